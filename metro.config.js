@@ -1,0 +1,25 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-gesture-handler optionally requires Reanimated; on the web that one require would
+// pull the whole animation runtime into the first load, and nothing on the web uses it through
+// the gesture handler. Give that one request an empty module on the web.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /react-native-gesture-handler/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'react-native-maps') {
+    return { type: 'empty' };
+  }
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
