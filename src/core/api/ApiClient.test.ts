@@ -1,0 +1,116 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { createApiClient, setSessionExpiredHandler } from './ApiClient';
+import { joinUrl } from './joinUrl';
+import { secureStore } from '@/core/platform/secureStore';
+
+const BASE = 'http://127.0.0.1:8787/api';
+
+type Seen = { url?: string; auth?: string };
+
+/** A fake transport: answers by address, and records what each request carried. */
+function fakeServer(handler: (config: InternalAxiosRequestConfig) => { status: number; data: unknown }) {
+  const seen: Seen[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push({ url: config.url, auth: config.headers?.get?.('Authorization') as string | undefined });
+    const { status, data } = handler(config);
+    const response = { status, statusText: String(status), data, headers: {}, config };
+    if (status >= 400) {
+      const { AxiosError } = jest.requireActual('axios');
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  };
+  return { adapter, seen };
+}
+
+beforeEach(async () => {
+  await secureStore.deleteItem('access_token');
+  await secureStore.deleteItem('refresh_token');
+});
+
+describe('joinUrl', () => {
+  it.each([
+    [BASE, '/bidding/select-brand', `${BASE}/bidding/select-brand`],
+    [BASE, 'bidding/estimate/estimate-apply', `${BASE}/bidding/estimate/estimate-apply`],
+    [`${BASE}/`, '/company/product', `${BASE}/company/product`],
+    [`${BASE}//`, '//x', `${BASE}/x`],
+    [BASE, 'https://hooks.example.kr/services/T1', 'https://hooks.example.kr/services/T1'],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+});
+
+describe('ApiClient', () => {
+  it('sends the stored token to the platform API only, never to an outside address', async () => {
+    await secureStore.setItem('access_token', 'access-1');
+    const client = createApiClient(BASE);
+    const server = fakeServer(() => ({ status: 200, data: { success: true } }));
+    client.defaults.adapter = server.adapter;
+    await client.get('bidding/estimate/estimate-apply');
+    await client.post('http://127.0.0.1:8787/dev/webhook', { text: 'x' });
+    expect(server.seen).toEqual([
+      { url: `${BASE}/bidding/estimate/estimate-apply`, auth: 'Bearer access-1' },
+      { url: 'http://127.0.0.1:8787/dev/webhook', auth: undefined },
+    ]);
+  });
+
+  it('refreshes once on a 401, retries once with the new token, and shares one refresh between parallel calls', async () => {
+    await secureStore.setItem('access_token', 'old');
+    await secureStore.setItem('refresh_token', 'refresh-1');
+    const client = createApiClient(BASE);
+    let refreshes = 0;
+    const server = fakeServer((config) => {
+      if (config.url?.endsWith('/accounts/refresh')) {
+        refreshes += 1;
+        return {
+          status: 200,
+          data: { success: true, info: { access_token: 'new', refresh_token: 'refresh-2' } },
+        };
+      }
+      return config.headers.get('Authorization') === 'Bearer new'
+        ? { status: 200, data: { success: true } }
+        : { status: 401, data: { success: false } };
+    });
+    client.defaults.adapter = server.adapter;
+    const [a, b] = await Promise.all([client.get('/accounts/info'), client.get('/accounts/notify')]);
+    expect([a.data, b.data]).toEqual([{ success: true }, { success: true }]);
+    expect(refreshes).toBe(1);
+    expect(await secureStore.getItem('refresh_token')).toBe('refresh-2');
+  });
+
+  it.each([
+    ['the refresh is refused', () => ({ status: 401, data: { success: false } })],
+    [
+      'the retry is refused again',
+      () => ({ status: 200, data: { success: true, info: { access_token: 'still-bad' } } }),
+    ],
+  ])('clears the tokens and ends the session when %s', async (_label, refreshAnswer) => {
+    await secureStore.setItem('access_token', 'old');
+    await secureStore.setItem('refresh_token', 'refresh-1');
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    const client = createApiClient(BASE);
+    const server = fakeServer((config) =>
+      config.url?.endsWith('/accounts/refresh') ? refreshAnswer() : { status: 401, data: { success: false } },
+    );
+    client.defaults.adapter = server.adapter;
+    await expect(client.get('/accounts/info')).rejects.toThrow('401');
+    expect(await secureStore.getItem('access_token')).toBeNull();
+    expect(await secureStore.getItem('refresh_token')).toBeNull();
+    expect(expired).toHaveBeenCalled();
+    expect(server.seen.filter((s) => s.url?.endsWith('/accounts/info')).length).toBeLessThanOrEqual(2);
+  });
+
+  it('passes other failures through untouched', async () => {
+    const client = createApiClient(BASE);
+    client.defaults.adapter = fakeServer(() => ({ status: 500, data: {} })).adapter;
+    await expect(client.get('/bidding/select-brand')).rejects.toThrow('500');
+  });
+});

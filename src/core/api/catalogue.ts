@@ -1,0 +1,115 @@
+/**
+ * The platform's operations, one thin function each. They catch nothing: a failed request reaches
+ * the caller, which decides what its screen shows.
+ */
+import type { AxiosResponse } from 'axios';
+
+import { settings } from '@/core/config/settings';
+import { ApiClient } from './ApiClient';
+import type { ApiEnvelope } from './types';
+
+type Answer<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+type Query = Record<string, unknown>;
+
+// Repair-shop finder
+export const callApiGetSubCategory = (): Answer<'list'> => ApiClient.get('/company/subCategory');
+export const callapiGetRepairCompanyList = (params: Query): Answer<'list'> =>
+  ApiClient.get('/company/getCompanyListRenew', { params });
+export const callApiGetCompanyProductList = (companyId: number | string): Answer<'list'> =>
+  ApiClient.get('/company/product', { params: { companyId } });
+export const callApiGetCompanyBenefitList = (companyId: number | string): Answer<'list'> =>
+  ApiClient.get('/company/userBenefit', { params: { companyId } });
+export const callApiReadingCompanyDetailLog = (companyId: number | string): Answer<'result'> =>
+  ApiClient.get('/company/log/companyDetail', { params: { companyId } });
+export const callApiContactToCompanyLog = (companyId: number | string): Answer<'result'> =>
+  ApiClient.get('/company/log/contactClick', { params: { companyId } });
+export const callApiUseCoupon = (companyId: number | string, couponId: number | string): Answer<'result'> =>
+  ApiClient.post('/company/coupon', { companyId, couponId });
+
+// Deals
+export const callApiGetDravinDealConsultList = (): Answer<'list'> =>
+  ApiClient.get('/dravindeal/show-consult');
+
+// Error report (an absolute address: it carries no credentials)
+export const callApiErrorReport = (body: { channel: string; username: string; text: string }) =>
+  ApiClient.post(settings.webhookUrl, body);
+
+// Estimate wizard
+export const callApiGetBrandList = (): Answer<'result'> => ApiClient.get('/bidding/select-brand');
+export const callApiGetModelList = (params: Query): Answer<'result'> =>
+  ApiClient.get('/bidding/select-brand-result', { params });
+export const callApiGetModelListCount = (params: Query): Answer<'result'> =>
+  ApiClient.get('/bidding/select-brand-count', { params });
+export const callApiGetClassList = (id: number | string): Answer<'result'> =>
+  ApiClient.get('/bidding/select-brand/' + id + '/model-class-list');
+export const callApiGetClassSpecifications = (classId: number | string): Answer<'result'> =>
+  ApiClient.get('/bidding/select-class/' + classId + '/specification');
+export const callApiGetClassSiseGraph = (classId: number | string): Answer<'result'> =>
+  ApiClient.get('/bidding/estimate/' + classId + '/class-sise-graph');
+export const callApiGetColorList = (classId: number | string): Answer<'result'> =>
+  ApiClient.get('/bidding/select-class/' + classId + '/estimate-color');
+export const callApiGetOptionList = (classId: number | string): Answer<'result'> =>
+  ApiClient.get('/bidding/select-class/' + classId + '/estimate-option');
+export const callApiGetPayMethod = (classId: number | string): Answer<'result'> =>
+  ApiClient.get('/bidding/estimate/' + classId + '/estimate');
+export const callApiApplyEstimate = (body: object): Answer<'result'> =>
+  ApiClient.post('/bidding/estimate/estimate-apply', body);
+
+// My estimates
+export const callApiEstimateHistory = (): Answer<'result'> =>
+  ApiClient.get('bidding/estimate/estimate-apply');
+export const callApiGetEstimateDetail = (uuid: string): Answer<'result'> =>
+  ApiClient.get('bidding/estimate/' + uuid + '/estimate-detail-estimate');
+export const callApiGetDealerResponseDetail = (uuid: string): Answer<'result'> =>
+  ApiClient.get('/bidding/estimate/' + uuid + '/view-estimate');
+export const callApiGetDealerResponseChart = (uuid: string): Answer<'result'> =>
+  ApiClient.get('/bidding/estimate/' + uuid + '/estimate-detail-graph');
+export const callApiGetCalculatorData = (uuid: string): Answer<'result'> =>
+  ApiClient.get('/bidding/estimate/' + uuid + '/estimate-estimate-step1');
+export const callApiReorderEstimate = (uuid: string): Answer<'result'> =>
+  ApiClient.post('/bidding/estimate/' + uuid + '/re-estimate');
+
+/** Step 2 of the calculator: one request for all four payment methods; the path takes the body's uuid. */
+export type CalculateRequest = {
+  pay_gubun: string;
+  uuid: string;
+  discount: number;
+  [field: string]: unknown;
+};
+const calculate = (record: CalculateRequest): Answer<'result'> =>
+  ApiClient.post('/bidding/estimate/' + record.uuid + '/estimate-estimate-step2', record);
+export const callApiGetCalculateInCash = (record: CalculateRequest) => calculate(record);
+export const callApiGetCalculateInInstallment = (record: CalculateRequest) => calculate(record);
+export const callApiGetCalculateInLease = (record: CalculateRequest) => calculate(record);
+export const callApiGetCalculateInRent = (record: CalculateRequest) => calculate(record);
+
+const CALCULATE_BY_PAYMENT_CODE = new Map<string, (record: CalculateRequest) => Answer<'result'>>([
+  ['0300010', callApiGetCalculateInCash],
+  ['0300020', callApiGetCalculateInInstallment],
+  ['0300030', callApiGetCalculateInLease],
+  ['0300040', callApiGetCalculateInRent],
+]);
+
+export function generateCalculateApi(paymentCode: string | null | undefined) {
+  return typeof paymentCode === 'string' ? CALCULATE_BY_PAYMENT_CODE.get(paymentCode) : undefined;
+}
+
+// Chat
+export const callApiSendMyContactCheck = (id: string | null | undefined): Answer<'result'> | undefined =>
+  id ? ApiClient.get('/v2/messages/' + id + '/dravin-send-check') : undefined;
+export const callApiSendMyContact = (id: string | null | undefined): Answer<'result'> | undefined =>
+  id ? ApiClient.get('/v2/messages/' + id + '/dravin-send') : undefined;
+export const callApiGetChatList = (id: string): Answer<'list'> =>
+  ApiClient.get('/v2/messages/' + id + '/dravin-list');
+
+// Push
+export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>
+  ApiClient.post('/push/update-dravin-fcmkey', { fcmkey });
+
+// Account, notifications, cars and regions: served by the request workers at start and after login.
+export const callApiGetAccountInfo = (): Answer<'info'> => ApiClient.get('/accounts/info');
+export const callApiGetUserNotify = (): Answer<'data'> => ApiClient.get('/accounts/notify');
+export const callApiGetMyCarList = (): Answer<'list'> => ApiClient.get('/accounts/mycarList');
+export const callApiGetSido = (): Answer<'list'> => ApiClient.get('/list/sido');
+export const callApiGetSigungu = (sido: string): Answer<'list'> =>
+  ApiClient.get('/list/sigungu', { params: { sido } });

@@ -1,0 +1,92 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import {
+  callApiErrorReport,
+  callApiGetAccountInfo,
+  callApiGetMyCarList,
+  callApiGetUserNotify,
+} from '@/core/api/catalogue';
+import { buildErrorReportBody, createReportThrottle } from '@/core/api/errorReport';
+import { deviceInfo } from '@/core/platform/deviceInfo';
+import { bodyOf, guarded } from '@/core/app/workerSafety';
+import {
+  GET_ACCOUNT_INFO_INIT,
+  GET_USER_NOTIFY,
+  getAccountInfoFail,
+  getAccountInfoSuccess,
+  getUserNotifyFail,
+  getUserNotifySuccess,
+  type AccountState,
+} from './AccountSlice';
+import { GET_MYCAR_INIT, getMyCarFail, getMyCarSuccess } from './MyCarSlice';
+import { types as commonTypes } from './CommonSlice';
+import type { RootState } from './rootReducer';
+
+function* loadAccountInfo(): SagaIterator {
+  const body = bodyOf(yield call(callApiGetAccountInfo));
+  if (body.success === true && body.info !== null && typeof body.info === 'object') {
+    yield put(getAccountInfoSuccess(body.info));
+  } else {
+    yield put(getAccountInfoFail());
+  }
+}
+
+function* loadUserNotify(): SagaIterator {
+  const body = bodyOf(yield call(callApiGetUserNotify));
+  if (body.success === true && Array.isArray(body.data)) {
+    yield put(getUserNotifySuccess({ data: body.data }));
+  } else {
+    yield put(getUserNotifyFail());
+  }
+}
+
+function* loadMyCars(): SagaIterator {
+  const body = bodyOf(yield call(callApiGetMyCarList));
+  if (body.success === true && Array.isArray(body.list)) {
+    yield put(getMyCarSuccess(body.list));
+  } else {
+    yield put(getMyCarFail());
+  }
+}
+
+const shouldSendReport = createReportThrottle();
+
+/** Sends one error report; a report that cannot be delivered is dropped without a trace. */
+export function* sendErrorReport(action: { type: string; payload?: unknown }): SagaIterator {
+  try {
+    const now = new Date();
+    if (!shouldSendReport(action.payload, now.getTime())) return;
+    const account: AccountState = yield select((state: RootState) => state.Account);
+    const versionInfo = yield call(deviceInfo.getVersionInfo);
+    const body = buildErrorReportBody(
+      { accountInfo: account.isLoggedin ? account.account : null, versionInfo, error: action.payload },
+      now,
+    );
+    yield call(callApiErrorReport, body);
+  } catch {
+    // Reporting must never fail the app, and a failed report is not itself reported.
+  }
+}
+
+export function* accountWorker(): SagaIterator {
+  yield takeLatest(
+    GET_ACCOUNT_INFO_INIT,
+    guarded(loadAccountInfo, function* () {
+      yield put(getAccountInfoFail());
+    }),
+  );
+  yield takeLatest(
+    GET_USER_NOTIFY,
+    guarded(loadUserNotify, function* () {
+      yield put(getUserNotifyFail());
+    }),
+  );
+  yield takeLatest(
+    GET_MYCAR_INIT,
+    guarded(loadMyCars, function* () {
+      yield put(getMyCarFail());
+    }),
+  );
+  yield takeEvery(commonTypes.ERROR_REPORT, sendErrorReport);
+}

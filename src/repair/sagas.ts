@@ -1,0 +1,190 @@
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import {
+  callApiGetSido,
+  callApiGetSigungu,
+  callApiGetSubCategory,
+  callapiGetRepairCompanyList,
+} from '@/core/api/catalogue';
+import { bodyOf, guarded } from '@/core/app/workerSafety';
+import type { RootState } from '@/core/store/rootReducer';
+import { actions, types, type LocationAndFilters, type ShopRecord, type ShopSearch } from './RepairSlice';
+import {
+  GET_SIDO,
+  GET_SIDO_SIGUNGU_INIT,
+  GET_SIGUNGU,
+  getSidoFail,
+  getSidoSigunguInitFail,
+  getSidoSigunguInitSuccess,
+  getSidoSuccess,
+  getSigunguFail,
+  getSigunguSuccess,
+  setLocaiton,
+  type RegionWish,
+} from './LocationSlice';
+
+type Action<P> = { type: string; payload?: P; data?: P };
+
+function finiteNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * Turns a search record into the query of the shop search. Categories arrive under
+ * `selectedFilters` or `subCategory` depending on which control started the search; both mean
+ * the same and travel as one comma-separated list of category ids.
+ */
+export function toCompanyListQuery(search: ShopSearch | null | undefined): Record<string, string | number> {
+  const s = search ?? {};
+  const query: Record<string, string | number> = {};
+  const categories = Array.isArray(s.selectedFilters)
+    ? s.selectedFilters
+    : Array.isArray(s.subCategory)
+      ? s.subCategory
+      : [];
+  if (categories.length > 0) query.subCategory = categories.join(',');
+  if (s.userBenefitStatus === 1) query.userBenefitStatus = 1;
+  for (const key of ['latitude', 'longitude', 'zoomLevel', 'limit', 'offset'] as const) {
+    const n = finiteNumber(s[key]);
+    if (n !== undefined) query[key] = n;
+  }
+  if (typeof s.orderType === 'string' && s.orderType !== '') query.orderType = s.orderType;
+  return query;
+}
+
+/** Registered partner shops form the promoted area at the top; the order within each group is the server's. */
+export function toDisplayOrder(shops: ShopRecord[]): { list: ShopRecord[]; separatorIndex: number } {
+  const promoted = shops.filter((shop) => Number(shop.registCompany) === 1);
+  const ordinary = shops.filter((shop) => Number(shop.registCompany) !== 1);
+  return { list: [...promoted, ...ordinary], separatorIndex: promoted.length > 0 ? promoted.length : 0 };
+}
+
+function shopsOf(answer: unknown): ShopRecord[] | null {
+  const body = bodyOf(answer);
+  return body.success === true && Array.isArray(body.list) ? (body.list as ShopRecord[]) : null;
+}
+
+function* searchShops(query: Record<string, string | number>, onlyIds?: string[]): SagaIterator {
+  yield put(actions.setIsLoading(true));
+  try {
+    const found = shopsOf(yield call(callapiGetRepairCompanyList, query));
+    if (found === null) return;
+    // A cluster lists exactly its own shops, whatever else the server sends along.
+    const shops = onlyIds ? found.filter((shop) => onlyIds.includes(String(shop.id))) : found;
+    const { list, separatorIndex } = toDisplayOrder(shops);
+    yield put(actions.setCompanyList(list));
+    yield put(actions.setCompanyListSeperatorIndex(separatorIndex));
+    yield put(actions.setCompanyListBase(list));
+    yield put(actions.setOffset(list.length));
+  } finally {
+    yield put(actions.setIsLoading(false));
+  }
+}
+
+function* requestSubCategory(): SagaIterator {
+  const body = bodyOf(yield call(callApiGetSubCategory));
+  if (body.success === true && Array.isArray(body.list)) yield put(actions.setSubCategory(body.list));
+}
+
+function* requestCurrentMap(action: Action<ShopSearch>): SagaIterator {
+  yield* searchShops(toCompanyListQuery(action.payload));
+}
+
+function* requestAroundPosition(action: Action<LocationAndFilters>): SagaIterator {
+  const { location, filters } = action.payload ?? ({} as Partial<LocationAndFilters>);
+  const latitude = finiteNumber(location?.latitude);
+  const longitude = finiteNumber(location?.longitude);
+  if (latitude !== undefined && longitude !== undefined) yield put(setLocaiton({ latitude, longitude }));
+  yield* searchShops(toCompanyListQuery({ ...(filters ?? {}), latitude, longitude }));
+}
+
+function* requestInCluster(action: Action<{ companyIdList?: (string | number)[] }>): SagaIterator {
+  const ids = (action.payload?.companyIdList ?? []).map(String).filter((id) => id !== '');
+  if (ids.length === 0) return;
+  yield* searchShops({ companyIdList: ids.join(',') }, ids);
+}
+
+/** The next page of the list: the same search from the current offset, appended. */
+function* requestNextPage(action: Action<ShopSearch>): SagaIterator {
+  const offset: number = yield select((state: RootState) => state.Repair.listOffset);
+  const found = shopsOf(
+    yield call(callapiGetRepairCompanyList, toCompanyListQuery({ ...action.payload, offset })),
+  );
+  if (found === null || found.length === 0) return;
+  yield put(actions.addCompanyList(found));
+  yield put(actions.setOffset(offset + found.length));
+}
+
+function* loadSidoSigungu(action: Action<RegionWish>): SagaIterator {
+  const sido = action.data?.sido || '서울';
+  const [sidoAnswer, sigunguAnswer] = yield all([call(callApiGetSido), call(callApiGetSigungu, sido)]);
+  const sidoBody = bodyOf(sidoAnswer);
+  const sigunguBody = bodyOf(sigunguAnswer);
+  if (
+    sidoBody.success === true &&
+    Array.isArray(sidoBody.list) &&
+    sigunguBody.success === true &&
+    Array.isArray(sigunguBody.list)
+  ) {
+    yield put(getSidoSigunguInitSuccess({ sido: sidoBody.list, sigungu: sigunguBody.list }));
+  } else {
+    yield put(getSidoSigunguInitFail());
+  }
+}
+
+function* loadSido(): SagaIterator {
+  const body = bodyOf(yield call(callApiGetSido));
+  if (body.success === true && Array.isArray(body.list)) yield put(getSidoSuccess({ list: body.list }));
+  else yield put(getSidoFail());
+}
+
+function* loadSigungu(action: Action<{ sido?: string }>): SagaIterator {
+  const selected: string = yield select((state: RootState) => state.Location.selectLocation.sido);
+  const body = bodyOf(yield call(callApiGetSigungu, action.data?.sido || selected));
+  if (body.success === true && Array.isArray(body.list)) yield put(getSigunguSuccess({ list: body.list }));
+  else yield put(getSigunguFail());
+}
+
+export function* repairWorker(): SagaIterator {
+  yield takeLatest(types.REQUEST_SUBCATEGORY, guarded(requestSubCategory));
+  // A newer search supersedes one still running, so the list always shows the last question asked.
+  yield takeLatest(
+    [
+      types.REQUEST_COMPANYLIST_CURRENTMAP,
+      types.SET_LOCATION_AND_REQUEST_COMPANYLIST,
+      types.REQUEST_COMPANYLIST_IN_CLUSTER,
+    ],
+    guarded(function* search(action: Action<unknown>): SagaIterator {
+      if (action.type === types.REQUEST_COMPANYLIST_CURRENTMAP)
+        yield* requestCurrentMap(action as Action<ShopSearch>);
+      else if (action.type === types.SET_LOCATION_AND_REQUEST_COMPANYLIST)
+        yield* requestAroundPosition(action as Action<LocationAndFilters>);
+      else yield* requestInCluster(action as Action<{ companyIdList?: (string | number)[] }>);
+    }),
+  );
+  yield takeLatest(types.REQUEST_COMPANYLIST, guarded(requestNextPage));
+}
+
+export function* regionWorker(): SagaIterator {
+  yield takeLatest(
+    GET_SIDO_SIGUNGU_INIT,
+    guarded(loadSidoSigungu, function* () {
+      yield put(getSidoSigunguInitFail());
+    }),
+  );
+  yield takeLatest(
+    GET_SIDO,
+    guarded(loadSido, function* () {
+      yield put(getSidoFail());
+    }),
+  );
+  yield takeLatest(
+    GET_SIGUNGU,
+    guarded(loadSigungu, function* () {
+      yield put(getSigunguFail());
+    }),
+  );
+}
