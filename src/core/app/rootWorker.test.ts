@@ -82,7 +82,7 @@ describe('repair worker', () => {
   it('orders promoted shops first, marks the separator, fills the map list and toggles loading', async () => {
     mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: shops }));
     const store = setup();
-    const loading: boolean[] = [];
+    const loading: boolean[] = [store.getState().Repair.isLoading];
     store.subscribe(() => {
       const now = store.getState().Repair.isLoading;
       if (loading[loading.length - 1] !== now) loading.push(now);
@@ -102,7 +102,7 @@ describe('repair worker', () => {
     expect(state.companyList.map((s) => s.id)).toEqual([2, 4, 1, 3]);
     expect(state.companyListSeperatorIndex).toBe(2);
     expect(state.companyListBase).toEqual(state.companyList);
-    expect(loading).toEqual([true, false]);
+    expect(loading).toEqual([false, true, false]);
     expect(mocked.callapiGetRepairCompanyList).toHaveBeenCalledWith({
       subCategory: '7,3',
       userBenefitStatus: 1,

@@ -41,8 +41,27 @@ const env = {
   OAUTH_REDIRECT_URL: process.env.EXPO_PUBLIC_OAUTH_REDIRECT_URL,
 };
 
-/** The sandbox's origin; every default below hangs off it. */
-const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+/** Port of Metro's development server, which serves the app but not the API. */
+const METRO_DEV_PORT = '8081';
+
+/**
+ * Where the app itself is served from. In a browser that is the page's origin; on a phone there
+ * is none, and the sandbox's address stands in.
+ */
+const appOrigin: string = (() => {
+  const location = (globalThis as { location?: { origin?: string; port?: string } }).location;
+  if (typeof document !== 'undefined' && location?.origin && /^https?:\/\//.test(location.origin)) {
+    return location.origin;
+  }
+  return 'http://127.0.0.1:8787';
+})();
+
+/**
+ * The sandbox serves the web build and the API from one origin, so by default the browser build
+ * talks to the origin it was loaded from (whatever port the sandbox was started on). Metro's
+ * development server serves only the app; it and the phones default to the sandbox's usual port.
+ */
+const SANDBOX_ORIGIN = appOrigin.endsWith(`:${METRO_DEV_PORT}`) ? 'http://127.0.0.1:8787' : appOrigin;
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -85,6 +104,8 @@ function provider(
 }
 
 export const settings = {
+  /** Origin the app is served from (the browser build's page); the sandbox's on phones. */
+  appOrigin,
   /** Base address of the platform API; catalogue paths are joined to it with one slash. */
   apiBaseUrl,
   apiOrigin,
@@ -108,8 +129,20 @@ export const settings = {
   /** Name under which the root component is registered with the platform. */
   appName: pick(env.APP_NAME, 'main'),
   social: {
-    kakao: provider('kakao', env.KAKAO_APP_KEY, env.KAKAO_AUTHORIZE_URL, env.KAKAO_TOKEN_URL, env.KAKAO_PROFILE_URL),
-    naver: provider('naver', env.NAVER_CLIENT_ID, env.NAVER_AUTHORIZE_URL, env.NAVER_TOKEN_URL, env.NAVER_PROFILE_URL),
+    kakao: provider(
+      'kakao',
+      env.KAKAO_APP_KEY,
+      env.KAKAO_AUTHORIZE_URL,
+      env.KAKAO_TOKEN_URL,
+      env.KAKAO_PROFILE_URL,
+    ),
+    naver: provider(
+      'naver',
+      env.NAVER_CLIENT_ID,
+      env.NAVER_AUTHORIZE_URL,
+      env.NAVER_TOKEN_URL,
+      env.NAVER_PROFILE_URL,
+    ),
     google: provider(
       'google',
       env.GOOGLE_CLIENT_ID,
@@ -117,9 +150,15 @@ export const settings = {
       env.GOOGLE_TOKEN_URL,
       env.GOOGLE_PROFILE_URL,
     ),
-    apple: provider('apple', env.APPLE_SERVICE_ID, env.APPLE_AUTHORIZE_URL, env.APPLE_TOKEN_URL, env.APPLE_PROFILE_URL),
+    apple: provider(
+      'apple',
+      env.APPLE_SERVICE_ID,
+      env.APPLE_AUTHORIZE_URL,
+      env.APPLE_TOKEN_URL,
+      env.APPLE_PROFILE_URL,
+    ),
     /** Where the providers send the browser back after sign-in (the browser build's own page). */
-    redirectUrl: pick(env.OAUTH_REDIRECT_URL, `${SANDBOX_ORIGIN}/oauth/callback`),
+    redirectUrl: pick(env.OAUTH_REDIRECT_URL, `${appOrigin}/oauth/callback`),
   },
 } as const;
 

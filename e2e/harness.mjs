@@ -1,0 +1,163 @@
+// Browser journeys: each file starts its own sandbox (free port, fresh database) serving the web
+// build, and drives Debian's Chromium through playwright-core at the design size of 375 x 667.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { DIST, SERVER, findChromium } from '../scripts/lib.mjs';
+
+export const VIEWPORT = { width: 375, height: 667 };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  let lastError;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+      lastError = new Error(`status ${answer.status}`);
+    } catch (error) {
+      lastError = error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`the sandbox did not answer ${url} in time: ${lastError?.message}`);
+}
+
+/** Starts a sandbox with a fresh database on a free port; `stop()` ends it and removes the data. */
+export async function startSandbox(env = {}) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'dravin-e2e-'));
+  const output = [];
+  const child = spawn(join(SERVER, 'node_modules', '.bin', 'tsx'), ['src/main.ts', '--reset'], {
+    cwd: SERVER,
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_DB: join(dataDir, 'sandbox.db'),
+      SANDBOX_DATA_DIR: dataDir,
+      SANDBOX_WEB_DIST: DIST,
+      SANDBOX_BID_PACE_S: '1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.on('data', (chunk) => output.push(String(chunk)));
+  child.stderr.on('data', (chunk) => output.push(String(chunk)));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  try {
+    await waitFor(`${baseUrl}/api/bidding/select-brand`, 30_000);
+  } catch (error) {
+    child.kill('SIGKILL');
+    throw new Error(`${error.message}\n--- sandbox output ---\n${output.join('')}`);
+  }
+  return {
+    baseUrl,
+    output,
+    async stop() {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          child.kill('SIGKILL');
+          resolve();
+        }, 3000);
+        child.once('exit', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  }
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+}
+
+/**
+ * A fresh page at 375 x 667 that records every console error and uncaught page error;
+ * `assertClean()` fails the journey when any occurred.
+ */
+export async function newPage(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+    baseURL: baseUrl,
+  });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return {
+    page,
+    context,
+    problems,
+    assertClean() {
+      if (problems.length > 0) throw new Error(`The page reported errors:\n${problems.join('\n')}`);
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+/** Sets up one sandbox and one browser for a journey file (node:test's before/after). */
+export function journeyEnvironment(env) {
+  const state = {};
+  return {
+    state,
+    async setup() {
+      state.sandbox = await startSandbox(env);
+      state.browser = await launchBrowser();
+      state.baseUrl = state.sandbox.baseUrl;
+    },
+    async teardown() {
+      await state.browser?.close();
+      await state.sandbox?.stop();
+    },
+    async page() {
+      return newPage(state.browser, state.baseUrl);
+    },
+  };
+}
+
+/** Saves a screenshot of the viewport (not the full page: the closed drawer widens it). */
+export async function screenshot(page, name) {
+  const dir = join(process.cwd(), 'e2e', '.artifacts');
+  await import('node:fs').then((fs) => fs.mkdirSync(dir, { recursive: true }));
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

@@ -1,0 +1,110 @@
+// Shared by the start, build and test scripts: what a fresh machine lacks gets installed here.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const SERVER = join(ROOT, 'server');
+export const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.build-stamp');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed with exit code ${result.status}`);
+  }
+}
+
+function lockChanged(dir) {
+  const lock = join(dir, 'package-lock.json');
+  const marker = join(dir, 'node_modules', '.package-lock.json');
+  if (!existsSync(marker)) return true;
+  return existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs;
+}
+
+/** Installs the app's and the sandbox's packages when they are missing or older than the lockfile. */
+export function ensureInstalled({ app = true, server = true } = {}) {
+  if (app && lockChanged(ROOT)) {
+    console.log('[setup] installing the app packages (npm ci)…');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+  if (server && lockChanged(SERVER)) {
+    console.log('[setup] installing the sandbox packages (npm ci)…');
+    run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: SERVER });
+  }
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    if (/\.test(\.[a-z]+)?\.[jt]sx?$/.test(entry)) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+const BUILD_INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+/** The web build's environment is part of its identity: a changed setting needs a new build. */
+function buildKey() {
+  const publicEnv = Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`)
+    .join('\n');
+  return JSON.stringify({
+    newest: Math.max(...BUILD_INPUTS.map((p) => newestMtime(join(ROOT, p)))),
+    publicEnv,
+  });
+}
+
+/** Builds the web app into dist/ when it is missing or older than its sources. */
+export function ensureWebBuild({ force = false } = {}) {
+  const key = buildKey();
+  if (
+    !force &&
+    existsSync(STAMP) &&
+    readFileSync(STAMP, 'utf8') === key &&
+    existsSync(join(DIST, 'index.html'))
+  ) {
+    return false;
+  }
+  console.log('[build] exporting the web app to dist/ …');
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  writeFileSync(STAMP, key);
+  return true;
+}
+
+/** Chromium from CHROMIUM_PATH or PATH. */
+export function findChromium() {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ];
+  for (const candidate of candidates.filter(Boolean)) {
+    if (candidate.includes('/')) {
+      if (existsSync(candidate)) return candidate;
+      continue;
+    }
+    const found = spawnSync('sh', ['-c', `command -v ${candidate}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return null;
+}

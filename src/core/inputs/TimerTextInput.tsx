@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { MinuteCountdown } from '@/core/inputs/MinuteCountdown';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+export type TimerTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'> & {
+  text: string;
+  setText: (text: string) => void;
+  isPassword?: boolean;
+  /** While on, a countdown from `timerMinute`:00 runs inside the field; each new start counts from the top. */
+  timer?: boolean;
+  timerMinute?: number | string;
+  onCloseTimer?: () => void;
+};
+
+/** A text field with an optional expiry countdown, for codes sent by text message or e-mail. */
+function TimerTextInputBase({
+  text,
+  setText,
+  isPassword = false,
+  timer = false,
+  timerMinute = 0,
+  onCloseTimer,
+  editable = true,
+  style,
+  testID = 'timerTextInput',
+  ...field
+}: TimerTextInputProps) {
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        placeholderTextColor={colors.placeholder}
+        {...field}
+        style={[styles.field, !editable && styles.locked, style]}
+        value={text}
+        onChangeText={setText}
+        autoCapitalize="none"
+        secureTextEntry={isPassword}
+        editable={editable}
+        testID={testID}
+      />
+      {timer ? (
+        <View style={styles.timer} pointerEvents="none">
+          <MinuteCountdown mm={timerMinute} ss={0} onZero={onCloseTimer} testID={`${testID}.countdown`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const TimerTextInput = memo(TimerTextInputBase);
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative', justifyContent: 'center' },
+  field: {
+    height: normalize(40),
+    fontFamily: fonts.regular,
+    fontSize: normalize(14),
+    color: colors.textDark,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(5),
+    paddingHorizontal: normalize(12),
+    paddingVertical: 0,
+  },
+  locked: { backgroundColor: colors.disabledBackground, color: colors.disabledText },
+  timer: { position: 'absolute', right: '38%', top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+export type ClassResult = {
+  id: number | string;
+  brandName: string;
+  modelName: string;
+  className: string;
+  image?: string | null;
+};
+
+export type ClassResultRowProps = { item: ClassResult; testID?: string };
+
+/** One class in the search results; a press starts an estimate for that class. */
+function ClassResultRowBase({ item, testID = `classResultRow.${item.id}` }: ClassResultRowProps) {
+  const label = `${item.brandName} ${item.modelName} ${item.className}`;
+  return (
+    <Pressable
+      onPress={() => navigate('Estimate', { classId: item.id, recommendId: undefined })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} 견적 요청`}
+      testID={testID}
+    >
+      <View style={styles.names}>
+        <Text style={styles.brand} numberOfLines={1} testID={`${testID}.brand`}>
+          {item.brandName}
+        </Text>
+        <Text style={styles.model} numberOfLines={1}>
+          {item.modelName}
+        </Text>
+        <Text style={styles.className} numberOfLines={1}>
+          {item.className}
+        </Text>
+      </View>
+      <View style={styles.picture}>
+        {item.image ? (
+          <Image
+            source={{ uri: item.image }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ClassResultRow = memo(ClassResultRowBase);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: normalize(14),
+    paddingHorizontal: normalize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.ruleGrey,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: 'rgb(248, 248, 248)' },
+  names: { flex: 2, paddingRight: normalize(8) },
+  brand: {
+    fontFamily: fonts.medium,
+    fontSize: normalize(11),
+    color: colors.textGrey,
+    marginBottom: normalize(4),
+  },
+  model: { fontFamily: fonts.semiBold, fontSize: normalize(12), color: colors.textDark },
+  className: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(12),
+    color: colors.titleGrey,
+    marginTop: normalize(2),
+  },
+  picture: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  image: { width: normalize(100), height: normalize(40) },
+});

@@ -1,0 +1,123 @@
+import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+export type ConfirmDialogProps = {
+  open: boolean;
+  setClose: () => void;
+  onPressConfirm: () => void;
+  title: string;
+  /** Lines of explanation under the title, one centred line each. */
+  context?: string[];
+  successWords?: string;
+  cancelWords?: string;
+  img?: ImageSourcePropType;
+  testID?: string;
+};
+
+/**
+ * The app's yes/no question. It never closes itself: the confirm button only reports the choice, so
+ * the caller can keep the dialog up while its request runs and close it by turning `open` off.
+ */
+export function ConfirmDialog({
+  open,
+  setClose,
+  onPressConfirm,
+  title,
+  context,
+  successWords,
+  cancelWords,
+  img,
+  testID = 'confirmDialog',
+}: ConfirmDialogProps) {
+  const hasContext = context !== undefined && context.length > 0;
+  const cancelText = cancelWords ?? '취소';
+  const confirmText = successWords ?? '확인';
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+      <View style={styles.dimmer}>
+        <View style={styles.box} role="alertdialog" aria-label={title} aria-modal testID={`${testID}.box`}>
+          <View
+            style={[styles.titleArea, hasContext && styles.titleAreaRuled]}
+            testID={hasContext ? `${testID}.titleRuled` : `${testID}.titleArea`}
+          >
+            {img !== undefined && (
+              <Image source={img} style={styles.img} resizeMode="contain" testID={`${testID}.img`} />
+            )}
+            <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+              {title}
+            </Text>
+          </View>
+          {hasContext && (
+            <View style={styles.contextArea} testID={`${testID}.context`}>
+              {context.map((line, i) => (
+                <View key={i} style={styles.contextLine}>
+                  <Text style={styles.contextText} testID={`${testID}.context.${i}`}>
+                    {line}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              onPress={setClose}
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              testID={`${testID}.cancel`}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+              onPress={onPressConfirm}
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              testID={`${testID}.confirm`}
+            >
+              <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmer: { flex: 1, backgroundColor: colors.dimmer, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: normalize(3), overflow: 'hidden' },
+  titleArea: {
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+    paddingTop: normalize(24),
+    paddingBottom: normalize(20),
+  },
+  titleAreaRuled: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderGrey,
+    marginHorizontal: normalize(16),
+    paddingHorizontal: 0,
+    paddingBottom: normalize(16),
+  },
+  img: { width: normalize(40), height: normalize(40), marginBottom: normalize(12) },
+  title: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
+  contextArea: { paddingVertical: normalize(12), paddingHorizontal: normalize(16) },
+  contextLine: { height: normalize(25), alignItems: 'center', justifyContent: 'center' },
+  contextText: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(12),
+    color: colors.titleGrey,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, height: normalize(45), alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.cancelGrey },
+  confirm: { backgroundColor: colors.confirmYellow },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  confirmText: { fontFamily: fonts.bold },
+});

@@ -1,0 +1,132 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  Animated,
+  type DimensionValue,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
+import { colors } from '@/core/ui/colors';
+import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { fonts } from '@/core/ui/typography';
+
+/** A number is a design size (scaled here); a text such as "85%" is taken as it is. */
+type Size = number | `${number}%`;
+
+export type ScaleModalProps = {
+  visible: boolean;
+  unvisible: () => void;
+  children?: ReactNode;
+  closebtn?: boolean;
+  title?: string;
+  height?: Size;
+  width?: Size;
+  /** "ease" grows in 200 ms; anything else ("bounce") in 600 ms with a bounce. */
+  type?: string;
+  padding?: Size;
+  iconPadding?: number;
+  testID?: string;
+};
+
+const EASE_MS = 200;
+const BOUNCE_MS = 600;
+
+function size(value: Size | undefined): DimensionValue | undefined {
+  return typeof value === 'number' ? normalize(value) : value;
+}
+
+/** A centred white card that pops in by growing from nothing each time it is shown. */
+export function ScaleModal({
+  visible,
+  unvisible,
+  children,
+  closebtn = false,
+  title,
+  height,
+  width = '85%',
+  type = 'ease',
+  padding = '5%',
+  iconPadding = 0,
+  testID = 'scaleModal',
+}: ScaleModalProps) {
+  const scale = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!visible) {
+      scale.stopAnimation();
+      scale.setValue(0);
+      return;
+    }
+    const ease = type === 'ease';
+    scale.setValue(0);
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: ease ? EASE_MS : BOUNCE_MS,
+      easing: ease ? Easing.ease : Easing.bounce,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, type, scale]);
+
+  return (
+    <Modal transparent animationType="none" visible={visible} onRequestClose={unvisible} testID={testID}>
+      <View style={styles.dimmer}>
+        <Animated.View
+          style={[
+            styles.box,
+            { width: size(width), height: size(height), padding: size(padding), transform: [{ scale }] },
+          ]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={`${testID}.box`}
+        >
+          <View style={styles.header}>
+            <View style={styles.side} />
+            {title !== undefined && title !== '' && (
+              <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+                {title}
+              </Text>
+            )}
+            <View style={[styles.side, styles.right]}>
+              {closebtn && (
+                <Pressable
+                  onPress={unvisible}
+                  style={{ padding: normalize(iconPadding) }}
+                  hitSlop={normalize(8)}
+                  accessibilityRole="button"
+                  accessibilityLabel="닫기"
+                  testID={`${testID}.close`}
+                >
+                  <CloseIcon size={normalize(25)} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmer: { flex: 1, backgroundColor: colors.dimmer, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: normalize(5) },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: normalize(14),
+    color: colors.titleGrey,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,43 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+export type TextButtonProps = {
+  text: string;
+  onPressButton: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A plain pressable label; the caller styles the area and the text. */
+export function TextButton({
+  text,
+  onPressButton,
+  style,
+  textStyle,
+  disabled,
+  testID = 'textButton',
+}: TextButtonProps) {
+  return (
+    <Pressable
+      onPress={onPressButton}
+      disabled={disabled}
+      style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  text: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { FadeView } from '@/core/ui/FadeView';
+import { fonts } from '@/core/ui/typography';
+
+export type ToastBarProps = { open: boolean; text: string; testID?: string };
+
+/** Toasts fade faster than other views: they come and go often. */
+const TOAST_FADE_MS = 300;
+
+/**
+ * The short message bar at the bottom of the screen. It shows while `open` is on and never hides by
+ * itself; the toast host decides how long a message stays.
+ */
+export function ToastBar({ open, text, testID = 'toastBar' }: ToastBarProps) {
+  return (
+    <FadeView fade={open} duration={TOAST_FADE_MS} viewStyle={styles.layer} testID={testID}>
+      <View
+        style={styles.bar}
+        pointerEvents="none"
+        role="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID={`${testID}.bar`}
+      >
+        <Text style={styles.text} numberOfLines={2} testID={`${testID}.text`}>
+          {text}
+        </Text>
+      </View>
+    </FadeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: normalize(100), alignItems: 'center' },
+  bar: {
+    width: '85%',
+    minHeight: normalize(35),
+    paddingHorizontal: normalize(14),
+    paddingVertical: normalize(6),
+    borderRadius: normalize(5),
+    backgroundColor: colors.toastGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.white, textAlign: 'center' },
+});

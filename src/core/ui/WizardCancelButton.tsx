@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+/**
+ * Leaves the estimate wizard. Going to the Estimate tab rather than back step by step brings the
+ * customer to a fresh brand choice, since that tab's screen always opens it.
+ */
+export function WizardCancelButton() {
+  return (
+    <Pressable
+      onPress={() => navigate('Estimate')}
+      style={styles.area}
+      hitSlop={normalize(8)}
+      accessibilityRole="button"
+      accessibilityLabel="견적 작성 취소"
+      testID="wizardCancelButton"
+    >
+      <Text style={styles.text}>취소</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: colors.white,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: normalize(4),
+    minHeight: normalize(32),
+  },
+  text: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.titleGrey },
+});

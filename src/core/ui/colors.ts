@@ -1,0 +1,33 @@
+/** The app's palette, named once so every screen draws the same shades. */
+export const colors = {
+  white: '#ffffff',
+  black: '#000000',
+  /** Brand yellow: step bar, tab underline, ticked check, confirm button. */
+  yellow: 'rgb(255, 225, 0)',
+  /** The warmer yellow of the "application complete" card. */
+  applyDoneYellow: 'rgb(255, 215, 0)',
+  /** Confirm button of the confirm dialog (the brand yellow as the dialog names it). */
+  confirmYellow: '#ffe100',
+  /** Cancel button of the confirm dialog. */
+  cancelGrey: '#d0d0d0',
+  /** Titles and labels. */
+  titleGrey: 'rgb(93, 93, 93)',
+  placeholder: 'rgba(93, 93, 93, 0.5)',
+  /** Field borders, unticked rims, underline fields. */
+  borderGrey: 'rgb(209, 210, 211)',
+  /** Thin separators under list rows. */
+  ruleGrey: 'rgb(210, 210, 211)',
+  /** Light separator inside dialogs. */
+  lightRule: 'rgb(234, 234, 235)',
+  disabledBackground: 'rgb(240, 240, 240)',
+  disabledText: 'rgb(186, 186, 186)',
+  counterGrey: '#a3a3a3',
+  /** The required-field star and an exhausted length counter. */
+  red: 'rgb(216, 24, 24)',
+  countdownRed: 'rgb(244, 70, 70)',
+  toastGrey: 'rgb(64, 64, 64)',
+  textDark: 'rgb(51, 49, 50)',
+  textGrey: 'rgb(146, 148, 151)',
+  /** Black layer behind dialogs. */
+  dimmer: 'rgba(0, 0, 0, 0.5)',
+};

@@ -1,0 +1,46 @@
+/**
+ * Helpers for component tests of this folder and of the inputs. Not imported by app code.
+ */
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+/**
+ * Moves fake time forward in small steps, each in its own act, so that an update caused by a timer
+ * (and the animation it starts) happens at that timer's moment rather than at the end of the span.
+ */
+export async function advance(ms: number, step = 10): Promise<void> {
+  for (let done = 0; done < ms; done += step) {
+    const next = Math.min(step, ms - done);
+    await act(async () => {
+      jest.advanceTimersByTime(next);
+    });
+  }
+}
+
+/** The flattened style of the element with the given testID. */
+export function styleOf(testID: string): ViewStyle & TextStyle {
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style) ?? {};
+}
+
+/** One transform entry (`scale`, `translateX`, …) of the element with the given testID. */
+export function transformOf(testID: string, key: string): unknown {
+  const transform = (styleOf(testID).transform ?? []) as unknown as Record<string, unknown>[];
+  return transform.find((entry) => key in entry)?.[key];
+}
+
+/**
+ * Counts how often elements with `testID` are created, i.e. how often the component that draws them
+ * runs. A memoised component that is skipped creates none.
+ */
+export function countElements(testID: string): { count: () => number; restore: () => void } {
+  const runtime = require('react/jsx-runtime') as Record<string, (...args: unknown[]) => unknown>;
+  const spies = (['jsx', 'jsxs'] as const).map((name) => jest.spyOn(runtime, name));
+  const count = () =>
+    spies.reduce(
+      (sum, spy) =>
+        sum +
+        spy.mock.calls.filter((call) => (call[1] as { testID?: string } | null)?.testID === testID).length,
+      0,
+    );
+  return { count, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+}
