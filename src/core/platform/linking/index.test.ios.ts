@@ -45,9 +45,9 @@ describe('address opener', () => {
     expect(await linking.canOpenURL('itms-apps://apps.apple.com/app/id123')).toBe(false);
   });
 
-  it('dials through telprompt: on iOS with the number unchanged', async () => {
+  it('dials through tel:// on iOS with the number unchanged', async () => {
     await linking.dial('02-1234-5678');
-    expect(open).toHaveBeenCalledWith('telprompt:02-1234-5678');
+    expect(open).toHaveBeenCalledWith('tel://02-1234-5678');
   });
 
   it('refuses to dial a number without digits', async () => {

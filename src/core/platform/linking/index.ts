@@ -20,8 +20,8 @@ async function openURL(url: string): Promise<void> {
 }
 
 async function dial(phoneNumber: string): Promise<void> {
-  // iOS asks the user to confirm before calling; elsewhere the dialler itself waits for a tap.
-  const prefix = IS_IOS ? 'telprompt:' : 'tel:';
+  // iOS takes the dialler address with two slashes, other systems without; the number goes unchanged.
+  const prefix = IS_IOS ? 'tel://' : 'tel:';
   await Linking.openURL(`${prefix}${checkedNumber(phoneNumber)}`);
 }
 
