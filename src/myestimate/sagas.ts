@@ -43,8 +43,9 @@ function* loadFirstList(action: { type: string; payload?: ChatRequest }): SagaIt
   const id = action.payload?.id;
   if (!id) return;
   const body = bodyOf(yield call(callApiGetChatList, id));
-  const list = Array.isArray(body.list) ? body.list : Array.isArray(body.result) ? body.result : null;
-  if (body.success === true && list) yield put(chatActions.initMessage(oldestFirst(list as ChatLine[])));
+  const lines = (body.result as { lines?: unknown } | undefined)?.lines;
+  if (body.success === true && Array.isArray(lines))
+    yield put(chatActions.initMessage(oldestFirst(lines as ChatLine[])));
 }
 
 function chatChannel(id: string): EventChannel<ChatLine> {

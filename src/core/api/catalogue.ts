@@ -7,17 +7,23 @@ import type { AxiosResponse } from 'axios';
 import { settings } from '@/core/config/settings';
 import { ApiClient } from './ApiClient';
 import type { ApiEnvelope } from './types';
+import type * as T from './types';
 
 type Answer<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
 type Query = Record<string, unknown>;
 
 // Repair-shop finder
-export const callApiGetSubCategory = (): Answer<'list'> => ApiClient.get('/company/subCategory');
-export const callapiGetRepairCompanyList = (params: Query): Answer<'list'> =>
+export const callApiGetSubCategory = (): Answer<'list', T.RepairCategoryRecord[]> =>
+  ApiClient.get('/company/subCategory');
+export const callapiGetRepairCompanyList = (params: Query): Answer<'list', T.ShopRecord[]> =>
   ApiClient.get('/company/getCompanyListRenew', { params });
-export const callApiGetCompanyProductList = (companyId: number | string): Answer<'list'> =>
+export const callApiGetCompanyProductList = (
+  companyId: number | string,
+): Answer<'companyProduct', T.ShopProductRecord[]> =>
   ApiClient.get('/company/product', { params: { companyId } });
-export const callApiGetCompanyBenefitList = (companyId: number | string): Answer<'list'> =>
+export const callApiGetCompanyBenefitList = (
+  companyId: number | string,
+): Answer<'userBenefit', T.ShopBenefitRecord> =>
   ApiClient.get('/company/userBenefit', { params: { companyId } });
 export const callApiReadingCompanyDetailLog = (companyId: number | string): Answer<'result'> =>
   ApiClient.get('/company/log/companyDetail', { params: { companyId } });
@@ -27,7 +33,7 @@ export const callApiUseCoupon = (companyId: number | string, couponId: number | 
   ApiClient.post('/company/coupon', { companyId, couponId });
 
 // Deals
-export const callApiGetDravinDealConsultList = (): Answer<'list'> =>
+export const callApiGetDravinDealConsultList = (): Answer<'list', T.DealApplicationRecord[]> =>
   ApiClient.get('/dravindeal/show-consult');
 
 // Error report (an absolute address: it carries no credentials)
@@ -35,38 +41,47 @@ export const callApiErrorReport = (body: { channel: string; username: string; te
   ApiClient.post(settings.webhookUrl, body);
 
 // Estimate wizard
-export const callApiGetBrandList = (): Answer<'result'> => ApiClient.get('/bidding/select-brand');
-export const callApiGetModelList = (params: Query): Answer<'result'> =>
+export const callApiGetBrandList = (): Answer<'result', T.BrandStepResult> =>
+  ApiClient.get('/bidding/select-brand');
+export const callApiGetModelList = (params: Query): Answer<'result', T.ModelRecord[]> =>
   ApiClient.get('/bidding/select-brand-result', { params });
-export const callApiGetModelListCount = (params: Query): Answer<'result'> =>
+export const callApiGetModelListCount = (params: Query): Answer<'result', { count: number }> =>
   ApiClient.get('/bidding/select-brand-count', { params });
-export const callApiGetClassList = (id: number | string): Answer<'result'> =>
+export const callApiGetClassList = (id: number | string): Answer<'result', T.ClassListResult> =>
   ApiClient.get('/bidding/select-brand/' + id + '/model-class-list');
-export const callApiGetClassSpecifications = (classId: number | string): Answer<'result'> =>
+export const callApiGetClassSpecifications = (
+  classId: number | string,
+): Answer<'result', T.CarSpecification> =>
   ApiClient.get('/bidding/select-class/' + classId + '/specification');
-export const callApiGetClassSiseGraph = (classId: number | string): Answer<'result'> =>
+export const callApiGetClassSiseGraph = (classId: number | string): Answer<'result', T.ClassTrendResult> =>
   ApiClient.get('/bidding/estimate/' + classId + '/class-sise-graph');
-export const callApiGetColorList = (classId: number | string): Answer<'result'> =>
+export const callApiGetColorList = (
+  classId: number | string,
+): Answer<'result', { colors: T.ColorRecord[] }> =>
   ApiClient.get('/bidding/select-class/' + classId + '/estimate-color');
-export const callApiGetOptionList = (classId: number | string): Answer<'result'> =>
+export const callApiGetOptionList = (
+  classId: number | string,
+): Answer<'result', { options: T.OptionRecord[] }> =>
   ApiClient.get('/bidding/select-class/' + classId + '/estimate-option');
-export const callApiGetPayMethod = (classId: number | string): Answer<'result'> =>
+export const callApiGetPayMethod = (classId: number | string): Answer<'result', T.PayMethodCodes> =>
   ApiClient.get('/bidding/estimate/' + classId + '/estimate');
-export const callApiApplyEstimate = (body: object): Answer<'result'> =>
+export const callApiApplyEstimate = (
+  body: T.EstimateRequest | object,
+): Answer<'result', { uuid: string; end_at: string }> =>
   ApiClient.post('/bidding/estimate/estimate-apply', body);
 
 // My estimates
-export const callApiEstimateHistory = (): Answer<'result'> =>
+export const callApiEstimateHistory = (): Answer<'result', T.EstimateRequestRecord[]> =>
   ApiClient.get('bidding/estimate/estimate-apply');
-export const callApiGetEstimateDetail = (uuid: string): Answer<'result'> =>
+export const callApiGetEstimateDetail = (uuid: string): Answer<'result', T.EstimateDetailResult> =>
   ApiClient.get('bidding/estimate/' + uuid + '/estimate-detail-estimate');
-export const callApiGetDealerResponseDetail = (uuid: string): Answer<'result'> =>
+export const callApiGetDealerResponseDetail = (uuid: string): Answer<'result', T.DealerResponseResult> =>
   ApiClient.get('/bidding/estimate/' + uuid + '/view-estimate');
-export const callApiGetDealerResponseChart = (uuid: string): Answer<'result'> =>
+export const callApiGetDealerResponseChart = (uuid: string): Answer<'result', T.EstimateChartResult> =>
   ApiClient.get('/bidding/estimate/' + uuid + '/estimate-detail-graph');
-export const callApiGetCalculatorData = (uuid: string): Answer<'result'> =>
+export const callApiGetCalculatorData = (uuid: string): Answer<'result', T.CalculatorData> =>
   ApiClient.get('/bidding/estimate/' + uuid + '/estimate-estimate-step1');
-export const callApiReorderEstimate = (uuid: string): Answer<'result'> =>
+export const callApiReorderEstimate = (uuid: string): Answer<'result', { uuid: string; end_at: string }> =>
   ApiClient.post('/bidding/estimate/' + uuid + '/re-estimate');
 
 /** Step 2 of the calculator: one request for all four payment methods; the path takes the body's uuid. */
@@ -76,14 +91,17 @@ export type CalculateRequest = {
   discount: number;
   [field: string]: unknown;
 };
-const calculate = (record: CalculateRequest): Answer<'result'> =>
+const calculate = (record: CalculateRequest): Answer<'result', T.CalculateResult> =>
   ApiClient.post('/bidding/estimate/' + record.uuid + '/estimate-estimate-step2', record);
 export const callApiGetCalculateInCash = (record: CalculateRequest) => calculate(record);
 export const callApiGetCalculateInInstallment = (record: CalculateRequest) => calculate(record);
 export const callApiGetCalculateInLease = (record: CalculateRequest) => calculate(record);
 export const callApiGetCalculateInRent = (record: CalculateRequest) => calculate(record);
 
-const CALCULATE_BY_PAYMENT_CODE = new Map<string, (record: CalculateRequest) => Answer<'result'>>([
+const CALCULATE_BY_PAYMENT_CODE = new Map<
+  string,
+  (record: CalculateRequest) => Answer<'result', T.CalculateResult>
+>([
   ['0300010', callApiGetCalculateInCash],
   ['0300020', callApiGetCalculateInInstallment],
   ['0300030', callApiGetCalculateInLease],
@@ -95,11 +113,15 @@ export function generateCalculateApi(paymentCode: string | null | undefined) {
 }
 
 // Chat
-export const callApiSendMyContactCheck = (id: string | null | undefined): Answer<'result'> | undefined =>
+export const callApiSendMyContactCheck = (
+  id: string | null | undefined,
+): Answer<'result', { shared: boolean; name: string; contact: string }> | undefined =>
   id ? ApiClient.get('/v2/messages/' + id + '/dravin-send-check') : undefined;
-export const callApiSendMyContact = (id: string | null | undefined): Answer<'result'> | undefined =>
+export const callApiSendMyContact = (
+  id: string | null | undefined,
+): Answer<'result', { shared: boolean }> | undefined =>
   id ? ApiClient.get('/v2/messages/' + id + '/dravin-send') : undefined;
-export const callApiGetChatList = (id: string): Answer<'list'> =>
+export const callApiGetChatList = (id: string): Answer<'result', T.ChatRoom> =>
   ApiClient.get('/v2/messages/' + id + '/dravin-list');
 
 // Push
@@ -107,9 +129,11 @@ export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>
   ApiClient.post('/push/update-dravin-fcmkey', { fcmkey });
 
 // Account, notifications, cars and regions: served by the request workers at start and after login.
-export const callApiGetAccountInfo = (): Answer<'info'> => ApiClient.get('/accounts/info');
-export const callApiGetUserNotify = (): Answer<'data'> => ApiClient.get('/accounts/notify');
-export const callApiGetMyCarList = (): Answer<'list'> => ApiClient.get('/accounts/mycarList');
-export const callApiGetSido = (): Answer<'list'> => ApiClient.get('/list/sido');
-export const callApiGetSigungu = (sido: string): Answer<'list'> =>
+export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
+export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
+  ApiClient.get('/accounts/notify');
+export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> =>
+  ApiClient.get('/accounts/mycarList');
+export const callApiGetSido = (): Answer<'list', T.SidoRecord[]> => ApiClient.get('/list/sido');
+export const callApiGetSigungu = (sido: string): Answer<'list', T.SigunguRecord[]> =>
   ApiClient.get('/list/sigungu', { params: { sido } });
