@@ -1,0 +1,137 @@
+import zlib from 'node:zlib';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import compress from '@fastify/compress';
+import websocket from '@fastify/websocket';
+import type { Database } from 'better-sqlite3';
+import { loadSettings, type Settings } from './settings.js';
+import type { Ctx, CoreCtx, RouteModule } from './context.js';
+import { openDb, dropAll, migrate } from './db.js';
+import { installErrorHandling, setWireTimeZone, notFound } from './http.js';
+import { createAuth, createTokens, resolveSigningKey, FailureLimiter } from './auth.js';
+import { seedAll } from './seed/index.js';
+import { Realtime } from './realtime.js';
+import { createSimulation } from './simulation.js';
+import { createChatService } from './chat.js';
+import { registerStatic } from './static.js';
+import * as accounts from './routes/accounts.js';
+import * as bidding from './routes/bidding.js';
+import * as messages from './routes/messages.js';
+import * as push from './routes/push.js';
+import * as dev from './routes/dev.js';
+import * as images from './images/index.js';
+import * as company from './routes/company.js';
+import * as regions from './routes/regions.js';
+import * as deals from './routes/deals.js';
+import * as home from './routes/home.js';
+import * as content from './routes/content.js';
+
+type Module = { default: RouteModule; rootRoutes?: RouteModule };
+
+const MODULES: Module[] = [accounts, bidding, messages, push, dev, images, company, regions, deals, home, content] as Module[];
+
+export interface BuildOptions {
+  dbPath?: string;
+  now?: () => number;
+  settings?: Partial<Settings>;
+  /** Simulated dealers bid and answer chats; off for tests that drive everything themselves. */
+  simulate?: boolean;
+  /** Drop every table and seed anew. */
+  reset?: boolean;
+  /** Log requests (off in tests). */
+  logger?: boolean;
+}
+
+function isEmpty(db: Database): boolean {
+  return !db.prepare('SELECT 1 FROM accounts LIMIT 1').get();
+}
+
+export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const settings: Settings = { ...loadSettings(), ...(opts.settings ?? {}) };
+  if (opts.dbPath) settings.dbPath = opts.dbPath;
+  const now = opts.now ?? (() => Date.now());
+  setWireTimeZone(settings.timeZone);
+
+  const db = openDb(settings.dbPath);
+  if (opts.reset ?? settings.reset) {
+    dropAll(db);
+    migrate(db);
+  }
+  if (isEmpty(db)) seedAll(db, now(), settings);
+
+  const persistent = settings.dbPath !== ':memory:';
+  const tokens = createTokens(db, settings, resolveSigningKey(settings, persistent), now);
+
+  const app = Fastify({
+    logger: opts.logger ? { level: settings.logLevel } : false,
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
+  });
+  installErrorHandling(app);
+
+  // An empty JSON body (a POST without data that still names its type) counts as no body.
+  const defaultJson = app.getDefaultJsonParser('error', 'ignore');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    return defaultJson(req, body as string, done);
+  });
+
+  // Form posts come only from the stand-in sign-in pages.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  const allowed = new Set(settings.appOrigins);
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || allowed.has(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+  // Brotli at its default (11) costs seconds per bundle; 5 keeps most of the gain at a fraction of the time.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+
+  const realtime = new Realtime(db);
+  const ctx = {
+    db,
+    settings,
+    now,
+    auth: createAuth(db, tokens),
+    publicUrl(req: FastifyRequest, path: string) {
+      const base = settings.publicUrl || `${req.protocol}://${req.host}`;
+      return base + (path.startsWith('/') ? path : '/' + path);
+    },
+    realtime,
+    tokens,
+    signInLimiter: new FailureLimiter(settings.signInWindowS * 1000, now),
+  } as unknown as CoreCtx;
+  ctx.chat = createChatService(ctx, opts.simulate !== false);
+  ctx.simulation = createSimulation(ctx, opts.simulate !== false);
+  realtime.attach(ctx);
+
+  await app.register(async (api) => {
+    for (const m of MODULES) await m.default(api, ctx);
+    api.all('/*', async () => {
+      throw notFound();
+    });
+  }, { prefix: '/api' });
+  for (const m of MODULES) if (m.rootRoutes) await m.rootRoutes(app, ctx);
+  realtime.register(app);
+  await registerStatic(app, settings);
+
+  app.addHook('onClose', async () => {
+    ctx.simulation.stop();
+    ctx.chat.stop();
+    realtime.closeAll();
+    db.close();
+  });
+  ctx.simulation.resume();
+  return { app, ctx };
+}

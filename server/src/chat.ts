@@ -1,0 +1,80 @@
+import type { CoreCtx, ChatLineOut } from './context.js';
+import { formatDateTime } from './http.js';
+import { DEALER_REPLIES } from './domain.js';
+
+export interface Conversation {
+  bidId: number;
+  uuid: string;
+  estimateUuid: string;
+  dealerName: string;
+  companyName: string;
+  rating: number;
+  dealerId: number;
+  contactSharedAt: number | null;
+}
+
+export interface ChatService {
+  /** The conversation if it belongs to this account, else null. */
+  find(accountId: number, conversationId: string): Conversation | null;
+  lines(bidId: number): ChatLineOut[];
+  add(conv: Conversation, from: ChatLineOut['from'], message: string): ChatLineOut;
+  /** The customer's own line; a simulated dealer answers a moment later. */
+  userSend(conv: Conversation, message: string): ChatLineOut;
+  stop(): void;
+}
+
+export const MAX_CHAT_LENGTH = 1000;
+
+export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService {
+  const { db } = ctx;
+  const findStmt = db.prepare(
+    `SELECT b.id AS bidId, b.uuid, e.uuid AS estimateUuid, d.name AS dealerName, d.company_name AS companyName,
+            d.rating, d.id AS dealerId, b.contact_shared_at AS contactSharedAt
+       FROM bids b JOIN estimates e ON e.id = b.estimate_id JOIN dealers d ON d.id = b.dealer_id
+      WHERE b.uuid = ? AND e.account_id = ?`,
+  );
+  const linesStmt = db.prepare('SELECT sender, message, send_at FROM chat_lines WHERE bid_id = ? ORDER BY send_at, id');
+  const insert = db.prepare('INSERT INTO chat_lines (bid_id, sender, message, send_at) VALUES (?, ?, ?, ?)');
+  const timers = new Set<NodeJS.Timeout>();
+  let replyIndex = 0;
+
+  const svc: ChatService = {
+    find(accountId, conversationId) {
+      return (findStmt.get(conversationId, accountId) as Conversation | undefined) ?? null;
+    },
+    lines(bidId) {
+      return (linesStmt.all(bidId) as { sender: ChatLineOut['from']; message: string; send_at: number }[]).map((r) => ({
+        from: r.sender,
+        message: r.message,
+        send_at: formatDateTime(r.send_at),
+      }));
+    },
+    add(conv, from, message) {
+      const at = ctx.now();
+      insert.run(conv.bidId, from, message, at);
+      const line = { from, message, send_at: formatDateTime(at) };
+      ctx.realtime.chatLine(conv.uuid, line);
+      return line;
+    },
+    userSend(conv, message) {
+      const line = svc.add(conv, 'user', message);
+      if (simulate) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          try {
+            svc.add(conv, 'dealer', DEALER_REPLIES[replyIndex++ % DEALER_REPLIES.length]);
+          } catch {
+            /* the database closed meanwhile */
+          }
+        }, ctx.settings.chatReplyDelayS * 1000);
+        timers.add(t);
+      }
+      return line;
+    },
+    stop() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    },
+  };
+  return svc;
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Settings } from './settings.js';
+
+export type { Settings };
+
+export interface ChatLineOut {
+  from: 'user' | 'dealer' | 'dravin' | 'notice';
+  message: string;
+  send_at: string;
+}
+
+export interface PushMessage {
+  notification: { title: string; body: string };
+  data: { screen: string; params?: Record<string, unknown> };
+}
+
+/** What every route module receives: the database, the settings, the clock and the shared services. */
+export interface Ctx {
+  db: import('better-sqlite3').Database;
+  settings: Settings;
+  /** ms since epoch; tests pass a fake clock. */
+  now: () => number;
+  auth: {
+    /** The account id; throws an HttpError 401 {success:false,message:"로그인이 필요합니다."}. */
+    requireUser(req: FastifyRequest): Promise<number>;
+    optionalUser(req: FastifyRequest): Promise<number | null>;
+  };
+  /** Absolute address on this server, e.g. http://127.0.0.1:8787/img/shop/3.svg */
+  publicUrl(req: FastifyRequest, path: string): string;
+  realtime: {
+    pushToUser(accountId: number, msg: PushMessage): void;
+    chatLine(conversationId: string, line: ChatLineOut): void;
+  };
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
+
+/** The core's own services beside the shared context (not part of the contract with route modules of other areas). */
+export interface CoreCtx extends Ctx {
+  tokens: import('./auth.js').Tokens;
+  signInLimiter: import('./auth.js').FailureLimiter;
+  simulation: import('./simulation.js').Simulation;
+  chat: import('./chat.js').ChatService;
+}

@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+import type { Database } from 'better-sqlite3';
+import type { ChatLineOut, CoreCtx, PushMessage } from './context.js';
+import { MAX_CHAT_LENGTH } from './chat.js';
+
+interface Client {
+  socket: WebSocket;
+  accountId: number | null;
+  chats: Set<string>;
+  pushTokens: Set<string>;
+}
+
+/**
+ * The one WebSocket endpoint `/ws`: chat lines of the conversations a client follows, and
+ * push messages for the push tokens it subscribed with. JSON messages, see server/README.md.
+ */
+export class Realtime {
+  private clients = new Set<Client>();
+  private ctx!: CoreCtx;
+  private tokensOf;
+  private tokenOwner;
+
+  constructor(db: Database) {
+    this.tokensOf = db.prepare('SELECT token FROM push_keys WHERE account_id = ?');
+    this.tokenOwner = db.prepare('SELECT account_id FROM push_keys WHERE token = ?');
+  }
+
+  attach(ctx: CoreCtx): void {
+    this.ctx = ctx;
+  }
+
+  pushToUser(accountId: number, message: PushMessage): void {
+    const tokens = new Set((this.tokensOf.all(accountId) as { token: string }[]).map((r) => r.token));
+    if (!tokens.size) return;
+    const text = JSON.stringify({ type: 'push', message });
+    for (const c of this.clients) {
+      for (const t of c.pushTokens) {
+        if (tokens.has(t)) {
+          this.send(c, text);
+          break;
+        }
+      }
+    }
+  }
+
+  chatLine(conversationId: string, line: ChatLineOut): void {
+    const text = JSON.stringify({ type: 'chat.line', id: conversationId, line });
+    for (const c of this.clients) if (c.chats.has(conversationId)) this.send(c, text);
+  }
+
+  closeAll(): void {
+    for (const c of this.clients) c.socket.close(1001, 'server closing');
+    this.clients.clear();
+  }
+
+  private send(c: Client, text: string): void {
+    if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
+  }
+
+  private error(c: Client, message: string): void {
+    this.send(c, JSON.stringify({ type: 'error', message }));
+  }
+
+  register(app: FastifyInstance): void {
+    app.get('/ws', { websocket: true }, (socket: WebSocket, req) => {
+      // Browsers send their page's origin; only the app's own pages may use the channel.
+      const origin = req.headers.origin;
+      if (origin && !this.ctx.settings.appOrigins.includes(origin)) {
+        socket.close(1008, 'origin not allowed');
+        return;
+      }
+      const client: Client = { socket, accountId: null, chats: new Set(), pushTokens: new Set() };
+      this.clients.add(client);
+      let queue = Promise.resolve();
+      socket.on('message', (raw) => {
+        // One message at a time, so that an auth is settled before the subscribe that follows it.
+        queue = queue.then(() => this.handle(client, raw.toString())).catch(() => this.error(client, '처리 중 오류가 발생했습니다.'));
+      });
+      socket.on('close', () => this.clients.delete(client));
+      socket.on('error', () => this.clients.delete(client));
+    });
+  }
+
+  private async handle(c: Client, raw: string): Promise<void> {
+    let msg: Record<string, unknown>;
+    try {
+      const parsed = JSON.parse(raw);
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+      msg = parsed as Record<string, unknown>;
+    } catch {
+      return this.error(c, '메시지 형식이 올바르지 않습니다.');
+    }
+    const str = (k: string) => (typeof msg[k] === 'string' ? (msg[k] as string) : '');
+    switch (msg.type) {
+      case 'auth': {
+        const id = await this.ctx.tokens.verifyAccess(str('token'));
+        if (id === null) return this.error(c, '로그인이 필요합니다.');
+        c.accountId = id;
+        this.send(c, JSON.stringify({ type: 'auth.ok' }));
+        return;
+      }
+      case 'chat.subscribe':
+      case 'chat.send': {
+        if (c.accountId === null) return this.error(c, '로그인이 필요합니다.');
+        const conv = this.ctx.chat.find(c.accountId, str('id'));
+        if (!conv) return this.error(c, '요청하신 정보를 찾을 수 없습니다.');
+        if (msg.type === 'chat.subscribe') {
+          c.chats.add(conv.uuid);
+          this.send(c, JSON.stringify({ type: 'chat.subscribed', id: conv.uuid }));
+          return;
+        }
+        const text = str('message').trim();
+        if (!text || text.length > MAX_CHAT_LENGTH) return this.error(c, '메시지를 입력해주세요.');
+        this.ctx.chat.userSend(conv, text);
+        return;
+      }
+      case 'chat.unsubscribe':
+        c.chats.delete(str('id'));
+        return;
+      case 'push.subscribe': {
+        const token = str('pushToken');
+        const row = this.tokenOwner.get(token) as { account_id: number | null } | undefined;
+        // A token may be followed by its own account, or by anyone while it is bound to none.
+        if (!token || !row || (row.account_id !== null && row.account_id !== c.accountId)) {
+          return this.error(c, '등록되지 않은 푸시 토큰입니다.');
+        }
+        c.pushTokens.add(token);
+        this.send(c, JSON.stringify({ type: 'push.subscribed' }));
+        return;
+      }
+      default:
+        return this.error(c, '알 수 없는 메시지입니다.');
+    }
+  }
+}

@@ -1,0 +1,616 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Ctx, RouteModule } from '../context.js';
+import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
+import { shopPhotoSvg } from '../images/shop.js';
+import type {
+  CompanyDetailRecord,
+  CouponRecord,
+  CouponRefillType,
+  CouponUseRecord,
+  MyCouponRecord,
+  RepairCategoryRecord,
+  ShopBenefitRecord,
+  ShopProductRecord,
+  ShopRecord,
+  ShopReviewRecord,
+} from '../../../src/core/api/types.js';
+
+const NOT_FOUND = MSG_NOT_FOUND;
+
+/** 강남역: where a search without a usable position is centred. */
+export const DEFAULT_CENTER = { latitude: 37.4979, longitude: 127.0276 };
+const DEFAULT_RADIUS_KM = 3;
+const REVIEW_PAGE = 20;
+
+// ---------------------------------------------------------------------------------------
+// Geometry
+
+const EARTH_RADIUS_KM = 6371.0088;
+
+/** Great-circle distance in km. */
+export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Search radius for a map zoom level: each zoom step halves the area shown. */
+export function radiusForZoom(zoomLevel: number | undefined): number {
+  if (zoomLevel === undefined) return DEFAULT_RADIUS_KM;
+  const r = 0.6 * 2 ** (16 - zoomLevel);
+  return Math.min(60, Math.max(1, r));
+}
+
+// ---------------------------------------------------------------------------------------
+// Coupon rules, on the Seoul calendar (Korea keeps no daylight saving time).
+
+const SEOUL_OFFSET_MS = 9 * 3600 * 1000;
+
+function seoulYearMonth(ms: number): { y: number; m: number; d: number } {
+  const t = new Date(ms + SEOUL_OFFSET_MS);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth(), d: t.getUTCDate() };
+}
+
+/** Same Seoul wall-clock time `months` later; a day missing in the target month becomes its last day. */
+export function addSeoulMonths(ms: number, months: number): number {
+  const t = new Date(ms + SEOUL_OFFSET_MS);
+  const total = t.getUTCFullYear() * 12 + t.getUTCMonth() + months;
+  const y = Math.floor(total / 12);
+  const m = total - y * 12;
+  const lastDay = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+  const day = Math.min(t.getUTCDate(), lastDay);
+  return (
+    Date.UTC(y, m, day, t.getUTCHours(), t.getUTCMinutes(), t.getUTCSeconds(), t.getUTCMilliseconds()) -
+    SEOUL_OFFSET_MS
+  );
+}
+
+/** Midnight (Seoul) of the first day of the month after the one holding `ms`. */
+function startOfNextSeoulMonth(ms: number): number {
+  const { y, m } = seoulYearMonth(ms);
+  return Date.UTC(y, m + 1, 1) - SEOUL_OFFSET_MS;
+}
+
+function seoulDateText(ms: number): string {
+  const { y, m, d } = seoulYearMonth(ms);
+  return `${y}년 ${m + 1}월 ${d}일`;
+}
+
+export interface CouponHistoryState {
+  count: number;
+  lastUsedAt: number | null;
+}
+
+export interface CouponAvailability {
+  active: boolean;
+  /** When the coupon can be used again; null when usable now or never again. */
+  nextAvailableAt: number | null;
+  /** Why it cannot be used now (shown to the user). */
+  refusal?: string;
+}
+
+/** Whether a customer with this history of one coupon may use it at `now`. */
+export function couponAvailability(
+  refillType: number,
+  history: CouponHistoryState,
+  now: number,
+): CouponAvailability {
+  const last = history.lastUsedAt;
+  switch (refillType) {
+    case 0:
+      if (history.count > 0) {
+        return {
+          active: false,
+          nextAvailableAt: null,
+          refusal: '이미 사용한 쿠폰입니다. 최초 1회만 사용할 수 있는 쿠폰입니다.',
+        };
+      }
+      return { active: true, nextAvailableAt: null };
+    case 1: {
+      if (last === null) return { active: true, nextAvailableAt: null };
+      const next = addSeoulMonths(last, 3);
+      if (now < next) {
+        return {
+          active: false,
+          nextAvailableAt: next,
+          refusal: `3개월 이내에 이미 사용한 쿠폰입니다. ${seoulDateText(next)}부터 다시 사용할 수 있습니다.`,
+        };
+      }
+      return { active: true, nextAvailableAt: null };
+    }
+    case 2: {
+      if (last === null) return { active: true, nextAvailableAt: null };
+      const a = seoulYearMonth(last);
+      const b = seoulYearMonth(now);
+      // A use stamped later than now (a clock set back) still counts for its month.
+      if ((a.y === b.y && a.m === b.m) || last > now) {
+        const next = startOfNextSeoulMonth(Math.max(last, now));
+        return {
+          active: false,
+          nextAvailableAt: next,
+          refusal: '이번 달에 이미 사용한 쿠폰입니다. 다음 달 1일부터 다시 사용할 수 있습니다.',
+        };
+      }
+      return { active: true, nextAvailableAt: null };
+    }
+    case 3:
+      return { active: true, nextAvailableAt: null };
+    default:
+      return { active: false, nextAvailableAt: null, refusal: '사용할 수 없는 쿠폰입니다.' };
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Rows and their wire form
+
+interface ShopRow {
+  id: number;
+  company_name: string;
+  latitude: number;
+  longitude: number;
+  regist_company: number;
+  recommend_score: number;
+  new_address: string;
+  old_address: string;
+  remains_address: string;
+  company_phone: string | null;
+  context: string;
+  holiday: string;
+  weekday_hour_start: string;
+  weekday_hour_end: string;
+  weekend_hour_start: string;
+  weekend_hour_end: string;
+  reservation_yn: 'Y' | 'N';
+  benefit_comment: string;
+  photo_count: number;
+  palette: number;
+  review_cnt: number;
+  review_avg: number | null;
+  coupon_names: string;
+  menu_names: string;
+}
+
+interface CouponRow {
+  id: number;
+  shop_id: number;
+  name: string;
+  description: string;
+  refill_type: number;
+  enabled: number;
+}
+
+const SHOP_COLUMNS = `
+  s.*,
+  (SELECT COUNT(*) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_cnt,
+  (SELECT AVG(r.rating) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_avg,
+  (SELECT json_group_array(name) FROM
+     (SELECT c.name FROM shop_coupons c WHERE c.shop_id = s.id AND c.enabled = 1 ORDER BY c.sort_order, c.id)
+  ) AS coupon_names,
+  (SELECT json_group_array(short_name) FROM
+     (SELECT m.short_name FROM shop_menus sm JOIN repair_menus m ON m.id = sm.menu_id
+       WHERE sm.shop_id = s.id ORDER BY sm.sort_order)
+  ) AS menu_names`;
+
+function round1(x: number): number {
+  return Math.round(x * 10) / 10;
+}
+
+export function shopPhotoPath(shopId: number, n: number): string {
+  return `/img/shop/${shopId}/${n}.svg`;
+}
+
+function toShopRecord(ctx: Ctx, req: FastifyRequest, row: ShopRow, distanceKm: number): ShopRecord {
+  const coupons = JSON.parse(row.coupon_names) as string[];
+  return {
+    id: row.id,
+    companyName: row.company_name,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    registCompany: row.regist_company === 1 ? 1 : 0,
+    userBenefitStatus: coupons.length > 0 ? 1 : 0,
+    userBenefitCoupon: coupons,
+    businessImg: ctx.publicUrl(req, shopPhotoPath(row.id, 1)),
+    distance: round1(distanceKm),
+    repairMenuStr: JSON.parse(row.menu_names) as string[],
+    new_address: row.new_address,
+    reviewAvg: row.review_avg === null ? 0 : round1(row.review_avg),
+    reviewCnt: row.review_cnt,
+  };
+}
+
+function wireRefill(n: number): CouponRefillType {
+  return (n === 1 || n === 2 || n === 3 ? n : 0) as CouponRefillType;
+}
+
+// ---------------------------------------------------------------------------------------
+// Schemas
+
+const companyIdQuery = {
+  type: 'object',
+  required: ['companyId'],
+  properties: { companyId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+} as const;
+
+const idList = (max: number) => ({
+  type: 'string',
+  maxLength: max * 11,
+  pattern: `^$|^\\s*\\d{1,9}\\s*(,\\s*\\d{1,9}\\s*){0,${max - 1}}$`,
+});
+
+const searchQuery = {
+  type: 'object',
+  properties: {
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+    zoomLevel: { type: 'number', minimum: 0, maximum: 25 },
+    limit: { type: 'integer', minimum: 1, maximum: 300, default: 200 },
+    offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
+    orderType: { type: 'string', enum: ['recommend', 'distance', 'reviewAvg', 'reviewCnt'], default: 'recommend' },
+    userBenefitStatus: { type: 'integer', enum: [0, 1] },
+    subCategory: idList(50),
+    companyIdList: idList(300),
+  },
+} as const;
+
+interface SearchQuery {
+  latitude?: number;
+  longitude?: number;
+  zoomLevel?: number;
+  limit: number;
+  offset: number;
+  orderType: 'recommend' | 'distance' | 'reviewAvg' | 'reviewCnt';
+  userBenefitStatus?: 0 | 1;
+  subCategory?: string;
+  companyIdList?: string;
+}
+
+function parseIds(text: string | undefined): number[] {
+  if (!text) return [];
+  return [...new Set(text.split(',').map((s) => Number(s.trim())))].filter((n) => n > 0);
+}
+
+// ---------------------------------------------------------------------------------------
+
+const routes: RouteModule = (app, ctx) => {
+  const db = ctx.db;
+
+  const stmt = {
+    categories: db.prepare(
+      'SELECT id, short_name AS shortName, name FROM repair_categories ORDER BY sort_order, id',
+    ),
+    searchBox: db.prepare(`
+      SELECT ${SHOP_COLUMNS} FROM shops s
+       WHERE s.latitude BETWEEN @latMin AND @latMax
+         AND s.longitude BETWEEN @lonMin AND @lonMax
+         AND (@benefit = 0 OR EXISTS (SELECT 1 FROM shop_coupons c WHERE c.shop_id = s.id AND c.enabled = 1))
+         AND (@categories = '[]' OR EXISTS (
+               SELECT 1 FROM shop_categories sc
+                WHERE sc.shop_id = s.id AND sc.category_id IN (SELECT value FROM json_each(@categories))))`),
+    searchIds: db.prepare(
+      `SELECT ${SHOP_COLUMNS} FROM shops s WHERE s.id IN (SELECT value FROM json_each(?))`,
+    ),
+    shop: db.prepare(`SELECT ${SHOP_COLUMNS} FROM shops s WHERE s.id = ?`),
+    shopExists: db.prepare('SELECT id, company_name AS companyName, benefit_comment AS comment FROM shops WHERE id = ?'),
+    menus: db.prepare(`
+      SELECT m.id, m.short_name AS shortName, m.name FROM shop_menus sm
+        JOIN repair_menus m ON m.id = sm.menu_id WHERE sm.shop_id = ? ORDER BY sm.sort_order`),
+    products: db.prepare(`
+      SELECT id, name, description, min_price AS minPrice, max_price AS maxPrice
+        FROM shop_products WHERE shop_id = ? ORDER BY sort_order, id`),
+    coupons: db.prepare('SELECT * FROM shop_coupons WHERE shop_id = ? AND enabled = 1 ORDER BY sort_order, id'),
+    coupon: db.prepare('SELECT * FROM shop_coupons WHERE id = ? AND shop_id = ?'),
+    usesByShop: db.prepare(`
+      SELECT coupon_id AS couponId, COUNT(*) AS count, MAX(used_at) AS lastUsedAt
+        FROM coupon_uses WHERE account_id = ? AND shop_id = ? GROUP BY coupon_id`),
+    usesOfCoupon: db.prepare(`
+      SELECT COUNT(*) AS count, MAX(used_at) AS lastUsedAt
+        FROM coupon_uses WHERE account_id = ? AND coupon_id = ?`),
+    insertUse: db.prepare(
+      'INSERT INTO coupon_uses (account_id, coupon_id, shop_id, used_at) VALUES (?, ?, ?, ?)',
+    ),
+    history: db.prepare(`
+      SELECT u.id, u.coupon_id AS couponId, c.name AS couponName, c.description AS couponDescription,
+             c.refill_type AS refillType, u.shop_id AS companyId, s.company_name AS companyName, u.used_at AS usedAt
+        FROM coupon_uses u
+        JOIN shop_coupons c ON c.id = u.coupon_id
+        JOIN shops s ON s.id = u.shop_id
+       WHERE u.account_id = @accountId AND (@companyId IS NULL OR u.shop_id = @companyId)
+       ORDER BY u.used_at DESC, u.id DESC LIMIT @limit OFFSET @offset`),
+    reviews: db.prepare(`
+      SELECT id, shop_id AS companyId, writer_name AS writerName, rating, menu_name AS menuName, content, created_at
+        FROM shop_reviews WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`),
+    log: db.prepare('INSERT INTO shop_logs (shop_id, account_id, kind, created_at) VALUES (?, ?, ?, ?)'),
+  };
+
+  function requireShop(companyId: number): { id: number; companyName: string; comment: string } {
+    const shop = stmt.shopExists.get(companyId) as { id: number; companyName: string; comment: string } | undefined;
+    if (!shop) throw new HttpError(404, NOT_FOUND);
+    return shop;
+  }
+
+  /** The shop's offered coupons with this customer's state (all usable when logged out). */
+  function couponsFor(shopId: number, accountId: number | null) {
+    const rows = stmt.coupons.all(shopId) as CouponRow[];
+    const uses = new Map<number, CouponHistoryState>();
+    if (accountId !== null) {
+      for (const u of stmt.usesByShop.all(accountId, shopId) as (CouponHistoryState & { couponId: number })[]) {
+        uses.set(u.couponId, { count: u.count, lastUsedAt: u.lastUsedAt });
+      }
+    }
+    const now = ctx.now();
+    return rows.map((row) => {
+      const history = uses.get(row.id) ?? { count: 0, lastUsedAt: null };
+      return { row, history, availability: couponAvailability(row.refill_type, history, now) };
+    });
+  }
+
+  app.get('/company/subCategory', async () => {
+    const list = stmt.categories.all() as RepairCategoryRecord[];
+    return { success: true, list };
+  });
+
+  app.get('/company/getCompanyListRenew', { schema: { querystring: searchQuery } }, async (req) => {
+    const q = req.query as SearchQuery;
+    // (0, 0) is what an app sends before it has any position: search around the default centre.
+    const hasPosition =
+      q.latitude !== undefined && q.longitude !== undefined && !(q.latitude === 0 && q.longitude === 0);
+    const lat = hasPosition ? q.latitude! : DEFAULT_CENTER.latitude;
+    const lon = hasPosition ? q.longitude! : DEFAULT_CENTER.longitude;
+    const ids = parseIds(q.companyIdList);
+
+    let rows: ShopRow[];
+    let radius = Infinity;
+    if (ids.length > 0) {
+      // A map cluster: exactly these shops, wherever they lie and whatever the filters say.
+      rows = stmt.searchIds.all(JSON.stringify(ids)) as ShopRow[];
+    } else {
+      radius = radiusForZoom(q.zoomLevel);
+      const dLat = radius / 110.574;
+      const dLon = radius / (111.32 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
+      rows = stmt.searchBox.all({
+        latMin: lat - dLat,
+        latMax: lat + dLat,
+        lonMin: lon - dLon,
+        lonMax: lon + dLon,
+        benefit: q.userBenefitStatus === 1 ? 1 : 0,
+        categories: JSON.stringify(parseIds(q.subCategory)),
+      }) as ShopRow[];
+    }
+
+    const found = rows
+      .map((row) => ({ row, d: haversineKm(lat, lon, row.latitude, row.longitude) }))
+      .filter((x) => x.d <= radius);
+
+    const avg = (r: ShopRow) => r.review_avg ?? 0;
+    const byDistance = (a: { row: ShopRow; d: number }, b: { row: ShopRow; d: number }) =>
+      a.d - b.d || a.row.id - b.row.id;
+    const order: Record<SearchQuery['orderType'], typeof byDistance> = {
+      recommend: (a, b) => b.row.recommend_score - a.row.recommend_score || byDistance(a, b),
+      distance: byDistance,
+      reviewAvg: (a, b) => avg(b.row) - avg(a.row) || b.row.review_cnt - a.row.review_cnt || byDistance(a, b),
+      reviewCnt: (a, b) => b.row.review_cnt - a.row.review_cnt || avg(b.row) - avg(a.row) || byDistance(a, b),
+    };
+    found.sort(order[q.orderType]);
+
+    const list = found.slice(q.offset, q.offset + q.limit).map((x) => toShopRecord(ctx, req, x.row, x.d));
+    return { success: true, list };
+  });
+
+  app.get('/company/getCompanyInfo', { schema: { querystring: companyIdQuery } }, async (req) => {
+    const { companyId } = req.query as { companyId: number };
+    const row = stmt.shop.get(companyId) as ShopRow | undefined;
+    if (!row) throw new HttpError(404, NOT_FOUND);
+    const coupons = JSON.parse(row.coupon_names) as string[];
+    const companyImg = Array.from({ length: row.photo_count }, (_, i) => ({
+      id: row.id * 100 + i + 1,
+      imgUrl: ctx.publicUrl(req, shopPhotoPath(row.id, i + 1)),
+    }));
+    const list: CompanyDetailRecord = {
+      id: row.id,
+      companyName: row.company_name,
+      companyPhone: row.company_phone,
+      companyImg,
+      context: row.context,
+      holiday: row.holiday,
+      new_address: row.new_address,
+      old_address: row.old_address,
+      remains_address: row.remains_address,
+      weekday_hour_start: row.weekday_hour_start,
+      weekday_hour_end: row.weekday_hour_end,
+      weekend_hour_start: row.weekend_hour_start,
+      weekend_hour_end: row.weekend_hour_end,
+      reservation_yn: row.reservation_yn,
+      latitude: row.latitude,
+      longitude: row.longitude,
+      registCompany: row.regist_company === 1 ? 1 : 0,
+      userBenefitStatus: coupons.length > 0 ? 1 : 0,
+      repairMenu: stmt.menus.all(row.id) as CompanyDetailRecord['repairMenu'],
+      reviewAvg: row.review_avg === null ? 0 : round1(row.review_avg),
+      reviewCnt: row.review_cnt,
+    };
+    return { success: true, list };
+  });
+
+  app.get('/company/product', { schema: { querystring: companyIdQuery } }, async (req) => {
+    const { companyId } = req.query as { companyId: number };
+    requireShop(companyId);
+    const companyProduct = stmt.products.all(companyId) as ShopProductRecord[];
+    return { success: true, companyProduct };
+  });
+
+  app.get('/company/userBenefit', { schema: { querystring: companyIdQuery } }, async (req) => {
+    const { companyId } = req.query as { companyId: number };
+    const shop = requireShop(companyId);
+    const accountId = await ctx.auth.optionalUser(req);
+    const couponList: CouponRecord[] = couponsFor(companyId, accountId).map(({ row, availability }) => ({
+      id: row.id,
+      name: row.name,
+      description: row.description,
+      active: availability.active ? 1 : 0,
+      refillType: wireRefill(row.refill_type),
+    }));
+    const userBenefit: ShopBenefitRecord = {
+      comment: couponList.length > 0 ? shop.comment : '',
+      couponList,
+      status: couponList.length > 0 ? 1 : 0,
+    };
+    return { success: true, userBenefit };
+  });
+
+  const logHandler = (kind: 'detail' | 'contact') => async (req: FastifyRequest) => {
+    const { companyId } = req.query as { companyId: number };
+    requireShop(companyId);
+    const accountId = await ctx.auth.optionalUser(req);
+    stmt.log.run(companyId, accountId, kind, ctx.now());
+    return { success: true };
+  };
+  app.get('/company/log/companyDetail', { schema: { querystring: companyIdQuery } }, logHandler('detail'));
+  app.get('/company/log/contactClick', { schema: { querystring: companyIdQuery } }, logHandler('contact'));
+
+  const useCoupon = db.transaction((accountId: number, coupon: CouponRow, now: number) => {
+    const history = stmt.usesOfCoupon.get(accountId, coupon.id) as CouponHistoryState;
+    const availability = couponAvailability(coupon.refill_type, history, now);
+    if (!availability.active) return { success: false, message: availability.refusal! };
+    stmt.insertUse.run(accountId, coupon.id, coupon.shop_id, now);
+    return { success: true, message: '쿠폰 사용이 완료되었습니다.' };
+  });
+
+  app.post(
+    '/company/coupon',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['companyId', 'couponId'],
+          properties: {
+            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            couponId: { type: 'integer', minimum: 1, maximum: 2147483647 },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const accountId = await ctx.auth.requireUser(req);
+      const { companyId, couponId } = req.body as { companyId: number; couponId: number };
+      const coupon = stmt.coupon.get(couponId, companyId) as CouponRow | undefined;
+      if (!coupon) throw new HttpError(404, NOT_FOUND);
+      if (coupon.enabled !== 1) {
+        return { success: false, message: '현재 제공되지 않는 쿠폰입니다.' };
+      }
+      return useCoupon(accountId, coupon, ctx.now());
+    },
+  );
+
+  app.get(
+    '/company/review',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['companyId'],
+          properties: {
+            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
+            limit: { type: 'integer', minimum: 1, maximum: 100, default: REVIEW_PAGE },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const { companyId, offset, limit } = req.query as { companyId: number; offset: number; limit: number };
+      requireShop(companyId);
+      const rows = stmt.reviews.all(companyId, limit, offset) as (Omit<ShopReviewRecord, 'created_at'> & {
+        created_at: number;
+      })[];
+      const list: ShopReviewRecord[] = rows.map((r) => ({ ...r, created_at: formatDateTime(r.created_at) }));
+      return { success: true, list };
+    },
+  );
+
+  app.get('/company/myCoupon', { schema: { querystring: companyIdQuery } }, async (req) => {
+    const accountId = await ctx.auth.requireUser(req);
+    const { companyId } = req.query as { companyId: number };
+    const shop = requireShop(companyId);
+    const list: MyCouponRecord[] = couponsFor(companyId, accountId).map(({ row, history, availability }) => ({
+      id: row.id,
+      name: row.name,
+      description: row.description,
+      active: availability.active ? 1 : 0,
+      refillType: wireRefill(row.refill_type),
+      companyId,
+      companyName: shop.companyName,
+      useCount: history.count,
+      lastUsedAt: history.lastUsedAt === null ? null : formatDateTime(history.lastUsedAt),
+      nextAvailableAt: availability.nextAvailableAt === null ? null : formatDateTime(availability.nextAvailableAt),
+    }));
+    return { success: true, list };
+  });
+
+  app.get(
+    '/company/couponHistory',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
+            limit: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const accountId = await ctx.auth.requireUser(req);
+      const q = req.query as { companyId?: number; offset: number; limit: number };
+      const rows = stmt.history.all({
+        accountId,
+        companyId: q.companyId ?? null,
+        limit: q.limit,
+        offset: q.offset,
+      }) as (Omit<CouponUseRecord, 'usedAt' | 'refillType'> & { usedAt: number; refillType: number })[];
+      const list: CouponUseRecord[] = rows.map((r) => ({
+        ...r,
+        refillType: wireRefill(r.refillType),
+        usedAt: formatDateTime(r.usedAt),
+      }));
+      return { success: true, list };
+    },
+  );
+};
+
+export default routes;
+
+/** Shop photos, generated: `/img/shop/:id/:n.svg`. */
+export const rootRoutes: RouteModule = (app, ctx) => {
+  const photoShop = ctx.db.prepare('SELECT id, company_name, photo_count, palette FROM shops WHERE id = ?');
+  app.get(
+    '/img/shop/:id/:n.svg',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id', 'n'],
+          properties: {
+            id: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            n: { type: 'integer', minimum: 1, maximum: 50 },
+          },
+        },
+      },
+    },
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const { id, n } = req.params as { id: number; n: number };
+      const shop = photoShop.get(id) as
+        | { id: number; company_name: string; photo_count: number; palette: number }
+        | undefined;
+      if (!shop || n > Math.max(1, shop.photo_count)) throw new HttpError(404, NOT_FOUND);
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=86400')
+        .send(shopPhotoSvg({ shopId: shop.id, n, name: shop.company_name, palette: shop.palette }));
+    },
+  );
+};

@@ -1,0 +1,102 @@
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Everything an operator may change, read once from the environment at start. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** SQLite file; ":memory:" for tests. */
+  dbPath: string;
+  /** Folder for generated files that must survive restarts (the signing key). */
+  dataDir: string;
+  /** Drop and reseed the database at start. */
+  reset: boolean;
+  /** Signing key for access and refresh tokens; empty = generated once and kept in dataDir. */
+  jwtSecret: string;
+  accessTokenTtlS: number;
+  refreshTokenTtlS: number;
+  /** Origins that may call the API from a browser. */
+  appOrigins: string[];
+  /** Absolute base of this server as the app sees it; empty = taken from each request's Host. */
+  publicUrl: string;
+  /** Folder of the app's web build. */
+  webDist: string;
+  demoPassword: string;
+  /** The one code that the stand-in SMS service "sends". */
+  certCode: string;
+  /** Seconds between two simulated dealer bids. */
+  bidPaceS: number;
+  bidMin: number;
+  bidMax: number;
+  /** Bidding window after an application or a re-estimate. */
+  biddingHours: number;
+  /** Seconds before a simulated dealer answers a chat line. */
+  chatReplyDelayS: number;
+  /** Annual interest rates in percent. */
+  installmentRate: number;
+  leaseRate: number;
+  rentRate: number;
+  /** Failed sign-ins allowed per e-mail and per address within the window. */
+  signInMaxFailures: number;
+  signInMaxFailuresPerIp: number;
+  signInWindowS: number;
+  /** Social sign-in must carry the stand-in provider's access token (`socialToken`). */
+  requireSocialToken: boolean;
+  /** IANA zone in which date-time texts on the wire are written. */
+  timeZone: string;
+  logLevel: string;
+}
+
+function num(v: string | undefined, dflt: number): number {
+  if (v === undefined || v.trim() === '') return dflt;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : dflt;
+}
+
+function flag(v: string | undefined): boolean {
+  return v !== undefined && ['1', 'true', 'yes', 'on'].includes(v.trim().toLowerCase());
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = num(env.SANDBOX_PORT, 8787);
+  const dataDir = env.SANDBOX_DATA_DIR || path.join(serverRoot, 'data');
+  const origins = env.SANDBOX_APP_ORIGINS
+    ? env.SANDBOX_APP_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean)
+    : [
+        `http://127.0.0.1:${port}`,
+        `http://localhost:${port}`,
+        'http://localhost:8081',
+        'http://127.0.0.1:8081',
+      ];
+  return {
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    port,
+    dbPath: env.SANDBOX_DB || path.join(dataDir, 'sandbox.db'),
+    dataDir,
+    reset: flag(env.SANDBOX_RESET),
+    jwtSecret: env.SANDBOX_JWT_SECRET || '',
+    accessTokenTtlS: num(env.SANDBOX_ACCESS_TTL_S, 30 * 60),
+    refreshTokenTtlS: num(env.SANDBOX_REFRESH_TTL_S, 30 * 24 * 3600),
+    appOrigins: origins,
+    publicUrl: (env.SANDBOX_PUBLIC_URL || '').replace(/\/+$/, ''),
+    webDist: env.SANDBOX_WEB_DIST || path.resolve(serverRoot, '..', 'dist'),
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
+    certCode: env.SANDBOX_CERT_CODE || '123456',
+    bidPaceS: num(env.SANDBOX_BID_PACE_S, 4),
+    bidMin: num(env.SANDBOX_BID_MIN, 3),
+    bidMax: num(env.SANDBOX_BID_MAX, 5),
+    biddingHours: num(env.SANDBOX_BIDDING_HOURS, 48),
+    chatReplyDelayS: num(env.SANDBOX_CHAT_REPLY_S, 2),
+    installmentRate: num(env.SANDBOX_RATE_INSTALLMENT, 5.9),
+    leaseRate: num(env.SANDBOX_RATE_LEASE, 6.5),
+    rentRate: num(env.SANDBOX_RATE_RENT, 7.9),
+    signInMaxFailures: num(env.SANDBOX_SIGNIN_MAX_FAILURES, 10),
+    signInMaxFailuresPerIp: num(env.SANDBOX_SIGNIN_MAX_FAILURES_PER_IP, 50),
+    signInWindowS: num(env.SANDBOX_SIGNIN_WINDOW_S, 300),
+    requireSocialToken: flag(env.SANDBOX_SOCIAL_REQUIRE_TOKEN),
+    timeZone: env.SANDBOX_TZ || 'Asia/Seoul',
+    logLevel: env.SANDBOX_LOG_LEVEL || 'info',
+  };
+}

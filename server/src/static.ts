@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Settings } from './settings.js';
+
+const MISSING_PAGE = `<!doctype html>
+<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>드라빈 샌드박스</title>
+<style>body{font-family:system-ui,sans-serif;max-width:560px;margin:48px auto;padding:0 20px;color:#222;line-height:1.6}
+code{background:#f3f3f3;padding:2px 6px;border-radius:4px}h1{font-size:22px}</style></head>
+<body><h1>앱의 웹 빌드가 없습니다</h1>
+<p>저장소 루트에서 <code>npx expo export --platform web</code> 를 실행하면 <code>dist/</code> 폴더가 만들어지고, 이 주소에서 앱이 열립니다. API는 <code>/api</code> 아래에서 그대로 동작합니다.</p>
+<p lang="en">The app's web build (<code>dist/</code> at the repository root) is missing. Run <code>npx expo export --platform web</code> at the repository root; the API under <code>/api</code> works meanwhile.</p>
+</body></html>`;
+
+const RESERVED = /^\/(api|dev|img|ws)(\/|$)/;
+
+/**
+ * Serves the app's web build at `/`. Hashed bundles under /_expo/ never change and are cached
+ * for good; index.html is never cached, so a new build is picked up at the next load.
+ */
+export async function registerStatic(app: FastifyInstance, settings: Settings): Promise<void> {
+  const root = settings.webDist;
+  const index = path.join(root, 'index.html');
+  const hasBuild = () => fs.existsSync(index);
+
+  if (fs.existsSync(root)) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: false,
+      cacheControl: false,
+      setHeaders(res, file) {
+        const rel = path.relative(root, file).split(path.sep).join('/');
+        res.setHeader('Cache-Control', rel.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  // Browsers load the bundles as modules; some MIME tables know .mjs only as application/javascript.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const p = req.url.split('?')[0];
+    if ((p.endsWith('.mjs') || p.endsWith('.js')) && !RESERVED.test(p) && reply.statusCode === 200) {
+      reply.header('Content-Type', 'text/javascript; charset=utf-8');
+    }
+    return payload;
+  });
+
+  const sendIndex = async (reply: import('fastify').FastifyReply) => {
+    if (!hasBuild()) return reply.status(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(MISSING_PAGE);
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(await fs.promises.readFile(index));
+  };
+
+  app.get('/', async (_req, reply) => sendIndex(reply));
+
+  // Deep links of the app (/estimate/select-color …) all start from index.html.
+  app.setNotFoundHandler(async (req, reply) => {
+    const url = req.url.split('?')[0];
+    const wantsPage = req.method === 'GET' && !RESERVED.test(url) && !path.extname(url);
+    if (wantsPage) return sendIndex(reply);
+    return reply.status(404).send({ success: false, message: '요청하신 정보를 찾을 수 없습니다.' });
+  });
+}
