@@ -1,44 +1,19 @@
+import type { CompanyDetailRecord, RepairCategoryRecord, ShopMenuRecord, ShopRecord } from '@/core/api/types';
 import { listOf } from '@/core/store/recordOf';
 
-export type CategoryRecord = { id: number; shortName: string; name?: string };
+export type CategoryRecord = RepairCategoryRecord;
+export type { ShopRecord };
 
-/** A shop as the search answers it; positions may arrive as numbers or decimal texts. */
-export type ShopRecord = {
-  id: number | string;
-  companyName: string;
-  latitude: number | string;
-  longitude: number | string;
-  registCompany?: number;
-  userBenefitStatus?: number;
-  userBenefitCoupon?: string[];
-  businessImg?: string;
-  distance?: number | string;
-  repairMenuStr?: string[];
-  new_address?: string;
-  reviewAvg?: number;
-  reviewCnt?: number;
-};
-
-/** The shop detail answer; only the fields the detail screens read are named here. */
-export type CompanyDetailRecord = {
-  companyImg: unknown[];
-  companyName: string;
-  companyPhone: string | null;
-  context: string;
-  holiday: string;
-  new_address: string;
-  old_address: string;
-  remains_address: string;
-  weekday_hour_start: string;
-  weekday_hour_end: string;
-  weekend_hour_start: string;
-  weekend_hour_end: string;
-  reservation_yn: string;
-  id: number;
-  latitude: number | string;
-  longitude: number | string;
-  repairMenu?: Record<string, unknown>[];
-  [key: string]: unknown;
+/**
+ * The shop whose detail is open: the detail answer, or before any has loaded an empty stand-in
+ * with the same field names (empty texts, 0 for numbers, one empty menu entry).
+ */
+export type SelectedCompany = Partial<
+  Omit<CompanyDetailRecord, 'reservation_yn' | 'repairMenu' | 'companyImg'>
+> & {
+  reservation_yn?: string;
+  repairMenu?: Partial<ShopMenuRecord>[];
+  companyImg?: unknown[];
 };
 
 export type RepairState = {
@@ -46,12 +21,12 @@ export type RepairState = {
   subCategory: CategoryRecord[];
   companyListBase: ShopRecord[];
   companyList: ShopRecord[];
-  selectedCompany: CompanyDetailRecord;
+  selectedCompany: SelectedCompany;
   companyListSeperatorIndex: number;
   listOffset: number;
 };
 
-export const initialSelectedCompany: CompanyDetailRecord = {
+export const initialSelectedCompany: SelectedCompany = {
   companyImg: [],
   companyName: '',
   companyPhone: '',
@@ -127,8 +102,7 @@ export const actions = {
   requestCompanyListInCluster: (payload: { companyIdList: (string | number)[] }) =>
     ({ type: types.REQUEST_COMPANYLIST_IN_CLUSTER, payload }) as const,
   setOffset: (payload: number) => ({ type: types.SET_OFFSET, payload }) as const,
-  setSelectedCompany: (payload: CompanyDetailRecord) =>
-    ({ type: types.SET_SELECTED_COMPANY, payload }) as const,
+  setSelectedCompany: (payload: SelectedCompany) => ({ type: types.SET_SELECTED_COMPANY, payload }) as const,
   setCompanyList: (payload: ShopRecord[]) => ({ type: types.SET_COMPANYLIST, payload }) as const,
   setCompanyListBase: (payload: ShopRecord[]) => ({ type: types.SET_COMPANYLIST_BASE, payload }) as const,
   addCompanyList: (payload: ShopRecord[]) => ({ type: types.ADD_COMPANYLIST, payload }) as const,
@@ -155,10 +129,7 @@ export default function RepairReducer(
     case types.SET_SELECTED_COMPANY:
       return {
         ...state,
-        selectedCompany:
-          payload !== null && typeof payload === 'object'
-            ? (payload as CompanyDetailRecord)
-            : ({} as CompanyDetailRecord),
+        selectedCompany: payload !== null && typeof payload === 'object' ? (payload as SelectedCompany) : {},
       };
     case types.SET_COMPANYLIST:
       return { ...state, companyList: listOf<ShopRecord>(payload) };

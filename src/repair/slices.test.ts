@@ -1,4 +1,4 @@
-import RepairReducer, { actions, initialRepairState } from './RepairSlice';
+import RepairReducer, { actions, initialRepairState, type ShopRecord } from './RepairSlice';
 import LocationReducer, {
   getSidoSigunguInit,
   initialLocationState,
@@ -6,10 +6,26 @@ import LocationReducer, {
   setSelectSido,
 } from './LocationSlice';
 
+const shop = (id: number, companyName: string): ShopRecord => ({
+  id,
+  companyName,
+  latitude: 37.5,
+  longitude: 127.03,
+  registCompany: 0,
+  userBenefitStatus: 0,
+  userBenefitCoupon: [],
+  businessImg: '',
+  distance: 0.4,
+  repairMenuStr: [],
+  new_address: '',
+  reviewAvg: 0,
+  reviewCnt: 0,
+});
+
 describe('Repair', () => {
   it('ADD_COMPANYLIST appends in order, duplicates kept; an empty page leaves an equal list', () => {
-    const a = { id: 1, companyName: 'A', latitude: 0, longitude: 0 };
-    const b = { id: 2, companyName: 'B', latitude: 0, longitude: 0 };
+    const a = shop(1, 'A');
+    const b = shop(2, 'B');
     const listed = RepairReducer(initialRepairState, actions.setCompanyList([a, b]));
     expect(RepairReducer(listed, actions.addCompanyList([a])).companyList).toEqual([a, b, a]);
     expect(RepairReducer(listed, actions.addCompanyList([])).companyList).toEqual([a, b]);

@@ -10,20 +10,14 @@
  */
 import { AxiosError } from 'axios';
 
+import type { VersionInfo } from '@/core/platform/deviceInfo/types';
+
 export const REPORT_CHANNEL = 'dravin_app_front_error_log';
 export const REPORT_USERNAME = 'DravinBot';
 const RULE = '-'.repeat(54);
 const NOT_LOGGED_IN = '비로그인';
 const REDACTED = '[redacted]';
 export const REPORT_DEDUP_WINDOW_MS = 60_000;
-
-export type VersionInfo = {
-  version: string;
-  subVersion: string;
-  buildNumber: string;
-  deviceName: string;
-  OS: string;
-};
 
 export type ErrorReportInput = {
   accountInfo?: { id?: unknown; email?: unknown; contact?: unknown } | null;
