@@ -1,10 +1,122 @@
-import { Text, View } from 'react-native';
+import {
+  DefaultTheme,
+  type InitialState,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
-/** The app's root component; the navigation shell replaces this placeholder. */
-export default function AppRoot() {
+import LoginModal from '@/account/LoginModal';
+import { normalize } from '@/core/codes/normalize';
+import { DrawerNavigator } from '@/core/navigation/DrawerNavigator';
+import { linking } from '@/core/navigation/linking';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
+import { actions as commonActions } from '@/core/store/CommonSlice';
+import { colors } from '@/core/ui/colors';
+import { fontSources } from '@/core/ui/fonts';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { WebPageModal } from '@/core/webpage/WebPageModal';
+import { ErrorBoundary } from './ErrorBoundary';
+
+// The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+/** Where "홈으로" of the error view starts the navigation again (the drawer's first route). */
+const HOME_STATE: InitialState = { routes: [{ name: 'Stack' }] };
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} | 드라빈` : '드라빈'),
+};
+
+const logo = require('@/assets/header/Home_Logo.png');
+
+/** Shown until the fonts are loaded: white with the wordmark (phones show their own splash over it). */
+function SplashView() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>드라빈</Text>
+    <View style={styles.splash} testID="splash">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="드라빈" />
     </View>
   );
 }
+
+/**
+ * The app's root view: the navigators with the login modal and the web page modal above them, one
+ * toast host over everything, and an error view for anything that fails to draw.
+ */
+export default function AppRoot() {
+  const dispatch = useDispatch();
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  // A font that cannot be loaded must not keep the customer out: the system face takes over.
+  const ready = fontsLoaded || fontError != null;
+
+  // Each start of the navigation tree (after the error view) is a new container.
+  const [generation, setGeneration] = useState(0);
+  const [initialState, setInitialState] = useState<InitialState | undefined>(undefined);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  const report = useCallback((error: unknown) => dispatch(commonActions.errorReport(error)), [dispatch]);
+  const retry = useCallback(() => {
+    setInitialState(lastState.current);
+    setGeneration((value) => value + 1);
+  }, []);
+  const home = useCallback(() => {
+    lastState.current = undefined;
+    setInitialState(HOME_STATE);
+    setGeneration((value) => value + 1);
+  }, []);
+  const rememberState = useCallback((state: NavigationState | undefined) => {
+    lastState.current = state;
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        {ready ? (
+          <ErrorBoundary onError={report} onRetry={retry} onHome={home}>
+            <NavigationContainer
+              key={generation}
+              ref={navigationRef}
+              // Screens navigate by route name to routes of other navigators (Home from a drawer
+              // screen); RootNavigation spells such targets out itself.
+              navigationInChildEnabled
+              linking={linking}
+              initialState={initialState}
+              onReady={flushPendingNavigation}
+              onStateChange={rememberState}
+              theme={theme}
+              documentTitle={documentTitle}
+            >
+              <DrawerNavigator />
+              <LoginModal />
+              <WebPageModal />
+            </NavigationContainer>
+          </ErrorBoundary>
+        ) : (
+          <SplashView />
+        )}
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  logo: { width: normalize(140), height: normalize(40) },
+});

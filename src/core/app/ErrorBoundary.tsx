@@ -1,0 +1,107 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+type Props = {
+  children: ReactNode;
+  /** Told once for every error caught. */
+  onError: (error: unknown) => void;
+  /** Draws the tree again where it was. */
+  onRetry: () => void;
+  /** Draws the tree again from the home screen. */
+  onHome: () => void;
+};
+
+type State = { failed: boolean };
+
+/**
+ * Catches an error thrown while drawing any screen, so that the customer sees a way out instead of
+ * an empty window, and the team gets the report.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    try {
+      this.props.onError(error);
+    } catch {
+      // Reporting must never turn the error view itself into a failure.
+    }
+  }
+
+  private retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  private home = () => {
+    this.setState({ failed: false });
+    this.props.onHome();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="errorView" role="alert">
+        <Text style={styles.title}>일시적인 오류가 발생했습니다.</Text>
+        <Text style={styles.note}>잠시 후 다시 시도해주세요.</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={this.retry}
+            style={[styles.button, styles.retry]}
+            accessibilityRole="button"
+            accessibilityLabel="다시 시도"
+            testID="errorView.retry"
+          >
+            <Text style={styles.buttonText}>다시 시도</Text>
+          </Pressable>
+          <Pressable
+            onPress={this.home}
+            style={[styles.button, styles.homeButton]}
+            accessibilityRole="button"
+            accessibilityLabel="홈으로"
+            testID="errorView.home"
+          >
+            <Text style={styles.buttonText}>홈으로</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: normalize(24),
+  },
+  title: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
+  note: {
+    marginTop: normalize(8),
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.textGrey,
+  },
+  buttons: { flexDirection: 'row', marginTop: normalize(28) },
+  button: {
+    minWidth: normalize(110),
+    height: normalize(44),
+    borderRadius: normalize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: normalize(6),
+  },
+  retry: { backgroundColor: colors.yellow },
+  homeButton: { backgroundColor: colors.cancelGrey },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+});

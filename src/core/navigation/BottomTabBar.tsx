@@ -1,0 +1,108 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { normalize } from '@/core/codes/normalize';
+import { IS_ANDROID } from '@/core/platform/os';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { promptLogin, TAB_LOGIN_DELAY_MS } from './loginPrompt';
+import { LOGIN_TABS } from './routes';
+
+/** Active and inactive picture of each tab. */
+const PICTURES: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
+  Home: { active: require('@/assets/footer/Home_active.png'), inactive: require('@/assets/footer/Home.png') },
+  Estimate: {
+    active: require('@/assets/footer/Estimate_active.png'),
+    inactive: require('@/assets/footer/Estimate.png'),
+  },
+  Repair: {
+    active: require('@/assets/footer/Repair_active.png'),
+    inactive: require('@/assets/footer/Repair.png'),
+  },
+  DravinDeal: {
+    active: require('@/assets/footer/DravinDeal_active.png'),
+    inactive: require('@/assets/footer/DravinDeal.png'),
+  },
+  MyEstimateMain: {
+    active: require('@/assets/footer/MyEstimate_active.png'),
+    inactive: require('@/assets/footer/MyEstimate.png'),
+  },
+};
+
+export const TAB_BAR_HEIGHT = IS_ANDROID ? 75 : 85;
+
+/**
+ * The app's own tab bar: one equal-width button per tab, a picture over its label. Two tabs need
+ * a login; a logged-out press on them leaves the customer at Home with a hint, and the login modal
+ * follows a second later.
+ */
+export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const isLoggedin = useSelector((root: RootState) => root.Account.isLoggedin);
+  const dispatch = useDispatch();
+
+  return (
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT }]} role="tablist" testID="bottomTabBar">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const label =
+          typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+        const focused = state.index === index;
+        const pictures = PICTURES[route.name];
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (LOGIN_TABS.has(route.name) && !isLoggedin) {
+            promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
+            return;
+          }
+          if (!focused && !event.defaultPrevented) {
+            // A new value on every switch lets a tab's screen tell a fresh visit from a re-render.
+            navigation.navigate(route.name, { render: `${route.name}_${String(new Date())}` });
+          }
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.button}
+            role="tab"
+            aria-selected={focused}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={label}
+            testID={`bottomTabBar.${route.name}`}
+          >
+            {pictures ? (
+              <Image
+                source={focused ? pictures.active : pictures.inactive}
+                style={styles.picture}
+                testID={`bottomTabBar.${route.name}.${focused ? 'active' : 'inactive'}`}
+              />
+            ) : null}
+            <Text
+              style={[styles.label, { color: focused ? colors.textDark : colors.textGrey }]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderGrey,
+  },
+  button: { flex: 1, alignItems: 'center', paddingTop: normalize(10) },
+  picture: { width: normalize(25), height: normalize(25) },
+  label: { marginTop: normalize(4), fontFamily: fonts.medium, fontSize: normalize(11) },
+});

@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { timeCut } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import type { UserNotification } from '@/core/store/AccountSlice';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { navigate } from './RootNavigation';
+
+type Props = { item: UserNotification };
+
+/** Read notifications recede; unread ones keep a yellow dot and dark text. */
+function isRead(item: UserNotification): boolean {
+  return String(item.read_yn ?? '').toLowerCase() === 'y';
+}
+
+/**
+ * One notification of the list: title, text and when it came. A notification that names a screen
+ * opens it, like the push message it came with.
+ */
+export const NotificationRow = memo(function NotificationRow({ item }: Props) {
+  const read = isRead(item);
+  const target = typeof item.screen === 'string' && item.screen !== '' ? item.screen : null;
+  const content = (
+    <View style={styles.row}>
+      <View style={[styles.dot, read ? styles.dotRead : null]} testID={`notificationRow.${item.id}.dot`} />
+      <View style={styles.texts}>
+        <View style={styles.headline}>
+          <Text style={[styles.title, read ? styles.readText : null]} numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Text style={styles.time}>{timeCut(item.created_at)}</Text>
+        </View>
+        <Text style={[styles.body, read ? styles.readText : null]} numberOfLines={3}>
+          {item.body}
+        </Text>
+      </View>
+    </View>
+  );
+  const label = `${read ? '' : '읽지 않은 알림, '}${item.title}`;
+  if (!target) {
+    return (
+      <View accessible accessibilityLabel={label} testID={`notificationRow.${item.id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => navigate(target, item.params ?? undefined)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`notificationRow.${item.id}`}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.ruleGrey,
+    backgroundColor: colors.white,
+  },
+  dot: {
+    width: normalize(7),
+    height: normalize(7),
+    borderRadius: normalize(4),
+    marginTop: normalize(6),
+    marginRight: normalize(10),
+    backgroundColor: colors.yellow,
+  },
+  dotRead: { backgroundColor: 'transparent' },
+  texts: { flex: 1 },
+  headline: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  time: {
+    marginLeft: normalize(8),
+    fontFamily: fonts.regular,
+    fontSize: normalize(11),
+    color: colors.textGrey,
+  },
+  body: {
+    marginTop: normalize(4),
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    lineHeight: normalize(19),
+    color: colors.titleGrey,
+  },
+  readText: { color: colors.textGrey },
+});

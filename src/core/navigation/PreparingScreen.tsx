@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+
+type Props = { title: string } & Omit<HeaderBarProps, 'title'>;
+
+/**
+ * Stands in for a screen that is not open yet: its header bar and a short note, so every route can
+ * be reached and left while the screen itself is being built.
+ */
+export function PreparingScreen({ title, back = true, ...header }: Props) {
+  return (
+    <View style={styles.screen} testID="preparingScreen">
+      <HeaderBar title={title} back={back} {...header} />
+      <View style={styles.body}>
+        <Text style={styles.headline}>준비 중입니다</Text>
+        <Text style={styles.note}>더 편리한 서비스로 곧 찾아뵙겠습니다.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(24) },
+  headline: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark },
+  note: {
+    marginTop: normalize(8),
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.textGrey,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,11 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { colors } from '@/core/ui/colors';
+import { useRedirectOnFocus } from './useRedirectOnFocus';
+
+/** The Repair tab's screen (and the `RepairMain` route): it opens the shop finder each time. */
+export default function RepairMain({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useRedirectOnFocus(navigation, 'RepairList');
+  return <View style={{ flex: 1, backgroundColor: colors.white }} testID="repairMain" />;
+}

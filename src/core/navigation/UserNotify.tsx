@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { normalize } from '@/core/codes/normalize';
+import { getUserNotify, type UserNotification } from '@/core/store/AccountSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { HeaderBar } from './HeaderBar';
+import { NotificationRow } from './NotificationRow';
+
+const keyOf = (item: UserNotification, index: number) => String(item.id ?? index);
+const renderRow = ({ item }: { item: UserNotification }) => <NotificationRow item={item} />;
+
+/** The customer's notifications, newest as the server sends them; refreshed each time it is shown. */
+export default function UserNotify() {
+  const list = useSelector((state: RootState) => state.Account.notice.data);
+  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const dispatch = useDispatch();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isLoggedin) dispatch(getUserNotify());
+    }, [dispatch, isLoggedin]),
+  );
+
+  return (
+    <View style={styles.screen} testID="userNotify">
+      <HeaderBar title="알림" back />
+      <FlatList
+        data={Array.isArray(list) ? list : []}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>새로운 알림이 없습니다.</Text>
+          </View>
+        }
+        testID="userNotify.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { paddingTop: normalize(120), alignItems: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+});

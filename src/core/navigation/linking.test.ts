@@ -1,0 +1,93 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking, withoutVolatileParams } from './linking';
+import { ALL_ROUTE_NAMES } from './routes';
+
+const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
+const fromPath = (path: string) => getStateFromPath(path, linking.config as never);
+
+function leaf(state: unknown): { name: string; params?: object } {
+  let current = state as { routes: { name: string; params?: object; state?: unknown }[]; index?: number };
+  for (;;) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route.state) return route;
+    current = route.state as typeof current;
+  }
+}
+
+describe('linking', () => {
+  it.each([
+    ['/', 'Home'],
+    ['/estimate/brand', 'SelectBrand'],
+    ['/repair/list', 'RepairList'],
+    ['/notice', 'Notice'],
+    ['/my-estimate', 'MyEstimateMain'],
+    ['/estimate', 'EstimateMain'],
+    ['/deal', 'DravinDealMain'],
+  ])('%s opens %s', (path, name) => {
+    expect(leaf(fromPath(path)).name).toBe(name);
+  });
+
+  it('keeps the tab bar below a stack route opened from its address', () => {
+    const state = fromPath('/estimate/brand') as { routes: { state: { routes: { name: string }[] } }[] };
+    expect(state.routes[0].state.routes.map((route) => route.name)).toEqual(['Bottom', 'SelectBrand']);
+  });
+
+  it('gives every route its own address and reads it back', () => {
+    const seen = new Set<string>();
+    const names = ALL_ROUTE_NAMES.filter(
+      (name) => !['Stack', 'Bottom', 'Estimate', 'DravinDeal'].includes(name),
+    );
+    names.forEach((name) => {
+      const state = { routes: [{ name: 'Stack', state: { routes: [{ name: 'Bottom' }, { name }] } }] };
+      const drawerState = { routes: [{ name: 'Stack' }, { name }], index: 1 };
+      const path = toPathFor(name, state, drawerState);
+      expect(path).not.toMatch(/undefined|[^\x20-\x7e]/);
+      seen.add(path);
+      expect(leaf(fromPath(path)).name).toBe(name);
+    });
+    expect(seen.size).toBe(names.length);
+  });
+
+  it('leaves volatile parameters out of the address and parses numbers', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Stack',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Bottom' },
+              { name: 'RepairDetail', params: { companyId: 12, data: 'Mon Jan 01 2026', render: 'x' } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(toPath(state)).toBe('/repair/detail?companyId=12');
+    expect(leaf(fromPath('/repair/detail?companyId=12')).params).toEqual({ companyId: 12 });
+    expect(withoutVolatileParams('/signup?date=x&accountType=EMAIL')).toBe('/signup?accountType=EMAIL');
+  });
+});
+
+const DRAWER_NAMES = new Set(
+  require('./routes').DRAWER_ROUTES.map((route: { name: string }) => route.name) as string[],
+);
+const TAB_NAMES = new Set(
+  require('./routes').TAB_ROUTES.map((route: { name: string }) => route.name) as string[],
+);
+
+/** The path of a state that shows `name` where it lies (drawer, stack, tab or tab stack). */
+function toPathFor(name: string, stackState: object, drawerState: object): string {
+  if (DRAWER_NAMES.has(name)) return toPath(drawerState);
+  if (TAB_NAMES.has(name) || name === 'EstimateMain' || name === 'DravinDealMain') {
+    const tab = name === 'EstimateMain' ? 'Estimate' : name === 'DravinDealMain' ? 'DravinDeal' : name;
+    const inner = tab === name ? { name } : { name: tab, state: { routes: [{ name }] } };
+    return toPath({
+      routes: [
+        { name: 'Stack', state: { routes: [{ name: 'Bottom', state: { routes: [inner], index: 0 } }] } },
+      ],
+    });
+  }
+  return toPath(stackState);
+}

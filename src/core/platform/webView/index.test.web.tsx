@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+
+import type { WebViewHandle } from './types';
+import { WebView } from './index.web';
+
+const frame = () => screen.getByTestId('page.frame') as HTMLIFrameElement;
+const ownPage = `${window.location.origin}/dev/privacy`;
+
+function post(source: MessageEventSource | null, origin: string, data: unknown) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+describe('WebView in the browser', () => {
+  it('runs a foreign page sandboxed, without its own origin and without the injected script', () => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(
+      <WebView
+        uri="https://news.example.kr/a/1"
+        injectedJavaScript="window.injected = true;"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        testID="page"
+      />,
+    );
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame().getAttribute('src')).toBe('https://news.example.kr/a/1');
+    expect(onLoadStart).toHaveBeenCalledWith({ loading: true, url: 'https://news.example.kr/a/1' });
+    act(() => {
+      frame().dispatchEvent(new Event('load'));
+    });
+    expect(onLoadEnd).toHaveBeenCalledWith({ loading: false, url: 'https://news.example.kr/a/1' });
+  });
+
+  it('gives a page of the app’s own origin its origin, and takes its messages only from that frame', () => {
+    const onMessage = jest.fn();
+    render(<WebView uri={ownPage} injectedJavaScript="true;" onMessage={onMessage} testID="page" />);
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
+    const own = frame().contentWindow;
+
+    post(own, 'https://evil.example', { channel: 'dravin-webview', payload: 'x' });
+    post(window, window.location.origin, { channel: 'dravin-webview', payload: 'y' });
+    post(own, window.location.origin, { other: 'z' });
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(own, window.location.origin, { channel: 'dravin-webview', payload: `${ownPage}/more` });
+    expect(onMessage).toHaveBeenCalledWith(`${ownPage}/more`);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])('refuses to show %s', (uri) => {
+    render(<WebView uri={uri} testID="page" />);
+    expect(screen.queryByTestId('page.frame')).toBeNull();
+    expect(screen.getByText('열 수 없는 주소입니다.')).toBeTruthy();
+  });
+
+  it('asks before loading and refuses what the screen refuses', () => {
+    render(<WebView uri="https://a.example" onShouldStartLoadWithRequest={() => false} testID="page" />);
+    expect(screen.queryByTestId('page.frame')).toBeNull();
+  });
+
+  it('steps back only in a page of its own origin', () => {
+    const ref = createRef<WebViewHandle>();
+    render(<WebView ref={ref} uri={ownPage} testID="page" />);
+    const back = jest.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
+    ref.current!.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(() => ref.current!.clearCache(true)).not.toThrow();
+  });
+});

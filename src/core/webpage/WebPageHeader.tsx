@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { normalize, normalizeHeight } from '@/core/codes/normalize';
+import { IS_IOS } from '@/core/platform/os';
+import { colors } from '@/core/ui/colors';
+import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { fonts } from '@/core/ui/typography';
+
+type Props = { title: string; onClose: () => void; testID: string };
+
+/**
+ * The header of the full-screen page modals: close at the left, the title in the middle. On iOS it
+ * sits higher, into the status bar's area, but never further than that area reaches.
+ */
+export function WebPageHeader({ title, onClose, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  const raise = IS_IOS ? Math.min(-normalizeHeight(-15), insets.top) : 0;
+  return (
+    <View style={[styles.header, { paddingTop: insets.top - raise }]} testID={`${testID}.header`}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={onClose}
+          style={styles.side}
+          hitSlop={normalize(8)}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID={`${testID}.close`}
+        >
+          <CloseIcon size={normalize(24)} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderGrey,
+  },
+  row: { height: normalize(50), flexDirection: 'row', alignItems: 'center' },
+  side: { width: normalize(50), height: normalize(50), alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: normalize(13),
+    color: colors.textDark,
+  },
+});

@@ -1,0 +1,6 @@
+import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+
+/** Stands in for the screen until it is built. */
+export default function DravinDealMain() {
+  return <PreparingScreen title="드라빈딜" back={false} sidebar />;
+}
