@@ -12,7 +12,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 ensureInstalled();
-ensureWebBuild();
+await ensureWebBuild();
 
 const dir = join(ROOT, 'e2e', 'journeys');
 const files = readdirSync(dir)

@@ -71,7 +71,7 @@ function buildKey() {
 }
 
 /** Builds the web app into dist/ when it is missing or older than its sources. */
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   const key = buildKey();
   if (
     !force &&
@@ -81,6 +81,8 @@ export function ensureWebBuild({ force = false } = {}) {
   ) {
     return false;
   }
+  const { writeWebFonts } = await import('./web-fonts.mjs');
+  writeWebFonts();
   console.log('[build] exporting the web app to dist/ …');
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

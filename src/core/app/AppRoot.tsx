@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,7 +20,7 @@ import { linking } from '@/core/navigation/linking';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
 import { actions as commonActions } from '@/core/store/CommonSlice';
 import { colors } from '@/core/ui/colors';
-import { fontSources } from '@/core/ui/fonts';
+import { useAppFonts } from '@/core/ui/fonts';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { WebPageModal } from '@/core/webpage/WebPageModal';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -55,7 +54,7 @@ function SplashView() {
  */
 export default function AppRoot() {
   const dispatch = useDispatch();
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useAppFonts();
   // A font that cannot be loaded must not keep the customer out: the system face takes over.
   const ready = fontsLoaded || fontError != null;
 

@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 
 import { fonts } from '@/core/ui/typography';
 
@@ -9,3 +9,8 @@ export const fontSources: Record<string, FontSource> = {
   [fonts.semiBold]: require('@/assets/fonts/Pretendard-SemiBold.otf'),
   [fonts.bold]: require('@/assets/fonts/Pretendard-Bold.otf'),
 };
+
+/** [loaded, error] for the app's faces. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(fontSources);
+}

@@ -1,16 +1,55 @@
-import type { FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { fonts } from '@/core/ui/typography';
 
 /**
- * The browser's faces. The compressed subsets (`*.subset.woff2` beside these files: the 2,350
- * common Hangul syllables, Latin and symbols, a sixth of the weight) are meant for the browser,
- * but the bundler does not take `.woff2` files yet; until it does, the browser loads the same
- * OpenType faces as the phones.
+ * In the browser the faces come as Pretendard's dynamic subsets, declared in /fonts/pretendard.css
+ * with unicode ranges (see scripts/web-fonts.mjs): the browser fetches only the slices of the
+ * characters on the page, and every Hangul syllable is covered. The hook resolves once the slices
+ * of the first screen's text are in, or after a short wait, so a slow network never keeps the
+ * customer on the splash.
  */
-export const fontSources: Record<string, FontSource> = {
-  [fonts.regular]: require('@/assets/fonts/Pretendard-Regular.otf'),
-  [fonts.medium]: require('@/assets/fonts/Pretendard-Medium.otf'),
-  [fonts.semiBold]: require('@/assets/fonts/Pretendard-SemiBold.otf'),
-  [fonts.bold]: require('@/assets/fonts/Pretendard-Bold.otf'),
-};
+const STYLESHEET = '/fonts/pretendard.css';
+const SAMPLE = '드라빈 홈 견적요청 수리관리 드라빈딜 견적/신청 0123456789';
+const MAX_WAIT_MS = 4000;
+
+let loading: Promise<void> | null = null;
+
+function addStylesheet(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = STYLESHEET;
+    link.onload = () => resolve();
+    link.onerror = () => reject(new Error('글꼴을 불러오지 못했습니다.'));
+    document.head.appendChild(link);
+  });
+}
+
+export function loadWebFonts(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  loading ??= (async () => {
+    await addStylesheet();
+    const faceSet = (document as Document & { fonts?: FontFaceSet }).fonts;
+    if (!faceSet) return;
+    await Promise.all(Object.values(fonts).map((family) => faceSet.load(`16px '${family}'`, SAMPLE)));
+  })();
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, MAX_WAIT_MS));
+  return Promise.race([loading, timeout]);
+}
+
+/** [loaded, error]: the same answer as expo-font's `useFonts` on the phones. */
+export function useAppFonts(): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let alive = true;
+    loadWebFonts().then(
+      () => alive && setState([true, null]),
+      (error: Error) => alive && setState([false, error]),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return state;
+}
