@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { accountWorker } from '@/core/store/sagas';
+import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
 import { estimateWorker } from '@/estimate/sagas';
 import { myEstimateWorker } from '@/myestimate/sagas';
@@ -14,5 +15,6 @@ export function* RootWorker(): SagaIterator {
     fork(repairWorker),
     fork(estimateWorker),
     fork(myEstimateWorker),
+    fork(sessionWorker),
   ]);
 }

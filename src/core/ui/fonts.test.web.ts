@@ -5,7 +5,7 @@ describe('web fonts', () => {
   });
 
   it('adds the stylesheet once and waits for the faces of the first screen', async () => {
-    const load = jest.fn(async () => []);
+    const load = jest.fn(async (_font: string, _text?: string) => [] as unknown[]);
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     const { loadWebFonts } = require('./fonts.web');
     const first = loadWebFonts();

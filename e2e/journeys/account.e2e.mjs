@@ -1,0 +1,284 @@
+// Account journeys in the browser: sign-up, logout, login, a reload that keeps the session, the
+// social sign-ins through the sandbox's stand-in providers, the car list and the tab login rule.
+// Sign in with Apple exists only on iPhones (no button in the browser); its path is covered by the
+// component tests of the login modal and of the social-login module instead.
+//
+// E2E_WEB_DIST points the sandbox at another export than dist/ (a developer's own build).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { journeyEnvironment, screenshot } from '../harness.mjs';
+
+const env = journeyEnvironment(
+  process.env.E2E_WEB_DIST ? { SANDBOX_WEB_DIST: process.env.E2E_WEB_DIST } : {},
+);
+before(() => env.setup(), { timeout: 60_000 });
+after(() => env.teardown());
+
+const ACCOUNT = {
+  email: 'journey@dravin.kr',
+  password: 'drive1234',
+  name: '여정고객',
+  contact: '01098765432',
+};
+const tid = (page, id) => page.getByTestId(id);
+
+async function openApp(page) {
+  await page.goto('/');
+  await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+}
+
+async function openDrawer(page) {
+  // The drawer closes itself a moment after it opened the login modal; let it finish first.
+  await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(350);
+  await page.getByRole('button', { name: /메뉴/ }).first().click();
+  await tid(page, 'drawerMenu.close').waitFor();
+}
+
+async function openLoginModal(page) {
+  await openDrawer(page);
+  await tid(page, 'drawerMenu.login').click();
+  await tid(page, 'loginModal.login').waitFor();
+}
+
+async function expectToast(page, text) {
+  await tid(page, 'toastHost.text').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+}
+
+async function expectLoggedInAs(page, email) {
+  await openDrawer(page);
+  await assert.doesNotReject(tid(page, 'drawerMenu.email').getByText(email).waitFor({ timeout: 10_000 }));
+  await tid(page, 'drawerMenu.close').click();
+  await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+}
+
+async function logoutFromDrawer(page) {
+  await openDrawer(page);
+  await tid(page, 'drawerMenu.row.logout').click();
+  await expectToast(page, '로그아웃 되었습니다.');
+  await tid(page, 'drawerMenu.login').waitFor();
+  await tid(page, 'drawerMenu.close').click();
+}
+
+async function choose(page, field, optionText) {
+  await tid(page, field).click();
+  await tid(page, `${field}.sheet`).getByRole('button', { name: optionText, exact: true }).first().click();
+}
+
+/** Everything a journey must never leave where other code or people could read it. */
+async function assertNoSecretsExposed(page, secrets) {
+  const exposed = await page.evaluate(() => ({
+    storage: JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    url: location.href,
+    cookies: document.cookie,
+  }));
+  for (const secret of secrets) {
+    assert.ok(!exposed.storage.includes(secret), 'a secret sits in the key-value store');
+    assert.ok(!exposed.url.includes(secret), 'a secret sits in the address');
+    assert.ok(!exposed.cookies.includes(secret), 'a secret sits in a cookie');
+  }
+}
+
+describe('account', { concurrency: false }, () => {
+  let page;
+  let tab;
+  const consoleLines = [];
+  const requestUrls = [];
+  const issuedTokens = [];
+
+  before(async () => {
+    tab = await env.page();
+    page = tab.page;
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('request', (request) => requestUrls.push(request.url()));
+    page.on('response', async (response) => {
+      if (!/\/accounts\/(signIn|signUp|refresh)$/.test(new URL(response.url()).pathname)) return;
+      const body = await response.json().catch(() => null);
+      if (body?.info?.access_token) issuedTokens.push(body.info.access_token, body.info.refresh_token);
+    });
+    await openApp(page);
+  });
+  after(() => tab?.close());
+
+  it('signs up with an e-mail account and is logged in', async () => {
+    await openLoginModal(page);
+    await tid(page, 'loginModal.signUp').click();
+    await tid(page, 'signUp.email').waitFor();
+    await tid(page, 'signUp.email').fill(ACCOUNT.email);
+    await tid(page, 'signUp.password').fill(ACCOUNT.password);
+    await tid(page, 'signUp.passwordCheck').fill(ACCOUNT.password);
+    await tid(page, 'signUp.name').fill(ACCOUNT.name);
+    await tid(page, 'signUp.phone.contact').fill(ACCOUNT.contact);
+    await tid(page, 'signUp.phone.contact.button').click();
+    const note = tid(page, 'signUp.phone.note');
+    await note.getByText(/인증번호 \d{6}/).waitFor();
+    const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
+    await tid(page, 'signUp.phone.cert').fill(code);
+    await tid(page, 'signUp.phone.certCheck').click();
+    await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
+    await choose(page, 'signUp.region.sido', '서울');
+    await choose(page, 'signUp.region.sigungu', '강남구');
+    await tid(page, 'signUp.agreeAll').click();
+    await screenshot(page, 'account-signup');
+    await tid(page, 'signUp.submit').click();
+    await expectToast(page, '회원가입이 완료되었습니다.');
+    await expectLoggedInAs(page, ACCOUNT.email);
+  });
+
+  it('logs out from the drawer', async () => {
+    await logoutFromDrawer(page);
+  });
+
+  it('logs in again with the new account; no credential shows where it should not', async () => {
+    await openLoginModal(page);
+    assert.equal(
+      await tid(page, 'loginModal.social.APPLE').count(),
+      0,
+      'Sign in with Apple is for iPhones only',
+    );
+    await tid(page, 'loginModal.email').fill(ACCOUNT.email);
+    await tid(page, 'loginModal.password').fill('wrong-pass1');
+    await tid(page, 'loginModal.login').click();
+    await tid(page, 'loginModal.message').getByText('이메일 또는 비밀번호가 일치하지 않습니다.').waitFor();
+    await tid(page, 'loginModal.password').fill(ACCOUNT.password);
+    await tid(page, 'loginModal.login').click();
+    await expectToast(page, '로그인 되었습니다.');
+    await expectLoggedInAs(page, ACCOUNT.email);
+
+    assert.ok(issuedTokens.length >= 2, 'the sign-in answers carried tokens');
+    const secrets = [ACCOUNT.password, ...issuedTokens];
+    await assertNoSecretsExposed(page, secrets);
+    const reports = JSON.stringify(await (await fetch(`${env.state.baseUrl}/dev/webhook`)).json());
+    for (const secret of secrets) {
+      assert.ok(!consoleLines.some((line) => line.includes(secret)), 'a secret reached a log line');
+      assert.ok(!requestUrls.some((url) => url.includes(secret)), 'a secret reached an address');
+      assert.ok(!reports.includes(secret), 'a secret reached an error report');
+    }
+  });
+
+  it('is still logged in after a reload', async () => {
+    await page.reload();
+    await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+    await expectLoggedInAs(page, ACCOUNT.email);
+    const tokensInUrls = requestUrls.filter((url) =>
+      /access_token|refresh_token|eyJ[A-Za-z0-9_-]{10,}/.test(url),
+    );
+    assert.deepEqual(tokensInUrls, []);
+  });
+
+  it('registers two cars, makes the second the representative one, sees it in the drawer, deletes it', async () => {
+    await openDrawer(page);
+    await tid(page, 'drawerMenu.mycar').click();
+    await tid(page, 'mycarMain.empty').waitFor();
+
+    for (const plate of ['12가3456', '서울34나5678']) {
+      await tid(page, 'mycarMain.register').click();
+      await tid(page, 'mycarRegist.form.brand').waitFor();
+      await choose(page, 'mycarRegist.form.brand', '현대');
+      await tid(page, 'mycarRegist.form.model').click();
+      await tid(page, 'mycarRegist.form.model.sheet').getByRole('button').first().click();
+      await tid(page, 'mycarRegist.form.class').click();
+      await tid(page, 'mycarRegist.form.class.sheet').getByRole('button').first().click();
+      await tid(page, 'mycarRegist.form.carNumber').fill('12가34');
+      await tid(page, 'mycarRegist.form.submit').click();
+      await tid(page, 'mycarRegist.form.message')
+        .getByText('차량번호를 확인해주세요. 예) 12가3456')
+        .waitFor();
+      await tid(page, 'mycarRegist.form.carNumber').fill(plate);
+      await tid(page, 'mycarRegist.form.submit').click();
+      await expectToast(page, '차량이 등록되었습니다.');
+      await page.getByText(plate, { exact: true }).waitFor();
+    }
+    const second = page.locator('[data-testid^="myCarCard."][data-testid$=".makeBest"]');
+    await second.click();
+    await page.getByText('해당 정보를 대표지정 하시겠습니까?').waitFor();
+    await page.locator('[data-testid$=".bestDialog.confirm"]').click();
+    await expectToast(page, '해당 정보가 대표 차량으로 지정되었습니다.');
+    await page.getByText('해당 정보를 대표지정 하시겠습니까?').waitFor({ state: 'detached' });
+    await screenshot(page, 'account-mycar');
+
+    const bestCard = page
+      .locator('[data-testid^="myCarCard."]', { has: page.getByText('대표 차량', { exact: true }) })
+      .first();
+    await bestCard.getByText('서울34나5678').waitFor();
+    const carLine = await bestCard
+      .getByText(/ \/ .* \/ .* \/ /)
+      .first()
+      .innerText();
+    await openDrawer(page);
+    await tid(page, 'drawerMenu.car').getByText(carLine).waitFor();
+    await tid(page, 'drawerMenu.close').click();
+
+    await bestCard.locator('[data-testid$=".delete"]').click();
+    await page.getByText('차량정보를 삭제하시겠습니까?').waitFor();
+    await page.locator('[data-testid$=".deleteDialog.confirm"]').click();
+    await expectToast(page, '차량정보가 삭제되었습니다.');
+    await page.getByText('서울34나5678', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('12가3456', { exact: true }).waitFor();
+    await logoutFromDrawer(page);
+  });
+
+  for (const [provider, label, memberEmail] of [
+    ['NAVER', '네이버', 'naver.member@naver.com'],
+    ['KAKAO', '카카오', 'kakao.member@kakao.com'],
+    ['GOOGLE', '구글', 'google.member@gmail.com'],
+  ]) {
+    it(`logs a ${label} member in through the provider's window`, async () => {
+      await openLoginModal(page);
+      const popupOpened = page.waitForEvent('popup');
+      await tid(page, `loginModal.social.${provider}`).click();
+      const popup = await popupOpened;
+      await popup.getByText(memberEmail).click();
+      await popup.waitForEvent('close');
+      await expectToast(page, '로그인 되었습니다.');
+      await expectLoggedInAs(page, memberEmail);
+      await logoutFromDrawer(page);
+    });
+  }
+
+  it('sends an unknown social account to sign-up with its profile filled in', async () => {
+    await openLoginModal(page);
+    const popupOpened = page.waitForEvent('popup');
+    await tid(page, 'loginModal.social.KAKAO').click();
+    const popup = await popupOpened;
+    await popup.getByText('kakao.new@kakao.com').click();
+    await popup.waitForEvent('close');
+    await expectToast(page, '회원정보가 없습니다 가입으로 이동합니다');
+    await tid(page, 'signUp.socialNote').waitFor();
+    await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+    assert.equal(await tid(page, 'signUp.email').inputValue(), 'kakao.new@kakao.com');
+    assert.equal(await tid(page, 'signUp.name').inputValue(), '신카카오');
+    assert.equal(await tid(page, 'signUp.password').count(), 0);
+    await screenshot(page, 'account-signup-social');
+  });
+
+  it('a closed provider window changes nothing', async () => {
+    await openLoginModal(page);
+    const popupOpened = page.waitForEvent('popup');
+    await tid(page, 'loginModal.social.NAVER').click();
+    const popup = await popupOpened;
+    await popup.close();
+    await page.waitForTimeout(1200);
+    assert.equal(await tid(page, 'loginModal.login').isVisible(), true);
+    assert.equal(await tid(page, 'loginModal.message').innerText(), '');
+    await tid(page, 'loginModal.close').click();
+  });
+
+  it('the login rule of the tabs leads to a modal that logs in', async () => {
+    await page.goto('/');
+    await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+    await tid(page, 'bottomTabBar.MyEstimateMain').click();
+    await tid(page, 'loginModal.login').waitFor({ timeout: 5000 });
+    await tid(page, 'loginModal.email').fill('demo@dravin.kr');
+    await tid(page, 'loginModal.password').fill('dravin1234');
+    await tid(page, 'loginModal.login').click();
+    await expectToast(page, '로그인 되었습니다.');
+    await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+    await expectLoggedInAs(page, 'demo@dravin.kr');
+  });
+
+  it('left no errors in the console', () => {
+    tab.assertClean();
+  });
+});

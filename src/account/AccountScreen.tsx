@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar, type HeaderBarProps } from '@/core/navigation/HeaderBar';
+import { IS_IOS } from '@/core/platform/os';
+import { colors } from '@/core/ui/colors';
+
+type Props = { title: string; children: ReactNode; testID: string; footer?: ReactNode } & Omit<
+  HeaderBarProps,
+  'title'
+>;
+
+/** The frame of the account and car screens: the header bar with its back button over a scrolling form. */
+export function AccountScreen({
+  title,
+  children,
+  testID,
+  footer,
+  back = true,
+  sidebar = true,
+  ...header
+}: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <HeaderBar title={title} back={back} sidebar={sidebar} {...header} />
+      <KeyboardAvoidingView style={styles.fill} behavior={IS_IOS ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}.scroll`}
+        >
+          {children}
+        </ScrollView>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: normalize(20), paddingTop: normalize(10), paddingBottom: normalize(30) },
+  footer: { paddingHorizontal: normalize(20), paddingBottom: normalize(16) },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+type Props = {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  tone?: 'yellow' | 'grey';
+};
+
+/** The wide button that ends each account form. */
+export function FormButton({ text, onPress, testID, disabled = false, tone = 'yellow' }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'grey' && styles.grey,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-disabled={disabled}
+      testID={testID}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: normalize(48),
+    borderRadius: normalize(5),
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: normalize(16),
+  },
+  grey: { backgroundColor: colors.disabledBackground },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  text: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+});

@@ -1,0 +1,314 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { checkEmailregExp } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { DravinTextInputUnderLine } from '@/core/inputs/DravinTextInput';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
+import { loginAPI } from '@/core/platform/socialLogin';
+import type { SocialProvider } from '@/core/platform/socialLogin/types';
+import { LOGIN } from '@/core/store/AccountSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+import { callApiSignIn } from './accountApi';
+import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
+
+export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
+/** The screen opened from the modal is already in place when the modal slides away. */
+export const CLOSE_AFTER_NAVIGATION_MS = 500;
+
+const SOCIAL_BUTTONS: { type: SocialProvider; label: string; image: number }[] = [
+  { type: 'APPLE', label: '애플 계정으로 로그인', image: require('@/assets/login/apple_login.png') },
+  { type: 'NAVER', label: '네이버 계정으로 로그인', image: require('@/assets/login/naver_login.png') },
+  { type: 'KAKAO', label: '카카오 계정으로 로그인', image: require('@/assets/login/kakao_login.png') },
+  { type: 'GOOGLE', label: '구글 계정으로 로그인', image: require('@/assets/login/google_login.png') },
+];
+
+type SignInBody = Parameters<typeof callApiSignIn>[0];
+type SignInAnswerBody = { success?: boolean; info?: unknown; message?: string };
+
+/** Sends the sign-in; a request that fails (no answer, error status) gives null and changes nothing. */
+async function requestSignIn(body: SignInBody): Promise<SignInAnswerBody | null> {
+  try {
+    const answer = await callApiSignIn(body);
+    const data = answer?.data as SignInAnswerBody | undefined;
+    return data && typeof data === 'object' ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one place where a customer logs in, mounted above the navigators and shown while
+ * `LoginModal.Popup` is true. What was typed survives hiding; it goes only when the modal is removed.
+ */
+export default function LoginModal() {
+  const dispatch = useDispatch();
+  const popup = useSelector((state: RootState) => state.LoginModal.Popup);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [keepLogin] = useState(true);
+  const [message, setMessage] = useState('');
+  const busy = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const close = useCallback(() => dispatch({ type: 'MODALPOPUP', payload: false }), [dispatch]);
+
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      dispatch({ type: 'MODALPOPUP', payload: false });
+    },
+    [dispatch],
+  );
+
+  const openScreen = useCallback(
+    (route: string, params: Record<string, unknown>) => {
+      navigate(route, { ...params });
+      timers.current.push(setTimeout(close, CLOSE_AFTER_NAVIGATION_MS));
+    },
+    [close],
+  );
+
+  const finishLogin = useCallback(
+    async (info: Record<string, unknown>, saved?: { email: string; password: string }) => {
+      await storeLogin(info as { access_token: string; refresh_token: string }, saved);
+      dispatch({ type: LOGIN, payload: loginPayloadOf(info) });
+      showToast('로그인 되었습니다.');
+      close();
+    },
+    [dispatch, close],
+  );
+
+  const emailLogin = useCallback(async () => {
+    if (busy.current) return;
+    setMessage('');
+    if (email === '') return setMessage('이메일을 입력해주세요.');
+    if (!checkEmailregExp(email)) return setMessage('이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
+    if (password === '') return setMessage('패스워드를 입력해주세요.');
+    busy.current = true;
+    try {
+      const body = await requestSignIn({ accountType: 'EMAIL', email, password });
+      if (!body) return;
+      if (body.success === true && isSignInInfo(body.info)) {
+        await finishLogin(
+          body.info as unknown as Record<string, unknown>,
+          keepLogin ? { email, password } : undefined,
+        );
+      } else {
+        setMessage(typeof body.message === 'string' ? body.message : '');
+      }
+    } catch {
+      // The device store refused a write: the login did not complete, and the modal stays as it is.
+    } finally {
+      busy.current = false;
+    }
+  }, [email, password, keepLogin, finishLogin]);
+
+  const socialLogin = useCallback(
+    async (accountType: SocialProvider) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        let profile: Awaited<ReturnType<typeof loginAPI>>;
+        try {
+          profile = await loginAPI(accountType);
+        } catch {
+          return;
+        }
+        const request = {
+          accountType,
+          email: profile.email,
+          socialUid: profile.socialId,
+          name: profile.name,
+        };
+        const body = await requestSignIn(request);
+        if (!body) return;
+        if (body.success === true && isSignInInfo(body.info)) {
+          await finishLogin(body.info as unknown as Record<string, unknown>);
+          return;
+        }
+        const text = typeof body.message === 'string' ? body.message : '';
+        if (text === NO_MEMBER_MESSAGE) openScreen('SignUp', { date: new Date(), ...request });
+        if (text !== '') showToast(text);
+      } catch {
+        // As above: nothing stored, nothing shown.
+      } finally {
+        busy.current = false;
+      }
+    },
+    [finishLogin, openScreen],
+  );
+
+  const openEmailScreen = (route: 'SignUp' | 'FindId' | 'PwChange') =>
+    openScreen(route, { date: new Date(), accountType: 'EMAIL' });
+
+  const socialButtons = SOCIAL_BUTTONS.filter((button) => button.type !== 'APPLE' || IS_IOS);
+
+  return (
+    <Modal visible={popup} animationType="slide" onRequestClose={close} testID="loginModal">
+      <View style={[styles.screen, !IS_ANDROID && styles.iosOffset]} testID="loginModal.screen">
+        <View style={styles.topBar}>
+          <Pressable
+            onPress={close}
+            hitSlop={normalize(10)}
+            accessibilityRole="button"
+            accessibilityLabel="로그인 닫기"
+            testID="loginModal.close"
+          >
+            <CloseIcon size={normalize(26)} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('@/assets/login/login_logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="드라빈 로고"
+          />
+          <DravinTextInputUnderLine
+            placeholder="이메일"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            style={styles.field}
+            testID="loginModal.email"
+          />
+          <DravinTextInputUnderLine
+            placeholder="패스워드"
+            value={password}
+            onChangeText={setPassword}
+            password
+            style={styles.field}
+            testID="loginModal.password"
+          />
+          <Text style={styles.message} testID="loginModal.message" aria-live="polite">
+            {message}
+          </Text>
+          <Pressable
+            onPress={emailLogin}
+            style={({ pressed }) => [styles.button, styles.loginButton, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel="로그인"
+            testID="loginModal.login"
+          >
+            <Text style={styles.loginText}>로그인</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => openEmailScreen('SignUp')}
+            style={({ pressed }) => [styles.button, styles.signUpButton, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel="회원가입"
+            testID="loginModal.signUp"
+          >
+            <Text style={styles.signUpText}>회원가입</Text>
+          </Pressable>
+          <View style={styles.rule} />
+          <View style={styles.links}>
+            <Pressable
+              onPress={() => openEmailScreen('FindId')}
+              accessibilityRole="link"
+              accessibilityLabel="아이디 찾기"
+              testID="loginModal.findId"
+            >
+              <Text style={styles.linkText}>아이디 찾기</Text>
+            </Pressable>
+            <View style={styles.linkDivider} />
+            <Pressable
+              onPress={() => openEmailScreen('PwChange')}
+              accessibilityRole="link"
+              accessibilityLabel="비밀번호 변경"
+              testID="loginModal.pwChange"
+            >
+              <Text style={styles.linkText}>비밀번호 변경</Text>
+            </Pressable>
+          </View>
+          <View style={styles.socialRow}>
+            {socialButtons.map((button) => (
+              <Pressable
+                key={button.type}
+                onPress={() => socialLogin(button.type)}
+                style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+                testID={`loginModal.social.${button.type}`}
+              >
+                <Image source={button.image} style={styles.socialImage} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const LIGHT_BLUE = 'rgb(118, 206, 217)';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  iosOffset: { paddingTop: normalize(40) },
+  topBar: { height: normalize(50), justifyContent: 'center', paddingHorizontal: normalize(20) },
+  body: { alignItems: 'stretch', paddingHorizontal: normalize(30), paddingBottom: normalize(30) },
+  logo: {
+    width: normalize(180),
+    height: normalize(80),
+    alignSelf: 'center',
+    marginTop: normalize(10),
+    marginBottom: normalize(20),
+  },
+  field: { marginVertical: normalize(6) },
+  message: {
+    minHeight: normalize(18),
+    marginTop: normalize(10),
+    fontFamily: fonts.regular,
+    fontSize: normalize(12),
+    color: LIGHT_BLUE,
+    textAlign: 'center',
+  },
+  button: {
+    height: normalize(46),
+    borderRadius: normalize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: normalize(10),
+  },
+  loginButton: { backgroundColor: colors.yellow },
+  signUpButton: { backgroundColor: LIGHT_BLUE },
+  loginText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  signUpText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.white },
+  pressed: { opacity: 0.7 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey, marginTop: normalize(24) },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: normalize(16),
+  },
+  linkText: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+    padding: normalize(4),
+  },
+  linkDivider: {
+    width: StyleSheet.hairlineWidth,
+    height: normalize(12),
+    backgroundColor: colors.borderGrey,
+    marginHorizontal: normalize(16),
+  },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: normalize(28),
+    gap: normalize(16),
+  },
+  socialButton: { width: normalize(50), height: normalize(50), borderRadius: normalize(25) },
+  socialImage: { width: normalize(50), height: normalize(50) },
+});

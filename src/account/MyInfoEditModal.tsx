@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AccountDetail } from '@/core/api/types';
+import { normalize } from '@/core/codes/normalize';
+import { validateAndGetMessage } from '@/core/codes/validators';
+import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { ScaleModal } from '@/core/ui/ScaleModal';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+import { callApiUpdateAccount } from './accountApi';
+import { FormButton } from './FormButton';
+
+export type MyInfoEditModalProps = {
+  visible: boolean;
+  unvisible: () => void;
+  /** Called with the stored account once the change is saved. */
+  onSaved?: (account: AccountDetail) => void;
+  title?: string;
+};
+
+/**
+ * A short dialog to correct the name and mobile number before they are shared (with a dealer in
+ * the chat, with the deal form). It starts from the stored account each time it opens.
+ */
+export function MyInfoEditModal({
+  visible,
+  unvisible,
+  onSaved,
+  title = '내 정보 수정',
+}: MyInfoEditModalProps) {
+  const dispatch = useDispatch();
+  const account = useSelector((state: RootState) => state.Account.account);
+  const [name, setName] = useState('');
+  const [contact, setContact] = useState('');
+  const [message, setMessage] = useState('');
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (!visible) return;
+    setName(account.name ?? '');
+    setContact(account.contact ?? '');
+    setMessage('');
+    // Filled when it opens; the account changing underneath does not overwrite what is typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  async function save() {
+    if (busy.current) return;
+    const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
+    setMessage(wrong ?? '');
+    if (wrong) return;
+    busy.current = true;
+    try {
+      const body = (await callApiUpdateAccount({ name: name.trim(), contact }))?.data;
+      if (body?.success === true && body.info) {
+        dispatch(getAccountInfoSuccess(body.info));
+        showToast(body.message ?? '회원정보가 수정되었습니다.');
+        onSaved?.(body.info);
+        unvisible();
+      } else {
+        setMessage(body?.message ?? '회원정보 수정에 실패했습니다.');
+      }
+    } catch {
+      setMessage('서버 통신 에러');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <ScaleModal visible={visible} unvisible={unvisible} closebtn title={title} testID="myInfoEditModal">
+      <View style={styles.body}>
+        <DravinTextInput
+          title="이름"
+          necessary
+          value={name}
+          onChangeText={setName}
+          testID="myInfoEditModal.name"
+        />
+        <DravinTextInput
+          title="휴대폰 번호"
+          necessary
+          value={contact}
+          onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
+          keyboardType="number-pad"
+          testID="myInfoEditModal.contact"
+        />
+        {message !== '' ? (
+          <Text style={styles.message} testID="myInfoEditModal.message">
+            {message}
+          </Text>
+        ) : null}
+        <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
+      </View>
+    </ScaleModal>
+  );
+}
+
+export default MyInfoEditModal;
+
+const styles = StyleSheet.create({
+  body: { paddingTop: normalize(6) },
+  message: {
+    marginTop: normalize(6),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(12),
+    color: colors.red,
+  },
+});

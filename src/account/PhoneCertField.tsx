@@ -1,0 +1,157 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { validateAndGetMessage } from '@/core/codes/validators';
+import { DravinTextInputBtn } from '@/core/inputs/DravinTextInput';
+import { TimerTextInput } from '@/core/inputs/TimerTextInput';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { callApiCheckCert, callApiSendCert } from './accountApi';
+
+/** Minutes a text-message code stays valid. */
+export const CERT_MINUTES = 3;
+
+type Props = {
+  contact: string;
+  setContact: (text: string) => void;
+  certCode: string;
+  setCertCode: (text: string) => void;
+  verified: boolean;
+  setVerified: (verified: boolean) => void;
+  testID: string;
+};
+
+/** The mobile number with its text-message check: ask for a code, type it within three minutes. */
+export function PhoneCertField({
+  contact,
+  setContact,
+  certCode,
+  setCertCode,
+  verified,
+  setVerified,
+  testID,
+}: Props) {
+  const [sent, setSent] = useState(false);
+  const [timer, setTimer] = useState(false);
+  /** Each request draws a fresh field, whose countdown starts again from the full time. */
+  const [round, setRound] = useState(0);
+  const [note, setNote] = useState('');
+
+  const send = useCallback(async () => {
+    const wrong = validateAndGetMessage('phone', contact);
+    if (wrong) return setNote(wrong);
+    try {
+      const answer = await callApiSendCert(contact);
+      const body = answer?.data;
+      setNote(body?.message ?? '');
+      if (body?.success === true) {
+        setVerified(false);
+        setCertCode('');
+        setSent(true);
+        setTimer(true);
+        setRound((n) => n + 1);
+      }
+    } catch {
+      setNote('서버 통신 에러');
+    }
+  }, [contact, setCertCode, setVerified]);
+
+  const check = useCallback(async () => {
+    const wrong = validateAndGetMessage('cert', certCode);
+    if (wrong) return setNote(wrong);
+    try {
+      const answer = await callApiCheckCert(contact, certCode);
+      const body = answer?.data;
+      setNote(body?.message ?? '');
+      if (body?.success === true) {
+        setVerified(true);
+        setTimer(false);
+      }
+    } catch {
+      setNote('서버 통신 에러');
+    }
+  }, [contact, certCode, setVerified]);
+
+  return (
+    <View>
+      <DravinTextInputBtn
+        title="휴대폰 번호"
+        necessary
+        placeholder="숫자만 입력해주세요"
+        value={contact}
+        onChangeText={(text) => {
+          setContact(text.replace(/[^0-9]/g, ''));
+          if (verified) setVerified(false);
+        }}
+        keyboardType="number-pad"
+        btnText={sent ? '재요청' : '인증요청'}
+        btnColor={colors.textDark}
+        btnTxtColor={colors.white}
+        onBtnClick={send}
+        testID={`${testID}.contact`}
+      />
+      {sent ? (
+        <View style={styles.certRow}>
+          <View style={styles.certField}>
+            <TimerTextInput
+              key={round}
+              text={certCode}
+              setText={(text) => setCertCode(text.replace(/[^0-9]/g, ''))}
+              timer={timer}
+              timerMinute={CERT_MINUTES}
+              onCloseTimer={() => {
+                if (!verified) setNote('인증시간이 만료되었습니다. 다시 요청해주세요.');
+              }}
+              editable={!verified}
+              placeholder="인증번호 6자리"
+              keyboardType="number-pad"
+              maxLength={6}
+              accessibilityLabel="인증번호"
+              testID={`${testID}.cert`}
+            />
+          </View>
+          <Text
+            style={[styles.checkButton, verified && styles.checked]}
+            onPress={verified ? undefined : check}
+            accessibilityRole="button"
+            accessibilityLabel="인증확인"
+            testID={`${testID}.certCheck`}
+          >
+            {verified ? '인증완료' : '확인'}
+          </Text>
+        </View>
+      ) : null}
+      {note !== '' ? (
+        <Text style={styles.note} testID={`${testID}.note`}>
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  certRow: { flexDirection: 'row', alignItems: 'center' },
+  certField: { flex: 3 },
+  checkButton: {
+    flex: 1,
+    marginLeft: normalize(6),
+    height: normalize(40),
+    lineHeight: normalize(40),
+    textAlign: 'center',
+    borderRadius: normalize(5),
+    overflow: 'hidden',
+    backgroundColor: colors.yellow,
+    fontFamily: fonts.semiBold,
+    fontSize: normalize(13),
+    color: colors.textDark,
+  },
+  checked: { backgroundColor: colors.disabledBackground, color: colors.textGrey },
+  note: {
+    marginTop: normalize(6),
+    fontFamily: fonts.regular,
+    fontSize: normalize(12),
+    color: 'rgb(118, 206, 217)',
+  },
+});

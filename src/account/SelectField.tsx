@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { fonts } from '@/core/ui/typography';
+
+export type SelectOption<V extends string | number> = { value: V; label: string };
+
+type Props<V extends string | number> = {
+  title: string;
+  placeholder: string;
+  options: SelectOption<V>[];
+  value: V | null;
+  onChange: (value: V) => void;
+  testID: string;
+  necessary?: boolean;
+  disabled?: boolean;
+};
+
+/**
+ * A form field that picks one entry of a list in a sheet from the bottom: the same on phones and
+ * in the browser, and roomy enough for long lists such as districts or car models.
+ */
+export function SelectField<V extends string | number>({
+  title,
+  placeholder,
+  options,
+  value,
+  onChange,
+  testID,
+  necessary = false,
+  disabled = false,
+}: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const selected = options.find((option) => option.value === value);
+  const inactive = disabled || options.length === 0;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>
+        {title}
+        {necessary ? <Text style={styles.necessary}> *</Text> : null}
+      </Text>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={inactive}
+        style={[styles.field, inactive && styles.inactive]}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} 선택${selected ? `: ${selected.label}` : ''}`}
+        aria-disabled={inactive}
+        testID={testID}
+      >
+        <Text style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
+          {selected ? selected.label : placeholder}
+        </Text>
+        <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.dimmer} onPress={() => setOpen(false)} accessibilityLabel="닫기" />
+        <View style={styles.sheet} testID={`${testID}.sheet`}>
+          <Text style={styles.sheetTitle}>{title}</Text>
+          <FlatList
+            data={options}
+            keyExtractor={(option) => String(option.value)}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                testID={`${testID}.option.${item.value}`}
+              >
+                <Text style={[styles.optionText, item.value === value && styles.optionSelected]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: normalize(10) },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: normalize(14),
+    color: colors.titleGrey,
+    marginBottom: normalize(8),
+  },
+  necessary: { color: colors.red },
+  field: {
+    height: normalize(40),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(5),
+    paddingHorizontal: normalize(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  inactive: { backgroundColor: colors.disabledBackground },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
+  placeholder: { color: colors.placeholder },
+  dimmer: { flex: 1, backgroundColor: colors.dimmer },
+  sheet: {
+    maxHeight: '60%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: normalize(12),
+    borderTopRightRadius: normalize(12),
+    paddingBottom: normalize(20),
+  },
+  sheetTitle: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(15),
+    color: colors.textDark,
+    padding: normalize(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderGrey,
+  },
+  option: { paddingVertical: normalize(13), paddingHorizontal: normalize(18) },
+  pressed: { backgroundColor: colors.disabledBackground },
+  optionText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
+  optionSelected: { fontFamily: fonts.bold },
+});

@@ -1,0 +1,28 @@
+import type { Dispatch } from 'redux';
+
+import { TOKEN_KEYS } from '@/core/api/ApiClient';
+import { realtime } from '@/core/api/realtime';
+import { secureStore } from '@/core/platform/secureStore';
+import { LOGOUT } from '@/core/store/AccountSlice';
+import { showToast } from '@/core/ui/toast';
+import { callApiLogout } from './accountApi';
+import { markLoggedOut } from './credentials';
+
+/**
+ * Ends the session on this device: tokens first, then the account state, then the toast. The
+ * saved e-mail and password stay, so the next start can sign in again. The server is asked to
+ * revoke the refresh token on the side; the device logs out whatever it answers.
+ */
+export async function logout(dispatch: Dispatch): Promise<void> {
+  const [accessToken, refreshToken] = await Promise.all([
+    secureStore.getItem(TOKEN_KEYS.access),
+    secureStore.getItem(TOKEN_KEYS.refresh),
+  ]);
+  if (refreshToken) callApiLogout(refreshToken, accessToken).catch(() => undefined);
+  await secureStore.deleteItem(TOKEN_KEYS.access);
+  await secureStore.deleteItem(TOKEN_KEYS.refresh);
+  await markLoggedOut().catch(() => undefined);
+  dispatch({ type: LOGOUT, payload: true });
+  realtime.reauthenticate();
+  showToast('로그아웃 되었습니다.');
+}

@@ -1,0 +1,206 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getLoginType } from '@/core/codes/codeTables';
+import { normalize } from '@/core/codes/normalize';
+import { validateAndGetMessage } from '@/core/codes/validators';
+import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+import { callApiUpdateAccount } from '../accountApi';
+import { AccountScreen } from '../AccountScreen';
+import { FormButton } from '../FormButton';
+import { RegionFields } from '../RegionFields';
+
+const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+const SEXES: [string, string][] = [
+  ['M', '남성'],
+  ['F', '여성'],
+];
+
+/** The customer's own details; the e-mail and the account type are shown but cannot change. */
+export default function AccountModify() {
+  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const dispatch = useDispatch();
+  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const account = useSelector((state: RootState) => state.Account.account);
+  const [name, setName] = useState('');
+  const [contact, setContact] = useState('');
+  const [sido, setSido] = useState('');
+  const [sigungu, setSigungu] = useState('');
+  const [sex, setSex] = useState('');
+  const [birthday, setBirthday] = useState('');
+  const [message, setMessage] = useState('');
+  const busy = useRef(false);
+
+  // Each visit (and a login while the screen is open) starts from the stored account.
+  const visit = `${String(params?.date ?? '')}|${account.id ?? 0}`;
+  useEffect(() => {
+    setName(account.name ?? '');
+    setContact(account.contact ?? '');
+    setSido(account.addrsido ?? '');
+    setSigungu(account.addrsigungu ?? '');
+    setSex(account.sex ?? '');
+    setBirthday(account.birthday ?? '');
+    setMessage('');
+    // Only a new visit resets the form; edits of the account elsewhere do not overwrite typing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visit]);
+
+  async function submit() {
+    if (busy.current) return;
+    let wrong: string | undefined;
+    if (name.trim() === '') wrong = '이름을 입력해주세요.';
+    else wrong = validateAndGetMessage('phone', contact);
+    if (!wrong && birthday !== '' && !BIRTHDAY.test(birthday))
+      wrong = '생년월일을 예) 1990-01-31 형식으로 입력해주세요.';
+    setMessage(wrong ?? '');
+    if (wrong) return;
+    busy.current = true;
+    try {
+      const body = (
+        await callApiUpdateAccount({
+          name: name.trim(),
+          contact,
+          addrsido: sido,
+          addrsigungu: sigungu,
+          sex,
+          birthday,
+        })
+      )?.data;
+      if (body?.success === true && body.info) {
+        dispatch(getAccountInfoSuccess(body.info));
+        showToast(body.message ?? '회원정보가 수정되었습니다.');
+      } else {
+        setMessage(body?.message ?? '회원정보 수정에 실패했습니다.');
+      }
+    } catch {
+      showToast('서버 통신 에러');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  if (!isLoggedin) {
+    return (
+      <AccountScreen title="회원정보수정" testID="accountModify">
+        <Text style={styles.lead}>로그인 후 이용해주세요.</Text>
+        <FormButton
+          text="로그인"
+          onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+          testID="accountModify.login"
+        />
+      </AccountScreen>
+    );
+  }
+
+  return (
+    <AccountScreen
+      title="회원정보수정"
+      testID="accountModify"
+      footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
+    >
+      <DravinTextInput title="이메일" value={account.email ?? ''} disabled testID="accountModify.email" />
+      <DravinTextInput
+        title="가입 유형"
+        value={getLoginType(account.accountType) ?? ''}
+        disabled
+        testID="accountModify.accountType"
+      />
+      <DravinTextInput
+        title="이름"
+        necessary
+        value={name}
+        onChangeText={setName}
+        testID="accountModify.name"
+      />
+      <DravinTextInput
+        title="휴대폰 번호"
+        necessary
+        value={contact}
+        onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
+        keyboardType="number-pad"
+        testID="accountModify.contact"
+      />
+      <RegionFields
+        sido={sido}
+        sigungu={sigungu}
+        onChange={(nextSido, nextSigungu) => {
+          setSido(nextSido);
+          setSigungu(nextSigungu);
+        }}
+        testID="accountModify.region"
+      />
+      <Text style={styles.fieldTitle}>성별</Text>
+      <View style={styles.sexRow}>
+        {SEXES.map(([code, label]) => (
+          <Pressable
+            key={code}
+            onPress={() => setSex(code)}
+            style={[styles.sexButton, sex === code && styles.sexSelected]}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            aria-checked={sex === code}
+            testID={`accountModify.sex.${code}`}
+          >
+            <Text style={styles.sexText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <DravinTextInput
+        title="생년월일"
+        placeholder="예) 1990-01-31"
+        value={birthday}
+        onChangeText={setBirthday}
+        maxLength={10}
+        testID="accountModify.birthday"
+      />
+      {message !== '' ? (
+        <Text style={styles.message} testID="accountModify.message">
+          {message}
+        </Text>
+      ) : null}
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: {
+    marginVertical: normalize(30),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(14),
+    color: colors.titleGrey,
+  },
+  fieldTitle: {
+    marginTop: normalize(10),
+    fontFamily: fonts.medium,
+    fontSize: normalize(14),
+    color: colors.titleGrey,
+  },
+  sexRow: { flexDirection: 'row', marginTop: normalize(8), marginBottom: normalize(6) },
+  sexButton: {
+    flex: 1,
+    height: normalize(40),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: normalize(8),
+  },
+  sexSelected: { borderColor: colors.textDark, backgroundColor: colors.yellow },
+  sexText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  message: {
+    marginTop: normalize(12),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(13),
+    color: colors.red,
+  },
+});

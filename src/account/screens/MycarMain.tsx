@@ -1,0 +1,90 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { getMyCarInit } from '@/core/store/MyCarSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { FormButton } from '../FormButton';
+import { MyCarCard } from '../MyCarCard';
+
+/** The registered cars, one card each, with the way to register another. */
+export default function MycarMain() {
+  const dispatch = useDispatch();
+  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const list = useSelector((state: RootState) => state.MyCar.mycarList);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isLoggedin) dispatch(getMyCarInit());
+    }, [dispatch, isLoggedin]),
+  );
+
+  const register = () => navigate('MycarRegist', { date: new Date().toString() });
+
+  return (
+    <View style={styles.screen} testID="mycarMain">
+      <HeaderBar title="내 차 관리" back sidebar />
+      {!isLoggedin ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyTitle}>로그인 후 이용해주세요.</Text>
+          <View style={styles.emptyButton}>
+            <FormButton
+              text="로그인"
+              onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+              testID="mycarMain.login"
+            />
+          </View>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(car) => String(car.id)}
+          renderItem={({ item }) => <MyCarCard item={item} />}
+          contentContainerStyle={list.length === 0 ? styles.fill : styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="mycarMain.empty">
+              <Text style={styles.emptyTitle}>등록된 차량이 없습니다.</Text>
+              <Text style={styles.emptyText}>내 차를 등록하고 맞춤 정비·판매 정보를 받아보세요.</Text>
+            </View>
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <FormButton text="내 차량 등록" onPress={register} testID="mycarMain.register" />
+            </View>
+          }
+          ListFooterComponentStyle={list.length === 0 ? styles.footerAtEnd : undefined}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgb(247, 247, 248)' },
+  fill: { flexGrow: 1 },
+  list: { paddingBottom: normalize(20) },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: normalize(30),
+    paddingTop: normalize(60),
+  },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  emptyText: {
+    marginTop: normalize(8),
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+  },
+  emptyButton: { alignSelf: 'stretch' },
+  footer: { paddingHorizontal: normalize(16), paddingTop: normalize(8) },
+  footerAtEnd: { paddingBottom: normalize(30) },
+});

@@ -1,0 +1,50 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { normalize } from '@/core/codes/normalize';
+import type { CarRecord } from '@/core/store/MyCarSlice';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { callApiMyCarModify } from '../accountApi';
+import { AccountScreen } from '../AccountScreen';
+import { finishCarRequest } from '../carSaved';
+import { MyCarForm } from '../MyCarForm';
+
+/** Edits a registered car, which arrives as the `item` parameter. */
+export default function MycarModify() {
+  const params = useRoute<RouteProp<Record<string, { item?: CarRecord } | undefined>, string>>().params;
+  const dispatch = useDispatch();
+  const item = params?.item;
+  return (
+    <AccountScreen title="내 차 수정" testID="mycarModify">
+      {item && typeof item.id === 'number' ? (
+        <MyCarForm
+          key={item.id}
+          initial={item}
+          submitText="수정하기"
+          onSubmit={(body) =>
+            finishCarRequest(
+              dispatch,
+              () => callApiMyCarModify({ ...body, mycarId: item.id }),
+              '차량정보가 수정되었습니다.',
+            )
+          }
+          testID="mycarModify.form"
+        />
+      ) : (
+        <Text style={styles.missing}>수정할 차량을 내 차 메인에서 선택해주세요.</Text>
+      )}
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: {
+    marginTop: normalize(40),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(14),
+    color: colors.titleGrey,
+  },
+});

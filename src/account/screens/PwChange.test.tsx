@@ -1,0 +1,81 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { callApiPwChange } from '../accountApi';
+import { renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
+import PwChange from './PwChange';
+import { showToast } from '@/core/ui/toast';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { date: 'd1' } }),
+}));
+jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
+jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({
+  PrivacyPolicyModal: ({ Popup }: { Popup: boolean }) => {
+    const { Text } = jest.requireActual('react-native');
+    return Popup ? <Text testID="privacyPage">개인정보 처리방침</Text> : null;
+  },
+}));
+jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/push', () => ({
+  push: { requestPermission: jest.fn(async () => true), getToken: jest.fn(async () => null) },
+}));
+jest.mock('../accountApi', () => ({
+  callApiFindId: jest.fn(),
+  callApiPwChange: jest.fn(),
+  callApiUpdateAccount: jest.fn(),
+  callApiSendCert: jest.fn(async () => ({
+    data: { success: true, message: '[샌드박스] 인증번호 123456 을 입력해주세요.' },
+  })),
+  callApiCheckCert: jest.fn(async () => ({ data: { success: true, message: '인증되었습니다.' } })),
+  callApiLogout: jest.fn(async () => ({ data: { success: true } })),
+  callApiGetSidoList: jest.fn(async () => ({ data: { success: true, list: [] } })),
+  callApiGetSigunguList: jest.fn(async () => ({ data: { success: true, list: [] } })),
+}));
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetSecureStore();
+});
+
+describe('PwChange', () => {
+  it('changes the password after the phone check and forgets the old saved pair', async () => {
+    secureStoreMock().__store.set('email', 'kim@dravin.kr').set('password', 'old123');
+    (callApiPwChange as jest.Mock).mockResolvedValueOnce({
+      data: { success: true, message: '비밀번호가 변경되었습니다.' },
+    });
+    const { store } = await renderWithStore(<PwChange />);
+    await type('pwChange.email', 'kim@dravin.kr');
+    await type('pwChange.name', '김드라');
+    await type('pwChange.phone.contact', '01012345678');
+    await fireEvent.press(screen.getByTestId('pwChange.phone.contact.button'));
+    await type('pwChange.phone.cert', '123456');
+    await fireEvent.press(screen.getByTestId('pwChange.phone.certCheck'));
+    await type('pwChange.password', 'new1234');
+    await type('pwChange.passwordCheck', 'new1234');
+    await fireEvent.press(screen.getByTestId('pwChange.submit'));
+    expect(callApiPwChange).toHaveBeenCalledWith({
+      email: 'kim@dravin.kr',
+      name: '김드라',
+      contact: '01012345678',
+      certCode: '123456',
+      password: 'new1234',
+    });
+    expect(secureStoreMock().__store.has('password')).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('비밀번호가 변경되었습니다.');
+    expect(store.getState().LoginModal.Popup).toBe(true);
+  });
+
+  it('refuses to send before the phone is confirmed', async () => {
+    await renderWithStore(<PwChange />);
+    await type('pwChange.email', 'kim@dravin.kr');
+    await type('pwChange.name', '김드라');
+    await type('pwChange.phone.contact', '01012345678');
+    await fireEvent.press(screen.getByTestId('pwChange.submit'));
+    expect(screen.getByTestId('pwChange.message').props.children).toBe('휴대폰 인증을 완료해주세요.');
+    expect(callApiPwChange).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,159 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { checkEmailregExp } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { validateAndGetMessage } from '@/core/codes/validators';
+import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+import { callApiPwChange } from '../accountApi';
+import { AccountScreen } from '../AccountScreen';
+import { forgetSavedLogin, readSavedLogin } from '../credentials';
+import { FormButton } from '../FormButton';
+import { PhoneCertField } from '../PhoneCertField';
+
+/** A new password for an e-mail account, after the mobile number of the account is confirmed. */
+export default function PwChange() {
+  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const dispatch = useDispatch();
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [contact, setContact] = useState('');
+  const [certCode, setCertCode] = useState('');
+  const [verified, setVerified] = useState(false);
+  const [password, setPassword] = useState('');
+  const [passwordCheck, setPasswordCheck] = useState('');
+  const [message, setMessage] = useState('');
+  const busy = useRef(false);
+
+  const visit = String(params?.date ?? '');
+  useEffect(() => {
+    setEmail('');
+    setName('');
+    setContact('');
+    setCertCode('');
+    setVerified(false);
+    setPassword('');
+    setPasswordCheck('');
+    setMessage('');
+  }, [visit]);
+
+  function problem(): string | undefined {
+    if (email.trim() === '') return '이메일을 입력해주세요.';
+    if (!checkEmailregExp(email.trim())) return '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.';
+    if (name.trim() === '') return '이름을 입력해주세요.';
+    const phone = validateAndGetMessage('phone', contact);
+    if (phone) return phone;
+    if (!verified) return '휴대폰 인증을 완료해주세요.';
+    return (
+      validateAndGetMessage('password', password) ?? validateAndGetMessage('isEqual', password, passwordCheck)
+    );
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    const wrong = problem();
+    setMessage(wrong ?? '');
+    if (wrong) return;
+    busy.current = true;
+    try {
+      const body = (
+        await callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password })
+      )?.data;
+      if (body?.success !== true) {
+        setMessage(body?.message ?? '비밀번호 변경에 실패했습니다.');
+        return;
+      }
+      // A pair saved for the quiet login would now be refused at every start.
+      const saved = await readSavedLogin();
+      if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
+      showToast(body.message ?? '비밀번호가 변경되었습니다.');
+      navigate('Home', {});
+      dispatch({ type: 'MODALPOPUP', payload: true });
+    } catch {
+      setMessage('서버 통신 에러');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <AccountScreen
+      title="비밀번호 변경"
+      testID="pwChange"
+      footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
+    >
+      <Text style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</Text>
+      <DravinTextInput
+        title="이메일"
+        necessary
+        placeholder="example@dravin.kr"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        testID="pwChange.email"
+      />
+      <DravinTextInput
+        title="이름"
+        necessary
+        placeholder="이름"
+        value={name}
+        onChangeText={setName}
+        testID="pwChange.name"
+      />
+      <PhoneCertField
+        contact={contact}
+        setContact={setContact}
+        certCode={certCode}
+        setCertCode={setCertCode}
+        verified={verified}
+        setVerified={setVerified}
+        testID="pwChange.phone"
+      />
+      <DravinTextInput
+        title="새 비밀번호"
+        necessary
+        password
+        placeholder="영문, 숫자 포함 6~20자"
+        value={password}
+        onChangeText={setPassword}
+        testID="pwChange.password"
+      />
+      <DravinTextInput
+        title="새 비밀번호 확인"
+        necessary
+        password
+        placeholder="비밀번호를 한 번 더 입력해주세요"
+        value={passwordCheck}
+        onChangeText={setPasswordCheck}
+        testID="pwChange.passwordCheck"
+      />
+      {message !== '' ? (
+        <Text style={styles.message} testID="pwChange.message">
+          {message}
+        </Text>
+      ) : null}
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: {
+    marginVertical: normalize(10),
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+  },
+  message: {
+    marginTop: normalize(12),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(13),
+    color: colors.red,
+  },
+});

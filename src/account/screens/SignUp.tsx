@@ -1,0 +1,287 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { checkEmailregExp } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { getLoginType } from '@/core/codes/codeTables';
+import { validate, validateAndGetMessage } from '@/core/codes/validators';
+import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
+import { LOGIN, SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+import { type AccountType, callApiSignUp } from '../accountApi';
+import { AccountScreen } from '../AccountScreen';
+import { AgreementRow } from '../AgreementRow';
+import { isSignInInfo, loginPayloadOf, storeLogin } from '../credentials';
+import { FormButton } from '../FormButton';
+import { PhoneCertField } from '../PhoneCertField';
+import { RegionFields } from '../RegionFields';
+import TermsOfUseModal from './TermsOfUseModal';
+
+export type SignUpParams = {
+  date?: unknown;
+  accountType?: AccountType;
+  email?: string;
+  socialUid?: string;
+  name?: string;
+};
+
+const SOCIAL_TYPES = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
+
+/** The sign-up form; a social sign-up arrives with the provider's profile and needs no password. */
+export default function SignUp() {
+  const params = (useRoute<RouteProp<Record<string, SignUpParams>, string>>().params ?? {}) as SignUpParams;
+  const dispatch = useDispatch();
+  const returnPage = useSelector((state: RootState) => state.Account.returnPage);
+  const accountType: AccountType = SOCIAL_TYPES.includes(params.accountType ?? '')
+    ? (params.accountType as AccountType)
+    : 'EMAIL';
+  const social = accountType !== 'EMAIL';
+
+  const [email, setEmail] = useState(params.email ?? '');
+  const [password, setPassword] = useState('');
+  const [passwordCheck, setPasswordCheck] = useState('');
+  const [name, setName] = useState(params.name ?? '');
+  const [contact, setContact] = useState('');
+  const [certCode, setCertCode] = useState('');
+  const [verified, setVerified] = useState(false);
+  const [sido, setSido] = useState('');
+  const [sigungu, setSigungu] = useState('');
+  const [agreeTerms, setAgreeTerms] = useState(false);
+  const [agreePrivacy, setAgreePrivacy] = useState(false);
+  const [agreeMarketing, setAgreeMarketing] = useState(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [message, setMessage] = useState('');
+  const busy = useRef(false);
+
+  // A new visit (a new `date`, another social profile) starts from a fresh form.
+  const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
+  const lastVisit = useRef(visit);
+  useEffect(() => {
+    if (lastVisit.current === visit) return;
+    lastVisit.current = visit;
+    setEmail(params.email ?? '');
+    setName(params.name ?? '');
+    setPassword('');
+    setPasswordCheck('');
+    setContact('');
+    setCertCode('');
+    setVerified(false);
+    setMessage('');
+    setAgreeTerms(false);
+    setAgreePrivacy(false);
+    setAgreeMarketing(false);
+  }, [visit, params.email, params.name]);
+
+  const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
+
+  function problem(): string | undefined {
+    if (email.trim() === '') return '이메일을 입력해주세요.';
+    if (!checkEmailregExp(email.trim())) return '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.';
+    if (!social) {
+      const wrong =
+        validateAndGetMessage('password', password) ??
+        validateAndGetMessage('isEqual', password, passwordCheck);
+      if (wrong) return wrong;
+    }
+    if (name.trim() === '') return '이름을 입력해주세요.';
+    const phone = validateAndGetMessage('phone', contact);
+    if (phone) return phone;
+    if (!verified) return '휴대폰 인증을 완료해주세요.';
+    if (sido === '' || sigungu === '') return '거주지역을 선택해주세요.';
+    if (!validate('term', agreeTerms && agreePrivacy)) return validateAndGetMessage('term', false);
+    return undefined;
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    const wrong = problem();
+    setMessage(wrong ?? '');
+    if (wrong) return;
+    busy.current = true;
+    try {
+      const answer = await callApiSignUp({
+        accountType,
+        email: email.trim(),
+        ...(social ? { socialUid: params.socialUid ?? '' } : { password }),
+        name: name.trim(),
+        contact,
+        certCode,
+        addrsido: sido,
+        addrsigungu: sigungu,
+        agreeMarketing,
+      });
+      const body = answer?.data;
+      if (body?.success !== true || !isSignInInfo(body.info)) {
+        setMessage(body?.message ?? '회원가입에 실패했습니다.');
+        return;
+      }
+      await storeLogin(body.info, social ? undefined : { email: email.trim(), password });
+      dispatch({ type: LOGIN, payload: loginPayloadOf(body.info as unknown as Record<string, unknown>) });
+      showToast(body.message ?? '회원가입이 완료되었습니다.');
+      if (returnPage) {
+        dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: '' });
+        navigate(returnPage);
+      } else {
+        navigate('Home', {});
+      }
+    } catch {
+      setMessage('서버 통신 에러');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <AccountScreen
+      title="회원가입"
+      testID="signUp"
+      footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
+    >
+      {social ? (
+        <Text style={styles.socialNote} testID="signUp.socialNote">
+          {getLoginType(accountType)} 계정으로 가입합니다. 아래 정보를 확인해주세요.
+        </Text>
+      ) : null}
+      <DravinTextInput
+        title="이메일"
+        necessary
+        placeholder="example@dravin.kr"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        testID="signUp.email"
+      />
+      {!social ? (
+        <>
+          <DravinTextInput
+            title="비밀번호"
+            necessary
+            password
+            placeholder="영문, 숫자 포함 6~20자"
+            value={password}
+            onChangeText={setPassword}
+            testID="signUp.password"
+          />
+          <DravinTextInput
+            title="비밀번호 확인"
+            necessary
+            password
+            placeholder="비밀번호를 한 번 더 입력해주세요"
+            value={passwordCheck}
+            onChangeText={setPasswordCheck}
+            testID="signUp.passwordCheck"
+          />
+        </>
+      ) : null}
+      <DravinTextInput
+        title="이름"
+        necessary
+        placeholder="이름"
+        value={name}
+        onChangeText={setName}
+        testID="signUp.name"
+      />
+      <PhoneCertField
+        contact={contact}
+        setContact={setContact}
+        certCode={certCode}
+        setCertCode={setCertCode}
+        verified={verified}
+        setVerified={setVerified}
+        testID="signUp.phone"
+      />
+      <RegionFields
+        sido={sido}
+        sigungu={sigungu}
+        onChange={(nextSido, nextSigungu) => {
+          setSido(nextSido);
+          setSigungu(nextSigungu);
+        }}
+        testID="signUp.region"
+      />
+      <View style={styles.terms}>
+        <AgreementRow
+          text="전체 동의"
+          strong
+          value={allAgreed}
+          onChange={(value) => {
+            setAgreeTerms(value);
+            setAgreePrivacy(value);
+            setAgreeMarketing(value);
+          }}
+          testID="signUp.agreeAll"
+        />
+        <View style={styles.rule} />
+        <AgreementRow
+          text="[필수] 서비스 이용약관 동의"
+          value={agreeTerms}
+          onChange={setAgreeTerms}
+          onShow={() => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: true })}
+          testID="signUp.agreeTerms"
+        />
+        <AgreementRow
+          text="[필수] 개인정보 수집 및 이용 동의"
+          value={agreePrivacy}
+          onChange={setAgreePrivacy}
+          onShow={() => setPrivacyOpen(true)}
+          testID="signUp.agreePrivacy"
+        />
+        <AgreementRow
+          text="[선택] 마케팅 정보 수신 동의"
+          value={agreeMarketing}
+          onChange={setAgreeMarketing}
+          testID="signUp.agreeMarketing"
+        />
+      </View>
+      {message !== '' ? (
+        <Text style={styles.message} testID="signUp.message" aria-live="polite">
+          {message}
+        </Text>
+      ) : null}
+      <TermsOfUseModal />
+      <PrivacyPolicyModal
+        Popup={privacyOpen}
+        setPopup={setPrivacyOpen}
+        handleClose={() => setPrivacyOpen(false)}
+      />
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  socialNote: {
+    marginTop: normalize(6),
+    padding: normalize(12),
+    borderRadius: normalize(5),
+    backgroundColor: 'rgb(255, 249, 204)',
+    fontFamily: fonts.medium,
+    fontSize: normalize(13),
+    color: colors.textDark,
+  },
+  terms: {
+    marginTop: normalize(16),
+    padding: normalize(12),
+    borderRadius: normalize(5),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderGrey,
+    marginVertical: normalize(4),
+  },
+  message: {
+    marginTop: normalize(12),
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: normalize(13),
+    color: colors.red,
+  },
+});

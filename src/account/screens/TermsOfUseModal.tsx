@@ -1,0 +1,113 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { normalize, normalizeHeight } from '@/core/codes/normalize';
+import { IS_IOS } from '@/core/platform/os';
+import type { RootState } from '@/core/store/rootReducer';
+import { colors } from '@/core/ui/colors';
+import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { fonts } from '@/core/ui/typography';
+
+const ARTICLES: [string, string][] = [
+  [
+    '제1조 (목적)',
+    '이 약관은 드라빈(이하 "회사")이 제공하는 신차 견적 비교, 딜러 입찰, 드라빈딜, 정비소 찾기 등 모든 서비스(이하 "서비스")의 이용 조건과 절차, 회사와 회원의 권리·의무를 정합니다.',
+  ],
+  [
+    '제2조 (회원가입)',
+    '회원은 이메일 또는 카카오·네이버·구글·애플 계정으로 가입할 수 있으며, 휴대폰 인증을 마쳐야 가입이 완료됩니다. 타인의 정보로 가입한 경우 서비스 이용이 제한될 수 있습니다.',
+  ],
+  [
+    '제3조 (견적 요청과 딜러 입찰)',
+    '회원이 견적을 요청하면 해당 브랜드의 딜러가 48시간 동안 입찰할 수 있습니다. 회원이 상담을 요청하기 전에는 딜러가 회원에게 먼저 연락하지 않습니다.',
+  ],
+  [
+    '제4조 (가격 정보)',
+    '서비스에 표시되는 할인 금액과 월 납입금은 딜러의 제안 또는 계산 예시이며, 최종 계약 조건은 딜러와의 계약서에 따릅니다.',
+  ],
+  [
+    '제5조 (쿠폰)',
+    '정비소 쿠폰은 해당 정비소에서 회원의 위치 확인 후 사용할 수 있으며, 유효기간이 지난 쿠폰은 사용할 수 없습니다.',
+  ],
+  [
+    '제6조 (회원의 의무)',
+    '회원은 계정 정보를 안전하게 관리해야 하며, 서비스를 이용해 다른 회원이나 딜러에게 피해를 주는 행위를 해서는 안 됩니다.',
+  ],
+  ['제7조 (문의)', '서비스 이용 중 궁금한 점은 앱의 공지사항과 고객센터를 통해 문의할 수 있습니다.'],
+];
+
+/**
+ * The terms of use, shown in full over the sign-up form. Its visibility is the `AgreeUseModal`
+ * flag, so any screen can open it with `AGREE_USE_MODAL_POPUP`.
+ */
+export default function TermsOfUseModal() {
+  const dispatch = useDispatch();
+  const popup = useSelector((state: RootState) => state.AgreeUseModal.Popup);
+  const close = () => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: false });
+  return (
+    <Modal visible={popup} animationType="slide" onRequestClose={close} testID="termsOfUseModal">
+      <View style={[styles.screen, IS_IOS && { marginTop: normalizeHeight(-15) }]}>
+        <View style={styles.header}>
+          <Pressable
+            onPress={close}
+            style={styles.side}
+            hitSlop={normalize(10)}
+            accessibilityRole="button"
+            accessibilityLabel="이용약관 닫기"
+            testID="termsOfUseModal.close"
+          >
+            <CloseIcon size={normalize(24)} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            서비스 이용약관
+          </Text>
+          <View style={styles.side} />
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          {ARTICLES.map(([heading, text]) => (
+            <View key={heading} style={styles.article}>
+              <Text style={styles.heading}>{heading}</Text>
+              <Text style={styles.text}>{text}</Text>
+            </View>
+          ))}
+          <Text style={styles.footnote}>시행일: 2024년 1월 1일</Text>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingTop: IS_IOS ? normalize(40) : 0 },
+  header: {
+    height: normalize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderGrey,
+  },
+  side: { width: normalize(40) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: normalize(13),
+    color: colors.textDark,
+  },
+  body: { padding: normalize(20) },
+  article: { marginBottom: normalize(18) },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(14),
+    color: colors.textDark,
+    marginBottom: normalize(6),
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    lineHeight: normalize(20),
+    color: colors.titleGrey,
+  },
+  footnote: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+});

@@ -1,0 +1,125 @@
+import { runSaga, stdChannel } from 'redux-saga';
+
+import { callApiSignIn } from './accountApi';
+import { quietLogin, restoreSession, registerPushToken } from './session';
+import { resetSecureStore, secureStoreMock, signInInfo } from './testUtils';
+import { callApiUpdateFcmKey } from '@/core/api/catalogue';
+import { push } from '@/core/platform/push';
+import { keyValueStore } from '@/core/platform/keyValueStore';
+
+jest.mock('./accountApi', () => ({ callApiSignIn: jest.fn() }));
+jest.mock('@/core/api/catalogue', () => ({
+  callApiUpdateFcmKey: jest.fn(() => Promise.resolve({ data: { success: true } })),
+}));
+jest.mock('@/core/api/realtime', () => ({ realtime: { reauthenticate: jest.fn() } }));
+jest.mock('@/core/platform/push', () => ({ push: { getToken: jest.fn() } }));
+
+const signIn = callApiSignIn as jest.Mock;
+const getToken = push.getToken as jest.Mock;
+
+/** Runs a saga against a tiny fake store; `answer` plays the account worker for GET_ACCOUNT_INFO_INIT. */
+async function run(saga: () => Generator, answer?: 'success' | 'fail') {
+  const channel = stdChannel();
+  const dispatched: { type: string; [k: string]: unknown }[] = [];
+  const task = runSaga(
+    {
+      channel,
+      dispatch: (action: { type: string }) => {
+        dispatched.push(action);
+        channel.put(action);
+        if (action.type === 'GET_ACCOUNT_INFO_INIT' && answer) {
+          setTimeout(() =>
+            channel.put(
+              answer === 'success'
+                ? { type: 'GET_ACCOUNT_INFO_SUCCESS', data: {} }
+                : { type: 'GET_ACCOUNT_INFO_FAIL' },
+            ),
+          );
+        }
+      },
+      getState: () => ({}),
+    },
+    saga,
+  );
+  await task.toPromise();
+  return dispatched;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetSecureStore();
+});
+
+describe('restoreSession', () => {
+  it('loads the account when tokens are stored, then the notifications', async () => {
+    secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
+    const types = (await run(restoreSession, 'success')).map((a) => a.type);
+    expect(types).toEqual(['GET_ACCOUNT_INFO_INIT', 'GET_USER_NOTIFY']);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('signs in quietly with the saved pair when there are no tokens', async () => {
+    secureStoreMock().__store.set('email', 'kim@dravin.kr').set('password', 'pw1234');
+    signIn.mockResolvedValueOnce({ data: { success: true, info: signInInfo } });
+    const dispatched = await run(restoreSession);
+    expect(signIn).toHaveBeenCalledWith({ accountType: 'EMAIL', email: 'kim@dravin.kr', password: 'pw1234' });
+    expect(dispatched.map((a) => a.type)).toEqual(['LOGIN']);
+    expect(JSON.stringify(dispatched)).not.toMatch(/SECRET|pw1234/);
+    expect(secureStoreMock().__store.get('access_token')).toBe(signInInfo.access_token);
+  });
+
+  it('falls back to the saved pair once a refused refresh has cleared the tokens', async () => {
+    const store = secureStoreMock().__store;
+    store.set('access_token', 'old').set('email', 'kim@dravin.kr').set('password', 'pw1234');
+    signIn.mockResolvedValueOnce({ data: { success: true, info: signInInfo } });
+    const channelRun = run(restoreSession, 'fail');
+    store.delete('access_token');
+    const types = (await channelRun).map((a) => a.type);
+    expect(types).toEqual(['GET_ACCOUNT_INFO_INIT', 'LOGIN']);
+  });
+
+  it('stays logged out after the customer logged out, though the pair is still saved', async () => {
+    secureStoreMock().__store.set('email', 'kim@dravin.kr').set('password', 'pw1234');
+    await keyValueStore.setItem('loggedOut', 'y');
+    expect(await run(restoreSession)).toEqual([]);
+    expect(signIn).not.toHaveBeenCalled();
+    await keyValueStore.removeItem('loggedOut');
+  });
+
+  it('starts logged out with nothing stored', async () => {
+    expect(await run(restoreSession)).toEqual([]);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('quietLogin', () => {
+  it.each([
+    ['forgets a refused pair', { data: { success: false, message: 'x' } }, false],
+    ['keeps the pair when there is no answer', new Error('offline'), true],
+  ])('%s', async (_name, outcome, kept) => {
+    secureStoreMock().__store.set('email', 'kim@dravin.kr').set('password', 'pw1234');
+    if (outcome instanceof Error) signIn.mockRejectedValueOnce(outcome);
+    else signIn.mockResolvedValueOnce(outcome);
+    expect(await run(quietLogin)).toEqual([]);
+    expect(secureStoreMock().__store.has('password')).toBe(kept);
+  });
+});
+
+describe('registerPushToken', () => {
+  it('registers the device token', async () => {
+    getToken.mockResolvedValueOnce('device-token');
+    await run(registerPushToken);
+    expect(callApiUpdateFcmKey).toHaveBeenCalledWith('device-token');
+  });
+
+  it.each([
+    ['no token', null, 'y'],
+    ['push turned off on this device', 'device-token', 'n'],
+  ])('skips with %s', async (_name, token, preference) => {
+    getToken.mockResolvedValueOnce(token);
+    await keyValueStore.setItem('pushEnabled', preference);
+    await run(registerPushToken);
+    expect(callApiUpdateFcmKey).not.toHaveBeenCalled();
+    await keyValueStore.removeItem('pushEnabled');
+  });
+});

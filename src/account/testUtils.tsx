@@ -1,0 +1,86 @@
+/**
+ * Helpers for the account tests: a real store of the app's slices that records every action, and
+ * a look at what the login left in the device's secure store. Not imported by app code.
+ */
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+
+export type Recorded = { type: string; [key: string]: unknown };
+
+export function makeStore(preloaded?: Partial<RootState>) {
+  const actions: Recorded[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Recorded);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  return { store, actions };
+}
+
+export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
+  const made = makeStore(preloaded);
+  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  return { ...made, view };
+}
+
+/** The mocked expo-secure-store of the jest setup: its map and its spies. */
+export function secureStoreMock() {
+  return jest.requireMock('expo-secure-store') as {
+    __store: Map<string, string>;
+    setItemAsync: jest.Mock;
+    deleteItemAsync: jest.Mock;
+    getItemAsync: jest.Mock;
+  };
+}
+
+export function resetSecureStore() {
+  const mock = secureStoreMock();
+  mock.__store.clear();
+  mock.setItemAsync.mockClear();
+  mock.deleteItemAsync.mockClear();
+  mock.getItemAsync.mockClear();
+}
+
+export const loggedInAccount = {
+  id: 7,
+  email: 'kim@dravin.kr',
+  name: '김드라',
+  sex: 'M',
+  birthday: '1990-01-01',
+  contact: '01012345678',
+  accountType: 'EMAIL',
+  addrsido: '서울',
+  addrsigungu: '강남구',
+  socailUID: '',
+};
+
+export const sampleCar = {
+  id: 11,
+  bestCar_yn: 'y',
+  accountName: '김드라',
+  accountContact: '01012345678',
+  brandId: 5,
+  brandName: '벤츠',
+  modelId: 50,
+  modelName: 'E-클래스',
+  classId: 500,
+  className: 'E 300 4MATIC',
+  yearName: '2024년형',
+  carNumber: '12가3456',
+};
+
+export const signInInfo = {
+  ...loggedInAccount,
+  accountCar: sampleCar,
+  access_token: 'access-token-SECRET-1',
+  refresh_token: 'refresh-token-SECRET-2',
+};
