@@ -41,13 +41,19 @@ function project(preset, name, testMatch, extra = {}) {
     },
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest/setup.js'],
     testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+    testTimeout: 20000,
     ...extra,
   };
 }
 
 module.exports = {
+  // A cold run transforms the whole app once; the first test of a file may wait on that.
+  testTimeout: 20000,
   projects: [
-    project(getIOSPreset(), 'ios', ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/src/**/*.test.ios.{ts,tsx}']),
+    project(getIOSPreset(), 'ios', [
+      '<rootDir>/src/**/*.test.{ts,tsx}',
+      '<rootDir>/src/**/*.test.ios.{ts,tsx}',
+    ]),
     project(getAndroidPreset(), 'android', ['<rootDir>/src/**/*.test.android.{ts,tsx}']),
     project(getWebPreset(), 'web', ['<rootDir>/src/**/*.test.web.{ts,tsx}'], {
       setupFiles: [...(getWebPreset().setupFiles ?? []), '<rootDir>/jest/setup.web.js'],

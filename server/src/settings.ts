@@ -95,7 +95,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     signInMaxFailures: num(env.SANDBOX_SIGNIN_MAX_FAILURES, 10),
     signInMaxFailuresPerIp: num(env.SANDBOX_SIGNIN_MAX_FAILURES_PER_IP, 50),
     signInWindowS: num(env.SANDBOX_SIGNIN_WINDOW_S, 300),
-    requireSocialToken: flag(env.SANDBOX_SOCIAL_REQUIRE_TOKEN),
+    requireSocialToken: env.SANDBOX_SOCIAL_REQUIRE_TOKEN === undefined || flag(env.SANDBOX_SOCIAL_REQUIRE_TOKEN),
     timeZone: env.SANDBOX_TZ || 'Asia/Seoul',
     logLevel: env.SANDBOX_LOG_LEVEL || 'info',
   };

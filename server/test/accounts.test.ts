@@ -2,8 +2,10 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { makeApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
+// The account rules themselves; the provider's proof that a social sign-in needs by default is
+// covered with the stand-in provider in dev.test.ts.
 beforeEach(async () => {
-  t = await makeApp();
+  t = await makeApp({ settings: { requireSocialToken: false } });
 });
 afterEach(async () => {
   await t.app.close();

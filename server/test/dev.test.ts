@@ -169,4 +169,14 @@ describe('social sign-in with the provider token', () => {
     expect((await t.post('/api/accounts/signIn', { ...body, socialUid: 'naver-200002', socialToken: tok })).body.success).toBe(false);
     expect((await t.post('/api/accounts/signIn', { ...body, socialToken: 'forged' })).body.message).toBe('소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.');
   });
+
+  it('by default refuses a social sign-in or sign-up that carries no proof', async () => {
+    const member = { accountType: 'KAKAO', email: 'kakao.member@kakao.com', socialUid: 'kakao-100001', name: '박카카오' };
+    expect((await t.post('/api/accounts/signIn', member)).body).toMatchObject({ success: false, message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.' });
+    await t.post('/api/accounts/sendCert', { contact: '01055556666' });
+    const signUp = await t.post('/api/accounts/signUp', {
+      accountType: 'NAVER', email: 'someone@naver.com', socialUid: 'naver-777', name: '남의계정', contact: '01055556666', certCode: '123456',
+    });
+    expect(signUp.body).toMatchObject({ success: false, message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.' });
+  });
 });

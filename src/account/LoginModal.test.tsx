@@ -6,6 +6,7 @@ import { renderWithStore, resetSecureStore, secureStoreMock, signInInfo } from '
 import { loginAPI } from '@/core/platform/socialLogin';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
+import { socialProofFor } from './socialProof';
 
 jest.mock('./accountApi', () => ({ callApiSignIn: jest.fn() }));
 jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn(), isOAuthCallbackWindow: false }));
@@ -164,6 +165,18 @@ describe('social login', () => {
     expect(store.getState().Account.isLoggedin).toBe(true);
     expect(showToast).toHaveBeenCalledWith('로그인 되었습니다.');
     expect(store.getState().LoginModal.Popup).toBe(false);
+  });
+
+  it("sends the provider's proof with the sign-in, but never to the sign-up screen's parameters", async () => {
+    social.mockResolvedValueOnce({ ...profile, socialToken: 'provider-proof-1' });
+    signIn.mockResolvedValueOnce({ data: { success: false, message: NO_MEMBER_MESSAGE } });
+    await renderWithStore(<LoginModal />, shown);
+    await fireEvent.press(screen.getByTestId('loginModal.social.KAKAO'));
+    expect(signIn).toHaveBeenCalledWith(
+      expect.objectContaining({ socialUid: 'kakao-9', socialToken: 'provider-proof-1' }),
+    );
+    expect(JSON.stringify((navigate as jest.Mock).mock.calls)).not.toContain('provider-proof-1');
+    expect(socialProofFor('KAKAO', 'kakao-9')).toBe('provider-proof-1');
   });
 
   it('sends an unknown member to sign-up with the profile and closes half a second later', async () => {

@@ -17,6 +17,7 @@ import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
 import { callApiSignIn } from './accountApi';
 import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
+import { rememberSocialProof } from './socialProof';
 
 export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
 /** The screen opened from the modal is already in place when the modal slides away. */
@@ -127,14 +128,20 @@ export default function LoginModal() {
           socialUid: profile.socialId,
           name: profile.name,
         };
-        const body = await requestSignIn(request);
+        const body = await requestSignIn(
+          profile.socialToken ? { ...request, socialToken: profile.socialToken } : request,
+        );
         if (!body) return;
         if (body.success === true && isSignInInfo(body.info)) {
           await finishLogin(body.info as unknown as Record<string, unknown>);
           return;
         }
         const text = typeof body.message === 'string' ? body.message : '';
-        if (text === NO_MEMBER_MESSAGE) openScreen('SignUp', { date: new Date(), ...request });
+        if (text === NO_MEMBER_MESSAGE) {
+          // Sign-up receives the profile as parameters; the proof stays in memory beside it.
+          rememberSocialProof(accountType, profile.socialId, profile.socialToken);
+          openScreen('SignUp', { date: new Date(), ...request });
+        }
         if (text !== '') showToast(text);
       } catch {
         // As above: nothing stored, nothing shown.

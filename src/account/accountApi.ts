@@ -27,6 +27,8 @@ export type SocialSignInBody = {
   email: string;
   socialUid: string;
   name: string;
+  /** The provider's proof of the sign-in (see SocialProfile). */
+  socialToken?: string;
 };
 
 export const callApiSignIn = (body: EmailSignInBody | SocialSignInBody): Answer<SignInAnswer> =>
@@ -39,6 +41,8 @@ export type SignUpBody = {
   password?: string;
   /** social accounts only */
   socialUid?: string;
+  /** social accounts only: the provider's proof, as for the sign-in */
+  socialToken?: string;
   name: string;
   contact: string;
   certCode: string;

@@ -10,6 +10,7 @@ import type { SignInInfo } from '../../../src/core/api/types.js';
 const SOCIAL = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 const TYPES = ['EMAIL', ...SOCIAL];
 export const MSG_NO_MEMBER = '회원정보가 없습니다 가입으로 이동합니다';
+const MSG_SOCIAL_UNVERIFIED = '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.';
 const MSG_WRONG_LOGIN = '이메일 또는 비밀번호가 일치하지 않습니다.';
 const MSG_TOO_MANY = '로그인 시도가 너무 많습니다. 5분 후 다시 시도해주세요.';
 const CERT_TTL_MS = 3 * 60_000;
@@ -107,7 +108,7 @@ const routes: RouteModule = (app, baseCtx) => {
       // The provider's access token proves the sign-in; without it a known social id alone would let anyone in.
       if (!socialTokenMatches(b.accountType, b.socialToken ?? '', b.socialUid)) {
         ctx.signInLimiter.fail(ip(req));
-        return { success: false, message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.' };
+        return { success: false, message: MSG_SOCIAL_UNVERIFIED };
       }
     }
     const account = bySocial.get(b.accountType, b.socialUid) as AccountRow | undefined;
@@ -125,6 +126,7 @@ const routes: RouteModule = (app, baseCtx) => {
         email: str(200, 3),
         password: str(100),
         socialUid: str(200),
+        socialToken: str(500),
         name: str(50, 1),
         contact: str(20, 10),
         certCode: str(10, 1),
@@ -144,6 +146,10 @@ const routes: RouteModule = (app, baseCtx) => {
     const isEmail = b.accountType === 'EMAIL';
     if (isEmail && !PASSWORD_RULE.test(b.password ?? '')) return { success: false, message: '비밀번호 형식을 확인해주세요.' };
     if (!isEmail && !b.socialUid) return { success: false, message: '소셜 계정 정보가 없습니다.' };
+    // The same proof as for a social sign-in: otherwise anyone could claim another person's social id.
+    if (!isEmail && settings.requireSocialToken && !socialTokenMatches(b.accountType!, b.socialToken ?? '', b.socialUid!)) {
+      return { success: false, message: MSG_SOCIAL_UNVERIFIED };
+    }
     if (!certValid(contact, b.certCode!)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
     if (emailTaken.get(b.accountType, email)) return { success: false, message: '이미 가입된 이메일입니다.' };
     if (!isEmail && bySocial.get(b.accountType, b.socialUid)) return { success: false, message: '이미 가입된 계정입니다.' };

@@ -22,6 +22,7 @@ import { isSignInInfo, loginPayloadOf, storeLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { RegionFields } from '../RegionFields';
+import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
 
 export type SignUpParams = {
@@ -109,7 +110,12 @@ export default function SignUp() {
       const answer = await callApiSignUp({
         accountType,
         email: email.trim(),
-        ...(social ? { socialUid: params.socialUid ?? '' } : { password }),
+        ...(social
+          ? {
+              socialUid: params.socialUid ?? '',
+              socialToken: socialProofFor(accountType, params.socialUid ?? ''),
+            }
+          : { password }),
         name: name.trim(),
         contact,
         certCode,

@@ -68,6 +68,15 @@ describe('linking', () => {
     expect(leaf(fromPath('/repair/detail?companyId=12')).params).toEqual({ companyId: 12 });
     expect(withoutVolatileParams('/signup?date=x&accountType=EMAIL')).toBe('/signup?accountType=EMAIL');
   });
+
+  it('keeps personal parameters out of the address bar', () => {
+    expect(
+      withoutVolatileParams('/signup?accountType=KAKAO&email=kim%40dravin.kr&name=%EA%B9%80&socialUid=k-77'),
+    ).toBe('/signup?accountType=KAKAO');
+    expect(withoutVolatileParams('/mycar/modify?item=%7B%22accountContact%22%3A%2201012345678%22%7D')).toBe(
+      '/mycar/modify',
+    );
+  });
 });
 
 const DRAWER_NAMES = new Set(

@@ -7,20 +7,14 @@ type ParamList = Record<string, object | undefined>;
 type PathConfigMap = Record<string, unknown>;
 
 /**
- * Parameters that only mark when a navigator was built or a tab was switched. They make every
- * address unique and unreadable, and nothing is lost when a reload rebuilds them, so they stay out
- * of the address bar.
+ * Parameters that stay out of the address bar: those that only mark when a navigator was built or
+ * a tab was switched (they make every address unique and unreadable, and a reload rebuilds them),
+ * and personal ones (a social profile handed to sign-up, a car record with its owner's phone
+ * number), which do not belong in the browser's history.
  */
-const VOLATILE_PARAMS = ['render', 'date', 'data'];
+const VOLATILE_PARAMS = ['render', 'date', 'data', 'email', 'name', 'socialUid', 'item'];
 
-/** Record parameters (a car record) travel as JSON in the address; numbers as numbers. */
-function parseJson(value: string): unknown {
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
+/** Numeric parameters read back as numbers. */
 const numberParam = (value: string) => (/^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value);
 const NUMBER_PARAMS = ['id', 'companyId', 'classId', 'selectMenu'];
 
@@ -29,11 +23,8 @@ function routeConfig(path: string, name: string) {
   NUMBER_PARAMS.forEach((key) => {
     parse[key] = numberParam;
   });
-  if (name === 'MycarModify') parse.item = parseJson;
-  const stringify: Record<string, (value: unknown) => string> =
-    name === 'MycarModify' ? { item: (value) => JSON.stringify(value) } : {};
   // An empty path (Home) must not be exact, or the address builder has no pattern to write.
-  return path === '' ? { path, parse, stringify } : { path, exact: true, parse, stringify };
+  return path === '' ? { path, parse } : { path, exact: true, parse };
 }
 
 const tabScreens: PathConfigMap = {};

@@ -64,6 +64,7 @@ describe('Naver, Kakao and Google in the authentication browser', () => {
       socialId: 'naver-1',
       email: 'n@naver.com',
       name: '네이버',
+      socialToken: 't',
     });
     expect(new URL(browser.mock.calls[0][0]).pathname).toBe('/dev/oauth/naver/authorize');
   });

@@ -72,7 +72,12 @@ describe('the popup flow', () => {
     expect(listeners.size).toBe(1);
     post({ type: CALLBACK_MESSAGE, url: callback });
 
-    await expect(pending).resolves.toEqual({ socialId: 'google-7', email: 'g@gmail.com', name: '구글' });
+    await expect(pending).resolves.toEqual({
+      socialId: 'google-7',
+      email: 'g@gmail.com',
+      name: '구글',
+      socialToken: 'provider-token',
+    });
     expect(popup.close).toHaveBeenCalled();
     const form = new URLSearchParams(fetchImpl.mock.calls[0][1].body);
     expect(createHash('sha256').update(form.get('code_verifier')!).digest('base64url')).toBe(

@@ -27,7 +27,12 @@ async function appleProfile(): Promise<SocialProfile> {
     });
     const name = [credential.fullName?.familyName, credential.fullName?.givenName].filter(Boolean).join('');
     // Apple sends the e-mail and the name only on the first sign-in; later ones carry just the user id.
-    return { socialId: credential.user, email: credential.email ?? '', name };
+    return {
+      socialId: credential.user,
+      email: credential.email ?? '',
+      name,
+      socialToken: credential.identityToken ?? undefined,
+    };
   } catch (error) {
     const code = (error as { code?: string } | null)?.code;
     if (code === 'ERR_REQUEST_CANCELED' || code === 'ERR_CANCELED') {

@@ -81,6 +81,7 @@ describe('exchangeForProfile', () => {
       socialId: '42',
       email: 'a@b.kr',
       name: '홍길동',
+      socialToken: 'provider-secret-xyz',
     });
     const [tokenUrl, tokenInit] = fetchImpl.mock.calls[0];
     expect(tokenUrl).toBe('https://p/token');

@@ -170,5 +170,6 @@ export async function exchangeForProfile(
     socialId: String(id),
     email: typeof profile?.email === 'string' ? profile.email : '',
     name: typeof profile?.name === 'string' ? profile.name : '',
+    socialToken: accessToken,
   };
 }
