@@ -41,7 +41,6 @@ function project(preset, name, testMatch, extra = {}) {
     },
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest/setup.js'],
     testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
-    testTimeout: 20000,
     ...extra,
   };
 }

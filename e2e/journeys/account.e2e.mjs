@@ -251,6 +251,24 @@ describe('account', { concurrency: false }, () => {
     assert.equal(await tid(page, 'signUp.name').inputValue(), '신카카오');
     assert.equal(await tid(page, 'signUp.password').count(), 0);
     await screenshot(page, 'account-signup-social');
+
+    // Finishing the sign-up proves the provider's token travelled with it: the sandbox refuses a
+    // social id without it.
+    await tid(page, 'signUp.phone.contact').fill('01024681357');
+    await tid(page, 'signUp.phone.contact.button').click();
+    const note = tid(page, 'signUp.phone.note');
+    await note.getByText(/인증번호 \d{6}/).waitFor();
+    const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
+    await tid(page, 'signUp.phone.cert').fill(code);
+    await tid(page, 'signUp.phone.certCheck').click();
+    await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
+    await choose(page, 'signUp.region.sido', '서울');
+    await choose(page, 'signUp.region.sigungu', '서초구');
+    await tid(page, 'signUp.agreeAll').click();
+    await tid(page, 'signUp.submit').click();
+    await expectToast(page, '회원가입이 완료되었습니다.');
+    await expectLoggedInAs(page, 'kakao.new@kakao.com');
+    await logoutFromDrawer(page);
   });
 
   it('a closed provider window changes nothing', async () => {

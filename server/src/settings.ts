@@ -19,6 +19,8 @@ export interface Settings {
   refreshTokenTtlS: number;
   /** Origins that may call the API from a browser. */
   appOrigins: string[];
+  /** Exact return addresses of the phone apps (their own scheme), allowed besides the web origins. */
+  appRedirects: string[];
   /** Absolute base of this server as the app sees it; empty = taken from each request's Host. */
   publicUrl: string;
   /** Folder of the app's web build. */
@@ -80,6 +82,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     accessTokenTtlS: num(env.SANDBOX_ACCESS_TTL_S, 30 * 60),
     refreshTokenTtlS: num(env.SANDBOX_REFRESH_TTL_S, 30 * 24 * 3600),
     appOrigins: origins,
+    appRedirects: (env.SANDBOX_APP_REDIRECTS ?? 'dravin://oauth/callback').split(',').map((s) => s.trim()).filter(Boolean),
     publicUrl: (env.SANDBOX_PUBLIC_URL || '').replace(/\/+$/, ''),
     webDist: env.SANDBOX_WEB_DIST || path.resolve(serverRoot, '..', 'dist'),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',

@@ -77,6 +77,11 @@ describe('stand-in social sign-in', () => {
     expect(ids[0]).toBe(ids[1]);
     const evil = await authorize({ profile: '0', redirect_uri: 'https://evil.example/cb' });
     expect(evil.statusCode).toBe(400);
+    // The phone app's own scheme is accepted at its exact address only.
+    const app = await authorize({ profile: '0', redirect_uri: 'dravin://oauth/callback' });
+    expect(app.statusCode).toBe(302);
+    expect(app.headers.location).toMatch(/^dravin:\/\/oauth\/callback\?code=[\w-]+&state=st1$/);
+    expect((await authorize({ profile: '0', redirect_uri: 'dravin://elsewhere' })).statusCode).toBe(400);
     expect((await t.app.inject({ method: 'GET', url: '/dev/oauth/facebook/profile' })).statusCode).toBe(404);
   });
 });

@@ -12,7 +12,6 @@ import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { push } from '@/core/platform/push';
 import { secureStore } from '@/core/platform/secureStore';
-import { isOAuthCallbackWindow } from '@/core/platform/socialLogin';
 import {
   GET_ACCOUNT_INFO_FAIL,
   GET_ACCOUNT_INFO_SUCCESS,
@@ -97,8 +96,6 @@ export function* restoreSession(): SagaIterator {
 }
 
 export function* sessionWorker(): SagaIterator {
-  // The social sign-in popup runs the app only to hand back the provider's answer.
-  if (isOAuthCallbackWindow) return;
   yield takeEvery(LOGIN, function* () {
     yield* afterLogin();
   });

@@ -59,7 +59,9 @@ button{width:100%;border:0;border-radius:8px;padding:13px;font-size:15px;font-we
 input{width:100%;box-sizing:border-box;padding:11px;border:1px solid #ddd;border-radius:8px;font-size:15px}
 h2{font-size:15px;margin:4px 0 8px}</style></head><body><main>${body}</main></body></html>`;
 
-function allowedRedirect(uri: string, origins: string[]): boolean {
+function allowedRedirect(uri: string, origins: string[], appRedirects: string[]): boolean {
+  // The phone apps come back through their own scheme; only those exact addresses are accepted.
+  if (appRedirects.includes(uri)) return true;
   try {
     const u = new URL(uri);
     if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
@@ -129,7 +131,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     const name = (req.params as { provider: string }).provider;
     const p = provider(name);
     const q = req.query as Record<string, string>;
-    if ((q.code_challenge_method ?? 'S256') !== 'S256' || !allowedRedirect(q.redirect_uri, origins())) {
+    if ((q.code_challenge_method ?? 'S256') !== 'S256' || !allowedRedirect(q.redirect_uri, origins(), settings.appRedirects)) {
       return html(reply, page('로그인 오류', '<h1>잘못된 로그인 요청입니다</h1><p>허용되지 않은 돌아갈 주소이거나 PKCE(S256) 정보가 없습니다.</p>'), 400);
     }
     const hidden = ['client_id', 'redirect_uri', 'state', 'code_challenge']
@@ -159,7 +161,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     const name = (req.params as { provider: string }).provider;
     const p = provider(name);
     const b = req.body as Record<string, string | undefined>;
-    if (!allowedRedirect(b.redirect_uri!, origins())) {
+    if (!allowedRedirect(b.redirect_uri!, origins(), settings.appRedirects)) {
       return html(reply, page('로그인 오류', '<h1>허용되지 않은 돌아갈 주소입니다</h1>'), 400);
     }
     let profile: { id: string; email: string; name: string } | undefined;

@@ -6,6 +6,6 @@ describe('settings in the browser build', () => {
     const { settings } = require('./settings');
     expect(settings.apiBaseUrl).toBe(`${window.location.origin}/api`);
     expect(settings.realtimeUrl).toBe(`${window.location.origin.replace(/^http/, 'ws')}/ws`);
-    expect(settings.social.redirectUrl).toBe(`${window.location.origin}/oauth/callback`);
+    expect(settings.social.redirectUrl).toBe(`${window.location.origin}/oauth/callback.html`);
   });
 });

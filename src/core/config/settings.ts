@@ -48,13 +48,9 @@ const METRO_DEV_PORT = '8081';
  * Where the app itself is served from. In a browser that is the page's origin; on a phone there
  * is none, and the sandbox's address stands in.
  */
-const appOrigin: string = (() => {
-  const location = (globalThis as { location?: { origin?: string; port?: string } }).location;
-  if (typeof document !== 'undefined' && location?.origin && /^https?:\/\//.test(location.origin)) {
-    return location.origin;
-  }
-  return 'http://127.0.0.1:8787';
-})();
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const IN_BROWSER = typeof document !== 'undefined' && !!pageOrigin && /^https?:\/\//.test(pageOrigin);
+const appOrigin: string = IN_BROWSER ? (pageOrigin as string) : 'http://127.0.0.1:8787';
 
 /**
  * The sandbox serves the web build and the API from one origin, so by default the browser build
@@ -157,8 +153,11 @@ export const settings = {
       env.APPLE_TOKEN_URL,
       env.APPLE_PROFILE_URL,
     ),
-    /** Where the providers send the browser back after sign-in (the browser build's own page). */
-    redirectUrl: pick(env.OAUTH_REDIRECT_URL, `${appOrigin}/oauth/callback`),
+    /** Where the providers send the sign-in back: the browser build's callback page, or the app's scheme. */
+    redirectUrl: pick(
+      env.OAUTH_REDIRECT_URL,
+      IN_BROWSER ? `${appOrigin}/oauth/callback.html` : 'dravin://oauth/callback',
+    ),
   },
 } as const;
 

@@ -18,7 +18,7 @@ const VOLATILE_PARAMS = ['render', 'date', 'data', 'email', 'name', 'socialUid',
 const numberParam = (value: string) => (/^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value);
 const NUMBER_PARAMS = ['id', 'companyId', 'classId', 'selectMenu'];
 
-function routeConfig(path: string, name: string) {
+function routeConfig(path: string) {
   const parse: Record<string, (value: string) => unknown> = {};
   NUMBER_PARAMS.forEach((key) => {
     parse[key] = numberParam;
@@ -29,19 +29,16 @@ function routeConfig(path: string, name: string) {
 
 const tabScreens: PathConfigMap = {};
 TAB_ROUTES.forEach((tab) => {
-  if (tab.name === 'Estimate')
-    tabScreens.Estimate = { screens: { EstimateMain: routeConfig(tab.path, 'EstimateMain') } };
+  if (tab.name === 'Estimate') tabScreens.Estimate = { screens: { EstimateMain: routeConfig(tab.path) } };
   else if (tab.name === 'DravinDeal')
-    tabScreens.DravinDeal = { screens: { DravinDealMain: routeConfig(tab.path, 'DravinDealMain') } };
-  else tabScreens[tab.name] = routeConfig(tab.path, tab.name);
+    tabScreens.DravinDeal = { screens: { DravinDealMain: routeConfig(tab.path) } };
+  else tabScreens[tab.name] = routeConfig(tab.path);
 });
 
 const stackScreens: PathConfigMap = {};
 STACK_ROUTES.forEach((route) => {
   stackScreens[route.name] =
-    route.name === 'Bottom'
-      ? { initialRouteName: 'Home', screens: tabScreens }
-      : routeConfig(route.path, route.name);
+    route.name === 'Bottom' ? { initialRouteName: 'Home', screens: tabScreens } : routeConfig(route.path);
 });
 
 const drawerScreens: PathConfigMap = {};
@@ -50,7 +47,7 @@ DRAWER_ROUTES.forEach((route) => {
     route.name === 'Stack'
       ? // A deep link into the stack keeps the tab bar below it, so going back lands at home.
         { initialRouteName: 'Bottom', screens: stackScreens }
-      : routeConfig(route.path, route.name);
+      : routeConfig(route.path);
 });
 
 /** Drops the volatile parameters from an address's query. */

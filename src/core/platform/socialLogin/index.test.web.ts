@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'crypto';
 
-import { CALLBACK_MESSAGE, completeCallbackWindow, createWebSocialLogin } from './index.web';
+import { CALLBACK_MESSAGE, createWebSocialLogin } from './index.web';
 
 type Listener = (event: MessageEvent) => void;
 
@@ -116,43 +116,5 @@ describe('the popup flow', () => {
     await expect(createWebSocialLogin({ win }).loginAPI('GOOGLE')).rejects.toMatchObject({
       reason: 'failed',
     });
-  });
-});
-
-describe('the callback page', () => {
-  it('hands the address to the opener on our origin only, then closes', () => {
-    const opener = { postMessage: jest.fn() };
-    const close = jest.fn();
-    const href = 'http://127.0.0.1:8081/oauth/callback?code=c&state=s';
-    const handled = completeCallbackWindow({
-      opener,
-      close,
-      location: { pathname: '/oauth/callback', href, origin: 'http://127.0.0.1:8081' },
-    } as unknown as Window);
-    expect(handled).toBe(true);
-    expect(opener.postMessage).toHaveBeenCalledWith(
-      { type: CALLBACK_MESSAGE, url: href },
-      'http://127.0.0.1:8081',
-    );
-    expect(close).toHaveBeenCalled();
-  });
-
-  it('leaves every other page alone', () => {
-    const close = jest.fn();
-    expect(
-      completeCallbackWindow({
-        opener: null,
-        close,
-        location: { pathname: '/oauth/callback', href: '', origin: '' },
-      } as unknown as Window),
-    ).toBe(false);
-    expect(
-      completeCallbackWindow({
-        opener: {},
-        close,
-        location: { pathname: '/', href: '', origin: '' },
-      } as unknown as Window),
-    ).toBe(false);
-    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -62,6 +62,3 @@ export const socialLogin = {
 } satisfies SocialLogin;
 
 export const loginAPI = socialLogin.loginAPI;
-
-/** Only the browser build opens the provider in a separate window. */
-export const isOAuthCallbackWindow = false;

@@ -9,6 +9,10 @@ import { settings } from '@/core/config/settings';
 import { asciiBytes, createAuthRequest, exchangeForProfile, readCallback, type PkceDeps } from './oauth';
 import { SocialLoginError, type SocialLogin, type SocialProfile, type SocialProvider } from './types';
 
+/**
+ * The provider sends the popup back to the build's small callback page (public/oauth/callback.html),
+ * which posts its address here with this message type and closes.
+ */
 export const CALLBACK_MESSAGE = 'dravin.oauth.callback';
 const POPUP_NAME = 'dravin-social-login';
 const POPUP_FEATURES = 'popup=yes,width=480,height=720';
@@ -20,33 +24,9 @@ function callbackPath(): string {
   try {
     return new URL(settings.social.redirectUrl).pathname.replace(/\/+$/, '');
   } catch {
-    return '/oauth/callback';
+    return '/oauth/callback.html';
   }
 }
-
-type CallbackWindow = Pick<Window, 'opener' | 'location' | 'close'>;
-
-/**
- * Runs in the popup once the provider has sent it back: passes the address to the app window that
- * opened it and closes. Returns whether this window is such a popup.
- */
-export function completeCallbackWindow(win: CallbackWindow | undefined = globalThis.window): boolean {
-  if (!win?.location || !win.opener) return false;
-  if (win.location.pathname.replace(/\/+$/, '') !== callbackPath()) return false;
-  try {
-    (win.opener as Window).postMessage(
-      { type: CALLBACK_MESSAGE, url: win.location.href },
-      win.location.origin,
-    );
-  } catch {
-    // The opener is gone or belongs to another site: nothing to hand over.
-  }
-  win.close();
-  return true;
-}
-
-/** True in the popup window, where the rest of the app (session restore and so on) must stay idle. */
-export const isOAuthCallbackWindow = typeof window !== 'undefined' && completeCallbackWindow(window);
 
 export type WebSocialLoginDeps = {
   win?: Window;
