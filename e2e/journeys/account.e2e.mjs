@@ -42,6 +42,27 @@ async function openLoginModal(page) {
   await tid(page, 'loginModal.login').waitFor();
 }
 
+/** The provider's window closes itself once it has handed the result back; say where it stuck if not. */
+async function waitForProviderWindowToClose(popup) {
+  // It may already be gone: the callback page closes itself the moment it has posted the result.
+  if (popup.isClosed()) return;
+  try {
+    await popup.waitForEvent('close', { timeout: 15_000 });
+  } catch (error) {
+    const where = popup.isClosed() ? 'closed' : popup.url();
+    const text = popup.isClosed()
+      ? ''
+      : await popup
+          .locator('body')
+          .innerText()
+          .catch(() => '');
+    if (popup.isClosed()) return;
+    throw new Error(`the provider window did not close (at ${where}): ${text.slice(0, 300)}`, {
+      cause: error,
+    });
+  }
+}
+
 async function expectToast(page, text) {
   await tid(page, 'toastHost.text').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 }
@@ -230,7 +251,7 @@ describe('account', { concurrency: false }, () => {
       await tid(page, `loginModal.social.${provider}`).click();
       const popup = await popupOpened;
       await popup.getByText(memberEmail).click();
-      await popup.waitForEvent('close');
+      await waitForProviderWindowToClose(popup);
       await expectToast(page, '로그인 되었습니다.');
       await expectLoggedInAs(page, memberEmail);
       await logoutFromDrawer(page);
@@ -243,7 +264,7 @@ describe('account', { concurrency: false }, () => {
     await tid(page, 'loginModal.social.KAKAO').click();
     const popup = await popupOpened;
     await popup.getByText('kakao.new@kakao.com').click();
-    await popup.waitForEvent('close');
+    await waitForProviderWindowToClose(popup);
     await expectToast(page, '회원정보가 없습니다 가입으로 이동합니다');
     await tid(page, 'signUp.socialNote').waitFor();
     await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
