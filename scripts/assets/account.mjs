@@ -8,22 +8,13 @@
 // The social buttons are simple round marks in each provider's usual colour, drawn here; they
 // are not the providers' own artwork.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const ASSETS = join(ROOT, 'src/assets');
-const FONT_DIR = join(ROOT, 'node_modules/pretendard/dist/public/static');
+import { renderPictures } from './render.mjs';
 
 const DARK = '#333132'; // rgb(51, 49, 50)
 const YELLOW = '#FFE100'; // rgb(255, 225, 0)
 const GREY = '#929497'; // rgb(146, 148, 151)
 const LIGHT = '#E6E7E8';
 const WHITE = '#FFFFFF';
-const SCALE = 3;
 
 const doc = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">\n${body}\n</svg>\n`;
@@ -142,44 +133,4 @@ function pictures() {
   return list;
 }
 
-function fontconfig(work) {
-  const file = join(work, 'fonts.conf');
-  writeFileSync(
-    file,
-    `<?xml version="1.0"?>
-<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
-<fontconfig>
-  <dir>${FONT_DIR}</dir>
-  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
-  <cachedir>${join(work, 'cache')}</cachedir>
-</fontconfig>
-`,
-  );
-  return file;
-}
-
-function main() {
-  const svgIndex = process.argv.indexOf('--svg');
-  const keepDir = svgIndex > 0 ? resolve(process.argv[svgIndex + 1]) : null;
-  if (!existsSync(FONT_DIR)) throw new Error(`Pretendard not found at ${FONT_DIR}; run npm ci first`);
-  const work = mkdtempSync(join(tmpdir(), 'account-assets-'));
-  const env = { ...process.env, FONTCONFIG_FILE: fontconfig(work) };
-  try {
-    for (const { file, svg } of pictures()) {
-      const source = join(work, file.replace(/[/.]/g, '_') + '.svg');
-      writeFileSync(source, svg);
-      const target = join(ASSETS, file);
-      mkdirSync(dirname(target), { recursive: true });
-      execFileSync('rsvg-convert', ['--zoom', String(SCALE), '--output', target, source], { env });
-      if (keepDir) {
-        mkdirSync(dirname(join(keepDir, file)), { recursive: true });
-        writeFileSync(join(keepDir, file.replace(/\.png$/, '.svg')), svg);
-      }
-      console.log(`drew ${file}`);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main();
+renderPictures(pictures());

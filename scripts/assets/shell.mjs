@@ -10,20 +10,11 @@
 // in one grey without accent, so the focused tab reads at a glance. The wordmark is set in
 // Pretendard from the npm package, so the rendering does not depend on the machine's fonts.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const ASSETS = join(ROOT, 'src/assets');
-const FONT_DIR = join(ROOT, 'node_modules/pretendard/dist/public/static');
+import { renderPictures } from './render.mjs';
 
 const DARK = '#333132'; // rgb(51, 49, 50)
 const YELLOW = '#FFE100'; // rgb(255, 225, 0)
 const GREY = '#929497'; // rgb(146, 148, 151)
-const SCALE = 3;
 
 /** One icon on a 48-unit grid, drawn with rounded strokes in `ink`. */
 function icon(body, ink) {
@@ -82,45 +73,4 @@ function pictures() {
   return list;
 }
 
-function fontconfig(work) {
-  // Pretendard first, so the wordmark never falls back to whatever CJK font the machine has.
-  const file = join(work, 'fonts.conf');
-  writeFileSync(
-    file,
-    `<?xml version="1.0"?>
-<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
-<fontconfig>
-  <dir>${FONT_DIR}</dir>
-  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
-  <cachedir>${join(work, 'cache')}</cachedir>
-</fontconfig>
-`,
-  );
-  return file;
-}
-
-function main() {
-  const svgIndex = process.argv.indexOf('--svg');
-  const keepDir = svgIndex > 0 ? resolve(process.argv[svgIndex + 1]) : null;
-  if (!existsSync(FONT_DIR)) throw new Error(`Pretendard not found at ${FONT_DIR}; run npm ci first`);
-  const work = mkdtempSync(join(tmpdir(), 'shell-assets-'));
-  const env = { ...process.env, FONTCONFIG_FILE: fontconfig(work) };
-  try {
-    for (const { file, svg } of pictures()) {
-      const source = join(work, file.replace(/[/.]/g, '_') + '.svg');
-      writeFileSync(source, svg);
-      const target = join(ASSETS, file);
-      mkdirSync(dirname(target), { recursive: true });
-      execFileSync('rsvg-convert', ['--zoom', String(SCALE), '--output', target, source], { env });
-      if (keepDir) {
-        mkdirSync(dirname(join(keepDir, file)), { recursive: true });
-        writeFileSync(join(keepDir, file.replace(/\.png$/, '.svg')), svg);
-      }
-      console.log(`drew ${file}`);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main();
+renderPictures(pictures());
