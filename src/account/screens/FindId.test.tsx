@@ -1,3 +1,4 @@
+import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiFindId } from '../accountApi';
@@ -7,30 +8,6 @@ import FindId from './FindId';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { date: 'd1' } }),
-}));
-jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
-jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({
-  PrivacyPolicyModal: ({ Popup }: { Popup: boolean }) => {
-    const { Text } = jest.requireActual('react-native');
-    return Popup ? <Text testID="privacyPage">개인정보 처리방침</Text> : null;
-  },
-}));
-jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => true), getToken: jest.fn(async () => null) },
-}));
-jest.mock('../accountApi', () => ({
-  callApiFindId: jest.fn(),
-  callApiPwChange: jest.fn(),
-  callApiUpdateAccount: jest.fn(),
-  callApiSendCert: jest.fn(async () => ({
-    data: { success: true, message: '[샌드박스] 인증번호 123456 을 입력해주세요.' },
-  })),
-  callApiCheckCert: jest.fn(async () => ({ data: { success: true, message: '인증되었습니다.' } })),
-  callApiLogout: jest.fn(async () => ({ data: { success: true } })),
-  callApiGetSidoList: jest.fn(async () => ({ data: { success: true, list: [] } })),
-  callApiGetSigunguList: jest.fn(async () => ({ data: { success: true, list: [] } })),
 }));
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
