@@ -40,7 +40,12 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={renderMenu}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerStyle: { width: '80%' } }}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: '80%' },
+        overlayAccessibilityLabel: '메뉴 닫기',
+      }}
     >
       {DRAWER_ROUTES.map((route) => (
         <Drawer.Screen
