@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { callApiGetBrandList, callApiGetClassList, callApiGetModelList } from '@/core/api/catalogue';
 import type { BrandStepResult, ClassListResult, ModelRecord } from '@/core/api/types';
-import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import type { CarRecord } from '@/core/store/MyCarSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
 import { FormButton } from './FormButton';
 import { type SelectOption, SelectField } from './SelectField';
+import { FormMessage } from './FormMessage';
 
 /** Model years offered: next year's models back to twenty years ago. */
 export function modelYears(now: Date = new Date()): string[] {
@@ -189,22 +186,8 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
         keyboardType="number-pad"
         testID={`${testID}.accountContact`}
       />
-      {message !== '' ? (
-        <Text style={styles.message} testID={`${testID}.message`}>
-          {message}
-        </Text>
-      ) : null}
+      <FormMessage message={message} testID={`${testID}.message`} />
       <FormButton text={submitText} onPress={submit} testID={`${testID}.submit`} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  message: {
-    marginTop: normalize(12),
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(13),
-    color: colors.red,
-  },
-});

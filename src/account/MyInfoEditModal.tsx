@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AccountDetail } from '@/core/api/types';
@@ -8,12 +8,11 @@ import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
 import type { RootState } from '@/core/store/rootReducer';
-import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiUpdateAccount } from './accountApi';
 import { FormButton } from './FormButton';
+import { FormMessage } from './FormMessage';
 
 export type MyInfoEditModalProps = {
   visible: boolean;
@@ -90,11 +89,7 @@ export function MyInfoEditModal({
           keyboardType="number-pad"
           testID="myInfoEditModal.contact"
         />
-        {message !== '' ? (
-          <Text style={styles.message} testID="myInfoEditModal.message">
-            {message}
-          </Text>
-        ) : null}
+        <FormMessage message={message} testID="myInfoEditModal.message" />
         <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
       </View>
     </ScaleModal>
@@ -105,11 +100,4 @@ export default MyInfoEditModal;
 
 const styles = StyleSheet.create({
   body: { paddingTop: normalize(6) },
-  message: {
-    marginTop: normalize(6),
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(12),
-    color: colors.red,
-  },
 });

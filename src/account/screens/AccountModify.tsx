@@ -16,6 +16,7 @@ import { callApiUpdateAccount } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { RegionFields } from '../RegionFields';
+import { FormMessage } from '../FormMessage';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -160,11 +161,7 @@ export default function AccountModify() {
         maxLength={10}
         testID="accountModify.birthday"
       />
-      {message !== '' ? (
-        <Text style={styles.message} testID="accountModify.message">
-          {message}
-        </Text>
-      ) : null}
+      <FormMessage message={message} testID="accountModify.message" />
     </AccountScreen>
   );
 }
@@ -196,11 +193,4 @@ const styles = StyleSheet.create({
   },
   sexSelected: { borderColor: colors.textDark, backgroundColor: colors.yellow },
   sexText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
-  message: {
-    marginTop: normalize(12),
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(13),
-    color: colors.red,
-  },
 });

@@ -12,6 +12,7 @@ import { fonts } from '@/core/ui/typography';
 import { callApiFindId } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
+import { FormMessage } from '../FormMessage';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
@@ -73,11 +74,7 @@ export default function FindId() {
         keyboardType="number-pad"
         testID="findId.contact"
       />
-      {message !== '' ? (
-        <Text style={styles.message} testID="findId.message">
-          {message}
-        </Text>
-      ) : null}
+      <FormMessage message={message} testID="findId.message" />
       <FormButton text="아이디 찾기" onPress={submit} testID="findId.submit" />
       {found ? (
         <View style={styles.result} testID="findId.result">
@@ -103,13 +100,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: normalize(13),
     color: colors.titleGrey,
-  },
-  message: {
-    marginTop: normalize(8),
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(13),
-    color: colors.red,
   },
   result: {
     marginTop: normalize(24),

@@ -16,6 +16,7 @@ import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
+import { FormMessage } from '../FormMessage';
 
 /** A new password for an e-mail account, after the mobile number of the account is confirmed. */
 export default function PwChange() {
@@ -133,11 +134,7 @@ export default function PwChange() {
         onChangeText={setPasswordCheck}
         testID="pwChange.passwordCheck"
       />
-      {message !== '' ? (
-        <Text style={styles.message} testID="pwChange.message">
-          {message}
-        </Text>
-      ) : null}
+      <FormMessage message={message} testID="pwChange.message" />
     </AccountScreen>
   );
 }
@@ -148,12 +145,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: normalize(13),
     color: colors.titleGrey,
-  },
-  message: {
-    marginTop: normalize(12),
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(13),
-    color: colors.red,
   },
 });

@@ -24,6 +24,7 @@ import { PhoneCertField } from '../PhoneCertField';
 import { RegionFields } from '../RegionFields';
 import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
+import { FormMessage } from '../FormMessage';
 
 export type SignUpParams = {
   date?: unknown;
@@ -246,11 +247,7 @@ export default function SignUp() {
           testID="signUp.agreeMarketing"
         />
       </View>
-      {message !== '' ? (
-        <Text style={styles.message} testID="signUp.message" aria-live="polite">
-          {message}
-        </Text>
-      ) : null}
+      <FormMessage message={message} testID="signUp.message" />
       <TermsOfUseModal />
       <PrivacyPolicyModal
         Popup={privacyOpen}
@@ -282,12 +279,5 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.borderGrey,
     marginVertical: normalize(4),
-  },
-  message: {
-    marginTop: normalize(12),
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: normalize(13),
-    color: colors.red,
   },
 });
