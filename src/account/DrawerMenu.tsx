@@ -10,7 +10,6 @@ import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { fonts } from '@/core/ui/typography';
 import { carLine } from './carLine';
 import { logout } from './logout';
-import { releaseFocus } from './releaseFocus';
 
 /** The login modal slides in first; the drawer follows it out a moment later. */
 export const CLOSE_DRAWER_AFTER_LOGIN_MS = 700;
@@ -36,13 +35,11 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
   );
 
   const startLogin = () => {
-    releaseFocus();
     dispatch({ type: 'MODALPOPUP', payload: true });
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => navigation.closeDrawer(), CLOSE_DRAWER_AFTER_LOGIN_MS);
   };
   const go = (route: string, params?: object) => {
-    releaseFocus();
     navigation.navigate(route, params);
   };
 

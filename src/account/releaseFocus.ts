@@ -1,2 +1,0 @@
-/** Phones have no page focus to hand back; see the browser version. */
-export function releaseFocus(): void {}
