@@ -2,7 +2,7 @@
 // weight, each with its unicode-range), so a page downloads only the slices of the characters it
 // shows and every Hangul syllable is covered. Copied from the `pretendard` package into
 // public/fonts/ (git-ignored), which the web export and Metro's dev server both serve.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT } from './lib.mjs';
@@ -28,10 +28,6 @@ export function writeWebFonts() {
     css.push(rewritten);
   }
   writeFileSync(join(FONT_DIR, 'pretendard.css'), css.join('\n'));
-}
-
-export function ensureWebFonts() {
-  if (!existsSync(join(FONT_DIR, 'pretendard.css'))) writeWebFonts();
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) writeWebFonts();

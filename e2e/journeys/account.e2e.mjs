@@ -87,6 +87,21 @@ async function choose(page, field, optionText) {
   await tid(page, `${field}.sheet`).getByRole('button', { name: optionText, exact: true }).first().click();
 }
 
+/** The sign-up steps every account shares: phone certification with the code the sandbox shows, region, terms. */
+async function completeSignUpForm(page, contact, sigungu) {
+  await tid(page, 'signUp.phone.contact').fill(contact);
+  await tid(page, 'signUp.phone.contact.button').click();
+  const note = tid(page, 'signUp.phone.note');
+  await note.getByText(/인증번호 \d{6}/).waitFor();
+  const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
+  await tid(page, 'signUp.phone.cert').fill(code);
+  await tid(page, 'signUp.phone.certCheck').click();
+  await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
+  await choose(page, 'signUp.region.sido', '서울');
+  await choose(page, 'signUp.region.sigungu', sigungu);
+  await tid(page, 'signUp.agreeAll').click();
+}
+
 /** Everything a journey must never leave where other code or people could read it. */
 async function assertNoSecretsExposed(page, secrets) {
   const exposed = await page.evaluate(() => ({
@@ -130,17 +145,7 @@ describe('account', { concurrency: false }, () => {
     await tid(page, 'signUp.password').fill(ACCOUNT.password);
     await tid(page, 'signUp.passwordCheck').fill(ACCOUNT.password);
     await tid(page, 'signUp.name').fill(ACCOUNT.name);
-    await tid(page, 'signUp.phone.contact').fill(ACCOUNT.contact);
-    await tid(page, 'signUp.phone.contact.button').click();
-    const note = tid(page, 'signUp.phone.note');
-    await note.getByText(/인증번호 \d{6}/).waitFor();
-    const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
-    await tid(page, 'signUp.phone.cert').fill(code);
-    await tid(page, 'signUp.phone.certCheck').click();
-    await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
-    await choose(page, 'signUp.region.sido', '서울');
-    await choose(page, 'signUp.region.sigungu', '강남구');
-    await tid(page, 'signUp.agreeAll').click();
+    await completeSignUpForm(page, ACCOUNT.contact, '강남구');
     await screenshot(page, 'account-signup');
     await tid(page, 'signUp.submit').click();
     await expectToast(page, '회원가입이 완료되었습니다.');
@@ -275,17 +280,7 @@ describe('account', { concurrency: false }, () => {
 
     // Finishing the sign-up proves the provider's token travelled with it: the sandbox refuses a
     // social id without it.
-    await tid(page, 'signUp.phone.contact').fill('01024681357');
-    await tid(page, 'signUp.phone.contact.button').click();
-    const note = tid(page, 'signUp.phone.note');
-    await note.getByText(/인증번호 \d{6}/).waitFor();
-    const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
-    await tid(page, 'signUp.phone.cert').fill(code);
-    await tid(page, 'signUp.phone.certCheck').click();
-    await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
-    await choose(page, 'signUp.region.sido', '서울');
-    await choose(page, 'signUp.region.sigungu', '서초구');
-    await tid(page, 'signUp.agreeAll').click();
+    await completeSignUpForm(page, '01024681357', '서초구');
     await tid(page, 'signUp.submit').click();
     await expectToast(page, '회원가입이 완료되었습니다.');
     await expectLoggedInAs(page, 'kakao.new@kakao.com');

@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   type NavigationAction,
-  StackActions,
 } from '@react-navigation/native';
 
 import { DRAWER_ROUTES, STACK_ROUTES, TAB_ROUTES } from './routes';
@@ -52,11 +51,6 @@ export function navigate(name: string, params?: object): void {
   } else {
     pending = { name, params };
   }
-}
-
-export function push(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
-  else pending = { name, params };
 }
 
 /** Called by the navigation container's onReady. */
