@@ -2,7 +2,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'server/**', 'coverage/**', '.expo/**', 'jest/**', '*.config.js', 'bench/**/*.mjs', 'bench/.out/**', 'public/**', 'e2e/.artifacts/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'server/**',
+      'coverage/**',
+      '.expo/**',
+      'jest/**',
+      '*.config.js',
+      'bench/**/*.mjs',
+      'bench/.out/**',
+      'public/**',
+      'e2e/.artifacts/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

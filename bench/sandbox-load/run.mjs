@@ -50,7 +50,13 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravin-bench-'));
 const base = `http://127.0.0.1:${port}`;
 const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: serverDir,
-  env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', SANDBOX_DATA_DIR: dataDir, SANDBOX_LOG_LEVEL: 'warn' },
+  env: {
+    ...process.env,
+    SANDBOX_PORT: String(port),
+    SANDBOX_HOST: '127.0.0.1',
+    SANDBOX_DATA_DIR: dataDir,
+    SANDBOX_LOG_LEVEL: 'warn',
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
@@ -67,15 +73,22 @@ try {
 
   const requests = [
     { method: 'GET', path: '/api/bidding/select-brand' },
-    { method: 'GET', path: '/api/company/getCompanyListRenew?latitude=37.4979&longitude=127.0276&zoomLevel=14' },
+    {
+      method: 'GET',
+      path: '/api/company/getCompanyListRenew?latitude=37.4979&longitude=127.0276&zoomLevel=14',
+    },
     { method: 'GET', path: '/api/bidding/estimate/estimate-apply', headers: auth },
   ];
-  console.log(`sandbox-load: ${connections} connections, ${duration} s, ${base} (brand list, shop search, estimate history)`);
+  console.log(
+    `sandbox-load: ${connections} connections, ${duration} s, ${base} (brand list, shop search, estimate history)`,
+  );
   const result = await autocannon({ url: base, connections, duration, requests, pipelining: 1 });
   const l = result.latency;
   console.log(`requests/s  avg ${result.requests.average.toFixed(0)}  (total ${result.requests.total})`);
   console.log(`latency ms  p50 ${l.p50}  p99 ${l.p99}  max ${l.max}`);
-  console.log(`status      2xx ${result['2xx']}  non-2xx ${result.non2xx}  errors ${result.errors}  timeouts ${result.timeouts}`);
+  console.log(
+    `status      2xx ${result['2xx']}  non-2xx ${result.non2xx}  errors ${result.errors}  timeouts ${result.timeouts}`,
+  );
 } finally {
   child.kill('SIGTERM');
   await new Promise((r) => child.once('exit', r));

@@ -28,7 +28,19 @@ import * as content from './routes/content.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
-const MODULES: Module[] = [accounts, bidding, messages, push, dev, images, company, regions, deals, home, content] as Module[];
+const MODULES: Module[] = [
+  accounts,
+  bidding,
+  messages,
+  push,
+  dev,
+  images,
+  company,
+  regions,
+  deals,
+  home,
+  content,
+] as Module[];
 
 export interface BuildOptions {
   dbPath?: string;
@@ -116,12 +128,15 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   ctx.simulation = createSimulation(ctx, opts.simulate !== false);
   realtime.attach(ctx);
 
-  await app.register(async (api) => {
-    for (const m of MODULES) await m.default(api, ctx);
-    api.all('/*', async () => {
-      throw notFound();
-    });
-  }, { prefix: '/api' });
+  await app.register(
+    async (api) => {
+      for (const m of MODULES) await m.default(api, ctx);
+      api.all('/*', async () => {
+        throw notFound();
+      });
+    },
+    { prefix: '/api' },
+  );
   for (const m of MODULES) if (m.rootRoutes) await m.rootRoutes(app, ctx);
   realtime.register(app);
   await registerStatic(app, settings);

@@ -106,7 +106,11 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
   async function issueInFamily(accountId: number, family: string): Promise<TokenPair> {
     const jti = crypto.randomUUID();
     const access_token = await sign({ typ: 'access' }, accountId, settings.accessTokenTtlS);
-    const refresh_token = await sign({ typ: 'refresh', jti, fam: family }, accountId, settings.refreshTokenTtlS);
+    const refresh_token = await sign(
+      { typ: 'refresh', jti, fam: family },
+      accountId,
+      settings.refreshTokenTtlS,
+    );
     insert.run(jti, accountId, family, now() + settings.refreshTokenTtlS * 1000);
     return { access_token, refresh_token };
   }

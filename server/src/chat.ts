@@ -33,7 +33,9 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
        FROM bids b JOIN estimates e ON e.id = b.estimate_id JOIN dealers d ON d.id = b.dealer_id
       WHERE b.uuid = ? AND e.account_id = ?`,
   );
-  const linesStmt = db.prepare('SELECT sender, message, send_at FROM chat_lines WHERE bid_id = ? ORDER BY send_at, id');
+  const linesStmt = db.prepare(
+    'SELECT sender, message, send_at FROM chat_lines WHERE bid_id = ? ORDER BY send_at, id',
+  );
   const insert = db.prepare('INSERT INTO chat_lines (bid_id, sender, message, send_at) VALUES (?, ?, ?, ?)');
   const timers = new Set<NodeJS.Timeout>();
   let replyIndex = 0;
@@ -43,7 +45,9 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
       return (findStmt.get(conversationId, accountId) as Conversation | undefined) ?? null;
     },
     lines(bidId) {
-      return (linesStmt.all(bidId) as { sender: ChatLineOut['from']; message: string; send_at: number }[]).map((r) => ({
+      return (
+        linesStmt.all(bidId) as { sender: ChatLineOut['from']; message: string; send_at: number }[]
+      ).map((r) => ({
         from: r.sender,
         message: r.message,
         send_at: formatDateTime(r.send_at),

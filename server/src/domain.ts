@@ -12,7 +12,8 @@ export const PAYMENTS: { code_id: string; code_name: string; eng: string }[] = [
   { code_id: '0300040', code_name: '렌트', eng: 'RENT' },
 ];
 export const PAYMENT_CODES = PAYMENTS.map((p) => p.code_id);
-export const paymentName = (code: string): string => PAYMENTS.find((p) => p.code_id === code)?.code_name ?? '';
+export const paymentName = (code: string): string =>
+  PAYMENTS.find((p) => p.code_id === code)?.code_name ?? '';
 
 export const CONSULTS = [
   { code_id: '0320010', code_name: '처분예정 중고차량 보유' },
@@ -33,10 +34,22 @@ export const PAY_METHODS = [
 ];
 export const METHOD_FINANCED = '0350020';
 export const AREAS = [
-  ['0500010', '서울특별시'], ['0500020', '인천광역시'], ['0500030', '광주광역시'], ['0500040', '대전광역시'],
-  ['0500050', '제주특별자치도'], ['0500060', '울산광역시'], ['0500070', '세종특별자치시'], ['0500080', '부산광역시'],
-  ['0500190', '강원도'], ['0500200', '대구광역시'], ['0500210', '경기도'], ['0500220', '충청남도'],
-  ['0500230', '경상북도'], ['0500240', '충청북도'], ['0500250', '전라남도'], ['0500260', '경상남도'],
+  ['0500010', '서울특별시'],
+  ['0500020', '인천광역시'],
+  ['0500030', '광주광역시'],
+  ['0500040', '대전광역시'],
+  ['0500050', '제주특별자치도'],
+  ['0500060', '울산광역시'],
+  ['0500070', '세종특별자치시'],
+  ['0500080', '부산광역시'],
+  ['0500190', '강원도'],
+  ['0500200', '대구광역시'],
+  ['0500210', '경기도'],
+  ['0500220', '충청남도'],
+  ['0500230', '경상북도'],
+  ['0500240', '충청북도'],
+  ['0500250', '전라남도'],
+  ['0500260', '경상남도'],
   ['0500270', '전라북도'],
 ].map(([code_id, code_name]) => ({ code_id, code_name }));
 export const MADE = {
@@ -52,18 +65,36 @@ export const OFFER_CATEGORY: Record<string, { code_id: string; code_name: string
 };
 
 export const FUEL_NAMES: Record<string, string> = {
-  GASOLINE: '휘발유', DIESEL: '디젤', HYBRID: '하이브리드', ELECTICITY: '전기', LPG: 'LPG', HYDROGEN: '수소',
+  GASOLINE: '휘발유',
+  DIESEL: '디젤',
+  HYBRID: '하이브리드',
+  ELECTICITY: '전기',
+  LPG: 'LPG',
+  HYDROGEN: '수소',
 };
 /** Numeric filter codes of the class list, in the order the class step offers them. */
 export const FUEL_CODES: Record<string, number> = {
-  GASOLINE: 1, DIESEL: 2, HYBRID: 3, ELECTICITY: 4, LPG: 5, HYDROGEN: 6,
+  GASOLINE: 1,
+  DIESEL: 2,
+  HYBRID: 3,
+  ELECTICITY: 4,
+  LPG: 5,
+  HYDROGEN: 6,
 };
 export const DRIVE_NAMES: Record<number, string> = { 1: '후륜', 2: '전륜', 3: '4륜' };
 export const CAR_TYPES = [
-  { index: 1, name: '경차' }, { index: 2, name: '승용' }, { index: 3, name: 'SUV(5-6인승) ' },
-  { index: 4, name: 'SUV(7-9인승) ' }, { index: 5, name: '승합' }, { index: 6, name: '트럭' },
+  { index: 1, name: '경차' },
+  { index: 2, name: '승용' },
+  { index: 3, name: 'SUV(5-6인승) ' },
+  { index: 4, name: 'SUV(7-9인승) ' },
+  { index: 5, name: '승합' },
+  { index: 6, name: '트럭' },
 ];
-export const SIZES = [{ id: 1, name: '소형' }, { id: 2, name: '중형' }, { id: 3, name: '대형' }];
+export const SIZES = [
+  { id: 1, name: '소형' },
+  { id: 2, name: '중형' },
+  { id: 3, name: '대형' },
+];
 
 export const money = (n: number) => ({ number: n, string: n.toLocaleString('en-US') });
 
@@ -120,14 +151,15 @@ export const newUuid = (): string => crypto.randomUUID();
 /** A plausible discount (만원) for a car of this price (won), with the brand's usual depth. */
 export function plausibleDiscount(priceWon: number, imported: boolean, rand: () => number): number {
   const depth = imported ? 0.06 + rand() * 0.07 : 0.02 + rand() * 0.05;
-  return Math.max(10, Math.round((priceWon / 10000) * depth / 10) * 10);
+  return Math.max(10, Math.round(((priceWon / 10000) * depth) / 10) * 10);
 }
 
 export function pickGifts(rand: () => number): Gift[] {
   const count = Math.floor(rand() * 4); // 0..3 gifts
   const pool = [...GIFTS];
   const out: Gift[] = [];
-  for (let i = 0; i < count && pool.length; i++) out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0]);
+  for (let i = 0; i < count && pool.length; i++)
+    out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0]);
   return out;
 }
 
@@ -154,11 +186,25 @@ export function insertBid(db: Database, b: BidInput): { id: number; uuid: string
     )
     .run(uuid, b.estimateId, b.dealerId, b.discount, JSON.stringify(b.goods), b.memo, b.at);
   const id = Number(info.lastInsertRowid);
-  db.prepare('INSERT INTO discount_points (class_id, at, discount) VALUES (?, ?, ?)').run(b.classId, b.at, b.discount);
+  db.prepare('INSERT INTO discount_points (class_id, at, discount) VALUES (?, ?, ?)').run(
+    b.classId,
+    b.at,
+    b.discount,
+  );
   const line = db.prepare('INSERT INTO chat_lines (bid_id, sender, message, send_at) VALUES (?, ?, ?, ?)');
   line.run(id, 'dravin', `안녕하세요, 드라빈입니다. ${b.dealerName} 딜러님과의 대화가 시작되었습니다.`, b.at);
-  line.run(id, 'dravin', '고객님이 연락처를 공유하시기 전에는 딜러가 먼저 전화드리지 않습니다. 궁금한 점을 편하게 물어보세요.', b.at);
+  line.run(
+    id,
+    'dravin',
+    '고객님이 연락처를 공유하시기 전에는 딜러가 먼저 전화드리지 않습니다. 궁금한 점을 편하게 물어보세요.',
+    b.at,
+  );
   line.run(id, 'notice', '', b.at);
-  line.run(id, 'dealer', `안녕하세요 고객님, ${b.dealerName} 딜러입니다. 보내드린 견적서 확인 부탁드립니다!`, b.at);
+  line.run(
+    id,
+    'dealer',
+    `안녕하세요 고객님, ${b.dealerName} 딜러입니다. 보내드린 견적서 확인 부탁드립니다!`,
+    b.at,
+  );
   return { id, uuid };
 }

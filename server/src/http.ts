@@ -85,13 +85,23 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.status(err.status).send({ success: false, message: err.message });
     }
     const fe = err as FastifyError;
-    if (fe.validation || fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || fe.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+    if (
+      fe.validation ||
+      fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ||
+      fe.code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
+    ) {
       return reply.status(400).send({ success: false, message: MSG_BAD_REQUEST });
     }
     const status = typeof fe.statusCode === 'number' ? fe.statusCode : 500;
     if (status >= 400 && status < 500) {
       const message =
-        status === 413 ? '요청 크기가 너무 큽니다.' : status === 415 ? MSG_BAD_REQUEST : status === 429 ? '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.' : MSG_BAD_REQUEST;
+        status === 413
+          ? '요청 크기가 너무 큽니다.'
+          : status === 415
+            ? MSG_BAD_REQUEST
+            : status === 429
+              ? '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.'
+              : MSG_BAD_REQUEST;
       return reply.status(status).send({ success: false, message });
     }
     req.log.error({ err }, 'unhandled error');

@@ -53,12 +53,26 @@ export function calculate(i: CalcInput): CalcOutput {
   const prepayment = Math.min(total, pct(i.prepaymentPercent));
   if (i.method === '0300020') {
     const rate = i.rates.installment;
-    return { total, prepayment, deposit: 0, residual: 0, monthly: Math.max(0, Math.round(annuity(total - prepayment, rate, i.month))), rate };
+    return {
+      total,
+      prepayment,
+      deposit: 0,
+      residual: 0,
+      monthly: Math.max(0, Math.round(annuity(total - prepayment, rate, i.month))),
+      rate,
+    };
   }
   const rate = i.method === '0300030' ? i.rates.lease : i.rates.rent;
   const deposit = Math.min(total - prepayment, pct(i.depositPercent));
   const residual = pct(i.remainPercent);
   const principal = total - prepayment - deposit;
   const balloon = Math.max(0, residual - deposit);
-  return { total, prepayment, deposit, residual, monthly: Math.max(0, Math.round(annuity(principal, rate, i.month, balloon))), rate };
+  return {
+    total,
+    prepayment,
+    deposit,
+    residual,
+    monthly: Math.max(0, Math.round(annuity(principal, rate, i.month, balloon))),
+    rate,
+  };
 }

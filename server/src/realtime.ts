@@ -75,7 +75,9 @@ export class Realtime {
       let queue = Promise.resolve();
       socket.on('message', (raw) => {
         // One message at a time, so that an auth is settled before the subscribe that follows it.
-        queue = queue.then(() => this.handle(client, raw.toString())).catch(() => this.error(client, '처리 중 오류가 발생했습니다.'));
+        queue = queue
+          .then(() => this.handle(client, raw.toString()))
+          .catch(() => this.error(client, '처리 중 오류가 발생했습니다.'));
       });
       socket.on('close', () => this.clients.delete(client));
       socket.on('error', () => this.clients.delete(client));

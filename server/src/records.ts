@@ -55,10 +55,13 @@ export function myCarRecord(r: Record<string, unknown>): MyCarRecord {
 }
 
 export function bestCar(db: Database, accountId: number): MyCarRecord | null {
-  const row = db.prepare(`${MYCAR_SELECT} WHERE mc.account_id = ? AND mc.best_yn = 'y' LIMIT 1`).get(accountId);
+  const row = db
+    .prepare(`${MYCAR_SELECT} WHERE mc.account_id = ? AND mc.best_yn = 'y' LIMIT 1`)
+    .get(accountId);
   return row ? myCarRecord(row as Record<string, unknown>) : null;
 }
 
-export const brandImage = (ctx: Ctx, req: FastifyRequest, brandId: number) => ctx.publicUrl(req, `/img/brand/${brandId}.svg`);
+export const brandImage = (ctx: Ctx, req: FastifyRequest, brandId: number) =>
+  ctx.publicUrl(req, `/img/brand/${brandId}.svg`);
 export const carImage = (ctx: Ctx, req: FastifyRequest, classId: number, colorId: number) =>
   ctx.publicUrl(req, `/img/car/${classId}/${colorId}.svg`);

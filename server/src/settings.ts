@@ -65,7 +65,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = num(env.SANDBOX_PORT, 8787);
   const dataDir = env.SANDBOX_DATA_DIR || path.join(serverRoot, 'data');
   const origins = env.SANDBOX_APP_ORIGINS
-    ? env.SANDBOX_APP_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean)
+    ? env.SANDBOX_APP_ORIGINS.split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
     : [
         `http://127.0.0.1:${port}`,
         `http://localhost:${port}`,
@@ -82,7 +84,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     accessTokenTtlS: num(env.SANDBOX_ACCESS_TTL_S, 30 * 60),
     refreshTokenTtlS: num(env.SANDBOX_REFRESH_TTL_S, 30 * 24 * 3600),
     appOrigins: origins,
-    appRedirects: (env.SANDBOX_APP_REDIRECTS ?? 'dravin://oauth/callback').split(',').map((s) => s.trim()).filter(Boolean),
+    appRedirects: (env.SANDBOX_APP_REDIRECTS ?? 'dravin://oauth/callback')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
     publicUrl: (env.SANDBOX_PUBLIC_URL || '').replace(/\/+$/, ''),
     webDist: env.SANDBOX_WEB_DIST || path.resolve(serverRoot, '..', 'dist'),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
@@ -98,7 +103,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     signInMaxFailures: num(env.SANDBOX_SIGNIN_MAX_FAILURES, 10),
     signInMaxFailuresPerIp: num(env.SANDBOX_SIGNIN_MAX_FAILURES_PER_IP, 50),
     signInWindowS: num(env.SANDBOX_SIGNIN_WINDOW_S, 300),
-    requireSocialToken: env.SANDBOX_SOCIAL_REQUIRE_TOKEN === undefined || flag(env.SANDBOX_SOCIAL_REQUIRE_TOKEN),
+    requireSocialToken:
+      env.SANDBOX_SOCIAL_REQUIRE_TOKEN === undefined || flag(env.SANDBOX_SOCIAL_REQUIRE_TOKEN),
     timeZone: env.SANDBOX_TZ || 'Asia/Seoul',
     logLevel: env.SANDBOX_LOG_LEVEL || 'info',
   };

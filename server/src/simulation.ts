@@ -49,7 +49,17 @@ export function createSimulation(ctx: CoreCtx, enabled: boolean): Simulation {
 
   function bidOnce(estimateId: number): void {
     const e = estimateStmt.get(estimateId) as
-      | { id: number; uuid: string; account_id: number; class_id: number; end_at: number; bids_planned: number; price: number; made_in: number; model_name: string }
+      | {
+          id: number;
+          uuid: string;
+          account_id: number;
+          class_id: number;
+          end_at: number;
+          bids_planned: number;
+          price: number;
+          made_in: number;
+          model_name: string;
+        }
       | undefined;
     if (!e || e.bids_planned <= 0) return;
     const at = ctx.now();
@@ -67,8 +77,14 @@ export function createSimulation(ctx: CoreCtx, enabled: boolean): Simulation {
     const discount = plausibleDiscount(e.price, e.made_in === 0, rand);
     const made = db.transaction(() => {
       const bid = insertBid(db, {
-        estimateId: e.id, classId: e.class_id, dealerId: dealer.id, dealerName: dealer.name, discount,
-        goods: pickGifts(rand), memo: MEMOS[Math.floor(rand() * MEMOS.length)], at,
+        estimateId: e.id,
+        classId: e.class_id,
+        dealerId: dealer.id,
+        dealerName: dealer.name,
+        discount,
+        goods: pickGifts(rand),
+        memo: MEMOS[Math.floor(rand() * MEMOS.length)],
+        at,
       });
       setPlanned.run(e.bids_planned - 1, e.id);
       const title = '새로운 견적서가 도착했습니다';

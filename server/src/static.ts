@@ -34,7 +34,10 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
       cacheControl: false,
       setHeaders(res, file) {
         const rel = path.relative(root, file).split(path.sep).join('/');
-        res.setHeader('Cache-Control', rel.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.setHeader(
+          'Cache-Control',
+          rel.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     });
   }
@@ -49,8 +52,16 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
   });
 
   const sendIndex = async (reply: import('fastify').FastifyReply) => {
-    if (!hasBuild()) return reply.status(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(MISSING_PAGE);
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(await fs.promises.readFile(index));
+    if (!hasBuild())
+      return reply
+        .status(200)
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .send(MISSING_PAGE);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(await fs.promises.readFile(index));
   };
 
   app.get('/', async (_req, reply) => sendIndex(reply));

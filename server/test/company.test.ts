@@ -48,8 +48,28 @@ describe('with the seeded shops', () => {
     expect(shops.some((s) => s.company_phone === null)).toBe(true);
     const refill = h.db.prepare('SELECT DISTINCT refill_type AS r FROM shop_coupons ORDER BY r').all();
     expect(refill).toEqual([{ r: 0 }, { r: 1 }, { r: 2 }, { r: 3 }]);
-    const menuNames = h.db.prepare('SELECT DISTINCT m.short_name AS n FROM shop_menus sm JOIN repair_menus m ON m.id = sm.menu_id').all() as { n: string }[];
-    const allowed = ['엔진오일', '경정비', '외장복원', '휠', '타이어', '틴팅', '블랙박스', '랩핑', 'PPF', '광택', '유리막 코팅', '디테일링', '손세차', '실내클리닝', '튜닝'];
+    const menuNames = h.db
+      .prepare(
+        'SELECT DISTINCT m.short_name AS n FROM shop_menus sm JOIN repair_menus m ON m.id = sm.menu_id',
+      )
+      .all() as { n: string }[];
+    const allowed = [
+      '엔진오일',
+      '경정비',
+      '외장복원',
+      '휠',
+      '타이어',
+      '틴팅',
+      '블랙박스',
+      '랩핑',
+      'PPF',
+      '광택',
+      '유리막 코팅',
+      '디테일링',
+      '손세차',
+      '실내클리닝',
+      '튜닝',
+    ];
     for (const { n } of menuNames) expect(allowed).toContain(n);
   });
 
@@ -61,7 +81,10 @@ describe('with the seeded shops', () => {
   });
 
   it('searches around 강남역 within 3 km when no position is given, with the list fields', async () => {
-    for (const url of ['/api/company/getCompanyListRenew', '/api/company/getCompanyListRenew?latitude=0&longitude=0']) {
+    for (const url of [
+      '/api/company/getCompanyListRenew',
+      '/api/company/getCompanyListRenew?latitude=0&longitude=0',
+    ]) {
       const { body } = await get(h, url);
       expect(body.success).toBe(true);
       expect(body.list.length).toBeGreaterThan(5);
@@ -73,8 +96,21 @@ describe('with the seeded shops', () => {
     }
     const { body } = await get(h, '/api/company/getCompanyListRenew');
     expect(Object.keys(body.list[0]).sort()).toEqual(
-      ['id', 'companyName', 'latitude', 'longitude', 'registCompany', 'userBenefitStatus', 'userBenefitCoupon',
-        'businessImg', 'distance', 'repairMenuStr', 'new_address', 'reviewAvg', 'reviewCnt'].sort(),
+      [
+        'id',
+        'companyName',
+        'latitude',
+        'longitude',
+        'registCompany',
+        'userBenefitStatus',
+        'userBenefitCoupon',
+        'businessImg',
+        'distance',
+        'repairMenuStr',
+        'new_address',
+        'reviewAvg',
+        'reviewCnt',
+      ].sort(),
     );
     const s = body.list[0];
     expect(s.businessImg).toBe(`${BASE}/img/shop/${s.id}/1.svg`);
@@ -83,7 +119,7 @@ describe('with the seeded shops', () => {
 
   it('filters by category (any of several) and by coupon offer', async () => {
     const all = (await get(h, '/api/company/getCompanyListRenew?zoomLevel=10')).body.list;
-    expect(all).toHaveLength(h.db.prepare("SELECT COUNT(*) AS n FROM shops").pluck().get() as number);
+    expect(all).toHaveLength(h.db.prepare('SELECT COUNT(*) AS n FROM shops').pluck().get() as number);
     const cats = (id: number) =>
       h.db.prepare('SELECT category_id FROM shop_categories WHERE shop_id = ?').pluck().all(id) as number[];
 
@@ -94,9 +130,12 @@ describe('with the seeded shops', () => {
 
     const either = (await get(h, '/api/company/getCompanyListRenew?zoomLevel=10&subCategory=4,10')).body.list;
     const expected = all.filter((s: { id: number }) => cats(s.id).some((c) => c === 4 || c === 10));
-    expect(either.map((s: { id: number }) => s.id).sort()).toEqual(expected.map((s: { id: number }) => s.id).sort());
+    expect(either.map((s: { id: number }) => s.id).sort()).toEqual(
+      expected.map((s: { id: number }) => s.id).sort(),
+    );
 
-    const coupons = (await get(h, '/api/company/getCompanyListRenew?zoomLevel=10&userBenefitStatus=1')).body.list;
+    const coupons = (await get(h, '/api/company/getCompanyListRenew?zoomLevel=10&userBenefitStatus=1')).body
+      .list;
     expect(coupons.length).toBeGreaterThan(0);
     expect(coupons.length).toBeLessThan(all.length);
     for (const s of coupons) {
@@ -120,7 +159,9 @@ describe('with the seeded shops', () => {
 
   it('pages with offset and limit', async () => {
     const full = (await get(h, '/api/company/getCompanyListRenew?zoomLevel=12&orderType=distance')).body.list;
-    const page = (await get(h, '/api/company/getCompanyListRenew?zoomLevel=12&orderType=distance&offset=5&limit=5')).body.list;
+    const page = (
+      await get(h, '/api/company/getCompanyListRenew?zoomLevel=12&orderType=distance&offset=5&limit=5')
+    ).body.list;
     expect(page).toEqual(full.slice(5, 10));
   });
 
@@ -141,7 +182,10 @@ describe('with the seeded shops', () => {
   });
 
   it('gives the shop detail with photos, hours, menus and a null phone where none is registered', async () => {
-    const noPhone = h.db.prepare('SELECT id FROM shops WHERE company_phone IS NULL LIMIT 1').pluck().get() as number;
+    const noPhone = h.db
+      .prepare('SELECT id FROM shops WHERE company_phone IS NULL LIMIT 1')
+      .pluck()
+      .get() as number;
     const { body } = await get(h, `/api/company/getCompanyInfo?companyId=${noPhone}`);
     expect(body.success).toBe(true);
     const d = body.list;
@@ -150,8 +194,21 @@ describe('with the seeded shops', () => {
     expect(d.companyImg.length).toBeGreaterThanOrEqual(2);
     expect(d.companyImg[0].imgUrl).toBe(`${BASE}/img/shop/${noPhone}/1.svg`);
     expect(d.weekday_hour_start).toMatch(/^\d{2}:\d{2}:00$/);
-    expect(d.repairMenu[0]).toEqual({ id: expect.any(Number), shortName: expect.any(String), name: expect.any(String) });
-    for (const key of ['context', 'holiday', 'new_address', 'old_address', 'remains_address', 'reservation_yn', 'latitude', 'longitude']) {
+    expect(d.repairMenu[0]).toEqual({
+      id: expect.any(Number),
+      shortName: expect.any(String),
+      name: expect.any(String),
+    });
+    for (const key of [
+      'context',
+      'holiday',
+      'new_address',
+      'old_address',
+      'remains_address',
+      'reservation_yn',
+      'latitude',
+      'longitude',
+    ]) {
       expect(d).toHaveProperty(key);
     }
   });
@@ -242,18 +299,31 @@ describe('search order and distance on a small map', () => {
         .run(s.id, `정비소${s.id}`, centre.lat, centre.lon + kmToLon(s.km), s.id % 2, s.score);
       for (const c of s.cats) h.db.prepare('INSERT INTO shop_categories VALUES (?, ?)').run(s.id, c);
       for (const r of s.ratings) {
-        h.db.prepare("INSERT INTO shop_reviews (shop_id, writer_name, rating, content, created_at) VALUES (?, '김**', ?, '좋아요', 0)").run(s.id, r);
+        h.db
+          .prepare(
+            "INSERT INTO shop_reviews (shop_id, writer_name, rating, content, created_at) VALUES (?, '김**', ?, '좋아요', 0)",
+          )
+          .run(s.id, r);
       }
     }
-    h.db.prepare("INSERT INTO shop_coupons (shop_id, name, refill_type, enabled, sort_order) VALUES (3, '무료 점검', 0, 1, 1)").run();
-    h.db.prepare("INSERT INTO shop_coupons (shop_id, name, refill_type, enabled, sort_order) VALUES (2, '종료된 쿠폰', 0, 0, 1)").run();
+    h.db
+      .prepare(
+        "INSERT INTO shop_coupons (shop_id, name, refill_type, enabled, sort_order) VALUES (3, '무료 점검', 0, 1, 1)",
+      )
+      .run();
+    h.db
+      .prepare(
+        "INSERT INTO shop_coupons (shop_id, name, refill_type, enabled, sort_order) VALUES (2, '종료된 쿠폰', 0, 0, 1)",
+      )
+      .run();
   });
   afterAll(async () => {
     await h.app.close();
   });
 
   const search = async (query: string) =>
-    (await get(h, `/api/company/getCompanyListRenew?latitude=${centre.lat}&longitude=${centre.lon}&${query}`)).body.list as {
+    (await get(h, `/api/company/getCompanyListRenew?latitude=${centre.lat}&longitude=${centre.lon}&${query}`))
+      .body.list as {
       id: number;
       distance: number;
       reviewAvg: number;
@@ -274,7 +344,11 @@ describe('search order and distance on a small map', () => {
   it('computes the distance in km with one decimal and the review figures', async () => {
     const list = await search('orderType=distance');
     expect(list.map((s) => s.distance)).toEqual([0.5, 1.5, 2.5]);
-    expect(list.map((s) => [s.reviewAvg, s.reviewCnt])).toEqual([[3, 2], [5, 1], [4, 3]]);
+    expect(list.map((s) => [s.reviewAvg, s.reviewCnt])).toEqual([
+      [3, 2],
+      [5, 1],
+      [4, 3],
+    ]);
   });
 
   it.each([
@@ -307,10 +381,12 @@ describe('coupons', () => {
   /** One shop with one coupon of each refill type (ids 1..4 = types 0..3) and a withdrawn one (5). */
   async function couponShop(now = T0) {
     h = await makeHarness({ seed: false, now });
-    h.db.exec(`INSERT INTO shops (id, company_name, latitude, longitude, regist_company, new_address, old_address, benefit_comment, photo_count, created_at)
+    h.db
+      .exec(`INSERT INTO shops (id, company_name, latitude, longitude, regist_company, new_address, old_address, benefit_comment, photo_count, created_at)
                VALUES (1, '드라빈모터스', 37.5, 127.03, 1, '서울특별시 강남구 테헤란로 1', '서울특별시 강남구 역삼동 1', '드라빈 회원 혜택', 2, 0),
                       (2, '다른정비소', 37.5, 127.04, 1, '서울특별시 강남구 테헤란로 2', '서울특별시 강남구 역삼동 2', '', 2, 0)`);
-    h.db.exec(`INSERT INTO shop_coupons (id, shop_id, name, description, refill_type, enabled, sort_order) VALUES
+    h.db
+      .exec(`INSERT INTO shop_coupons (id, shop_id, name, description, refill_type, enabled, sort_order) VALUES
                (1, 1, '첫 방문 무료 점검', '20가지 점검', 0, 1, 1),
                (2, 1, '분기 세차', '손세차 1회', 1, 1, 2),
                (3, 1, '월간 오일 점검', '오일 점검', 2, 1, 3),
@@ -388,36 +464,67 @@ describe('coupons', () => {
     expect(await use(1, 1)).toEqual({ status: 200, success: true, message: '쿠폰 사용이 완료되었습니다.' });
     expect((await use(1, 1)).message).toBe('이미 사용한 쿠폰입니다. 최초 1회만 사용할 수 있는 쿠폰입니다.');
     await use(1, 2);
-    expect((await use(1, 2)).message).toBe('3개월 이내에 이미 사용한 쿠폰입니다. 2027년 3월 23일부터 다시 사용할 수 있습니다.');
+    expect((await use(1, 2)).message).toBe(
+      '3개월 이내에 이미 사용한 쿠폰입니다. 2027년 3월 23일부터 다시 사용할 수 있습니다.',
+    );
     await use(1, 3);
-    expect((await use(1, 3)).message).toBe('이번 달에 이미 사용한 쿠폰입니다. 다음 달 1일부터 다시 사용할 수 있습니다.');
-    expect(await use(1, 5)).toEqual({ status: 200, success: false, message: '현재 제공되지 않는 쿠폰입니다.' });
+    expect((await use(1, 3)).message).toBe(
+      '이번 달에 이미 사용한 쿠폰입니다. 다음 달 1일부터 다시 사용할 수 있습니다.',
+    );
+    expect(await use(1, 5)).toEqual({
+      status: 200,
+      success: false,
+      message: '현재 제공되지 않는 쿠폰입니다.',
+    });
   });
 
   it('refuses a coupon of another shop, a missing login and a bad body', async () => {
     await couponShop();
     expect(await use(1, 6, 1)).toEqual({ status: 404, ...NOT_FOUND });
-    const anon = await h.app.inject({ method: 'POST', url: '/api/company/coupon', payload: { companyId: 1, couponId: 1 } });
-    expect([anon.statusCode, anon.json()]).toEqual([401, { success: false, message: '로그인이 필요합니다.' }]);
-    for (const payload of [{ companyId: 1 }, { companyId: 'x', couponId: 1 }, { companyId: 1, couponId: -3 }]) {
-      const res = await h.app.inject({ method: 'POST', url: '/api/company/coupon', headers: await h.bearer(1), payload });
+    const anon = await h.app.inject({
+      method: 'POST',
+      url: '/api/company/coupon',
+      payload: { companyId: 1, couponId: 1 },
+    });
+    expect([anon.statusCode, anon.json()]).toEqual([
+      401,
+      { success: false, message: '로그인이 필요합니다.' },
+    ]);
+    for (const payload of [
+      { companyId: 1 },
+      { companyId: 'x', couponId: 1 },
+      { companyId: 1, couponId: -3 },
+    ]) {
+      const res = await h.app.inject({
+        method: 'POST',
+        url: '/api/company/coupon',
+        headers: await h.bearer(1),
+        payload,
+      });
       expect([res.statusCode, res.json()]).toEqual([400, BAD]);
     }
     expect(h.db.prepare('SELECT COUNT(*) FROM coupon_uses').pluck().get()).toBe(0);
   });
 
-  it("shows each customer their own coupon state, and only their own history", async () => {
+  it('shows each customer their own coupon state, and only their own history', async () => {
     await couponShop();
     await use(1, 1);
     await use(1, 3);
     h.clock.advance(HOUR);
     await use(2, 4);
 
-    const benefit = async (headers = {}) => (await get(h, '/api/company/userBenefit?companyId=1', headers)).body;
+    const benefit = async (headers = {}) =>
+      (await get(h, '/api/company/userBenefit?companyId=1', headers)).body;
     const mine = await benefit(await h.bearer(1));
     expect(mine.userBenefit.status).toBe(1);
     expect(mine.userBenefit.comment).toBe('드라빈 회원 혜택');
-    expect(mine.userBenefit.couponList.map((c: { id: number; active: number; refillType: number }) => [c.id, c.active, c.refillType])).toEqual([
+    expect(
+      mine.userBenefit.couponList.map((c: { id: number; active: number; refillType: number }) => [
+        c.id,
+        c.active,
+        c.refillType,
+      ]),
+    ).toEqual([
       [1, 0, 0],
       [2, 1, 1],
       [3, 0, 2],
@@ -436,10 +543,16 @@ describe('coupons', () => {
       lastUsedAt: '2026-12-23 12:00:00',
       nextAvailableAt: '2027-01-01 00:00:00',
     });
-    expect(myCoupons.find((c: { id: number }) => c.id === 2)).toMatchObject({ active: 1, useCount: 0, lastUsedAt: null });
+    expect(myCoupons.find((c: { id: number }) => c.id === 2)).toMatchObject({
+      active: 1,
+      useCount: 0,
+      lastUsedAt: null,
+    });
 
     const history = async (id: number) =>
-      (await get(h, '/api/company/couponHistory', await h.bearer(id))).body.list.map((u: { couponId: number }) => u.couponId);
+      (await get(h, '/api/company/couponHistory', await h.bearer(id))).body.list.map(
+        (u: { couponId: number }) => u.couponId,
+      );
     expect(await history(1)).toEqual([3, 1]);
     expect(await history(2)).toEqual([4]);
     const filtered = (await get(h, '/api/company/couponHistory?companyId=2', await h.bearer(1))).body.list;
@@ -449,7 +562,11 @@ describe('coupons', () => {
       expect((await get(h, url)).status).toBe(401);
     }
     expect((await get(h, '/api/company/myCoupon?companyId=99', await h.bearer(1))).body).toEqual(NOT_FOUND);
-    for (const url of ['/api/company/myCoupon', '/api/company/myCoupon?companyId=x', '/api/company/couponHistory?limit=0']) {
+    for (const url of [
+      '/api/company/myCoupon',
+      '/api/company/myCoupon?companyId=x',
+      '/api/company/couponHistory?limit=0',
+    ]) {
       expect(await get(h, url, await h.bearer(1))).toEqual({ status: 400, body: BAD });
     }
   });

@@ -32,7 +32,10 @@ describe('content lists', () => {
     const page = (await h.app.inject({ url: `${url}?offset=1&limit=2` })).json().list;
     expect(page).toEqual(body.list.slice(1, 3));
     const bad = await h.app.inject({ url: `${url}?limit=1000` });
-    expect([bad.statusCode, bad.json()]).toEqual([400, { success: false, message: '요청 값이 올바르지 않습니다.' }]);
+    expect([bad.statusCode, bad.json()]).toEqual([
+      400,
+      { success: false, message: '요청 값이 올바르지 않습니다.' },
+    ]);
   });
 });
 
@@ -55,7 +58,11 @@ describe('pages for the in-app web view', () => {
   });
 
   it('serves every listed entry at its link, with the text escaped', async () => {
-    h.db.prepare("INSERT INTO notices (id, title, body, created_at) VALUES (99, '<script>alert(1)</script> 안내', '첫 줄\n\n<b>둘째</b> 줄', 0)").run();
+    h.db
+      .prepare(
+        "INSERT INTO notices (id, title, body, created_at) VALUES (99, '<script>alert(1)</script> 안내', '첫 줄\n\n<b>둘째</b> 줄', 0)",
+      )
+      .run();
     const page = await h.app.inject({ url: '/dev/content/notice/99' });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt; 안내');

@@ -68,7 +68,11 @@ describe('deal lists', () => {
     expect(closed.length).toBeGreaterThanOrEqual(5);
     const ends = closed.map((d: { endAt: string }) => d.endAt);
     expect([...ends].sort().reverse()).toEqual(ends);
-    expect(closed.every((d: { remainSecond: number; status: string }) => d.remainSecond === 0 && d.status === 'closed')).toBe(true);
+    expect(
+      closed.every(
+        (d: { remainSecond: number; status: string }) => d.remainSecond === 0 && d.status === 'closed',
+      ),
+    ).toBe(true);
   });
 
   it('refuses an unknown status', async () => {
@@ -90,7 +94,9 @@ describe('deal detail', () => {
     expect(data).toMatchObject({ id: 2, status: 'running', consulted: true });
     expect(data.discount).toBe(data.carPrice - data.dealPrice);
     expect(data.benefits.length).toBeGreaterThan(0);
-    const other = (await h.app.inject({ url: '/api/dravindeal/detail?id=2', headers: await h.bearer(2) })).json();
+    const other = (
+      await h.app.inject({ url: '/api/dravindeal/detail?id=2', headers: await h.bearer(2) })
+    ).json();
     expect(other.data.consulted).toBe(false);
     const anonymous = (await h.app.inject({ url: '/api/dravindeal/detail?id=2' })).json();
     expect(anonymous.data.consulted).toBe(false);
@@ -105,16 +111,35 @@ describe('deal detail', () => {
 });
 
 describe('deal consultation', () => {
-  const runningId = async () => (await list()).list.find((d: { id: number; contract: number; total: number }) => d.id !== 2 && d.contract < d.total).id as number;
+  const runningId = async () =>
+    (await list()).list.find(
+      (d: { id: number; contract: number; total: number }) => d.id !== 2 && d.contract < d.total,
+    ).id as number;
 
   it('stores the request for its owner and refuses a second open one', async () => {
     const dealId = await runningId();
-    expect(await consult(2, { dealId, ...GOOD })).toEqual({ status: 200, body: { success: true, message: DEAL_MESSAGES.done } });
-    expect(await consult(2, { dealId, ...GOOD })).toEqual({ status: 200, body: { success: false, message: DEAL_MESSAGES.duplicate } });
+    expect(await consult(2, { dealId, ...GOOD })).toEqual({
+      status: 200,
+      body: { success: true, message: DEAL_MESSAGES.done },
+    });
+    expect(await consult(2, { dealId, ...GOOD })).toEqual({
+      status: 200,
+      body: { success: false, message: DEAL_MESSAGES.duplicate },
+    });
     const rows = h.db
-      .prepare('SELECT account_id, purchase_condition, residence, status, created_at FROM deal_consults WHERE deal_id = ?')
+      .prepare(
+        'SELECT account_id, purchase_condition, residence, status, created_at FROM deal_consults WHERE deal_id = ?',
+      )
       .all(dealId);
-    expect(rows).toEqual([{ account_id: 2, purchase_condition: 'CASH', residence: '서울특별시', status: 'REQUESTED', created_at: T0 }]);
+    expect(rows).toEqual([
+      {
+        account_id: 2,
+        purchase_condition: 'CASH',
+        residence: '서울특별시',
+        status: 'REQUESTED',
+        created_at: T0,
+      },
+    ]);
     // Another customer may still ask about the same deal.
     expect((await consult(1, { dealId, ...GOOD })).body.success).toBe(true);
   });
@@ -133,24 +158,49 @@ describe('deal consultation', () => {
 
   it.each([
     ['a missing agreement', { ...GOOD, agreeTerms: false }, DEAL_MESSAGES.agreements],
-    ['no agreements at all', { purchaseCondition: 'CASH', residence: '서울특별시' }, DEAL_MESSAGES.agreements],
+    [
+      'no agreements at all',
+      { purchaseCondition: 'CASH', residence: '서울특별시' },
+      DEAL_MESSAGES.agreements,
+    ],
     ['no purchase condition', { ...AGREED, residence: '서울특별시' }, DEAL_MESSAGES.purchaseCondition],
-    ['an unknown purchase condition', { ...GOOD, purchaseCondition: 'BARTER' }, DEAL_MESSAGES.purchaseCondition],
+    [
+      'an unknown purchase condition',
+      { ...GOOD, purchaseCondition: 'BARTER' },
+      DEAL_MESSAGES.purchaseCondition,
+    ],
     ['no region', { ...AGREED, purchaseCondition: 'LEASE', residence: null }, DEAL_MESSAGES.residence],
     ['an unknown region', { ...GOOD, residence: '화성' }, DEAL_MESSAGES.residence],
   ])('answers with a Korean message for %s', async (_, payload, message) => {
-    expect(await consult(1, { dealId: await runningId(), ...payload })).toEqual({ status: 200, body: { success: false, message } });
+    expect(await consult(1, { dealId: await runningId(), ...payload })).toEqual({
+      status: 200,
+      body: { success: false, message },
+    });
   });
 
   it('refuses a fully contracted deal', async () => {
-    const sold = h.db.prepare('SELECT id FROM deals WHERE contract = total AND end_at > ?').pluck().get(T0) as number;
-    expect((await consult(1, { dealId: sold, ...GOOD })).body).toEqual({ success: false, message: DEAL_MESSAGES.soldOut });
+    const sold = h.db
+      .prepare('SELECT id FROM deals WHERE contract = total AND end_at > ?')
+      .pluck()
+      .get(T0) as number;
+    expect((await consult(1, { dealId: sold, ...GOOD })).body).toEqual({
+      success: false,
+      message: DEAL_MESSAGES.soldOut,
+    });
   });
 
   it('needs a login, a known deal and a valid body', async () => {
-    expect(await consult(null, { dealId: 1, ...GOOD })).toEqual({ status: 401, body: { success: false, message: '로그인이 필요합니다.' } });
+    expect(await consult(null, { dealId: 1, ...GOOD })).toEqual({
+      status: 401,
+      body: { success: false, message: '로그인이 필요합니다.' },
+    });
     expect(await consult(1, { dealId: 999, ...GOOD })).toEqual({ status: 404, body: NOT_FOUND });
-    for (const payload of [GOOD, { dealId: 'one', ...GOOD }, { dealId: 1, ...GOOD, agreeTerms: 'yes' }, { dealId: 1, ...GOOD, residence: 'x'.repeat(31) }]) {
+    for (const payload of [
+      GOOD,
+      { dealId: 'one', ...GOOD },
+      { dealId: 1, ...GOOD, agreeTerms: 'yes' },
+      { dealId: 1, ...GOOD, residence: 'x'.repeat(31) },
+    ]) {
       expect(await consult(1, payload)).toEqual({ status: 400, body: BAD });
     }
   });
@@ -167,14 +217,19 @@ describe('in the whole sandbox', () => {
     const t = await makeApp();
     try {
       const token = await t.login();
-      const before = (await t.get('/api/dravindeal/show-consult', token)).body.list as { dravindealId: number }[];
+      const before = (await t.get('/api/dravindeal/show-consult', token)).body.list as {
+        dravindealId: number;
+      }[];
       const deal = (await t.get('/api/dravindeal/list')).body.list.find(
         (d: { id: number; contract: number; total: number }) =>
           d.contract < d.total && !before.some((c) => c.dravindealId === d.id),
       );
       const res = await t.post('/api/dravindeal/consult', { dealId: deal.id, ...GOOD }, token);
       expect(res.body).toEqual({ success: true, message: DEAL_MESSAGES.done });
-      const after = (await t.get('/api/dravindeal/show-consult', token)).body.list as { dravindealId: number; status: string }[];
+      const after = (await t.get('/api/dravindeal/show-consult', token)).body.list as {
+        dravindealId: number;
+        status: string;
+      }[];
       expect(after).toHaveLength(before.length + 1);
       expect(after.find((c) => c.dravindealId === deal.id)).toMatchObject({ status: 'REQUESTED' });
     } finally {

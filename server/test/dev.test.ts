@@ -35,12 +35,21 @@ describe('stand-in social sign-in', () => {
       method: 'POST',
       url: '/dev/oauth/kakao/authorize',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ client_id: 'app', redirect_uri: redirect, state: 'st1', code_challenge: challenge, ...form }).toString(),
+      payload: new URLSearchParams({
+        client_id: 'app',
+        redirect_uri: redirect,
+        state: 'st1',
+        code_challenge: challenge,
+        ...form,
+      }).toString(),
     });
   }
 
   it('shows a Korean page with the profiles', async () => {
-    const r = await t.app.inject({ method: 'GET', url: `/dev/oauth/kakao/authorize?response_type=code&client_id=app&redirect_uri=${encodeURIComponent(redirect)}&state=st1&code_challenge=${challenge}&code_challenge_method=S256` });
+    const r = await t.app.inject({
+      method: 'GET',
+      url: `/dev/oauth/kakao/authorize?response_type=code&client_id=app&redirect_uri=${encodeURIComponent(redirect)}&state=st1&code_challenge=${challenge}&code_challenge_method=S256`,
+    });
     expect(r.statusCode).toBe(200);
     expect(r.body).toContain('카카오 로그인');
     expect(r.body).toContain('kakao.member@kakao.com');
@@ -53,15 +62,34 @@ describe('stand-in social sign-in', () => {
     expect(loc.origin + loc.pathname).toBe(redirect);
     expect(loc.searchParams.get('state')).toBe('st1');
     const code = loc.searchParams.get('code')!;
-    const token = async (v: string) => t.post('/dev/oauth/kakao/token', { grant_type: 'authorization_code', code, redirect_uri: redirect, code_verifier: v, client_id: 'app' });
+    const token = async (v: string) =>
+      t.post('/dev/oauth/kakao/token', {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirect,
+        code_verifier: v,
+        client_id: 'app',
+      });
     expect((await token(crypto.randomBytes(40).toString('base64url'))).status).toBe(400);
     const ok = await token(verifier);
     expect(ok.status).toBe(200);
     // A code works once.
     expect((await token(verifier)).status).toBe(400);
-    const p = await t.app.inject({ method: 'GET', url: '/dev/oauth/kakao/profile', headers: { authorization: `Bearer ${ok.body.access_token}` } });
-    expect(JSON.parse(p.body)).toEqual({ id: 'kakao-100001', email: 'kakao.member@kakao.com', name: '박카카오' });
-    const wrongProvider = await t.app.inject({ method: 'GET', url: '/dev/oauth/naver/profile', headers: { authorization: `Bearer ${ok.body.access_token}` } });
+    const p = await t.app.inject({
+      method: 'GET',
+      url: '/dev/oauth/kakao/profile',
+      headers: { authorization: `Bearer ${ok.body.access_token}` },
+    });
+    expect(JSON.parse(p.body)).toEqual({
+      id: 'kakao-100001',
+      email: 'kakao.member@kakao.com',
+      name: '박카카오',
+    });
+    const wrongProvider = await t.app.inject({
+      method: 'GET',
+      url: '/dev/oauth/naver/profile',
+      headers: { authorization: `Bearer ${ok.body.access_token}` },
+    });
     expect(wrongProvider.statusCode).toBe(401);
   });
 
@@ -70,8 +98,17 @@ describe('stand-in social sign-in', () => {
     for (let i = 0; i < 2; i++) {
       const a = await authorize({ email: 'typed@kakao.com', name: '직접입력' });
       const code = new URL(a.headers.location as string).searchParams.get('code')!;
-      const tok = await t.post('/dev/oauth/kakao/token', { grant_type: 'authorization_code', code, redirect_uri: redirect, code_verifier: verifier });
-      const p = await t.app.inject({ method: 'GET', url: '/dev/oauth/kakao/profile', headers: { authorization: `Bearer ${tok.body.access_token}` } });
+      const tok = await t.post('/dev/oauth/kakao/token', {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirect,
+        code_verifier: verifier,
+      });
+      const p = await t.app.inject({
+        method: 'GET',
+        url: '/dev/oauth/kakao/profile',
+        headers: { authorization: `Bearer ${tok.body.access_token}` },
+      });
       ids.push(JSON.parse(p.body).id);
     }
     expect(ids[0]).toBe(ids[1]);
@@ -101,15 +138,28 @@ describe('pages, pictures and errors', () => {
     const r = await t.get('/api/nothing/here');
     expect(r.status).toBe(404);
     expect(r.body).toEqual({ success: false, message: '요청하신 정보를 찾을 수 없습니다.' });
-    const broken = await t.app.inject({ method: 'POST', url: '/api/accounts/signIn', headers: { 'content-type': 'application/json' }, payload: '{"accountType":' });
+    const broken = await t.app.inject({
+      method: 'POST',
+      url: '/api/accounts/signIn',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"accountType":',
+    });
     expect(broken.statusCode).toBe(400);
     expect(JSON.parse(broken.body)).toEqual({ success: false, message: '요청 값이 올바르지 않습니다.' });
   });
 
   it('opens CORS to the app origins only', async () => {
-    const ok = await t.app.inject({ method: 'OPTIONS', url: '/api/bidding/select-brand', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } });
+    const ok = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/bidding/select-brand',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
     expect(ok.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    const no = await t.app.inject({ method: 'GET', url: '/api/bidding/select-brand', headers: { origin: 'https://evil.example' } });
+    const no = await t.app.inject({
+      method: 'GET',
+      url: '/api/bidding/select-brand',
+      headers: { origin: 'https://evil.example' },
+    });
     expect(no.headers['access-control-allow-origin']).toBeUndefined();
   });
 
@@ -149,7 +199,11 @@ describe('web build', () => {
   });
 
   it('compresses the bundles, keeps API 404s as JSON and refuses paths out of the build', async () => {
-    const r = await w.app.inject({ method: 'GET', url: '/_expo/static/js/web/entry-abc.mjs', headers: { 'accept-encoding': 'br' } });
+    const r = await w.app.inject({
+      method: 'GET',
+      url: '/_expo/static/js/web/entry-abc.mjs',
+      headers: { 'accept-encoding': 'br' },
+    });
     expect(r.headers['content-encoding']).toBe('br');
     expect((await w.app.inject({ method: 'GET', url: '/api/missing' })).statusCode).toBe(404);
     const escape = await w.app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd' });
@@ -164,24 +218,63 @@ describe('social sign-in with the provider token', () => {
     const challenge = crypto.createHash('sha256').update(verifier).digest('base64url');
     const redirect = 'http://localhost:8081/oauth/naver';
     const a = await t.app.inject({
-      method: 'POST', url: '/dev/oauth/naver/authorize', headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ redirect_uri: redirect, code_challenge: challenge, profile: '0' }).toString(),
+      method: 'POST',
+      url: '/dev/oauth/naver/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        redirect_uri: redirect,
+        code_challenge: challenge,
+        profile: '0',
+      }).toString(),
     });
     const code = new URL(a.headers.location as string).searchParams.get('code')!;
-    const tok = (await t.post('/dev/oauth/naver/token', { grant_type: 'authorization_code', code, redirect_uri: redirect, code_verifier: verifier })).body.access_token;
-    const body = { accountType: 'NAVER', email: 'naver.member@naver.com', socialUid: 'naver-200001', name: '최네이버' };
+    const tok = (
+      await t.post('/dev/oauth/naver/token', {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirect,
+        code_verifier: verifier,
+      })
+    ).body.access_token;
+    const body = {
+      accountType: 'NAVER',
+      email: 'naver.member@naver.com',
+      socialUid: 'naver-200001',
+      name: '최네이버',
+    };
     expect((await t.post('/api/accounts/signIn', { ...body, socialToken: tok })).body.success).toBe(true);
-    expect((await t.post('/api/accounts/signIn', { ...body, socialUid: 'naver-200002', socialToken: tok })).body.success).toBe(false);
-    expect((await t.post('/api/accounts/signIn', { ...body, socialToken: 'forged' })).body.message).toBe('소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.');
+    expect(
+      (await t.post('/api/accounts/signIn', { ...body, socialUid: 'naver-200002', socialToken: tok })).body
+        .success,
+    ).toBe(false);
+    expect((await t.post('/api/accounts/signIn', { ...body, socialToken: 'forged' })).body.message).toBe(
+      '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.',
+    );
   });
 
   it('by default refuses a social sign-in or sign-up that carries no proof', async () => {
-    const member = { accountType: 'KAKAO', email: 'kakao.member@kakao.com', socialUid: 'kakao-100001', name: '박카카오' };
-    expect((await t.post('/api/accounts/signIn', member)).body).toMatchObject({ success: false, message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.' });
+    const member = {
+      accountType: 'KAKAO',
+      email: 'kakao.member@kakao.com',
+      socialUid: 'kakao-100001',
+      name: '박카카오',
+    };
+    expect((await t.post('/api/accounts/signIn', member)).body).toMatchObject({
+      success: false,
+      message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.',
+    });
     await t.post('/api/accounts/sendCert', { contact: '01055556666' });
     const signUp = await t.post('/api/accounts/signUp', {
-      accountType: 'NAVER', email: 'someone@naver.com', socialUid: 'naver-777', name: '남의계정', contact: '01055556666', certCode: '123456',
+      accountType: 'NAVER',
+      email: 'someone@naver.com',
+      socialUid: 'naver-777',
+      name: '남의계정',
+      contact: '01055556666',
+      certCode: '123456',
     });
-    expect(signUp.body).toMatchObject({ success: false, message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.' });
+    expect(signUp.body).toMatchObject({
+      success: false,
+      message: '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.',
+    });
   });
 });

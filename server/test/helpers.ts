@@ -14,7 +14,13 @@ export interface TestApp {
 /** A sandbox on an in-memory database with a clock the test moves. */
 export async function makeApp(opts: BuildOptions = {}): Promise<TestApp> {
   const clock = { now: Date.UTC(2026, 5, 1, 3, 0, 0) };
-  const { app, ctx } = await buildApp({ dbPath: ':memory:', now: () => clock.now, simulate: false, ...opts, settings: { jwtSecret: '', webDist: '/nonexistent-dist', ...(opts.settings ?? {}) } });
+  const { app, ctx } = await buildApp({
+    dbPath: ':memory:',
+    now: () => clock.now,
+    simulate: false,
+    ...opts,
+    settings: { jwtSecret: '', webDist: '/nonexistent-dist', ...(opts.settings ?? {}) },
+  });
   const headers = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
   const parse = (r: { statusCode: number; body: string }) => {
     let body: unknown = r.body;
@@ -31,7 +37,14 @@ export async function makeApp(opts: BuildOptions = {}): Promise<TestApp> {
     clock,
     get: async (url, token) => parse(await app.inject({ method: 'GET', url, headers: headers(token) })),
     post: async (url, payload, token) =>
-      parse(await app.inject({ method: 'POST', url, payload: (payload ?? {}) as object, headers: headers(token) })),
+      parse(
+        await app.inject({
+          method: 'POST',
+          url,
+          payload: (payload ?? {}) as object,
+          headers: headers(token),
+        }),
+      ),
     async login(email = 'demo@dravin.kr', password = 'dravin1234') {
       const r = await t.post('/api/accounts/signIn', { accountType: 'EMAIL', email, password });
       if (!r.body.success) throw new Error('login failed: ' + JSON.stringify(r.body));

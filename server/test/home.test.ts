@@ -20,11 +20,22 @@ describe('home feed', () => {
     expect(status).toBe(200);
     expect(body.success).toBe(true);
     const d = body.data;
-    expect(Object.keys(d).sort()).toEqual(['banners', 'deals', 'magazine', 'news', 'products', 'shops', 'stories']);
+    expect(Object.keys(d).sort()).toEqual([
+      'banners',
+      'deals',
+      'magazine',
+      'news',
+      'products',
+      'shops',
+      'stories',
+    ]);
 
     expect(d.banners.length).toBeGreaterThan(0);
     expect(d.banners[0]).toMatchObject({ id: 1, category: 'banner', img: `${BASE}/img/banner/1.svg` });
-    expect(d.products[0]).toMatchObject({ category: 'product', img: `${BASE}/img/product/${d.products[0].id}.svg` });
+    expect(d.products[0]).toMatchObject({
+      category: 'product',
+      img: `${BASE}/img/product/${d.products[0].id}.svg`,
+    });
 
     expect(d.deals.length).toBeGreaterThan(0);
     for (const deal of d.deals) {
@@ -41,20 +52,32 @@ describe('home feed', () => {
       default_img: `${BASE}/img/news/${d.news[0].idxno}.svg`,
       created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
-    expect(d.magazine[0]).toMatchObject({ link: `${BASE}/dev/content/magazine/${d.magazine[0].id}`, title: expect.any(String) });
+    expect(d.magazine[0]).toMatchObject({
+      link: `${BASE}/dev/content/magazine/${d.magazine[0].id}`,
+      title: expect.any(String),
+    });
     expect(d.stories[0]).toMatchObject({
       link: `${BASE}/dev/content/story/${d.stories[0].id}`,
       imageUrl: `${BASE}/img/story/${d.stories[0].id}.svg`,
     });
 
-    const shops = d.shops as { companyId: number; order: number | null; gradeName: string; bestImg: string | null; contact: unknown }[];
+    const shops = d.shops as {
+      companyId: number;
+      order: number | null;
+      gradeName: string;
+      bestImg: string | null;
+      contact: unknown;
+    }[];
     expect(shops.length).toBeGreaterThanOrEqual(5);
     expect(shops.some((s) => s.order === 1)).toBe(true);
     expect(shops.some((s) => s.order === null)).toBe(true);
     expect(shops.some((s) => s.bestImg === null)).toBe(true);
     for (const s of shops) {
       expect(s.gradeName).toMatch(/[가-힣]/);
-      const registered = h.db.prepare('SELECT regist_company FROM shops WHERE id = ?').pluck().get(s.companyId);
+      const registered = h.db
+        .prepare('SELECT regist_company FROM shops WHERE id = ?')
+        .pluck()
+        .get(s.companyId);
       expect(s.order).toBe(registered === 1 ? 1 : null);
       if (s.bestImg) expect(s.bestImg).toMatch(new RegExp(`^${BASE}/img/shop/${s.companyId}/\\d\\.svg$`));
     }
@@ -79,7 +102,10 @@ describe('home feed', () => {
   });
 
   it('gives a banner detail, 404 for an unknown one', async () => {
-    expect((await get('/api/home/bannerDetail?id=1')).body.data).toMatchObject({ id: 1, body: expect.any(String) });
+    expect((await get('/api/home/bannerDetail?id=1')).body.data).toMatchObject({
+      id: 1,
+      body: expect.any(String),
+    });
     expect(await get('/api/home/bannerDetail?id=99')).toEqual({
       status: 404,
       body: { success: false, message: '요청하신 정보를 찾을 수 없습니다.' },

@@ -47,9 +47,11 @@ afterEach(async () => {
 });
 
 function someClass() {
-  return t.ctx.db.prepare(
-    `SELECT c.id, (SELECT id FROM colors WHERE class_id = c.id ORDER BY sort LIMIT 1) AS color FROM classes c JOIN models m ON m.id = c.model_id WHERE m.name = '쏘렌토' LIMIT 1`,
-  ).get() as { id: number; color: number };
+  return t.ctx.db
+    .prepare(
+      `SELECT c.id, (SELECT id FROM colors WHERE class_id = c.id ORDER BY sort LIMIT 1) AS color FROM classes c JOIN models m ON m.id = c.model_id WHERE m.name = '쏘렌토' LIMIT 1`,
+    )
+    .get() as { id: number; color: number };
 }
 
 async function connect(token?: string) {
@@ -71,11 +73,24 @@ describe('bidding simulation', () => {
     await box.next('push.subscribed');
 
     const c = someClass();
-    const applied = await t.post('/api/bidding/estimate/estimate-apply', {
-      gubun: '0300020', consult: [], hope_time: '0340010', method: '0350020', area: '0500010', class: c.id, color: c.color, option: [],
-    }, token);
+    const applied = await t.post(
+      '/api/bidding/estimate/estimate-apply',
+      {
+        gubun: '0300020',
+        consult: [],
+        hope_time: '0340010',
+        method: '0350020',
+        area: '0500010',
+        class: c.id,
+        color: c.color,
+        option: [],
+      },
+      token,
+    );
     const uuid = applied.body.result.uuid;
-    const count = async () => (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-estimate`, token)).body.result.countEstimates;
+    const count = async () =>
+      (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-estimate`, token)).body.result
+        .countEstimates;
 
     await tick(3999);
     expect(await count()).toBe(0);
@@ -93,7 +108,9 @@ describe('bidding simulation', () => {
     await tick(60_000);
     expect(await count()).toBe(3);
 
-    const notes = (await t.get('/api/accounts/notify', token)).body.data.filter((n: any) => n.params.uuid === uuid);
+    const notes = (await t.get('/api/accounts/notify', token)).body.data.filter(
+      (n: any) => n.params.uuid === uuid,
+    );
     expect(notes).toHaveLength(3);
     // Every bid joins the car's trend and comes from a dealer of the brand, each dealer once.
     const detail = (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-estimate`, token)).body.result;
@@ -101,16 +118,32 @@ describe('bidding simulation', () => {
     const graph = (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-graph`, token)).body.result;
     expect(graph.top_discount.discount.number).toBe(detail.list[0].discount.number);
     const appliedAt = Math.floor((t.clock.now - 72_000) / 1000);
-    expect(graph.graph.filter((p: any) => p.x >= appliedAt).map((p: any) => p.y).sort()).toEqual(detail.list.map((b: any) => b.discount.number).sort());
+    expect(
+      graph.graph
+        .filter((p: any) => p.x >= appliedAt)
+        .map((p: any) => p.y)
+        .sort(),
+    ).toEqual(detail.list.map((b: any) => b.discount.number).sort());
     ws.terminate();
   });
 
   it('stops bidding when the window closes and starts again on re-estimate', async () => {
     const token = await t.login();
     const c = someClass();
-    const applied = await t.post('/api/bidding/estimate/estimate-apply', {
-      gubun: '0300010', consult: [], hope_time: '0340010', method: '0350010', area: '0500010', class: c.id, color: c.color, option: [],
-    }, token);
+    const applied = await t.post(
+      '/api/bidding/estimate/estimate-apply',
+      {
+        gubun: '0300010',
+        consult: [],
+        hope_time: '0340010',
+        method: '0350010',
+        area: '0500010',
+        class: c.id,
+        color: c.color,
+        option: [],
+      },
+      token,
+    );
     const uuid = applied.body.result.uuid;
     await tick(4000);
     // Jump past the window: the planned bids are dropped.
@@ -119,7 +152,9 @@ describe('bidding simulation', () => {
     const fresh = await t.login();
     const d = (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-estimate`, fresh)).body.result;
     expect(d).toMatchObject({ bidding_status: false, countEstimates: 1 });
-    expect((await t.post(`/api/bidding/estimate/${uuid}/re-estimate`, undefined, fresh)).body.success).toBe(true);
+    expect((await t.post(`/api/bidding/estimate/${uuid}/re-estimate`, undefined, fresh)).body.success).toBe(
+      true,
+    );
     await tick(12_000);
     const again = (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-estimate`, fresh)).body.result;
     expect(again).toMatchObject({ bidding_status: true, countEstimates: 4 });
@@ -130,21 +165,38 @@ describe('bidding simulation', () => {
     t = await makeApp({ simulate: false });
     const token = await t.login();
     const c = someClass();
-    const applied = await t.post('/api/bidding/estimate/estimate-apply', {
-      gubun: '0300010', consult: [], hope_time: '0340010', method: '0350010', area: '0500010', class: c.id, color: c.color, option: [],
-    }, token);
+    const applied = await t.post(
+      '/api/bidding/estimate/estimate-apply',
+      {
+        gubun: '0300010',
+        consult: [],
+        hope_time: '0340010',
+        method: '0350010',
+        area: '0500010',
+        class: c.id,
+        color: c.color,
+        option: [],
+      },
+      token,
+    );
     await tick(60_000);
-    expect((await t.get(`/api/bidding/estimate/${applied.body.result.uuid}/estimate-detail-estimate`, token)).body.result.countEstimates).toBe(0);
+    expect(
+      (await t.get(`/api/bidding/estimate/${applied.body.result.uuid}/estimate-detail-estimate`, token)).body
+        .result.countEstimates,
+    ).toBe(0);
   });
 });
 
 describe('realtime channel', () => {
   async function demoBid(token: string) {
-    const e = ((await t.get('/api/bidding/estimate/estimate-apply', token)).body.result as any[]).find((x) => x.estimates_count > 0)!;
-    return (await t.get(`/api/bidding/estimate/${e.uuid}/estimate-detail-estimate`, token)).body.result.list[0].uuid as string;
+    const e = ((await t.get('/api/bidding/estimate/estimate-apply', token)).body.result as any[]).find(
+      (x) => x.estimates_count > 0,
+    )!;
+    return (await t.get(`/api/bidding/estimate/${e.uuid}/estimate-detail-estimate`, token)).body.result
+      .list[0].uuid as string;
   }
 
-  it('delivers the customer\'s line and the dealer\'s answer to the subscribed chat', async () => {
+  it("delivers the customer's line and the dealer's answer to the subscribed chat", async () => {
     const token = await t.login();
     const bid = await demoBid(token);
     const { ws, box } = await connect(token);
@@ -152,7 +204,10 @@ describe('realtime channel', () => {
     await box.next('chat.subscribed');
     box.send({ type: 'chat.send', id: bid, message: '시승 가능할까요?' });
     const mine = await box.next('chat.line');
-    expect(mine).toMatchObject({ id: bid, line: { from: 'user', message: '시승 가능할까요?', send_at: expect.stringMatching(/^\d{4}-/) } });
+    expect(mine).toMatchObject({
+      id: bid,
+      line: { from: 'user', message: '시승 가능할까요?', send_at: expect.stringMatching(/^\d{4}-/) },
+    });
     await tick(2000);
     const answer = await box.next('chat.line');
     expect(answer.line.from).toBe('dealer');
@@ -162,10 +217,30 @@ describe('realtime channel', () => {
   });
 
   it.each([
-    ['chat without a login', null, (bid: string) => ({ type: 'chat.subscribe', id: bid }), '로그인이 필요합니다.'],
-    ['another customer\'s chat', 'second@dravin.kr', (bid: string) => ({ type: 'chat.subscribe', id: bid }), '요청하신 정보를 찾을 수 없습니다.'],
-    ['sending to another customer\'s chat', 'second@dravin.kr', (bid: string) => ({ type: 'chat.send', id: bid, message: 'hi' }), '요청하신 정보를 찾을 수 없습니다.'],
-    ['a push token of another account', 'second@dravin.kr', () => ({ type: 'push.subscribe', pushToken: 'demo-phone' }), '등록되지 않은 푸시 토큰입니다.'],
+    [
+      'chat without a login',
+      null,
+      (bid: string) => ({ type: 'chat.subscribe', id: bid }),
+      '로그인이 필요합니다.',
+    ],
+    [
+      "another customer's chat",
+      'second@dravin.kr',
+      (bid: string) => ({ type: 'chat.subscribe', id: bid }),
+      '요청하신 정보를 찾을 수 없습니다.',
+    ],
+    [
+      "sending to another customer's chat",
+      'second@dravin.kr',
+      (bid: string) => ({ type: 'chat.send', id: bid, message: 'hi' }),
+      '요청하신 정보를 찾을 수 없습니다.',
+    ],
+    [
+      'a push token of another account',
+      'second@dravin.kr',
+      () => ({ type: 'push.subscribe', pushToken: 'demo-phone' }),
+      '등록되지 않은 푸시 토큰입니다.',
+    ],
     ['an unknown message', 'second@dravin.kr', () => ({ type: 'shout' }), '알 수 없는 메시지입니다.'],
   ])('refuses %s', async (_n, who, msg, message) => {
     const demo = await t.login();

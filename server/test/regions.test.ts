@@ -20,9 +20,25 @@ describe('regions', () => {
     expect(body.success).toBe(true);
     expect(body.list).toHaveLength(17);
     expect(body.list[0]).toEqual({ code: '11', sido: '서울' });
-    expect(body.list.map((s: { sido: string }) => s.sido)).toEqual(
-      ['서울', '부산', '대구', '인천', '광주', '대전', '울산', '세종', '경기', '강원', '충북', '충남', '전북', '전남', '경북', '경남', '제주'],
-    );
+    expect(body.list.map((s: { sido: string }) => s.sido)).toEqual([
+      '서울',
+      '부산',
+      '대구',
+      '인천',
+      '광주',
+      '대전',
+      '울산',
+      '세종',
+      '경기',
+      '강원',
+      '충북',
+      '충남',
+      '전북',
+      '전남',
+      '경북',
+      '경남',
+      '제주',
+    ]);
   });
 
   it.each([

@@ -50,7 +50,12 @@ export async function makeHarness(opts: { now?: number; seed?: boolean } = {}): 
     seedShops(db, t);
     seedFeed(db, t);
   }
-  const tokens = createTokens(db, settings, resolveSigningKey({ ...settings, jwtSecret: '' }, false), clock.now);
+  const tokens = createTokens(
+    db,
+    settings,
+    resolveSigningKey({ ...settings, jwtSecret: '' }, false),
+    clock.now,
+  );
   const ctx: Ctx = {
     db,
     settings,
@@ -59,7 +64,9 @@ export async function makeHarness(opts: { now?: number; seed?: boolean } = {}): 
     publicUrl: (_req, path) => BASE + path,
     realtime: { pushToUser() {}, chatLine() {} },
   };
-  const app = Fastify({ ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } } });
+  const app = Fastify({
+    ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
+  });
   installErrorHandling(app);
   await app.register(
     async (api) => {

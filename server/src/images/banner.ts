@@ -34,7 +34,15 @@ export function wrapText(text: string, max: number, maxLines = 3): string[] {
   return lines;
 }
 
-function textLines(lines: string[], x: number, y: number, size: number, fill: string, weight = 700, anchor = 'start'): string {
+function textLines(
+  lines: string[],
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  weight = 700,
+  anchor = 'start',
+): string {
   return lines
     .map(
       (l, i) =>

@@ -26,32 +26,39 @@ export const rootRoutes: RouteModule = (app, { db }) => {
   const svg = (reply: import('fastify').FastifyReply, body: string) =>
     reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=86400').send(body);
 
-  app.get('/img/car/:classId/:colorId.svg', {
-    schema: {
-      params: {
-        type: 'object',
-        properties: { classId: { type: 'integer', minimum: 1 }, colorId: { type: 'integer', minimum: 0 } },
-        required: ['classId', 'colorId'],
+  app.get(
+    '/img/car/:classId/:colorId.svg',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { classId: { type: 'integer', minimum: 1 }, colorId: { type: 'integer', minimum: 0 } },
+          required: ['classId', 'colorId'],
+        },
       },
     },
-  }, async (req, reply) => {
-    const { classId, colorId } = req.params as { classId: number; colorId: number };
-    const row = carStmt.get(colorId, classId) as { body: string; rgb: string | null } | undefined;
-    if (!row) throw notFound();
-    return svg(reply, carSvg(row.body, row.rgb ?? '#d9d9d9'));
-  });
+    async (req, reply) => {
+      const { classId, colorId } = req.params as { classId: number; colorId: number };
+      const row = carStmt.get(colorId, classId) as { body: string; rgb: string | null } | undefined;
+      if (!row) throw notFound();
+      return svg(reply, carSvg(row.body, row.rgb ?? '#d9d9d9'));
+    },
+  );
   app.get('/img/model/:id.svg', { schema: { params: idParam } }, async (req, reply) => {
-    const row = modelStmt.get((req.params as { id: number }).id) as { body: string; rgb: string | null } | undefined;
+    const row = modelStmt.get((req.params as { id: number }).id) as
+      { body: string; rgb: string | null } | undefined;
     if (!row) throw notFound();
     return svg(reply, carSvg(row.body, row.rgb ?? '#d9d9d9'));
   });
   app.get('/img/brand/:id.svg', { schema: { params: idParam } }, async (req, reply) => {
-    const row = brandStmt.get((req.params as { id: number }).id) as { eng: string; color: string } | undefined;
+    const row = brandStmt.get((req.params as { id: number }).id) as
+      { eng: string; color: string } | undefined;
     if (!row) throw notFound();
     return svg(reply, badgeSvg(row.eng, row.color));
   });
   app.get('/img/dealer/:id.svg', { schema: { params: idParam } }, async (req, reply) => {
-    const row = dealerStmt.get((req.params as { id: number }).id) as { name: string; color: string } | undefined;
+    const row = dealerStmt.get((req.params as { id: number }).id) as
+      { name: string; color: string } | undefined;
     if (!row) throw notFound();
     return svg(reply, avatarSvg(row.name.slice(1, 2) || row.name, row.color));
   });

@@ -10,7 +10,8 @@ export function escapeXml(text: string): string {
   );
 }
 
-export const FONT = "Pretendard, 'Noto Sans KR', 'Noto Sans CJK KR', NanumGothic, 'Apple SD Gothic Neo', sans-serif";
+export const FONT =
+  "Pretendard, 'Noto Sans KR', 'Noto Sans CJK KR', NanumGothic, 'Apple SD Gothic Neo', sans-serif";
 
 /** Colour schemes: brand colour, its dark shade, wall, sky top, sky bottom. */
 export const PALETTES = [

@@ -32,7 +32,9 @@ const routes: RouteModule = (app, baseCtx) => {
   const ctx = baseCtx as CoreCtx;
   const { db, settings } = ctx;
 
-  const byEmail = db.prepare("SELECT * FROM accounts WHERE account_type = 'EMAIL' AND email = ? COLLATE NOCASE");
+  const byEmail = db.prepare(
+    "SELECT * FROM accounts WHERE account_type = 'EMAIL' AND email = ? COLLATE NOCASE",
+  );
   const bySocial = db.prepare('SELECT * FROM accounts WHERE account_type = ? AND social_uid = ?');
   const byId = db.prepare('SELECT * FROM accounts WHERE id = ?');
   const emailTaken = db.prepare('SELECT 1 FROM accounts WHERE account_type = ? AND email = ? COLLATE NOCASE');
@@ -60,136 +62,199 @@ const routes: RouteModule = (app, baseCtx) => {
 
   const ip = (req: FastifyRequest) => `ip:${req.ip}`;
 
-  const tokenProfile = db.prepare('SELECT profile_json, expires_at FROM oauth_tokens WHERE token_hash = ? AND provider = ?');
+  const tokenProfile = db.prepare(
+    'SELECT profile_json, expires_at FROM oauth_tokens WHERE token_hash = ? AND provider = ?',
+  );
   function socialTokenMatches(type: string, token: string, uid: string): boolean {
     if (!token) return false;
     const hash = crypto.createHash('sha256').update(token).digest('base64url');
-    const row = tokenProfile.get(hash, type.toLowerCase()) as { profile_json: string; expires_at: number } | undefined;
+    const row = tokenProfile.get(hash, type.toLowerCase()) as
+      { profile_json: string; expires_at: number } | undefined;
     if (!row || row.expires_at <= ctx.now()) return false;
     return (JSON.parse(row.profile_json) as { id: string }).id === uid;
   }
 
   // ----- sign in / sign up -----
 
-  app.post('/accounts/signIn', {
-    schema: {
-      body: obj({
-        accountType: enumOf(...TYPES),
-        email: str(200),
-        password: str(100),
-        socialUid: str(200),
-        name: str(100),
-        socialToken: str(500),
-      }, ['accountType']),
+  app.post(
+    '/accounts/signIn',
+    {
+      schema: {
+        body: obj(
+          {
+            accountType: enumOf(...TYPES),
+            email: str(200),
+            password: str(100),
+            socialUid: str(200),
+            name: str(100),
+            socialToken: str(500),
+          },
+          ['accountType'],
+        ),
+      },
     },
-  }, async (req, reply) => {
-    const b = req.body as { accountType: string; email?: string; password?: string; socialUid?: string; name?: string; socialToken?: string };
-    const emailKey = `email:${(b.email ?? '').trim().toLowerCase()}`;
-    if (
-      ctx.signInLimiter.blocked(ip(req), settings.signInMaxFailuresPerIp) ||
-      (b.email && ctx.signInLimiter.blocked(emailKey, settings.signInMaxFailures))
-    ) {
-      return reply.status(429).send({ success: false, message: MSG_TOO_MANY });
-    }
-    if (b.accountType === 'EMAIL') {
-      const account = b.email ? (byEmail.get(b.email.trim()) as AccountRow | undefined) : undefined;
-      // An unknown e-mail costs the same hashing time, so timing does not tell which e-mails exist.
-      const valid = verifyPassword(b.password ?? '', account?.password_hash ?? decoyHash);
-      if (!account || !valid) {
-        ctx.signInLimiter.fail(emailKey);
-        ctx.signInLimiter.fail(ip(req));
-        return { success: false, message: MSG_WRONG_LOGIN };
+    async (req, reply) => {
+      const b = req.body as {
+        accountType: string;
+        email?: string;
+        password?: string;
+        socialUid?: string;
+        name?: string;
+        socialToken?: string;
+      };
+      const emailKey = `email:${(b.email ?? '').trim().toLowerCase()}`;
+      if (
+        ctx.signInLimiter.blocked(ip(req), settings.signInMaxFailuresPerIp) ||
+        (b.email && ctx.signInLimiter.blocked(emailKey, settings.signInMaxFailures))
+      ) {
+        return reply.status(429).send({ success: false, message: MSG_TOO_MANY });
       }
-      ctx.signInLimiter.clear(emailKey);
-      return { success: true, info: await signedIn(account), message: '로그인 되었습니다.' };
-    }
-    if (!b.socialUid) return { success: false, message: MSG_NO_MEMBER };
-    if (b.socialToken !== undefined || settings.requireSocialToken) {
-      // The provider's access token proves the sign-in; without it a known social id alone would let anyone in.
-      if (!socialTokenMatches(b.accountType, b.socialToken ?? '', b.socialUid)) {
+      if (b.accountType === 'EMAIL') {
+        const account = b.email ? (byEmail.get(b.email.trim()) as AccountRow | undefined) : undefined;
+        // An unknown e-mail costs the same hashing time, so timing does not tell which e-mails exist.
+        const valid = verifyPassword(b.password ?? '', account?.password_hash ?? decoyHash);
+        if (!account || !valid) {
+          ctx.signInLimiter.fail(emailKey);
+          ctx.signInLimiter.fail(ip(req));
+          return { success: false, message: MSG_WRONG_LOGIN };
+        }
+        ctx.signInLimiter.clear(emailKey);
+        return { success: true, info: await signedIn(account), message: '로그인 되었습니다.' };
+      }
+      if (!b.socialUid) return { success: false, message: MSG_NO_MEMBER };
+      if (b.socialToken !== undefined || settings.requireSocialToken) {
+        // The provider's access token proves the sign-in; without it a known social id alone would let anyone in.
+        if (!socialTokenMatches(b.accountType, b.socialToken ?? '', b.socialUid)) {
+          ctx.signInLimiter.fail(ip(req));
+          return { success: false, message: MSG_SOCIAL_UNVERIFIED };
+        }
+      }
+      const account = bySocial.get(b.accountType, b.socialUid) as AccountRow | undefined;
+      if (!account) {
         ctx.signInLimiter.fail(ip(req));
+        return { success: false, message: MSG_NO_MEMBER };
+      }
+      return { success: true, info: await signedIn(account), message: '로그인 되었습니다.' };
+    },
+  );
+
+  app.post(
+    '/accounts/signUp',
+    {
+      schema: {
+        body: obj(
+          {
+            accountType: enumOf(...TYPES),
+            email: str(200, 3),
+            password: str(100),
+            socialUid: str(200),
+            socialToken: str(500),
+            name: str(50, 1),
+            contact: str(20, 10),
+            certCode: str(10, 1),
+            addrsido: str(30),
+            addrsigungu: str(50),
+            sex: str(10),
+            birthday: str(10),
+            agreeMarketing: {
+              anyOf: [{ type: 'boolean' }, { type: 'integer' }, { type: 'string', maxLength: 5 }],
+            },
+          },
+          ['accountType', 'email', 'name', 'contact', 'certCode'],
+        ),
+      },
+    },
+    async (req) => {
+      const b = req.body as Record<string, string | undefined> & { agreeMarketing?: unknown };
+      const email = b.email!.trim();
+      const contact = digits(b.contact!);
+      if (!EMAIL_RULE.test(email)) return { success: false, message: '이메일 형식이 올바르지 않습니다.' };
+      if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
+      const isEmail = b.accountType === 'EMAIL';
+      if (isEmail && !PASSWORD_RULE.test(b.password ?? ''))
+        return { success: false, message: '비밀번호 형식을 확인해주세요.' };
+      if (!isEmail && !b.socialUid) return { success: false, message: '소셜 계정 정보가 없습니다.' };
+      // The same proof as for a social sign-in: otherwise anyone could claim another person's social id.
+      if (
+        !isEmail &&
+        settings.requireSocialToken &&
+        !socialTokenMatches(b.accountType!, b.socialToken ?? '', b.socialUid!)
+      ) {
         return { success: false, message: MSG_SOCIAL_UNVERIFIED };
       }
-    }
-    const account = bySocial.get(b.accountType, b.socialUid) as AccountRow | undefined;
-    if (!account) {
-      ctx.signInLimiter.fail(ip(req));
-      return { success: false, message: MSG_NO_MEMBER };
-    }
-    return { success: true, info: await signedIn(account), message: '로그인 되었습니다.' };
-  });
-
-  app.post('/accounts/signUp', {
-    schema: {
-      body: obj({
-        accountType: enumOf(...TYPES),
-        email: str(200, 3),
-        password: str(100),
-        socialUid: str(200),
-        socialToken: str(500),
-        name: str(50, 1),
-        contact: str(20, 10),
-        certCode: str(10, 1),
-        addrsido: str(30),
-        addrsigungu: str(50),
-        sex: str(10),
-        birthday: str(10),
-        agreeMarketing: { anyOf: [{ type: 'boolean' }, { type: 'integer' }, { type: 'string', maxLength: 5 }] },
-      }, ['accountType', 'email', 'name', 'contact', 'certCode']),
+      if (!certValid(contact, b.certCode!)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
+      if (emailTaken.get(b.accountType, email))
+        return { success: false, message: '이미 가입된 이메일입니다.' };
+      if (!isEmail && bySocial.get(b.accountType, b.socialUid))
+        return { success: false, message: '이미 가입된 계정입니다.' };
+      const id = Number(
+        insertAccount.run({
+          type: b.accountType,
+          email,
+          hash: isEmail ? hashPassword(b.password!) : null,
+          uid: isEmail ? null : b.socialUid,
+          name: b.name!.trim(),
+          sex: b.sex ?? '',
+          birthday: b.birthday ?? '',
+          contact,
+          sido: b.addrsido ?? '',
+          sigungu: b.addrsigungu ?? '',
+          marketing: [true, 1, '1', 'true', 'y'].includes(b.agreeMarketing as never) ? 1 : 0,
+          at: ctx.now(),
+        }).lastInsertRowid,
+      );
+      certDone.run(contact);
+      return {
+        success: true,
+        info: await signedIn(byId.get(id) as AccountRow),
+        message: '회원가입이 완료되었습니다.',
+      };
     },
-  }, async (req) => {
-    const b = req.body as Record<string, string | undefined> & { agreeMarketing?: unknown };
-    const email = b.email!.trim();
-    const contact = digits(b.contact!);
-    if (!EMAIL_RULE.test(email)) return { success: false, message: '이메일 형식이 올바르지 않습니다.' };
-    if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
-    const isEmail = b.accountType === 'EMAIL';
-    if (isEmail && !PASSWORD_RULE.test(b.password ?? '')) return { success: false, message: '비밀번호 형식을 확인해주세요.' };
-    if (!isEmail && !b.socialUid) return { success: false, message: '소셜 계정 정보가 없습니다.' };
-    // The same proof as for a social sign-in: otherwise anyone could claim another person's social id.
-    if (!isEmail && settings.requireSocialToken && !socialTokenMatches(b.accountType!, b.socialToken ?? '', b.socialUid!)) {
-      return { success: false, message: MSG_SOCIAL_UNVERIFIED };
-    }
-    if (!certValid(contact, b.certCode!)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
-    if (emailTaken.get(b.accountType, email)) return { success: false, message: '이미 가입된 이메일입니다.' };
-    if (!isEmail && bySocial.get(b.accountType, b.socialUid)) return { success: false, message: '이미 가입된 계정입니다.' };
-    const id = Number(
-      insertAccount.run({
-        type: b.accountType, email, hash: isEmail ? hashPassword(b.password!) : null, uid: isEmail ? null : b.socialUid,
-        name: b.name!.trim(), sex: b.sex ?? '', birthday: b.birthday ?? '', contact, sido: b.addrsido ?? '',
-        sigungu: b.addrsigungu ?? '', marketing: [true, 1, '1', 'true', 'y'].includes(b.agreeMarketing as never) ? 1 : 0, at: ctx.now(),
-      }).lastInsertRowid,
-    );
-    certDone.run(contact);
-    return { success: true, info: await signedIn(byId.get(id) as AccountRow), message: '회원가입이 완료되었습니다.' };
-  });
+  );
 
   // ----- phone certification (the sandbox "sends" a fixed code) -----
 
-  app.post('/accounts/sendCert', { schema: { body: obj({ contact: str(20, 1) }, ['contact']) } }, async (req) => {
-    const contact = digits((req.body as { contact: string }).contact);
-    if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
-    certPut.run(contact, settings.certCode, ctx.now() + CERT_TTL_MS);
-    return { success: true, message: `[샌드박스] 인증번호 ${settings.certCode} 을 입력해주세요.` };
-  });
+  app.post(
+    '/accounts/sendCert',
+    { schema: { body: obj({ contact: str(20, 1) }, ['contact']) } },
+    async (req) => {
+      const contact = digits((req.body as { contact: string }).contact);
+      if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
+      certPut.run(contact, settings.certCode, ctx.now() + CERT_TTL_MS);
+      return { success: true, message: `[샌드박스] 인증번호 ${settings.certCode} 을 입력해주세요.` };
+    },
+  );
 
-  app.post('/accounts/checkCert', {
-    schema: { body: obj({ contact: str(20, 1), certCode: str(10, 1) }, ['contact', 'certCode']) },
-  }, async (req) => {
-    const b = req.body as { contact: string; certCode: string };
-    const row = certGet.get(digits(b.contact)) as { code: string; expires_at: number } | undefined;
-    if (row && row.expires_at <= ctx.now()) return { success: false, message: '인증시간이 만료되었습니다. 다시 요청해주세요.' };
-    if (!certValid(digits(b.contact), b.certCode)) return { success: false, message: '인증번호가 일치하지 않습니다.' };
-    return { success: true, message: '인증되었습니다.' };
-  });
+  app.post(
+    '/accounts/checkCert',
+    {
+      schema: { body: obj({ contact: str(20, 1), certCode: str(10, 1) }, ['contact', 'certCode']) },
+    },
+    async (req) => {
+      const b = req.body as { contact: string; certCode: string };
+      const row = certGet.get(digits(b.contact)) as { code: string; expires_at: number } | undefined;
+      if (row && row.expires_at <= ctx.now())
+        return { success: false, message: '인증시간이 만료되었습니다. 다시 요청해주세요.' };
+      if (!certValid(digits(b.contact), b.certCode))
+        return { success: false, message: '인증번호가 일치하지 않습니다.' };
+      return { success: true, message: '인증되었습니다.' };
+    },
+  );
 
   // ----- tokens -----
 
-  app.post('/accounts/refresh', { schema: { body: obj({ refresh_token: str(2000, 1) }, ['refresh_token']) } }, async (req, reply) => {
-    const pair = await ctx.tokens.refresh((req.body as { refresh_token: string }).refresh_token);
-    if (!pair) return reply.status(401).send({ success: false, message: '로그인이 만료되었습니다. 다시 로그인해주세요.' });
-    return { success: true, info: pair };
-  });
+  app.post(
+    '/accounts/refresh',
+    { schema: { body: obj({ refresh_token: str(2000, 1) }, ['refresh_token']) } },
+    async (req, reply) => {
+      const pair = await ctx.tokens.refresh((req.body as { refresh_token: string }).refresh_token);
+      if (!pair)
+        return reply
+          .status(401)
+          .send({ success: false, message: '로그인이 만료되었습니다. 다시 로그인해주세요.' });
+      return { success: true, info: pair };
+    },
+  );
 
   app.post('/accounts/logout', { schema: { body: obj({ refresh_token: str(2000) }) } }, async (req) => {
     const id = await ctx.auth.requireUser(req);
@@ -205,63 +270,115 @@ const routes: RouteModule = (app, baseCtx) => {
     return { ...accountFields(a), mycar: bestCar(db, id) };
   };
 
-  app.get('/accounts/info', async (req) => ({ success: true, info: detail(await ctx.auth.requireUser(req)) }));
+  app.get('/accounts/info', async (req) => ({
+    success: true,
+    info: detail(await ctx.auth.requireUser(req)),
+  }));
 
   const updateStmt = db.prepare(
     `UPDATE accounts SET name = COALESCE(@name, name), contact = COALESCE(@contact, contact), addr_sido = COALESCE(@sido, addr_sido),
        addr_sigungu = COALESCE(@sigungu, addr_sigungu), sex = COALESCE(@sex, sex), birthday = COALESCE(@birthday, birthday) WHERE id = @id`,
   );
-  app.post('/accounts/update', {
-    schema: {
-      body: obj({ name: str(50, 1), contact: str(20, 10), addrsido: str(30), addrsigungu: str(50), sex: str(10), birthday: str(10) }),
+  app.post(
+    '/accounts/update',
+    {
+      schema: {
+        body: obj({
+          name: str(50, 1),
+          contact: str(20, 10),
+          addrsido: str(30),
+          addrsigungu: str(50),
+          sex: str(10),
+          birthday: str(10),
+        }),
+      },
     },
-  }, async (req) => {
-    const id = await ctx.auth.requireUser(req);
-    const b = (req.body ?? {}) as Record<string, string | undefined>;
-    const contact = b.contact !== undefined ? digits(b.contact) : undefined;
-    if (contact !== undefined && !PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
-    updateStmt.run({
-      id, name: b.name?.trim() ?? null, contact: contact ?? null, sido: b.addrsido ?? null,
-      sigungu: b.addrsigungu ?? null, sex: b.sex ?? null, birthday: b.birthday ?? null,
-    });
-    return { success: true, info: detail(id), message: '회원정보가 수정되었습니다.' };
-  });
+    async (req) => {
+      const id = await ctx.auth.requireUser(req);
+      const b = (req.body ?? {}) as Record<string, string | undefined>;
+      const contact = b.contact !== undefined ? digits(b.contact) : undefined;
+      if (contact !== undefined && !PHONE_RULE.test(contact))
+        return { success: false, message: '올바른 전화번호를 입력해주세요.' };
+      updateStmt.run({
+        id,
+        name: b.name?.trim() ?? null,
+        contact: contact ?? null,
+        sido: b.addrsido ?? null,
+        sigungu: b.addrsigungu ?? null,
+        sex: b.sex ?? null,
+        birthday: b.birthday ?? null,
+      });
+      return { success: true, info: detail(id), message: '회원정보가 수정되었습니다.' };
+    },
+  );
 
-  const byNameContact = db.prepare('SELECT * FROM accounts WHERE name = ? AND contact = ? ORDER BY id LIMIT 1');
-  app.post('/accounts/findId', {
-    schema: { body: obj({ name: str(50, 1), contact: str(20, 1) }, ['name', 'contact']) },
-  }, async (req) => {
-    const b = req.body as { name: string; contact: string };
-    const a = byNameContact.get(b.name.trim(), digits(b.contact)) as AccountRow | undefined;
-    if (!a) return { success: false, message: '일치하는 회원정보가 없습니다.' };
-    return { success: true, info: { email: maskEmail(a.email), accountType: a.account_type }, message: '아이디를 찾았습니다.' };
-  });
+  const byNameContact = db.prepare(
+    'SELECT * FROM accounts WHERE name = ? AND contact = ? ORDER BY id LIMIT 1',
+  );
+  app.post(
+    '/accounts/findId',
+    {
+      schema: { body: obj({ name: str(50, 1), contact: str(20, 1) }, ['name', 'contact']) },
+    },
+    async (req) => {
+      const b = req.body as { name: string; contact: string };
+      const a = byNameContact.get(b.name.trim(), digits(b.contact)) as AccountRow | undefined;
+      if (!a) return { success: false, message: '일치하는 회원정보가 없습니다.' };
+      return {
+        success: true,
+        info: { email: maskEmail(a.email), accountType: a.account_type },
+        message: '아이디를 찾았습니다.',
+      };
+    },
+  );
 
   const setPassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
   const revokeAll = db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE account_id = ?');
-  app.post('/accounts/pwChange', {
-    schema: {
-      body: obj({ email: str(200, 1), name: str(50, 1), contact: str(20, 1), certCode: str(10, 1), password: str(100, 1) },
-        ['email', 'name', 'contact', 'certCode', 'password']),
+  app.post(
+    '/accounts/pwChange',
+    {
+      schema: {
+        body: obj(
+          {
+            email: str(200, 1),
+            name: str(50, 1),
+            contact: str(20, 1),
+            certCode: str(10, 1),
+            password: str(100, 1),
+          },
+          ['email', 'name', 'contact', 'certCode', 'password'],
+        ),
+      },
     },
-  }, async (req) => {
-    const b = req.body as { email: string; name: string; contact: string; certCode: string; password: string };
-    const contact = digits(b.contact);
-    const a = byEmail.get(b.email.trim()) as AccountRow | undefined;
-    if (!a || a.name !== b.name.trim() || a.contact !== contact) return { success: false, message: '일치하는 회원정보가 없습니다.' };
-    if (!certValid(contact, b.certCode)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
-    if (!PASSWORD_RULE.test(b.password)) return { success: false, message: '비밀번호 형식을 확인해주세요.' };
-    db.transaction(() => {
-      setPassword.run(hashPassword(b.password), a.id);
-      revokeAll.run(a.id);
-      certDone.run(contact);
-    })();
-    return { success: true, message: '비밀번호가 변경되었습니다.' };
-  });
+    async (req) => {
+      const b = req.body as {
+        email: string;
+        name: string;
+        contact: string;
+        certCode: string;
+        password: string;
+      };
+      const contact = digits(b.contact);
+      const a = byEmail.get(b.email.trim()) as AccountRow | undefined;
+      if (!a || a.name !== b.name.trim() || a.contact !== contact)
+        return { success: false, message: '일치하는 회원정보가 없습니다.' };
+      if (!certValid(contact, b.certCode)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
+      if (!PASSWORD_RULE.test(b.password))
+        return { success: false, message: '비밀번호 형식을 확인해주세요.' };
+      db.transaction(() => {
+        setPassword.run(hashPassword(b.password), a.id);
+        revokeAll.run(a.id);
+        certDone.run(contact);
+      })();
+      return { success: true, message: '비밀번호가 변경되었습니다.' };
+    },
+  );
 
   // ----- notifications -----
 
-  const notes = db.prepare('SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 100');
+  const notes = db.prepare(
+    'SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 100',
+  );
   const readNote = db.prepare("UPDATE notifications SET read_yn = 'y' WHERE id = ? AND account_id = ?");
   app.get('/accounts/notify', async (req) => {
     const id = await ctx.auth.requireUser(req);
@@ -284,10 +401,14 @@ const routes: RouteModule = (app, baseCtx) => {
 
   // ----- my cars -----
 
-  const carList = db.prepare(`${MYCAR_SELECT} WHERE mc.account_id = ? ORDER BY mc.best_yn = 'y' DESC, mc.created_at, mc.id`);
+  const carList = db.prepare(
+    `${MYCAR_SELECT} WHERE mc.account_id = ? ORDER BY mc.best_yn = 'y' DESC, mc.created_at, mc.id`,
+  );
   const carOne = db.prepare(`${MYCAR_SELECT} WHERE mc.id = ? AND mc.account_id = ?`);
   const carCount = db.prepare('SELECT COUNT(*) AS n FROM mycars WHERE account_id = ?');
-  const classOf = db.prepare('SELECT m.brand_id, c.model_id FROM classes c JOIN models m ON m.id = c.model_id WHERE c.id = ?');
+  const classOf = db.prepare(
+    'SELECT m.brand_id, c.model_id FROM classes c JOIN models m ON m.id = c.model_id WHERE c.id = ?',
+  );
   const insertCar = db.prepare(
     `INSERT INTO mycars (account_id, brand_id, model_id, class_id, year_name, car_number, account_name, account_contact, best_yn, created_at)
      VALUES (@account, @brandId, @modelId, @classId, @yearName, @carNumber, @accountName, @accountContact, @best, @at)`,
@@ -302,14 +423,20 @@ const routes: RouteModule = (app, baseCtx) => {
   const oldest = db.prepare('SELECT id FROM mycars WHERE account_id = ? ORDER BY created_at, id LIMIT 1');
 
   const carBody = {
-    brandId: int(1), modelId: int(1), classId: int(1), yearName: str(20, 1), carNumber: str(20, 1),
-    accountName: str(50, 1), accountContact: str(20, 1),
+    brandId: int(1),
+    modelId: int(1),
+    classId: int(1),
+    yearName: str(20, 1),
+    carNumber: str(20, 1),
+    accountName: str(50, 1),
+    accountContact: str(20, 1),
   };
   const carRequired = Object.keys(carBody);
 
   function checkCar(b: { brandId: number; modelId: number; classId: number }) {
     const c = classOf.get(b.classId) as { brand_id: number; model_id: number } | undefined;
-    if (!c || c.brand_id !== b.brandId || c.model_id !== b.modelId) throw new HttpError(400, '차량 정보가 올바르지 않습니다.');
+    if (!c || c.brand_id !== b.brandId || c.model_id !== b.modelId)
+      throw new HttpError(400, '차량 정보가 올바르지 않습니다.');
   }
 
   app.get('/accounts/mycarList', async (req) => {
@@ -319,66 +446,120 @@ const routes: RouteModule = (app, baseCtx) => {
 
   app.post('/accounts/mycarRegist', { schema: { body: obj(carBody, carRequired) } }, async (req) => {
     const account = await ctx.auth.requireUser(req);
-    const b = req.body as { brandId: number; modelId: number; classId: number; yearName: string; carNumber: string; accountName: string; accountContact: string };
+    const b = req.body as {
+      brandId: number;
+      modelId: number;
+      classId: number;
+      yearName: string;
+      carNumber: string;
+      accountName: string;
+      accountContact: string;
+    };
     checkCar(b);
     const carId = db.transaction(() => {
       const first = (carCount.get(account) as { n: number }).n === 0;
-      return Number(insertCar.run({ ...b, accountContact: digits(b.accountContact), account, best: first ? 'y' : 'n', at: ctx.now() }).lastInsertRowid);
+      return Number(
+        insertCar.run({
+          ...b,
+          accountContact: digits(b.accountContact),
+          account,
+          best: first ? 'y' : 'n',
+          at: ctx.now(),
+        }).lastInsertRowid,
+      );
     })();
-    return { success: true, info: myCarRecord(carOne.get(carId, account) as Record<string, unknown>), message: '차량이 등록되었습니다.' };
+    return {
+      success: true,
+      info: myCarRecord(carOne.get(carId, account) as Record<string, unknown>),
+      message: '차량이 등록되었습니다.',
+    };
   });
 
-  app.post('/accounts/mycarModify', { schema: { body: obj({ mycarId: int(1), ...carBody }, ['mycarId', ...carRequired]) } }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const b = req.body as { mycarId: number; brandId: number; modelId: number; classId: number; yearName: string; carNumber: string; accountName: string; accountContact: string };
-    if (!carOne.get(b.mycarId, account)) throw notFound();
-    checkCar(b);
-    updateCar.run({ ...b, accountContact: digits(b.accountContact), account });
-    return { success: true, info: myCarRecord(carOne.get(b.mycarId, account) as Record<string, unknown>), message: '차량정보가 수정되었습니다.' };
-  });
+  app.post(
+    '/accounts/mycarModify',
+    { schema: { body: obj({ mycarId: int(1), ...carBody }, ['mycarId', ...carRequired]) } },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const b = req.body as {
+        mycarId: number;
+        brandId: number;
+        modelId: number;
+        classId: number;
+        yearName: string;
+        carNumber: string;
+        accountName: string;
+        accountContact: string;
+      };
+      if (!carOne.get(b.mycarId, account)) throw notFound();
+      checkCar(b);
+      updateCar.run({ ...b, accountContact: digits(b.accountContact), account });
+      return {
+        success: true,
+        info: myCarRecord(carOne.get(b.mycarId, account) as Record<string, unknown>),
+        message: '차량정보가 수정되었습니다.',
+      };
+    },
+  );
 
-  app.post('/accounts/mycarDelete', { schema: { body: obj({ mycarId: int(1) }, ['mycarId']) } }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const { mycarId } = req.body as { mycarId: number };
-    const car = carOne.get(mycarId, account) as { best_yn: string } | undefined;
-    if (!car) throw notFound();
-    db.transaction(() => {
-      deleteCar.run(mycarId, account);
-      // The representative car went away: the oldest remaining car takes its place.
-      if (car.best_yn === 'y') {
-        const next = oldest.get(account) as { id: number } | undefined;
-        if (next) setBest.run(next.id, account);
-      }
-    })();
-    return { success: true, message: '차량정보가 삭제되었습니다.' };
-  });
+  app.post(
+    '/accounts/mycarDelete',
+    { schema: { body: obj({ mycarId: int(1) }, ['mycarId']) } },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const { mycarId } = req.body as { mycarId: number };
+      const car = carOne.get(mycarId, account) as { best_yn: string } | undefined;
+      if (!car) throw notFound();
+      db.transaction(() => {
+        deleteCar.run(mycarId, account);
+        // The representative car went away: the oldest remaining car takes its place.
+        if (car.best_yn === 'y') {
+          const next = oldest.get(account) as { id: number } | undefined;
+          if (next) setBest.run(next.id, account);
+        }
+      })();
+      return { success: true, message: '차량정보가 삭제되었습니다.' };
+    },
+  );
 
-  app.post('/accounts/mycarBest', { schema: { body: obj({ mycarId: int(1) }, ['mycarId']) } }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const { mycarId } = req.body as { mycarId: number };
-    if (!carOne.get(mycarId, account)) throw notFound();
-    db.transaction(() => {
-      clearBest.run(account);
-      setBest.run(mycarId, account);
-    })();
-    return { success: true, message: '대표 차량으로 지정되었습니다.' };
-  });
+  app.post(
+    '/accounts/mycarBest',
+    { schema: { body: obj({ mycarId: int(1) }, ['mycarId']) } },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const { mycarId } = req.body as { mycarId: number };
+      if (!carOne.get(mycarId, account)) throw notFound();
+      db.transaction(() => {
+        clearBest.run(account);
+        setBest.run(mycarId, account);
+      })();
+      return { success: true, message: '대표 차량으로 지정되었습니다.' };
+    },
+  );
 
   // ----- sell my car -----
 
   const insertSell = db.prepare(
     'INSERT INTO sellmycar_requests (account_id, car_number, mileage, contact, memo, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  app.post('/sellmycar/request', {
-    schema: { body: obj({ carNumber: str(20, 1), mileage: int(0, 2_000_000), contact: str(20, 1), memo: str(1000) }, ['carNumber', 'mileage', 'contact']) },
-  }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const b = req.body as { carNumber: string; mileage: number; contact: string; memo?: string };
-    const contact = digits(b.contact);
-    if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
-    insertSell.run(account, b.carNumber.trim(), b.mileage, contact, b.memo ?? '', ctx.now());
-    return { success: true, message: '내 차 판매 신청이 접수되었습니다. 담당자가 곧 연락드리겠습니다.' };
-  });
+  app.post(
+    '/sellmycar/request',
+    {
+      schema: {
+        body: obj(
+          { carNumber: str(20, 1), mileage: int(0, 2_000_000), contact: str(20, 1), memo: str(1000) },
+          ['carNumber', 'mileage', 'contact'],
+        ),
+      },
+    },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const b = req.body as { carNumber: string; mileage: number; contact: string; memo?: string };
+      const contact = digits(b.contact);
+      if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
+      insertSell.run(account, b.carNumber.trim(), b.mileage, contact, b.memo ?? '', ctx.now());
+      return { success: true, message: '내 차 판매 신청이 접수되었습니다. 담당자가 곧 연락드리겠습니다.' };
+    },
+  );
 };
 
 export default routes;

@@ -3,13 +3,33 @@ import type { RouteModule, CoreCtx } from '../context.js';
 import { HttpError, notFound, badRequest, formatDateTime, formatDate, unixSeconds } from '../http.js';
 import { obj, str, int, arr, num, uuidParam, idParam } from '../schema.js';
 import {
-  PAYMENTS, PAYMENT_CODES, CONSULTS, CONTRACT_AT, PAY_METHODS, METHOD_FINANCED, AREAS, MADE, OFFER_CATEGORY,
-  FUEL_NAMES, FUEL_CODES, DRIVE_NAMES, CAR_TYPES, SIZES, money, newUuid, paymentName,
+  PAYMENTS,
+  PAYMENT_CODES,
+  CONSULTS,
+  CONTRACT_AT,
+  PAY_METHODS,
+  METHOD_FINANCED,
+  AREAS,
+  MADE,
+  OFFER_CATEGORY,
+  FUEL_NAMES,
+  FUEL_CODES,
+  DRIVE_NAMES,
+  CAR_TYPES,
+  SIZES,
+  money,
+  newUuid,
+  paymentName,
 } from '../domain.js';
 import { BASEINFO, calculate, limitsFor } from '../payments.js';
 import { brandImage, carImage } from '../records.js';
 import type {
-  BrandRecord, ModelRecord, ClassRecord, CarSpecification, DealerBidRecord, RecommendationRecord,
+  BrandRecord,
+  ModelRecord,
+  ClassRecord,
+  CarSpecification,
+  DealerBidRecord,
+  RecommendationRecord,
 } from '../../../src/core/api/types.js';
 
 const DAY = 86400_000;
@@ -31,18 +51,43 @@ function idList(q: Record<string, unknown>, key: string): number[] {
   return [...new Set(out)].slice(0, 100);
 }
 
-const listParam = { anyOf: [{ type: 'string', maxLength: 500 }, { type: 'array', items: { type: 'string', maxLength: 20 }, maxItems: 100 }] };
+const listParam = {
+  anyOf: [
+    { type: 'string', maxLength: 500 },
+    { type: 'array', items: { type: 'string', maxLength: 20 }, maxItems: 100 },
+  ],
+};
 const modelQuery = {
   type: 'object',
   properties: {
-    brand: listParam, 'brand[]': listParam, category: listParam, 'category[]': listParam, size: listParam, 'size[]': listParam,
-    keyword: str(50), offset: int(0, 100000), limit: int(1, 500),
+    brand: listParam,
+    'brand[]': listParam,
+    category: listParam,
+    'category[]': listParam,
+    size: listParam,
+    'size[]': listParam,
+    keyword: str(50),
+    offset: int(0, 100000),
+    limit: int(1, 500),
   },
 };
 
 interface ClassRow {
-  id: number; model_id: number; name: string; year_name: string; price: number; fuel: string; drive: number; seats: number;
-  payments: string; spec_json: string; model_name: string; brand_id: number; brand_name: string; made_in: number; body: string;
+  id: number;
+  model_id: number;
+  name: string;
+  year_name: string;
+  price: number;
+  fuel: string;
+  drive: number;
+  seats: number;
+  payments: string;
+  spec_json: string;
+  model_name: string;
+  brand_id: number;
+  brand_name: string;
+  made_in: number;
+  body: string;
 }
 
 const CLASS_SELECT = `SELECT c.*, m.name AS model_name, m.brand_id, m.body, b.name AS brand_name, b.made_in
@@ -51,28 +96,54 @@ const CLASS_SELECT = `SELECT c.*, m.name AS model_name, m.brand_id, m.body, b.na
 const routes: RouteModule = (app, baseCtx) => {
   const ctx = baseCtx as CoreCtx;
   const { db, settings } = ctx;
-  const rates = () => ({ installment: settings.installmentRate, lease: settings.leaseRate, rent: settings.rentRate });
+  const rates = () => ({
+    installment: settings.installmentRate,
+    lease: settings.leaseRate,
+    rent: settings.rentRate,
+  });
 
   // ---------- brands ----------
 
   const brandsStmt = db.prepare('SELECT id, name, made_in FROM brands ORDER BY sort');
   const brandsByMade = db.prepare('SELECT id, name, made_in FROM brands WHERE made_in = ? ORDER BY sort');
-  const brandRecord = (req: FastifyRequest, b: { id: number; name: string; made_in: number }): BrandRecord => ({
-    id: b.id, name: b.name, sameSizeImageUrl: brandImage(ctx, req, b.id), madeIn: b.made_in,
+  const brandRecord = (
+    req: FastifyRequest,
+    b: { id: number; name: string; made_in: number },
+  ): BrandRecord => ({
+    id: b.id,
+    name: b.name,
+    sameSizeImageUrl: brandImage(ctx, req, b.id),
+    madeIn: b.made_in,
   });
 
   app.get('/bidding/select-brand', async (req) => {
-    const all = (brandsStmt.all() as { id: number; name: string; made_in: number }[]).map((b) => brandRecord(req, b));
+    const all = (brandsStmt.all() as { id: number; name: string; made_in: number }[]).map((b) =>
+      brandRecord(req, b),
+    );
     return {
       success: true,
-      result: { domestic: all.filter((b) => b.madeIn === 1), imported: all.filter((b) => b.madeIn === 0), carTypes: CAR_TYPES, sizes: SIZES },
+      result: {
+        domestic: all.filter((b) => b.madeIn === 1),
+        imported: all.filter((b) => b.madeIn === 0),
+        carTypes: CAR_TYPES,
+        sizes: SIZES,
+      },
     };
   });
 
-  app.get('/list/getBrandsList', { schema: { querystring: obj({ madeIn: { type: 'integer', enum: [0, 1] } }, ['madeIn']) } }, async (req) => {
-    const { madeIn } = req.query as { madeIn: number };
-    return { success: true, data: (brandsByMade.all(madeIn) as { id: number; name: string; made_in: number }[]).map((b) => brandRecord(req, b)) };
-  });
+  app.get(
+    '/list/getBrandsList',
+    { schema: { querystring: obj({ madeIn: { type: 'integer', enum: [0, 1] } }, ['madeIn']) } },
+    async (req) => {
+      const { madeIn } = req.query as { madeIn: number };
+      return {
+        success: true,
+        data: (brandsByMade.all(madeIn) as { id: number; name: string; made_in: number }[]).map((b) =>
+          brandRecord(req, b),
+        ),
+      };
+    },
+  );
 
   // ---------- models ----------
 
@@ -94,7 +165,9 @@ const routes: RouteModule = (app, baseCtx) => {
         (!brand.length || brand.includes(m.brand_id as number)) &&
         (!category.length || category.includes(m.car_type as number)) &&
         (!size.length || size.includes(m.size as number)) &&
-        (!keyword || String(m.name).toLowerCase().includes(keyword) || String(m.brand_name).toLowerCase().includes(keyword)),
+        (!keyword ||
+          String(m.name).toLowerCase().includes(keyword) ||
+          String(m.brand_name).toLowerCase().includes(keyword)),
     );
   }
 
@@ -103,7 +176,10 @@ const routes: RouteModule = (app, baseCtx) => {
     model_id: m.id as number,
     model_name: m.name as string,
     model_img: ctx.publicUrl(req, `/img/model/${m.id}.svg`),
-    price_string: m.min_price === m.max_price ? `${man(m.min_price as number)}만원` : `${man(m.min_price as number)} ~ ${man(m.max_price as number)}만원`,
+    price_string:
+      m.min_price === m.max_price
+        ? `${man(m.min_price as number)}만원`
+        : `${man(m.min_price as number)} ~ ${man(m.max_price as number)}만원`,
     class_count: m.class_count as number,
     brand_image: brandImage(ctx, req, m.brand_id as number),
     brand_id: m.brand_id as number,
@@ -117,7 +193,12 @@ const routes: RouteModule = (app, baseCtx) => {
     const q = req.query as Record<string, unknown>;
     const offset = (q.offset as number | undefined) ?? 0;
     const limit = (q.limit as number | undefined) ?? 200;
-    return { success: true, result: findModels(q).slice(offset, offset + limit).map((m) => modelRecord(req, m)) };
+    return {
+      success: true,
+      result: findModels(q)
+        .slice(offset, offset + limit)
+        .map((m) => modelRecord(req, m)),
+    };
   });
 
   app.get('/bidding/select-brand-count', { schema: { querystring: modelQuery } }, async (req) => ({
@@ -127,7 +208,9 @@ const routes: RouteModule = (app, baseCtx) => {
 
   // ---------- classes ----------
 
-  const modelStmt = db.prepare('SELECT m.id, m.name, m.brand_id, b.name AS brand_name FROM models m JOIN brands b ON b.id = m.brand_id WHERE m.id = ?');
+  const modelStmt = db.prepare(
+    'SELECT m.id, m.name, m.brand_id, b.name AS brand_name FROM models m JOIN brands b ON b.id = m.brand_id WHERE m.id = ?',
+  );
   const classesOfModel = db.prepare(`${CLASS_SELECT} WHERE c.model_id = ? ORDER BY c.price, c.id`);
   const classStmt = db.prepare(`${CLASS_SELECT} WHERE c.id = ?`);
   const firstColor = db.prepare('SELECT id FROM colors WHERE class_id = ? ORDER BY sort LIMIT 1');
@@ -141,7 +224,8 @@ const routes: RouteModule = (app, baseCtx) => {
 
   app.get('/bidding/select-brand/:id/model-class-list', { schema: { params: idParam } }, async (req) => {
     const id = (req.params as { id: number }).id;
-    const m = modelStmt.get(id) as { id: number; name: string; brand_id: number; brand_name: string } | undefined;
+    const m = modelStmt.get(id) as
+      { id: number; name: string; brand_id: number; brand_name: string } | undefined;
     if (!m) throw notFound();
     const rows = classesOfModel.all(id) as ClassRow[];
     const classes: ClassRecord[] = rows.map((c) => ({
@@ -162,9 +246,19 @@ const routes: RouteModule = (app, baseCtx) => {
     return {
       success: true,
       result: {
-        model: { id: m.id, name: m.name, brandId: m.brand_id, brandName: m.brand_name, model_img: ctx.publicUrl(req, `/img/model/${m.id}.svg`) },
+        model: {
+          id: m.id,
+          name: m.name,
+          brandId: m.brand_id,
+          brandName: m.brand_name,
+          model_img: ctx.publicUrl(req, `/img/model/${m.id}.svg`),
+        },
         classes,
-        filters: { fuelType: filter((c) => c.fuelType), driveType: filter((c) => c.driveType), passengerCapacity: filter((c) => c.passengerCapacity) },
+        filters: {
+          fuelType: filter((c) => c.fuelType),
+          driveType: filter((c) => c.driveType),
+          passengerCapacity: filter((c) => c.passengerCapacity),
+        },
       },
     };
   });
@@ -173,17 +267,38 @@ const routes: RouteModule = (app, baseCtx) => {
     const c = getClass((req.params as { id: number }).id);
     const s = JSON.parse(c.spec_json) as Record<string, unknown>;
     const result: CarSpecification = {
-      id: c.id, brandName: c.brand_name, modelName: c.model_name, name: c.name, yearName: c.year_name, price: c.price,
-      fuelType: c.fuel, driveType: DRIVE_NAMES[c.drive], passengerCapacity: c.seats,
-      displacement: s.displacement as number, fuelEconomy: s.fuelEconomy as number, downtownFuelEconomy: s.downtownFuelEconomy as number,
-      highwayFuelEconomy: s.highwayFuelEconomy as number, overallLength: s.overallLength as number, overallWidth: s.overallWidth as number,
-      overallHeight: s.overallHeight as number, wheelbase: s.wheelbase as number, engine: s.engine as string,
-      maxHorsePower: s.maxHorsePower as number, maxHorsePowerRangeStart: s.maxHorsePowerRangeStart as number,
-      maxHorsePowerRangeEnd: s.maxHorsePowerRangeEnd as number, maxTorque: s.maxTorque as number,
-      maxTorqueRangeStart: s.maxTorqueRangeStart as number, maxTorqueRangeEnd: s.maxTorqueRangeEnd as number,
-      transmission: s.transmission as string, tire: s.tire as string, curbWeight: s.curbWeight as number,
-      co2emissions: s.co2emissions as number, fuelTank: s.fuelTank as number, zeroToHundred: s.zeroToHundred as number | string,
-      maximumSpeed: s.maximumSpeed as number | string, suspension: s.suspension as string,
+      id: c.id,
+      brandName: c.brand_name,
+      modelName: c.model_name,
+      name: c.name,
+      yearName: c.year_name,
+      price: c.price,
+      fuelType: c.fuel,
+      driveType: DRIVE_NAMES[c.drive],
+      passengerCapacity: c.seats,
+      displacement: s.displacement as number,
+      fuelEconomy: s.fuelEconomy as number,
+      downtownFuelEconomy: s.downtownFuelEconomy as number,
+      highwayFuelEconomy: s.highwayFuelEconomy as number,
+      overallLength: s.overallLength as number,
+      overallWidth: s.overallWidth as number,
+      overallHeight: s.overallHeight as number,
+      wheelbase: s.wheelbase as number,
+      engine: s.engine as string,
+      maxHorsePower: s.maxHorsePower as number,
+      maxHorsePowerRangeStart: s.maxHorsePowerRangeStart as number,
+      maxHorsePowerRangeEnd: s.maxHorsePowerRangeEnd as number,
+      maxTorque: s.maxTorque as number,
+      maxTorqueRangeStart: s.maxTorqueRangeStart as number,
+      maxTorqueRangeEnd: s.maxTorqueRangeEnd as number,
+      transmission: s.transmission as string,
+      tire: s.tire as string,
+      curbWeight: s.curbWeight as number,
+      co2emissions: s.co2emissions as number,
+      fuelTank: s.fuelTank as number,
+      zeroToHundred: s.zeroToHundred as number | string,
+      maximumSpeed: s.maximumSpeed as number | string,
+      suspension: s.suspension as string,
     };
     return { success: true, result };
   });
@@ -192,15 +307,28 @@ const routes: RouteModule = (app, baseCtx) => {
   app.get('/bidding/select-class/:id/estimate-color', { schema: { params: idParam } }, async (req) => {
     const c = getClass((req.params as { id: number }).id);
     const colors = (colorsOf.all(c.id) as { id: number; name: string; rgb: string }[]).map((co) => ({
-      ...co, imageUrl: carImage(ctx, req, c.id, co.id),
+      ...co,
+      imageUrl: carImage(ctx, req, c.id, co.id),
     }));
     return { success: true, result: { colors } };
   });
 
-  const optionsOf = db.prepare('SELECT id, name, price, description, groups_json FROM options WHERE class_id = ? ORDER BY sort');
+  const optionsOf = db.prepare(
+    'SELECT id, name, price, description, groups_json FROM options WHERE class_id = ? ORDER BY sort',
+  );
   const optionRecords = (classId: number) =>
-    (optionsOf.all(classId) as { id: number; name: string; price: number; description: string | null; groups_json: string | null }[]).map((o) => ({
-      id: o.id, name: o.name, price: o.price,
+    (
+      optionsOf.all(classId) as {
+        id: number;
+        name: string;
+        price: number;
+        description: string | null;
+        groups_json: string | null;
+      }[]
+    ).map((o) => ({
+      id: o.id,
+      name: o.name,
+      price: o.price,
       ...(o.description !== null ? { desc: o.description } : {}),
       ...(o.groups_json !== null ? { groups: JSON.parse(o.groups_json) as number[] } : {}),
     }));
@@ -211,12 +339,15 @@ const routes: RouteModule = (app, baseCtx) => {
 
   // ---------- discount trend ----------
 
-  const pointsOf = db.prepare('SELECT at, discount FROM discount_points WHERE class_id = ? AND at > ? AND at <= ? ORDER BY at, id');
+  const pointsOf = db.prepare(
+    'SELECT at, discount FROM discount_points WHERE class_id = ? AND at > ? AND at <= ? ORDER BY at, id',
+  );
   const trend = (classId: number) => {
     const now = ctx.now();
     const rows = pointsOf.all(classId, now - TREND_WINDOW_MS, now) as { at: number; discount: number }[];
     let top = { discount: 0, time: 0 };
-    for (const r of rows) if (r.discount > top.discount) top = { discount: r.discount, time: unixSeconds(r.at) };
+    for (const r of rows)
+      if (r.discount > top.discount) top = { discount: r.discount, time: unixSeconds(r.at) };
     return { graph: rows.map((r) => ({ x: unixSeconds(r.at), y: r.discount })), top };
   };
 
@@ -234,7 +365,10 @@ const routes: RouteModule = (app, baseCtx) => {
     return {
       success: true,
       result: {
-        payment: PAYMENTS.filter((p) => offered.includes(p.code_id)).map(({ code_id, code_name }) => ({ code_id, code_name })),
+        payment: PAYMENTS.filter((p) => offered.includes(p.code_id)).map(({ code_id, code_name }) => ({
+          code_id,
+          code_name,
+        })),
         consult: CONSULTS,
         contract_at: CONTRACT_AT,
         pay_method: PAY_METHODS,
@@ -247,31 +381,49 @@ const routes: RouteModule = (app, baseCtx) => {
   // ---------- recommendations ----------
 
   const byPrice = db.prepare(`${CLASS_SELECT} WHERE c.price BETWEEN ? AND ? ORDER BY c.price, c.id LIMIT 30`);
-  app.get('/bidding/recommend-by-price', {
-    schema: { querystring: obj({ min: num(0, 1e10), max: num(0, 1e10) }) },
-  }, async (req) => {
-    const q = req.query as { min?: number; max?: number };
-    const min = q.min ?? 0;
-    const max = q.max ?? 1e10;
-    if (max < min) return { success: false, message: '가격 범위를 확인해주세요.', result: [] };
-    const seen = new Set<number>();
-    const picks: RecommendationRecord[] = [];
-    // One trim per model, so the list shows a variety of cars.
-    for (const c of byPrice.all(min, max) as ClassRow[]) {
-      if (seen.has(c.model_id)) continue;
-      seen.add(c.model_id);
-      const monthly = calculate({
-        method: '0300020', carPrice: c.price, optionTotal: 0, discount: 0, month: 60, prepaymentPercent: 20,
-        depositPercent: 0, remainPercent: 0, rates: rates(),
-      }).monthly;
-      picks.push({
-        brandName: c.brand_name, modelName: c.model_name, className: c.name, detailImage: classImage(req, c.id),
-        sameSizeImageUrl: brandImage(ctx, req, c.brand_id), price: c.price, monthlyPrice: monthly, classId: c.id, isMain: picks.length < 2,
-      });
-      if (picks.length >= 12) break;
-    }
-    return { success: true, result: picks };
-  });
+  app.get(
+    '/bidding/recommend-by-price',
+    {
+      schema: { querystring: obj({ min: num(0, 1e10), max: num(0, 1e10) }) },
+    },
+    async (req) => {
+      const q = req.query as { min?: number; max?: number };
+      const min = q.min ?? 0;
+      const max = q.max ?? 1e10;
+      if (max < min) return { success: false, message: '가격 범위를 확인해주세요.', result: [] };
+      const seen = new Set<number>();
+      const picks: RecommendationRecord[] = [];
+      // One trim per model, so the list shows a variety of cars.
+      for (const c of byPrice.all(min, max) as ClassRow[]) {
+        if (seen.has(c.model_id)) continue;
+        seen.add(c.model_id);
+        const monthly = calculate({
+          method: '0300020',
+          carPrice: c.price,
+          optionTotal: 0,
+          discount: 0,
+          month: 60,
+          prepaymentPercent: 20,
+          depositPercent: 0,
+          remainPercent: 0,
+          rates: rates(),
+        }).monthly;
+        picks.push({
+          brandName: c.brand_name,
+          modelName: c.model_name,
+          className: c.name,
+          detailImage: classImage(req, c.id),
+          sameSizeImageUrl: brandImage(ctx, req, c.brand_id),
+          price: c.price,
+          monthlyPrice: monthly,
+          classId: c.id,
+          isMain: picks.length < 2,
+        });
+        if (picks.length >= 12) break;
+      }
+      return { success: true, result: picks };
+    },
+  );
 
   // ---------- estimate application ----------
 
@@ -283,48 +435,93 @@ const routes: RouteModule = (app, baseCtx) => {
   );
 
   const codeStr = { type: 'string', pattern: '^[0-9]{7}$' };
-  app.post('/bidding/estimate/estimate-apply', {
-    schema: {
-      body: obj({
-        gubun: codeStr, consult: arr(codeStr, 10), hope_time: codeStr, method: codeStr,
-        area: { type: 'string', maxLength: 7 }, class: int(1), color: int(0), option: arr(int(1), 100),
-      }, ['gubun', 'class', 'color', 'area']),
+  app.post(
+    '/bidding/estimate/estimate-apply',
+    {
+      schema: {
+        body: obj(
+          {
+            gubun: codeStr,
+            consult: arr(codeStr, 10),
+            hope_time: codeStr,
+            method: codeStr,
+            area: { type: 'string', maxLength: 7 },
+            class: int(1),
+            color: int(0),
+            option: arr(int(1), 100),
+          },
+          ['gubun', 'class', 'color', 'area'],
+        ),
+      },
     },
-  }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const b = req.body as { gubun: string; consult?: string[]; hope_time?: string; method?: string; area: string; class: number; color: number; option?: number[] };
-    const c = classStmt.get(b.class) as ClassRow | undefined;
-    if (!c) return { success: false, message: '차량 정보를 찾을 수 없습니다.' };
-    if (!PAYMENT_CODES.includes(b.gubun) || !c.payments.split(',').includes(b.gubun)) return { success: false, message: '결제방식을 선택해주세요.' };
-    if (!colorOf.get(b.color, c.id)) return { success: false, message: '색상을 선택해주세요.' };
-    if (!AREAS.some((a) => a.code_id === b.area)) return { success: false, message: '거주지역을 선택해주세요.' };
-    const hope = b.hope_time ?? CONTRACT_AT[0].code_id;
-    if (!CONTRACT_AT.some((x) => x.code_id === hope)) return { success: false, message: '희망 계약 시점을 선택해주세요.' };
-    const consult = [...new Set(b.consult ?? [])];
-    if (consult.some((code) => !CONSULTS.some((x) => x.code_id === code))) throw badRequest();
-    const method = b.gubun === '0300010' ? (b.method ?? PAY_METHODS[0].code_id) : METHOD_FINANCED;
-    if (b.gubun === '0300010' && !PAY_METHODS.some((x) => x.code_id === method)) return { success: false, message: '결제 방법을 선택해주세요.' };
-    const chosen = [...new Set(b.option ?? [])];
-    const available = new Map((optionRows.all(c.id) as { id: number; groups_json: string | null }[]).map((o) => [o.id, o]));
-    const groupsTaken = new Set<number>();
-    for (const id of chosen) {
-      const o = available.get(id);
-      if (!o) return { success: false, message: '선택할 수 없는 옵션이 포함되어 있습니다.' };
-      for (const g of o.groups_json ? (JSON.parse(o.groups_json) as number[]) : []) {
-        if (groupsTaken.has(g)) return { success: false, message: '함께 선택할 수 없는 옵션이 포함되어 있습니다.' };
-        groupsTaken.add(g);
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const b = req.body as {
+        gubun: string;
+        consult?: string[];
+        hope_time?: string;
+        method?: string;
+        area: string;
+        class: number;
+        color: number;
+        option?: number[];
+      };
+      const c = classStmt.get(b.class) as ClassRow | undefined;
+      if (!c) return { success: false, message: '차량 정보를 찾을 수 없습니다.' };
+      if (!PAYMENT_CODES.includes(b.gubun) || !c.payments.split(',').includes(b.gubun))
+        return { success: false, message: '결제방식을 선택해주세요.' };
+      if (!colorOf.get(b.color, c.id)) return { success: false, message: '색상을 선택해주세요.' };
+      if (!AREAS.some((a) => a.code_id === b.area))
+        return { success: false, message: '거주지역을 선택해주세요.' };
+      const hope = b.hope_time ?? CONTRACT_AT[0].code_id;
+      if (!CONTRACT_AT.some((x) => x.code_id === hope))
+        return { success: false, message: '희망 계약 시점을 선택해주세요.' };
+      const consult = [...new Set(b.consult ?? [])];
+      if (consult.some((code) => !CONSULTS.some((x) => x.code_id === code))) throw badRequest();
+      const method = b.gubun === '0300010' ? (b.method ?? PAY_METHODS[0].code_id) : METHOD_FINANCED;
+      if (b.gubun === '0300010' && !PAY_METHODS.some((x) => x.code_id === method))
+        return { success: false, message: '결제 방법을 선택해주세요.' };
+      const chosen = [...new Set(b.option ?? [])];
+      const available = new Map(
+        (optionRows.all(c.id) as { id: number; groups_json: string | null }[]).map((o) => [o.id, o]),
+      );
+      const groupsTaken = new Set<number>();
+      for (const id of chosen) {
+        const o = available.get(id);
+        if (!o) return { success: false, message: '선택할 수 없는 옵션이 포함되어 있습니다.' };
+        for (const g of o.groups_json ? (JSON.parse(o.groups_json) as number[]) : []) {
+          if (groupsTaken.has(g))
+            return { success: false, message: '함께 선택할 수 없는 옵션이 포함되어 있습니다.' };
+          groupsTaken.add(g);
+        }
       }
-    }
-    const now = ctx.now();
-    const uuid = newUuid();
-    const end = now + settings.biddingHours * 3600_000;
-    const id = Number(insertEstimate.run({
-      uuid, account, class: c.id, color: b.color, gubun: b.gubun, consult: JSON.stringify(consult), hope_time: hope, method,
-      area: b.area, option: JSON.stringify(chosen), now, end,
-    }).lastInsertRowid);
-    ctx.simulation.start(id);
-    return { success: true, result: { uuid, end_at: formatDateTime(end) }, message: '견적요청이 완료되었습니다. 견적함에서 확인해주세요.' };
-  });
+      const now = ctx.now();
+      const uuid = newUuid();
+      const end = now + settings.biddingHours * 3600_000;
+      const id = Number(
+        insertEstimate.run({
+          uuid,
+          account,
+          class: c.id,
+          color: b.color,
+          gubun: b.gubun,
+          consult: JSON.stringify(consult),
+          hope_time: hope,
+          method,
+          area: b.area,
+          option: JSON.stringify(chosen),
+          now,
+          end,
+        }).lastInsertRowid,
+      );
+      ctx.simulation.start(id);
+      return {
+        success: true,
+        result: { uuid, end_at: formatDateTime(end) },
+        message: '견적요청이 완료되었습니다. 견적함에서 확인해주세요.',
+      };
+    },
+  );
 
   // ---------- estimate box ----------
 
@@ -361,9 +558,22 @@ const routes: RouteModule = (app, baseCtx) => {
       WHERE e.uuid = ? AND e.account_id = ?`,
   );
   type EstRow = {
-    id: number; uuid: string; class_id: number; color_id: number; gubun: string; options_json: string; created_at: number;
-    started_at: number; end_at: number; class_name: string; price: number; model_name: string; brand_name: string; brand_id: number;
-    color_name: string; rgb: string;
+    id: number;
+    uuid: string;
+    class_id: number;
+    color_id: number;
+    gubun: string;
+    options_json: string;
+    created_at: number;
+    started_at: number;
+    end_at: number;
+    class_name: string;
+    price: number;
+    model_name: string;
+    brand_name: string;
+    brand_id: number;
+    color_name: string;
+    rgb: string;
   };
   const estimateOf = (uuid: string, account: number) => {
     const e = ownEstimate.get(uuid, account) as EstRow | undefined;
@@ -376,37 +586,48 @@ const routes: RouteModule = (app, baseCtx) => {
   );
   const optionPriceRows = (e: EstRow) => {
     const chosen = new Set(JSON.parse(e.options_json) as number[]);
-    return (optionsOf.all(e.class_id) as { id: number; name: string; price: number }[]).filter((o) => chosen.has(o.id));
+    return (optionsOf.all(e.class_id) as { id: number; name: string; price: number }[]).filter((o) =>
+      chosen.has(o.id),
+    );
   };
 
-  app.get('/bidding/estimate/:uuid/estimate-detail-estimate', { schema: { params: uuidParam } }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const e = estimateOf((req.params as { uuid: string }).uuid, account);
-    const now = ctx.now();
-    const list: DealerBidRecord[] = (bidsOf.all(e.id) as Record<string, never>[]).map((b) => ({
-      id: b.id,
-      uuid: b.uuid,
-      discount: money(b.discount),
-      account: { name: b.dealer_name, rating: Number(b.rating).toFixed(1), companyName: b.company_name, avatarUrl: ctx.publicUrl(req, `/img/dealer/${b.dealer_id}.svg`) },
-      goods: JSON.parse(b.goods_json),
-      category: OFFER_CATEGORY[e.gubun],
-      created_at: formatDateTime(b.created_at),
-    }));
-    return {
-      success: true,
-      result: {
-        uuid: e.uuid,
-        bidding_status: now < e.end_at,
-        start: formatDateTime(e.started_at),
-        end: formatDateTime(e.end_at),
-        bidding_time: `${settings.biddingHours}시간`,
-        remain_times: Math.max(0, Math.floor((e.end_at - now) / 1000)),
-        countEstimates: list.length,
-        end_at: formatDateTime(e.end_at),
-        list,
-      },
-    };
-  });
+  app.get(
+    '/bidding/estimate/:uuid/estimate-detail-estimate',
+    { schema: { params: uuidParam } },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const e = estimateOf((req.params as { uuid: string }).uuid, account);
+      const now = ctx.now();
+      const list: DealerBidRecord[] = (bidsOf.all(e.id) as Record<string, never>[]).map((b) => ({
+        id: b.id,
+        uuid: b.uuid,
+        discount: money(b.discount),
+        account: {
+          name: b.dealer_name,
+          rating: Number(b.rating).toFixed(1),
+          companyName: b.company_name,
+          avatarUrl: ctx.publicUrl(req, `/img/dealer/${b.dealer_id}.svg`),
+        },
+        goods: JSON.parse(b.goods_json),
+        category: OFFER_CATEGORY[e.gubun],
+        created_at: formatDateTime(b.created_at),
+      }));
+      return {
+        success: true,
+        result: {
+          uuid: e.uuid,
+          bidding_status: now < e.end_at,
+          start: formatDateTime(e.started_at),
+          end: formatDateTime(e.end_at),
+          bidding_time: `${settings.biddingHours}시간`,
+          remain_times: Math.max(0, Math.floor((e.end_at - now) / 1000)),
+          countEstimates: list.length,
+          end_at: formatDateTime(e.end_at),
+          list,
+        },
+      };
+    },
+  );
 
   app.get('/bidding/estimate/:uuid/estimate-detail-graph', { schema: { params: uuidParam } }, async (req) => {
     const account = await ctx.auth.requireUser(req);
@@ -444,11 +665,23 @@ const routes: RouteModule = (app, baseCtx) => {
         uuid: b.uuid as string,
         estimateUuid: e.uuid,
         category: OFFER_CATEGORY[e.gubun],
-        account: { name: b.dealer_name, position: b.position, companyName: b.company_name, rating: Number(b.rating).toFixed(1), avatarUrl: ctx.publicUrl(req, `/img/dealer/${b.dealer_id}.svg`) },
+        account: {
+          name: b.dealer_name,
+          position: b.position,
+          companyName: b.company_name,
+          rating: Number(b.rating).toFixed(1),
+          avatarUrl: ctx.publicUrl(req, `/img/dealer/${b.dealer_id}.svg`),
+        },
         car: {
-          brand: e.brand_name, model: e.model_name, class: e.class_name, color: e.color_name,
-          image: carImage(ctx, req, e.class_id, e.color_id), price: money(e.price), option_price: money(optionTotal),
-          options: opts.map((o) => ({ name: o.name, price: money(o.price) })), rgb: e.rgb,
+          brand: e.brand_name,
+          model: e.model_name,
+          class: e.class_name,
+          color: e.color_name,
+          image: carImage(ctx, req, e.class_id, e.color_id),
+          price: money(e.price),
+          option_price: money(optionTotal),
+          options: opts.map((o) => ({ name: o.name, price: money(o.price) })),
+          rgb: e.rgb,
         },
         estimate: { discount: money(b.discount), goods: JSON.parse(b.goods_json), memo: b.memo },
       },
@@ -458,75 +691,140 @@ const routes: RouteModule = (app, baseCtx) => {
   // ---------- calculator ----------
 
   const bestDiscount = db.prepare('SELECT MAX(discount) AS d FROM bids WHERE estimate_id = ?');
-  app.get('/bidding/estimate/:uuid/estimate-estimate-step1', { schema: { params: uuidParam } }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const e = estimateOf((req.params as { uuid: string }).uuid, account);
-    const opts = optionPriceRows(e);
-    const optionTotal = opts.reduce((s, o) => s + o.price, 0);
-    const high = (bestDiscount.get(e.id) as { d: number | null }).d ?? 0;
-    const offered = (classStmt.get(e.class_id) as ClassRow).payments.split(',');
-    const calc = calculate({
-      method: e.gubun, carPrice: e.price, optionTotal, discount: high * 10000, month: 36, prepaymentPercent: 20,
-      depositPercent: 0, remainPercent: 20, rates: rates(),
-    });
-    return {
-      success: true,
-      result: {
-        bidding: {
-          pay_gubun: e.gubun,
-          car: { brand: e.brand_name, model: e.model_name, class: e.class_name, color: e.color_name, imageUrl: carImage(ctx, req, e.class_id, e.color_id), color_rgb: e.rgb },
-          price: { car: money(e.price), option: { total: money(optionTotal), list: opts.map((o) => ({ name: o.name, price: money(o.price) })) } },
+  app.get(
+    '/bidding/estimate/:uuid/estimate-estimate-step1',
+    { schema: { params: uuidParam } },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const e = estimateOf((req.params as { uuid: string }).uuid, account);
+      const opts = optionPriceRows(e);
+      const optionTotal = opts.reduce((s, o) => s + o.price, 0);
+      const high = (bestDiscount.get(e.id) as { d: number | null }).d ?? 0;
+      const offered = (classStmt.get(e.class_id) as ClassRow).payments.split(',');
+      const calc = calculate({
+        method: e.gubun,
+        carPrice: e.price,
+        optionTotal,
+        discount: high * 10000,
+        month: 36,
+        prepaymentPercent: 20,
+        depositPercent: 0,
+        remainPercent: 20,
+        rates: rates(),
+      });
+      return {
+        success: true,
+        result: {
+          bidding: {
+            pay_gubun: e.gubun,
+            car: {
+              brand: e.brand_name,
+              model: e.model_name,
+              class: e.class_name,
+              color: e.color_name,
+              imageUrl: carImage(ctx, req, e.class_id, e.color_id),
+              color_rgb: e.rgb,
+            },
+            price: {
+              car: money(e.price),
+              option: {
+                total: money(optionTotal),
+                list: opts.map((o) => ({ name: o.name, price: money(o.price) })),
+              },
+            },
+          },
+          code: {
+            pay_gubun: PAYMENTS.filter((p) => offered.includes(p.code_id)).map(({ code_id, code_name }) => ({
+              code_id,
+              code_name,
+            })),
+          },
+          baseinfo: BASEINFO,
+          highdiscount: high,
+          pay_per_month: money(calc.monthly),
         },
-        code: { pay_gubun: PAYMENTS.filter((p) => offered.includes(p.code_id)).map(({ code_id, code_name }) => ({ code_id, code_name })) },
-        baseinfo: BASEINFO,
-        highdiscount: high,
-        pay_per_month: money(calc.monthly),
-      },
-    };
-  });
+      };
+    },
+  );
 
   const pct = int(0, 100);
-  app.post('/bidding/estimate/:uuid/estimate-estimate-step2', {
-    schema: {
-      params: uuidParam,
-      body: obj({
-        pay_gubun: { type: 'string', enum: PAYMENT_CODES }, uuid: str(64), discount: num(0, 1e11),
-        prepaymentPercent: pct, month: int(1, 120), depositPercent: pct, remainPercent: pct,
-        estAge: int(18, 100), locaiton: { type: 'string', maxLength: 7 },
-      }, ['pay_gubun', 'discount']),
-    },
-  }, async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const uuid = (req.params as { uuid: string }).uuid;
-    const b = req.body as { pay_gubun: string; uuid?: string; discount: number; prepaymentPercent?: number; month?: number; depositPercent?: number; remainPercent?: number; locaiton?: string };
-    if (b.uuid !== undefined && b.uuid !== uuid) throw badRequest();
-    const e = estimateOf(uuid, account);
-    const lim = limitsFor(b.pay_gubun);
-    const month = b.month ?? 36;
-    const prepay = b.prepaymentPercent ?? 0;
-    const deposit = b.pay_gubun === '0300030' || b.pay_gubun === '0300040' ? (b.depositPercent ?? 0) : 0;
-    const remain = b.pay_gubun === '0300030' || b.pay_gubun === '0300040' ? (b.remainPercent ?? 0) : 0;
-    if (b.pay_gubun !== '0300010') {
-      if (!lim.months.includes(month)) return { success: false, message: '이용개월을 선택해주세요.' };
-      if (prepay + deposit > lim.maxPrePayment) return { success: false, message: `선납금과 보증금 합은 ${lim.maxPrePayment}을 넘을 수 없습니다.` };
-      const maxRemain = lim.remainValue?.[String(month)];
-      if (maxRemain !== undefined && remain > maxRemain) return { success: false, message: `잔존가치는 ${maxRemain}을 넘을 수 없습니다.` };
-    }
-    if (b.locaiton !== undefined && b.locaiton !== '' && !AREAS.some((a) => a.code_id === b.locaiton)) throw badRequest();
-    const optionTotal = optionPriceRows(e).reduce((s, o) => s + o.price, 0);
-    if (b.discount > e.price) return { success: false, message: '할인금액이 차량금액보다 클 수 없습니다.' };
-    const r = calculate({
-      method: b.pay_gubun, carPrice: e.price, optionTotal, discount: b.discount, month, prepaymentPercent: prepay,
-      depositPercent: deposit, remainPercent: remain, rates: rates(),
-    });
-    return {
-      success: true,
-      result: {
-        pay_per_month: money(r.monthly), total_price: money(r.total), prepayment: money(r.prepayment),
-        deposit: money(r.deposit), residual: money(r.residual), rate: r.rate,
+  app.post(
+    '/bidding/estimate/:uuid/estimate-estimate-step2',
+    {
+      schema: {
+        params: uuidParam,
+        body: obj(
+          {
+            pay_gubun: { type: 'string', enum: PAYMENT_CODES },
+            uuid: str(64),
+            discount: num(0, 1e11),
+            prepaymentPercent: pct,
+            month: int(1, 120),
+            depositPercent: pct,
+            remainPercent: pct,
+            estAge: int(18, 100),
+            locaiton: { type: 'string', maxLength: 7 },
+          },
+          ['pay_gubun', 'discount'],
+        ),
       },
-    };
-  });
+    },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const uuid = (req.params as { uuid: string }).uuid;
+      const b = req.body as {
+        pay_gubun: string;
+        uuid?: string;
+        discount: number;
+        prepaymentPercent?: number;
+        month?: number;
+        depositPercent?: number;
+        remainPercent?: number;
+        locaiton?: string;
+      };
+      if (b.uuid !== undefined && b.uuid !== uuid) throw badRequest();
+      const e = estimateOf(uuid, account);
+      const lim = limitsFor(b.pay_gubun);
+      const month = b.month ?? 36;
+      const prepay = b.prepaymentPercent ?? 0;
+      const deposit = b.pay_gubun === '0300030' || b.pay_gubun === '0300040' ? (b.depositPercent ?? 0) : 0;
+      const remain = b.pay_gubun === '0300030' || b.pay_gubun === '0300040' ? (b.remainPercent ?? 0) : 0;
+      if (b.pay_gubun !== '0300010') {
+        if (!lim.months.includes(month)) return { success: false, message: '이용개월을 선택해주세요.' };
+        if (prepay + deposit > lim.maxPrePayment)
+          return { success: false, message: `선납금과 보증금 합은 ${lim.maxPrePayment}을 넘을 수 없습니다.` };
+        const maxRemain = lim.remainValue?.[String(month)];
+        if (maxRemain !== undefined && remain > maxRemain)
+          return { success: false, message: `잔존가치는 ${maxRemain}을 넘을 수 없습니다.` };
+      }
+      if (b.locaiton !== undefined && b.locaiton !== '' && !AREAS.some((a) => a.code_id === b.locaiton))
+        throw badRequest();
+      const optionTotal = optionPriceRows(e).reduce((s, o) => s + o.price, 0);
+      if (b.discount > e.price) return { success: false, message: '할인금액이 차량금액보다 클 수 없습니다.' };
+      const r = calculate({
+        method: b.pay_gubun,
+        carPrice: e.price,
+        optionTotal,
+        discount: b.discount,
+        month,
+        prepaymentPercent: prepay,
+        depositPercent: deposit,
+        remainPercent: remain,
+        rates: rates(),
+      });
+      return {
+        success: true,
+        result: {
+          pay_per_month: money(r.monthly),
+          total_price: money(r.total),
+          prepayment: money(r.prepayment),
+          deposit: money(r.deposit),
+          residual: money(r.residual),
+          rate: r.rate,
+        },
+      };
+    },
+  );
 
   // ---------- re-estimate ----------
 
@@ -539,7 +837,11 @@ const routes: RouteModule = (app, baseCtx) => {
     const end = now + settings.biddingHours * 3600_000;
     reopen.run(now, end, e.id);
     ctx.simulation.start(e.id);
-    return { success: true, result: { uuid: e.uuid, end_at: formatDateTime(end) }, message: '딜러에게 다시 견적을 요청했습니다.' };
+    return {
+      success: true,
+      result: { uuid: e.uuid, end_at: formatDateTime(end) },
+      message: '딜러에게 다시 견적을 요청했습니다.',
+    };
   });
 
   // ---------- deal applications (the estimate box's second list) ----------

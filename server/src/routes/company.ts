@@ -32,8 +32,7 @@ export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: numb
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLon = (lon2 - lon1) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
@@ -248,7 +247,11 @@ const searchQuery = {
     zoomLevel: { type: 'number', minimum: 0, maximum: 25 },
     limit: { type: 'integer', minimum: 1, maximum: 300, default: 200 },
     offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-    orderType: { type: 'string', enum: ['recommend', 'distance', 'reviewAvg', 'reviewCnt'], default: 'recommend' },
+    orderType: {
+      type: 'string',
+      enum: ['recommend', 'distance', 'reviewAvg', 'reviewCnt'],
+      default: 'recommend',
+    },
     userBenefitStatus: { type: 'integer', enum: [0, 1] },
     subCategory: idList(50),
     companyIdList: idList(300),
@@ -293,14 +296,18 @@ const routes: RouteModule = (app, ctx) => {
       `SELECT ${SHOP_COLUMNS} FROM shops s WHERE s.id IN (SELECT value FROM json_each(?))`,
     ),
     shop: db.prepare(`SELECT ${SHOP_COLUMNS} FROM shops s WHERE s.id = ?`),
-    shopExists: db.prepare('SELECT id, company_name AS companyName, benefit_comment AS comment FROM shops WHERE id = ?'),
+    shopExists: db.prepare(
+      'SELECT id, company_name AS companyName, benefit_comment AS comment FROM shops WHERE id = ?',
+    ),
     menus: db.prepare(`
       SELECT m.id, m.short_name AS shortName, m.name FROM shop_menus sm
         JOIN repair_menus m ON m.id = sm.menu_id WHERE sm.shop_id = ? ORDER BY sm.sort_order`),
     products: db.prepare(`
       SELECT id, name, description, min_price AS minPrice, max_price AS maxPrice
         FROM shop_products WHERE shop_id = ? ORDER BY sort_order, id`),
-    coupons: db.prepare('SELECT * FROM shop_coupons WHERE shop_id = ? AND enabled = 1 ORDER BY sort_order, id'),
+    coupons: db.prepare(
+      'SELECT * FROM shop_coupons WHERE shop_id = ? AND enabled = 1 ORDER BY sort_order, id',
+    ),
     coupon: db.prepare('SELECT * FROM shop_coupons WHERE id = ? AND shop_id = ?'),
     usesByShop: db.prepare(`
       SELECT coupon_id AS couponId, COUNT(*) AS count, MAX(used_at) AS lastUsedAt
@@ -326,7 +333,8 @@ const routes: RouteModule = (app, ctx) => {
   };
 
   function requireShop(companyId: number): { id: number; companyName: string; comment: string } {
-    const shop = stmt.shopExists.get(companyId) as { id: number; companyName: string; comment: string } | undefined;
+    const shop = stmt.shopExists.get(companyId) as
+      { id: number; companyName: string; comment: string } | undefined;
     if (!shop) throw new HttpError(404, NOT_FOUND);
     return shop;
   }
@@ -336,7 +344,9 @@ const routes: RouteModule = (app, ctx) => {
     const rows = stmt.coupons.all(shopId) as CouponRow[];
     const uses = new Map<number, CouponHistoryState>();
     if (accountId !== null) {
-      for (const u of stmt.usesByShop.all(accountId, shopId) as (CouponHistoryState & { couponId: number })[]) {
+      for (const u of stmt.usesByShop.all(accountId, shopId) as (CouponHistoryState & {
+        couponId: number;
+      })[]) {
         uses.set(u.couponId, { count: u.count, lastUsedAt: u.lastUsedAt });
       }
     }
@@ -544,7 +554,8 @@ const routes: RouteModule = (app, ctx) => {
       companyName: shop.companyName,
       useCount: history.count,
       lastUsedAt: history.lastUsedAt === null ? null : formatDateTime(history.lastUsedAt),
-      nextAvailableAt: availability.nextAvailableAt === null ? null : formatDateTime(availability.nextAvailableAt),
+      nextAvailableAt:
+        availability.nextAvailableAt === null ? null : formatDateTime(availability.nextAvailableAt),
     }));
     return { success: true, list };
   });
@@ -604,8 +615,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     async (req: FastifyRequest, reply: FastifyReply) => {
       const { id, n } = req.params as { id: number; n: number };
       const shop = photoShop.get(id) as
-        | { id: number; company_name: string; photo_count: number; palette: number }
-        | undefined;
+        { id: number; company_name: string; photo_count: number; palette: number } | undefined;
       if (!shop || n > Math.max(1, shop.photo_count)) throw new HttpError(404, NOT_FOUND);
       return reply
         .type('image/svg+xml; charset=utf-8')

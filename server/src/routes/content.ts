@@ -30,17 +30,27 @@ function entry(ctx: Ctx, req: FastifyRequest, kind: Kind, row: EntryRow): Conten
 const TABLES: Record<Kind, string> = { notice: 'notices', magazine: 'magazine', story: 'stories' };
 
 /** Newest first. */
-export function contentEntries(ctx: Ctx, req: FastifyRequest, kind: Kind, limit: number, offset = 0): ContentEntryRecord[] {
+export function contentEntries(
+  ctx: Ctx,
+  req: FastifyRequest,
+  kind: Kind,
+  limit: number,
+  offset = 0,
+): ContentEntryRecord[] {
   // The table name comes from the fixed map above, never from the request.
   const rows = ctx.db
-    .prepare(`SELECT id, title, created_at FROM ${TABLES[kind]} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .prepare(
+      `SELECT id, title, created_at FROM ${TABLES[kind]} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
     .all(limit, offset) as EntryRow[];
   return rows.map((r) => entry(ctx, req, kind, r));
 }
 
 export function newsEntries(ctx: Ctx, req: FastifyRequest, limit: number, offset = 0): NewsRecord[] {
   const rows = ctx.db
-    .prepare('SELECT idxno, title, summary, created_at FROM news ORDER BY created_at DESC, idxno DESC LIMIT ? OFFSET ?')
+    .prepare(
+      'SELECT idxno, title, summary, created_at FROM news ORDER BY created_at DESC, idxno DESC LIMIT ? OFFSET ?',
+    )
     .all(limit, offset) as { idxno: number; title: string; summary: string; created_at: number }[];
   return rows.map((r) => ({
     idxno: r.idxno,
@@ -140,8 +150,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     async (req, reply) => {
       const { idxno } = req.query as { idxno: number };
       const row = stmt.news.get(idxno) as
-        | { idxno: number; title: string; body: string; reporter: string; created_at: number }
-        | undefined;
+        { idxno: number; title: string; body: string; reporter: string; created_at: number } | undefined;
       if (!row) return notFoundPage(reply);
       return reply
         .type('text/html; charset=utf-8')
@@ -174,12 +183,22 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     async (req, reply) => {
       const { kind, id } = req.params as { kind: Kind; id: number };
       const row = stmt[kind].get(id) as
-        | { id: number; title: string; body: string; created_at: number; customer_name?: string; car_name?: string }
+        | {
+            id: number;
+            title: string;
+            body: string;
+            created_at: number;
+            customer_name?: string;
+            car_name?: string;
+          }
         | undefined;
       if (!row) return notFoundPage(reply);
-      const kicker = kind === 'notice' ? '드라빈 공지사항' : kind === 'magazine' ? '드라빈 매거진' : '드라빈 구매 후기';
+      const kicker =
+        kind === 'notice' ? '드라빈 공지사항' : kind === 'magazine' ? '드라빈 매거진' : '드라빈 구매 후기';
       const meta =
-        kind === 'story' ? `${row.customer_name} 고객님 · ${row.car_name} · ${formatDate(row.created_at)}` : formatDate(row.created_at);
+        kind === 'story'
+          ? `${row.customer_name} 고객님 · ${row.car_name} · ${formatDate(row.created_at)}`
+          : formatDate(row.created_at);
       const image = kind === 'notice' ? undefined : `/img/${kind}/${row.id}.svg`;
       return reply.type('text/html; charset=utf-8').send(page(row.title, kicker, meta, row.body, image));
     },

@@ -10,8 +10,22 @@ export const PURCHASE_CONDITIONS = ['CASH', 'INSTALLMENT', 'LEASE', 'RENT'] as c
 
 /** The regions a customer can buy in, as the consultation form offers them. */
 export const RESIDENCES = [
-  '서울특별시', '인천광역시', '광주광역시', '대전광역시', '제주특별자치도', '울산광역시', '세종특별자치시',
-  '부산광역시', '강원도', '대구광역시', '경기도', '충청남도', '경상북도', '충청북도', '전라남도', '경상남도',
+  '서울특별시',
+  '인천광역시',
+  '광주광역시',
+  '대전광역시',
+  '제주특별자치도',
+  '울산광역시',
+  '세종특별자치시',
+  '부산광역시',
+  '강원도',
+  '대구광역시',
+  '경기도',
+  '충청남도',
+  '경상북도',
+  '충청북도',
+  '전라남도',
+  '경상남도',
   '전라북도',
 ] as const;
 
@@ -73,8 +87,12 @@ export function runningDealRows(ctx: Ctx, limit: number): DealRow[] {
 const routes: RouteModule = (app, ctx) => {
   const db = ctx.db;
   const stmt = {
-    closed: db.prepare('SELECT * FROM deals WHERE end_at <= ? ORDER BY end_at DESC, id DESC LIMIT ? OFFSET ?'),
-    running: db.prepare('SELECT * FROM deals WHERE start_at <= ? AND end_at > ? ORDER BY end_at, id LIMIT ? OFFSET ?'),
+    closed: db.prepare(
+      'SELECT * FROM deals WHERE end_at <= ? ORDER BY end_at DESC, id DESC LIMIT ? OFFSET ?',
+    ),
+    running: db.prepare(
+      'SELECT * FROM deals WHERE start_at <= ? AND end_at > ? ORDER BY end_at, id LIMIT ? OFFSET ?',
+    ),
     deal: db.prepare('SELECT * FROM deals WHERE id = ?'),
     openConsult: db.prepare(
       "SELECT id FROM deal_consults WHERE account_id = ? AND deal_id = ? AND status IN ('REQUESTED', 'CONSULTING')",
@@ -103,7 +121,9 @@ const routes: RouteModule = (app, ctx) => {
       const q = req.query as { status: 'running' | 'closed'; offset: number; limit: number };
       const now = ctx.now();
       const rows = (
-        q.status === 'running' ? stmt.running.all(now, now, q.limit, q.offset) : stmt.closed.all(now, q.limit, q.offset)
+        q.status === 'running'
+          ? stmt.running.all(now, now, q.limit, q.offset)
+          : stmt.closed.all(now, q.limit, q.offset)
       ) as DealRow[];
       return { success: true, list: rows.map((r) => toDealRecord(ctx, req, r)) };
     },
@@ -140,7 +160,8 @@ const routes: RouteModule = (app, ctx) => {
 
   const consult = db.transaction(
     (accountId: number, dealId: number, condition: string, residence: string, now: number) => {
-      if (stmt.openConsult.get(accountId, dealId)) return { success: false, message: DEAL_MESSAGES.duplicate };
+      if (stmt.openConsult.get(accountId, dealId))
+        return { success: false, message: DEAL_MESSAGES.duplicate };
       stmt.insertConsult.run(accountId, dealId, condition, residence, now);
       return { success: true, message: DEAL_MESSAGES.done };
     },
@@ -215,7 +236,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     },
     async (req: FastifyRequest, reply: FastifyReply) => {
       const { id } = req.params as { id: number };
-      const row = deal.get(id) as { id: number; brand_name: string; model_name: string; class_name: string } | undefined;
+      const row = deal.get(id) as
+        { id: number; brand_name: string; model_name: string; class_name: string } | undefined;
       if (!row) throw new HttpError(404, NOT_FOUND);
       return reply
         .type('image/svg+xml; charset=utf-8')

@@ -7,30 +7,37 @@ import { obj, str } from '../schema.js';
 const routes: RouteModule = () => {};
 export default routes;
 
-const PROVIDERS: Record<string, { label: string; color: string; profiles: { id: string; email: string; name: string; note: string }[] }> = {
+const PROVIDERS: Record<
+  string,
+  { label: string; color: string; profiles: { id: string; email: string; name: string; note: string }[] }
+> = {
   kakao: {
-    label: '카카오', color: '#fee500',
+    label: '카카오',
+    color: '#fee500',
     profiles: [
       { id: 'kakao-100001', email: 'kakao.member@kakao.com', name: '박카카오', note: '가입된 회원' },
       { id: 'kakao-100002', email: 'kakao.new@kakao.com', name: '신카카오', note: '미가입' },
     ],
   },
   naver: {
-    label: '네이버', color: '#03c75a',
+    label: '네이버',
+    color: '#03c75a',
     profiles: [
       { id: 'naver-200001', email: 'naver.member@naver.com', name: '최네이버', note: '가입된 회원' },
       { id: 'naver-200002', email: 'naver.new@naver.com', name: '신네이버', note: '미가입' },
     ],
   },
   google: {
-    label: '구글', color: '#4285f4',
+    label: '구글',
+    color: '#4285f4',
     profiles: [
       { id: 'google-300001', email: 'google.member@gmail.com', name: '정구글', note: '가입된 회원' },
       { id: 'google-300002', email: 'google.new@gmail.com', name: '신구글', note: '미가입' },
     ],
   },
   apple: {
-    label: '애플', color: '#111111',
+    label: '애플',
+    color: '#111111',
     profiles: [
       { id: 'apple-400001', email: 'apple.member@icloud.com', name: '한애플', note: '가입된 회원' },
       { id: 'apple-400002', email: 'apple.new@privaterelay.appleid.com', name: '신애플', note: '미가입' },
@@ -76,33 +83,49 @@ export const rootRoutes: RouteModule = (app, ctx) => {
 
   // ----- error-report sink (a Slack incoming webhook stand-in) -----
 
-  const insertHook = db.prepare('INSERT INTO webhook_messages (channel, username, text, received_at) VALUES (?, ?, ?, ?)');
+  const insertHook = db.prepare(
+    'INSERT INTO webhook_messages (channel, username, text, received_at) VALUES (?, ?, ?, ?)',
+  );
   const listHooks = db.prepare('SELECT * FROM webhook_messages ORDER BY id DESC LIMIT 200');
-  app.post('/dev/webhook', {
-    schema: { body: obj({ channel: str(200), username: str(200), text: str(100_000, 1) }, ['text']) },
-  }, async (req, reply) => {
-    const b = req.body as { channel?: string; username?: string; text: string };
-    insertHook.run(b.channel ?? '', b.username ?? '', b.text, ctx.now());
-    return reply.type('text/plain; charset=utf-8').send('ok');
-  });
+  app.post(
+    '/dev/webhook',
+    {
+      schema: { body: obj({ channel: str(200), username: str(200), text: str(100_000, 1) }, ['text']) },
+    },
+    async (req, reply) => {
+      const b = req.body as { channel?: string; username?: string; text: string };
+      insertHook.run(b.channel ?? '', b.username ?? '', b.text, ctx.now());
+      return reply.type('text/plain; charset=utf-8').send('ok');
+    },
+  );
   app.get('/dev/webhook', async () => ({
     success: true,
     list: (listHooks.all() as Record<string, unknown>[]).reverse().map((r) => ({
-      id: r.id, channel: r.channel, username: r.username, text: r.text, received_at: formatDateTime(r.received_at as number),
+      id: r.id,
+      channel: r.channel,
+      username: r.username,
+      text: r.text,
+      received_at: formatDateTime(r.received_at as number),
     })),
   }));
 
   // ----- privacy policy -----
 
   app.get('/dev/privacy', async (_req, reply) =>
-    html(reply, page('개인정보처리방침', `<h1>개인정보처리방침</h1>
+    html(
+      reply,
+      page(
+        '개인정보처리방침',
+        `<h1>개인정보처리방침</h1>
 <p>드라빈(이하 "회사")은 이용자의 개인정보를 소중히 여기며 「개인정보 보호법」을 준수합니다.</p>
 <div class="card"><h2>1. 수집하는 개인정보 항목</h2><p>이메일, 이름, 휴대폰 번호, 거주지역, 성별, 생년월일, 소셜 로그인 식별자, 견적 요청 차량 정보</p></div>
 <div class="card"><h2>2. 수집 및 이용 목적</h2><p>회원 식별, 견적 요청의 딜러 전달, 상담 연결, 정비소 쿠폰 발급, 고객 문의 응대</p></div>
 <div class="card"><h2>3. 보유 및 이용 기간</h2><p>회원 탈퇴 시까지. 단, 관계 법령에 따라 보존이 필요한 정보는 해당 기간 동안 보관합니다.</p></div>
 <div class="card"><h2>4. 제3자 제공</h2><p>고객이 연락처 공유에 동의한 경우에 한하여 해당 견적의 딜러에게 이름과 연락처를 제공합니다. 연락처를 공유하기 전에는 딜러가 고객에게 먼저 연락하지 않습니다.</p></div>
 <div class="card"><h2>5. 이용자의 권리</h2><p>이용자는 언제든지 자신의 개인정보를 조회·수정·삭제하거나 처리 정지를 요구할 수 있습니다.</p></div>
-<p>시행일: 2024년 1월 1일 · 이 문서는 로컬 샌드박스용 안내입니다.</p>`)),
+<p>시행일: 2024년 1월 1일 · 이 문서는 로컬 샌드박스용 안내입니다.</p>`,
+      ),
+    ),
   );
 
   // ----- stand-in social sign-in providers: authorization code with PKCE (S256) -----
@@ -112,9 +135,14 @@ export const rootRoutes: RouteModule = (app, ctx) => {
   );
   const takeCode = db.prepare('UPDATE oauth_codes SET used = 1 WHERE code = ? AND used = 0');
   const getCode = db.prepare('SELECT * FROM oauth_codes WHERE code = ?');
-  const insertToken = db.prepare('INSERT INTO oauth_tokens (token_hash, provider, profile_json, expires_at) VALUES (?, ?, ?, ?)');
+  const insertToken = db.prepare(
+    'INSERT INTO oauth_tokens (token_hash, provider, profile_json, expires_at) VALUES (?, ?, ?, ?)',
+  );
   const getToken = db.prepare('SELECT * FROM oauth_tokens WHERE token_hash = ? AND provider = ?');
-  const origins = () => [...settings.appOrigins, ...(settings.publicUrl ? [new URL(settings.publicUrl).origin] : [])];
+  const origins = () => [
+    ...settings.appOrigins,
+    ...(settings.publicUrl ? [new URL(settings.publicUrl).origin] : []),
+  ];
 
   const provider = (name: string) => {
     const p = PROVIDERS[name];
@@ -122,92 +150,174 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     return p;
   };
 
-  const authorizeQuery = obj({
-    response_type: str(20), client_id: str(200), redirect_uri: str(2000, 1), state: str(500),
-    code_challenge: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' }, code_challenge_method: str(10),
-  }, ['redirect_uri', 'code_challenge']);
+  const authorizeQuery = obj(
+    {
+      response_type: str(20),
+      client_id: str(200),
+      redirect_uri: str(2000, 1),
+      state: str(500),
+      code_challenge: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
+      code_challenge_method: str(10),
+    },
+    ['redirect_uri', 'code_challenge'],
+  );
 
-  app.get('/dev/oauth/:provider/authorize', { schema: { querystring: authorizeQuery } }, async (req, reply) => {
-    const name = (req.params as { provider: string }).provider;
-    const p = provider(name);
-    const q = req.query as Record<string, string>;
-    if ((q.code_challenge_method ?? 'S256') !== 'S256' || !allowedRedirect(q.redirect_uri, origins(), settings.appRedirects)) {
-      return html(reply, page('로그인 오류', '<h1>잘못된 로그인 요청입니다</h1><p>허용되지 않은 돌아갈 주소이거나 PKCE(S256) 정보가 없습니다.</p>'), 400);
-    }
-    const hidden = ['client_id', 'redirect_uri', 'state', 'code_challenge']
-      .map((k) => `<input type="hidden" name="${k}" value="${esc(q[k] ?? '')}">`).join('');
-    const buttons = p.profiles
-      .map((pr, i) => `<form method="post">${hidden}<input type="hidden" name="profile" value="${i}">
-<button class="profile" type="submit"><span>${esc(pr.name)}<br><span class="note">${esc(pr.email)}</span></span><span class="note">${esc(pr.note)}</span></button></form>`)
-      .join('');
-    return html(reply, page(`${p.label} 로그인`, `<h1 style="border-left:6px solid ${p.color};padding-left:10px">${p.label} 로그인 (샌드박스)</h1>
+  app.get(
+    '/dev/oauth/:provider/authorize',
+    { schema: { querystring: authorizeQuery } },
+    async (req, reply) => {
+      const name = (req.params as { provider: string }).provider;
+      const p = provider(name);
+      const q = req.query as Record<string, string>;
+      if (
+        (q.code_challenge_method ?? 'S256') !== 'S256' ||
+        !allowedRedirect(q.redirect_uri, origins(), settings.appRedirects)
+      ) {
+        return html(
+          reply,
+          page(
+            '로그인 오류',
+            '<h1>잘못된 로그인 요청입니다</h1><p>허용되지 않은 돌아갈 주소이거나 PKCE(S256) 정보가 없습니다.</p>',
+          ),
+          400,
+        );
+      }
+      const hidden = ['client_id', 'redirect_uri', 'state', 'code_challenge']
+        .map((k) => `<input type="hidden" name="${k}" value="${esc(q[k] ?? '')}">`)
+        .join('');
+      const buttons = p.profiles
+        .map(
+          (pr, i) => `<form method="post">${hidden}<input type="hidden" name="profile" value="${i}">
+<button class="profile" type="submit"><span>${esc(pr.name)}<br><span class="note">${esc(pr.email)}</span></span><span class="note">${esc(pr.note)}</span></button></form>`,
+        )
+        .join('');
+      return html(
+        reply,
+        page(
+          `${p.label} 로그인`,
+          `<h1 style="border-left:6px solid ${p.color};padding-left:10px">${p.label} 로그인 (샌드박스)</h1>
 <p>테스트용 로그인 화면입니다. 사용할 계정을 고르거나 직접 입력하세요.</p>
 <div class="card"><h2>계정 선택</h2>${buttons}</div>
 <div class="card"><h2>직접 입력</h2><form method="post">${hidden}
 <label for="email">이메일</label><input id="email" name="email" type="email" required maxlength="200">
 <label for="name">이름</label><input id="name" name="name" required maxlength="50">
-<button type="submit" style="background:${p.color};color:${name === 'kakao' ? '#222' : '#fff'}">동의하고 계속하기</button></form></div>`));
-  });
-
-  app.post('/dev/oauth/:provider/authorize', {
-    schema: {
-      body: obj({
-        client_id: str(200), redirect_uri: str(2000, 1), state: str(500),
-        code_challenge: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
-        profile: str(3), email: str(200), name: str(50),
-      }, ['redirect_uri', 'code_challenge']),
+<button type="submit" style="background:${p.color};color:${name === 'kakao' ? '#222' : '#fff'}">동의하고 계속하기</button></form></div>`,
+        ),
+      );
     },
-  }, async (req, reply) => {
-    const name = (req.params as { provider: string }).provider;
-    const p = provider(name);
-    const b = req.body as Record<string, string | undefined>;
-    if (!allowedRedirect(b.redirect_uri!, origins(), settings.appRedirects)) {
-      return html(reply, page('로그인 오류', '<h1>허용되지 않은 돌아갈 주소입니다</h1>'), 400);
-    }
-    let profile: { id: string; email: string; name: string } | undefined;
-    if (b.profile !== undefined && b.profile !== '') profile = p.profiles[Number(b.profile)];
-    else if (b.email && b.name) {
-      // A typed profile gets a stable id from its e-mail, so that signing in again finds the same member.
-      profile = { id: `${name}-${crypto.createHash('sha256').update(b.email.toLowerCase()).digest('hex').slice(0, 12)}`, email: b.email.trim(), name: b.name.trim() };
-    }
-    if (!profile) return html(reply, page('로그인 오류', '<h1>계정을 선택하거나 입력해주세요</h1>'), 400);
-    const code = crypto.randomBytes(24).toString('base64url');
-    insertCode.run(code, name, b.client_id ?? '', b.redirect_uri, b.code_challenge, JSON.stringify({ id: profile.id, email: profile.email, name: profile.name }), ctx.now() + 5 * 60_000);
-    const target = new URL(b.redirect_uri!);
-    target.searchParams.set('code', code);
-    if (b.state) target.searchParams.set('state', b.state);
-    return reply.redirect(target.toString(), 302);
-  });
+  );
 
-  app.post('/dev/oauth/:provider/token', {
-    schema: {
-      body: obj({
-        grant_type: str(50), code: str(200, 1), redirect_uri: str(2000, 1), code_verifier: { type: 'string', pattern: '^[A-Za-z0-9._~-]{43,128}$' }, client_id: str(200),
-      }, ['grant_type', 'code', 'redirect_uri', 'code_verifier']),
+  app.post(
+    '/dev/oauth/:provider/authorize',
+    {
+      schema: {
+        body: obj(
+          {
+            client_id: str(200),
+            redirect_uri: str(2000, 1),
+            state: str(500),
+            code_challenge: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
+            profile: str(3),
+            email: str(200),
+            name: str(50),
+          },
+          ['redirect_uri', 'code_challenge'],
+        ),
+      },
     },
-  }, async (req, reply) => {
-    const name = (req.params as { provider: string }).provider;
-    provider(name);
-    const b = req.body as Record<string, string>;
-    const row = getCode.get(b.code) as
-      | { provider: string; redirect_uri: string; challenge: string; profile_json: string; expires_at: number; used: number; client_id: string }
-      | undefined;
-    const bad = () => reply.status(400).send({ error: 'invalid_grant', error_description: '인가 코드가 올바르지 않습니다.' });
-    if (b.grant_type !== 'authorization_code') return reply.status(400).send({ error: 'unsupported_grant_type' });
-    if (!row || row.provider !== name || row.used || row.expires_at <= ctx.now()) return bad();
-    if (row.redirect_uri !== b.redirect_uri || (row.client_id && b.client_id && row.client_id !== b.client_id)) return bad();
-    if (sha256url(b.code_verifier) !== row.challenge) return bad();
-    if (takeCode.run(b.code).changes === 0) return bad();
-    const token = crypto.randomBytes(32).toString('base64url');
-    insertToken.run(sha256url(token), name, row.profile_json, ctx.now() + 3600_000);
-    return { access_token: token, token_type: 'bearer', expires_in: 3600 };
-  });
+    async (req, reply) => {
+      const name = (req.params as { provider: string }).provider;
+      const p = provider(name);
+      const b = req.body as Record<string, string | undefined>;
+      if (!allowedRedirect(b.redirect_uri!, origins(), settings.appRedirects)) {
+        return html(reply, page('로그인 오류', '<h1>허용되지 않은 돌아갈 주소입니다</h1>'), 400);
+      }
+      let profile: { id: string; email: string; name: string } | undefined;
+      if (b.profile !== undefined && b.profile !== '') profile = p.profiles[Number(b.profile)];
+      else if (b.email && b.name) {
+        // A typed profile gets a stable id from its e-mail, so that signing in again finds the same member.
+        profile = {
+          id: `${name}-${crypto.createHash('sha256').update(b.email.toLowerCase()).digest('hex').slice(0, 12)}`,
+          email: b.email.trim(),
+          name: b.name.trim(),
+        };
+      }
+      if (!profile) return html(reply, page('로그인 오류', '<h1>계정을 선택하거나 입력해주세요</h1>'), 400);
+      const code = crypto.randomBytes(24).toString('base64url');
+      insertCode.run(
+        code,
+        name,
+        b.client_id ?? '',
+        b.redirect_uri,
+        b.code_challenge,
+        JSON.stringify({ id: profile.id, email: profile.email, name: profile.name }),
+        ctx.now() + 5 * 60_000,
+      );
+      const target = new URL(b.redirect_uri!);
+      target.searchParams.set('code', code);
+      if (b.state) target.searchParams.set('state', b.state);
+      return reply.redirect(target.toString(), 302);
+    },
+  );
+
+  app.post(
+    '/dev/oauth/:provider/token',
+    {
+      schema: {
+        body: obj(
+          {
+            grant_type: str(50),
+            code: str(200, 1),
+            redirect_uri: str(2000, 1),
+            code_verifier: { type: 'string', pattern: '^[A-Za-z0-9._~-]{43,128}$' },
+            client_id: str(200),
+          },
+          ['grant_type', 'code', 'redirect_uri', 'code_verifier'],
+        ),
+      },
+    },
+    async (req, reply) => {
+      const name = (req.params as { provider: string }).provider;
+      provider(name);
+      const b = req.body as Record<string, string>;
+      const row = getCode.get(b.code) as
+        | {
+            provider: string;
+            redirect_uri: string;
+            challenge: string;
+            profile_json: string;
+            expires_at: number;
+            used: number;
+            client_id: string;
+          }
+        | undefined;
+      const bad = () =>
+        reply
+          .status(400)
+          .send({ error: 'invalid_grant', error_description: '인가 코드가 올바르지 않습니다.' });
+      if (b.grant_type !== 'authorization_code')
+        return reply.status(400).send({ error: 'unsupported_grant_type' });
+      if (!row || row.provider !== name || row.used || row.expires_at <= ctx.now()) return bad();
+      if (
+        row.redirect_uri !== b.redirect_uri ||
+        (row.client_id && b.client_id && row.client_id !== b.client_id)
+      )
+        return bad();
+      if (sha256url(b.code_verifier) !== row.challenge) return bad();
+      if (takeCode.run(b.code).changes === 0) return bad();
+      const token = crypto.randomBytes(32).toString('base64url');
+      insertToken.run(sha256url(token), name, row.profile_json, ctx.now() + 3600_000);
+      return { access_token: token, token_type: 'bearer', expires_in: 3600 };
+    },
+  );
 
   app.get('/dev/oauth/:provider/profile', async (req, reply) => {
     const name = (req.params as { provider: string }).provider;
     provider(name);
     const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
-    const row = m ? (getToken.get(sha256url(m[1]), name) as { profile_json: string; expires_at: number } | undefined) : undefined;
+    const row = m
+      ? (getToken.get(sha256url(m[1]), name) as { profile_json: string; expires_at: number } | undefined)
+      : undefined;
     if (!row || row.expires_at <= ctx.now()) return reply.status(401).send({ error: 'invalid_token' });
     const profile = JSON.parse(row.profile_json) as { id: string; email: string; name: string };
     return { id: profile.id, email: profile.email, name: profile.name };

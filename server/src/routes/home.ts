@@ -28,7 +28,11 @@ function products(ctx: Ctx, req: FastifyRequest): HomeProductRecord[] {
   const rows = ctx.db
     .prepare('SELECT id, title, description, screen FROM home_products ORDER BY sort_order, id')
     .all() as { id: number; title: string; description: string; screen: string }[];
-  return rows.map((r) => ({ ...r, category: 'product', img: ctx.publicUrl(req, `/img/product/${r.id}.svg`) }));
+  return rows.map((r) => ({
+    ...r,
+    category: 'product',
+    img: ctx.publicUrl(req, `/img/product/${r.id}.svg`),
+  }));
 }
 
 function certifiedShops(ctx: Ctx, req: FastifyRequest): CertifiedShopRecord[] {
@@ -141,7 +145,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     {
       path: '/img/product/:id.svg',
       sql: 'SELECT id, title, description, palette FROM home_products WHERE id = ?',
-      draw: (r) => productSvg(r.id as number, r.title as string, r.description as string, r.palette as number),
+      draw: (r) =>
+        productSvg(r.id as number, r.title as string, r.description as string, r.palette as number),
     },
     {
       path: '/img/news/:id.svg',
@@ -156,7 +161,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     {
       path: '/img/story/:id.svg',
       sql: 'SELECT id, customer_name, car_name, palette FROM stories WHERE id = ?',
-      draw: (r) => storySvg(r.id as number, r.customer_name as string, r.car_name as string, r.palette as number),
+      draw: (r) =>
+        storySvg(r.id as number, r.customer_name as string, r.car_name as string, r.palette as number),
     },
   ];
   for (const pic of pictures) {

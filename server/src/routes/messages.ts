@@ -10,7 +10,9 @@ const routes: RouteModule = (app, baseCtx) => {
   const ctx = baseCtx as CoreCtx;
   const { db } = ctx;
   const account = db.prepare('SELECT name, contact FROM accounts WHERE id = ?');
-  const markShared = db.prepare('UPDATE bids SET contact_shared_at = ? WHERE id = ? AND contact_shared_at IS NULL');
+  const markShared = db.prepare(
+    'UPDATE bids SET contact_shared_at = ? WHERE id = ? AND contact_shared_at IS NULL',
+  );
 
   const conversation = async (req: import('fastify').FastifyRequest) => {
     const user = await ctx.auth.requireUser(req);
@@ -26,7 +28,12 @@ const routes: RouteModule = (app, baseCtx) => {
       result: {
         id: conv.uuid,
         estimateUuid: conv.estimateUuid,
-        dealer: { name: conv.dealerName, companyName: conv.companyName, rating: Number(conv.rating).toFixed(1), avatarUrl: ctx.publicUrl(req, `/img/dealer/${conv.dealerId}.svg`) },
+        dealer: {
+          name: conv.dealerName,
+          companyName: conv.companyName,
+          rating: Number(conv.rating).toFixed(1),
+          avatarUrl: ctx.publicUrl(req, `/img/dealer/${conv.dealerId}.svg`),
+        },
         dravinAvatarUrl: ctx.publicUrl(req, '/img/avatar/dravin.svg'),
         contact_shared: conv.contactSharedAt !== null,
         lines: ctx.chat.lines(conv.bidId),
@@ -50,18 +57,26 @@ const routes: RouteModule = (app, baseCtx) => {
     if (markShared.run(ctx.now(), conv.bidId).changes === 0) {
       return { success: true, result: { shared: true }, message: '이미 딜러에게 연락처를 공유했습니다.' };
     }
-    ctx.chat.add(conv, 'dravin', `고객님의 연락처가 ${conv.dealerName} 딜러님께 전달되었습니다. 딜러가 곧 연락드릴 예정입니다.`);
+    ctx.chat.add(
+      conv,
+      'dravin',
+      `고객님의 연락처가 ${conv.dealerName} 딜러님께 전달되었습니다. 딜러가 곧 연락드릴 예정입니다.`,
+    );
     return { success: true, result: { shared: true }, message: '딜러에게 연락처를 공유했습니다.' };
   });
 
-  app.post('/v2/messages/:id/dravin-message', {
-    schema: { params: convParam, body: obj({ message: str(MAX_CHAT_LENGTH, 1) }, ['message']) },
-  }, async (req) => {
-    const { conv } = await conversation(req);
-    const text = (req.body as { message: string }).message.trim();
-    if (!text) return { success: false, message: '메시지를 입력해주세요.' };
-    return { success: true, result: ctx.chat.userSend(conv, text) };
-  });
+  app.post(
+    '/v2/messages/:id/dravin-message',
+    {
+      schema: { params: convParam, body: obj({ message: str(MAX_CHAT_LENGTH, 1) }, ['message']) },
+    },
+    async (req) => {
+      const { conv } = await conversation(req);
+      const text = (req.body as { message: string }).message.trim();
+      if (!text) return { success: false, message: '메시지를 입력해주세요.' };
+      return { success: true, result: ctx.chat.userSend(conv, text) };
+    },
+  );
 };
 
 export default routes;

@@ -23,25 +23,169 @@ interface DealSeed {
 }
 
 const DEALS: DealSeed[] = [
-  { brand: '벤츠', model: 'E-Class', className: 'E 300 4MATIC 익스클루시브', title: '7일 한정 E-Class 특별 할인', carPrice: 89900000, discount: 8400000, total: 10 },
-  { brand: 'BMW', model: '5시리즈', className: '520i M 스포츠', title: '선착순 8대 즉시 출고', carPrice: 72900000, discount: 7100000, total: 8 },
-  { brand: '아우디', model: 'A6', className: '45 TFSI 콰트로 프리미엄', title: '연말 재고 정리 특가', carPrice: 78500000, discount: 11200000, total: 12 },
-  { brand: '현대', model: '그랜저', className: '3.5 가솔린 캘리그래피', title: '틴팅·블랙박스 무료 패키지', carPrice: 52900000, discount: 2300000, total: 15 },
-  { brand: '기아', model: 'EV9', className: '어스 4WD', title: '보조금 포함 최대 할인', carPrice: 83400000, discount: 6500000, total: 6 },
-  { brand: '제네시스', model: 'GV80', className: '3.5T AWD', title: '드라빈 단독 프로모션', carPrice: 89700000, discount: 3900000, total: 5 },
-  { brand: '볼보', model: 'XC60', className: 'B6 AWD 얼티메이트', title: '한정 수량 조기 마감 예정', carPrice: 73900000, discount: 5200000, total: 7 },
-  { brand: '기아', model: '쏘렌토', className: '1.6T 하이브리드 시그니처', title: '대기 없이 바로 출고', carPrice: 48800000, discount: 1800000, total: 20 },
-  { brand: '현대', model: '아이오닉 5', className: '롱레인지 익스클루시브', title: '충전기 설치 지원 이벤트', carPrice: 55800000, discount: 4100000, total: 9 },
-  { brand: '벤츠', model: 'GLC', className: 'GLC 300 4MATIC', title: '전시차 특가 3대 한정', carPrice: 86600000, discount: 9800000, total: 3 },
+  {
+    brand: '벤츠',
+    model: 'E-Class',
+    className: 'E 300 4MATIC 익스클루시브',
+    title: '7일 한정 E-Class 특별 할인',
+    carPrice: 89900000,
+    discount: 8400000,
+    total: 10,
+  },
+  {
+    brand: 'BMW',
+    model: '5시리즈',
+    className: '520i M 스포츠',
+    title: '선착순 8대 즉시 출고',
+    carPrice: 72900000,
+    discount: 7100000,
+    total: 8,
+  },
+  {
+    brand: '아우디',
+    model: 'A6',
+    className: '45 TFSI 콰트로 프리미엄',
+    title: '연말 재고 정리 특가',
+    carPrice: 78500000,
+    discount: 11200000,
+    total: 12,
+  },
+  {
+    brand: '현대',
+    model: '그랜저',
+    className: '3.5 가솔린 캘리그래피',
+    title: '틴팅·블랙박스 무료 패키지',
+    carPrice: 52900000,
+    discount: 2300000,
+    total: 15,
+  },
+  {
+    brand: '기아',
+    model: 'EV9',
+    className: '어스 4WD',
+    title: '보조금 포함 최대 할인',
+    carPrice: 83400000,
+    discount: 6500000,
+    total: 6,
+  },
+  {
+    brand: '제네시스',
+    model: 'GV80',
+    className: '3.5T AWD',
+    title: '드라빈 단독 프로모션',
+    carPrice: 89700000,
+    discount: 3900000,
+    total: 5,
+  },
+  {
+    brand: '볼보',
+    model: 'XC60',
+    className: 'B6 AWD 얼티메이트',
+    title: '한정 수량 조기 마감 예정',
+    carPrice: 73900000,
+    discount: 5200000,
+    total: 7,
+  },
+  {
+    brand: '기아',
+    model: '쏘렌토',
+    className: '1.6T 하이브리드 시그니처',
+    title: '대기 없이 바로 출고',
+    carPrice: 48800000,
+    discount: 1800000,
+    total: 20,
+  },
+  {
+    brand: '현대',
+    model: '아이오닉 5',
+    className: '롱레인지 익스클루시브',
+    title: '충전기 설치 지원 이벤트',
+    carPrice: 55800000,
+    discount: 4100000,
+    total: 9,
+  },
+  {
+    brand: '벤츠',
+    model: 'GLC',
+    className: 'GLC 300 4MATIC',
+    title: '전시차 특가 3대 한정',
+    carPrice: 86600000,
+    discount: 9800000,
+    total: 3,
+  },
   // closed
-  { brand: 'BMW', model: 'X3', className: 'xDrive20i M 스포츠', title: '11월 마지막 특가', carPrice: 74900000, discount: 8200000, total: 10 },
-  { brand: '아우디', model: 'Q5', className: '40 TDI 콰트로 프리미엄', title: '재고 한정 할인', carPrice: 71200000, discount: 10500000, total: 8 },
-  { brand: '현대', model: '싼타페', className: '2.5T 캘리그래피', title: '신형 싼타페 출시 기념', carPrice: 49900000, discount: 1500000, total: 15 },
-  { brand: '제네시스', model: 'G80', className: '2.5T AWD', title: '블랙 에디션 한정', carPrice: 68900000, discount: 2900000, total: 6 },
-  { brand: '기아', model: '카니발', className: '9인승 노블레스', title: '패밀리 특가', carPrice: 47500000, discount: 1200000, total: 12 },
-  { brand: '렉서스', model: 'ES', className: '300h 럭셔리 플러스', title: '하이브리드 세단 특별전', carPrice: 68500000, discount: 4300000, total: 5 },
-  { brand: '미니', model: '쿠퍼', className: 'S 3도어', title: '컬러 한정 특가', carPrice: 45900000, discount: 3500000, total: 6 },
-  { brand: '폭스바겐', model: '티구안', className: '2.0 TDI 프레스티지', title: '연식 변경 재고 할인', carPrice: 49900000, discount: 6700000, total: 10 },
+  {
+    brand: 'BMW',
+    model: 'X3',
+    className: 'xDrive20i M 스포츠',
+    title: '11월 마지막 특가',
+    carPrice: 74900000,
+    discount: 8200000,
+    total: 10,
+  },
+  {
+    brand: '아우디',
+    model: 'Q5',
+    className: '40 TDI 콰트로 프리미엄',
+    title: '재고 한정 할인',
+    carPrice: 71200000,
+    discount: 10500000,
+    total: 8,
+  },
+  {
+    brand: '현대',
+    model: '싼타페',
+    className: '2.5T 캘리그래피',
+    title: '신형 싼타페 출시 기념',
+    carPrice: 49900000,
+    discount: 1500000,
+    total: 15,
+  },
+  {
+    brand: '제네시스',
+    model: 'G80',
+    className: '2.5T AWD',
+    title: '블랙 에디션 한정',
+    carPrice: 68900000,
+    discount: 2900000,
+    total: 6,
+  },
+  {
+    brand: '기아',
+    model: '카니발',
+    className: '9인승 노블레스',
+    title: '패밀리 특가',
+    carPrice: 47500000,
+    discount: 1200000,
+    total: 12,
+  },
+  {
+    brand: '렉서스',
+    model: 'ES',
+    className: '300h 럭셔리 플러스',
+    title: '하이브리드 세단 특별전',
+    carPrice: 68500000,
+    discount: 4300000,
+    total: 5,
+  },
+  {
+    brand: '미니',
+    model: '쿠퍼',
+    className: 'S 3도어',
+    title: '컬러 한정 특가',
+    carPrice: 45900000,
+    discount: 3500000,
+    total: 6,
+  },
+  {
+    brand: '폭스바겐',
+    model: '티구안',
+    className: '2.0 TDI 프레스티지',
+    title: '연식 변경 재고 할인',
+    carPrice: 49900000,
+    discount: 6700000,
+    total: 10,
+  },
 ];
 
 /** Hours from now to the end of each running deal, then hours before now for the closed ones. */
@@ -59,25 +203,61 @@ const BENEFITS = [
 ];
 
 const BANNERS = [
-  { title: '신차 견적, 딜러 경쟁으로 더 싸게', subtitle: '견적 요청 한 번에 여러 딜러의 할인 견적을 받아보세요', body: '원하는 차량과 옵션을 고르면 48시간 동안 전국의 공식 딜러가 견적을 보내드립니다. 가장 좋은 조건의 딜러와 채팅으로 상담하세요.' },
-  { title: '드라빈딜 오픈! 7일 한정 특가', subtitle: '매주 새로운 한정 수량 특가 차량을 만나보세요', body: '드라빈딜은 7일 동안만 판매되는 한정 수량 특가입니다. 마감 전에 상담을 신청하시면 담당 딜러가 연락드립니다.' },
-  { title: '내 차 팔 때도 드라빈', subtitle: '차량 번호만 입력하면 최고가 매입 상담', body: '차량 번호와 주행거리만 알려주시면 제휴 매입 업체가 시세를 비교해 최고가로 매입해 드립니다.' },
-  { title: '제휴 정비소 무료쿠폰', subtitle: '강남·서초 인증 정비소에서 무료 점검 혜택', body: '드라빈 인증 정비소에 방문해 쿠폰을 보여주시면 무료 점검과 다양한 서비스를 받을 수 있습니다.' },
-  { title: '미스터리쇼퍼 없는 클린 견적', subtitle: '실구매 고객만 상담받는 투명한 견적 시스템', body: '드라빈은 실제 구매 의사가 있는 고객만 딜러와 연결합니다. 딜러는 고객이 먼저 상담을 요청하기 전에는 연락할 수 없습니다.' },
+  {
+    title: '신차 견적, 딜러 경쟁으로 더 싸게',
+    subtitle: '견적 요청 한 번에 여러 딜러의 할인 견적을 받아보세요',
+    body: '원하는 차량과 옵션을 고르면 48시간 동안 전국의 공식 딜러가 견적을 보내드립니다. 가장 좋은 조건의 딜러와 채팅으로 상담하세요.',
+  },
+  {
+    title: '드라빈딜 오픈! 7일 한정 특가',
+    subtitle: '매주 새로운 한정 수량 특가 차량을 만나보세요',
+    body: '드라빈딜은 7일 동안만 판매되는 한정 수량 특가입니다. 마감 전에 상담을 신청하시면 담당 딜러가 연락드립니다.',
+  },
+  {
+    title: '내 차 팔 때도 드라빈',
+    subtitle: '차량 번호만 입력하면 최고가 매입 상담',
+    body: '차량 번호와 주행거리만 알려주시면 제휴 매입 업체가 시세를 비교해 최고가로 매입해 드립니다.',
+  },
+  {
+    title: '제휴 정비소 무료쿠폰',
+    subtitle: '강남·서초 인증 정비소에서 무료 점검 혜택',
+    body: '드라빈 인증 정비소에 방문해 쿠폰을 보여주시면 무료 점검과 다양한 서비스를 받을 수 있습니다.',
+  },
+  {
+    title: '미스터리쇼퍼 없는 클린 견적',
+    subtitle: '실구매 고객만 상담받는 투명한 견적 시스템',
+    body: '드라빈은 실제 구매 의사가 있는 고객만 딜러와 연결합니다. 딜러는 고객이 먼저 상담을 요청하기 전에는 연락할 수 없습니다.',
+  },
 ];
 
 const PRODUCTS = [
-  { title: '신차 할인 견적', description: '브랜드와 모델만 고르면 딜러들이 할인 견적을 보내드려요', screen: 'Estimate' },
+  {
+    title: '신차 할인 견적',
+    description: '브랜드와 모델만 고르면 딜러들이 할인 견적을 보내드려요',
+    screen: 'Estimate',
+  },
   { title: '드라빈딜', description: '7일 동안만 만나는 한정 수량 특가 차량', screen: 'DravinDeal' },
   { title: '수리관리', description: '내 주변 인증 정비소 찾고 무료쿠폰 받기', screen: 'Repair' },
 ];
 
 const NEWS = [
-  { title: '현대차, 신형 팰리세이드 하이브리드 사전계약 돌입', summary: '2.5 터보 하이브리드 탑재, 복합연비 14km/L 목표' },
-  { title: '기아 EV3, 1회 충전 500km 넘겼다… 소형 전기 SUV 경쟁 본격화', summary: '81.4kWh 배터리 롱레인지 모델 인증 완료' },
-  { title: '수입차 11월 판매 2만5천대… 벤츠·BMW 양강 구도 여전', summary: '하이브리드 비중 절반 넘어서며 전동화 가속' },
+  {
+    title: '현대차, 신형 팰리세이드 하이브리드 사전계약 돌입',
+    summary: '2.5 터보 하이브리드 탑재, 복합연비 14km/L 목표',
+  },
+  {
+    title: '기아 EV3, 1회 충전 500km 넘겼다… 소형 전기 SUV 경쟁 본격화',
+    summary: '81.4kWh 배터리 롱레인지 모델 인증 완료',
+  },
+  {
+    title: '수입차 11월 판매 2만5천대… 벤츠·BMW 양강 구도 여전',
+    summary: '하이브리드 비중 절반 넘어서며 전동화 가속',
+  },
   { title: '제네시스 GV70 부분변경, 실내 디스플레이 전면 개편', summary: '27인치 OLED 통합 디스플레이 적용' },
-  { title: '전기차 보조금 개편안 발표… 저가 모델 혜택 커진다', summary: '5천만원 미만 차량 보조금 전액 지원 기준 조정' },
+  {
+    title: '전기차 보조금 개편안 발표… 저가 모델 혜택 커진다',
+    summary: '5천만원 미만 차량 보조금 전액 지원 기준 조정',
+  },
   { title: '겨울철 타이어 관리법, 공기압부터 점검하세요', summary: '기온 10도 떨어지면 공기압 1psi 감소' },
   { title: 'BMW 5시리즈 PHEV 국내 출시, 전기 주행거리 70km', summary: '530e 가격 8천만원대부터' },
   { title: 'KG모빌리티 토레스 EVX 가격 인하', summary: '보조금 적용 시 3천만원대 구매 가능' },
@@ -178,7 +358,11 @@ export function seed(db: Database, now: number): void {
       ? now + RUNNING_END_HOURS[i]! * HOUR
       : now - CLOSED_END_HOURS[i - RUNNING_END_HOURS.length]! * HOUR;
     // One running deal is already fully contracted, so the sold-out answer can be seen.
-    const contract = !running ? rng.int(Math.ceil(d.total / 2), d.total) : id === 6 ? d.total : rng.int(0, d.total - 1);
+    const contract = !running
+      ? rng.int(Math.ceil(d.total / 2), d.total)
+      : id === 6
+        ? d.total
+        : rng.int(0, d.total - 1);
     insDeal.run({
       id,
       title: d.title,
@@ -218,18 +402,38 @@ export function seed(db: Database, now: number): void {
   );
   NEWS.forEach((n, i) => {
     const reporter = rng.pick(REPORTERS);
-    insNews.run(24001 + i, n.title, n.summary, newsBody(n.title, n.summary, reporter), reporter, i % 8, now - (i * 19 + 3) * HOUR);
+    insNews.run(
+      24001 + i,
+      n.title,
+      n.summary,
+      newsBody(n.title, n.summary, reporter),
+      reporter,
+      i % 8,
+      now - (i * 19 + 3) * HOUR,
+    );
   });
 
-  const insMagazine = db.prepare('INSERT INTO magazine (id, title, body, palette, created_at) VALUES (?, ?, ?, ?, ?)');
-  MAGAZINE.forEach((t, i) => insMagazine.run(i + 1, t, magazineBody(t), (i + 4) % 8, now - (i * 6 + 1) * DAY));
+  const insMagazine = db.prepare(
+    'INSERT INTO magazine (id, title, body, palette, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  MAGAZINE.forEach((t, i) =>
+    insMagazine.run(i + 1, t, magazineBody(t), (i + 4) % 8, now - (i * 6 + 1) * DAY),
+  );
 
   const insStory = db.prepare(
     'INSERT INTO stories (id, title, customer_name, car_name, body, palette, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   STORIES.forEach((s, i) => {
     const name = `${rng.pick(SURNAMES)}**`;
-    insStory.run(i + 1, s.title, name, s.car, storyBody(s.title, s.car, name), (i + 2) % 8, now - (i * 9 + 2) * DAY);
+    insStory.run(
+      i + 1,
+      s.title,
+      name,
+      s.car,
+      storyBody(s.title, s.car, name),
+      (i + 2) % 8,
+      now - (i * 9 + 2) * DAY,
+    );
   });
 
   const insNotice = db.prepare('INSERT INTO notices (id, title, body, created_at) VALUES (?, ?, ?, ?)');

@@ -140,7 +140,12 @@ const KINDS: ShopKind[] = [
       '수입차 진단기를 보유하고 있어 경고등 점검도 가능합니다.',
     ],
     products: [
-      { name: '엔진오일 교환 (합성유)', description: '5W-30 / 0W-20, 오일필터 포함', min: 60000, max: 140000 },
+      {
+        name: '엔진오일 교환 (합성유)',
+        description: '5W-30 / 0W-20, 오일필터 포함',
+        min: 60000,
+        max: 140000,
+      },
       { name: '브레이크 패드 교환', description: '앞 또는 뒤 1대분, 공임 포함', min: 80000, max: 220000 },
       { name: '배터리 교환', description: 'AGM·일반 배터리, 폐배터리 반납', min: 110000, max: 280000 },
       { name: '에어컨 필터 교환', description: '활성탄 필터', min: 15000, max: 35000 },
@@ -332,31 +337,182 @@ interface Neighbourhood {
 }
 
 const AREAS: Neighbourhood[] = [
-  { dong: '역삼동', gu: '강남구', lat: 37.5, lon: 127.036, roads: ['테헤란로', '역삼로', '논현로', '언주로'], lotBase: 600 },
-  { dong: '논현동', gu: '강남구', lat: 37.511, lon: 127.028, roads: ['학동로', '논현로', '강남대로', '도산대로'], lotBase: 100 },
-  { dong: '신사동', gu: '강남구', lat: 37.519, lon: 127.021, roads: ['도산대로', '강남대로', '압구정로', '논현로'], lotBase: 500 },
-  { dong: '압구정동', gu: '강남구', lat: 37.526, lon: 127.03, roads: ['압구정로', '논현로', '언주로'], lotBase: 400 },
-  { dong: '청담동', gu: '강남구', lat: 37.522, lon: 127.048, roads: ['도산대로', '학동로', '영동대로', '삼성로'], lotBase: 80 },
-  { dong: '삼성동', gu: '강남구', lat: 37.511, lon: 127.058, roads: ['봉은사로', '테헤란로', '영동대로', '삼성로'], lotBase: 140 },
-  { dong: '대치동', gu: '강남구', lat: 37.499, lon: 127.061, roads: ['남부순환로', '삼성로', '선릉로', '영동대로'], lotBase: 900 },
-  { dong: '도곡동', gu: '강남구', lat: 37.49, lon: 127.045, roads: ['남부순환로', '언주로', '도곡로', '선릉로'], lotBase: 400 },
-  { dong: '개포동', gu: '강남구', lat: 37.481, lon: 127.058, roads: ['개포로', '선릉로', '언주로'], lotBase: 1200 },
-  { dong: '서초동', gu: '서초구', lat: 37.491, lon: 127.016, roads: ['서초대로', '반포대로', '강남대로', '효령로'], lotBase: 1300 },
-  { dong: '반포동', gu: '서초구', lat: 37.504, lon: 127.006, roads: ['반포대로', '사평대로', '신반포로', '서초대로'], lotBase: 700 },
-  { dong: '잠원동', gu: '서초구', lat: 37.514, lon: 127.012, roads: ['잠원로', '신반포로', '강남대로'], lotBase: 20 },
-  { dong: '방배동', gu: '서초구', lat: 37.484, lon: 126.997, roads: ['방배로', '효령로', '서초대로', '동작대로'], lotBase: 800 },
-  { dong: '양재동', gu: '서초구', lat: 37.475, lon: 127.036, roads: ['강남대로', '바우뫼로', '남부순환로', '논현로'], lotBase: 10 },
+  {
+    dong: '역삼동',
+    gu: '강남구',
+    lat: 37.5,
+    lon: 127.036,
+    roads: ['테헤란로', '역삼로', '논현로', '언주로'],
+    lotBase: 600,
+  },
+  {
+    dong: '논현동',
+    gu: '강남구',
+    lat: 37.511,
+    lon: 127.028,
+    roads: ['학동로', '논현로', '강남대로', '도산대로'],
+    lotBase: 100,
+  },
+  {
+    dong: '신사동',
+    gu: '강남구',
+    lat: 37.519,
+    lon: 127.021,
+    roads: ['도산대로', '강남대로', '압구정로', '논현로'],
+    lotBase: 500,
+  },
+  {
+    dong: '압구정동',
+    gu: '강남구',
+    lat: 37.526,
+    lon: 127.03,
+    roads: ['압구정로', '논현로', '언주로'],
+    lotBase: 400,
+  },
+  {
+    dong: '청담동',
+    gu: '강남구',
+    lat: 37.522,
+    lon: 127.048,
+    roads: ['도산대로', '학동로', '영동대로', '삼성로'],
+    lotBase: 80,
+  },
+  {
+    dong: '삼성동',
+    gu: '강남구',
+    lat: 37.511,
+    lon: 127.058,
+    roads: ['봉은사로', '테헤란로', '영동대로', '삼성로'],
+    lotBase: 140,
+  },
+  {
+    dong: '대치동',
+    gu: '강남구',
+    lat: 37.499,
+    lon: 127.061,
+    roads: ['남부순환로', '삼성로', '선릉로', '영동대로'],
+    lotBase: 900,
+  },
+  {
+    dong: '도곡동',
+    gu: '강남구',
+    lat: 37.49,
+    lon: 127.045,
+    roads: ['남부순환로', '언주로', '도곡로', '선릉로'],
+    lotBase: 400,
+  },
+  {
+    dong: '개포동',
+    gu: '강남구',
+    lat: 37.481,
+    lon: 127.058,
+    roads: ['개포로', '선릉로', '언주로'],
+    lotBase: 1200,
+  },
+  {
+    dong: '서초동',
+    gu: '서초구',
+    lat: 37.491,
+    lon: 127.016,
+    roads: ['서초대로', '반포대로', '강남대로', '효령로'],
+    lotBase: 1300,
+  },
+  {
+    dong: '반포동',
+    gu: '서초구',
+    lat: 37.504,
+    lon: 127.006,
+    roads: ['반포대로', '사평대로', '신반포로', '서초대로'],
+    lotBase: 700,
+  },
+  {
+    dong: '잠원동',
+    gu: '서초구',
+    lat: 37.514,
+    lon: 127.012,
+    roads: ['잠원로', '신반포로', '강남대로'],
+    lotBase: 20,
+  },
+  {
+    dong: '방배동',
+    gu: '서초구',
+    lat: 37.484,
+    lon: 126.997,
+    roads: ['방배로', '효령로', '서초대로', '동작대로'],
+    lotBase: 800,
+  },
+  {
+    dong: '양재동',
+    gu: '서초구',
+    lat: 37.475,
+    lon: 127.036,
+    roads: ['강남대로', '바우뫼로', '남부순환로', '논현로'],
+    lotBase: 10,
+  },
 ];
 
 const PREFIXES = [
-  '한빛', '스마일', '제일', '명품', '믿음', '정직한', '베스트', '그린', '블루', '엠케이', '스타', '대한', '우리',
-  '프로', '에이스', '굿모닝', '신세계', '하나', '다온', '바른', '더케이', '라온', '으뜸', '미래', '청솔', '새한',
-  '케이원', '해피', '로얄', '드림',
+  '한빛',
+  '스마일',
+  '제일',
+  '명품',
+  '믿음',
+  '정직한',
+  '베스트',
+  '그린',
+  '블루',
+  '엠케이',
+  '스타',
+  '대한',
+  '우리',
+  '프로',
+  '에이스',
+  '굿모닝',
+  '신세계',
+  '하나',
+  '다온',
+  '바른',
+  '더케이',
+  '라온',
+  '으뜸',
+  '미래',
+  '청솔',
+  '새한',
+  '케이원',
+  '해피',
+  '로얄',
+  '드림',
 ];
 
-const SURNAMES = ['김', '이', '박', '최', '정', '강', '조', '윤', '장', '임', '한', '오', '서', '신', '권', '황', '안', '송'];
+const SURNAMES = [
+  '김',
+  '이',
+  '박',
+  '최',
+  '정',
+  '강',
+  '조',
+  '윤',
+  '장',
+  '임',
+  '한',
+  '오',
+  '서',
+  '신',
+  '권',
+  '황',
+  '안',
+  '송',
+];
 
-const HOLIDAYS = ['매주 일요일, 공휴일', '일요일', '연중무휴', '둘째·넷째 주 일요일', '일요일, 설·추석 연휴', '토요일 오후, 일요일'];
+const HOLIDAYS = [
+  '매주 일요일, 공휴일',
+  '일요일',
+  '연중무휴',
+  '둘째·넷째 주 일요일',
+  '일요일, 설·추석 연휴',
+  '토요일 오후, 일요일',
+];
 
 const EXTRA_REVIEWS = [
   '사장님이 친절하시고 설명을 잘해주세요.',
@@ -377,9 +533,13 @@ function clamp(x: number, min: number, max: number) {
 export function seed(db: Database, now: number): void {
   const rng = createRng(20240501);
 
-  const insCategory = db.prepare('INSERT INTO repair_categories (id, short_name, name, sort_order) VALUES (?, ?, ?, ?)');
+  const insCategory = db.prepare(
+    'INSERT INTO repair_categories (id, short_name, name, sort_order) VALUES (?, ?, ?, ?)',
+  );
   CATEGORIES.forEach((c, i) => insCategory.run(c.id, c.shortName, c.name, i + 1));
-  const insMenu = db.prepare('INSERT INTO repair_menus (id, category_id, short_name, name) VALUES (?, ?, ?, ?)');
+  const insMenu = db.prepare(
+    'INSERT INTO repair_menus (id, category_id, short_name, name) VALUES (?, ?, ?, ?)',
+  );
   for (const m of MENUS) insMenu.run(m.id, m.categoryId, m.shortName, m.name);
 
   const insShop = db.prepare(`
@@ -390,7 +550,9 @@ export function seed(db: Database, now: number): void {
     VALUES (@id, @name, @lat, @lon, @regist, @score, @newAddress, @oldAddress, @remains, @phone, @context,
       @holiday, @wdStart, @wdEnd, @weStart, @weEnd, @reservation, @comment, @certified, @grade, @bestPhoto,
       @photos, @palette, @createdAt)`);
-  const insShopCategory = db.prepare('INSERT OR IGNORE INTO shop_categories (shop_id, category_id) VALUES (?, ?)');
+  const insShopCategory = db.prepare(
+    'INSERT OR IGNORE INTO shop_categories (shop_id, category_id) VALUES (?, ?)',
+  );
   const insShopMenu = db.prepare('INSERT INTO shop_menus (shop_id, menu_id, sort_order) VALUES (?, ?, ?)');
   const insProduct = db.prepare(
     'INSERT INTO shop_products (shop_id, name, description, min_price, max_price, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
@@ -406,7 +568,16 @@ export function seed(db: Database, now: number): void {
   let refillCursor = 0;
   // Certified strip: registered shops with a detail page, and two that have none.
   const certifiedIds = new Map<number, number>([
-    [1, 1], [3, 2], [6, 3], [9, 4], [12, 5], [41, 6], [15, 7], [18, 8], [53, 9], [21, 10],
+    [1, 1],
+    [3, 2],
+    [6, 3],
+    [9, 4],
+    [12, 5],
+    [41, 6],
+    [15, 7],
+    [18, 8],
+    [53, 9],
+    [21, 10],
   ]);
 
   for (let id = 1; id <= SHOP_COUNT; id++) {
@@ -491,7 +662,14 @@ export function seed(db: Database, now: number): void {
         if (id % 5 === 0) insCoupon.run(id, '오픈 기념 사은품', '오픈 이벤트 (종료)', 0, 0, 9);
       }
     } else if (rng.chance(0.3)) {
-      insProduct.run(id, kind.products[0]!.name, kind.products[0]!.description, kind.products[0]!.min, kind.products[0]!.max, 1);
+      insProduct.run(
+        id,
+        kind.products[0]!.name,
+        kind.products[0]!.description,
+        kind.products[0]!.min,
+        kind.products[0]!.max,
+        1,
+      );
     }
 
     const reviewCount = regist ? rng.int(3, 28) : rng.int(0, 8);
@@ -499,7 +677,11 @@ export function seed(db: Database, now: number): void {
       const roll = rng.next();
       const rating = roll < 0.5 ? 5 : roll < 0.8 ? 4 : roll < 0.92 ? 3 : roll < 0.97 ? 2 : 1;
       const content =
-        rating >= 4 ? (rng.chance(0.6) ? rng.pick(kind.review) : rng.pick(EXTRA_REVIEWS)) : rng.pick(EXTRA_REVIEWS.slice(2, 6));
+        rating >= 4
+          ? rng.chance(0.6)
+            ? rng.pick(kind.review)
+            : rng.pick(EXTRA_REVIEWS)
+          : rng.pick(EXTRA_REVIEWS.slice(2, 6));
       insReview.run(
         id,
         null,
@@ -517,7 +699,9 @@ export function seed(db: Database, now: number): void {
   const coupons = db
     .prepare('SELECT id, shop_id, refill_type FROM shop_coupons WHERE enabled = 1 ORDER BY id')
     .all() as { id: number; shop_id: number; refill_type: number }[];
-  const insUse = db.prepare('INSERT INTO coupon_uses (account_id, coupon_id, shop_id, used_at) VALUES (?, ?, ?, ?)');
+  const insUse = db.prepare(
+    'INSERT INTO coupon_uses (account_id, coupon_id, shop_id, used_at) VALUES (?, ?, ?, ?)',
+  );
   const once = coupons.find((c) => c.refill_type === 0);
   const monthly = coupons.find((c) => c.refill_type === 2);
   const quarterly = coupons.find((c) => c.refill_type === 1);

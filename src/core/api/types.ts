@@ -489,7 +489,10 @@ export interface ChatRoom {
 }
 export type ChatListAnswer = ApiEnvelope<'result', ChatRoom>;
 /** GET /v2/messages/:id/dravin-send-check → whether the contact was already shared, and what would be shared. */
-export type SendContactCheckAnswer = ApiEnvelope<'result', { shared: boolean; name: string; contact: string }>;
+export type SendContactCheckAnswer = ApiEnvelope<
+  'result',
+  { shared: boolean; name: string; contact: string }
+>;
 /** GET /v2/messages/:id/dravin-send → shares the customer's name and contact with the dealer. */
 export type SendContactAnswer = ApiEnvelope<'result', { shared: boolean }>;
 /** POST /v2/messages/:id/dravin-message `{message}` → the stored line (the same line also arrives over `/ws`). */

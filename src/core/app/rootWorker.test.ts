@@ -199,7 +199,9 @@ describe('re-estimate and chat', () => {
   it('loads the first lines oldest first, then delivers live lines until the chat is left', async () => {
     const later = { from: 'dealer', message: '안녕하세요', send_at: '2026-12-20 10:05:00' };
     const earlier = { from: 'dravin', message: '상담이 시작되었습니다.', send_at: '2026-12-20 10:00:00' };
-    mocked.callApiGetChatList.mockImplementation(() => answer({ success: true, result: { id: 'resp-1', lines: [later, earlier] } }));
+    mocked.callApiGetChatList.mockImplementation(() =>
+      answer({ success: true, result: { id: 'resp-1', lines: [later, earlier] } }),
+    );
     let deliver: (line: unknown) => void = () => {};
     const unsubscribe = jest.fn();
     (realtime.subscribeChat as jest.Mock).mockImplementation(
