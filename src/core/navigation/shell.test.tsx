@@ -7,7 +7,7 @@ import { currentParams, currentRouteName, logIn, makeStore, renderShell, settle 
 import { showToast } from '@/core/ui/toast';
 import { styleOf } from '@/core/ui/testUtils';
 
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn(), subscribeToasts: () => () => undefined }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { settings } from '@/core/config/settings';
 import { IS_ANDROID } from '@/core/platform/os';
 import { WebView } from '@/core/platform/webView';
@@ -75,7 +76,7 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
   }, [Popup]);
 
   return (
-    <Modal visible={Popup} animationType="slide" onRequestClose={back} testID="privacyPolicyModal">
+    <AppModal visible={Popup} animationType="slide" onRequestClose={back} testID="privacyPolicyModal">
       <View style={styles.screen}>
         <WebPageHeader title={PRIVACY_TITLE} onClose={() => setPopup(!Popup)} testID="privacyPolicyModal" />
         <View style={styles.page}>
@@ -99,7 +100,7 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
           {loading ? <WebPageLoading testID="privacyPolicyModal.loading" /> : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

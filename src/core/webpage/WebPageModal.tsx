@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { WebView } from '@/core/platform/webView';
 import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
@@ -27,7 +28,7 @@ export function WebPageModal() {
   }, [Popup]);
 
   return (
-    <Modal visible={Popup} animationType="slide" onRequestClose={close} testID="webPageModal">
+    <AppModal visible={Popup} animationType="slide" onRequestClose={close} testID="webPageModal">
       <View style={styles.screen} testID="webPageModal.screen">
         <WebPageHeader title={Title} onClose={close} testID="webPageModal" />
         <View style={styles.page}>
@@ -46,7 +47,7 @@ export function WebPageModal() {
           {loading ? <WebPageLoading testID="webPageModal.loading" /> : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
