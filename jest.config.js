@@ -34,6 +34,8 @@ function project(preset, name, testMatch, extra = {}) {
     displayName: name,
     testMatch,
     transformIgnorePatterns,
+    // d3 ships only ES modules as `.mjs`, which the preset's transform does not cover.
+    transform: { ...rest.transform, '\\.mjs$': rest.transform['\\.[jt]sx?$'] },
     moduleNameMapper: {
       '^@/(.*)$': '<rootDir>/src/$1',
       '\\.css$': '<rootDir>/jest/styleStub.js',

@@ -49,6 +49,19 @@ describe('ConfirmDialog', () => {
     expect(handlers.onPressConfirm).not.toHaveBeenCalled();
   });
 
+  it('sends the cancel button to its own handler when given, while back still only closes', async () => {
+    const onPressCancel = jest.fn();
+    const { all, handlers } = setup({ onPressCancel, cancelWords: '다시 보지 않기' });
+    await render(<ConfirmDialog {...all} />);
+    await fireEvent.press(screen.getByTestId('confirmDialog.cancel'));
+    expect(onPressCancel).toHaveBeenCalledTimes(1);
+    expect(handlers.setClose).not.toHaveBeenCalled();
+
+    await fireEvent(screen.getByTestId('confirmDialog'), 'requestClose');
+    expect(handlers.setClose).toHaveBeenCalledTimes(1);
+    expect(onPressCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing while closed', async () => {
     const { all } = setup({ open: false });
     await render(<ConfirmDialog {...all} />);

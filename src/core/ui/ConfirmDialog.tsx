@@ -7,8 +7,14 @@ import { fonts } from '@/core/ui/typography';
 
 export type ConfirmDialogProps = {
   open: boolean;
+  /** Closes the dialog: the hardware back button, and the cancel button unless `onPressCancel` is given. */
   setClose: () => void;
   onPressConfirm: () => void;
+  /**
+   * What the cancel button does when it means more than closing (a "do not show again" choice, say);
+   * the hardware back button still only calls `setClose`.
+   */
+  onPressCancel?: () => void;
   title: string;
   /** Lines of explanation under the title, one centred line each. */
   context?: string[];
@@ -26,6 +32,7 @@ export function ConfirmDialog({
   open,
   setClose,
   onPressConfirm,
+  onPressCancel,
   title,
   context,
   successWords,
@@ -65,7 +72,7 @@ export function ConfirmDialog({
           <View style={styles.buttons}>
             <Pressable
               style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              onPress={setClose}
+              onPress={onPressCancel ?? setClose}
               accessibilityRole="button"
               accessibilityLabel={cancelText}
               testID={`${testID}.cancel`}

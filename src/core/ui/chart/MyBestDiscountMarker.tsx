@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+
+export type MyBestDiscountMarkerProps = {
+  /** The top discount, in units of 10,000 won. */
+  price: number;
+  /** Its height as a share of the value axis (0 to 1). */
+  ratio: number;
+  showMyDetail: boolean;
+  toggleShowDetail: () => void;
+  /** The distance from the column's bottom that a ratio of 1 reaches. */
+  span?: number;
+  labelPrefix?: string;
+  testID?: string;
+};
+
+const RING = 20;
+const DOT = 11;
+/** The marker's own bottom sits this far below its spot, so the dot's centre meets the scale. */
+const SINK = 13;
+
+/** The top discount as a share of the axis maximum, to three decimals; 0 when either is not above 0. */
+export function discountRatio(topDiscount: number, axisMax: number): number {
+  if (!(topDiscount > 0) || !(axisMax > 0)) return 0;
+  return Math.round((topDiscount / axisMax) * 1000) / 1000;
+}
+
+/** Distance of the marker from the bottom of its column. */
+export function markerBottom(span: number, ratio: number): number {
+  return Math.round(span * ratio) - SINK;
+}
+
+/**
+ * The yellow dot beside a trend chart that marks the best discount, with its label to the left. The
+ * label starts shown; a tap on the dot hides or shows it.
+ */
+export function MyBestDiscountMarker({
+  price,
+  ratio,
+  showMyDetail,
+  toggleShowDetail,
+  span = normalize(170) - 10,
+  labelPrefix = '최고가 ',
+  testID = 'bestDiscountMarker',
+}: MyBestDiscountMarkerProps) {
+  const text = `${labelPrefix}${price}만원`;
+  return (
+    <View style={[styles.wrap, { bottom: markerBottom(span, ratio) }]} testID={testID}>
+      {showMyDetail && (
+        <View style={styles.label} pointerEvents="none" testID={`${testID}.label`}>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      )}
+      <Pressable
+        onPress={toggleShowDetail}
+        style={styles.ring}
+        hitSlop={8}
+        role="button"
+        aria-expanded={showMyDetail}
+        accessibilityLabel={text}
+        testID={`${testID}.dot`}
+      >
+        <View style={styles.dot} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, height: RING, alignItems: 'center' },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    backgroundColor: 'rgba(255, 225, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.yellow },
+  label: {
+    position: 'absolute',
+    right: '50%',
+    marginRight: RING / 2 + 4,
+    top: 0,
+    height: RING,
+    paddingHorizontal: 8,
+    borderRadius: RING / 2,
+    backgroundColor: colors.yellow,
+    justifyContent: 'center',
+  },
+  labelText: { fontFamily: fonts.semiBold, fontSize: normalize(11), color: colors.textDark },
+});
