@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
 import { colors } from '@/core/ui/colors';
+import { SpaceToggles } from '@/core/ui/SpaceToggles';
 
 export type ToggleSwitchProps = {
   value: boolean;
@@ -39,32 +40,34 @@ export function ToggleSwitch({ value, onValueChange, label, disabled = false, te
   }, [value, position]);
 
   return (
-    <Pressable
-      onPress={() => onValueChange(!value)}
-      disabled={disabled}
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      aria-disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
-      hitSlop={normalize(8)}
-      style={[styles.track, { backgroundColor: value ? colors.yellow : colors.borderGrey }]}
-      testID={testID}
-    >
-      <Animated.View
-        style={[
-          styles.thumb,
-          {
-            transform: [
-              { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) },
-            ],
-          },
-        ]}
-        testID={testID ? `${testID}.thumb` : undefined}
-      />
-    </Pressable>
+    <SpaceToggles onToggle={() => !disabled && onValueChange(!value)}>
+      <Pressable
+        onPress={() => onValueChange(!value)}
+        disabled={disabled}
+        role="switch"
+        aria-checked={value}
+        aria-label={label}
+        aria-disabled={disabled}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: value, disabled }}
+        hitSlop={normalize(8)}
+        style={[styles.track, { backgroundColor: value ? colors.yellow : colors.borderGrey }]}
+        testID={testID}
+      >
+        <Animated.View
+          style={[
+            styles.thumb,
+            {
+              transform: [
+                { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) },
+              ],
+            },
+          ]}
+          testID={testID ? `${testID}.thumb` : undefined}
+        />
+      </Pressable>
+    </SpaceToggles>
   );
 }
 
