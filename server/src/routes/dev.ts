@@ -57,7 +57,7 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
 
 const page = (title: string, body: string) => `<!doctype html><html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:system-ui,'Apple SD Gothic Neo','Noto Sans KR',sans-serif;margin:0;background:#f5f5f5;color:#222}
+<style>body{font-family:system-ui,'Apple SD Gothic Neo','Noto Sans KR',sans-serif;margin:0;background:#f5f5f5;color:#222;word-break:keep-all;overflow-wrap:anywhere}
 main{max-width:420px;margin:0 auto;padding:28px 20px}h1{font-size:20px;margin:0 0 6px}p{color:#666;font-size:14px;line-height:1.6}
 .card{background:#fff;border-radius:12px;padding:16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
 button{width:100%;border:0;border-radius:8px;padding:13px;font-size:15px;font-weight:600;cursor:pointer;margin-top:8px}
