@@ -26,6 +26,7 @@ import * as regions from './routes/regions.js';
 import * as deals from './routes/deals.js';
 import * as home from './routes/home.js';
 import * as content from './routes/content.js';
+import * as tiles from './routes/tiles.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
@@ -41,6 +42,7 @@ const MODULES: Module[] = [
   deals,
   home,
   content,
+  tiles,
 ] as Module[];
 
 export interface BuildOptions {
