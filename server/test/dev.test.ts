@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { makeApp, type TestApp } from './helpers.js';
+import { makeApp, SINK_TOKEN, type TestApp } from './helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -19,7 +19,7 @@ describe('error-report sink', () => {
     const r = await t.app.inject({ method: 'POST', url: '/dev/webhook', payload: body });
     expect(r.statusCode).toBe(200);
     expect(r.body).toBe('ok');
-    const list = (await t.get('/dev/webhook')).body.list;
+    const list = (await t.get('/dev/webhook', SINK_TOKEN)).body.list;
     expect(list.at(-1)).toMatchObject(body);
     expect((await t.post('/dev/webhook', { channel: 'x' })).status).toBe(400);
   });

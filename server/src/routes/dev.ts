@@ -98,16 +98,30 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       return reply.type('text/plain; charset=utf-8').send('ok');
     },
   );
-  app.get('/dev/webhook', async () => ({
-    success: true,
-    list: (listHooks.all() as Record<string, unknown>[]).reverse().map((r) => ({
-      id: r.id,
-      channel: r.channel,
-      username: r.username,
-      text: r.text,
-      received_at: formatDateTime(r.received_at as number),
-    })),
-  }));
+  // The reports carry customers' e-mails and phones: reading them back needs the sink's token.
+  const readToken = Buffer.from(settings.webhookReadToken);
+  const mayRead = (header: string | undefined) => {
+    const m = /^Bearer\s+(\S+)$/i.exec(header?.trim() ?? '');
+    const given = Buffer.from(m?.[1] ?? '');
+    return (
+      readToken.length > 0 && given.length === readToken.length && crypto.timingSafeEqual(given, readToken)
+    );
+  };
+  app.get('/dev/webhook', async (req, reply) => {
+    if (!mayRead(req.headers.authorization)) {
+      return reply.status(403).send({ success: false, message: '오류 보고를 읽을 권한이 없습니다.' });
+    }
+    return {
+      success: true,
+      list: (listHooks.all() as Record<string, unknown>[]).reverse().map((r) => ({
+        id: r.id,
+        channel: r.channel,
+        username: r.username,
+        text: r.text,
+        received_at: formatDateTime(r.received_at as number),
+      })),
+    };
+  });
 
   // ----- privacy policy -----
 
