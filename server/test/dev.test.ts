@@ -61,8 +61,7 @@ describe('stand-in social sign-in', () => {
     const loc = new URL(a.headers.location as string);
     expect(loc.origin + loc.pathname).toBe(redirect);
     expect(loc.searchParams.get('state')).toBe('st1');
-    const code = loc.searchParams.get('code')!;
-    const token = async (v: string) =>
+    const token = async (code: string, v: string) =>
       t.post('/dev/oauth/kakao/token', {
         grant_type: 'authorization_code',
         code,
@@ -70,11 +69,17 @@ describe('stand-in social sign-in', () => {
         code_verifier: v,
         client_id: 'app',
       });
-    expect((await token(crypto.randomBytes(40).toString('base64url'))).status).toBe(400);
-    const ok = await token(verifier);
+    // A failed exchange spends the code: the right verifier comes too late.
+    const tried = loc.searchParams.get('code')!;
+    expect((await token(tried, crypto.randomBytes(40).toString('base64url'))).status).toBe(400);
+    expect((await token(tried, verifier)).status).toBe(400);
+
+    const again = await authorize({ profile: '0' });
+    const code = new URL(again.headers.location as string).searchParams.get('code')!;
+    const ok = await token(code, verifier);
     expect(ok.status).toBe(200);
     // A code works once.
-    expect((await token(verifier)).status).toBe(400);
+    expect((await token(code, verifier)).status).toBe(400);
     const p = await t.app.inject({
       method: 'GET',
       url: '/dev/oauth/kakao/profile',
