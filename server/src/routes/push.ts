@@ -16,6 +16,18 @@ const routes: RouteModule = (app, ctx) => {
       return { success: true };
     },
   );
+
+  // The device's logout: the token is forgotten, so pushes for the account stop on this device.
+  // Holding the token is the device's proof; the account's access token is gone by then.
+  const forget = ctx.db.prepare('DELETE FROM push_keys WHERE token = ?');
+  app.post(
+    '/push/unregister-dravin-fcmkey',
+    { schema: { body: obj({ fcmkey: str(4096, 1) }, ['fcmkey']) } },
+    async (req) => {
+      forget.run((req.body as { fcmkey: string }).fcmkey);
+      return { success: true };
+    },
+  );
 };
 
 export default routes;
