@@ -6,7 +6,7 @@ import { loggedInAccount, renderWithStore, resetSecureStore, sampleCar, secureSt
 import { initialAccountState } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
 
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 jest.mock('./accountApi', () => ({
   callApiLogout: jest.fn(() => Promise.resolve({ data: { success: true } })),
 }));

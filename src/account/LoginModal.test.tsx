@@ -11,7 +11,7 @@ import { socialProofFor } from './socialProof';
 jest.mock('./accountApi', () => ({ callApiSignIn: jest.fn() }));
 jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn(), isOAuthCallbackWindow: false }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
 const signIn = callApiSignIn as jest.Mock;
 const social = loginAPI as jest.Mock;

@@ -8,7 +8,7 @@ import { showToast } from '@/core/ui/toast';
 
 jest.mock('./accountApi', () => ({ callApiMyCarBest: jest.fn(), callApiMyCarDelete: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
 const other = { ...sampleCar, id: 12, bestCar_yn: 'n', carNumber: '서울34나5678' };
 

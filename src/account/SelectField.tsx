@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
@@ -56,7 +57,7 @@ export function SelectField<V extends string | number>({
         </Text>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.dimmer} onPress={() => setOpen(false)} accessibilityLabel="닫기" />
         <View style={styles.sheet} testID={`${testID}.sheet`}>
           <Text style={styles.sheetTitle}>{title}</Text>
@@ -81,7 +82,7 @@ export function SelectField<V extends string | number>({
             )}
           />
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -10,7 +10,7 @@ jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({
   },
 }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/core/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => true), getToken: jest.fn(async () => null) },
 }));

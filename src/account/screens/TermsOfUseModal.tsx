@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { normalize, normalizeHeight } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
 import type { RootState } from '@/core/store/rootReducer';
@@ -45,7 +46,7 @@ export default function TermsOfUseModal() {
   const popup = useSelector((state: RootState) => state.AgreeUseModal.Popup);
   const close = () => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: false });
   return (
-    <Modal visible={popup} animationType="slide" onRequestClose={close} testID="termsOfUseModal">
+    <AppModal visible={popup} animationType="slide" onRequestClose={close} testID="termsOfUseModal">
       <View style={[styles.screen, IS_IOS && { marginTop: normalizeHeight(-15) }]}>
         <View style={styles.header}>
           <Pressable
@@ -73,7 +74,7 @@ export default function TermsOfUseModal() {
           <Text style={styles.footnote}>시행일: 2024년 1월 1일</Text>
         </ScrollView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -108,7 +108,7 @@ export default function AppRoot() {
         ) : (
           <SplashView />
         )}
-        <ToastHost />
+        <ToastHost root />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

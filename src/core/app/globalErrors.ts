@@ -8,8 +8,13 @@ type ErrorUtilsLike = {
 };
 
 /**
- * Uncaught script errors and unhandled promise rejections are reported; the platform's own handler
- * still runs afterwards (the red box in development, the crash report in production).
+ * Uncaught script errors and unhandled promise rejections are reported, and only those.
+ *
+ * The platform's handler runs first. Where it hands the error back to the code that raised it (the
+ * browser build's does: Metro's module loader passes a missing lazy chunk through it, and the
+ * loader catches the miss itself and fetches the chunk), the error is not ours to report: if
+ * nobody catches it, it comes back as the page's `error` event, which is reported below. Where it
+ * keeps the error (the red box in development, the crash report in production), it is reported.
  */
 export function installGlobalErrorReporting(dispatch: Dispatch): void {
   const report = (error: unknown) => {
@@ -23,8 +28,8 @@ export function installGlobalErrorReporting(dispatch: Dispatch): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      report(error);
       previous(error, isFatal);
+      report(error);
     });
   }
   const target = globalThis as unknown as {

@@ -13,7 +13,7 @@ import { getMyCarInit } from '@/core/store/MyCarSlice';
 
 jest.mock('@/core/api/catalogue');
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/core/api/realtime', () => ({
   realtime: { subscribeChat: jest.fn(), sendChat: jest.fn(), subscribePush: jest.fn() },
 }));

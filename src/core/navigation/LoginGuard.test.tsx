@@ -10,7 +10,7 @@ import { navigate } from './RootNavigation';
 import { showToast } from '@/core/ui/toast';
 
 jest.mock('./RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
 describe('LoginGuard', () => {
   beforeEach(() => {

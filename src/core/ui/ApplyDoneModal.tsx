@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
@@ -9,7 +10,7 @@ export type ApplyDoneModalProps = { visible: boolean; unvisible: () => void; tes
 /** Tells the customer that the application went through and that someone will call back. */
 export function ApplyDoneModal({ visible, unvisible, testID = 'applyDoneModal' }: ApplyDoneModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={unvisible} testID={testID}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={unvisible} testID={testID}>
       <View style={styles.screen}>
         <View
           style={styles.box}
@@ -32,7 +33,7 @@ export function ApplyDoneModal({ visible, unvisible, testID = 'applyDoneModal' }
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

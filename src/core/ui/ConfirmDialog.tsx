@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
@@ -43,7 +44,7 @@ export function ConfirmDialog({
   const cancelText = cancelWords ?? '취소';
   const confirmText = successWords ?? '확인';
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
       <View style={styles.dimmer}>
         <View style={styles.box} role="alertdialog" aria-label={title} aria-modal testID={`${testID}.box`}>
           <View
@@ -90,7 +91,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,15 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  Animated,
-  type DimensionValue,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type DimensionValue, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
 import { colors } from '@/core/ui/colors';
@@ -76,7 +68,7 @@ export function ScaleModal({
   }, [visible, type, scale]);
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={unvisible} testID={testID}>
+    <AppModal transparent animationType="none" visible={visible} onRequestClose={unvisible} testID={testID}>
       <View style={styles.dimmer}>
         <Animated.View
           style={[
@@ -113,7 +105,7 @@ export function ScaleModal({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { advance, styleOf } from '@/core/ui/testUtils';
 import { showToast } from '@/core/ui/toast';
 import { ToastHost } from '@/core/ui/ToastHost';
+import { AppModal } from '@/core/ui/AppModal';
 
 jest.mock('@/core/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -18,7 +20,7 @@ describe('ToastHost', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows a toast for 3000 ms by default, then fades it out', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost root />);
     expect(styleOf('toastHost').display).toBe('none');
     await toast('로그인 후 이용해주세요.');
     await advance(400);
@@ -33,7 +35,7 @@ describe('ToastHost', () => {
   });
 
   it('honours a given duration', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost root />);
     await toast('복사되었습니다.', 1000);
     await advance(900);
     expect(visible()).toBe(true);
@@ -42,7 +44,7 @@ describe('ToastHost', () => {
   });
 
   it('a newer toast replaces the shown one and gets its own full time', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost root />);
     await toast('첫 번째');
     await advance(2000);
     await toast('서버 통신 에러');
@@ -54,7 +56,7 @@ describe('ToastHost', () => {
   });
 
   it('is announced politely to screen readers', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost root />);
     await toast('저장되었습니다.');
     const bar = screen.getByTestId('toastHost.bar');
     expect(bar.props.accessibilityLiveRegion).toBe('polite');
@@ -62,10 +64,56 @@ describe('ToastHost', () => {
   });
 
   it('stops listening when removed', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost root />);
     await screen.unmount();
     await toast('아무도 못 봄');
     // Nothing to assert on the screen: the test fails if the removed host still tried to update.
     await advance(3500);
+  });
+
+  describe('with modals open', () => {
+    const shownIn = (testID: string) =>
+      screen.queryByTestId(`${testID}.text`, { includeHiddenElements: true }) !== null &&
+      styleOf(testID).display !== 'none';
+
+    function App({ first, second }: { first: boolean; second: boolean }) {
+      return (
+        <>
+          <Text>화면</Text>
+          <AppModal visible={first} testID="first">
+            <Text>첫 모달</Text>
+          </AppModal>
+          <AppModal visible={second} testID="second">
+            <Text>둘째 모달</Text>
+          </AppModal>
+          <ToastHost root />
+        </>
+      );
+    }
+
+    it('draws the toast in the top modal only, and moves it down when that modal closes', async () => {
+      await render(<App first second={false} />);
+      await toast('로그인 되었습니다.');
+      expect(shownIn('first.toast')).toBe(true);
+      expect(screen.queryByTestId('toastHost', { includeHiddenElements: true })).toBeNull();
+
+      await screen.rerender(<App first second />);
+      expect(shownIn('second.toast')).toBe(true);
+      expect(screen.queryByTestId('first.toast', { includeHiddenElements: true })).toBeNull();
+
+      await screen.rerender(<App first={false} second={false} />);
+      expect(shownIn('toastHost')).toBe(true);
+    });
+
+    it('keeps the remaining time of a toast raised just before a modal opened', async () => {
+      await render(<App first={false} second={false} />);
+      await toast('비밀번호가 변경되었습니다.');
+      await advance(1000);
+      await screen.rerender(<App first second={false} />);
+      await advance(1500);
+      expect(styleOf('first.toast').opacity).toBe(1);
+      await advance(800);
+      expect(styleOf('first.toast').opacity).toBe(0);
+    });
   });
 });

@@ -1,26 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { subscribeToasts, type Toast } from '@/core/ui/toast';
+import { getToastState, registerToastHost, subscribeToastState } from '@/core/ui/toast';
 import { ToastBar } from '@/core/ui/ToastBar';
 
-/**
- * The one place toasts are drawn; the root view mounts it above the navigator. A newer toast takes
- * over at once and gets its own full duration, so a quick second message is never cut short by the
- * first one's timer.
- */
-export function ToastHost() {
-  const [toast, setToast] = useState<Toast | null>(null);
-  const [open, setOpen] = useState(false);
+export type ToastHostProps = {
+  /**
+   * The root view's host lies under every modal; the others belong to a modal (`AppModal` mounts
+   * one) and draw above it while it is the top one.
+   */
+  root?: boolean;
+  testID?: string;
+};
 
-  useEffect(() => subscribeToasts((next) => setToast(next)), []);
+/** Draws the current toast while it is the top host; the others stay empty. */
+export function ToastHost({ root = false, testID = 'toastHost' }: ToastHostProps) {
+  const [id, setId] = useState<number | null>(null);
+  const { toast, open, topHost } = useSyncExternalStore(subscribeToastState, getToastState, getToastState);
 
   useEffect(() => {
-    if (toast === null) return;
-    setOpen(true);
-    const timer = setTimeout(() => setOpen(false), toast.duration);
-    return () => clearTimeout(timer);
-  }, [toast]);
+    const host = registerToastHost(root);
+    setId(host.id);
+    return host.unregister;
+  }, [root]);
 
+  if (id === null || topHost !== id) return null;
   // The text stays while the bar fades out, so the bar never empties before it has vanished.
-  return <ToastBar open={open} text={toast?.text ?? ''} testID="toastHost" />;
+  return <ToastBar open={open} text={toast?.text ?? ''} testID={testID} />;
 }

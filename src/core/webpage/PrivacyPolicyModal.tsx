@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/core/ui/AppModal';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { settings } from '@/core/config/settings';
 import { IS_ANDROID } from '@/core/platform/os';
 import { WebView } from '@/core/platform/webView';
@@ -55,6 +57,10 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
     else handleClose();
   }, [navigatedAway, handleClose]);
 
+  // The browser's back button: the page's own steps are history entries the browser steps back
+  // first, so by the time the modal's entry is reached the page is at its first address.
+  useBrowserBack(Popup, handleClose);
+
   // Android's back button; renewed with the navigated-away flag. Only while the page is shown, so
   // the screen that holds the modal keeps its own back button the rest of the time.
   useEffect(() => {
@@ -75,7 +81,7 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
   }, [Popup]);
 
   return (
-    <Modal visible={Popup} animationType="slide" onRequestClose={back} testID="privacyPolicyModal">
+    <AppModal visible={Popup} animationType="slide" onRequestClose={back} testID="privacyPolicyModal">
       <View style={styles.screen}>
         <WebPageHeader title={PRIVACY_TITLE} onClose={() => setPopup(!Popup)} testID="privacyPolicyModal" />
         <View style={styles.page}>
@@ -99,7 +105,7 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
           {loading ? <WebPageLoading testID="privacyPolicyModal.loading" /> : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { AppModal } from '@/core/ui/AppModal';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { WebView } from '@/core/platform/webView';
 import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
@@ -20,6 +22,7 @@ export function WebPageModal() {
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(false);
   const close = useCallback(() => dispatch({ type: 'OPEN_URL_MODAL_CLOSE' }), [dispatch]);
+  useBrowserBack(Popup, close);
 
   // A page closed while loading must not leave the next one behind a spinner.
   useEffect(() => {
@@ -27,7 +30,7 @@ export function WebPageModal() {
   }, [Popup]);
 
   return (
-    <Modal visible={Popup} animationType="slide" onRequestClose={close} testID="webPageModal">
+    <AppModal visible={Popup} animationType="slide" onRequestClose={close} testID="webPageModal">
       <View style={styles.screen} testID="webPageModal.screen">
         <WebPageHeader title={Title} onClose={close} testID="webPageModal" />
         <View style={styles.page}>
@@ -46,7 +49,7 @@ export function WebPageModal() {
           {loading ? <WebPageLoading testID="webPageModal.loading" /> : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
