@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
+import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { fonts } from '@/core/ui/typography';
@@ -51,7 +52,7 @@ export function FullScreenModal({
     </Pressable>
   );
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="slide"
       onRequestClose={blockBack ? () => undefined : onClose}
@@ -68,7 +69,7 @@ export function FullScreenModal({
         <View style={styles.body}>{children}</View>
         {footer}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
+import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { SlideUpPanel } from '@/core/ui/SlideUpPanel';
@@ -23,7 +24,7 @@ export type SheetModalProps = {
  */
 export function SheetModal({ open, setClose, height, title, children, testID }: SheetModalProps) {
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={setClose} testID={testID}>
+    <AppModal transparent visible={open} animationType="fade" onRequestClose={setClose} testID={testID}>
       <View style={styles.screen}>
         <Pressable
           style={styles.dimmer}
@@ -56,7 +57,7 @@ export function SheetModal({ open, setClose, height, title, children, testID }: 
           {children}
         </SlideUpPanel>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
