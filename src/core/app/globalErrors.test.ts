@@ -49,7 +49,10 @@ describe('global error reporting', () => {
   it('reports, once, an error that the platform keeps, after the platform has seen it', () => {
     const seen: unknown[] = [];
     const utils = fakeErrorUtils((error) => seen.push(error));
-    const dispatch = jest.fn(() => expect(seen).toHaveLength(1));
+    const dispatch = jest.fn(<T>(action: T) => {
+      expect(seen).toHaveLength(1);
+      return action;
+    });
     installGlobalErrorReporting(dispatch);
 
     const crash = new TypeError("Cannot read properties of undefined (reading 'map')");
@@ -59,9 +62,9 @@ describe('global error reporting', () => {
 
   it('survives a report that fails', () => {
     const utils = fakeErrorUtils(() => undefined);
-    installGlobalErrorReporting(() => {
+    installGlobalErrorReporting((() => {
       throw new Error('store gone');
-    });
+    }) as never);
     expect(() => utils.reportFatalError(new Error('x'))).not.toThrow();
   });
 });
