@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Settings } from './settings.js';
 
 export type { Settings };
@@ -24,20 +26,32 @@ export interface Ctx {
     /** The account id; throws an HttpError 401 {success:false,message:"로그인이 필요합니다."}. */
     requireUser(req: FastifyRequest): Promise<number>;
     optionalUser(req: FastifyRequest): Promise<number | null>;
+    /** The access token's claims (login family, token id), for operations bound to one login. */
+    claims(req: FastifyRequest): Promise<import('./auth.js').AccessClaims | null>;
   };
   /** Absolute address on this server, e.g. http://127.0.0.1:8787/img/shop/3.svg */
   publicUrl(req: FastifyRequest, path: string): string;
+  tokens: import('./auth.js').Tokens;
+  push: import('./routes/push.js').PushKeys;
   realtime: {
     pushToUser(accountId: number, msg: PushMessage): void;
     chatLine(conversationId: string, line: ChatLineOut): void;
   };
 }
 
-export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
+/** The server as route modules see it: every schema is also the type of what it guards. */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
 
-/** The core's own services beside the shared context (not part of the contract with route modules of other areas). */
+export type RouteModule = (app: Api, ctx: Ctx) => void | Promise<void>;
+
+/** The services beside the shared context that only the account, chat and realtime code needs. */
 export interface CoreCtx extends Ctx {
-  tokens: import('./auth.js').Tokens;
   signInLimiter: import('./auth.js').FailureLimiter;
   simulation: import('./simulation.js').Simulation;
   chat: import('./chat.js').ChatService;

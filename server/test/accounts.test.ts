@@ -232,7 +232,8 @@ describe('tokens', () => {
     expect(r1.body.success).toBe(true);
     expect((await t.get('/api/accounts/info', r1.body.info.access_token)).status).toBe(200);
 
-    // The first refresh token was rotated: bringing it back is a theft signal.
+    // The first refresh token was rotated: bringing it back after its grace is a theft signal.
+    t.clock.now += 61_000;
     expect((await t.post('/api/accounts/refresh', { refresh_token })).status).toBe(401);
     expect(
       (await t.post('/api/accounts/refresh', { refresh_token: r1.body.info.refresh_token })).status,

@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { type ComponentType, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import DrawerMenu from '@/account/DrawerMenu';
+import { DrawerPanel } from './DrawerPanel';
 import { RootStack } from './RootStack';
 import { DRAWER_DATED_ROUTES, DRAWER_ROUTES } from './routes';
 import { DRAWER_SCREENS } from './screens';
@@ -22,12 +22,10 @@ function screenSource(name: string) {
 }
 
 const renderMenu = (props: DrawerContentComponentProps) => (
-  <View style={styles.menu} testID="appDrawer">
+  <DrawerPanel>
     <DrawerMenu {...props} />
-  </View>
+  </DrawerPanel>
 );
-
-const styles = StyleSheet.create({ menu: { flex: 1 } });
 
 /**
  * The outermost navigator: a drawer from the right, 80 % of the window wide, holding the root
@@ -40,6 +38,8 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={renderMenu}
+      // Back returns to the screen the customer came from, not to the first route.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

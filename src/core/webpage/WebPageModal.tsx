@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { WebView } from '@/core/platform/webView';
 import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
@@ -21,6 +22,7 @@ export function WebPageModal() {
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(false);
   const close = useCallback(() => dispatch({ type: 'OPEN_URL_MODAL_CLOSE' }), [dispatch]);
+  useBrowserBack(Popup, close);
 
   // A page closed while loading must not leave the next one behind a spinner.
   useEffect(() => {
