@@ -136,6 +136,10 @@ export const callApiGetChatList = (id: string): Answer<'result', T.ChatRoom> =>
 export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>
   ApiClient.post('/push/update-dravin-fcmkey', { fcmkey });
 
+/** At logout: the platform forgets this device's push token, so the account's pushes stop here. */
+export const callApiUnregisterFcmKey = (fcmkey: string): Answer<'result'> =>
+  ApiClient.post('/push/unregister-dravin-fcmkey', { fcmkey });
+
 // Account, notifications, cars and regions: served by the request workers at start and after login.
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
 export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
