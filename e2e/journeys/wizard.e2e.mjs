@@ -62,6 +62,7 @@ async function pastColour(page) {
 async function fillPayMethod(page) {
   await shown(page, 'selectPayMethod.area').click();
   await shown(page, 'areaSelectModal.row.0500010').click();
+  await page.getByTestId('areaSelectModal').waitFor({ state: 'detached' });
   await shown(page, 'selectPayMethod.areaText').getByText('서울특별시').waitFor();
   await shown(page, 'selectPayMethod.agree.all.check').click();
 }
