@@ -28,6 +28,7 @@ import * as regions from './routes/regions.js';
 import * as deals from './routes/deals.js';
 import * as home from './routes/home.js';
 import * as content from './routes/content.js';
+import * as search from './routes/search.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
@@ -43,6 +44,7 @@ const MODULES: Module[] = [
   deals,
   home,
   content,
+  search,
 ] as Module[];
 
 export interface BuildOptions {
