@@ -71,7 +71,7 @@ export default function SelectBrand() {
 
   return (
     <View style={styles.screen} testID="selectBrand">
-      <HeaderBar title="견적요청" back backHandler={() => navigate('Home', {})} />
+      <HeaderBar title="견적요청" back />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           onPress={() => navigate('Search')}
