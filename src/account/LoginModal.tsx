@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { shownText } from '@/core/ui/shownText';
 import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -197,7 +198,7 @@ export default function LoginModal() {
             testID="loginModal.password"
           />
           <Text style={styles.message} testID="loginModal.message" aria-live="polite">
-            {message}
+            {shownText(message)}
           </Text>
           <Pressable
             onPress={emailLogin}

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInputBtn } from '@/core/inputs/DravinTextInput';
@@ -124,7 +125,7 @@ export function PhoneCertField({
       ) : null}
       {note !== '' ? (
         <Text style={styles.note} testID={`${testID}.note`}>
-          {note}
+          {shownText(note)}
         </Text>
       ) : null}
     </View>
