@@ -70,6 +70,14 @@ export const callApiApplyEstimate = (
 ): Answer<'result', { uuid: string; end_at: string }> =>
   ApiClient.post('/bidding/estimate/estimate-apply', body);
 
+/** Text search over the classes; `keyword` and the comma-joined `brand`, `category` and `size` ids. */
+export const callApiSearchClass = (params: Query): Answer<'result', T.ClassSearchRecord[]> =>
+  ApiClient.get('/bidding/search-class', { params });
+export const callApiGetRecommendByPrice = (params: {
+  min?: number;
+  max?: number;
+}): Answer<'result', T.RecommendationRecord[]> => ApiClient.get('/bidding/recommend-by-price', { params });
+
 // My estimates
 export const callApiEstimateHistory = (): Answer<'result', T.EstimateRequestRecord[]> =>
   ApiClient.get('bidding/estimate/estimate-apply');
