@@ -131,6 +131,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
         unvisible={() => setDeleteOpen(false)}
         type="bounce"
         closebtn
+        label="차량정보 삭제"
         testID={`myCarCard.${item.id}.deleteDialog`}
       >
         <View style={styles.dialog}>
@@ -156,6 +157,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
         unvisible={() => setBestOpen(false)}
         type="ease"
         closebtn
+        label="대표 차량 지정"
         testID={`myCarCard.${item.id}.bestDialog`}
       >
         <View style={styles.dialog}>
