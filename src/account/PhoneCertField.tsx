@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(13),
     color: colors.textDark,
   },
-  checked: { backgroundColor: colors.disabledBackground, color: colors.textGrey },
+  checked: { backgroundColor: colors.disabledBackground, color: colors.mutedText },
   note: {
     marginTop: normalize(6),
     fontFamily: fonts.regular,

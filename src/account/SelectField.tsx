@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   inactive: { backgroundColor: colors.disabledBackground },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
-  placeholder: { color: colors.placeholder },
+  placeholder: { color: colors.mutedText },
   dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
     maxHeight: '60%',

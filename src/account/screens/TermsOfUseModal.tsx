@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
     color: colors.titleGrey,
   },
-  footnote: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  footnote: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.mutedText },
 });
