@@ -186,6 +186,8 @@ export default function LoginModal() {
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
+            onSubmitEditing={() => void emailLogin()}
+            returnKeyType="go"
             style={styles.field}
             testID="loginModal.email"
           />
@@ -194,10 +196,17 @@ export default function LoginModal() {
             value={password}
             onChangeText={setPassword}
             password
+            onSubmitEditing={() => void emailLogin()}
+            returnKeyType="go"
             style={styles.field}
             testID="loginModal.password"
           />
-          <Text style={styles.message} testID="loginModal.message" aria-live="polite">
+          <Text
+            style={styles.message}
+            testID="loginModal.message"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
             {shownText(message)}
           </Text>
           <Pressable
