@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: colors.yellow },
-  tabText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  tabText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.titleGrey },
   tabTextOn: { fontFamily: fonts.bold, color: colors.textDark },
   body: { flex: 1 },
 });

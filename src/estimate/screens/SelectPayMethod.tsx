@@ -426,5 +426,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   selectorText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.black },
-  placeholder: { color: colors.textGrey },
+  placeholder: { color: colors.titleGrey },
 });
