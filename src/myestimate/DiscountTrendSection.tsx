@@ -58,7 +58,7 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
   const span = height - 30;
   const top = num(data.top_discount?.discount?.number);
   const other = num(data.other_top_discount?.discount?.number);
-  const graph = Array.isArray(data.graph) ? data.graph : [];
+  const graph = useMemo(() => (Array.isArray(data.graph) ? data.graph : []), [data.graph]);
   const yMax = axisMaximum(data);
   const [showMine, setShowMine] = useState(true);
   // The marker follows its own copy of the axis top, taken after the discounts were drawn.
