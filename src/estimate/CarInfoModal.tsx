@@ -6,7 +6,7 @@ import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { CarInfo } from './CarInfo';
 import { DetailInfo } from './DetailInfo';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '@/core/ui/SheetModal';
 
 export type CarInfoModalProps = { open: boolean; setClose: () => void };
 

@@ -18,7 +18,7 @@ import { Agreements, useAgreements } from '../Agreements';
 import { resultOf } from '../answers';
 import { onApplyFailed } from '../applyEvents';
 import { AreaSelectModal } from '../AreaSelectModal';
-import { EstimateInfoSheet } from '../EstimateInfoSheet';
+import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { actions } from '../EstimateSlice';
 import {
   buildEstimateRequest,
