@@ -10,6 +10,7 @@ import { type CarRecord, getMyCarInit } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
+import { shownText } from '@/core/ui/shownText';
 import { fonts } from '@/core/ui/typography';
 import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
 import { carLine } from './carLine';
@@ -81,10 +82,10 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
   );
 
   const rows: [string, string][] = [
-    ['소유주', item.accountName],
-    ['휴대폰', phoneNumberhipun(item.accountContact)],
+    ['소유주', shownText(item.accountName)],
+    ['휴대폰', phoneNumberhipun(shownText(item.accountContact))],
     ['차량정보', carLine(item)],
-    ['차량번호', item.carNumber],
+    ['차량번호', shownText(item.carNumber)],
   ];
 
   return (
