@@ -14,6 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useDispatch } from 'react-redux';
 
 import LoginModal from '@/account/LoginModal';
+import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { normalize } from '@/core/codes/normalize';
 import { DrawerNavigator } from '@/core/navigation/DrawerNavigator';
 import { linking } from '@/core/navigation/linking';
@@ -21,12 +22,18 @@ import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNav
 import { actions as commonActions } from '@/core/store/CommonSlice';
 import { colors } from '@/core/ui/colors';
 import { useAppFonts } from '@/core/ui/fonts';
+import { SharedDialogsProvider, type SharedDialogs } from '@/core/ui/sharedDialogs';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { WebPageModal } from '@/core/webpage/WebPageModal';
+import { MysteryShopperNotice } from '@/estimate/MysteryShopperNotice';
+import { TermsOfUseModal } from '@/estimate/TermsOfUseModal';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Dialogs of one part of the app that screens of other parts open. */
+const SHARED_DIALOGS: SharedDialogs = { MysteryShopperNotice, TermsOfUseModal, MyInfoEditModal };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -100,7 +107,9 @@ export default function AppRoot() {
               theme={theme}
               documentTitle={documentTitle}
             >
-              <DrawerNavigator />
+              <SharedDialogsProvider dialogs={SHARED_DIALOGS}>
+                <DrawerNavigator />
+              </SharedDialogsProvider>
               <LoginModal />
               <WebPageModal />
             </NavigationContainer>
