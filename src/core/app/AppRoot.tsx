@@ -9,7 +9,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -17,6 +16,7 @@ import LoginModal from '@/account/LoginModal';
 import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { normalize } from '@/core/codes/normalize';
 import { DrawerNavigator } from '@/core/navigation/DrawerNavigator';
+import { GestureRoot } from '@/core/platform/gestures';
 import { linking } from '@/core/navigation/linking';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
 import { actions as commonActions } from '@/core/store/CommonSlice';
@@ -89,7 +89,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         {ready ? (
@@ -119,7 +119,7 @@ export default function AppRoot() {
         )}
         <ToastHost root />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
