@@ -5,6 +5,7 @@ import { timeCut } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import type { UserNotification } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
+import { shownText } from '@/core/ui/shownText';
 import { fonts } from '@/core/ui/typography';
 import { navigate } from './RootNavigation';
 
@@ -28,17 +29,17 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
       <View style={styles.texts}>
         <View style={styles.headline}>
           <Text style={[styles.title, read ? styles.readText : null]} numberOfLines={1}>
-            {item.title}
+            {shownText(item.title)}
           </Text>
-          <Text style={styles.time}>{timeCut(item.created_at)}</Text>
+          <Text style={styles.time}>{timeCut(shownText(item.created_at))}</Text>
         </View>
         <Text style={[styles.body, read ? styles.readText : null]} numberOfLines={3}>
-          {item.body}
+          {shownText(item.body)}
         </Text>
       </View>
     </View>
   );
-  const label = `${read ? '' : '읽지 않은 알림, '}${item.title}`;
+  const label = `${read ? '' : '읽지 않은 알림, '}${shownText(item.title)}`;
   if (!target) {
     return (
       <View accessible accessibilityLabel={label} testID={`notificationRow.${item.id}`}>

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { actionTap } from './actionTap';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -21,7 +22,10 @@ export function createAppStore(rootWorker: Saga) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        sagaMiddleware,
+        actionTap,
+      ),
   });
   const task = sagaMiddleware.run(rootWorker);
   return { store, sagaMiddleware, task };
