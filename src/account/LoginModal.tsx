@@ -7,11 +7,12 @@ import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInputUnderLine } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
+import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
 import { loginAPI } from '@/core/platform/socialLogin';
 import type { SocialProvider } from '@/core/platform/socialLogin/types';
 import { LOGIN } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
@@ -70,7 +71,7 @@ export default function LoginModal() {
   );
 
   const openScreen = useCallback(
-    (route: string, params: Record<string, unknown>) => {
+    (route: 'SignUp' | 'FindId' | 'PwChange', params: RouteParams<'SignUp'>) => {
       navigate(route, { ...params });
       timers.current.push(setTimeout(close, CLOSE_AFTER_NAVIGATION_MS));
     },

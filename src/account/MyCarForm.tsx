@@ -6,7 +6,7 @@ import type { BrandStepResult, ClassListResult, ModelRecord } from '@/core/api/t
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import type { CarRecord } from '@/core/store/MyCarSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
 import { FormButton } from './FormButton';

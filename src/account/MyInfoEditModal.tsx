@@ -7,7 +7,7 @@ import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
 import { callApiUpdateAccount } from './accountApi';

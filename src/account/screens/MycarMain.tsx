@@ -7,7 +7,7 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMyCarInit } from '@/core/store/MyCarSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { FormButton } from '../FormButton';

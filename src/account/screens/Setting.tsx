@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { push } from '@/core/platform/push';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';

@@ -8,10 +8,10 @@ import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
-import { navigate } from '@/core/navigation/RootNavigation';
+import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { LOGIN, SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
@@ -134,7 +134,7 @@ export default function SignUp() {
       showToast(body.message ?? '회원가입이 완료되었습니다.');
       if (returnPage) {
         dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: '' });
-        navigate(returnPage);
+        navigateToTarget(returnPage);
       } else {
         navigate('Home', {});
       }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize, normalizeHeight } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { fonts } from '@/core/ui/typography';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { promptLogin, TAB_LOGIN_DELAY_MS } from './loginPrompt';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { BackIcon } from './icons/BackIcon';

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { navigate } from './RootNavigation';
 import { GUARD_LOGIN_DELAY_MS, promptLogin } from './loginPrompt';
 

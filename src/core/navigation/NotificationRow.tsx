@@ -6,7 +6,7 @@ import { normalize } from '@/core/codes/normalize';
 import type { UserNotification } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
-import { navigate } from './RootNavigation';
+import { navigateToTarget } from './RootNavigation';
 
 type Props = { item: UserNotification };
 
@@ -48,7 +48,7 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
   }
   return (
     <Pressable
-      onPress={() => navigate(target, item.params ?? undefined)}
+      onPress={() => navigateToTarget(target, item.params ?? undefined)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`notificationRow.${item.id}`}

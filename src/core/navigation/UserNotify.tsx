@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { getUserNotify, type UserNotification } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { HeaderBar } from './HeaderBar';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
-import { navigate } from './RootNavigation';
+import type { RootState } from '@/core/store/hooks';
+import { navigateToTarget } from './RootNavigation';
 
 /**
  * Opens the route of an opened push message. It acts only when the target's `screen` or its
@@ -13,6 +13,6 @@ export function usePushTargetNavigation(): void {
   const screen = useSelector((state: RootState) => state.Push.pushData.screen);
   const params = useSelector((state: RootState) => state.Push.pushData.params);
   useEffect(() => {
-    if (screen) navigate(screen, params);
+    if (screen) navigateToTarget(screen, params);
   }, [screen, params]);
 }

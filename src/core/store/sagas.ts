@@ -9,7 +9,7 @@ import {
 } from '@/core/api/catalogue';
 import { buildErrorReportBody, createReportThrottle } from '@/core/api/errorReport';
 import { deviceInfo } from '@/core/platform/deviceInfo';
-import { bodyOf, guarded } from '@/core/app/workerSafety';
+import { bodyOf, guarded } from './workerSafety';
 import {
   GET_ACCOUNT_INFO_INIT,
   GET_USER_NOTIFY,
@@ -21,7 +21,7 @@ import {
 } from './AccountSlice';
 import { GET_MYCAR_INIT, getMyCarFail, getMyCarSuccess } from './MyCarSlice';
 import { types as commonTypes } from './CommonSlice';
-import type { RootState } from './rootReducer';
+import type { RootState } from './hooks';
 
 function* loadAccountInfo(): SagaIterator {
   const body = bodyOf(yield call(callApiGetAccountInfo));

@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { WebView } from '@/core/platform/webView';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { WebPageHeader } from './WebPageHeader';
 import { WebPageLoading, webViewSizes } from './WebPageLoading';

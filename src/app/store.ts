@@ -1,6 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -11,7 +12,10 @@ import { rootReducer } from './rootReducer';
  * serialisable), and the immutability check would walk a long chat history on every dispatch.
  * The reductions' purity is covered by tests that freeze the state instead.
  */
-export function createAppStore(rootWorker: Saga) {
+export function createAppStore(
+  rootWorker: Saga,
+  options: { preloaded?: Partial<RootState>; middleware?: Middleware[] } = {},
+) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => {
       // A worker that escapes its own try/catch must not take the root worker down silently.
@@ -20,12 +24,14 @@ export function createAppStore(rootWorker: Saga) {
   });
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState: options.preloaded as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
+        .concat(options.middleware ?? [])
+        .concat(sagaMiddleware),
   });
   const task = sagaMiddleware.run(rootWorker);
   return { store, sagaMiddleware, task };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 
-import AccountReducer from './AccountSlice';
-import MyCarReducer from './MyCarSlice';
-import PushReducer from './PushSlice';
-import CommonReducer from './CommonSlice';
+import AccountReducer from '@/core/store/AccountSlice';
+import MyCarReducer from '@/core/store/MyCarSlice';
+import PushReducer from '@/core/store/PushSlice';
+import CommonReducer from '@/core/store/CommonSlice';
 import {
   AgreePrivacyModalReducer,
   AgreeUseModalReducer,
@@ -12,7 +12,7 @@ import {
   OpenUrlModalReducer,
   SelectOptionModalReducer,
   SettingReducer,
-} from './flagSlices';
+} from '@/core/store/flagSlices';
 import LocationReducer from '@/repair/LocationSlice';
 import RepairReducer from '@/repair/RepairSlice';
 import EstimateReducer from '@/estimate/EstimateSlice';
@@ -42,4 +42,12 @@ export const rootReducer = combineReducers({
   Push: PushReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+type CombinedState = ReturnType<typeof rootReducer>;
+
+declare module '@/core/store/hooks' {
+  // The store's record, as the slices above build it.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends CombinedState {}
+}
+
+export type { RootState } from '@/core/store/hooks';

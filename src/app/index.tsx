@@ -8,12 +8,12 @@ import { setSessionExpiredHandler } from '@/core/api/ApiClient';
 import { settings } from '@/core/config/settings';
 import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from './store';
 import { LOGOUT } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
 import AppRoot from './AppRoot';
-import { installGlobalErrorReporting } from './globalErrors';
-import { registerApp } from './registerApp';
+import { installGlobalErrorReporting } from '@/core/app/globalErrors';
+import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
 
 // Steps 1-3: the saga middleware, the store, and the root worker running at once.

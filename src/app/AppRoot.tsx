@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 
 import LoginModal from '@/account/LoginModal';
 import { normalize } from '@/core/codes/normalize';
-import { DrawerNavigator } from '@/core/navigation/DrawerNavigator';
+import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { linking } from '@/core/navigation/linking';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
 import { actions as commonActions } from '@/core/store/CommonSlice';
@@ -23,7 +23,7 @@ import { colors } from '@/core/ui/colors';
 import { useAppFonts } from '@/core/ui/fonts';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { WebPageModal } from '@/core/webpage/WebPageModal';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '@/core/app/ErrorBoundary';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
