@@ -1,15 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { fonts } from '@/core/ui/typography';
 import { carLine } from './carLine';
 import { logout } from './logout';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** The login modal slides in first; the drawer follows it out a moment later. */
 export const CLOSE_DRAWER_AFTER_LOGIN_MS = 700;
@@ -19,11 +19,11 @@ type Row = { key: string; text: string; icon: ImageSourcePropType; onPress: () =
 /** The side drawer's content: who is logged in, their representative car, and the menu. */
 export default function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation, state } = props;
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((s: RootState) => s.Account.isLoggedin);
-  const id = useSelector((s: RootState) => s.Account.account.id);
-  const email = useSelector((s: RootState) => s.Account.account.email);
-  const mycar = useSelector((s: RootState) => s.Account.mycar);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
+  const id = useAppSelector((s) => s.Account.account.id);
+  const email = useAppSelector((s) => s.Account.account.email);
+  const mycar = useAppSelector((s) => s.Account.mycar);
   const open = isDrawerOpen(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -35,7 +35,7 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
   );
 
   const startLogin = () => {
-    dispatch({ type: 'MODALPOPUP', payload: true });
+    dispatch(flagActions.setLoginModal(true));
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => navigation.closeDrawer(), CLOSE_DRAWER_AFTER_LOGIN_MS);
   };

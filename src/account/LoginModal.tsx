@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
@@ -11,8 +10,7 @@ import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
 import { loginAPI } from '@/core/platform/socialLogin';
 import type { SocialProvider } from '@/core/platform/socialLogin/types';
-import { LOGIN } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/hooks';
+import { login } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
@@ -20,6 +18,8 @@ import { fonts } from '@/core/ui/typography';
 import { callApiSignIn } from './accountApi';
 import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
 import { rememberSocialProof } from './socialProof';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
 /** The screen opened from the modal is already in place when the modal slides away. */
@@ -51,8 +51,8 @@ async function requestSignIn(body: SignInBody): Promise<SignInAnswerBody | null>
  * `LoginModal.Popup` is true. What was typed survives hiding; it goes only when the modal is removed.
  */
 export default function LoginModal() {
-  const dispatch = useDispatch();
-  const popup = useSelector((state: RootState) => state.LoginModal.Popup);
+  const dispatch = useAppDispatch();
+  const popup = useAppSelector((state) => state.LoginModal.Popup);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin] = useState(true);
@@ -60,12 +60,12 @@ export default function LoginModal() {
   const busy = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const close = useCallback(() => dispatch({ type: 'MODALPOPUP', payload: false }), [dispatch]);
+  const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
 
   useEffect(
     () => () => {
       timers.current.forEach(clearTimeout);
-      dispatch({ type: 'MODALPOPUP', payload: false });
+      dispatch(flagActions.setLoginModal(false));
     },
     [dispatch],
   );
@@ -81,7 +81,7 @@ export default function LoginModal() {
   const finishLogin = useCallback(
     async (info: Record<string, unknown>, saved?: { email: string; password: string }) => {
       await storeLogin(info as { access_token: string; refresh_token: string }, saved);
-      dispatch({ type: LOGIN, payload: loginPayloadOf(info) });
+      dispatch(login(loginPayloadOf(info)));
       showToast('로그인 되었습니다.');
       close();
     },

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { phoneNumberhipun } from '@/core/codes/formatters';
@@ -13,6 +12,7 @@ import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
 import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
 import { carLine } from './carLine';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The dialog stays a moment after the answer, so the customer sees the toast appear over it. */
 export const DIALOG_CLOSE_DELAY_MS = 300;
@@ -36,7 +36,7 @@ const MAKE_BEST: Change = {
 
 /** One registered car with its representative mark and the edit, representative and delete actions. */
 function MyCarCardBase({ item }: { item: CarRecord }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [bestOpen, setBestOpen] = useState(false);
   const busy = useRef(false);

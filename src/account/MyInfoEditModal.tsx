@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AccountDetail } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/hooks';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
 import { callApiUpdateAccount } from './accountApi';
 import { FormButton } from './FormButton';
 import { FormMessage } from './FormMessage';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export type MyInfoEditModalProps = {
   visible: boolean;
@@ -32,8 +31,8 @@ export function MyInfoEditModal({
   onSaved,
   title = '내 정보 수정',
 }: MyInfoEditModalProps) {
-  const dispatch = useDispatch();
-  const account = useSelector((state: RootState) => state.Account.account);
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [message, setMessage] = useState('');

@@ -11,7 +11,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import LoginModal from '@/account/LoginModal';
 import { normalize } from '@/core/codes/normalize';
@@ -24,6 +23,7 @@ import { useAppFonts } from '@/core/ui/fonts';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { WebPageModal } from '@/core/webpage/WebPageModal';
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
+import { useAppDispatch } from '@/core/store/hooks';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -53,7 +53,7 @@ function SplashView() {
  * toast host over everything, and an error view for anything that fails to draw.
  */
 export default function AppRoot() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [fontsLoaded, fontError] = useAppFonts();
   // A font that cannot be loaded must not keep the customer out: the system face takes over.
   const ready = fontsLoaded || fontError != null;

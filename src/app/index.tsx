@@ -9,7 +9,7 @@ import { settings } from '@/core/config/settings';
 import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
 import { createAppStore } from './store';
-import { LOGOUT } from '@/core/store/AccountSlice';
+import { logout } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
 import AppRoot from './AppRoot';
 import { installGlobalErrorReporting } from '@/core/app/globalErrors';
@@ -22,7 +22,7 @@ export const store = created.store;
 
 setSessionExpiredHandler(() => {
   if (store.getState().Account.isLoggedin) {
-    store.dispatch({ type: LOGOUT, payload: true });
+    store.dispatch(logout());
     showToast('로그인이 만료되었습니다. 다시 로그인해주세요.');
   }
 });

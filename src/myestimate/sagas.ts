@@ -4,7 +4,7 @@ import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { bodyOf, guarded } from '@/core/store/workerSafety';
-import type { RootState } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/ui/toast';
 import { types as myEstimateTypes } from './MyEstimateSlice';
 import {

@@ -1,14 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
@@ -17,6 +15,8 @@ import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { RegionFields } from '../RegionFields';
 import { FormMessage } from '../FormMessage';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -27,9 +27,9 @@ const SEXES: [string, string][] = [
 /** The customer's own details; the e-mail and the account type are shown but cannot change. */
 export default function AccountModify() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const account = useSelector((state: RootState) => state.Account.account);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [sido, setSido] = useState('');
@@ -93,7 +93,7 @@ export default function AccountModify() {
         <Text style={styles.lead}>로그인 후 이용해주세요.</Text>
         <FormButton
           text="로그인"
-          onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+          onPress={() => dispatch(flagActions.setLoginModal(true))}
           testID="accountModify.login"
         />
       </AccountScreen>

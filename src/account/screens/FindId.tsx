@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
@@ -13,11 +12,13 @@ import { callApiFindId } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { FormMessage } from '../FormMessage';
+import { useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [message, setMessage] = useState('');
@@ -85,7 +86,7 @@ export default function FindId() {
           <Text style={styles.resultType}>{getLoginType(found.accountType) ?? found.accountType} 계정</Text>
           <FormButton
             text="로그인하기"
-            onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+            onPress={() => dispatch(flagActions.setLoginModal(true))}
             testID="findId.login"
           />
         </View>

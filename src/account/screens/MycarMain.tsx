@@ -1,23 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMyCarInit } from '@/core/store/MyCarSlice';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { FormButton } from '../FormButton';
 import { MyCarCard } from '../MyCarCard';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** The registered cars, one card each, with the way to register another. */
 export default function MycarMain() {
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const list = useSelector((state: RootState) => state.MyCar.mycarList);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const list = useAppSelector((state) => state.MyCar.mycarList);
 
   useFocusEffect(
     useCallback(() => {
@@ -36,7 +36,7 @@ export default function MycarMain() {
           <View style={styles.emptyButton}>
             <FormButton
               text="로그인"
-              onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+              onPress={() => dispatch(flagActions.setLoginModal(true))}
               testID="mycarMain.login"
             />
           </View>

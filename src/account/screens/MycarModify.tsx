@@ -1,6 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import type { CarRecord } from '@/core/store/MyCarSlice';
@@ -10,11 +9,12 @@ import { callApiMyCarModify } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { finishCarRequest } from '../carSaved';
 import { MyCarForm } from '../MyCarForm';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** Edits a registered car, which arrives as the `item` parameter. */
 export default function MycarModify() {
   const params = useRoute<RouteProp<Record<string, { item?: CarRecord } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const item = params?.item;
   return (
     <AccountScreen title="내 차 수정" testID="mycarModify">

@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -17,11 +16,13 @@ import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { FormMessage } from '../FormMessage';
+import { useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** A new password for an e-mail account, after the mobile number of the account is confirmed. */
 export default function PwChange() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
@@ -75,7 +76,7 @@ export default function PwChange() {
       if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
       showToast(body.message ?? '비밀번호가 변경되었습니다.');
       navigate('Home', {});
-      dispatch({ type: 'MODALPOPUP', payload: true });
+      dispatch(flagActions.setLoginModal(true));
     } catch {
       setMessage('서버 통신 에러');
     } finally {

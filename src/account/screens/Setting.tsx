@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { push } from '@/core/platform/push';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
@@ -13,12 +11,14 @@ import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
 import { getPushEnabled, setPushEnabled } from '../pushPreference';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** App settings: push messages on this device, the privacy policy, the version, and the logout. */
 export default function Setting() {
-  const dispatch = useDispatch();
-  const ver = useSelector((state: RootState) => state.Setting.ver);
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const dispatch = useAppDispatch();
+  const ver = useAppSelector((state) => state.Setting.ver);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const [pushOn, setPushOn] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
 
@@ -89,7 +89,7 @@ export default function Setting() {
         </Pressable>
       ) : (
         <Pressable
-          onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+          onPress={() => dispatch(flagActions.setLoginModal(true))}
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel="로그인"

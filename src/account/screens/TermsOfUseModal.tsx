@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize, normalizeHeight } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { fonts } from '@/core/ui/typography';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const ARTICLES: [string, string][] = [
   [
@@ -42,9 +42,9 @@ const ARTICLES: [string, string][] = [
  * flag, so any screen can open it with `AGREE_USE_MODAL_POPUP`.
  */
 export default function TermsOfUseModal() {
-  const dispatch = useDispatch();
-  const popup = useSelector((state: RootState) => state.AgreeUseModal.Popup);
-  const close = () => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: false });
+  const dispatch = useAppDispatch();
+  const popup = useAppSelector((state) => state.AgreeUseModal.Popup);
+  const close = () => dispatch(flagActions.setAgreeUseModal(false));
   return (
     <AppModal visible={popup} animationType="slide" onRequestClose={close} testID="termsOfUseModal">
       <View style={[styles.screen, IS_IOS && { marginTop: normalizeHeight(-15) }]}>

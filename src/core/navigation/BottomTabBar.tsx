@@ -1,14 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { promptLogin, TAB_LOGIN_DELAY_MS } from './loginPrompt';
 import { LOGIN_TABS } from './routes';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /** Active and inactive picture of each tab. */
 const PICTURES: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
@@ -39,8 +38,8 @@ export const TAB_BAR_HEIGHT = IS_ANDROID ? 75 : 85;
  * follows a second later.
  */
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const isLoggedin = useSelector((root: RootState) => root.Account.isLoggedin);
-  const dispatch = useDispatch();
+  const isLoggedin = useAppSelector((root) => root.Account.isLoggedin);
+  const dispatch = useAppDispatch();
 
   return (
     <View style={[styles.bar, { height: TAB_BAR_HEIGHT }]} role="tablist" testID="bottomTabBar">

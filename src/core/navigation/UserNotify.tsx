@@ -1,24 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { getUserNotify, type UserNotification } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { HeaderBar } from './HeaderBar';
 import { NotificationRow } from './NotificationRow';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 const keyOf = (item: UserNotification, index: number) => String(item.id ?? index);
 const renderRow = ({ item }: { item: UserNotification }) => <NotificationRow item={item} />;
 
 /** The customer's notifications, newest as the server sends them; refreshed each time it is shown. */
 export default function UserNotify() {
-  const list = useSelector((state: RootState) => state.Account.notice.data);
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const dispatch = useDispatch();
+  const list = useAppSelector((state) => state.Account.notice.data);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const dispatch = useAppDispatch();
 
   useFocusEffect(
     useCallback(() => {

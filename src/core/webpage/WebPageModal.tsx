@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { WebView } from '@/core/platform/webView';
-import type { RootState } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { WebPageHeader } from './WebPageHeader';
 import { WebPageLoading, webViewSizes } from './WebPageLoading';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const ANY_ORIGIN = ['*'];
 
@@ -17,10 +18,10 @@ const ANY_ORIGIN = ['*'];
  * from the previous one's history.
  */
 export function WebPageModal() {
-  const { Popup, OpenUrl, Title } = useSelector((state: RootState) => state.OpenUrlModal, shallowEqual);
-  const dispatch = useDispatch();
+  const { Popup, OpenUrl, Title } = useAppSelector((state) => state.OpenUrlModal, shallowEqual);
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
-  const close = useCallback(() => dispatch({ type: 'OPEN_URL_MODAL_CLOSE' }), [dispatch]);
+  const close = useCallback(() => dispatch(flagActions.closeUrlModal()), [dispatch]);
 
   // A page closed while loading must not leave the next one behind a spinner.
   useEffect(() => {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { normalize } from '@/core/codes/normalize';
 import { settings } from '@/core/config/settings';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import type { RootState } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 
