@@ -6,7 +6,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
-      'server/**',
+      'server/node_modules/**',
+      'server/data/**',
       'coverage/**',
       '.expo/**',
       'jest/**',
@@ -32,7 +33,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/config/settings.ts'],
+    // The sandbox reads its environment in one place too.
+    files: ['src/core/config/settings.ts', 'server/src/settings.ts'],
     rules: { 'no-restricted-properties': 'off' },
+  },
+  {
+    // Tests read answers of any shape; the contract test is what checks their types.
+    files: ['server/test/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import websocket from '@fastify/websocket';
@@ -130,14 +131,16 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
 
   await app.register(
     async (api) => {
-      for (const m of MODULES) await m.default(api, ctx);
+      const typed = api.withTypeProvider<TypeBoxTypeProvider>();
+      for (const m of MODULES) await m.default(typed, ctx);
       api.all('/*', async () => {
         throw notFound();
       });
     },
     { prefix: '/api' },
   );
-  for (const m of MODULES) if (m.rootRoutes) await m.rootRoutes(app, ctx);
+  const typedRoot = app.withTypeProvider<TypeBoxTypeProvider>();
+  for (const m of MODULES) if (m.rootRoutes) await m.rootRoutes(typedRoot, ctx);
   realtime.register(app);
   await registerStatic(app, settings);
 

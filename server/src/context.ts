@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Settings } from './settings.js';
 
 export type { Settings };
@@ -33,9 +35,18 @@ export interface Ctx {
   };
 }
 
-export type RouteModule = (app: FastifyInstance, ctx: Ctx) => void | Promise<void>;
+/** The server as route modules see it: every schema is also the type of what it guards. */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
 
-/** The core's own services beside the shared context (not part of the contract with route modules of other areas). */
+export type RouteModule = (app: Api, ctx: Ctx) => void | Promise<void>;
+
+/** The services beside the shared context that only the account, chat and realtime code needs. */
 export interface CoreCtx extends Ctx {
   tokens: import('./auth.js').Tokens;
   signInLimiter: import('./auth.js').FailureLimiter;

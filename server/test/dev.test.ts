@@ -127,6 +127,9 @@ describe('pages, pictures and errors', () => {
   it('serves the privacy page, the platform avatar and brand badges', async () => {
     const p = await t.app.inject({ method: 'GET', url: '/dev/privacy' });
     expect(p.body).toContain('개인정보처리방침');
+    // Strict: nothing of its own runs; Korean lines break between words, not inside them.
+    expect(p.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    expect(p.body).toMatch(/body\{[^}]*word-break:keep-all/);
     const a = await t.app.inject({ method: 'GET', url: '/img/avatar/dravin.svg' });
     expect(a.headers['content-type']).toMatch(/svg/);
     expect((await t.app.inject({ method: 'GET', url: '/img/brand/5.svg' })).body).toContain('>MB<');

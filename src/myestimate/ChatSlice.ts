@@ -8,13 +8,31 @@ export type ChatLine = {
   [key: string]: unknown;
 };
 
-export type ChatState = { initialList: ChatLine[]; list: ChatLine[] };
+/** Who the open conversation is with, and how its first load went. */
+export type ChatConversation = {
+  /** The conversation's key (the dealer response uuid); "" before any chat was opened. */
+  id: string;
+  status: 'idle' | 'loading' | 'ready' | 'failed';
+  dealer: { name: string; companyName: string; rating: string; avatarUrl: string } | null;
+  dravinAvatarUrl: string;
+  contactShared: boolean;
+};
+
+export type ChatState = { initialList: ChatLine[]; list: ChatLine[]; conversation: ChatConversation };
 
 /** What the chat screen sends to the request workers: the conversation (one dealer's bid). */
 export type ChatRequest = { id: string };
 export type ChatSendRequest = { id: string; message: string };
 
-export const initialChatState: ChatState = { initialList: [], list: [] };
+export const initialConversation: ChatConversation = {
+  id: '',
+  status: 'idle',
+  dealer: null,
+  dravinAvatarUrl: '',
+  contactShared: false,
+};
+
+export const initialChatState: ChatState = { initialList: [], list: [], conversation: initialConversation };
 
 export const types = {
   REQUEST_CONNECT_CHAT: 'chat/REQUEST_CONNECT_CHAT',
@@ -24,6 +42,8 @@ export const types = {
   ADD_MESSAGE: 'chat/ADD_MESSAGE',
   /** Leaving the chat closes its live connection. */
   REQUEST_DISCONNECT_CHAT: 'chat/REQUEST_DISCONNECT_CHAT',
+  /** The worker reports which conversation is open and how its first load went. */
+  SET_CONVERSATION: 'chat/SET_CONVERSATION',
 } as const;
 
 export const actions = {
@@ -34,6 +54,8 @@ export const actions = {
     ({ type: types.REQUEST_DISCONNECT_CHAT, payload }) as const,
   initMessage: (payload: ChatLine[]) => ({ type: types.INIT_MESSAGE, payload }) as const,
   addMessage: (payload: ChatLine) => ({ type: types.ADD_MESSAGE, payload }) as const,
+  setConversation: (payload: Partial<ChatConversation> & { id: string }) =>
+    ({ type: types.SET_CONVERSATION, payload }) as const,
 };
 
 // Handlers change a working copy; immer hands the store a new record and leaves the previous
@@ -48,6 +70,13 @@ const ChatReducer = createReducer(initialChatState, (builder) => {
       if (action.payload !== null && typeof action.payload === 'object') {
         draft.list.push(action.payload as ChatLine);
       }
+    })
+    .addCase(types.SET_CONVERSATION, (draft, action: { type: string; payload?: unknown }) => {
+      const next = action.payload as Partial<ChatConversation> | undefined;
+      if (!next || typeof next.id !== 'string') return;
+      // Another conversation starts from nothing; the same one keeps what is not named.
+      const base = draft.conversation.id === next.id ? draft.conversation : initialConversation;
+      draft.conversation = { ...base, ...next };
     });
 });
 

@@ -1,15 +1,17 @@
 import { call, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { bodyOf, guarded } from '@/core/store/workerSafety';
+import { types as pushTypes } from '@/core/store/PushSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/ui/toast';
-import { types as myEstimateTypes } from './MyEstimateSlice';
+import { actions as myEstimateActions, types as myEstimateTypes } from './MyEstimateSlice';
 import {
   actions as chatActions,
   types as chatTypes,
+  type ChatConversation,
   type ChatLine,
   type ChatRequest,
   type ChatSendRequest,
@@ -17,6 +19,9 @@ import {
 
 export const RE_ESTIMATE_DONE_TEXT = '재견적 요청이 완료되었습니다.';
 export const SEND_FAILED_TEXT = '메시지를 보내지 못했습니다. 다시 시도해주세요.';
+
+/** The route a new bid's push message opens; its `id` parameter is the request's uuid. */
+export const BID_PUSH_SCREEN = 'MyEstimateDetail';
 
 function* reEstimate(): SagaIterator {
   const uuid: string = yield select((state: RootState) => state.MyEstimate.myEstimateUUID);
@@ -39,35 +44,110 @@ export function oldestFirst(lines: ChatLine[]): ChatLine[] {
     .map(({ line }) => line);
 }
 
+const isLine = (value: unknown): value is ChatLine =>
+  value !== null && typeof value === 'object' && typeof (value as ChatLine).message === 'string';
+
+const sameLine = (a: ChatLine, b: ChatLine) =>
+  a.from === b.from && a.message === b.message && a.send_at === b.send_at;
+
+const openConversationId = (state: RootState) => state.Chat.conversation.id;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+function dealerOf(value: unknown): ChatConversation['dealer'] {
+  if (value === null || typeof value !== 'object') return null;
+  const d = value as Record<string, unknown>;
+  return {
+    name: text(d.name),
+    companyName: text(d.companyName),
+    rating: text(d.rating),
+    avatarUrl: text(d.avatarUrl),
+  };
+}
+
 function* loadFirstList(action: { type: string; payload?: ChatRequest }): SagaIterator {
   const id = action.payload?.id;
   if (!id) return;
-  const body = bodyOf(yield call(callApiGetChatList, id));
-  const lines = (body.result as { lines?: unknown } | undefined)?.lines;
-  if (body.success === true && Array.isArray(lines))
-    yield put(chatActions.initMessage(oldestFirst(lines as ChatLine[])));
+  yield put(chatActions.setConversation({ id, status: 'loading' }));
+  let body: Record<string, unknown>;
+  try {
+    body = bodyOf(yield call(callApiGetChatList, id));
+  } catch (error) {
+    if ((yield select(openConversationId)) === id)
+      yield put(chatActions.setConversation({ id, status: 'failed' }));
+    throw error;
+  }
+  // The customer may have opened another conversation while this one loaded.
+  if ((yield select(openConversationId)) !== id) return;
+  const room = (body.result ?? {}) as Record<string, unknown>;
+  if (body.success !== true || !Array.isArray(room.lines)) {
+    yield put(chatActions.setConversation({ id, status: 'failed' }));
+    return;
+  }
+  yield put(chatActions.initMessage(oldestFirst(room.lines.filter(isLine))));
+  yield put(
+    chatActions.setConversation({
+      id,
+      status: 'ready',
+      dealer: dealerOf(room.dealer),
+      dravinAvatarUrl: text(room.dravinAvatarUrl),
+      contactShared: room.contact_shared === true,
+    }),
+  );
 }
 
 function chatChannel(id: string): EventChannel<ChatLine> {
-  return eventChannel<ChatLine>((emit) => realtime.subscribeChat(id, (line) => emit(line as ChatLine)));
+  return eventChannel<ChatLine>(
+    (emit) => realtime.subscribeChat(id, (line) => emit(line as ChatLine)),
+    buffers.expanding<ChatLine>(16),
+  );
 }
 
-/** Delivers the conversation's new lines until the chat is left or another chat is opened. */
+/**
+ * Delivers the conversation's new lines until the chat is left or another chat is opened. Lines
+ * that arrive before the conversation's first list are held back and added after it, so the load
+ * does not wipe them; a line that the list already holds is not added twice.
+ */
 function* connectChat(action: { type: string; payload?: ChatRequest }): SagaIterator {
   const id = action.payload?.id;
   if (!id) return;
   const channel: EventChannel<ChatLine> = yield call(chatChannel, id);
+  let held: ChatLine[] | null = [];
   try {
     while (true) {
-      const { line, leave } = yield race({
+      const { line, leave, loaded } = yield race({
         line: take(channel),
         leave: take(
           (a: { type: string; payload?: ChatRequest }) =>
             a.type === chatTypes.REQUEST_DISCONNECT_CHAT && (!a.payload?.id || a.payload.id === id),
         ),
+        loaded: take(
+          (a: { type: string; payload?: Partial<ChatConversation> }) =>
+            a.type === chatTypes.SET_CONVERSATION &&
+            a.payload?.id === id &&
+            (a.payload.status === 'ready' || a.payload.status === 'failed'),
+        ),
       });
       if (leave) return;
-      if (line && typeof line === 'object') yield put(chatActions.addMessage(line));
+      if (loaded) {
+        if (held === null) continue;
+        const initial: ChatLine[] = yield select((state: RootState) => state.Chat.initialList);
+        const waiting: ChatLine[] = held;
+        held = null;
+        for (const l of waiting) {
+          if (!initial.some((known) => sameLine(known, l))) yield put(chatActions.addMessage(l));
+        }
+        continue;
+      }
+      if (!isLine(line)) continue;
+      if (held !== null) {
+        held.push(line);
+        continue;
+      }
+      // Only the conversation on screen receives lines.
+      if ((yield select(openConversationId)) === id) yield put(chatActions.addMessage(line));
     }
   } finally {
     // Reached on leaving, on an error and when another conversation supersedes this one.
@@ -86,9 +166,21 @@ function* sendMessage(action: { type: string; payload?: ChatSendRequest }): Saga
   }
 }
 
+/**
+ * A push message about a new bid names the request in its parameters: the detail screen reads the
+ * stored request, so it is stored before the shell opens the screen.
+ */
+function* storePushedEstimate(action: { type: string; payload?: unknown }): SagaIterator {
+  const target = action.payload as { screen?: unknown; params?: Record<string, unknown> } | undefined;
+  if (target?.screen !== BID_PUSH_SCREEN) return;
+  const id = target.params?.id ?? target.params?.uuid;
+  if (typeof id === 'string' && id !== '') yield put(myEstimateActions.setMyEstimateUUID(id));
+}
+
 export function* myEstimateWorker(): SagaIterator {
   yield takeLatest(myEstimateTypes.REQUEST_RE_ESTIMATE, guarded(reEstimate));
   yield takeLatest(chatTypes.REQUEST_FIRST_LIST, guarded(loadFirstList));
   yield takeLatest(chatTypes.REQUEST_CONNECT_CHAT, guarded(connectChat));
   yield takeEvery(chatTypes.REQUEST_SEND_MESSAGE, guarded(sendMessage));
+  yield takeEvery(pushTypes.SET_DATA, guarded(storePushedEstimate));
 }

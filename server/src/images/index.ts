@@ -38,27 +38,24 @@ export const rootRoutes: RouteModule = (app, { db }) => {
       },
     },
     async (req, reply) => {
-      const { classId, colorId } = req.params as { classId: number; colorId: number };
+      const { classId, colorId } = req.params;
       const row = carStmt.get(colorId, classId) as { body: string; rgb: string | null } | undefined;
       if (!row) throw notFound();
       return svg(reply, carSvg(row.body, row.rgb ?? '#d9d9d9'));
     },
   );
   app.get('/img/model/:id.svg', { schema: { params: idParam } }, async (req, reply) => {
-    const row = modelStmt.get((req.params as { id: number }).id) as
-      { body: string; rgb: string | null } | undefined;
+    const row = modelStmt.get(req.params.id) as { body: string; rgb: string | null } | undefined;
     if (!row) throw notFound();
     return svg(reply, carSvg(row.body, row.rgb ?? '#d9d9d9'));
   });
   app.get('/img/brand/:id.svg', { schema: { params: idParam } }, async (req, reply) => {
-    const row = brandStmt.get((req.params as { id: number }).id) as
-      { eng: string; color: string } | undefined;
+    const row = brandStmt.get(req.params.id) as { eng: string; color: string } | undefined;
     if (!row) throw notFound();
     return svg(reply, badgeSvg(row.eng, row.color));
   });
   app.get('/img/dealer/:id.svg', { schema: { params: idParam } }, async (req, reply) => {
-    const row = dealerStmt.get((req.params as { id: number }).id) as
-      { name: string; color: string } | undefined;
+    const row = dealerStmt.get(req.params.id) as { name: string; color: string } | undefined;
     if (!row) throw notFound();
     return svg(reply, avatarSvg(row.name.slice(1, 2) || row.name, row.color));
   });

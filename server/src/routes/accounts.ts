@@ -3,12 +3,11 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule, CoreCtx } from '../context.js';
 import { HttpError, notFound, formatDateTime } from '../http.js';
 import { hashPassword, verifyPassword } from '../auth.js';
-import { obj, str, int, enumOf } from '../schema.js';
+import { obj, str, int, enumOf, bool, Type } from '../schema.js';
 import { accountFields, bestCar, myCarRecord, MYCAR_SELECT, type AccountRow } from '../records.js';
 import type { SignInInfo } from '../../../src/core/api/types.js';
 
-const SOCIAL = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
-const TYPES = ['EMAIL', ...SOCIAL];
+const TYPES = ['EMAIL', 'KAKAO', 'NAVER', 'GOOGLE', 'APPLE'] as const;
 export const MSG_NO_MEMBER = '회원정보가 없습니다 가입으로 이동합니다';
 const MSG_SOCIAL_UNVERIFIED = '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.';
 const MSG_WRONG_LOGIN = '이메일 또는 비밀번호가 일치하지 않습니다.';
@@ -94,14 +93,7 @@ const routes: RouteModule = (app, baseCtx) => {
       },
     },
     async (req, reply) => {
-      const b = req.body as {
-        accountType: string;
-        email?: string;
-        password?: string;
-        socialUid?: string;
-        name?: string;
-        socialToken?: string;
-      };
+      const b = req.body;
       const emailKey = `email:${(b.email ?? '').trim().toLowerCase()}`;
       if (
         ctx.signInLimiter.blocked(ip(req), settings.signInMaxFailuresPerIp) ||
@@ -156,18 +148,16 @@ const routes: RouteModule = (app, baseCtx) => {
             addrsigungu: str(50),
             sex: str(10),
             birthday: str(10),
-            agreeMarketing: {
-              anyOf: [{ type: 'boolean' }, { type: 'integer' }, { type: 'string', maxLength: 5 }],
-            },
+            agreeMarketing: Type.Union([bool(), Type.Integer(), str(5)]),
           },
           ['accountType', 'email', 'name', 'contact', 'certCode'],
         ),
       },
     },
     async (req) => {
-      const b = req.body as Record<string, string | undefined> & { agreeMarketing?: unknown };
-      const email = b.email!.trim();
-      const contact = digits(b.contact!);
+      const b = req.body;
+      const email = b.email.trim();
+      const contact = digits(b.contact);
       if (!EMAIL_RULE.test(email)) return { success: false, message: '이메일 형식이 올바르지 않습니다.' };
       if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
       const isEmail = b.accountType === 'EMAIL';
@@ -178,11 +168,11 @@ const routes: RouteModule = (app, baseCtx) => {
       if (
         !isEmail &&
         settings.requireSocialToken &&
-        !socialTokenMatches(b.accountType!, b.socialToken ?? '', b.socialUid!)
+        !socialTokenMatches(b.accountType, b.socialToken ?? '', b.socialUid ?? '')
       ) {
         return { success: false, message: MSG_SOCIAL_UNVERIFIED };
       }
-      if (!certValid(contact, b.certCode!)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
+      if (!certValid(contact, b.certCode)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
       if (emailTaken.get(b.accountType, email))
         return { success: false, message: '이미 가입된 이메일입니다.' };
       if (!isEmail && bySocial.get(b.accountType, b.socialUid))
@@ -192,14 +182,14 @@ const routes: RouteModule = (app, baseCtx) => {
           type: b.accountType,
           email,
           hash: isEmail ? hashPassword(b.password!) : null,
-          uid: isEmail ? null : b.socialUid,
-          name: b.name!.trim(),
+          uid: isEmail ? null : (b.socialUid ?? null),
+          name: b.name.trim(),
           sex: b.sex ?? '',
           birthday: b.birthday ?? '',
           contact,
           sido: b.addrsido ?? '',
           sigungu: b.addrsigungu ?? '',
-          marketing: [true, 1, '1', 'true', 'y'].includes(b.agreeMarketing as never) ? 1 : 0,
+          marketing: [true, 1, '1', 'true', 'y'].includes(b.agreeMarketing ?? false) ? 1 : 0,
           at: ctx.now(),
         }).lastInsertRowid,
       );
@@ -218,7 +208,7 @@ const routes: RouteModule = (app, baseCtx) => {
     '/accounts/sendCert',
     { schema: { body: obj({ contact: str(20, 1) }, ['contact']) } },
     async (req) => {
-      const contact = digits((req.body as { contact: string }).contact);
+      const contact = digits(req.body.contact);
       if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
       certPut.run(contact, settings.certCode, ctx.now() + CERT_TTL_MS);
       return { success: true, message: `[샌드박스] 인증번호 ${settings.certCode} 을 입력해주세요.` };
@@ -231,7 +221,7 @@ const routes: RouteModule = (app, baseCtx) => {
       schema: { body: obj({ contact: str(20, 1), certCode: str(10, 1) }, ['contact', 'certCode']) },
     },
     async (req) => {
-      const b = req.body as { contact: string; certCode: string };
+      const b = req.body;
       const row = certGet.get(digits(b.contact)) as { code: string; expires_at: number } | undefined;
       if (row && row.expires_at <= ctx.now())
         return { success: false, message: '인증시간이 만료되었습니다. 다시 요청해주세요.' };
@@ -247,7 +237,7 @@ const routes: RouteModule = (app, baseCtx) => {
     '/accounts/refresh',
     { schema: { body: obj({ refresh_token: str(2000, 1) }, ['refresh_token']) } },
     async (req, reply) => {
-      const pair = await ctx.tokens.refresh((req.body as { refresh_token: string }).refresh_token);
+      const pair = await ctx.tokens.refresh(req.body.refresh_token);
       if (!pair)
         return reply
           .status(401)
@@ -258,7 +248,7 @@ const routes: RouteModule = (app, baseCtx) => {
 
   app.post('/accounts/logout', { schema: { body: obj({ refresh_token: str(2000) }) } }, async (req) => {
     const id = await ctx.auth.requireUser(req);
-    const t = (req.body as { refresh_token?: string } | undefined)?.refresh_token;
+    const t = req.body?.refresh_token;
     if (t) await ctx.tokens.revoke(t, id);
     return { success: true, message: '로그아웃 되었습니다.' };
   });
@@ -295,7 +285,7 @@ const routes: RouteModule = (app, baseCtx) => {
     },
     async (req) => {
       const id = await ctx.auth.requireUser(req);
-      const b = (req.body ?? {}) as Record<string, string | undefined>;
+      const b = req.body ?? {};
       const contact = b.contact !== undefined ? digits(b.contact) : undefined;
       if (contact !== undefined && !PHONE_RULE.test(contact))
         return { success: false, message: '올바른 전화번호를 입력해주세요.' };
@@ -321,7 +311,7 @@ const routes: RouteModule = (app, baseCtx) => {
       schema: { body: obj({ name: str(50, 1), contact: str(20, 1) }, ['name', 'contact']) },
     },
     async (req) => {
-      const b = req.body as { name: string; contact: string };
+      const b = req.body;
       const a = byNameContact.get(b.name.trim(), digits(b.contact)) as AccountRow | undefined;
       if (!a) return { success: false, message: '일치하는 회원정보가 없습니다.' };
       return {
@@ -351,13 +341,7 @@ const routes: RouteModule = (app, baseCtx) => {
       },
     },
     async (req) => {
-      const b = req.body as {
-        email: string;
-        name: string;
-        contact: string;
-        certCode: string;
-        password: string;
-      };
+      const b = req.body;
       const contact = digits(b.contact);
       const a = byEmail.get(b.email.trim()) as AccountRow | undefined;
       if (!a || a.name !== b.name.trim() || a.contact !== contact)
@@ -395,7 +379,7 @@ const routes: RouteModule = (app, baseCtx) => {
   });
   app.post('/accounts/notifyRead', { schema: { body: obj({ id: int(1) }, ['id']) } }, async (req) => {
     const id = await ctx.auth.requireUser(req);
-    if (readNote.run((req.body as { id: number }).id, id).changes === 0) throw notFound();
+    if (readNote.run(req.body.id, id).changes === 0) throw notFound();
     return { success: true };
   });
 
@@ -431,7 +415,7 @@ const routes: RouteModule = (app, baseCtx) => {
     accountName: str(50, 1),
     accountContact: str(20, 1),
   };
-  const carRequired = Object.keys(carBody);
+  const carRequired = Object.keys(carBody) as (keyof typeof carBody)[];
 
   function checkCar(b: { brandId: number; modelId: number; classId: number }) {
     const c = classOf.get(b.classId) as { brand_id: number; model_id: number } | undefined;
@@ -446,15 +430,7 @@ const routes: RouteModule = (app, baseCtx) => {
 
   app.post('/accounts/mycarRegist', { schema: { body: obj(carBody, carRequired) } }, async (req) => {
     const account = await ctx.auth.requireUser(req);
-    const b = req.body as {
-      brandId: number;
-      modelId: number;
-      classId: number;
-      yearName: string;
-      carNumber: string;
-      accountName: string;
-      accountContact: string;
-    };
+    const b = req.body;
     checkCar(b);
     const carId = db.transaction(() => {
       const first = (carCount.get(account) as { n: number }).n === 0;
@@ -480,16 +456,7 @@ const routes: RouteModule = (app, baseCtx) => {
     { schema: { body: obj({ mycarId: int(1), ...carBody }, ['mycarId', ...carRequired]) } },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const b = req.body as {
-        mycarId: number;
-        brandId: number;
-        modelId: number;
-        classId: number;
-        yearName: string;
-        carNumber: string;
-        accountName: string;
-        accountContact: string;
-      };
+      const b = req.body;
       if (!carOne.get(b.mycarId, account)) throw notFound();
       checkCar(b);
       updateCar.run({ ...b, accountContact: digits(b.accountContact), account });
@@ -506,7 +473,7 @@ const routes: RouteModule = (app, baseCtx) => {
     { schema: { body: obj({ mycarId: int(1) }, ['mycarId']) } },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const { mycarId } = req.body as { mycarId: number };
+      const { mycarId } = req.body;
       const car = carOne.get(mycarId, account) as { best_yn: string } | undefined;
       if (!car) throw notFound();
       db.transaction(() => {
@@ -526,7 +493,7 @@ const routes: RouteModule = (app, baseCtx) => {
     { schema: { body: obj({ mycarId: int(1) }, ['mycarId']) } },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const { mycarId } = req.body as { mycarId: number };
+      const { mycarId } = req.body;
       if (!carOne.get(mycarId, account)) throw notFound();
       db.transaction(() => {
         clearBest.run(account);
@@ -553,7 +520,7 @@ const routes: RouteModule = (app, baseCtx) => {
     },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const b = req.body as { carNumber: string; mileage: number; contact: string; memo?: string };
+      const b = req.body;
       const contact = digits(b.contact);
       if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
       insertSell.run(account, b.carNumber.trim(), b.mileage, contact, b.memo ?? '', ctx.now());

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, CoreCtx } from '../context.js';
 import { HttpError, notFound, badRequest, formatDateTime, formatDate, unixSeconds } from '../http.js';
-import { obj, str, int, arr, num, uuidParam, idParam } from '../schema.js';
+import { obj, query, str, int, arr, num, uuidParam, idParam, pattern, Type, type Static } from '../schema.js';
 import {
   PAYMENTS,
   PAYMENT_CODES,
@@ -36,7 +36,7 @@ const DAY = 86400_000;
 const TREND_WINDOW_MS = 31 * DAY;
 
 /** A list parameter as the app may send it: repeated keys, `key[]` keys or one comma-separated text. */
-function idList(q: Record<string, unknown>, key: string): number[] {
+function idList(q: Static<typeof modelQuery>, key: 'brand' | 'category' | 'size'): number[] {
   const raw = [q[key], q[`${key}[]`]].flat().filter((v) => v !== undefined && v !== null);
   const out: number[] = [];
   for (const v of raw) {
@@ -51,26 +51,19 @@ function idList(q: Record<string, unknown>, key: string): number[] {
   return [...new Set(out)].slice(0, 100);
 }
 
-const listParam = {
-  anyOf: [
-    { type: 'string', maxLength: 500 },
-    { type: 'array', items: { type: 'string', maxLength: 20 }, maxItems: 100 },
-  ],
-};
-const modelQuery = {
-  type: 'object',
-  properties: {
-    brand: listParam,
-    'brand[]': listParam,
-    category: listParam,
-    'category[]': listParam,
-    size: listParam,
-    'size[]': listParam,
-    keyword: str(50),
-    offset: int(0, 100000),
-    limit: int(1, 500),
-  },
-};
+/** `brand=1,2`, `brand=1&brand=2` or `brand[]=1`: the forms query strings of lists come in. */
+const listParam = Type.Union([str(500), arr(str(20), 100)]);
+const modelQuery = query({
+  brand: listParam,
+  'brand[]': listParam,
+  category: listParam,
+  'category[]': listParam,
+  size: listParam,
+  'size[]': listParam,
+  keyword: str(50),
+  offset: int(0, 100000),
+  limit: int(1, 500),
+});
 
 interface ClassRow {
   id: number;
@@ -135,7 +128,7 @@ const routes: RouteModule = (app, baseCtx) => {
     '/list/getBrandsList',
     { schema: { querystring: obj({ madeIn: { type: 'integer', enum: [0, 1] } }, ['madeIn']) } },
     async (req) => {
-      const { madeIn } = req.query as { madeIn: number };
+      const { madeIn } = req.query;
       return {
         success: true,
         data: (brandsByMade.all(madeIn) as { id: number; name: string; made_in: number }[]).map((b) =>
@@ -154,11 +147,11 @@ const routes: RouteModule = (app, baseCtx) => {
       GROUP BY m.id ORDER BY b.sort, m.sort`,
   );
 
-  function findModels(q: Record<string, unknown>) {
+  function findModels(q: Static<typeof modelQuery>) {
     const brand = idList(q, 'brand');
     const category = idList(q, 'category');
     const size = idList(q, 'size');
-    const keyword = typeof q.keyword === 'string' ? q.keyword.trim().toLowerCase() : '';
+    const keyword = q.keyword?.trim().toLowerCase() ?? '';
     // The catalogue is small; filtering here keeps every query a fixed prepared statement.
     return (modelsStmt.all() as Record<string, unknown>[]).filter(
       (m) =>
@@ -190,9 +183,9 @@ const routes: RouteModule = (app, baseCtx) => {
   });
 
   app.get('/bidding/select-brand-result', { schema: { querystring: modelQuery } }, async (req) => {
-    const q = req.query as Record<string, unknown>;
-    const offset = (q.offset as number | undefined) ?? 0;
-    const limit = (q.limit as number | undefined) ?? 200;
+    const q = req.query;
+    const offset = q.offset ?? 0;
+    const limit = q.limit ?? 200;
     return {
       success: true,
       result: findModels(q)
@@ -203,7 +196,7 @@ const routes: RouteModule = (app, baseCtx) => {
 
   app.get('/bidding/select-brand-count', { schema: { querystring: modelQuery } }, async (req) => ({
     success: true,
-    result: { count: findModels(req.query as Record<string, unknown>).length },
+    result: { count: findModels(req.query).length },
   }));
 
   // ---------- classes ----------
@@ -223,7 +216,7 @@ const routes: RouteModule = (app, baseCtx) => {
     carImage(ctx, req, classId, (firstColor.get(classId) as { id: number } | undefined)?.id ?? 0);
 
   app.get('/bidding/select-brand/:id/model-class-list', { schema: { params: idParam } }, async (req) => {
-    const id = (req.params as { id: number }).id;
+    const id = req.params.id;
     const m = modelStmt.get(id) as
       { id: number; name: string; brand_id: number; brand_name: string } | undefined;
     if (!m) throw notFound();
@@ -264,7 +257,7 @@ const routes: RouteModule = (app, baseCtx) => {
   });
 
   app.get('/bidding/select-class/:id/specification', { schema: { params: idParam } }, async (req) => {
-    const c = getClass((req.params as { id: number }).id);
+    const c = getClass(req.params.id);
     const s = JSON.parse(c.spec_json) as Record<string, unknown>;
     const result: CarSpecification = {
       id: c.id,
@@ -305,7 +298,7 @@ const routes: RouteModule = (app, baseCtx) => {
 
   const colorsOf = db.prepare('SELECT id, name, rgb FROM colors WHERE class_id = ? ORDER BY sort');
   app.get('/bidding/select-class/:id/estimate-color', { schema: { params: idParam } }, async (req) => {
-    const c = getClass((req.params as { id: number }).id);
+    const c = getClass(req.params.id);
     const colors = (colorsOf.all(c.id) as { id: number; name: string; rgb: string }[]).map((co) => ({
       ...co,
       imageUrl: carImage(ctx, req, c.id, co.id),
@@ -333,7 +326,7 @@ const routes: RouteModule = (app, baseCtx) => {
       ...(o.groups_json !== null ? { groups: JSON.parse(o.groups_json) as number[] } : {}),
     }));
   app.get('/bidding/select-class/:id/estimate-option', { schema: { params: idParam } }, async (req) => {
-    const c = getClass((req.params as { id: number }).id);
+    const c = getClass(req.params.id);
     return { success: true, result: { options: optionRecords(c.id) } };
   });
 
@@ -352,7 +345,7 @@ const routes: RouteModule = (app, baseCtx) => {
   };
 
   app.get('/bidding/estimate/:id/class-sise-graph', { schema: { params: idParam } }, async (req) => {
-    const c = getClass((req.params as { id: number }).id);
+    const c = getClass(req.params.id);
     const t = trend(c.id);
     return { success: true, result: { graph: t.graph, otherTopDiscount: t.top } };
   });
@@ -360,7 +353,7 @@ const routes: RouteModule = (app, baseCtx) => {
   // ---------- purchase method codes ----------
 
   app.get('/bidding/estimate/:id/estimate', { schema: { params: idParam } }, async (req) => {
-    const c = getClass((req.params as { id: number }).id);
+    const c = getClass(req.params.id);
     const offered = c.payments.split(',');
     return {
       success: true,
@@ -387,7 +380,7 @@ const routes: RouteModule = (app, baseCtx) => {
       schema: { querystring: obj({ min: num(0, 1e10), max: num(0, 1e10) }) },
     },
     async (req) => {
-      const q = req.query as { min?: number; max?: number };
+      const q = req.query;
       const min = q.min ?? 0;
       const max = q.max ?? 1e10;
       if (max < min) return { success: false, message: '가격 범위를 확인해주세요.', result: [] };
@@ -434,7 +427,7 @@ const routes: RouteModule = (app, baseCtx) => {
      VALUES (@uuid, @account, @class, @color, @gubun, @consult, @hope_time, @method, @area, @option, @now, @now, @end)`,
   );
 
-  const codeStr = { type: 'string', pattern: '^[0-9]{7}$' };
+  const codeStr = pattern('^[0-9]{7}$');
   app.post(
     '/bidding/estimate/estimate-apply',
     {
@@ -456,16 +449,7 @@ const routes: RouteModule = (app, baseCtx) => {
     },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const b = req.body as {
-        gubun: string;
-        consult?: string[];
-        hope_time?: string;
-        method?: string;
-        area: string;
-        class: number;
-        color: number;
-        option?: number[];
-      };
+      const b = req.body;
       const c = classStmt.get(b.class) as ClassRow | undefined;
       if (!c) return { success: false, message: '차량 정보를 찾을 수 없습니다.' };
       if (!PAYMENT_CODES.includes(b.gubun) || !c.payments.split(',').includes(b.gubun))
@@ -596,7 +580,7 @@ const routes: RouteModule = (app, baseCtx) => {
     { schema: { params: uuidParam } },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const e = estimateOf((req.params as { uuid: string }).uuid, account);
+      const e = estimateOf(req.params.uuid, account);
       const now = ctx.now();
       const list: DealerBidRecord[] = (bidsOf.all(e.id) as Record<string, never>[]).map((b) => ({
         id: b.id,
@@ -631,7 +615,7 @@ const routes: RouteModule = (app, baseCtx) => {
 
   app.get('/bidding/estimate/:uuid/estimate-detail-graph', { schema: { params: uuidParam } }, async (req) => {
     const account = await ctx.auth.requireUser(req);
-    const e = estimateOf((req.params as { uuid: string }).uuid, account);
+    const e = estimateOf(req.params.uuid, account);
     const bids = bidsOf.all(e.id) as { discount: number; created_at: number }[];
     const best = bids[0];
     const t = trend(e.class_id);
@@ -654,7 +638,7 @@ const routes: RouteModule = (app, baseCtx) => {
   );
   app.get('/bidding/estimate/:uuid/view-estimate', { schema: { params: uuidParam } }, async (req) => {
     const account = await ctx.auth.requireUser(req);
-    const b = ownBid.get((req.params as { uuid: string }).uuid, account) as Record<string, never> | undefined;
+    const b = ownBid.get(req.params.uuid, account) as Record<string, never> | undefined;
     if (!b) throw notFound();
     const e = estimateOf(b.estimate_uuid, account);
     const opts = optionPriceRows(e);
@@ -696,7 +680,7 @@ const routes: RouteModule = (app, baseCtx) => {
     { schema: { params: uuidParam } },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const e = estimateOf((req.params as { uuid: string }).uuid, account);
+      const e = estimateOf(req.params.uuid, account);
       const opts = optionPriceRows(e);
       const optionTotal = opts.reduce((s, o) => s + o.price, 0);
       const high = (bestDiscount.get(e.id) as { d: number | null }).d ?? 0;
@@ -771,17 +755,8 @@ const routes: RouteModule = (app, baseCtx) => {
     },
     async (req) => {
       const account = await ctx.auth.requireUser(req);
-      const uuid = (req.params as { uuid: string }).uuid;
-      const b = req.body as {
-        pay_gubun: string;
-        uuid?: string;
-        discount: number;
-        prepaymentPercent?: number;
-        month?: number;
-        depositPercent?: number;
-        remainPercent?: number;
-        locaiton?: string;
-      };
+      const uuid = req.params.uuid;
+      const b = req.body;
       if (b.uuid !== undefined && b.uuid !== uuid) throw badRequest();
       const e = estimateOf(uuid, account);
       const lim = limitsFor(b.pay_gubun);
@@ -831,7 +806,7 @@ const routes: RouteModule = (app, baseCtx) => {
   const reopen = db.prepare('UPDATE estimates SET started_at = ?, end_at = ? WHERE id = ?');
   app.post('/bidding/estimate/:uuid/re-estimate', { schema: { params: uuidParam } }, async (req) => {
     const account = await ctx.auth.requireUser(req);
-    const e = estimateOf((req.params as { uuid: string }).uuid, account);
+    const e = estimateOf(req.params.uuid, account);
     const now = ctx.now();
     if (now < e.end_at) return { success: false, message: '입찰이 진행 중인 견적입니다.' };
     const end = now + settings.biddingHours * 3600_000;

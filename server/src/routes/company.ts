@@ -1,7 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
+import { Type, type Static } from '../schema.js';
 import type {
   CompanyDetailRecord,
   CouponRecord,
@@ -233,11 +234,11 @@ const companyIdQuery = {
   properties: { companyId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
 } as const;
 
-const idList = (max: number) => ({
-  type: 'string',
-  maxLength: max * 11,
-  pattern: `^$|^\\s*\\d{1,9}\\s*(,\\s*\\d{1,9}\\s*){0,${max - 1}}$`,
-});
+const idList = (max: number) =>
+  Type.String({
+    maxLength: max * 11,
+    pattern: `^$|^\\s*\\d{1,9}\\s*(,\\s*\\d{1,9}\\s*){0,${max - 1}}$`,
+  });
 
 const searchQuery = {
   type: 'object',
@@ -256,19 +257,11 @@ const searchQuery = {
     subCategory: idList(50),
     companyIdList: idList(300),
   },
+  // Always there: their defaults fill them in.
+  required: ['limit', 'offset', 'orderType'],
 } as const;
 
-interface SearchQuery {
-  latitude?: number;
-  longitude?: number;
-  zoomLevel?: number;
-  limit: number;
-  offset: number;
-  orderType: 'recommend' | 'distance' | 'reviewAvg' | 'reviewCnt';
-  userBenefitStatus?: 0 | 1;
-  subCategory?: string;
-  companyIdList?: string;
-}
+type SearchQuery = Static<typeof searchQuery>;
 
 function parseIds(text: string | undefined): number[] {
   if (!text) return [];
@@ -363,7 +356,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.get('/company/getCompanyListRenew', { schema: { querystring: searchQuery } }, async (req) => {
-    const q = req.query as SearchQuery;
+    const q = req.query;
     // (0, 0) is what an app sends before it has any position: search around the default centre.
     const hasPosition =
       q.latitude !== undefined && q.longitude !== undefined && !(q.latitude === 0 && q.longitude === 0);
@@ -410,7 +403,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.get('/company/getCompanyInfo', { schema: { querystring: companyIdQuery } }, async (req) => {
-    const { companyId } = req.query as { companyId: number };
+    const { companyId } = req.query;
     const row = stmt.shop.get(companyId) as ShopRow | undefined;
     if (!row) throw new HttpError(404, NOT_FOUND);
     const coupons = JSON.parse(row.coupon_names) as string[];
@@ -445,14 +438,14 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.get('/company/product', { schema: { querystring: companyIdQuery } }, async (req) => {
-    const { companyId } = req.query as { companyId: number };
+    const { companyId } = req.query;
     requireShop(companyId);
     const companyProduct = stmt.products.all(companyId) as ShopProductRecord[];
     return { success: true, companyProduct };
   });
 
   app.get('/company/userBenefit', { schema: { querystring: companyIdQuery } }, async (req) => {
-    const { companyId } = req.query as { companyId: number };
+    const { companyId } = req.query;
     const shop = requireShop(companyId);
     const accountId = await ctx.auth.optionalUser(req);
     const couponList: CouponRecord[] = couponsFor(companyId, accountId).map(({ row, availability }) => ({
@@ -470,13 +463,14 @@ const routes: RouteModule = (app, ctx) => {
     return { success: true, userBenefit };
   });
 
-  const logHandler = (kind: 'detail' | 'contact') => async (req: FastifyRequest) => {
-    const { companyId } = req.query as { companyId: number };
-    requireShop(companyId);
-    const accountId = await ctx.auth.optionalUser(req);
-    stmt.log.run(companyId, accountId, kind, ctx.now());
-    return { success: true };
-  };
+  const logHandler =
+    (kind: 'detail' | 'contact') => async (req: FastifyRequest<{ Querystring: { companyId: number } }>) => {
+      const { companyId } = req.query;
+      requireShop(companyId);
+      const accountId = await ctx.auth.optionalUser(req);
+      stmt.log.run(companyId, accountId, kind, ctx.now());
+      return { success: true };
+    };
   app.get('/company/log/companyDetail', { schema: { querystring: companyIdQuery } }, logHandler('detail'));
   app.get('/company/log/contactClick', { schema: { querystring: companyIdQuery } }, logHandler('contact'));
 
@@ -494,6 +488,7 @@ const routes: RouteModule = (app, ctx) => {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['companyId', 'couponId'],
           properties: {
             companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
@@ -504,7 +499,7 @@ const routes: RouteModule = (app, ctx) => {
     },
     async (req) => {
       const accountId = await ctx.auth.requireUser(req);
-      const { companyId, couponId } = req.body as { companyId: number; couponId: number };
+      const { companyId, couponId } = req.body;
       const coupon = stmt.coupon.get(couponId, companyId) as CouponRow | undefined;
       if (!coupon) throw new HttpError(404, NOT_FOUND);
       if (coupon.enabled !== 1) {
@@ -530,7 +525,7 @@ const routes: RouteModule = (app, ctx) => {
       },
     },
     async (req) => {
-      const { companyId, offset, limit } = req.query as { companyId: number; offset: number; limit: number };
+      const { companyId, offset, limit } = req.query;
       requireShop(companyId);
       const rows = stmt.reviews.all(companyId, limit, offset) as (Omit<ShopReviewRecord, 'created_at'> & {
         created_at: number;
@@ -542,7 +537,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/company/myCoupon', { schema: { querystring: companyIdQuery } }, async (req) => {
     const accountId = await ctx.auth.requireUser(req);
-    const { companyId } = req.query as { companyId: number };
+    const { companyId } = req.query;
     const shop = requireShop(companyId);
     const list: MyCouponRecord[] = couponsFor(companyId, accountId).map(({ row, history, availability }) => ({
       id: row.id,
@@ -576,7 +571,7 @@ const routes: RouteModule = (app, ctx) => {
     },
     async (req) => {
       const accountId = await ctx.auth.requireUser(req);
-      const q = req.query as { companyId?: number; offset: number; limit: number };
+      const q = req.query;
       const rows = stmt.history.all({
         accountId,
         companyId: q.companyId ?? null,
@@ -612,8 +607,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
         },
       },
     },
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const { id, n } = req.params as { id: number; n: number };
+    async (req, reply) => {
+      const { id, n } = req.params;
       const shop = photoShop.get(id) as
         { id: number; company_name: string; photo_count: number; palette: number } | undefined;
       if (!shop || n > Math.max(1, shop.photo_count)) throw new HttpError(404, NOT_FOUND);

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { formatDate, formatDateTime } from '../http.js';
 import { escapeXml } from '../images/shop.js';
+import { pageQuery } from '../schema.js';
 import type { ContentEntryRecord, NewsRecord } from '../../../src/core/api/types.js';
 
 type Kind = 'notice' | 'magazine' | 'story';
@@ -61,13 +62,7 @@ export function newsEntries(ctx: Ctx, req: FastifyRequest, limit: number, offset
   }));
 }
 
-export const pageQuery = {
-  type: 'object',
-  properties: {
-    offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-    limit: { type: 'integer', minimum: 1, maximum: 100, default: 30 },
-  },
-} as const;
+const listPage = pageQuery(30);
 
 const routes: RouteModule = (app, ctx) => {
   for (const [path, kind] of [
@@ -75,8 +70,8 @@ const routes: RouteModule = (app, ctx) => {
     ['/magazine/list', 'magazine'],
     ['/story/list', 'story'],
   ] as const) {
-    app.get(path, { schema: { querystring: pageQuery } }, async (req) => {
-      const q = req.query as { offset: number; limit: number };
+    app.get(path, { schema: { querystring: listPage } }, async (req) => {
+      const q = req.query;
       return { success: true, list: contentEntries(ctx, req, kind, q.limit, q.offset) };
     });
   }
@@ -148,7 +143,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       },
     },
     async (req, reply) => {
-      const { idxno } = req.query as { idxno: number };
+      const { idxno } = req.query;
       const row = stmt.news.get(idxno) as
         { idxno: number; title: string; body: string; reporter: string; created_at: number } | undefined;
       if (!row) return notFoundPage(reply);
@@ -181,7 +176,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       },
     },
     async (req, reply) => {
-      const { kind, id } = req.params as { kind: Kind; id: number };
+      const { kind, id } = req.params;
       const row = stmt[kind].get(id) as
         | {
             id: number;

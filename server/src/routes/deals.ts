@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { dealSvg } from '../images/banner.js';
@@ -118,7 +118,7 @@ const routes: RouteModule = (app, ctx) => {
       },
     },
     async (req) => {
-      const q = req.query as { status: 'running' | 'closed'; offset: number; limit: number };
+      const q = req.query;
       const now = ctx.now();
       const rows = (
         q.status === 'running'
@@ -141,7 +141,7 @@ const routes: RouteModule = (app, ctx) => {
       },
     },
     async (req) => {
-      const { id } = req.query as { id: number };
+      const { id } = req.query;
       const row = stmt.deal.get(id) as DealRow | undefined;
       if (!row) throw new HttpError(404, NOT_FOUND);
       const accountId = await ctx.auth.optionalUser(req);
@@ -173,6 +173,7 @@ const routes: RouteModule = (app, ctx) => {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['dealId'],
           properties: {
             dealId: { type: 'integer', minimum: 1, maximum: 2147483647 },
@@ -188,14 +189,7 @@ const routes: RouteModule = (app, ctx) => {
     },
     async (req) => {
       const accountId = await ctx.auth.requireUser(req);
-      const body = req.body as {
-        dealId: number;
-        purchaseCondition?: string | null;
-        residence?: string | null;
-        agreeMysteryShopper?: boolean;
-        agreePriceCheck?: boolean;
-        agreeTerms?: boolean;
-      };
+      const body = req.body;
       const deal = stmt.deal.get(body.dealId) as DealRow | undefined;
       if (!deal) throw new HttpError(404, NOT_FOUND);
       const now = ctx.now();
@@ -234,8 +228,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
         },
       },
     },
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const { id } = req.params as { id: number };
+    async (req, reply) => {
+      const { id } = req.params;
       const row = deal.get(id) as
         { id: number; brand_name: string; model_name: string; class_name: string } | undefined;
       if (!row) throw new HttpError(404, NOT_FOUND);

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context.js';
 import { HttpError, formatDateTime } from '../http.js';
-import { obj, str } from '../schema.js';
+import { obj, str, pattern } from '../schema.js';
 
 const routes: RouteModule = () => {};
 export default routes;
@@ -57,7 +57,7 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
 
 const page = (title: string, body: string) => `<!doctype html><html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:system-ui,'Apple SD Gothic Neo','Noto Sans KR',sans-serif;margin:0;background:#f5f5f5;color:#222}
+<style>body{font-family:system-ui,'Apple SD Gothic Neo','Noto Sans KR',sans-serif;margin:0;background:#f5f5f5;color:#222;word-break:keep-all;overflow-wrap:anywhere}
 main{max-width:420px;margin:0 auto;padding:28px 20px}h1{font-size:20px;margin:0 0 6px}p{color:#666;font-size:14px;line-height:1.6}
 .card{background:#fff;border-radius:12px;padding:16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
 button{width:100%;border:0;border-radius:8px;padding:13px;font-size:15px;font-weight:600;cursor:pointer;margin-top:8px}
@@ -93,7 +93,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       schema: { body: obj({ channel: str(200), username: str(200), text: str(100_000, 1) }, ['text']) },
     },
     async (req, reply) => {
-      const b = req.body as { channel?: string; username?: string; text: string };
+      const b = req.body;
       insertHook.run(b.channel ?? '', b.username ?? '', b.text, ctx.now());
       return reply.type('text/plain; charset=utf-8').send('ok');
     },
@@ -144,6 +144,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     ...(settings.publicUrl ? [new URL(settings.publicUrl).origin] : []),
   ];
 
+  const providerParam = obj({ provider: str(40, 1) }, ['provider']);
   const provider = (name: string) => {
     const p = PROVIDERS[name];
     if (!p) throw new HttpError(404, '요청하신 정보를 찾을 수 없습니다.');
@@ -156,7 +157,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       client_id: str(200),
       redirect_uri: str(2000, 1),
       state: str(500),
-      code_challenge: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
+      code_challenge: pattern('^[A-Za-z0-9_-]{43,128}$'),
       code_challenge_method: str(10),
     },
     ['redirect_uri', 'code_challenge'],
@@ -164,11 +165,11 @@ export const rootRoutes: RouteModule = (app, ctx) => {
 
   app.get(
     '/dev/oauth/:provider/authorize',
-    { schema: { querystring: authorizeQuery } },
+    { schema: { params: providerParam, querystring: authorizeQuery } },
     async (req, reply) => {
-      const name = (req.params as { provider: string }).provider;
+      const name = req.params.provider;
       const p = provider(name);
-      const q = req.query as Record<string, string>;
+      const q = req.query;
       if (
         (q.code_challenge_method ?? 'S256') !== 'S256' ||
         !allowedRedirect(q.redirect_uri, origins(), settings.appRedirects)
@@ -182,7 +183,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
           400,
         );
       }
-      const hidden = ['client_id', 'redirect_uri', 'state', 'code_challenge']
+      const hidden = (['client_id', 'redirect_uri', 'state', 'code_challenge'] as const)
         .map((k) => `<input type="hidden" name="${k}" value="${esc(q[k] ?? '')}">`)
         .join('');
       const buttons = p.profiles
@@ -211,12 +212,13 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     '/dev/oauth/:provider/authorize',
     {
       schema: {
+        params: providerParam,
         body: obj(
           {
             client_id: str(200),
             redirect_uri: str(2000, 1),
             state: str(500),
-            code_challenge: { type: 'string', pattern: '^[A-Za-z0-9_-]{43,128}$' },
+            code_challenge: pattern('^[A-Za-z0-9_-]{43,128}$'),
             profile: str(3),
             email: str(200),
             name: str(50),
@@ -226,9 +228,9 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       },
     },
     async (req, reply) => {
-      const name = (req.params as { provider: string }).provider;
+      const name = req.params.provider;
       const p = provider(name);
-      const b = req.body as Record<string, string | undefined>;
+      const b = req.body;
       if (!allowedRedirect(b.redirect_uri!, origins(), settings.appRedirects)) {
         return html(reply, page('로그인 오류', '<h1>허용되지 않은 돌아갈 주소입니다</h1>'), 400);
       }
@@ -264,12 +266,13 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     '/dev/oauth/:provider/token',
     {
       schema: {
+        params: providerParam,
         body: obj(
           {
             grant_type: str(50),
             code: str(200, 1),
             redirect_uri: str(2000, 1),
-            code_verifier: { type: 'string', pattern: '^[A-Za-z0-9._~-]{43,128}$' },
+            code_verifier: pattern('^[A-Za-z0-9._~-]{43,128}$'),
             client_id: str(200),
           },
           ['grant_type', 'code', 'redirect_uri', 'code_verifier'],
@@ -277,9 +280,9 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       },
     },
     async (req, reply) => {
-      const name = (req.params as { provider: string }).provider;
+      const name = req.params.provider;
       provider(name);
-      const b = req.body as Record<string, string>;
+      const b = req.body;
       const row = getCode.get(b.code) as
         | {
             provider: string;
@@ -311,8 +314,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.get('/dev/oauth/:provider/profile', async (req, reply) => {
-    const name = (req.params as { provider: string }).provider;
+  app.get('/dev/oauth/:provider/profile', { schema: { params: providerParam } }, async (req, reply) => {
+    const name = req.params.provider;
     provider(name);
     const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
     const row = m

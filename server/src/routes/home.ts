@@ -1,10 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND } from '../http.js';
 import { bannerSvg, magazineSvg, newsSvg, productSvg, storySvg } from '../images/banner.js';
 import { contentEntries, newsEntries } from './content.js';
 import { runningDealRows, toDealRecord } from './deals.js';
 import { shopPhotoPath } from './company.js';
+import { pageQuery } from '../schema.js';
 import type {
   BannerRecord,
   CertifiedShopRecord,
@@ -84,23 +85,17 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/home/products', async (req) => ({ success: true, list: products(ctx, req) }));
   app.get('/home/certifiedShops', async (req) => ({ success: true, list: certifiedShops(ctx, req) }));
 
-  const page = {
-    type: 'object',
-    properties: {
-      offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-      limit: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
-    },
-  } as const;
+  const page = pageQuery(10);
   app.get('/home/news', { schema: { querystring: page } }, async (req) => {
-    const q = req.query as { offset: number; limit: number };
+    const q = req.query;
     return { success: true, list: newsEntries(ctx, req, q.limit, q.offset) };
   });
   app.get('/home/magazine', { schema: { querystring: page } }, async (req) => {
-    const q = req.query as { offset: number; limit: number };
+    const q = req.query;
     return { success: true, list: contentEntries(ctx, req, 'magazine', q.limit, q.offset) };
   });
   app.get('/home/stories', { schema: { querystring: page } }, async (req) => {
-    const q = req.query as { offset: number; limit: number };
+    const q = req.query;
     return { success: true, list: contentEntries(ctx, req, 'story', q.limit, q.offset) };
   });
 
@@ -117,7 +112,7 @@ const routes: RouteModule = (app, ctx) => {
       },
     },
     async (req) => {
-      const { id } = req.query as { id: number };
+      const { id } = req.query;
       const data = banners(ctx, req).find((b) => b.id === id);
       if (!data) throw new HttpError(404, NOT_FOUND);
       return { success: true, data };
@@ -167,8 +162,8 @@ export const rootRoutes: RouteModule = (app, ctx) => {
   ];
   for (const pic of pictures) {
     const stmt = db.prepare(pic.sql);
-    app.get(pic.path, { schema: { params: idParams } }, async (req: FastifyRequest, reply: FastifyReply) => {
-      const { id } = req.params as { id: number };
+    app.get(pic.path, { schema: { params: idParams } }, async (req, reply) => {
+      const { id } = req.params;
       const row = stmt.get(id) as Record<string, unknown> | undefined;
       if (!row) throw new HttpError(404, NOT_FOUND);
       return reply

@@ -1,10 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import type { RouteModule, CoreCtx } from '../context.js';
 import { notFound } from '../http.js';
-import { obj, str } from '../schema.js';
+import { obj, str, hexId } from '../schema.js';
 import { MAX_CHAT_LENGTH } from '../chat.js';
 
 /** The chat with one dealer: its id is the dealer response (bid) uuid. */
-const convParam = obj({ id: { type: 'string', pattern: '^[0-9a-fA-F-]{8,64}$' } }, ['id']);
+const convParam = obj({ id: hexId() }, ['id']);
 
 const routes: RouteModule = (app, baseCtx) => {
   const ctx = baseCtx as CoreCtx;
@@ -14,9 +15,9 @@ const routes: RouteModule = (app, baseCtx) => {
     'UPDATE bids SET contact_shared_at = ? WHERE id = ? AND contact_shared_at IS NULL',
   );
 
-  const conversation = async (req: import('fastify').FastifyRequest) => {
+  const conversation = async (req: FastifyRequest<{ Params: { id: string } }>) => {
     const user = await ctx.auth.requireUser(req);
-    const conv = ctx.chat.find(user, (req.params as { id: string }).id);
+    const conv = ctx.chat.find(user, req.params.id);
     if (!conv) throw notFound();
     return { user, conv };
   };
@@ -72,7 +73,7 @@ const routes: RouteModule = (app, baseCtx) => {
     },
     async (req) => {
       const { conv } = await conversation(req);
-      const text = (req.body as { message: string }).message.trim();
+      const text = req.body.message.trim();
       if (!text) return { success: false, message: '메시지를 입력해주세요.' };
       return { success: true, result: ctx.chat.userSend(conv, text) };
     },

@@ -12,7 +12,7 @@ const routes: RouteModule = (app, ctx) => {
     { schema: { body: obj({ fcmkey: str(4096, 1) }, ['fcmkey']) } },
     async (req) => {
       const accountId = await ctx.auth.optionalUser(req);
-      upsert.run((req.body as { fcmkey: string }).fcmkey, accountId, ctx.now());
+      upsert.run(req.body.fcmkey, accountId, ctx.now());
       return { success: true };
     },
   );

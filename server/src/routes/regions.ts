@@ -300,7 +300,7 @@ const routes: RouteModule = (app) => {
       },
     },
     async (req) => {
-      const { sido } = req.query as { sido: string };
+      const { sido } = req.query;
       const name = FULL_NAMES[sido.trim()] ?? sido.trim();
       const region = REGIONS.find((r) => r.sido === name || r.code === name);
       if (!region) throw new HttpError(404, MSG_NOT_FOUND);

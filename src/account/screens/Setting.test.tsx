@@ -5,6 +5,13 @@ import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } f
 import Setting from './Setting';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { initialAccountState } from '@/core/store/AccountSlice';
+import { callApiUpdateFcmKey } from '@/core/api/catalogue';
+import { push } from '@/core/platform/push';
+import { showToast } from '@/core/ui/toast';
+
+jest.mock('@/core/api/catalogue', () => ({
+  callApiUpdateFcmKey: jest.fn(async () => ({ data: { success: true } })),
+}));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -26,11 +33,46 @@ describe('Setting', () => {
     await fireEvent.press(screen.getByTestId('setting.privacy'));
     expect(screen.getByTestId('privacyPage')).toBeTruthy();
     await act(async () => {});
-    await fireEvent(screen.getByTestId('setting.push'), 'valueChange', false);
+    await fireEvent.press(screen.getByTestId('setting.push'));
     expect(await keyValueStore.getItem('pushEnabled')).toBe('n');
     await fireEvent.press(screen.getByTestId('setting.logout'));
     await act(async () => {});
     expect(store.getState().Account.isLoggedin).toBe(false);
     expect(secureStoreMock().__store.has('access_token')).toBe(false);
+  });
+
+  const pushSwitch = () => screen.getByTestId('setting.push');
+
+  // Turning the switch on from off, with what the device and the server then say.
+  it.each([
+    ['allowed, registered', true, null, true, '알림 수신이 설정되었습니다.', 'y'],
+    ['refused by the device', false, null, false, '기기 설정에서 알림을 허용해주세요.', 'n'],
+    ['allowed, the server fails', true, new Error('Network Error'), false, '서버 통신 에러', 'n'],
+  ])(
+    'turned on, %s: the switch and the toast tell the truth',
+    async (_case, allowed, failure, on, toast, kept) => {
+      await keyValueStore.setItem('pushEnabled', 'n');
+      jest.mocked(push.requestPermission).mockResolvedValueOnce(allowed);
+      jest.mocked(push.getToken).mockResolvedValueOnce('device-token');
+      if (failure) jest.mocked(callApiUpdateFcmKey).mockRejectedValueOnce(failure);
+      await renderWithStore(<Setting />, loggedIn);
+      await act(async () => {});
+      expect(pushSwitch().props.accessibilityState?.checked).toBe(false);
+
+      await fireEvent.press(pushSwitch());
+      await act(async () => {});
+      expect(pushSwitch().props.accessibilityState?.checked).toBe(on);
+      expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
+      expect(await keyValueStore.getItem('pushEnabled')).toBe(kept);
+    },
+  );
+
+  it('is one switch with its name and state for screen readers', async () => {
+    await keyValueStore.setItem('pushEnabled', 'y');
+    await renderWithStore(<Setting />, loggedIn);
+    await act(async () => {});
+    const control = screen.getByRole('switch', { name: '알림 수신' });
+    expect(control.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
+import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
 import { fonts } from '@/core/ui/typography';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { AccountScreen } from '../AccountScreen';
@@ -30,18 +31,30 @@ export default function Setting() {
     };
   }, []);
 
+  // The switch and the toast say what holds afterwards: on only once notifications are allowed and
+  // the choice is kept; a refusal of the device or a failure leaves it off.
   async function changePush(enabled: boolean) {
+    const before = pushOn;
     setPushOn(enabled);
     try {
-      await setPushEnabled(enabled);
-      if (enabled) {
-        const allowed = await push.requestPermission();
-        if (!allowed) showToast('기기 설정에서 알림을 허용해주세요.');
-        const token = isLoggedin && allowed ? await push.getToken() : null;
-        if (token) await callApiUpdateFcmKey(token);
+      if (!enabled) {
+        await setPushEnabled(false);
+        showToast('알림 수신이 해제되었습니다.');
+        return;
       }
-      showToast(enabled ? '알림 수신이 설정되었습니다.' : '알림 수신이 해제되었습니다.');
+      const allowed = await push.requestPermission();
+      if (!allowed) {
+        setPushOn(false);
+        await setPushEnabled(false);
+        showToast('기기 설정에서 알림을 허용해주세요.');
+        return;
+      }
+      const token = isLoggedin ? await push.getToken() : null;
+      if (token) await callApiUpdateFcmKey(token);
+      await setPushEnabled(true);
+      showToast('알림 수신이 설정되었습니다.');
     } catch {
+      setPushOn(before);
       showToast('서버 통신 에러');
     }
   }
@@ -50,15 +63,7 @@ export default function Setting() {
     <AccountScreen title="설정" testID="setting">
       <View style={styles.row}>
         <Text style={styles.label}>알림 수신</Text>
-        <Switch
-          value={pushOn}
-          onValueChange={changePush}
-          trackColor={{ true: colors.yellow, false: colors.borderGrey }}
-          thumbColor={colors.white}
-          accessibilityRole="switch"
-          accessibilityLabel="알림 수신"
-          testID="setting.push"
-        />
+        <ToggleSwitch value={pushOn} onValueChange={changePush} label="알림 수신" testID="setting.push" />
       </View>
       <Pressable
         onPress={() => setPrivacyOpen(true)}

@@ -1,9 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import DrawerMenu from '@/account/DrawerMenu';
 import type { DrawerParamList } from '@/core/navigation/routes';
+import { DrawerPanel } from '@/core/navigation/DrawerPanel';
 import { usePushTargetNavigation } from '@/core/navigation/usePushTargetNavigation';
 import { RootStack } from './RootStack';
 import { screenPropsOf } from './routeScreens';
@@ -11,12 +11,12 @@ import { screenPropsOf } from './routeScreens';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const renderMenu = (props: DrawerContentComponentProps) => (
-  <View style={styles.menu} testID="appDrawer">
+  <DrawerPanel>
     <DrawerMenu {...props} />
-  </View>
+  </DrawerPanel>
 );
 
-const styles = StyleSheet.create({ menu: { flex: 1 }, drawer: { width: '80%' } });
+const drawerStyle = { width: '80%' } as const;
 
 /**
  * The outermost navigator: a drawer from the right, 80 % of the window wide, holding the root
@@ -29,10 +29,12 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={renderMenu}
+      // Back returns to the screen the customer came from, not to the first route.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
-        drawerStyle: styles.drawer,
+        drawerStyle,
         overlayAccessibilityLabel: '메뉴 닫기',
       }}
     >

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions as pushActions } from '@/core/store/PushSlice';
-import { navigate, navigateToTarget, navigationRef } from '@/core/navigation/RootNavigation';
-import { ROUTE_NAMES } from '@/core/navigation/routes';
+import { goBack, navigate, navigateToTarget, navigationRef } from '@/core/navigation/RootNavigation';
+import { type RouteName, ROUTE_NAMES } from '@/core/navigation/routes';
 import { currentParams, currentRouteName, logIn, makeStore, renderShell, settle } from './testShell';
 import { showToast } from '@/core/ui/toast';
 import { styleOf } from '@/core/ui/testUtils';
@@ -82,6 +82,53 @@ describe('navigation shell', () => {
     expect(currentRouteName()).toBe('DravinDealMain');
     await press('bottomTabBar.Estimate');
     expect(currentRouteName()).toBe('SelectBrand');
+  });
+
+  // Each path is walked with navigate, then goBack is pressed once per step back.
+  it.each([
+    [
+      ['MycarMain', 'MycarRegist'],
+      ['MycarMain', 'Home'],
+    ],
+    [['MycarMain', 'MycarModify'], ['MycarMain']],
+    [
+      ['UserNotify', 'MyEstimateDetail'],
+      ['UserNotify', 'Home'],
+    ],
+    [
+      ['UserNotify', 'MyEstimateDetail', 'DealerResponseDetail'],
+      ['MyEstimateDetail', 'UserNotify'],
+    ],
+    [
+      ['Setting', 'Notice'],
+      ['Setting', 'Home'],
+    ],
+    [['DravinDeal', 'SelectBrand'], ['DravinDealMain']],
+  ] as [RouteName[], RouteName[]][])('back from %j returns along %j', async (path, backs) => {
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
+    for (const name of path) {
+      await act(async () => navigateToTarget(name));
+      await settle();
+    }
+    expect(currentRouteName()).toBe(path[path.length - 1]);
+    for (const expected of backs) {
+      await act(async () => goBack());
+      await settle();
+      expect(currentRouteName()).toBe(expected);
+    }
+  });
+
+  it("back from a notification's estimate detail leaves no detail behind on the stack", async () => {
+    await renderShell();
+    await act(async () => navigate('UserNotify'));
+    await act(async () => navigate('MyEstimateDetail'));
+    await settle();
+    await act(async () => goBack());
+    await act(async () => goBack());
+    await settle();
+    expect(currentRouteName()).toBe('Home');
   });
 
   it('passes the Repair tab and the RepairMain route on to RepairList', async () => {

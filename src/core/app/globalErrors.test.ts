@@ -62,9 +62,9 @@ describe('global error reporting', () => {
 
   it('survives a report that fails', () => {
     const utils = fakeErrorUtils(() => undefined);
-    installGlobalErrorReporting(() => {
+    installGlobalErrorReporting((() => {
       throw new Error('store gone');
-    });
+    }) as never);
     expect(() => utils.reportFatalError(new Error('x'))).not.toThrow();
   });
 });

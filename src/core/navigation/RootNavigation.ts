@@ -3,6 +3,8 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   type NavigationAction,
+  type NavigationState,
+  StackActions,
 } from '@react-navigation/native';
 
 import { type AppParamList, chainOf, isRouteName, type NavigateArgs, type RouteName } from './routes';
@@ -62,12 +64,57 @@ export function flushPendingNavigation(): void {
 }
 
 /**
- * Goes back one screen in whichever navigator shows the current screen. With nothing to go back to
- * (a page opened straight from an address on the web, or a push target) it goes home instead, so a
- * back button never leads nowhere.
+ * Screens of the root stack opened from a drawer screen (an estimate detail from the notification
+ * list): the stack route's key, and the key of the drawer route it was opened from. The stack alone
+ * would go back to the tab bar below it.
+ */
+const openedFromDrawer = new Map<string, { key: string; name: string }>();
+let lastDrawerRoute: { key: string; name: string } | null = null;
+
+type DrawerState = NavigationState & { history?: { type: string; key?: string }[] };
+
+function noteNavigationState(): void {
+  const root = navigationRef.getRootState() as DrawerState | undefined;
+  const focused = root?.routes[root.index];
+  if (!focused) return;
+  const stack = focused.state as NavigationState | undefined;
+  if (focused.name === 'Stack' && lastDrawerRoute && lastDrawerRoute.name !== 'Stack' && stack) {
+    const top = stack.routes[stack.index ?? 0];
+    if (top && (stack.index ?? 0) > 0) openedFromDrawer.set(top.key, lastDrawerRoute);
+  }
+  lastDrawerRoute = { key: focused.key, name: focused.name };
+  // Records of screens that are gone are dropped.
+  if (stack?.routes) {
+    const alive = new Set(stack.routes.map((route) => route.key));
+    for (const key of openedFromDrawer.keys()) if (!alive.has(key)) openedFromDrawer.delete(key);
+  }
+}
+navigationRef.addListener('state', noteNavigationState);
+
+/** The drawer route the shown stack screen was opened from, when it was opened from one. */
+function drawerOrigin(): { stackKey: string; origin: { key: string; name: string } } | null {
+  const root = navigationRef.getRootState() as DrawerState | undefined;
+  const focused = root?.routes[root.index];
+  const stack = focused?.state as NavigationState | undefined;
+  if (!root || !focused || focused.name !== 'Stack' || !stack || (stack.index ?? 0) === 0) return null;
+  const origin = openedFromDrawer.get(stack.routes[stack.index].key);
+  if (!origin || !root.routes.some((route) => route.key === origin.key)) return null;
+  return { stackKey: stack.key, origin };
+}
+
+/**
+ * Goes back one screen: to the screen the customer came from, in whichever navigator it lies. With
+ * nothing to go back to (a page opened straight from an address on the web, or a push target) it
+ * goes home instead, so a back button never leads nowhere.
  */
 export function goBack(): void {
   if (!navigationRef.isReady()) return;
+  const fromDrawer = drawerOrigin();
+  if (fromDrawer) {
+    navigationRef.dispatch({ ...StackActions.pop(), target: fromDrawer.stackKey });
+    navigationRef.dispatch(CommonActions.navigate(fromDrawer.origin));
+    return;
+  }
   if (navigationRef.canGoBack()) navigationRef.goBack();
   else navigate('Home', {});
 }

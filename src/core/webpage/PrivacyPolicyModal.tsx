@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { settings } from '@/core/config/settings';
 import { IS_ANDROID } from '@/core/platform/os';
 import { WebView } from '@/core/platform/webView';
@@ -55,6 +56,10 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
     if (navigatedAway) webView.current?.goBack();
     else handleClose();
   }, [navigatedAway, handleClose]);
+
+  // The browser's back button: the page's own steps are history entries the browser steps back
+  // first, so by the time the modal's entry is reached the page is at its first address.
+  useBrowserBack(Popup, handleClose);
 
   // Android's back button; renewed with the navigated-away flag. Only while the page is shown, so
   // the screen that holds the modal keeps its own back button the rest of the time.

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
 import type { WebViewHandle } from './types';
+import { HISTORY_SCRIPT } from '@/core/webpage/historyScript';
 import { WebView } from './index.web';
 
 const frame = () => screen.getByTestId('page.frame') as HTMLIFrameElement;
@@ -68,5 +69,25 @@ describe('WebView in the browser', () => {
     ref.current!.goBack();
     expect(back).toHaveBeenCalledTimes(1);
     expect(() => ref.current!.clearCache(true)).not.toThrow();
+  });
+
+  it('runs the injected script against its own page without adding a script element to it', async () => {
+    const onMessage = jest.fn();
+    render(<WebView uri={ownPage} injectedJavaScript={HISTORY_SCRIPT} onMessage={onMessage} testID="page" />);
+    const page = frame().contentWindow!;
+    act(() => {
+      frame().dispatchEvent(new Event('load'));
+    });
+    // A page whose policy forbids inline scripts would refuse a script element with a console error.
+    expect(frame().contentDocument!.querySelectorAll('script')).toHaveLength(0);
+    expect((page as unknown as { __dravinHistoryHooked?: boolean }).__dravinHistoryHooked).toBe(true);
+
+    const posted = jest.spyOn(window, 'postMessage').mockImplementation(() => undefined);
+    page.history.pushState(null, '', '/dev/privacy/third-parties');
+    expect(posted).toHaveBeenCalledWith(
+      { channel: 'dravin-webview', payload: `${window.location.origin}/dev/privacy/third-parties` },
+      window.location.origin,
+    );
+    posted.mockRestore();
   });
 });

@@ -8,6 +8,18 @@ const CHANNEL = 'dravin-webview';
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+/**
+ * Runs the app's own script against a page of the app's origin, with `window` standing for the
+ * page. It runs here, in the app's document, rather than as a script element of the page: a page
+ * may forbid inline scripts by its Content-Security-Policy (the privacy page allows none), and a
+ * script element would then be refused with a console error. What the script installs in the page
+ * (its history hooks) works the same, since the page calls them as its own.
+ */
+function runInPage(win: Window, script: string): void {
+  // The script is a constant of the app, never text from a page or the network.
+  new Function('window', script)(win);
+}
+
 function originOf(url: string): string | null {
   try {
     return new URL(url, window.location.href).origin;
@@ -88,9 +100,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             postMessage: (data: string) =>
               win.parent.postMessage({ channel: CHANNEL, payload: String(data) }, pageOrigin),
           };
-          const script = win.document.createElement('script');
-          script.textContent = injectedJavaScript;
-          (win.document.head ?? win.document.documentElement).appendChild(script);
+          runInPage(win, injectedJavaScript);
         }
       } catch {
         // The frame shows a page of another origin now: nothing can be read or injected.

@@ -1,0 +1,8 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Phones move the screen reader into the open drawer themselves, and the closed drawer is hidden
+ * from it by `aria-hidden`; only the browser needs its keyboard focus handled (see the web file).
+ */
+export function useDrawerFocus(_panel: RefObject<View | null>, _open: boolean): void {}

@@ -1,0 +1,60 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(panel: HTMLElement): HTMLElement[] {
+  return Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
+}
+
+/**
+ * The browser's drawer is a panel parked beside the page. Closed, it is `inert`: out of the Tab
+ * order and of the accessibility tree, so no hidden button can be reached (and focusing one would
+ * scroll the clipped page toward it). Open, the focus moves into it, Tab and Shift+Tab cycle within
+ * it, and on closing the focus returns to where it was (the menu button), if that is still there.
+ */
+export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean): void {
+  const returnTo = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const panel = panelRef.current as unknown as HTMLElement | null;
+    if (!panel) return undefined;
+    panel.inert = !open;
+    if (!open) {
+      const back = returnTo.current;
+      returnTo.current = null;
+      if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      return undefined;
+    }
+    const active = document.activeElement as HTMLElement | null;
+    returnTo.current = active && !panel.contains(active) ? active : null;
+    focusables(panel)[0]?.focus({ preventScroll: true });
+
+    const keepInside = (event: FocusEvent) => {
+      const target = event.target as Node | null;
+      if (target && !panel.contains(target)) focusables(panel)[0]?.focus({ preventScroll: true });
+    };
+    const cycle = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const items = focusables(panel);
+      if (items.length === 0) return;
+      const first = items[0];
+      const last = items[items.length - 1];
+      const active = document.activeElement;
+      if (event.shiftKey && (active === first || !panel.contains(active))) {
+        event.preventDefault();
+        last.focus({ preventScroll: true });
+      } else if (!event.shiftKey && active === last) {
+        event.preventDefault();
+        first.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('focusin', keepInside);
+    document.addEventListener('keydown', cycle);
+    return () => {
+      document.removeEventListener('focusin', keepInside);
+      document.removeEventListener('keydown', cycle);
+    };
+  }, [open, panelRef]);
+}

@@ -1,0 +1,5 @@
+/**
+ * Phones have no browser history: a modal's back is the platform's close request
+ * (`onRequestClose`). See the web file.
+ */
+export function useBrowserBack(_open: boolean, _onBack: () => void): void {}

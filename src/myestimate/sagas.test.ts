@@ -1,0 +1,146 @@
+import * as api from '@/core/api/catalogue';
+import { realtime } from '@/core/api/realtime';
+import { RootWorker } from '@/app/rootWorker';
+import { createAppStore } from '@/app/store';
+import { actions as push } from '@/core/store/PushSlice';
+import { actions as chat } from './ChatSlice';
+
+jest.mock('@/core/api/catalogue');
+jest.mock('@/core/api/realtime', () => ({
+  realtime: { subscribeChat: jest.fn(), sendChat: jest.fn(), subscribePush: jest.fn() },
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const line = (from: string, message: string, minute: number) => ({
+  from,
+  message,
+  send_at: `2026-12-20 10:${String(minute).padStart(2, '0')}:00`,
+});
+
+/** A chat list answer that waits until the test lets it through. */
+function heldAnswer() {
+  let release: (data: unknown) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const promise = new Promise((resolve, reject) => {
+    release = (data) => resolve({ data });
+    fail = reject;
+  });
+  return { promise: promise as never, release, fail };
+}
+
+/** The live connections opened so far, by conversation, with a way to deliver a line on each. */
+function liveConnections() {
+  const opened: { id: string; deliver: (l: unknown) => void; closed: boolean }[] = [];
+  (realtime.subscribeChat as jest.Mock).mockImplementation((id: string, onLine: (l: unknown) => void) => {
+    const entry = { id, deliver: onLine, closed: false };
+    opened.push(entry);
+    return () => {
+      entry.closed = true;
+    };
+  });
+  return opened;
+}
+
+function openChat(store: ReturnType<typeof createAppStore>['store'], id: string) {
+  store.dispatch(chat.initMessage([]));
+  store.dispatch(chat.requestFirstList({ id }));
+  store.dispatch(chat.requestConnectChat({ id }));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('chat worker: lines of the open conversation only, none lost', () => {
+  const loaded = line('dravin', '상담이 시작되었습니다.', 0);
+  const early = line('dealer', '안녕하세요, 김딜러입니다.', 1);
+
+  it.each([
+    ['an early line not in the list is added after it', [loaded], [early]],
+    ['an early line the list already holds is not added twice', [loaded, early], []],
+  ])('%s', async (_label, listed, added) => {
+    const { store } = createAppStore(RootWorker);
+    const answer = heldAnswer();
+    mocked.callApiGetChatList.mockReturnValue(answer.promise);
+    const live = liveConnections();
+    openChat(store, 'resp-1');
+    await flush();
+    live[0].deliver(early);
+    await flush();
+    expect(store.getState().Chat.list).toEqual([]);
+    answer.release({ success: true, result: { id: 'resp-1', lines: listed, dealer: { name: '김딜러' } } });
+    await flush();
+    expect(store.getState().Chat.initialList).toEqual(listed);
+    expect(store.getState().Chat.list).toEqual(added);
+    expect(store.getState().Chat.conversation).toMatchObject({ id: 'resp-1', status: 'ready' });
+    expect(store.getState().Chat.conversation.dealer?.name).toBe('김딜러');
+  });
+
+  it('a failed first load is reported as failed and releases the held lines', async () => {
+    const { store } = createAppStore(RootWorker);
+    const answer = heldAnswer();
+    mocked.callApiGetChatList.mockReturnValue(answer.promise);
+    const live = liveConnections();
+    openChat(store, 'resp-1');
+    await flush();
+    live[0].deliver(early);
+    answer.fail(new Error('network down'));
+    await flush();
+    expect(store.getState().Chat.conversation.status).toBe('failed');
+    expect(store.getState().Chat.list).toEqual([early]);
+  });
+
+  it('opening dealer B drops what dealer A still sends: A`s late list and A`s live lines', async () => {
+    const { store } = createAppStore(RootWorker);
+    const answerA = heldAnswer();
+    const answerB = heldAnswer();
+    mocked.callApiGetChatList.mockReturnValueOnce(answerA.promise).mockReturnValueOnce(answerB.promise);
+    const live = liveConnections();
+    openChat(store, 'resp-A');
+    await flush();
+    openChat(store, 'resp-B');
+    await flush();
+    const lineOfB = line('dealer', 'B 딜러입니다', 2);
+    answerB.release({ success: true, result: { id: 'resp-B', lines: [lineOfB] } });
+    answerA.release({ success: true, result: { id: 'resp-A', lines: [line('dealer', 'A 목록', 0)] } });
+    live[0].deliver(line('dealer', 'A 실시간', 3));
+    await flush();
+    expect(live[0].closed).toBe(true);
+    expect(store.getState().Chat.initialList).toEqual([lineOfB]);
+    expect(store.getState().Chat.list).toEqual([]);
+    expect(store.getState().Chat.conversation.id).toBe('resp-B');
+  });
+
+  it('a second open of the same chat starts from an empty list, not the lines of the last visit', async () => {
+    const { store } = createAppStore(RootWorker);
+    mocked.callApiGetChatList.mockImplementation(
+      () => Promise.resolve({ data: { success: true, result: { lines: [loaded] } } }) as never,
+    );
+    const live = liveConnections();
+    openChat(store, 'resp-1');
+    await flush();
+    live[0].deliver(early);
+    await flush();
+    expect(store.getState().Chat.list).toEqual([early]);
+    store.dispatch(chat.requestDisconnectChat({ id: 'resp-1' }));
+    openChat(store, 'resp-1');
+    expect(store.getState().Chat.list).toEqual([]);
+    await flush();
+    expect(store.getState().Chat.initialList).toEqual([loaded]);
+  });
+});
+
+describe('push target of a new bid', () => {
+  it.each([
+    [
+      'the request uuid of a bid push is stored',
+      { screen: 'MyEstimateDetail', params: { id: 'est-7' } },
+      'est-7',
+    ],
+    ['another screen stores nothing', { screen: 'Notice', params: { id: 'n-1' } }, ''],
+    ['a bid push without an id stores nothing', { screen: 'MyEstimateDetail' }, ''],
+  ])('%s', (_label, target, stored) => {
+    const { store } = createAppStore(RootWorker);
+    store.dispatch(push.setPushData(target));
+    expect(store.getState().MyEstimate.myEstimateUUID).toBe(stored);
+  });
+});
