@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
@@ -14,12 +14,12 @@ import { login } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiSignIn } from './accountApi';
 import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
 import { rememberSocialProof } from './socialProof';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
 /** The screen opened from the modal is already in place when the modal slides away. */
@@ -197,9 +197,9 @@ export default function LoginModal() {
             style={styles.field}
             testID="loginModal.password"
           />
-          <Text style={styles.message} testID="loginModal.message" aria-live="polite">
+          <AppText style={styles.message} testID="loginModal.message" aria-live="polite">
             {message}
-          </Text>
+          </AppText>
           <Pressable
             onPress={emailLogin}
             style={({ pressed }) => [styles.button, styles.loginButton, pressed && styles.pressed]}
@@ -207,7 +207,7 @@ export default function LoginModal() {
             accessibilityLabel="로그인"
             testID="loginModal.login"
           >
-            <Text style={styles.loginText}>로그인</Text>
+            <AppText style={styles.loginText}>로그인</AppText>
           </Pressable>
           <Pressable
             onPress={() => openEmailScreen('SignUp')}
@@ -216,7 +216,7 @@ export default function LoginModal() {
             accessibilityLabel="회원가입"
             testID="loginModal.signUp"
           >
-            <Text style={styles.signUpText}>회원가입</Text>
+            <AppText style={styles.signUpText}>회원가입</AppText>
           </Pressable>
           <View style={styles.rule} />
           <View style={styles.links}>
@@ -226,7 +226,7 @@ export default function LoginModal() {
               accessibilityLabel="아이디 찾기"
               testID="loginModal.findId"
             >
-              <Text style={styles.linkText}>아이디 찾기</Text>
+              <AppText style={styles.linkText}>아이디 찾기</AppText>
             </Pressable>
             <View style={styles.linkDivider} />
             <Pressable
@@ -235,7 +235,7 @@ export default function LoginModal() {
               accessibilityLabel="비밀번호 변경"
               testID="loginModal.pwChange"
             >
-              <Text style={styles.linkText}>비밀번호 변경</Text>
+              <AppText style={styles.linkText}>비밀번호 변경</AppText>
             </Pressable>
           </View>
           <View style={styles.socialRow}>
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   message: {
     minHeight: normalize(18),
     marginTop: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: LIGHT_BLUE,
     textAlign: 'center',
@@ -290,8 +290,8 @@ const styles = StyleSheet.create({
   },
   loginButton: { backgroundColor: colors.yellow },
   signUpButton: { backgroundColor: LIGHT_BLUE },
-  loginText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  signUpText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.white },
+  loginText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  signUpText: { fontWeight: '700', fontSize: normalize(15), color: colors.white },
   pressed: { opacity: 0.7 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey, marginTop: normalize(24) },
   links: {
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(16),
   },
   linkText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     padding: normalize(4),

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
@@ -9,7 +9,6 @@ import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiUpdateAccount } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
@@ -17,6 +16,7 @@ import { RegionFields } from '../RegionFields';
 import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -90,7 +90,7 @@ export default function AccountModify() {
   if (!isLoggedin) {
     return (
       <AccountScreen title="회원정보수정" testID="accountModify">
-        <Text style={styles.lead}>로그인 후 이용해주세요.</Text>
+        <AppText style={styles.lead}>로그인 후 이용해주세요.</AppText>
         <FormButton
           text="로그인"
           onPress={() => dispatch(flagActions.setLoginModal(true))}
@@ -137,7 +137,7 @@ export default function AccountModify() {
         }}
         testID="accountModify.region"
       />
-      <Text style={styles.fieldTitle}>성별</Text>
+      <AppText style={styles.fieldTitle}>성별</AppText>
       <View style={styles.sexRow}>
         {SEXES.map(([code, label]) => (
           <Pressable
@@ -149,7 +149,7 @@ export default function AccountModify() {
             aria-checked={sex === code}
             testID={`accountModify.sex.${code}`}
           >
-            <Text style={styles.sexText}>{label}</Text>
+            <AppText style={styles.sexText}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -170,13 +170,13 @@ const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(30),
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
   },
   fieldTitle: {
     marginTop: normalize(10),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
   },
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     marginRight: normalize(8),
   },
   sexSelected: { borderColor: colors.textDark, backgroundColor: colors.yellow },
-  sexText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  sexText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
 });

@@ -1,19 +1,19 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { callApiFindId } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { FormMessage } from '../FormMessage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
@@ -57,7 +57,7 @@ export default function FindId() {
 
   return (
     <AccountScreen title="아이디 찾기" testID="findId">
-      <Text style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</Text>
+      <AppText style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</AppText>
       <DravinTextInput
         title="이름"
         necessary
@@ -79,11 +79,13 @@ export default function FindId() {
       <FormButton text="아이디 찾기" onPress={submit} testID="findId.submit" />
       {found ? (
         <View style={styles.result} testID="findId.result">
-          <Text style={styles.resultLabel}>회원님의 아이디</Text>
-          <Text style={styles.resultEmail} testID="findId.email">
+          <AppText style={styles.resultLabel}>회원님의 아이디</AppText>
+          <AppText style={styles.resultEmail} testID="findId.email">
             {found.email}
-          </Text>
-          <Text style={styles.resultType}>{getLoginType(found.accountType) ?? found.accountType} 계정</Text>
+          </AppText>
+          <AppText style={styles.resultType}>
+            {getLoginType(found.accountType) ?? found.accountType} 계정
+          </AppText>
           <FormButton
             text="로그인하기"
             onPress={() => dispatch(flagActions.setLoginModal(true))}
@@ -98,7 +100,7 @@ export default function FindId() {
 const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
@@ -113,21 +115,21 @@ const styles = StyleSheet.create({
   },
   resultLabel: {
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
   resultEmail: {
     marginTop: normalize(8),
     textAlign: 'center',
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(18),
     color: colors.textDark,
   },
   resultType: {
     marginTop: normalize(4),
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.textGrey,
   },

@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMyCarInit } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { FormButton } from '../FormButton';
 import { MyCarCard } from '../MyCarCard';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** The registered cars, one card each, with the way to register another. */
 export default function MycarMain() {
@@ -32,7 +32,7 @@ export default function MycarMain() {
       <HeaderBar title="내 차 관리" back sidebar />
       {!isLoggedin ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyTitle}>로그인 후 이용해주세요.</Text>
+          <AppText style={styles.emptyTitle}>로그인 후 이용해주세요.</AppText>
           <View style={styles.emptyButton}>
             <FormButton
               text="로그인"
@@ -49,8 +49,8 @@ export default function MycarMain() {
           contentContainerStyle={list.length === 0 ? styles.fill : styles.list}
           ListEmptyComponent={
             <View style={styles.empty} testID="mycarMain.empty">
-              <Text style={styles.emptyTitle}>등록된 차량이 없습니다.</Text>
-              <Text style={styles.emptyText}>내 차를 등록하고 맞춤 정비·판매 정보를 받아보세요.</Text>
+              <AppText style={styles.emptyTitle}>등록된 차량이 없습니다.</AppText>
+              <AppText style={styles.emptyText}>내 차를 등록하고 맞춤 정비·판매 정보를 받아보세요.</AppText>
             </View>
           }
           ListFooterComponent={
@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(30),
     paddingTop: normalize(60),
   },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  emptyTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   emptyText: {
     marginTop: normalize(8),
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -9,7 +9,6 @@ import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiPwChange } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
@@ -18,6 +17,7 @@ import { PhoneCertField } from '../PhoneCertField';
 import { FormMessage } from '../FormMessage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** A new password for an e-mail account, after the mobile number of the account is confirmed. */
 export default function PwChange() {
@@ -90,7 +90,7 @@ export default function PwChange() {
       testID="pwChange"
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >
-      <Text style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</Text>
+      <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
       <DravinTextInput
         title="이메일"
         necessary
@@ -143,7 +143,7 @@ export default function PwChange() {
 const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -12,7 +12,6 @@ import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { login, setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
@@ -25,6 +24,7 @@ import TermsOfUseModal from './TermsOfUseModal';
 import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SignUpParams = {
   date?: unknown;
@@ -152,9 +152,9 @@ export default function SignUp() {
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >
       {social ? (
-        <Text style={styles.socialNote} testID="signUp.socialNote">
+        <AppText style={styles.socialNote} testID="signUp.socialNote">
           {getLoginType(accountType)} 계정으로 가입합니다. 아래 정보를 확인해주세요.
-        </Text>
+        </AppText>
       ) : null}
       <DravinTextInput
         title="이메일"
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     padding: normalize(12),
     borderRadius: normalize(5),
     backgroundColor: 'rgb(255, 249, 204)',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,
   },

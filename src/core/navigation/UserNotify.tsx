@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { getUserNotify, type UserNotification } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { HeaderBar } from './HeaderBar';
 import { NotificationRow } from './NotificationRow';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/core/ui/text/AppText';
 
 const keyOf = (item: UserNotification, index: number) => String(item.id ?? index);
 const renderRow = ({ item }: { item: UserNotification }) => <NotificationRow item={item} />;
@@ -34,7 +34,7 @@ export default function UserNotify() {
         renderItem={renderRow}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>새로운 알림이 없습니다.</Text>
+            <AppText style={styles.emptyText}>새로운 알림이 없습니다.</AppText>
           </View>
         }
         testID="userNotify.list"
@@ -46,5 +46,5 @@ export default function UserNotify() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   empty: { paddingTop: normalize(120), alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  emptyText: { fontWeight: '400', fontSize: normalize(14), color: colors.textGrey },
 });

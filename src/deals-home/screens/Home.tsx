@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
@@ -6,7 +6,7 @@ import { settings } from '@/core/config/settings';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Stands in for the home feed until it is built; the policy link tries the in-app web page. */
 export default function Home() {
@@ -16,8 +16,8 @@ export default function Home() {
     <View style={styles.screen} testID="home">
       <HeaderBar title="드라빈" notice noticeBadge={badge} sidebar />
       <View style={styles.body}>
-        <Text style={styles.headline}>준비 중입니다</Text>
-        <Text style={styles.note}>더 편리한 서비스로 곧 찾아뵙겠습니다.</Text>
+        <AppText style={styles.headline}>준비 중입니다</AppText>
+        <AppText style={styles.note}>더 편리한 서비스로 곧 찾아뵙겠습니다.</AppText>
         <Pressable
           onPress={() =>
             dispatch({
@@ -30,7 +30,7 @@ export default function Home() {
           style={styles.link}
           testID="home.privacyLink"
         >
-          <Text style={styles.linkText}>개인정보 처리방침 보기</Text>
+          <AppText style={styles.linkText}>개인정보 처리방침 보기</AppText>
         </Pressable>
       </View>
     </View>
@@ -40,16 +40,16 @@ export default function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(24) },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark },
+  headline: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark },
   note: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.textGrey,
   },
   link: { marginTop: normalize(24), paddingVertical: normalize(8), paddingHorizontal: normalize(12) },
   linkText: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.titleGrey,
     textDecorationLine: 'underline',
