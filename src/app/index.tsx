@@ -5,6 +5,8 @@
 import { Provider } from 'react-redux';
 
 import { setSessionExpiredHandler } from '@/core/api/ApiClient';
+import { setAnswerFaultReporter } from '@/core/api/request';
+import { actions as commonActions } from '@/core/store/CommonSlice';
 import { settings } from '@/core/config/settings';
 import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
@@ -27,6 +29,8 @@ setSessionExpiredHandler(() => {
   }
 });
 installGlobalErrorReporting(store.dispatch);
+// A faulty answer (a null in a list, a page instead of JSON) is mended or refused at the edge and reported.
+setAnswerFaultReporter((error) => store.dispatch(commonActions.errorReport(error)));
 
 // Step 4: the root view.
 export default function RootView() {

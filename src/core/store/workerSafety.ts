@@ -1,8 +1,10 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import type { StrictEffect } from 'redux-saga/effects';
 
 import { actions as commonActions } from '@/core/store/CommonSlice';
 import { isReportableFailure } from '@/core/api/errorReport';
+import { type Answer, AnswerShapeError, request, type RequestResult, type Shape } from '@/core/api/request';
 
 /**
  * Wraps a worker so that whatever it throws ends inside it: the root worker keeps serving every
@@ -26,7 +28,31 @@ export function guarded<A>(
   };
 }
 
-/** Reads the body of an answer only when it is a record; anything else counts as no answer. */
+/**
+ * A worker's request: `const result = yield* requestIn(() => callApiGetMyCarList(), 'list',
+ * shapes.list())` gives the typed result. A request that failed unexpectedly (a 5xx, a thrown
+ * programming error) is reported; faulty answers are reported at the edge already.
+ */
+export function* requestIn<K extends string, T>(
+  operation: () => Answer<K, T>,
+  field: NoInfer<K>,
+  shape: Shape<NoInfer<T>>,
+): Generator<StrictEffect, RequestResult<T>, RequestResult<T>> {
+  const result: RequestResult<T> = yield call(request<K, T>, operation, field, shape);
+  if (
+    result.kind === 'noAnswer' &&
+    !(result.error instanceof AnswerShapeError) &&
+    isReportableFailure(result.error)
+  ) {
+    yield put(commonActions.errorReport(result.error));
+  }
+  return result;
+}
+
+/**
+ * Reads the body of an answer only when it is a record; anything else counts as no answer.
+ * Workers read answers through `requestIn` instead, which also checks their shape.
+ */
 export function bodyOf(answer: unknown): Record<string, unknown> {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
