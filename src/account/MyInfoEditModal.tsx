@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import type { AccountDetail } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -35,8 +37,7 @@ export function MyInfoEditModal({
   const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   useEffect(() => {
     if (!visible) return;
@@ -48,26 +49,18 @@ export function MyInfoEditModal({
   }, [visible]);
 
   async function save() {
-    if (busy.current) return;
     const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (await callApiUpdateAccount({ name: name.trim(), contact }))?.data;
-      if (body?.success === true && body.info) {
-        dispatch(getAccountInfoSuccess(body.info));
-        showToast(body.message ?? '회원정보가 수정되었습니다.');
-        onSaved?.(body.info);
+    await send(() => callApiUpdateAccount({ name: name.trim(), contact }), 'info', shapes.record('id'), {
+      refused: '회원정보 수정에 실패했습니다.',
+      onAnswer: (info, serverMessage) => {
+        dispatch(getAccountInfoSuccess(info));
+        showToast(serverMessage || '회원정보가 수정되었습니다.');
+        onSaved?.(info);
         unvisible();
-      } else {
-        setMessage(body?.message ?? '회원정보 수정에 실패했습니다.');
-      }
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+      },
+    });
   }
 
   return (

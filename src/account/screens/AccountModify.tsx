@@ -1,7 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -36,8 +38,7 @@ export default function AccountModify() {
   const [sigungu, setSigungu] = useState('');
   const [sex, setSex] = useState('');
   const [birthday, setBirthday] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   // Each visit (and a login while the screen is open) starts from the stored account.
   const visit = `${String(params?.date ?? '')}|${account.id ?? 0}`;
@@ -54,7 +55,6 @@ export default function AccountModify() {
   }, [visit]);
 
   async function submit() {
-    if (busy.current) return;
     let wrong: string | undefined;
     if (name.trim() === '') wrong = '이름을 입력해주세요.';
     else wrong = validateAndGetMessage('phone', contact);
@@ -62,29 +62,27 @@ export default function AccountModify() {
       wrong = '생년월일을 예) 1990-01-31 형식으로 입력해주세요.';
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (
-        await callApiUpdateAccount({
+    await send(
+      () =>
+        callApiUpdateAccount({
           name: name.trim(),
           contact,
           addrsido: sido,
           addrsigungu: sigungu,
           sex,
           birthday,
-        })
-      )?.data;
-      if (body?.success === true && body.info) {
-        dispatch(getAccountInfoSuccess(body.info));
-        showToast(body.message ?? '회원정보가 수정되었습니다.');
-      } else {
-        setMessage(body?.message ?? '회원정보 수정에 실패했습니다.');
-      }
-    } catch {
-      showToast('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+        }),
+      'info',
+      shapes.record('id'),
+      {
+        refused: '회원정보 수정에 실패했습니다.',
+        onNoAnswer: showToast,
+        onAnswer: (info, serverMessage) => {
+          dispatch(getAccountInfoSuccess(info));
+          showToast(serverMessage || '회원정보가 수정되었습니다.');
+        },
+      },
+    );
   }
 
   if (!isLoggedin) {

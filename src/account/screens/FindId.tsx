@@ -1,7 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -21,9 +23,8 @@ export default function FindId() {
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
-  const [message, setMessage] = useState('');
   const [found, setFound] = useState<{ email: string; accountType: string } | null>(null);
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
   useEffect(() => {
@@ -31,28 +32,17 @@ export default function FindId() {
     setContact('');
     setMessage('');
     setFound(null);
-  }, [visit]);
+  }, [visit, setMessage]);
 
   async function submit() {
-    if (busy.current) return;
     const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (await callApiFindId(name.trim(), contact))?.data;
-      if (body?.success === true && body.info) {
-        setFound(body.info);
-        setMessage('');
-      } else {
-        setFound(null);
-        setMessage(body?.message ?? '일치하는 회원정보가 없습니다.');
-      }
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(() => callApiFindId(name.trim(), contact), 'info', shapes.record('email', 'accountType'), {
+      onAnswer: setFound,
+      onRefused: () => setFound(null),
+      refused: '일치하는 회원정보가 없습니다.',
+    });
   }
 
   return (

@@ -1,7 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -30,8 +32,7 @@ export default function PwChange() {
   const [verified, setVerified] = useState(false);
   const [password, setPassword] = useState('');
   const [passwordCheck, setPasswordCheck] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
   useEffect(() => {
@@ -43,7 +44,7 @@ export default function PwChange() {
     setPassword('');
     setPasswordCheck('');
     setMessage('');
-  }, [visit]);
+  }, [visit, setMessage]);
 
   function problem(): string | undefined {
     if (email.trim() === '') return '이메일을 입력해주세요.';
@@ -58,30 +59,25 @@ export default function PwChange() {
   }
 
   async function submit() {
-    if (busy.current) return;
     const wrong = problem();
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (
-        await callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password })
-      )?.data;
-      if (body?.success !== true) {
-        setMessage(body?.message ?? '비밀번호 변경에 실패했습니다.');
-        return;
-      }
-      // A pair saved for the quiet login would now be refused at every start.
-      const saved = await readSavedLogin();
-      if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
-      showToast(body.message ?? '비밀번호가 변경되었습니다.');
-      navigate('Home', {});
-      dispatch(flagActions.setLoginModal(true));
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
+      'result',
+      shapes.anything(),
+      {
+        refused: '비밀번호 변경에 실패했습니다.',
+        onAnswer: async (_result, serverMessage) => {
+          // A pair saved for the quiet login would now be refused at every start.
+          const saved = await readSavedLogin();
+          if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
+          showToast(serverMessage || '비밀번호가 변경되었습니다.');
+          navigate('Home', {});
+          dispatch(flagActions.setLoginModal(true));
+        },
+      },
+    );
   }
 
   return (

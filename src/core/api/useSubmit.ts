@@ -10,6 +10,8 @@ type Handlers<T> = {
   onAnswer: (data: T, message: string) => string | void | Promise<string | void>;
   /** The text of a refusal that came without the server's message. */
   refused?: string;
+  /** What else a refusal undoes (an earlier result on the form). */
+  onRefused?: () => void;
   /**
    * Where the text of a request that got no answer ("서버 통신 에러") goes, when not to the
    * message line (a toast).
@@ -67,11 +69,18 @@ export function useSubmit() {
         const result = await request(operation, field, shape);
         if (!live()) return;
         if (result.kind === 'answered') {
-          const text = await handlers.onAnswer(result.data, result.message);
+          let text: string | void;
+          try {
+            text = await handlers.onAnswer(result.data, result.message);
+          } catch {
+            // What follows the answer (storing the login) failed: the form says so as for a lost request.
+            text = failureText({ kind: 'noAnswer', error: null });
+          }
           if (live()) setMessage(typeof text === 'string' ? text : '');
           return;
         }
         if (result.kind === 'refused') {
+          handlers.onRefused?.();
           setMessage(result.message || (handlers.refused ?? failureText(result)));
         } else if (handlers.onNoAnswer) {
           handlers.onNoAnswer(failureText(result));
