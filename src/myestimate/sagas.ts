@@ -5,7 +5,7 @@ import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue
 import { realtime } from '@/core/api/realtime';
 import { bodyOf, guarded } from '@/core/store/workerSafety';
 import { types as pushTypes } from '@/core/store/PushSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import { actions as myEstimateActions, types as myEstimateTypes } from './MyEstimateSlice';
 import {

@@ -8,7 +8,7 @@ import {
   callapiGetRepairCompanyList,
 } from '@/core/api/catalogue';
 import { bodyOf, guarded } from '@/core/store/workerSafety';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { actions, types, type LocationAndFilters, type ShopRecord, type ShopSearch } from './RepairSlice';
 import {
   GET_SIDO,

@@ -45,9 +45,11 @@ const renderTabBar = (props: ComponentProps<typeof BottomTabBar>) => <BottomTabB
 export function BottomTabs() {
   return (
     <Tab.Navigator tabBar={renderTabBar} backBehavior="history" screenOptions={{ headerShown: false }}>
-      {screenPropsOf('tabs', { Estimate: EstimateTab, DravinDeal: DravinDealTab }).map(({ key, ...props }) => (
-        <Tab.Screen key={key} {...props} />
-      ))}
+      {screenPropsOf('tabs', { Estimate: EstimateTab, DravinDeal: DravinDealTab }).map(
+        ({ key, ...props }) => (
+          <Tab.Screen key={key} {...props} />
+        ),
+      )}
     </Tab.Navigator>
   );
 }

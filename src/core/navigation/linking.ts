@@ -55,6 +55,9 @@ export function withoutVolatileParams(path: string): string {
  */
 export const linking: LinkingOptions<AppParamList> = {
   prefixes: ['dravin://'],
-  config: { initialRouteName: routesOf('drawer')[0], screens: screensOf('drawer') } as LinkingOptions<AppParamList>['config'],
+  config: {
+    initialRouteName: routesOf('drawer')[0],
+    screens: screensOf('drawer'),
+  } as LinkingOptions<AppParamList>['config'],
   getPathFromState: (state, options) => withoutVolatileParams(defaultGetPathFromState(state, options)),
 };

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { settings } from '@/core/config/settings';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import type { RootState } from '@/core/store/rootReducer';
+import { flagActions } from '@/core/store/flagSlices';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** Stands in for the home feed until it is built; the policy link tries the in-app web page. */
 export default function Home() {
-  const dispatch = useDispatch();
-  const badge = useSelector((state: RootState) => state.Account.notice.badge);
+  const dispatch = useAppDispatch();
+  const badge = useAppSelector((state) => state.Account.notice.badge);
   return (
     <View style={styles.screen} testID="home">
       <HeaderBar title="드라빈" notice noticeBadge={badge} sidebar />
@@ -20,10 +20,9 @@ export default function Home() {
         <AppText style={styles.note}>더 편리한 서비스로 곧 찾아뵙겠습니다.</AppText>
         <Pressable
           onPress={() =>
-            dispatch({
-              type: 'OPEN_URL_MODAL_OPEN',
-              payload: { OpenUrl: settings.privacyPolicyUrl, Title: '개인정보 처리방침' },
-            })
+            dispatch(
+              flagActions.openUrlModal({ OpenUrl: settings.privacyPolicyUrl, Title: '개인정보 처리방침' }),
+            )
           }
           accessibilityRole="link"
           accessibilityLabel="개인정보 처리방침 보기"
