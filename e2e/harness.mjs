@@ -1,6 +1,7 @@
 // Browser journeys: each file starts its own sandbox (free port, fresh database) serving the web
 // build, and drives Debian's Chromium through playwright-core at the design size of 375 x 667.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -44,6 +45,8 @@ export async function startSandbox(env = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'dravin-e2e-'));
   const output = [];
+  // Reading the error-report sink back needs its token; each sandbox gets a fresh one.
+  const webhookToken = randomBytes(24).toString('base64url');
   const child = spawn(join(SERVER, 'node_modules', '.bin', 'tsx'), ['src/main.ts', '--reset'], {
     cwd: SERVER,
     env: {
@@ -54,6 +57,7 @@ export async function startSandbox(env = {}) {
       SANDBOX_DATA_DIR: dataDir,
       SANDBOX_WEB_DIST: DIST,
       SANDBOX_BID_PACE_S: '1',
+      SANDBOX_WEBHOOK_TOKEN: webhookToken,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -70,6 +74,14 @@ export async function startSandbox(env = {}) {
   return {
     baseUrl,
     output,
+    /** What the error-report sink received, oldest first. */
+    async readReports() {
+      const answer = await fetch(`${baseUrl}/dev/webhook`, {
+        headers: { authorization: `Bearer ${webhookToken}` },
+      });
+      if (!answer.ok) throw new Error(`reading the error reports answered ${answer.status}`);
+      return (await answer.json()).list;
+    },
     async stop() {
       child.kill('SIGTERM');
       await new Promise((resolve) => {

@@ -1,13 +1,14 @@
 // Shared by the start, build and test scripts: what a fresh machine lacks gets installed here.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SERVER = join(ROOT, 'server');
 export const DIST = join(ROOT, 'dist');
-const STAMP = join(DIST, '.build-stamp');
+/** Written by the build itself (scripts/web-fonts.mjs), so never a reason for a new one. */
+const GENERATED = new Set([join(ROOT, 'public', 'fonts')]);
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options });
@@ -36,7 +37,7 @@ export function ensureInstalled({ app = true, server = true } = {}) {
 }
 
 function newestMtime(path) {
-  if (!existsSync(path)) return 0;
+  if (!existsSync(path) || GENERATED.has(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
@@ -55,10 +56,11 @@ const BUILD_INPUTS = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'public',
 ];
 
 /** The web build's environment is part of its identity: a changed setting needs a new build. */
-function buildKey() {
+function buildKey(extraArgs) {
   const publicEnv = Object.keys(process.env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
     .sort()
@@ -67,27 +69,33 @@ function buildKey() {
   return JSON.stringify({
     newest: Math.max(...BUILD_INPUTS.map((p) => newestMtime(join(ROOT, p)))),
     publicEnv,
+    extraArgs,
   });
 }
 
-/** Builds the web app into dist/ when it is missing or older than its sources. */
-export async function ensureWebBuild({ force = false } = {}) {
-  const key = buildKey();
+/**
+ * Builds the web app into `outDir` (dist/ by default) when it is missing or older than its
+ * sources; `extraArgs` go to the export (`--source-maps` for the size breakdown).
+ */
+export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs = [], quiet = false } = {}) {
+  const key = buildKey(extraArgs);
+  const stamp = join(outDir, '.build-stamp');
   if (
     !force &&
-    existsSync(STAMP) &&
-    readFileSync(STAMP, 'utf8') === key &&
-    existsSync(join(DIST, 'index.html'))
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === key &&
+    existsSync(join(outDir, 'index.html'))
   ) {
     return false;
   }
   const { writeWebFonts } = await import('./web-fonts.mjs');
   writeWebFonts();
-  console.log('[build] exporting the web app to dist/ …');
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  console.log(`[build] exporting the web app to ${relative(ROOT, outDir) || '.'}/ …`);
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
-  writeFileSync(STAMP, key);
+  writeFileSync(stamp, key);
   return true;
 }
 

@@ -175,7 +175,7 @@ describe('account', { concurrency: false }, () => {
     assert.ok(issuedTokens.length >= 2, 'the sign-in answers carried tokens');
     const secrets = [ACCOUNT.password, ...issuedTokens];
     await assertNoSecretsExposed(page, secrets);
-    const reports = JSON.stringify(await (await fetch(`${env.state.baseUrl}/dev/webhook`)).json());
+    const reports = JSON.stringify(await env.state.sandbox.readReports());
     for (const secret of secrets) {
       assert.ok(!consoleLines.some((line) => line.includes(secret)), 'a secret reached a log line');
       assert.ok(!requestUrls.some((url) => url.includes(secret)), 'a secret reached an address');

@@ -1,4 +1,5 @@
 import zlib from 'node:zlib';
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import cors from '@fastify/cors';
@@ -8,7 +9,8 @@ import type { Database } from 'better-sqlite3';
 import { loadSettings, type Settings } from './settings.js';
 import type { Ctx, CoreCtx, RouteModule } from './context.js';
 import { openDb, dropAll, migrate } from './db.js';
-import { installErrorHandling, setWireTimeZone, notFound } from './http.js';
+import { installErrorHandling, notFound } from './http.js';
+import { setWireTimeZone } from './time.js';
 import { createAuth, createTokens, resolveSigningKey, FailureLimiter } from './auth.js';
 import { seedAll } from './seed/index.js';
 import { Realtime } from './realtime.js';
@@ -19,6 +21,7 @@ import * as accounts from './routes/accounts.js';
 import * as bidding from './routes/bidding.js';
 import * as messages from './routes/messages.js';
 import * as push from './routes/push.js';
+import { createPushKeys } from './routes/push.js';
 import * as dev from './routes/dev.js';
 import * as images from './images/index.js';
 import * as company from './routes/company.js';
@@ -26,6 +29,7 @@ import * as regions from './routes/regions.js';
 import * as deals from './routes/deals.js';
 import * as home from './routes/home.js';
 import * as content from './routes/content.js';
+import * as search from './routes/search.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
@@ -41,6 +45,7 @@ const MODULES: Module[] = [
   deals,
   home,
   content,
+  search,
 ] as Module[];
 
 export interface BuildOptions {
@@ -53,6 +58,27 @@ export interface BuildOptions {
   reset?: boolean;
   /** Log requests (off in tests). */
   logger?: boolean;
+  /** Fills an empty database; the demo data by default (tests of one area bring their own rows). */
+  seed?: (db: Database, now: number) => void;
+}
+
+/** Refuses connections beyond the cap from one address, so that one client cannot take every socket. */
+function capConnectionsPerAddress(app: FastifyInstance, max: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const n = (open.get(address) ?? 0) + 1;
+    if (n > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, n);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
 }
 
 function isEmpty(db: Database): boolean {
@@ -70,7 +96,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     dropAll(db);
     migrate(db);
   }
-  if (isEmpty(db)) seedAll(db, now(), settings);
+  if (isEmpty(db)) (opts.seed ?? ((d, at) => seedAll(d, at, settings)))(db, now());
 
   const persistent = settings.dbPath !== ':memory:';
   const tokens = createTokens(db, settings, resolveSigningKey(settings, persistent), now);
@@ -78,10 +104,14 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   const app = Fastify({
     logger: opts.logger ? { level: settings.logLevel } : false,
     bodyLimit: 256 * 1024,
+    // A client trickling its request, or idling on a connection, must not hold it for ever.
+    requestTimeout: settings.requestTimeoutS * 1000,
+    connectionTimeout: settings.connectionTimeoutS * 1000,
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
   });
   installErrorHandling(app);
+  capConnectionsPerAddress(app, settings.maxConnectionsPerIp);
 
   // An empty JSON body (a POST without data that still names its type) counts as no body.
   const defaultJson = app.getDefaultJsonParser('error', 'ignore');
@@ -123,6 +153,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     },
     realtime,
     tokens,
+    push: createPushKeys(db),
     signInLimiter: new FailureLimiter(settings.signInWindowS * 1000, now),
   } as unknown as CoreCtx;
   ctx.chat = createChatService(ctx, opts.simulate !== false);

@@ -59,13 +59,35 @@ export interface TokenPair {
   refresh_token: string;
 }
 
+/** Who an access token speaks for: the account, the token's own id, its login (family) and its end. */
+export interface AccessClaims {
+  accountId: number;
+  jti: string;
+  family: string;
+  /** ms since epoch */
+  expiresAt: number;
+}
+
 export interface Tokens {
   issue(accountId: number): Promise<TokenPair>;
-  /** Rotates a refresh token; null when it is invalid, expired, revoked or already used. */
+  /**
+   * Rotates a refresh token; null when it is invalid, expired, revoked or reused. The token
+   * rotated just before comes back with the same new pair for a short grace: its answer may have
+   * been lost, or a second tab sent it at the same moment.
+   */
   refresh(refreshToken: string): Promise<TokenPair | null>;
-  revoke(refreshToken: string, accountId: number): Promise<void>;
-  verifyAccess(token: string): Promise<number | null>;
+  /** Logout: ends the login the access token belongs to (and that of the refresh token, if another). */
+  revoke(refreshToken: string | undefined, access: AccessClaims): Promise<void>;
+  /** Ends every login of the account (a new password). */
+  revokeAccount(accountId: number): void;
+  verifyAccess(token: string): Promise<AccessClaims | null>;
+  /** Whether a login (refresh family) is still live: not revoked and not past its last token's end. */
+  familyLive(family: string): boolean;
+  /** Told of every login ended before its time (sockets signed in with its tokens close). */
+  onRevoke(listener: (ended: { family: string; jti?: string }) => void): void;
 }
+
+const isNonEmptyString = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 export function createTokens(db: Database, settings: Settings, key: Uint8Array, now: () => number): Tokens {
   const insert = db.prepare(
@@ -74,6 +96,29 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
   const find = db.prepare('SELECT * FROM refresh_tokens WHERE jti = ?');
   const markUsed = db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE jti = ? AND used_at IS NULL');
   const revokeFamily = db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE family = ?');
+  const live = db.prepare(
+    'SELECT 1 FROM refresh_tokens WHERE family = ? AND revoked = 0 AND expires_at > ? LIMIT 1',
+  );
+  const familyRevoked = db.prepare('SELECT 1 FROM refresh_tokens WHERE family = ? AND revoked = 1 LIMIT 1');
+  const revokeAccess = db.prepare(
+    'INSERT OR IGNORE INTO revoked_access_tokens (jti, expires_at) VALUES (?, ?)',
+  );
+  const accessRevoked = db.prepare('SELECT 1 FROM revoked_access_tokens WHERE jti = ?');
+  const forgetExpired = db.prepare('DELETE FROM revoked_access_tokens WHERE expires_at <= ?');
+  const familiesOf = db.prepare(
+    'SELECT DISTINCT family FROM refresh_tokens WHERE account_id = ? AND revoked = 0',
+  );
+  const revokeAll = db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE account_id = ?');
+
+  /**
+   * The pair each rotated refresh token was answered with, kept for the grace window only (in
+   * memory: after a restart the client simply logs in again, nothing is revealed).
+   */
+  const rotated = new Map<string, { pair: TokenPair; until: number }>();
+  const listeners: ((ended: { family: string; jti?: string }) => void)[] = [];
+  const tell = (ended: { family: string; jti?: string }) => {
+    for (const l of listeners) l(ended);
+  };
 
   const sec = () => Math.floor(now() / 1000);
 
@@ -88,15 +133,26 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
       .sign(key);
   }
 
-  async function verify(token: string, typ: string): Promise<Record<string, unknown> | null> {
+  /** The token's claims when its signature, issuer, time and every claim's type are right. */
+  async function verify(token: string, typ: string) {
     try {
       const { payload } = await jwtVerify(token, key, {
         algorithms: ['HS256'],
         issuer: 'dravin-sandbox',
         currentDate: new Date(now()),
       });
-      if (payload.typ !== typ) return null;
-      return payload as Record<string, unknown>;
+      const accountId =
+        isNonEmptyString(payload.sub) && /^[1-9]\d{0,15}$/.test(payload.sub) ? Number(payload.sub) : NaN;
+      if (
+        payload.typ !== typ ||
+        !Number.isSafeInteger(accountId) ||
+        !isNonEmptyString(payload.jti) ||
+        !isNonEmptyString(payload.fam) ||
+        typeof payload.exp !== 'number'
+      ) {
+        return null;
+      }
+      return { accountId, jti: payload.jti, family: payload.fam, expiresAt: payload.exp * 1000 };
     } catch (e) {
       if (e instanceof joseErrors.JOSEError) return null;
       return null;
@@ -105,7 +161,11 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
 
   async function issueInFamily(accountId: number, family: string): Promise<TokenPair> {
     const jti = crypto.randomUUID();
-    const access_token = await sign({ typ: 'access' }, accountId, settings.accessTokenTtlS);
+    const access_token = await sign(
+      { typ: 'access', jti: crypto.randomUUID(), fam: family },
+      accountId,
+      settings.accessTokenTtlS,
+    );
     const refresh_token = await sign(
       { typ: 'refresh', jti, fam: family },
       accountId,
@@ -115,32 +175,61 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
     return { access_token, refresh_token };
   }
 
+  function pruneRotated(): void {
+    const t = now();
+    for (const [jti, r] of rotated) if (r.until <= t) rotated.delete(jti);
+  }
+
   return {
     issue: (accountId) => issueInFamily(accountId, crypto.randomUUID()),
     async refresh(token) {
       const claims = await verify(token, 'refresh');
-      if (!claims || typeof claims.jti !== 'string') return null;
+      if (!claims) return null;
       const row = find.get(claims.jti) as
         | { account_id: number; family: string; used_at: number | null; revoked: number; expires_at: number }
         | undefined;
       if (!row || row.revoked || row.expires_at <= now()) return null;
+      pruneRotated();
       if (row.used_at !== null || markUsed.run(now(), claims.jti).changes === 0) {
-        // A rotated token came back: someone holds a copy, so the whole chain stops working.
+        const again = rotated.get(claims.jti);
+        if (again) return again.pair;
+        // A rotated token came back after its grace: someone holds a copy, so the whole chain stops working.
         revokeFamily.run(row.family);
+        tell({ family: row.family });
         return null;
       }
-      return issueInFamily(row.account_id, row.family);
+      const pair = await issueInFamily(row.account_id, row.family);
+      rotated.set(claims.jti, { pair, until: now() + settings.refreshGraceS * 1000 });
+      return pair;
     },
-    async revoke(token, accountId) {
-      const claims = await verify(token, 'refresh');
-      if (!claims || typeof claims.jti !== 'string') return;
-      const row = find.get(claims.jti) as { account_id: number; family: string } | undefined;
-      if (row && row.account_id === accountId) revokeFamily.run(row.family);
+    async revoke(token, access) {
+      const claims = token ? await verify(token, 'refresh') : null;
+      const row = claims
+        ? (find.get(claims.jti) as { account_id: number; family: string } | undefined)
+        : undefined;
+      if (row && row.account_id === access.accountId && row.family !== access.family) {
+        revokeFamily.run(row.family);
+        tell({ family: row.family });
+      }
+      // The access token stops too, though it has time left, and with it every token of its login.
+      revokeFamily.run(access.family);
+      forgetExpired.run(now());
+      revokeAccess.run(access.jti, access.expiresAt);
+      tell({ family: access.family, jti: access.jti });
+    },
+    revokeAccount(accountId) {
+      const families = (familiesOf.all(accountId) as { family: string }[]).map((r) => r.family);
+      revokeAll.run(accountId);
+      for (const family of families) tell({ family });
     },
     async verifyAccess(token) {
       const claims = await verify(token, 'access');
-      const id = claims ? Number(claims.sub) : NaN;
-      return Number.isInteger(id) && id > 0 ? id : null;
+      if (!claims || accessRevoked.get(claims.jti) || familyRevoked.get(claims.family)) return null;
+      return claims;
+    },
+    familyLive: (family) => !!live.get(family, now()),
+    onRevoke(listener) {
+      listeners.push(listener);
     },
   };
 }
@@ -154,14 +243,18 @@ function bearer(req: FastifyRequest): string | null {
 
 export function createAuth(db: Database, tokens: Tokens) {
   const exists = db.prepare('SELECT 1 FROM accounts WHERE id = ?');
-  async function optionalUser(req: FastifyRequest): Promise<number | null> {
+  async function claims(req: FastifyRequest): Promise<AccessClaims | null> {
     const t = bearer(req);
     if (!t) return null;
-    const id = await tokens.verifyAccess(t);
-    if (id === null || !exists.get(id)) return null;
-    return id;
+    const c = await tokens.verifyAccess(t);
+    if (c === null || !exists.get(c.accountId)) return null;
+    return c;
+  }
+  async function optionalUser(req: FastifyRequest): Promise<number | null> {
+    return (await claims(req))?.accountId ?? null;
   }
   return {
+    claims,
     optionalUser,
     async requireUser(req: FastifyRequest): Promise<number> {
       const id = await optionalUser(req);

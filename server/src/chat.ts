@@ -16,14 +16,19 @@ export interface Conversation {
 export interface ChatService {
   /** The conversation if it belongs to this account, else null. */
   find(accountId: number, conversationId: string): Conversation | null;
-  lines(bidId: number): ChatLineOut[];
+  /** The newest `limit` lines after skipping `offset` newer ones, oldest first; whether older ones remain. */
+  lines(bidId: number, limit: number, offset?: number): { lines: ChatLineOut[]; hasMore: boolean };
   add(conv: Conversation, from: ChatLineOut['from'], message: string): ChatLineOut;
-  /** The customer's own line; a simulated dealer answers a moment later. */
-  userSend(conv: Conversation, message: string): ChatLineOut;
+  /**
+   * The customer's own line; a simulated dealer answers a moment later. Null when the customer
+   * already sent the most lines a minute allows in this conversation.
+   */
+  userSend(conv: Conversation, message: string): ChatLineOut | null;
   stop(): void;
 }
 
 export const MAX_CHAT_LENGTH = 1000;
+export const MSG_CHAT_TOO_FAST = '메시지를 너무 빠르게 보내고 있어요. 잠시 후 다시 보내주세요.';
 
 export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService {
   const { db } = ctx;
@@ -34,9 +39,12 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
       WHERE b.uuid = ? AND e.account_id = ?`,
   );
   const linesStmt = db.prepare(
-    'SELECT sender, message, send_at FROM chat_lines WHERE bid_id = ? ORDER BY send_at, id',
+    'SELECT sender, message, send_at FROM chat_lines WHERE bid_id = ? ORDER BY send_at DESC, id DESC LIMIT ? OFFSET ?',
   );
   const insert = db.prepare('INSERT INTO chat_lines (bid_id, sender, message, send_at) VALUES (?, ?, ?, ?)');
+  const recentSends = db.prepare(
+    "SELECT COUNT(*) AS n FROM chat_lines WHERE bid_id = ? AND sender = 'user' AND send_at > ?",
+  );
   const timers = new Set<NodeJS.Timeout>();
   let replyIndex = 0;
 
@@ -44,14 +52,18 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
     find(accountId, conversationId) {
       return (findStmt.get(conversationId, accountId) as Conversation | undefined) ?? null;
     },
-    lines(bidId) {
-      return (
-        linesStmt.all(bidId) as { sender: ChatLineOut['from']; message: string; send_at: number }[]
-      ).map((r) => ({
-        from: r.sender,
-        message: r.message,
-        send_at: formatDateTime(r.send_at),
-      }));
+    lines(bidId, limit, offset = 0) {
+      const rows = linesStmt.all(bidId, limit + 1, offset) as {
+        sender: ChatLineOut['from'];
+        message: string;
+        send_at: number;
+      }[];
+      const hasMore = rows.length > limit;
+      const lines = rows
+        .slice(0, limit)
+        .reverse()
+        .map((r) => ({ from: r.sender, message: r.message, send_at: formatDateTime(r.send_at) }));
+      return { lines, hasMore };
     },
     add(conv, from, message) {
       const at = ctx.now();
@@ -61,6 +73,8 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
       return line;
     },
     userSend(conv, message) {
+      const sent = (recentSends.get(conv.bidId, ctx.now() - 60_000) as { n: number }).n;
+      if (sent >= ctx.settings.chatMaxPerMinute) return null;
       const line = svc.add(conv, 'user', message);
       if (simulate) {
         const t = setTimeout(() => {

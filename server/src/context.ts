@@ -26,9 +26,13 @@ export interface Ctx {
     /** The account id; throws an HttpError 401 {success:false,message:"로그인이 필요합니다."}. */
     requireUser(req: FastifyRequest): Promise<number>;
     optionalUser(req: FastifyRequest): Promise<number | null>;
+    /** The access token's claims (login family, token id), for operations bound to one login. */
+    claims(req: FastifyRequest): Promise<import('./auth.js').AccessClaims | null>;
   };
   /** Absolute address on this server, e.g. http://127.0.0.1:8787/img/shop/3.svg */
   publicUrl(req: FastifyRequest, path: string): string;
+  tokens: import('./auth.js').Tokens;
+  push: import('./routes/push.js').PushKeys;
   realtime: {
     pushToUser(accountId: number, msg: PushMessage): void;
     chatLine(conversationId: string, line: ChatLineOut): void;
@@ -48,7 +52,6 @@ export type RouteModule = (app: Api, ctx: Ctx) => void | Promise<void>;
 
 /** The services beside the shared context that only the account, chat and realtime code needs. */
 export interface CoreCtx extends Ctx {
-  tokens: import('./auth.js').Tokens;
   signInLimiter: import('./auth.js').FailureLimiter;
   simulation: import('./simulation.js').Simulation;
   chat: import('./chat.js').ChatService;

@@ -2,11 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { Database } from 'better-sqlite3';
 import type { ChatLineOut, CoreCtx, PushMessage } from './context.js';
-import { MAX_CHAT_LENGTH } from './chat.js';
+import type { AccessClaims } from './auth.js';
+import { MAX_CHAT_LENGTH, MSG_CHAT_TOO_FAST } from './chat.js';
 
 interface Client {
   socket: WebSocket;
   accountId: number | null;
+  /** The access token it signed in with: the socket lives no longer than that token. */
+  session: AccessClaims | null;
+  /** Closes the socket if it has not signed in or followed a push token in time. */
+  idleTimer: NodeJS.Timeout | null;
   chats: Set<string>;
   pushTokens: Set<string>;
 }
@@ -17,6 +22,7 @@ interface Client {
  */
 export class Realtime {
   private clients = new Set<Client>();
+  private sweeper: NodeJS.Timeout | null = null;
   private ctx!: CoreCtx;
   private tokensOf;
   private tokenOwner;
@@ -28,6 +34,30 @@ export class Realtime {
 
   attach(ctx: CoreCtx): void {
     this.ctx = ctx;
+    ctx.tokens.onRevoke(({ family, jti }) => {
+      for (const c of this.clients) {
+        if (c.session && (c.session.family === family || c.session.jti === jti)) this.endSession(c);
+      }
+    });
+    // Sockets whose token ran out are closed even while nothing is sent to them.
+    this.sweeper = setInterval(() => this.sweep(), 15_000);
+    this.sweeper.unref();
+  }
+
+  /** Closes every socket whose access token has expired. */
+  sweep(): void {
+    for (const c of this.clients) this.expired(c);
+  }
+
+  private expired(c: Client): boolean {
+    if (!c.session || c.session.expiresAt > this.ctx.now()) return false;
+    this.endSession(c);
+    return true;
+  }
+
+  private endSession(c: Client): void {
+    this.clients.delete(c);
+    c.socket.close(4001, 'session ended');
   }
 
   pushToUser(accountId: number, message: PushMessage): void {
@@ -50,11 +80,16 @@ export class Realtime {
   }
 
   closeAll(): void {
-    for (const c of this.clients) c.socket.close(1001, 'server closing');
+    if (this.sweeper) clearInterval(this.sweeper);
+    for (const c of this.clients) {
+      if (c.idleTimer) clearTimeout(c.idleTimer);
+      c.socket.close(1001, 'server closing');
+    }
     this.clients.clear();
   }
 
   private send(c: Client, text: string): void {
+    if (this.expired(c)) return;
     if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
   }
 
@@ -70,8 +105,22 @@ export class Realtime {
         socket.close(1008, 'origin not allowed');
         return;
       }
-      const client: Client = { socket, accountId: null, chats: new Set(), pushTokens: new Set() };
+      const client: Client = {
+        socket,
+        accountId: null,
+        session: null,
+        idleTimer: null,
+        chats: new Set(),
+        pushTokens: new Set(),
+      };
       this.clients.add(client);
+      // A socket that neither signs in nor follows a push token is of no use to anyone but a flood.
+      client.idleTimer = setTimeout(() => {
+        client.idleTimer = null;
+        if (client.session || client.pushTokens.size) return;
+        this.clients.delete(client);
+        socket.close(4008, 'no sign-in');
+      }, this.ctx.settings.wsAuthTimeoutS * 1000);
       let queue = Promise.resolve();
       socket.on('message', (raw) => {
         // One message at a time, so that an auth is settled before the subscribe that follows it.
@@ -79,8 +128,12 @@ export class Realtime {
           .then(() => this.handle(client, raw.toString()))
           .catch(() => this.error(client, '처리 중 오류가 발생했습니다.'));
       });
-      socket.on('close', () => this.clients.delete(client));
-      socket.on('error', () => this.clients.delete(client));
+      const gone = () => {
+        if (client.idleTimer) clearTimeout(client.idleTimer);
+        this.clients.delete(client);
+      };
+      socket.on('close', gone);
+      socket.on('error', gone);
     });
   }
 
@@ -96,9 +149,10 @@ export class Realtime {
     const str = (k: string) => (typeof msg[k] === 'string' ? (msg[k] as string) : '');
     switch (msg.type) {
       case 'auth': {
-        const id = await this.ctx.tokens.verifyAccess(str('token'));
-        if (id === null) return this.error(c, '로그인이 필요합니다.');
-        c.accountId = id;
+        const session = await this.ctx.tokens.verifyAccess(str('token'));
+        if (session === null) return this.error(c, '로그인이 필요합니다.');
+        c.accountId = session.accountId;
+        c.session = session;
         this.send(c, JSON.stringify({ type: 'auth.ok' }));
         return;
       }
@@ -114,7 +168,7 @@ export class Realtime {
         }
         const text = str('message').trim();
         if (!text || text.length > MAX_CHAT_LENGTH) return this.error(c, '메시지를 입력해주세요.');
-        this.ctx.chat.userSend(conv, text);
+        if (!this.ctx.chat.userSend(conv, text)) return this.error(c, MSG_CHAT_TOO_FAST);
         return;
       }
       case 'chat.unsubscribe':

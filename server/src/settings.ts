@@ -17,6 +17,8 @@ export interface Settings {
   jwtSecret: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /** How long the refresh token rotated last is still answered (with the same new pair). */
+  refreshGraceS: number;
   /** Origins that may call the API from a browser. */
   appOrigins: string[];
   /** Exact return addresses of the phone apps (their own scheme), allowed besides the web origins. */
@@ -44,6 +46,24 @@ export interface Settings {
   signInMaxFailures: number;
   signInMaxFailuresPerIp: number;
   signInWindowS: number;
+  /** Wrong phone codes, id lookups and password changes allowed per target and per address within the window. */
+  attemptMaxFailures: number;
+  attemptMaxFailuresPerIp: number;
+  /** Wrong tries after which a phone code is spent. */
+  certMaxFailures: number;
+  /** Token that reading the error-report sink requires (`Authorization: Bearer …`); empty = reading is off. */
+  webhookReadToken: string;
+  /** Cars one customer may register. */
+  maxCarsPerAccount: number;
+  /** Chat lines a customer may send per conversation per minute. */
+  chatMaxPerMinute: number;
+  /** A WebSocket that neither signs in nor follows a push token within this time is closed. */
+  wsAuthTimeoutS: number;
+  /** Open connections (HTTP and WebSocket) per client address. */
+  maxConnectionsPerIp: number;
+  /** Time a client has to send a whole request, and the idle time after which a connection closes. */
+  requestTimeoutS: number;
+  connectionTimeoutS: number;
   /** Social sign-in must carry the stand-in provider's access token (`socialToken`). */
   requireSocialToken: boolean;
   /** IANA zone in which date-time texts on the wire are written. */
@@ -83,6 +103,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     jwtSecret: env.SANDBOX_JWT_SECRET || '',
     accessTokenTtlS: num(env.SANDBOX_ACCESS_TTL_S, 30 * 60),
     refreshTokenTtlS: num(env.SANDBOX_REFRESH_TTL_S, 30 * 24 * 3600),
+    refreshGraceS: num(env.SANDBOX_REFRESH_GRACE_S, 60),
     appOrigins: origins,
     appRedirects: (env.SANDBOX_APP_REDIRECTS ?? 'dravin://oauth/callback')
       .split(',')
@@ -103,6 +124,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     signInMaxFailures: num(env.SANDBOX_SIGNIN_MAX_FAILURES, 10),
     signInMaxFailuresPerIp: num(env.SANDBOX_SIGNIN_MAX_FAILURES_PER_IP, 50),
     signInWindowS: num(env.SANDBOX_SIGNIN_WINDOW_S, 300),
+    attemptMaxFailures: num(env.SANDBOX_ATTEMPT_MAX_FAILURES, 10),
+    attemptMaxFailuresPerIp: num(env.SANDBOX_ATTEMPT_MAX_FAILURES_PER_IP, 50),
+    certMaxFailures: num(env.SANDBOX_CERT_MAX_FAILURES, 5),
+    webhookReadToken: env.SANDBOX_WEBHOOK_TOKEN || '',
+    maxCarsPerAccount: num(env.SANDBOX_MAX_CARS, 20),
+    chatMaxPerMinute: num(env.SANDBOX_CHAT_MAX_PER_MINUTE, 20),
+    wsAuthTimeoutS: num(env.SANDBOX_WS_AUTH_TIMEOUT_S, 10),
+    maxConnectionsPerIp: num(env.SANDBOX_MAX_CONNECTIONS_PER_IP, 256),
+    requestTimeoutS: num(env.SANDBOX_REQUEST_TIMEOUT_S, 30),
+    connectionTimeoutS: num(env.SANDBOX_CONNECTION_TIMEOUT_S, 120),
     requireSocialToken:
       env.SANDBOX_SOCIAL_REQUIRE_TOKEN === undefined || flag(env.SANDBOX_SOCIAL_REQUIRE_TOKEN),
     timeZone: env.SANDBOX_TZ || 'Asia/Seoul',

@@ -232,7 +232,8 @@ describe('tokens', () => {
     expect(r1.body.success).toBe(true);
     expect((await t.get('/api/accounts/info', r1.body.info.access_token)).status).toBe(200);
 
-    // The first refresh token was rotated: bringing it back is a theft signal.
+    // The first refresh token was rotated: bringing it back after its grace is a theft signal.
+    t.clock.now += 61_000;
     expect((await t.post('/api/accounts/refresh', { refresh_token })).status).toBe(401);
     expect(
       (await t.post('/api/accounts/refresh', { refresh_token: r1.body.info.refresh_token })).status,
@@ -417,6 +418,29 @@ describe('push key and sell my car', () => {
       account_id: 1,
     });
     expect((await t.post('/api/push/update-dravin-fcmkey', {})).status).toBe(400);
+  });
+
+  it('forgets a push token the device unregisters', async () => {
+    const token = await t.login();
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'device-b' }, token);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-b' }, token)).body).toEqual({
+      success: true,
+    });
+    expect(t.ctx.db.prepare('SELECT * FROM push_keys WHERE token = ?').get('device-b')).toBeUndefined();
+    // Another account's device is neither released nor removed; a logged-out device's call is a no-op.
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'device-c' }, token);
+    const other = await t.login('second@dravin.kr');
+    expect(
+      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-c' }, other)).body.success,
+    ).toBe(false);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-c' })).body.success).toBe(
+      true,
+    );
+    expect(t.ctx.db.prepare('SELECT account_id FROM push_keys WHERE token = ?').get('device-c')).toBeTruthy();
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'never-seen' })).body.success).toBe(
+      true,
+    );
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', {})).status).toBe(400);
   });
 
   it('takes a sell request', async () => {

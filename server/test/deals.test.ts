@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, DAY, HOUR, T0, makeHarness, type Harness } from './shops-feed-harness.js';
+import { BASE, DAY, HOUR, T0, makeHarness, type Harness } from './areaApp.js';
 import { DEAL_MESSAGES } from '../src/routes/deals.js';
 
 const BAD = { success: false, message: '요청 값이 올바르지 않습니다.' };

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { makeApp, type TestApp } from './helpers.js';
+import { makeApp, SINK_TOKEN, type TestApp } from './helpers.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -19,7 +19,7 @@ describe('error-report sink', () => {
     const r = await t.app.inject({ method: 'POST', url: '/dev/webhook', payload: body });
     expect(r.statusCode).toBe(200);
     expect(r.body).toBe('ok');
-    const list = (await t.get('/dev/webhook')).body.list;
+    const list = (await t.get('/dev/webhook', SINK_TOKEN)).body.list;
     expect(list.at(-1)).toMatchObject(body);
     expect((await t.post('/dev/webhook', { channel: 'x' })).status).toBe(400);
   });
@@ -61,8 +61,7 @@ describe('stand-in social sign-in', () => {
     const loc = new URL(a.headers.location as string);
     expect(loc.origin + loc.pathname).toBe(redirect);
     expect(loc.searchParams.get('state')).toBe('st1');
-    const code = loc.searchParams.get('code')!;
-    const token = async (v: string) =>
+    const token = async (code: string, v: string) =>
       t.post('/dev/oauth/kakao/token', {
         grant_type: 'authorization_code',
         code,
@@ -70,11 +69,17 @@ describe('stand-in social sign-in', () => {
         code_verifier: v,
         client_id: 'app',
       });
-    expect((await token(crypto.randomBytes(40).toString('base64url'))).status).toBe(400);
-    const ok = await token(verifier);
+    // A failed exchange spends the code: the right verifier comes too late.
+    const tried = loc.searchParams.get('code')!;
+    expect((await token(tried, crypto.randomBytes(40).toString('base64url'))).status).toBe(400);
+    expect((await token(tried, verifier)).status).toBe(400);
+
+    const again = await authorize({ profile: '0' });
+    const code = new URL(again.headers.location as string).searchParams.get('code')!;
+    const ok = await token(code, verifier);
     expect(ok.status).toBe(200);
     // A code works once.
-    expect((await token(verifier)).status).toBe(400);
+    expect((await token(code, verifier)).status).toBe(400);
     const p = await t.app.inject({
       method: 'GET',
       url: '/dev/oauth/kakao/profile',

@@ -2,6 +2,9 @@ import { buildApp, type BuildOptions } from '../src/app.js';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../src/context.js';
 
+/** The error-report sink's reading token in tests. */
+export const SINK_TOKEN = 'sink-token-for-tests';
+
 export interface TestApp {
   app: FastifyInstance;
   ctx: Ctx;
@@ -19,7 +22,12 @@ export async function makeApp(opts: BuildOptions = {}): Promise<TestApp> {
     now: () => clock.now,
     simulate: false,
     ...opts,
-    settings: { jwtSecret: '', webDist: '/nonexistent-dist', ...(opts.settings ?? {}) },
+    settings: {
+      jwtSecret: '',
+      webDist: '/nonexistent-dist',
+      webhookReadToken: SINK_TOKEN,
+      ...(opts.settings ?? {}),
+    },
   });
   const headers = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
   const parse = (r: { statusCode: number; body: string }) => {

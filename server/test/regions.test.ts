@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeHarness, type Harness } from './shops-feed-harness.js';
+import { makeHarness, type Harness } from './areaApp.js';
 
 let h: Harness;
 beforeAll(async () => {

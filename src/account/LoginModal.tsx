@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { shownText } from '@/core/ui/shownText';
 import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -17,9 +18,9 @@ import { showToast } from '@/core/ui/toast';
 import { callApiSignIn } from './accountApi';
 import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
 import { rememberSocialProof } from './socialProof';
+import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
-import { AppText } from '@/core/ui/text/AppText';
 
 export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
 /** The screen opened from the modal is already in place when the modal slides away. */
@@ -160,7 +161,7 @@ export default function LoginModal() {
   const socialButtons = SOCIAL_BUTTONS.filter((button) => button.type !== 'APPLE' || IS_IOS);
 
   return (
-    <AppModal visible={popup} animationType="slide" onRequestClose={close} testID="loginModal">
+    <AppModal visible={popup} animationType="slide" onRequestClose={close} label="로그인" testID="loginModal">
       <View style={[styles.screen, !IS_ANDROID && styles.iosOffset]} testID="loginModal.screen">
         <View style={styles.topBar}>
           <Pressable
@@ -186,6 +187,8 @@ export default function LoginModal() {
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
+            onSubmitEditing={() => void emailLogin()}
+            returnKeyType="go"
             style={styles.field}
             testID="loginModal.email"
           />
@@ -194,11 +197,18 @@ export default function LoginModal() {
             value={password}
             onChangeText={setPassword}
             password
+            onSubmitEditing={() => void emailLogin()}
+            returnKeyType="go"
             style={styles.field}
             testID="loginModal.password"
           />
-          <AppText style={styles.message} testID="loginModal.message" aria-live="polite">
-            {message}
+          <AppText
+            style={styles.message}
+            testID="loginModal.message"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
+            {shownText(message)}
           </AppText>
           <Pressable
             onPress={emailLogin}

@@ -9,10 +9,11 @@ import { type CarRecord, getMyCarInit } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
+import { shownText } from '@/core/ui/shownText';
 import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
 import { carLine } from './carLine';
-import { useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The dialog stays a moment after the answer, so the customer sees the toast appear over it. */
 export const DIALOG_CLOSE_DELAY_MS = 300;
@@ -81,10 +82,10 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
   );
 
   const rows: [string, string][] = [
-    ['소유주', item.accountName],
-    ['휴대폰', phoneNumberhipun(item.accountContact)],
+    ['소유주', shownText(item.accountName)],
+    ['휴대폰', phoneNumberhipun(shownText(item.accountContact))],
     ['차량정보', carLine(item)],
-    ['차량번호', item.carNumber],
+    ['차량번호', shownText(item.carNumber)],
   ];
 
   return (
@@ -130,6 +131,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
         unvisible={() => setDeleteOpen(false)}
         type="bounce"
         closebtn
+        label="차량정보 삭제"
         testID={`myCarCard.${item.id}.deleteDialog`}
       >
         <View style={styles.dialog}>
@@ -155,6 +157,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
         unvisible={() => setBestOpen(false)}
         type="ease"
         closebtn
+        label="대표 차량 지정"
         testID={`myCarCard.${item.id}.bestDialog`}
       >
         <View style={styles.dialog}>
@@ -265,10 +268,10 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.disabledBackground,
   },
-  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.textGrey },
+  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.mutedText },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', paddingVertical: normalize(5) },
-  label: { width: normalize(70), fontWeight: '400', fontSize: normalize(13), color: colors.textGrey },
+  label: { width: normalize(70), fontWeight: '400', fontSize: normalize(13), color: colors.mutedText },
   value: { flex: 1, fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   dialog: { alignItems: 'center', paddingTop: normalize(6) },
   deleteImage: { height: normalize(120), width: normalize(160) },

@@ -1,7 +1,9 @@
 import type { Dispatch } from 'redux';
 
 import { TOKEN_KEYS } from '@/core/api/ApiClient';
+import { callApiUnregisterFcmKey } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
+import { push } from '@/core/platform/push';
 import { secureStore } from '@/core/platform/secureStore';
 import { logout as loggedOut } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
@@ -10,8 +12,9 @@ import { markLoggedOut } from './credentials';
 
 /**
  * Ends the session on this device: tokens first, then the account state, then the toast. The
- * saved e-mail and password stay, so the next start can sign in again. The server is asked to
- * revoke the refresh token on the side; the device logs out whatever it answers.
+ * saved e-mail and password stay, so the next start can sign in again. On the side, the server is
+ * asked to revoke the refresh token and to forget this device's push token (so the account's pushes
+ * stop here); the device logs out whatever it answers.
  */
 export async function logout(dispatch: Dispatch): Promise<void> {
   const [accessToken, refreshToken] = await Promise.all([
@@ -19,10 +22,18 @@ export async function logout(dispatch: Dispatch): Promise<void> {
     secureStore.getItem(TOKEN_KEYS.refresh),
   ]);
   if (refreshToken) callApiLogout(refreshToken, accessToken).catch(() => undefined);
+  unregisterPushToken();
   await secureStore.deleteItem(TOKEN_KEYS.access);
   await secureStore.deleteItem(TOKEN_KEYS.refresh);
   await markLoggedOut().catch(() => undefined);
   dispatch(loggedOut());
   realtime.reauthenticate();
   showToast('로그아웃 되었습니다.');
+}
+
+function unregisterPushToken(): void {
+  push
+    .getToken()
+    .then((token) => (token ? callApiUnregisterFcmKey(token) : undefined))
+    .catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { actionTap } from '@/core/store/actionTap';
 import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
 
@@ -28,7 +29,7 @@ export function createAppStore(
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
         .concat(options.middleware ?? [])
-        .concat(sagaMiddleware),
+        .concat(sagaMiddleware, actionTap),
   });
   const task = sagaMiddleware.run(rootWorker);
   return { store, sagaMiddleware, task };

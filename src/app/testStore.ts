@@ -9,7 +9,7 @@ import type { Saga } from 'redux-saga';
 import type { RootState } from '@/core/store/hooks';
 import { createAppStore } from './store';
 
-export type Recorded = { type: string; [key: string]: unknown };
+export type Recorded = { type: string; payload?: unknown; [key: string]: unknown };
 
 function* idleWorker() {
   // Serves no requests.

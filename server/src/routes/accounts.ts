@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, CoreCtx } from '../context.js';
-import { HttpError, notFound, formatDateTime } from '../http.js';
-import { hashPassword, verifyPassword } from '../auth.js';
+import { HttpError, MSG_LOGIN_REQUIRED, notFound, formatDateTime } from '../http.js';
+import { FailureLimiter, hashPassword, verifyPassword } from '../auth.js';
 import { obj, str, int, enumOf, bool, Type } from '../schema.js';
 import { accountFields, bestCar, myCarRecord, MYCAR_SELECT, type AccountRow } from '../records.js';
 import type { SignInInfo } from '../../../src/core/api/types.js';
@@ -12,6 +12,10 @@ export const MSG_NO_MEMBER = '회원정보가 없습니다 가입으로 이동�
 const MSG_SOCIAL_UNVERIFIED = '소셜 로그인 정보를 확인할 수 없습니다. 다시 시도해주세요.';
 const MSG_WRONG_LOGIN = '이메일 또는 비밀번호가 일치하지 않습니다.';
 const MSG_TOO_MANY = '로그인 시도가 너무 많습니다. 5분 후 다시 시도해주세요.';
+export const MSG_TOO_MANY_ATTEMPTS = '시도 횟수가 너무 많습니다. 잠시 후 다시 시도해주세요.';
+export const MSG_CERT_SPENT = '인증번호를 여러 번 잘못 입력했습니다. 인증번호를 다시 요청해주세요.';
+const MSG_CERT_EXPIRED = '인증시간이 만료되었습니다. 다시 요청해주세요.';
+const MSG_CERT_WRONG = '인증번호가 일치하지 않습니다.';
 const CERT_TTL_MS = 3 * 60_000;
 
 const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/;
@@ -43,9 +47,10 @@ const routes: RouteModule = (app, baseCtx) => {
   );
   const certGet = db.prepare('SELECT * FROM cert_codes WHERE contact = ?');
   const certPut = db.prepare(
-    'INSERT INTO cert_codes (contact, code, expires_at, verified_at) VALUES (?, ?, ?, NULL) ON CONFLICT(contact) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, verified_at = NULL',
+    'INSERT INTO cert_codes (contact, code, expires_at, verified_at, failures) VALUES (?, ?, ?, NULL, 0) ON CONFLICT(contact) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, verified_at = NULL, failures = 0',
   );
   const certDone = db.prepare('DELETE FROM cert_codes WHERE contact = ?');
+  const certFailed = db.prepare('UPDATE cert_codes SET failures = failures + 1 WHERE contact = ?');
 
   const decoyHash = hashPassword(crypto.randomBytes(12).toString('hex'));
 
@@ -54,10 +59,38 @@ const routes: RouteModule = (app, baseCtx) => {
     return { ...accountFields(account), accountCar: bestCar(db, account.id), ...tokens };
   }
 
-  function certValid(contact: string, code: string): boolean {
-    const row = certGet.get(contact) as { code: string; expires_at: number } | undefined;
-    return !!row && row.code === code && row.expires_at > ctx.now();
+  /**
+   * Checks a phone code. A code lives 3 minutes and survives only a few wrong tries: with a
+   * six-digit code and no such limit, anyone who knows a customer's phone could guess through.
+   */
+  function certCheck(contact: string, code: string): 'ok' | 'missing' | 'expired' | 'wrong' | 'spent' {
+    const row = certGet.get(contact) as { code: string; expires_at: number; failures: number } | undefined;
+    if (!row) return 'missing';
+    if (row.expires_at <= ctx.now()) return 'expired';
+    if (row.code === code) return 'ok';
+    certFailed.run(contact);
+    if (row.failures + 1 >= settings.certMaxFailures) {
+      certDone.run(contact);
+      return 'spent';
+    }
+    return 'wrong';
   }
+
+  // Wrong phone codes, id lookups and password changes, per target and per address.
+  const attempts = new FailureLimiter(settings.signInWindowS * 1000, ctx.now);
+  const attemptKeys = (op: string, target: string, req: FastifyRequest) => [
+    `${op}:${target}`,
+    `${op}:ip:${req.ip}`,
+  ];
+  function attemptsBlocked(keys: string[]): boolean {
+    return (
+      attempts.blocked(keys[0], settings.attemptMaxFailures) ||
+      attempts.blocked(keys[1], settings.attemptMaxFailuresPerIp)
+    );
+  }
+  const attemptFailed = (keys: string[]) => keys.forEach((k) => attempts.fail(k));
+  const tooMany = (reply: FastifyReply) =>
+    reply.status(429).send({ success: false, message: MSG_TOO_MANY_ATTEMPTS });
 
   const ip = (req: FastifyRequest) => `ip:${req.ip}`;
 
@@ -154,7 +187,7 @@ const routes: RouteModule = (app, baseCtx) => {
         ),
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const b = req.body;
       const email = b.email.trim();
       const contact = digits(b.contact);
@@ -172,7 +205,13 @@ const routes: RouteModule = (app, baseCtx) => {
       ) {
         return { success: false, message: MSG_SOCIAL_UNVERIFIED };
       }
-      if (!certValid(contact, b.certCode)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
+      const keys = attemptKeys('cert', contact, req);
+      if (attemptsBlocked(keys)) return tooMany(reply);
+      const cert = certCheck(contact, b.certCode);
+      if (cert !== 'ok') {
+        if (cert === 'wrong' || cert === 'spent') attemptFailed(keys);
+        return { success: false, message: cert === 'spent' ? MSG_CERT_SPENT : '휴대폰 인증을 완료해주세요.' };
+      }
       if (emailTaken.get(b.accountType, email))
         return { success: false, message: '이미 가입된 이메일입니다.' };
       if (!isEmail && bySocial.get(b.accountType, b.socialUid))
@@ -220,14 +259,15 @@ const routes: RouteModule = (app, baseCtx) => {
     {
       schema: { body: obj({ contact: str(20, 1), certCode: str(10, 1) }, ['contact', 'certCode']) },
     },
-    async (req) => {
-      const b = req.body;
-      const row = certGet.get(digits(b.contact)) as { code: string; expires_at: number } | undefined;
-      if (row && row.expires_at <= ctx.now())
-        return { success: false, message: '인증시간이 만료되었습니다. 다시 요청해주세요.' };
-      if (!certValid(digits(b.contact), b.certCode))
-        return { success: false, message: '인증번호가 일치하지 않습니다.' };
-      return { success: true, message: '인증되었습니다.' };
+    async (req, reply) => {
+      const contact = digits(req.body.contact);
+      const keys = attemptKeys('cert', contact, req);
+      if (attemptsBlocked(keys)) return tooMany(reply);
+      const cert = certCheck(contact, req.body.certCode);
+      if (cert === 'ok') return { success: true, message: '인증되었습니다.' };
+      if (cert === 'expired') return { success: false, message: MSG_CERT_EXPIRED };
+      attemptFailed(keys);
+      return { success: false, message: cert === 'spent' ? MSG_CERT_SPENT : MSG_CERT_WRONG };
     },
   );
 
@@ -247,9 +287,10 @@ const routes: RouteModule = (app, baseCtx) => {
   );
 
   app.post('/accounts/logout', { schema: { body: obj({ refresh_token: str(2000) }) } }, async (req) => {
-    const id = await ctx.auth.requireUser(req);
-    const t = req.body?.refresh_token;
-    if (t) await ctx.tokens.revoke(t, id);
+    const claims = await ctx.auth.claims(req);
+    if (!claims) throw new HttpError(401, MSG_LOGIN_REQUIRED);
+    await ctx.tokens.revoke(req.body?.refresh_token, claims);
+    ctx.push.releaseLogin(claims.family);
     return { success: true, message: '로그아웃 되었습니다.' };
   });
 
@@ -310,10 +351,15 @@ const routes: RouteModule = (app, baseCtx) => {
     {
       schema: { body: obj({ name: str(50, 1), contact: str(20, 1) }, ['name', 'contact']) },
     },
-    async (req) => {
+    async (req, reply) => {
       const b = req.body;
+      const keys = attemptKeys('findId', digits(b.contact), req);
+      if (attemptsBlocked(keys)) return tooMany(reply);
       const a = byNameContact.get(b.name.trim(), digits(b.contact)) as AccountRow | undefined;
-      if (!a) return { success: false, message: '일치하는 회원정보가 없습니다.' };
+      if (!a) {
+        attemptFailed(keys);
+        return { success: false, message: '일치하는 회원정보가 없습니다.' };
+      }
       return {
         success: true,
         info: { email: maskEmail(a.email), accountType: a.account_type },
@@ -323,7 +369,6 @@ const routes: RouteModule = (app, baseCtx) => {
   );
 
   const setPassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
-  const revokeAll = db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE account_id = ?');
   app.post(
     '/accounts/pwChange',
     {
@@ -340,20 +385,31 @@ const routes: RouteModule = (app, baseCtx) => {
         ),
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const b = req.body;
       const contact = digits(b.contact);
+      const keys = attemptKeys('pwChange', b.email.trim().toLowerCase(), req);
+      if (attemptsBlocked(keys)) return tooMany(reply);
       const a = byEmail.get(b.email.trim()) as AccountRow | undefined;
-      if (!a || a.name !== b.name.trim() || a.contact !== contact)
+      if (!a || a.name !== b.name.trim() || a.contact !== contact) {
+        attemptFailed(keys);
         return { success: false, message: '일치하는 회원정보가 없습니다.' };
-      if (!certValid(contact, b.certCode)) return { success: false, message: '휴대폰 인증을 완료해주세요.' };
+      }
+      const cert = certCheck(contact, b.certCode);
+      if (cert !== 'ok') {
+        // Counted whatever the reason: the answer tells that the e-mail, name and phone matched.
+        attemptFailed(keys);
+        return { success: false, message: cert === 'spent' ? MSG_CERT_SPENT : '휴대폰 인증을 완료해주세요.' };
+      }
       if (!PASSWORD_RULE.test(b.password))
         return { success: false, message: '비밀번호 형식을 확인해주세요.' };
       db.transaction(() => {
         setPassword.run(hashPassword(b.password), a.id);
-        revokeAll.run(a.id);
         certDone.run(contact);
       })();
+      // Every login of the account ends, its access tokens and sockets with it.
+      ctx.tokens.revokeAccount(a.id);
+      ctx.push.releaseAccount(a.id);
       return { success: true, message: '비밀번호가 변경되었습니다.' };
     },
   );
@@ -433,7 +489,9 @@ const routes: RouteModule = (app, baseCtx) => {
     const b = req.body;
     checkCar(b);
     const carId = db.transaction(() => {
-      const first = (carCount.get(account) as { n: number }).n === 0;
+      const count = (carCount.get(account) as { n: number }).n;
+      if (count >= settings.maxCarsPerAccount) return null;
+      const first = count === 0;
       return Number(
         insertCar.run({
           ...b,
@@ -444,6 +502,12 @@ const routes: RouteModule = (app, baseCtx) => {
         }).lastInsertRowid,
       );
     })();
+    if (carId === null) {
+      return {
+        success: false,
+        message: `차량은 최대 ${settings.maxCarsPerAccount}대까지 등록할 수 있습니다.`,
+      };
+    }
     return {
       success: true,
       info: myCarRecord(carOne.get(carId, account) as Record<string, unknown>),

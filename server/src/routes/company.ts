@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
+import { addMonths, startOfNextMonth, wallClock } from '../time.js';
 import { Type, type Static } from '../schema.js';
 import type {
   CompanyDetailRecord,
@@ -45,38 +46,11 @@ export function radiusForZoom(zoomLevel: number | undefined): number {
 }
 
 // ---------------------------------------------------------------------------------------
-// Coupon rules, on the Seoul calendar (Korea keeps no daylight saving time).
+// Coupon rules, on the market's calendar.
 
-const SEOUL_OFFSET_MS = 9 * 3600 * 1000;
-
-function seoulYearMonth(ms: number): { y: number; m: number; d: number } {
-  const t = new Date(ms + SEOUL_OFFSET_MS);
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth(), d: t.getUTCDate() };
-}
-
-/** Same Seoul wall-clock time `months` later; a day missing in the target month becomes its last day. */
-export function addSeoulMonths(ms: number, months: number): number {
-  const t = new Date(ms + SEOUL_OFFSET_MS);
-  const total = t.getUTCFullYear() * 12 + t.getUTCMonth() + months;
-  const y = Math.floor(total / 12);
-  const m = total - y * 12;
-  const lastDay = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
-  const day = Math.min(t.getUTCDate(), lastDay);
-  return (
-    Date.UTC(y, m, day, t.getUTCHours(), t.getUTCMinutes(), t.getUTCSeconds(), t.getUTCMilliseconds()) -
-    SEOUL_OFFSET_MS
-  );
-}
-
-/** Midnight (Seoul) of the first day of the month after the one holding `ms`. */
-function startOfNextSeoulMonth(ms: number): number {
-  const { y, m } = seoulYearMonth(ms);
-  return Date.UTC(y, m + 1, 1) - SEOUL_OFFSET_MS;
-}
-
-function seoulDateText(ms: number): string {
-  const { y, m, d } = seoulYearMonth(ms);
-  return `${y}년 ${m + 1}월 ${d}일`;
+function dateText(ms: number): string {
+  const { y, month, d } = wallClock(ms);
+  return `${y}년 ${month + 1}월 ${d}일`;
 }
 
 export interface CouponHistoryState {
@@ -111,23 +85,23 @@ export function couponAvailability(
       return { active: true, nextAvailableAt: null };
     case 1: {
       if (last === null) return { active: true, nextAvailableAt: null };
-      const next = addSeoulMonths(last, 3);
+      const next = addMonths(last, 3);
       if (now < next) {
         return {
           active: false,
           nextAvailableAt: next,
-          refusal: `3개월 이내에 이미 사용한 쿠폰입니다. ${seoulDateText(next)}부터 다시 사용할 수 있습니다.`,
+          refusal: `3개월 이내에 이미 사용한 쿠폰입니다. ${dateText(next)}부터 다시 사용할 수 있습니다.`,
         };
       }
       return { active: true, nextAvailableAt: null };
     }
     case 2: {
       if (last === null) return { active: true, nextAvailableAt: null };
-      const a = seoulYearMonth(last);
-      const b = seoulYearMonth(now);
+      const a = wallClock(last);
+      const b = wallClock(now);
       // A use stamped later than now (a clock set back) still counts for its month.
-      if ((a.y === b.y && a.m === b.m) || last > now) {
-        const next = startOfNextSeoulMonth(Math.max(last, now));
+      if ((a.y === b.y && a.month === b.month) || last > now) {
+        const next = startOfNextMonth(Math.max(last, now));
         return {
           active: false,
           nextAvailableAt: next,

@@ -98,16 +98,30 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       return reply.type('text/plain; charset=utf-8').send('ok');
     },
   );
-  app.get('/dev/webhook', async () => ({
-    success: true,
-    list: (listHooks.all() as Record<string, unknown>[]).reverse().map((r) => ({
-      id: r.id,
-      channel: r.channel,
-      username: r.username,
-      text: r.text,
-      received_at: formatDateTime(r.received_at as number),
-    })),
-  }));
+  // The reports carry customers' e-mails and phones: reading them back needs the sink's token.
+  const readToken = Buffer.from(settings.webhookReadToken);
+  const mayRead = (header: string | undefined) => {
+    const m = /^Bearer\s+(\S+)$/i.exec(header?.trim() ?? '');
+    const given = Buffer.from(m?.[1] ?? '');
+    return (
+      readToken.length > 0 && given.length === readToken.length && crypto.timingSafeEqual(given, readToken)
+    );
+  };
+  app.get('/dev/webhook', async (req, reply) => {
+    if (!mayRead(req.headers.authorization)) {
+      return reply.status(403).send({ success: false, message: '오류 보고를 읽을 권한이 없습니다.' });
+    }
+    return {
+      success: true,
+      list: (listHooks.all() as Record<string, unknown>[]).reverse().map((r) => ({
+        id: r.id,
+        channel: r.channel,
+        username: r.username,
+        text: r.text,
+        received_at: formatDateTime(r.received_at as number),
+      })),
+    };
+  });
 
   // ----- privacy policy -----
 
@@ -300,14 +314,16 @@ export const rootRoutes: RouteModule = (app, ctx) => {
           .send({ error: 'invalid_grant', error_description: '인가 코드가 올바르지 않습니다.' });
       if (b.grant_type !== 'authorization_code')
         return reply.status(400).send({ error: 'unsupported_grant_type' });
-      if (!row || row.provider !== name || row.used || row.expires_at <= ctx.now()) return bad();
+      // A code is spent by its first exchange, even a failed one: otherwise a stolen code could be
+      // tried against verifiers until one fits.
+      if (!row || row.provider !== name || takeCode.run(b.code).changes === 0) return bad();
+      if (row.expires_at <= ctx.now()) return bad();
       if (
         row.redirect_uri !== b.redirect_uri ||
         (row.client_id && b.client_id && row.client_id !== b.client_id)
       )
         return bad();
       if (sha256url(b.code_verifier) !== row.challenge) return bad();
-      if (takeCode.run(b.code).changes === 0) return bad();
       const token = crypto.randomBytes(32).toString('base64url');
       insertToken.run(sha256url(token), name, row.profile_json, ctx.now() + 3600_000);
       return { access_token: token, token_type: 'bearer', expires_in: 3600 };

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, CoreCtx } from '../context.js';
 import { notFound } from '../http.js';
-import { obj, str, hexId } from '../schema.js';
-import { MAX_CHAT_LENGTH } from '../chat.js';
+import { obj, str, hexId, pageQuery } from '../schema.js';
+import { MAX_CHAT_LENGTH, MSG_CHAT_TOO_FAST } from '../chat.js';
 
 /** The chat with one dealer: its id is the dealer response (bid) uuid. */
 const convParam = obj({ id: hexId() }, ['id']);
@@ -22,25 +22,32 @@ const routes: RouteModule = (app, baseCtx) => {
     return { user, conv };
   };
 
-  app.get('/v2/messages/:id/dravin-list', { schema: { params: convParam } }, async (req) => {
-    const { conv } = await conversation(req);
-    return {
-      success: true,
-      result: {
-        id: conv.uuid,
-        estimateUuid: conv.estimateUuid,
-        dealer: {
-          name: conv.dealerName,
-          companyName: conv.companyName,
-          rating: Number(conv.rating).toFixed(1),
-          avatarUrl: ctx.publicUrl(req, `/img/dealer/${conv.dealerId}.svg`),
+  // The newest lines only: a long conversation would otherwise grow every load without bound.
+  app.get(
+    '/v2/messages/:id/dravin-list',
+    { schema: { params: convParam, querystring: pageQuery(200, 500) } },
+    async (req) => {
+      const { conv } = await conversation(req);
+      const page = ctx.chat.lines(conv.bidId, req.query.limit, req.query.offset);
+      return {
+        success: true,
+        result: {
+          id: conv.uuid,
+          estimateUuid: conv.estimateUuid,
+          dealer: {
+            name: conv.dealerName,
+            companyName: conv.companyName,
+            rating: Number(conv.rating).toFixed(1),
+            avatarUrl: ctx.publicUrl(req, `/img/dealer/${conv.dealerId}.svg`),
+          },
+          dravinAvatarUrl: ctx.publicUrl(req, '/img/avatar/dravin.svg'),
+          contact_shared: conv.contactSharedAt !== null,
+          lines: page.lines,
+          has_more: page.hasMore,
         },
-        dravinAvatarUrl: ctx.publicUrl(req, '/img/avatar/dravin.svg'),
-        contact_shared: conv.contactSharedAt !== null,
-        lines: ctx.chat.lines(conv.bidId),
-      },
-    };
-  });
+      };
+    },
+  );
 
   app.get('/v2/messages/:id/dravin-send-check', { schema: { params: convParam } }, async (req) => {
     const { user, conv } = await conversation(req);
@@ -71,11 +78,13 @@ const routes: RouteModule = (app, baseCtx) => {
     {
       schema: { params: convParam, body: obj({ message: str(MAX_CHAT_LENGTH, 1) }, ['message']) },
     },
-    async (req) => {
+    async (req, reply) => {
       const { conv } = await conversation(req);
       const text = req.body.message.trim();
       if (!text) return { success: false, message: '메시지를 입력해주세요.' };
-      return { success: true, result: ctx.chat.userSend(conv, text) };
+      const line = ctx.chat.userSend(conv, text);
+      if (!line) return reply.status(429).send({ success: false, message: MSG_CHAT_TOO_FAST });
+      return { success: true, result: line };
     },
   );
 };

@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '400',
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.mutedText,
   },
 });

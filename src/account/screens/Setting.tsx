@@ -11,9 +11,9 @@ import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
 import { getPushEnabled, setPushEnabled } from '../pushPreference';
+import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
-import { AppText } from '@/core/ui/text/AppText';
 
 /** App settings: push messages on this device, the privacy policy, the version, and the logout. */
 export default function Setting() {
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderGrey,
   },
   label: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
-  value: { fontWeight: '400', fontSize: normalize(14), color: colors.textGrey },
-  chevron: { fontWeight: '400', fontSize: normalize(22), color: colors.textGrey },
+  value: { fontWeight: '400', fontSize: normalize(14), color: colors.mutedText },
+  chevron: { fontWeight: '400', fontSize: normalize(22), color: colors.mutedText },
 });

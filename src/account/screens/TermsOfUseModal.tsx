@@ -5,9 +5,9 @@ import { normalize, normalizeHeight } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
-import { AppText } from '@/core/ui/text/AppText';
 
 const ARTICLES: [string, string][] = [
   [
@@ -46,7 +46,13 @@ export default function TermsOfUseModal() {
   const popup = useAppSelector((state) => state.AgreeUseModal.Popup);
   const close = () => dispatch(flagActions.setAgreeUseModal(false));
   return (
-    <AppModal visible={popup} animationType="slide" onRequestClose={close} testID="termsOfUseModal">
+    <AppModal
+      visible={popup}
+      animationType="slide"
+      onRequestClose={close}
+      label="이용약관"
+      testID="termsOfUseModal"
+    >
       <View style={[styles.screen, IS_IOS && { marginTop: normalizeHeight(-15) }]}>
         <View style={styles.header}>
           <Pressable
@@ -110,5 +116,5 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
     color: colors.titleGrey,
   },
-  footnote: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  footnote: { fontWeight: '400', fontSize: normalize(12), color: colors.mutedText },
 });

@@ -76,7 +76,7 @@ describe('navigation shell', () => {
     await press('bottomTabBar.DravinDeal');
     await press('bottomTabBar.Estimate');
     expect(currentRouteName()).toBe('SelectBrand');
-    expect(screen.getByText('브랜드 선택')).toBeOnTheScreen();
+    expect(screen.getByTestId('selectBrand')).toBeOnTheScreen();
 
     await press('headerBar.back');
     expect(currentRouteName()).toBe('DravinDealMain');

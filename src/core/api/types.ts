@@ -293,6 +293,16 @@ export interface RecommendationRecord {
 }
 export type RecommendationAnswer = ApiEnvelope<'result', RecommendationRecord[]>;
 
+/** One class of GET /bidding/search-class `result` (what a search result row shows). */
+export interface ClassSearchRecord {
+  id: number;
+  brandName: string;
+  modelName: string;
+  className: string;
+  image: string;
+  brandImage: string;
+}
+
 /** GET /bidding/estimate/:classId/estimate → `result` (`PayMethodCodes`). */
 export interface PayMethodCodes {
   /** purchase methods offered for the class: "0300010" 현금 … "0300040" 렌트 */

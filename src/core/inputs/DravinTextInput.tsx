@@ -151,6 +151,9 @@ export type DravinTextInputUnderLineProps = {
   onChangeText?: (text: string) => void;
   value?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The keyboard's Enter (the return key): a short form submits from it, as a web form does. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'go' | 'next' | 'send';
   testID?: string;
 };
 
@@ -163,6 +166,8 @@ export function DravinTextInputUnderLine({
   onChangeText,
   value,
   keyboardType = 'default',
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: DravinTextInputUnderLineProps) {
   return (
@@ -176,6 +181,8 @@ export function DravinTextInputUnderLine({
         placeholderTextColor={colors.borderGrey}
         secureTextEntry={password}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.underlined}

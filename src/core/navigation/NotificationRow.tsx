@@ -5,6 +5,7 @@ import { timeCut } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import type { UserNotification } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
+import { shownText } from '@/core/ui/shownText';
 import { navigateToTarget } from './RootNavigation';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -28,17 +29,17 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
       <View style={styles.texts}>
         <View style={styles.headline}>
           <AppText style={[styles.title, read ? styles.readText : null]} numberOfLines={1}>
-            {item.title}
+            {shownText(item.title)}
           </AppText>
-          <AppText style={styles.time}>{timeCut(item.created_at)}</AppText>
+          <AppText style={styles.time}>{timeCut(shownText(item.created_at))}</AppText>
         </View>
         <AppText style={[styles.body, read ? styles.readText : null]} numberOfLines={3}>
-          {item.body}
+          {shownText(item.body)}
         </AppText>
       </View>
     </View>
   );
-  const label = `${read ? '' : '읽지 않은 알림, '}${item.title}`;
+  const label = `${read ? '' : '읽지 않은 알림, '}${shownText(item.title)}`;
   if (!target) {
     return (
       <View accessible accessibilityLabel={label} testID={`notificationRow.${item.id}`}>

@@ -94,7 +94,7 @@ export const ROUTES = {
     navigator: 'stack',
     title: '드라빈딜 상세',
     path: 'deal/detail',
-    params: params<{ id: number }>(),
+    params: params<{ id: number | string }>(),
   },
   SelectBrand: { navigator: 'stack', title: '브랜드 선택', path: 'estimate/brand' },
   SelectModel: { navigator: 'stack', title: '모델 선택', path: 'estimate/model' },

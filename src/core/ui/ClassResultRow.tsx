@@ -14,14 +14,21 @@ export type ClassResult = {
   image?: string | null;
 };
 
-export type ClassResultRowProps = { item: ClassResult; testID?: string };
+export type ClassResultRowProps = {
+  item: ClassResult;
+  /** What a press does instead of starting an estimate from the Estimate tab. */
+  onPress?: (item: ClassResult) => void;
+  testID?: string;
+};
 
 /** One class in the search results; a press starts an estimate for that class. */
-function ClassResultRowBase({ item, testID = `classResultRow.${item.id}` }: ClassResultRowProps) {
+function ClassResultRowBase({ item, onPress, testID = `classResultRow.${item.id}` }: ClassResultRowProps) {
   const label = `${item.brandName} ${item.modelName} ${item.className}`;
   return (
     <Pressable
-      onPress={() => navigate('Estimate', { classId: item.id, recommendId: undefined })}
+      onPress={() =>
+        onPress ? onPress(item) : navigate('Estimate', { classId: item.id, recommendId: undefined })
+      }
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={`${label} 견적 요청`}

@@ -1,0 +1,223 @@
+// Cold load of the web build as a customer's phone sees it: Lighthouse's mobile preset (simulated
+// Moto G class CPU at 4x slowdown, slow 4G) three times on each of Home, the 드라빈딜 tab and, logged
+// in, the 견적/신청 tab, against the production build served by the sandbox as `npm start` serves
+// it. The same runs on a bare react-native-web "hello" page, exported the same way, give the floor
+// no screen of the app can go below. Prints the medians; never fails on them.
+//
+//   npm run bench:lighthouse                  three runs per page
+//   BENCH_RUNS=5 npm run bench:lighthouse     more runs
+//   BENCH_PAGES=home,deal npm run bench:lighthouse
+//   BENCH_SKIP_BUILD=1 …                      measure dist/ as it is (no rebuild check)
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { startSandbox } from '../../e2e/harness.mjs';
+import { ROOT, ensureInstalled, ensureWebBuild, findChromium } from '../../scripts/lib.mjs';
+import { buildHelloPage } from './hello.mjs';
+
+// Each run's full report, for a look at the details (open in the Lighthouse viewer).
+const REPORTS = join(ROOT, 'bench', '.out', 'lighthouse');
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD || 'dravin1234' };
+
+/** What is measured: the three pages of the app, then the floor. */
+const PAGES = [
+  { key: 'home', label: 'Home /', path: '/' },
+  { key: 'deal', label: '드라빈딜 /deal', path: '/deal' },
+  { key: 'my-estimate', label: '견적/신청 /my-estimate (logged in)', path: '/my-estimate', login: true },
+  { key: 'hello', label: 'floor: bare react-native-web', path: '/', hello: true },
+].filter((page) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(page.key));
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A fresh browser profile per run, so no compiled-code or HTTP cache carries over. Lighthouse
+ * attaches to it over the debugging port and opens its own tab in the same (default) context,
+ * which therefore sees the login made beforehand.
+ */
+async function launch() {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'dravin-lh-'));
+  const args = [
+    `--remote-debugging-port=${port}`,
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+  });
+  return {
+    port,
+    context,
+    async close() {
+      await context.close().catch(() => undefined);
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Logs in through the app itself: its tokens live in the browser's encrypted store. */
+async function logIn(context, baseUrl) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${baseUrl}/`);
+    const tid = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
+    await tid('bottomTabBar.MyEstimateMain').click({ timeout: 30_000 });
+    await tid('loginModal.email').fill(DEMO.email, { timeout: 10_000 });
+    await tid('loginModal.password').fill(DEMO.password);
+    await tid('loginModal.login').click();
+    await page
+      .locator('[data-testid="loginModal.login"]:visible')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+  } finally {
+    await page.close();
+  }
+}
+
+function figures(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue;
+  const scripts = lhr.audits['resource-summary']?.details?.items?.find(
+    (item) => item.resourceType === 'script',
+  );
+  const longTasks = lhr.audits['long-tasks']?.details?.items ?? [];
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    si: audit('speed-index'),
+    bytes: audit('total-byte-weight'),
+    jsBytes: scripts?.transferSize ?? 0,
+    longTasks: longTasks.length,
+    longestTask: Math.max(0, ...longTasks.map((task) => task.duration ?? 0)),
+    finalUrl: lhr.finalDisplayedUrl,
+  };
+}
+
+async function measure(page, baseUrl, index) {
+  const browser = await launch();
+  try {
+    if (page.login) await logIn(browser.context, baseUrl);
+    const url = `${baseUrl}${page.path}`;
+    const result = await lighthouse(url, {
+      port: browser.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+    writeFileSync(join(REPORTS, `${page.key}-${index + 1}.json`), result.report);
+    const run = figures(result.lhr);
+    if (new URL(run.finalUrl).pathname !== page.path) {
+      console.warn(`  note: ${url} ended at ${run.finalUrl}`);
+    }
+    return run;
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** Columns a terminal gives the text: Hangul takes two. */
+const shownWidth = (text) =>
+  [...text].reduce((sum, char) => sum + (/[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/.test(char) ? 2 : 1), 0);
+
+function printTable(rows) {
+  const head = ['page', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'SI', 'transferred', 'of it JS', 'long tasks'];
+  const body = rows.map(({ page, runs }) => {
+    const m = (key) => median(runs.map((run) => run[key]));
+    return [
+      page.label,
+      String(m('score')),
+      seconds(m('fcp')),
+      seconds(m('lcp')),
+      `${Math.round(m('tbt'))} ms`,
+      m('cls').toFixed(3),
+      seconds(m('si')),
+      kb(m('bytes')),
+      kb(m('jsBytes')),
+      `${m('longTasks')} (max ${Math.round(m('longestTask'))} ms)`,
+    ];
+  });
+  const widths = head.map((_, i) => Math.max(...[head, ...body].map((row) => shownWidth(row[i]))));
+  const pad = (cell, width) => ' '.repeat(Math.max(0, width - shownWidth(cell)));
+  const line = (row) =>
+    row.map((cell, i) => (i === 0 ? cell + pad(cell, widths[i]) : pad(cell, widths[i]) + cell)).join('  ');
+  console.log(`\nmedian of ${RUNS} Lighthouse ${lighthouseVersion()} runs, mobile preset (simulated)`);
+  console.log(line(head));
+  for (const row of body) console.log(line(row));
+  console.log('\nscores per run:');
+  for (const { page, runs } of rows)
+    console.log(`  ${page.label}: ${runs.map((run) => run.score).join(', ')}`);
+}
+
+function lighthouseVersion() {
+  return createRequire(import.meta.url)('lighthouse/package.json').version;
+}
+
+async function main() {
+  if (!findChromium()) {
+    console.error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  ensureInstalled();
+  mkdirSync(REPORTS, { recursive: true });
+  if (!process.env.BENCH_SKIP_BUILD) await ensureWebBuild();
+  const needsHello = PAGES.some((page) => page.hello);
+  const helloDist = needsHello ? buildHelloPage() : null;
+
+  const rows = [];
+  for (const group of [PAGES.filter((p) => !p.hello), PAGES.filter((p) => p.hello)]) {
+    if (group.length === 0) continue;
+    const sandbox = await startSandbox(group[0].hello ? { SANDBOX_WEB_DIST: helloDist } : {});
+    try {
+      for (const page of group) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          console.error(`${page.label}: run ${i + 1}/${RUNS}`);
+          runs.push(await measure(page, sandbox.baseUrl, i));
+        }
+        rows.push({ page, runs });
+      }
+    } finally {
+      await sandbox.stop();
+    }
+  }
+  printTable(rows);
+}
+
+await main();
