@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { CheckCircle } from '@/core/ui/CheckCircle';
+import { CheckCircleMark } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
+import { SpaceToggles } from '@/core/ui/SpaceToggles';
 import { fonts } from '@/core/ui/typography';
 
 type Props = {
@@ -14,23 +15,28 @@ type Props = {
   strong?: boolean;
 };
 
-/** One consent line of the sign-up form: a tick, its text and, where there is one, "보기". */
+/**
+ * One consent line of the sign-up form: a tick, its text and, where there is one, "보기". The line is
+ * one checkbox (one focus stop, toggled by a press or Space); the tick is only its look.
+ */
 export function AgreementRow({ text, value, onChange, onShow, testID, strong = false }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => onChange(!value)}
-        style={styles.tick}
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        aria-checked={value}
-        testID={testID}
-      >
-        <View pointerEvents="none">
-          <CheckCircle value={value} onChangeValue={onChange} width={20} />
-        </View>
-        <Text style={[styles.text, strong && styles.strong]}>{text}</Text>
-      </Pressable>
+      <SpaceToggles onToggle={() => onChange(!value)}>
+        <Pressable
+          onPress={() => onChange(!value)}
+          style={styles.tick}
+          role="checkbox"
+          aria-checked={value}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: value }}
+          accessibilityLabel={text}
+          testID={testID}
+        >
+          <CheckCircleMark value={value} width={20} testID={`${testID}.tick`} />
+          <Text style={[styles.text, strong && styles.strong]}>{text}</Text>
+        </Pressable>
+      </SpaceToggles>
       {onShow ? (
         <Pressable
           onPress={onShow}
@@ -63,7 +69,7 @@ const styles = StyleSheet.create({
   show: {
     fontFamily: fonts.regular,
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.mutedText,
     textDecorationLine: 'underline',
   },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { shownText } from '@/core/ui/shownText';
 import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -159,7 +160,7 @@ export default function LoginModal() {
   const socialButtons = SOCIAL_BUTTONS.filter((button) => button.type !== 'APPLE' || IS_IOS);
 
   return (
-    <AppModal visible={popup} animationType="slide" onRequestClose={close} testID="loginModal">
+    <AppModal visible={popup} animationType="slide" onRequestClose={close} label="로그인" testID="loginModal">
       <View style={[styles.screen, !IS_ANDROID && styles.iosOffset]} testID="loginModal.screen">
         <View style={styles.topBar}>
           <Pressable
@@ -185,6 +186,8 @@ export default function LoginModal() {
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
+            onSubmitEditing={() => void emailLogin()}
+            returnKeyType="go"
             style={styles.field}
             testID="loginModal.email"
           />
@@ -193,11 +196,18 @@ export default function LoginModal() {
             value={password}
             onChangeText={setPassword}
             password
+            onSubmitEditing={() => void emailLogin()}
+            returnKeyType="go"
             style={styles.field}
             testID="loginModal.password"
           />
-          <Text style={styles.message} testID="loginModal.message" aria-live="polite">
-            {message}
+          <Text
+            style={styles.message}
+            testID="loginModal.message"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
+            {shownText(message)}
           </Text>
           <Pressable
             onPress={emailLogin}

@@ -131,6 +131,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
         unvisible={() => setDeleteOpen(false)}
         type="bounce"
         closebtn
+        label="차량정보 삭제"
         testID={`myCarCard.${item.id}.deleteDialog`}
       >
         <View style={styles.dialog}>
@@ -156,6 +157,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
         unvisible={() => setBestOpen(false)}
         type="ease"
         closebtn
+        label="대표 차량 지정"
         testID={`myCarCard.${item.id}.bestDialog`}
       >
         <View style={styles.dialog}>
@@ -266,10 +268,10 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.disabledBackground,
   },
-  smallButtonText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.textGrey },
+  smallButtonText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.mutedText },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', paddingVertical: normalize(5) },
-  label: { width: normalize(70), fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textGrey },
+  label: { width: normalize(70), fontFamily: fonts.regular, fontSize: normalize(13), color: colors.mutedText },
   value: { flex: 1, fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
   dialog: { alignItems: 'center', paddingTop: normalize(6) },
   deleteImage: { height: normalize(120), width: normalize(160) },

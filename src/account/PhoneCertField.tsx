@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInputBtn } from '@/core/inputs/DravinTextInput';
@@ -124,7 +125,7 @@ export function PhoneCertField({
       ) : null}
       {note !== '' ? (
         <Text style={styles.note} testID={`${testID}.note`}>
-          {note}
+          {shownText(note)}
         </Text>
       ) : null}
     </View>
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(13),
     color: colors.textDark,
   },
-  checked: { backgroundColor: colors.disabledBackground, color: colors.textGrey },
+  checked: { backgroundColor: colors.disabledBackground, color: colors.mutedText },
   note: {
     marginTop: normalize(6),
     fontFamily: fonts.regular,

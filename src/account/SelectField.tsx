@@ -57,8 +57,18 @@ export function SelectField<V extends string | number>({
         </Text>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.dimmer} onPress={() => setOpen(false)} accessibilityLabel="닫기" />
+      <AppModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        label={title}
+      >
+        <Pressable
+          style={styles.dimmer}
+          onPress={() => setOpen(false)}
+          accessibilityLabel={`${title} 선택 닫기`}
+        />
         <View style={styles.sheet} testID={`${testID}.sheet`}>
           <Text style={styles.sheetTitle}>{title}</Text>
           <FlatList
@@ -108,7 +118,7 @@ const styles = StyleSheet.create({
   },
   inactive: { backgroundColor: colors.disabledBackground },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
-  placeholder: { color: colors.placeholder },
+  placeholder: { color: colors.mutedText },
   dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
     maxHeight: '60%',

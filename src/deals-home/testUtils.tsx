@@ -29,7 +29,8 @@ export function makeStore(preloaded?: Partial<RootState>) {
 export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
   const made = makeStore(preloaded);
   const view = await render(<Provider store={made.store}>{ui}</Provider>);
-  return { ...made, view };
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  return { ...made, view, rerender };
 }
 
 /** An answer as axios resolves it. */

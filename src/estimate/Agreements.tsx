@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   link: {
     fontFamily: fonts.regular,
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     textDecorationLine: 'underline',
   },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   unit: {
     fontFamily: fonts.regular,
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     marginBottom: normalize(10),
   },
   outlines: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },

@@ -6,7 +6,7 @@ import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { CarInfo } from './CarInfo';
 import { DetailInfo } from './DetailInfo';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '@/core/ui/SheetModal';
 
 export type CarInfoModalProps = { open: boolean; setClose: () => void };
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: colors.yellow },
-  tabText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  tabText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.titleGrey },
   tabTextOn: { fontFamily: fonts.bold, color: colors.textDark },
   body: { flex: 1 },
 });

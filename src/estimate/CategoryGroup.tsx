@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   faded: { opacity: 0.3 },
   name: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.black, marginTop: 2 },
-  fadedText: { color: 'rgba(0, 0, 0, 0.3)' },
+  // A lighter name than this would fall below the contrast screen readers' users need to read it.
+  fadedText: { color: 'rgb(117, 117, 117)' },
   badge: { position: 'absolute', top: -4, right: -4 },
 });

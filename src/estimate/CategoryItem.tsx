@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   price: {
     fontFamily: fonts.regular,
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     marginTop: normalize(4),
   },
   classes: {

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.titleGrey },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(12) },
-  priceLabel: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  priceLabel: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
   price: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
   check: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
 });

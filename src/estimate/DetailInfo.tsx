@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightRule,
   },
-  label: { width: '42%', fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  label: { width: '42%', fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
   value: { flex: 1, fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
 });

@@ -7,7 +7,7 @@ import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { neverShowEstimateGuide } from './estimateStore';
 import { ExplanationPoints } from './ExplanationPoints';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '@/core/ui/SheetModal';
 
 export type EstimateGuideModalProps = { open: boolean; setClose: () => void };
 

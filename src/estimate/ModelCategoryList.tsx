@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(12),
   },
   title: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  count: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  count: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
 });

@@ -4,7 +4,7 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { fonts } from '@/core/ui/typography';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '@/core/ui/SheetModal';
 
 export type SelectionSheetProps = {
   open: boolean;

@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.mutedText,
   },
 });

@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderGrey,
   },
   label: { fontFamily: fonts.medium, fontSize: normalize(15), color: colors.textDark },
-  value: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
-  chevron: { fontFamily: fonts.regular, fontSize: normalize(22), color: colors.textGrey },
+  value: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.mutedText },
+  chevron: { fontFamily: fonts.regular, fontSize: normalize(22), color: colors.mutedText },
 });

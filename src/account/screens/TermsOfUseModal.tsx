@@ -46,7 +46,13 @@ export default function TermsOfUseModal() {
   const popup = useSelector((state: RootState) => state.AgreeUseModal.Popup);
   const close = () => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: false });
   return (
-    <AppModal visible={popup} animationType="slide" onRequestClose={close} testID="termsOfUseModal">
+    <AppModal
+      visible={popup}
+      animationType="slide"
+      onRequestClose={close}
+      label="이용약관"
+      testID="termsOfUseModal"
+    >
       <View style={[styles.screen, IS_IOS && { marginTop: normalizeHeight(-15) }]}>
         <View style={styles.header}>
           <Pressable
@@ -110,5 +116,5 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
     color: colors.titleGrey,
   },
-  footnote: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  footnote: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.mutedText },
 });

@@ -9,24 +9,31 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import LoginModal from '@/account/LoginModal';
+import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { normalize } from '@/core/codes/normalize';
 import { DrawerNavigator } from '@/core/navigation/DrawerNavigator';
+import { GestureRoot } from '@/core/platform/gestures';
 import { linking } from '@/core/navigation/linking';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
 import { actions as commonActions } from '@/core/store/CommonSlice';
 import { colors } from '@/core/ui/colors';
 import { useAppFonts } from '@/core/ui/fonts';
+import { SharedDialogsProvider, type SharedDialogs } from '@/core/ui/sharedDialogs';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { WebPageModal } from '@/core/webpage/WebPageModal';
+import { MysteryShopperNotice } from '@/estimate/MysteryShopperNotice';
+import { TermsOfUseModal } from '@/estimate/TermsOfUseModal';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Dialogs of one part of the app that screens of other parts open. */
+const SHARED_DIALOGS: SharedDialogs = { MysteryShopperNotice, TermsOfUseModal, MyInfoEditModal };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -82,7 +89,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         {ready ? (
@@ -100,7 +107,9 @@ export default function AppRoot() {
               theme={theme}
               documentTitle={documentTitle}
             >
-              <DrawerNavigator />
+              <SharedDialogsProvider dialogs={SHARED_DIALOGS}>
+                <DrawerNavigator />
+              </SharedDialogsProvider>
               <LoginModal />
               <WebPageModal />
             </NavigationContainer>
@@ -110,7 +119,7 @@ export default function AppRoot() {
         )}
         <ToastHost root />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,12 +4,14 @@
  */
 import { Provider } from 'react-redux';
 
+import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { setSessionExpiredHandler } from '@/core/api/ApiClient';
 import { settings } from '@/core/config/settings';
 import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
 import { createAppStore } from '@/core/store/createAppStore';
 import { LOGOUT } from '@/core/store/AccountSlice';
+import { provideMyInfoEditModal } from '@/core/ui/MyInfoEditSlot';
 import { showToast } from '@/core/ui/toast';
 import AppRoot from './AppRoot';
 import { installGlobalErrorReporting } from './globalErrors';
@@ -27,6 +29,7 @@ setSessionExpiredHandler(() => {
   }
 });
 installGlobalErrorReporting(store.dispatch);
+provideMyInfoEditModal(MyInfoEditModal);
 
 // Step 4: the root view.
 export default function RootView() {

@@ -153,6 +153,9 @@ export type DravinTextInputUnderLineProps = {
   onChangeText?: (text: string) => void;
   value?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The keyboard's Enter (the return key): a short form submits from it, as a web form does. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'go' | 'next' | 'send';
   testID?: string;
 };
 
@@ -165,6 +168,8 @@ export function DravinTextInputUnderLine({
   onChangeText,
   value,
   keyboardType = 'default',
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: DravinTextInputUnderLineProps) {
   return (
@@ -178,6 +183,8 @@ export function DravinTextInputUnderLine({
         placeholderTextColor={colors.borderGrey}
         secureTextEntry={password}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.underlined}

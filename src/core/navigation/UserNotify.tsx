@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flexGrow: 1 },
   empty: { paddingTop: normalize(120), alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  emptyText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.mutedText },
 });

@@ -10,7 +10,14 @@ export type ApplyDoneModalProps = { visible: boolean; unvisible: () => void; tes
 /** Tells the customer that the application went through and that someone will call back. */
 export function ApplyDoneModal({ visible, unvisible, testID = 'applyDoneModal' }: ApplyDoneModalProps) {
   return (
-    <AppModal transparent animationType="slide" visible={visible} onRequestClose={unvisible} testID={testID}>
+    <AppModal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={unvisible}
+      label="신청 완료"
+      testID={testID}
+    >
       <View style={styles.screen}>
         <View
           style={styles.box}

@@ -44,7 +44,14 @@ export function ConfirmDialog({
   const cancelText = cancelWords ?? '취소';
   const confirmText = successWords ?? '확인';
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      label={title}
+      testID={testID}
+    >
       <View style={styles.dimmer}>
         <View style={styles.box} role="alertdialog" aria-label={title} aria-modal testID={`${testID}.box`}>
           <View

@@ -23,6 +23,8 @@ export type ScaleModalProps = {
   type?: string;
   padding?: Size;
   iconPadding?: number;
+  /** The dialog's name for screen readers when it has no `title` (say what it asks). */
+  label?: string;
   testID?: string;
 };
 
@@ -45,8 +47,10 @@ export function ScaleModal({
   type = 'ease',
   padding = '5%',
   iconPadding = 0,
+  label,
   testID = 'scaleModal',
 }: ScaleModalProps) {
+  const name = label ?? (title || '알림');
   const scale = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -68,16 +72,20 @@ export function ScaleModal({
   }, [visible, type, scale]);
 
   return (
-    <AppModal transparent animationType="none" visible={visible} onRequestClose={unvisible} testID={testID}>
+    <AppModal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={unvisible}
+      label={name}
+      testID={testID}
+    >
       <View style={styles.dimmer}>
         <Animated.View
           style={[
             styles.box,
             { width: size(width), height: size(height), padding: size(padding), transform: [{ scale }] },
           ]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID={`${testID}.box`}
         >
           <View style={styles.header}>
@@ -94,7 +102,8 @@ export function ScaleModal({
                   style={{ padding: normalize(iconPadding) }}
                   hitSlop={normalize(8)}
                   accessibilityRole="button"
-                  accessibilityLabel="닫기"
+                  // Says what it closes: the dialog's own buttons are often a grey "닫기" too.
+                  accessibilityLabel={`${name} 창 닫기`}
                   testID={`${testID}.close`}
                 >
                   <CloseIcon size={normalize(25)} />

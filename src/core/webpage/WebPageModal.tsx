@@ -30,7 +30,13 @@ export function WebPageModal() {
   }, [Popup]);
 
   return (
-    <AppModal visible={Popup} animationType="slide" onRequestClose={close} testID="webPageModal">
+    <AppModal
+      visible={Popup}
+      animationType="slide"
+      onRequestClose={close}
+      label={Title || '웹 페이지'}
+      testID="webPageModal"
+    >
       <View style={styles.screen} testID="webPageModal.screen">
         <WebPageHeader title={Title} onClose={close} testID="webPageModal" />
         <View style={styles.page}>

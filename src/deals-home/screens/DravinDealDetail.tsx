@@ -1,6 +1,288 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-/** Stands in for the screen until it is built. */
-export default function DravinDealDetail() {
-  return <PreparingScreen title="드라빈딜 상세" />;
+import type { DealDetailRecord } from '@/core/api/types';
+import { numberWithCommas } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import type { RootState } from '@/core/store/rootReducer';
+import { getMomentTime } from '@/core/time/countdown';
+import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+
+import { DealConsultForm } from '../DealConsultForm';
+import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
+import { brandAndModel, countOf, pictureOf, textOf } from '../dealText';
+import { LoadFailed, Loading } from '../LoadStates';
+import { CLOSING_RED } from '../RunningDealCard';
+import { resultOf, useLoad } from '../useLoad';
+import { useSecondsLeft } from '../useSecondsLeft';
+
+export const CLOSED_DEAL_TEXT = '종료된 드라빈딜입니다.';
+export const CHOOSE_PAY_TEXT = '구매 조건을 선택해주세요.';
+export const CHOOSE_REGION_TEXT = '구매 지역을 선택해주세요.';
+const SEND_FAILED_TEXT = '서버 통신 에러';
+
+/** The deal id of the route: a positive whole number (a web address hands it over as text). */
+export function dealIdOf(value: unknown): number | null {
+  const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isInteger(id) && id > 0 ? id : null;
 }
+
+const manwon = (won: unknown) => `${numberWithCommas(Math.round(countOf(won) / 10_000))}만원`;
+
+function Countdown({ seconds }: { seconds: number }) {
+  const left = useSecondsLeft(seconds, true);
+  return (
+    <Text style={[styles.countdown, left < 86_400 && styles.red]} testID="dealDetail.countdown">
+      {left > 0 ? getMomentTime(left) : '판매 종료'}
+    </Text>
+  );
+}
+
+function DealBody({ deal }: { deal: DealDetailRecord }) {
+  const { width } = useWindowDimensions();
+  const total = countOf(deal.total);
+  const contract = countOf(deal.contract);
+  const closed = deal.status === 'closed' || countOf(deal.remainSecond) <= 0;
+  return (
+    <>
+      <Image source={pictureOf(deal.images)} style={{ width, height: width * 0.75 }} resizeMode="cover" />
+      <View style={styles.block}>
+        <Text style={styles.brand}>{brandAndModel(deal.brandName, deal.modelName)}</Text>
+        <Text style={styles.name} role="heading">
+          {textOf(deal.name)}
+        </Text>
+        <Text style={styles.title}>{textOf(deal.title)}</Text>
+        <View style={styles.timeRow}>
+          <Text style={styles.label}>{closed ? '판매 상태' : '남은 시간'}</Text>
+          {closed ? (
+            <Text style={[styles.countdown, styles.red]} testID="dealDetail.countdown">
+              판매 종료
+            </Text>
+          ) : (
+            <Countdown seconds={countOf(deal.remainSecond)} />
+          )}
+        </View>
+      </View>
+      <View style={styles.block}>
+        <Row label="차량 가격" value={manwon(deal.carPrice)} />
+        <Row label="드라빈딜 가격" value={manwon(deal.dealPrice)} strong />
+        <Row label="할인 금액" value={`- ${manwon(deal.discount)}`} accent />
+      </View>
+      <View style={[styles.block, styles.stock]}>
+        <Stock label="총 대수" value={total} />
+        <Stock label="재고" value={Math.max(total - contract, 0)} testID="dealDetail.stock" />
+        <Stock label="계약완료" value={contract} />
+      </View>
+      {Array.isArray(deal.benefits) && deal.benefits.length > 0 ? (
+        <View style={styles.block}>
+          <Text style={styles.section}>드라빈딜 혜택</Text>
+          {deal.benefits.map((benefit, index) => (
+            <Text key={index} style={styles.benefit}>{`• ${textOf(benefit)}`}</Text>
+          ))}
+        </View>
+      ) : null}
+      {deal.description ? (
+        <View style={styles.block}>
+          <Text style={styles.section}>상세 설명</Text>
+          <Text style={styles.description}>{textOf(deal.description)}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function Row({
+  label,
+  value,
+  strong,
+  accent,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  accent?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, strong && styles.strong, accent && styles.accent]}>{value}</Text>
+    </View>
+  );
+}
+
+function Stock({ label, value, testID }: { label: string; value: number; testID?: string }) {
+  return (
+    <View style={styles.stockCell} testID={testID}>
+      <Text style={styles.stockValue}>{`${value}대`}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** One deal: pictures, car, price and stock, the time left, and the consultation request. */
+export default function DravinDealDetail() {
+  const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
+  const id = dealIdOf(params?.id);
+  const dispatch = useDispatch();
+  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+
+  const load = useCallback(async () => {
+    if (id === null) throw new Error('no deal id');
+    return resultOf<DealDetailRecord>((await callApiGetDealDetail(id)).data, 'data');
+  }, [id]);
+  const { status, data, retry, refresh } = useLoad(load);
+
+  const [formOpen, setFormOpen] = useState(false);
+  const [done, setDone] = useState(false);
+  const [payMethod, setPayMethod] = useState<string | null>(null);
+  const [residence, setResidence] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const apply = () => {
+    if (!data) return;
+    if (!isLoggedin) {
+      dispatch({ type: 'MODALPOPUP', payload: true });
+      return;
+    }
+    if (data.status === 'closed' || countOf(data.remainSecond) <= 0) showToast(CLOSED_DEAL_TEXT);
+    setFormOpen(true);
+  };
+
+  const submit = async () => {
+    if (!data || sendingRef.current) return;
+    // What the form leaves open is asked for before anything is sent; the form comes back with
+    // the agreements as they were.
+    const missing = !payMethod ? CHOOSE_PAY_TEXT : !residence ? CHOOSE_REGION_TEXT : null;
+    if (missing) {
+      showToast(missing);
+      setFormOpen(true);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const answer = await callApiConsultDeal({
+        dealId: data.id,
+        purchaseCondition: payMethod!,
+        residence: residence!,
+        agreeMysteryShopper: true,
+        agreePriceCheck: true,
+        agreeTerms: true,
+      });
+      const body = answer.data as { success?: boolean; message?: string } | null;
+      if (body?.success === true) {
+        setDone(true);
+        void refresh();
+      } else {
+        showToast(typeof body?.message === 'string' && body.message ? body.message : SEND_FAILED_TEXT);
+      }
+    } catch {
+      showToast(SEND_FAILED_TEXT);
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const consulted = data?.consulted === true;
+  return (
+    <View style={styles.screen} testID="dealDetail">
+      <HeaderBar title="드라빈딜" back />
+      {status === 'loading' ? <Loading testID="dealDetail.loading" /> : null}
+      {status === 'error' ? <LoadFailed onRetry={retry} testID="dealDetail.error" /> : null}
+      {status === 'ready' ? (
+        <>
+          <ScrollView style={styles.scroll} testID="dealDetail.body">
+            <DealBody deal={data} />
+          </ScrollView>
+          <Pressable
+            onPress={apply}
+            disabled={consulted || sending}
+            accessibilityRole="button"
+            accessibilityLabel={consulted ? '상담 신청 완료' : '상담 신청하기'}
+            aria-disabled={consulted || sending}
+            style={[styles.apply, (consulted || sending) && styles.applyOff]}
+            testID="dealDetail.apply"
+          >
+            <Text style={styles.applyText}>
+              {consulted ? '상담 신청 완료' : sending ? '요청 중' : '상담 신청하기'}
+            </Text>
+          </Pressable>
+          <DealConsultForm
+            visible={formOpen}
+            unvisible={() => setFormOpen(false)}
+            onSubmit={() => void submit()}
+            payMethod={payMethod}
+            setPayMethod={setPayMethod}
+            residence={residence}
+            setResidence={setResidence}
+          />
+          <ApplyDoneModal visible={done} unvisible={() => setDone(false)} testID="dealDetail.done" />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  block: { backgroundColor: colors.white, padding: normalize(20), marginBottom: normalize(8) },
+  brand: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
+  name: { marginTop: normalize(4), fontFamily: fonts.bold, fontSize: normalize(22), color: colors.textDark },
+  title: {
+    marginTop: normalize(6),
+    fontFamily: fonts.regular,
+    fontSize: normalize(15),
+    color: colors.textDark,
+  },
+  timeRow: {
+    marginTop: normalize(16),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  countdown: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.textDark },
+  red: { color: CLOSING_RED },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(6) },
+  label: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
+  value: { fontFamily: fonts.medium, fontSize: normalize(15), color: colors.textDark },
+  strong: { fontFamily: fonts.bold, fontSize: normalize(18) },
+  accent: { color: 'rgb(118, 206, 217)', fontFamily: fonts.bold },
+  stock: { flexDirection: 'row', justifyContent: 'space-around' },
+  stockCell: { alignItems: 'center' },
+  stockValue: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },
+  section: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(15),
+    color: colors.textDark,
+    marginBottom: normalize(8),
+  },
+  benefit: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(14),
+    lineHeight: normalize(22),
+    color: colors.textDark,
+  },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(14),
+    lineHeight: normalize(22),
+    color: colors.textDark,
+  },
+  apply: {
+    height: normalize(56),
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyOff: { backgroundColor: colors.disabledBackground },
+  applyText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+});

@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     marginTop: normalize(48),
     fontFamily: fonts.regular,
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.titleGrey,
   },
 });

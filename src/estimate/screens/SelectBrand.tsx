@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: normalize(18),
   },
-  searchText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textGrey },
+  searchText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.titleGrey },
   recommend: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   model: {
     fontFamily: fonts.medium,
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     marginBottom: normalize(8),
   },
   chips: { flexDirection: 'row', gap: normalize(8), marginBottom: normalize(12) },

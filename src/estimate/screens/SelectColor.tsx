@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   infoLinkText: {
     fontFamily: fonts.regular,
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     textDecorationLine: 'underline',
   },
   pictureBox: {

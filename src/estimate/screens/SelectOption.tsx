@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   none: {
     fontFamily: fonts.regular,
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     paddingVertical: normalize(12),
   },
   row: {

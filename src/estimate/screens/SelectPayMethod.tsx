@@ -18,7 +18,7 @@ import { Agreements, useAgreements } from '../Agreements';
 import { resultOf } from '../answers';
 import { onApplyFailed } from '../applyEvents';
 import { AreaSelectModal } from '../AreaSelectModal';
-import { EstimateInfoSheet } from '../EstimateInfoSheet';
+import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { actions } from '../EstimateSlice';
 import {
   buildEstimateRequest,
@@ -426,5 +426,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   selectorText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.black },
-  placeholder: { color: colors.textGrey },
+  placeholder: { color: colors.titleGrey },
 });

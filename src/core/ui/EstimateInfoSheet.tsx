@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
-import { SheetModal } from './SheetModal';
+import { SheetModal } from '@/core/ui/SheetModal';
 
 export type EstimateInfoSheetProps = {
   open: boolean;
