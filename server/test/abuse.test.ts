@@ -361,9 +361,12 @@ describe('push token binding', () => {
     const taken = await register(b.access_token);
     expect(taken.body).toEqual({ success: false, message: MSG_PUSH_TAKEN });
     expect(owner('phone-A')).toBe(1);
-    // Nor may another account unbind it, nor a logged-out caller move it.
+    // Nor may anyone else unbind it, logged in or not (a logged-out call is a no-op).
     const unbind = await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token);
     expect(unbind.body.success).toBe(false);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' })).body.success).toBe(
+      true,
+    );
     expect(owner('phone-A')).toBe(1);
     expect((await register()).body.success).toBe(true);
     expect(owner('phone-A')).toBe(1);
