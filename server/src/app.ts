@@ -18,7 +18,8 @@ import { createSimulation } from './simulation.js';
 import { createChatService } from './chat.js';
 import { registerStatic } from './static.js';
 import * as accounts from './routes/accounts.js';
-import * as bidding from './routes/bidding.js';
+import * as cars from './routes/cars.js';
+import * as estimates from './routes/estimates.js';
 import * as messages from './routes/messages.js';
 import * as push from './routes/push.js';
 import { createPushKeys } from './routes/push.js';
@@ -36,7 +37,8 @@ type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
 const MODULES: Module[] = [
   accounts,
-  bidding,
+  cars,
+  estimates,
   messages,
   push,
   dev,

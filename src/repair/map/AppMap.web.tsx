@@ -82,7 +82,13 @@ function clusterIcon(count: number, color: string, textColor: string, firstId: s
  * hundred of them, clusters included.
  */
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(props, ref) {
-  const { initialRegion, minZoomLevel, maxZoomLevel, zoomControlEnabled = false, scrollEnabled = true } = props;
+  const {
+    initialRegion,
+    minZoomLevel,
+    maxZoomLevel,
+    zoomControlEnabled = false,
+    scrollEnabled = true,
+  } = props;
   const { label, style, testID = 'appMap' } = props;
   const holder = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
@@ -94,7 +100,10 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   latest.current = props;
 
   const { markers, clustering } = props;
-  const foldable = useMemo(() => (clustering ? markers.filter((m) => m.clustered) : []), [markers, clustering]);
+  const foldable = useMemo(
+    () => (clustering ? markers.filter((m) => m.clustered) : []),
+    [markers, clustering],
+  );
   const index = useMemo(
     () =>
       clustering ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel }) : null,
@@ -238,13 +247,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   }));
 
   return (
-    <View
-      ref={holder}
-      style={[styles.map, style]}
-      role="application"
-      aria-label={label}
-      testID={testID}
-    />
+    <View ref={holder} style={[styles.map, style]} role="application" aria-label={label} testID={testID} />
   );
 });
 

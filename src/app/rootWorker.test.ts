@@ -1,4 +1,4 @@
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from './store';
 import * as api from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { navigate } from '@/core/navigation/RootNavigation';

@@ -10,12 +10,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import LoginModal from '@/account/LoginModal';
 import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { normalize } from '@/core/codes/normalize';
-import { DrawerNavigator } from '@/core/navigation/DrawerNavigator';
+import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { GestureRoot } from '@/core/platform/gestures';
 import { linking } from '@/core/navigation/linking';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
@@ -27,7 +26,8 @@ import { ToastHost } from '@/core/ui/ToastHost';
 import { WebPageModal } from '@/core/webpage/WebPageModal';
 import { MysteryShopperNotice } from '@/estimate/MysteryShopperNotice';
 import { TermsOfUseModal } from '@/estimate/TermsOfUseModal';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '@/core/app/ErrorBoundary';
+import { useAppDispatch } from '@/core/store/hooks';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -60,7 +60,7 @@ function SplashView() {
  * toast host over everything, and an error view for anything that fails to draw.
  */
 export default function AppRoot() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [fontsLoaded, fontError] = useAppFonts();
   // A font that cannot be loaded must not keep the customer out: the system face takes over.
   const ready = fontsLoaded || fontError != null;

@@ -6,16 +6,18 @@ import { Provider } from 'react-redux';
 
 import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { setSessionExpiredHandler } from '@/core/api/ApiClient';
+import { setAnswerFaultReporter } from '@/core/api/request';
+import { actions as commonActions } from '@/core/store/CommonSlice';
 import { settings } from '@/core/config/settings';
 import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
-import { createAppStore } from '@/core/store/createAppStore';
-import { LOGOUT } from '@/core/store/AccountSlice';
+import { createAppStore } from './store';
+import { logout } from '@/core/store/AccountSlice';
 import { provideMyInfoEditModal } from '@/core/ui/MyInfoEditSlot';
 import { showToast } from '@/core/ui/toast';
 import AppRoot from './AppRoot';
-import { installGlobalErrorReporting } from './globalErrors';
-import { registerApp } from './registerApp';
+import { installGlobalErrorReporting } from '@/core/app/globalErrors';
+import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
 
 // Steps 1-3: the saga middleware, the store, and the root worker running at once.
@@ -24,11 +26,13 @@ export const store = created.store;
 
 setSessionExpiredHandler(() => {
   if (store.getState().Account.isLoggedin) {
-    store.dispatch({ type: LOGOUT, payload: true });
+    store.dispatch(logout());
     showToast('로그인이 만료되었습니다. 다시 로그인해주세요.');
   }
 });
 installGlobalErrorReporting(store.dispatch);
+// A faulty answer (a null in a list, a page instead of JSON) is mended or refused at the edge and reported.
+setAnswerFaultReporter((error) => store.dispatch(commonActions.errorReport(error)));
 provideMyInfoEditModal(MyInfoEditModal);
 
 // Step 4: the root view.

@@ -6,16 +6,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/core/store/createAppStore';
 import { DrawerNavigator } from './DrawerNavigator';
-import { navigationRef } from './RootNavigation';
-
-function* idleWorker() {
-  // The navigation tests serve no requests.
-}
+import { navigationRef } from '@/core/navigation/RootNavigation';
+import { makeTestStore } from '../testStore';
 
 export function makeStore() {
-  return createAppStore(idleWorker).store;
+  return makeTestStore().store;
 }
 
 export type TestStore = ReturnType<typeof makeStore>;

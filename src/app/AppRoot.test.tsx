@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '@/core/navigation/RootNavigation';
-import { currentRouteName, makeStore, settle } from '@/core/navigation/testShell';
+import { currentRouteName, makeStore, settle } from './navigation/testShell';
 import { types as commonTypes } from '@/core/store/CommonSlice';
 import AppRoot from './AppRoot';
 

@@ -1,7 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { actionTap } from './actionTap';
+import { actionTap } from '@/core/store/actionTap';
+import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -12,7 +13,10 @@ import { rootReducer } from './rootReducer';
  * serialisable), and the immutability check would walk a long chat history on every dispatch.
  * The reductions' purity is covered by tests that freeze the state instead.
  */
-export function createAppStore(rootWorker: Saga) {
+export function createAppStore(
+  rootWorker: Saga,
+  options: { preloaded?: Partial<RootState>; middleware?: Middleware[] } = {},
+) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => {
       // A worker that escapes its own try/catch must not take the root worker down silently.
@@ -21,15 +25,14 @@ export function createAppStore(rootWorker: Saga) {
   });
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState: options.preloaded as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        sagaMiddleware,
-        actionTap,
-      ),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
+        .concat(options.middleware ?? [])
+        .concat(sagaMiddleware, actionTap),
   });
   const task = sagaMiddleware.run(rootWorker);
   return { store, sagaMiddleware, task };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

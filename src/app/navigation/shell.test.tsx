@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions as pushActions } from '@/core/store/PushSlice';
-import { goBack, navigate, navigationRef } from './RootNavigation';
-import { ALL_ROUTE_NAMES } from './routes';
+import { goBack, navigate, navigateToTarget, navigationRef } from '@/core/navigation/RootNavigation';
+import { type RouteName, ROUTE_NAMES } from '@/core/navigation/routes';
 import { currentParams, currentRouteName, logIn, makeStore, renderShell, settle } from './testShell';
 import { showToast } from '@/core/ui/toast';
 import { styleOf } from '@/core/ui/testUtils';
@@ -104,12 +104,12 @@ describe('navigation shell', () => {
       ['Setting', 'Home'],
     ],
     [['DravinDeal', 'SelectBrand'], ['DravinDealMain']],
-  ])('back from %j returns along %j', async (path, backs) => {
+  ] as [RouteName[], RouteName[]][])('back from %j returns along %j', async (path, backs) => {
     const store = makeStore();
     logIn(store);
     await renderShell(store);
     for (const name of path) {
-      await act(async () => navigate(name));
+      await act(async () => navigateToTarget(name));
       await settle();
     }
     expect(currentRouteName()).toBe(path[path.length - 1]);
@@ -174,11 +174,11 @@ describe('navigation shell', () => {
     };
     // From a wizard step (a root-stack screen above the tabs) every name must arrive; the drawer
     // screens' own case is the test above.
-    for (const from of ['SelectColor']) {
+    for (const from of ['SelectColor'] as const) {
       // The drawer's Stack and the stack's Bottom only hold navigators: they show what those show.
-      for (const name of ALL_ROUTE_NAMES.filter((route) => route !== 'Stack' && route !== 'Bottom')) {
+      for (const name of ROUTE_NAMES.filter((route) => route !== 'Stack' && route !== 'Bottom')) {
         await act(async () => navigate(from));
-        await act(async () => navigate(name));
+        await act(async () => navigateToTarget(name));
         await settle(2);
         expect([name, currentRouteName()]).toEqual([name, passOn[name] ?? name]);
       }
