@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
-import { DEFAULT_CENTER, haversineKm, radiusForZoom } from '../shops/geo.js';
+import { DEFAULT_CENTER, radiusForZoom } from '../shops/geo.js';
 import { couponAvailability, type CouponHistoryState } from '../shops/couponRules.js';
 import {
   SHOP_COLUMNS,
