@@ -64,7 +64,14 @@ export function toDisplayOrder(shops: ShopRecord[]): { list: ShopRecord[]; separ
 
 function shopsOf(answer: unknown): ShopRecord[] | null {
   const body = bodyOf(answer);
-  return body.success === true && Array.isArray(body.list) ? (body.list as ShopRecord[]) : null;
+  if (body.success !== true || !Array.isArray(body.list)) return null;
+  // Entries that are not shop records (or carry no id) are left out rather than drawn broken.
+  return (body.list as unknown[]).filter(
+    (shop): shop is ShopRecord =>
+      shop !== null &&
+      typeof shop === 'object' &&
+      ['number', 'string'].includes(typeof (shop as ShopRecord).id),
+  );
 }
 
 function* searchShops(query: Record<string, string | number>, onlyIds?: string[]): SagaIterator {

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
+
+import { AppText } from '@/core/ui/text/AppText';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { listField, textField } from '../shop';
 
 type Photo = { id?: unknown; imgUrl?: unknown };
@@ -52,17 +53,17 @@ export function CompanyImageCarousel({
       )}
       <View style={styles.caption} pointerEvents="none">
         <View style={styles.captionText}>
-          <Text style={styles.name} numberOfLines={1} testID="repairDetail.photos.name">
+          <AppText style={styles.name} numberOfLines={1} testID="repairDetail.photos.name">
             {name}
-          </Text>
-          <Text style={styles.address} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.address} numberOfLines={1}>
             {address}
-          </Text>
+          </AppText>
         </View>
         {list.length > 0 && (
-          <Text style={styles.counter} testID="repairDetail.photos.counter">
+          <AppText style={styles.counter} testID="repairDetail.photos.counter">
             {`${current} / ${list.length}`}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>
@@ -83,10 +84,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
   captionText: { flex: 1, gap: normalize(2) },
-  name: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.white },
-  address: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.white },
+  name: { fontWeight: '700', fontSize: normalize(17), color: colors.white },
+  address: { fontWeight: '400', fontSize: normalize(12), color: colors.white },
   counter: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(12),
     color: colors.white,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { setLocaiton } from '../LocationSlice';
 import { AppMap } from '../map/AppMap';
 import type { Region } from '../map/clusters';
@@ -34,7 +34,9 @@ export function inRangeOf(
   usingBenefit: boolean,
 ): boolean | null {
   if (!user.latitude || !user.longitude || !shop.latitude || !shop.longitude) return null;
-  return getDistance(shop.latitude, shop.longitude, user.latitude, user.longitude) <= CIRCLE_RADIUS && usingBenefit;
+  return (
+    getDistance(shop.latitude, shop.longitude, user.latitude, user.longitude) <= CIRCLE_RADIUS && usingBenefit
+  );
 }
 
 export type CompanyLocationSectionProps = {
@@ -45,12 +47,21 @@ export type CompanyLocationSectionProps = {
 };
 
 /** The small map with the shop and the customer, and the shop's address. */
-export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, companyId }: CompanyLocationSectionProps) {
-  const dispatch = useDispatch();
-  const selected = useSelector((s: RootState) => s.Repair.selectedCompany);
-  const location = useSelector((s: RootState) => s.Location.location);
+export function CompanyLocationSection({
+  isRegisteredCompany,
+  isUsingBenefit,
+  companyId,
+}: CompanyLocationSectionProps) {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector((s) => s.Repair.selectedCompany);
+  const location = useAppSelector((s) => s.Location.location);
   const shop = sameId(selected.id, companyId) ? selected : null;
-  const [region, setRegion] = useState<Region>({ latitude: 0, longitude: 0, latitudeDelta: 0.002, longitudeDelta: 0.004 });
+  const [region, setRegion] = useState<Region>({
+    latitude: 0,
+    longitude: 0,
+    latitudeDelta: 0.002,
+    longitudeDelta: 0.004,
+  });
   const [inRange, setInRange] = useState(false);
   const [strokeWidth, setStrokeWidth] = useState(1);
   const [calloutOpen, setCalloutOpen] = useState(false);
@@ -86,7 +97,8 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
   const myPosition = () => {
     cancelFetch.current?.();
     cancelFetch.current = fetchUserLocation(
-      ({ coords }) => dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
+      ({ coords }) =>
+        dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
       () => setPermissionOpen(true),
     );
   };
@@ -156,7 +168,7 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
             zoomControlEnabled
             openCalloutId={calloutOpen ? 'shop' : null}
             onMarkerPress={(id) => {
-              if (id === 'shop' && inRange && shop) navigate('MyCouponList', { companyId: shop.id });
+              if (id === 'shop' && inRange && shop) navigate('MyCouponList', { companyId: Number(shop.id) });
             }}
             label={`${name} 위치 지도`}
             testID="repairDetail.map"
@@ -176,9 +188,9 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
       </View>
       <View style={styles.addressBlock}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {name}
-          </Text>
+          </AppText>
           <Pressable
             onPress={() => {
               void clipboard.setString(textField(shop?.new_address)).then(
@@ -194,12 +206,12 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
             <CopyIcon size={normalize(18)} />
           </Pressable>
         </View>
-        <Text style={styles.address} testID="repairDetail.location.address">
+        <AppText style={styles.address} testID="repairDetail.location.address">
           {address}
-        </Text>
+        </AppText>
         <View style={styles.oldRow}>
-          <Text style={styles.lotLabel}>지번</Text>
-          <Text style={styles.oldAddress}>{oldAddress}</Text>
+          <AppText style={styles.lotLabel}>지번</AppText>
+          <AppText style={styles.oldAddress}>{oldAddress}</AppText>
         </View>
       </View>
       <FinderLocationDialog
@@ -233,11 +245,11 @@ const styles = StyleSheet.create({
   },
   addressBlock: { paddingHorizontal: normalize(20), paddingTop: normalize(14), gap: normalize(6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  address: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
+  name: { flex: 1, fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  address: { fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
   oldRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
   lotLabel: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(10),
     color: colors.textGrey,
     borderWidth: 1,
@@ -246,5 +258,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(4),
     paddingVertical: normalize(1),
   },
-  oldAddress: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  oldAddress: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
 });
