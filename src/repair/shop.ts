@@ -70,3 +70,6 @@ export const MARKER_SIZES: Record<MarkerKind | 'user', number> = {
 export function calloutWidth(name: string | null | undefined): number {
   return 50 + 10 * [...(name ?? '')].length;
 }
+
+/** Grey for small text on white: dark enough to read (contrast above 4.5 : 1). */
+export const TEXT_GREY = 'rgb(112, 114, 117)';

@@ -4,6 +4,7 @@ import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'r
 import { AppText } from '@/core/ui/text/AppText';
 
 import { normalize } from '@/core/codes/normalize';
+import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { listField, textField } from '../shop';
 
@@ -37,6 +38,9 @@ export function CompanyImageCarousel({
           data={list}
           horizontal
           pagingEnabled
+          focusable={IS_WEB}
+          role="region"
+          accessibilityLabel="업체 사진"
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, i) => `${textField(item?.id)}-${i}`}
           renderItem={({ item }) => {
@@ -81,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(12),
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: 'rgba(0,0,0,0.55)',
   },
   captionText: { flex: 1, gap: normalize(2) },
   name: { fontWeight: '700', fontSize: normalize(17), color: colors.white },

@@ -12,7 +12,9 @@ import {
 import type { CouponRecord, ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
 import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
+import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { isRegistered, listField, sameId, textField } from '../shop';
 import { CompanyLocationSection } from './CompanyLocationSection';
@@ -140,7 +142,14 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
       </View>
       <View style={styles.block}>
         <AppText style={styles.sectionTitle}>제공 서비스</AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="repairDetail.info.menus">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          focusable={IS_WEB}
+          role="region"
+          accessibilityLabel="제공 서비스 목록"
+          testID="repairDetail.info.menus"
+        >
           {menus.map((menu, i) => (
             <RepairMenuCard
               key={`${textField(menu?.id)}-${i}`}
@@ -269,5 +278,5 @@ const styles = StyleSheet.create({
   couponTitle: { flexDirection: 'row', alignItems: 'center', gap: normalize(5), minHeight: normalize(30) },
   couponTitleText: { justifyContent: 'center' },
   couponChevron: { marginLeft: 'auto', padding: normalize(4) },
-  comment: { fontWeight: '400', fontSize: normalize(13), color: colors.textGrey, marginBottom: normalize(6) },
+  comment: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY, marginBottom: normalize(6) },
 });

@@ -8,6 +8,7 @@ import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
 import { AppMap } from '../map/AppMap';
@@ -251,12 +252,12 @@ const styles = StyleSheet.create({
   lotLabel: {
     fontWeight: '400',
     fontSize: normalize(10),
-    color: colors.textGrey,
+    color: TEXT_GREY,
     borderWidth: 1,
     borderColor: colors.borderGrey,
     borderRadius: normalize(3),
     paddingHorizontal: normalize(4),
     paddingVertical: normalize(1),
   },
-  oldAddress: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  oldAddress: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
 });

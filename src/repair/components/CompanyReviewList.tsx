@@ -6,6 +6,7 @@ import { AppText } from '@/core/ui/text/AppText';
 import type { ShopReviewRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { callApiGetCompanyReviewList } from '../repairApi';
 import { listField, textField } from '../shop';
 import { StarIcon } from './icons';
@@ -76,7 +77,9 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           <AppText style={styles.content}>{textField(review.content)}</AppText>
         </View>
       ))}
-      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
       {load === 'failed' && (
         <View style={styles.state} testID="repairDetail.reviews.failed">
           <AppText style={styles.stateText}>불러오지 못했어요</AppText>
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
   stars: { flexDirection: 'row', gap: 1 },
   writer: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
-  date: { marginLeft: 'auto', fontWeight: '400', fontSize: normalize(11), color: colors.textGrey },
+  date: { marginLeft: 'auto', fontWeight: '400', fontSize: normalize(11), color: TEXT_GREY },
   menu: {
     alignSelf: 'flex-start',
     fontWeight: '400',
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
   content: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
   spinner: { marginVertical: normalize(20) },
   state: { alignItems: 'center', paddingVertical: normalize(40), gap: normalize(10) },
-  stateText: { fontWeight: '400', fontSize: normalize(14), color: colors.textGrey },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,

@@ -4,6 +4,7 @@ import { AppText } from '@/core/ui/text/AppText';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
 import { BrandMarkIcon, CouponIcon } from './icons';
 
@@ -56,10 +57,7 @@ export function CouponCard({
             {name}
           </AppText>
         </View>
-        <AppText
-          style={[styles.description, { color: enabled ? colors.textGrey : GREY_TEXT }]}
-          numberOfLines={2}
-        >
+        <AppText style={[styles.description, { color: enabled ? TEXT_GREY : GREY_TEXT }]} numberOfLines={2}>
           {description}
         </AppText>
       </View>

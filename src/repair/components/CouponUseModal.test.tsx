@@ -5,7 +5,7 @@ import { location as deviceLocation } from '@/core/platform/location';
 
 import * as toast from '@/core/ui/toast';
 import { initialSelectedCompany } from '../RepairSlice';
-import * as geo from '../map/MapLocationModule';
+import * as geo from '../map/geometry';
 import { answer, flush, repairState, renderWithStore } from '../testUtils';
 import { CouponUseModal, usageRules } from './CouponUseModal';
 

@@ -9,6 +9,7 @@ import type { CouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
@@ -160,6 +161,7 @@ export function CouponUseModal({
         visible={open && Boolean(coupon)}
         onRequestClose={close}
         testID="couponUse"
+        aria-label="쿠폰 사용"
       >
         <View style={styles.dimmer}>
           {coupon ? (
@@ -221,7 +223,7 @@ const styles = StyleSheet.create({
   content: { padding: normalize(18), gap: normalize(12) },
   close: { alignSelf: 'flex-end' },
   title: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
-  subtitle: { fontWeight: '400', fontSize: normalize(13), color: colors.textGrey, textAlign: 'center' },
+  subtitle: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY, textAlign: 'center' },
   ticket: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -234,7 +236,7 @@ const styles = StyleSheet.create({
   ticketName: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
   ticketNameText: { flexShrink: 1, fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   couponWord: { fontWeight: '700', fontSize: normalize(26), color: colors.textDark, letterSpacing: 1 },
-  ticketDescription: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  ticketDescription: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   ticketStub: {
     width: normalize(44),
     backgroundColor: 'rgb(255, 225, 0)',

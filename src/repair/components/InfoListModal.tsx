@@ -5,6 +5,7 @@ import { AppText } from '@/core/ui/text/AppText';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { SlideUpPanel } from '@/core/ui/SlideUpPanel';
 
@@ -31,7 +32,14 @@ export function InfoListModal({
   testID = 'infoListModal',
 }: InfoListModalProps) {
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      testID={testID}
+      aria-label={title}
+    >
       <View style={styles.dimmer}>
         <Pressable
           style={styles.backdrop}
@@ -94,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ruleGrey,
   },
-  subtitle: { fontWeight: '500', fontSize: normalize(13), color: colors.textGrey },
+  subtitle: { fontWeight: '500', fontSize: normalize(13), color: TEXT_GREY },
   lines: { paddingHorizontal: normalize(20), paddingTop: normalize(6), gap: normalize(10) },
   line: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
 });

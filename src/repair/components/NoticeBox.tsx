@@ -4,6 +4,7 @@ import { AppText } from '@/core/ui/text/AppText';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { WarningIcon } from './icons';
 
 export function NoticeBox({
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
   line: { flexDirection: 'row', gap: normalize(5), marginBottom: normalize(4) },
-  dot: { fontSize: normalize(12), color: colors.textGrey, lineHeight: normalize(18) },
+  dot: { fontSize: normalize(12), color: TEXT_GREY, lineHeight: normalize(18) },
   text: {
     flex: 1,
     fontWeight: '400',
     fontSize: normalize(12),
     lineHeight: normalize(18),
-    color: colors.textGrey,
+    color: TEXT_GREY,
   },
 });

@@ -6,6 +6,7 @@ import { repaireDetailMenu } from '@/core/codes/codeTables';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { textField } from '../shop';
 
 /** The parts of a full service name, every part but the last keeping its "/" so lines can break after it. */
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   img: { width: normalize(22), height: normalize(22) },
   shortName: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
   parts: { flexDirection: 'row', flexWrap: 'wrap' },
-  part: { fontWeight: '400', fontSize: normalize(11), lineHeight: normalize(16), color: colors.textGrey },
+  part: { fontWeight: '400', fontSize: normalize(11), lineHeight: normalize(16), color: TEXT_GREY },
   product: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
   },
   productText: { flex: 1, gap: normalize(3) },
   productName: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
-  productDescription: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  productDescription: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   price: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
 });

@@ -67,14 +67,14 @@ function clusterIcon(
   count: number,
   color: string,
   textColor: string,
-  firstId: string,
+  key: string,
   prefix: string,
 ): L.DivIcon {
   const size = count >= 100 ? 44 : count >= 10 ? 38 : 34;
   return L.divIcon({
     className: 'dravin-cluster',
     html:
-      `<span data-testid="${prefix}.cluster.${escapeHtml(firstId)}" style="display:flex;align-items:center;justify-content:center;` +
+      `<span data-testid="${prefix}.${escapeHtml(key)}" style="display:flex;align-items:center;justify-content:center;` +
       `width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;` +
       `background:${color};color:${textColor};font:700 13px Pretendard-Bold,sans-serif">${count}</span>`,
     iconSize: [size, size],
@@ -170,7 +170,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
           item.count,
           folding!.color,
           folding!.textColor,
-          item.ids[0],
+          item.key,
           latest.current.testID ?? 'appMap',
         ),
         title: `업체 ${item.count}곳`,
@@ -178,7 +178,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
       });
       cluster.on('click', (event: L.LeafletMouseEvent) => {
         L.DomEvent.stopPropagation(event);
-        onClusterPress?.(item.ids);
+        onClusterPress?.(item.ids());
       });
       cluster.addTo(layer);
     }

@@ -10,6 +10,7 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { CouponIcon } from '../components/icons';
 import { callApiGetCouponHistory } from '../repairApi';
 import { listField, textField } from '../shop';
@@ -60,7 +61,9 @@ export default function CouponHistory() {
   return (
     <View style={styles.screen} testID="couponHistory">
       <HeaderBar title="쿠폰사용내역" back />
-      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
       {load === 'failed' && (
         <View style={styles.state} testID="couponHistory.failed">
           <AppText style={styles.stateText}>불러오지 못했어요</AppText>
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
-  stateText: { fontWeight: '400', fontSize: normalize(14), color: colors.textGrey },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -128,6 +131,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: normalize(3) },
   name: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
-  shop: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
-  date: { fontWeight: '400', fontSize: normalize(11), color: colors.textGrey },
+  shop: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
+  date: { fontWeight: '400', fontSize: normalize(11), color: TEXT_GREY },
 });

@@ -10,6 +10,7 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
@@ -100,7 +101,9 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           {shopName}
         </AppText>
       )}
-      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
       {load === 'failed' && (
         <View style={styles.state} testID="myCouponList.failed">
           <AppText style={styles.stateText}>불러오지 못했어요</AppText>
@@ -172,7 +175,7 @@ const styles = StyleSheet.create({
   list: { padding: normalize(20), gap: normalize(4) },
   spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
-  stateText: { fontWeight: '400', fontSize: normalize(14), color: colors.textGrey },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -184,7 +187,7 @@ const styles = StyleSheet.create({
   next: {
     fontWeight: '400',
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: TEXT_GREY,
     marginLeft: normalize(6),
     marginBottom: normalize(6),
   },

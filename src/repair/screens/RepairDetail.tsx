@@ -12,6 +12,7 @@ import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
@@ -175,8 +176,8 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
             accessibilityLabel="무료쿠폰"
             testID="repairDetail.couponButton"
           >
-            <CouponIcon size={normalize(16)} color={colors.white} />
-            <AppText style={[styles.bottomText, styles.couponText]}>무료쿠폰</AppText>
+            <CouponIcon size={normalize(16)} />
+            <AppText style={styles.bottomText}>무료쿠폰</AppText>
           </Pressable>
         )}
         <Pressable
@@ -189,9 +190,15 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
           <AppText style={styles.bottomText}>전화문의</AppText>
         </Pressable>
       </View>
-      <AppModal transparent animationType="fade" visible={overlay} testID="repairDetail.overlay">
-        <View style={styles.overlay} role="progressbar" accessibilityLabel="불러오는 중">
-          <ActivityIndicator size="large" color="rgb(180,180,180)" />
+      <AppModal
+        transparent
+        animationType="fade"
+        visible={overlay}
+        testID="repairDetail.overlay"
+        aria-label="불러오는 중"
+      >
+        <View style={styles.overlay}>
+          <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
         </View>
       </AppModal>
     </View>
@@ -216,10 +223,10 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabCurrent: { borderBottomColor: SKY },
-  tabText: { fontWeight: '500', fontSize: normalize(14), color: colors.textGrey },
+  tabText: { fontWeight: '500', fontSize: normalize(14), color: TEXT_GREY },
   tabTextCurrent: { fontWeight: '700', color: colors.textDark },
   failed: { alignItems: 'center', paddingVertical: normalize(50), gap: normalize(12) },
-  failedText: { fontWeight: '400', fontSize: normalize(14), color: colors.textGrey },
+  failedText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -248,6 +255,5 @@ const styles = StyleSheet.create({
   couponButton: { backgroundColor: SKY },
   callButton: { backgroundColor: 'rgb(255, 225, 0)' },
   bottomText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
-  couponText: { color: colors.white },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

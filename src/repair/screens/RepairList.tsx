@@ -8,6 +8,7 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { ANDROID_API_LEVEL, IS_ANDROID, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { FadeView } from '@/core/ui/FadeView';
 import { HardwareBackBlock } from '@/core/ui/HardwareBackBlock';
 import { actions, type ShopRecord, type ShopSearch } from '../RepairSlice';
@@ -352,6 +353,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             openLocationAgreeModal={() => setPermissionOpen(true)}
             myLocation={myLocation}
             swiperStatus={sheetState}
+            underDialog={permissionOpen || sortOpen}
           />
         </View>
         {IS_ANDROID ? (
@@ -569,6 +571,6 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(6),
   },
   sortText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
-  sortChevron: { fontSize: normalize(12), color: colors.textGrey },
+  sortChevron: { fontSize: normalize(12), color: TEXT_GREY },
   listBox: { flex: 1 },
 });
