@@ -14,7 +14,7 @@ import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
+import { TEXT_GREY, recordsOf } from '../shop';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { isRegistered, listField, sameId, textField } from '../shop';
 import { CompanyLocationSection } from './CompanyLocationSection';
@@ -107,7 +107,8 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
       ([benefitAnswer, productAnswer]) => {
         if (current.current !== shopId) return;
         if (benefitAnswer?.data?.success === true) setBenefit(benefitOf(benefitAnswer.data.userBenefit));
-        if (productAnswer?.data?.success === true) setProducts(listField(productAnswer.data.companyProduct));
+        if (productAnswer?.data?.success === true)
+          setProducts(recordsOf<ShopProductRecord>(productAnswer.data.companyProduct));
       },
       () => undefined,
     );

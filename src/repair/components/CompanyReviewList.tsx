@@ -6,9 +6,9 @@ import { AppText } from '@/core/ui/text/AppText';
 import type { ShopReviewRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
+import { TEXT_GREY, recordsOf } from '../shop';
 import { callApiGetCompanyReviewList } from '../repairApi';
-import { listField, textField } from '../shop';
+import { textField } from '../shop';
 import { StarIcon } from './icons';
 
 const PAGE = 20;
@@ -43,7 +43,7 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
             setLoad('failed');
             return;
           }
-          const page = listField<ShopReviewRecord>(answer.data.list);
+          const page = recordsOf<ShopReviewRecord>(answer.data.list);
           setReviews((old) => (offset === 0 ? page : [...old, ...page]));
           setMore(page.length === PAGE);
           setLoad('done');

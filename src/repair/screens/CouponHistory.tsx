@@ -10,10 +10,10 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
+import { TEXT_GREY, recordsOf } from '../shop';
 import { CouponIcon } from '../components/icons';
 import { callApiGetCouponHistory } from '../repairApi';
-import { listField, textField } from '../shop';
+import { textField } from '../shop';
 import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
 
 type Load = 'loading' | 'failed' | 'done';
@@ -41,7 +41,7 @@ export default function CouponHistory() {
           setLoad('failed');
           return;
         }
-        const list = listField<CouponUseRecord>(answer.data.list);
+        const list = recordsOf<CouponUseRecord>(answer.data.list);
         // Newest first, whatever order the answer came in.
         setUses([...list].sort((a, b) => textField(b.usedAt).localeCompare(textField(a.usedAt))));
         setLoad('done');

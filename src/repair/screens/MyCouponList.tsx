@@ -10,12 +10,12 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
+import { TEXT_GREY, recordsOf } from '../shop';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
-import { listField, sameId, textField } from '../shop';
+import { sameId, textField } from '../shop';
 import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
 
 type Load = 'loading' | 'failed' | 'done';
@@ -54,7 +54,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
             if (!quiet) setLoad('failed');
             return;
           }
-          setCoupons(usableFirst(listField<MyCouponRecord>(answer.data.list)));
+          setCoupons(usableFirst(recordsOf<MyCouponRecord>(answer.data.list)));
           setLoad('done');
         },
         () => live.current && !quiet && setLoad('failed'),
