@@ -39,7 +39,7 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
       callApiGetCompanyReviewList(companyId, offset, PAGE).then(
         (answer) => {
           if (!live.current) return;
-          if (answer?.data?.success !== true) {
+          if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
             setLoad('failed');
             return;
           }

@@ -37,7 +37,7 @@ export default function CouponHistory() {
     callApiGetCouponHistory().then(
       (answer) => {
         if (!live.current) return;
-        if (answer?.data?.success !== true) {
+        if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
           setLoad('failed');
           return;
         }

@@ -50,7 +50,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
       callApiGetMyCouponList(companyId).then(
         (answer) => {
           if (!live.current) return;
-          if (answer?.data?.success !== true) {
+          if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
             if (!quiet) setLoad('failed');
             return;
           }
