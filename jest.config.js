@@ -43,6 +43,9 @@ function project(preset, name, testMatch, extra = {}) {
     },
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest/setup.js'],
     testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+    // Every test starts from clean mocks: no calls left over from the previous test, and spies put back.
+    clearMocks: true,
+    restoreMocks: true,
     ...extra,
   };
 }
