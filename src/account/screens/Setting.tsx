@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { push } from '@/core/platform/push';
 import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
@@ -73,6 +74,16 @@ export default function Setting() {
         testID="setting.privacy"
       >
         <Text style={styles.label}>개인정보 처리방침</Text>
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => navigate('Guide')}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel="드라빈 사용 가이드"
+        testID="setting.guide"
+      >
+        <Text style={styles.label}>드라빈 사용 가이드</Text>
         <Text style={styles.chevron}>›</Text>
       </Pressable>
       <View style={styles.row}>

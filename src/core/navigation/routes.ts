@@ -58,6 +58,7 @@ export const STACK_ROUTES: readonly RouteEntry[] = [
   { name: 'RepairList', title: '수리관리 목록', path: 'repair/list' },
   { name: 'RepairDetail', title: '수리관리 상세', path: 'repair/detail' },
   { name: 'Sellmycar', title: '내 차 판매하기', path: 'sell-my-car' },
+  { name: 'RepairNotDetail', title: '인증업체', path: 'repair/certified' },
 ];
 
 /** Root-stack routes that start with the stack's build time as their `data` parameter. */

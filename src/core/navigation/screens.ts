@@ -42,7 +42,8 @@ export const STACK_SCREENS: Record<string, ScreenGetter> = {
   MyCouponList: () => require('@/repair/screens/MyCouponList').default,
   RepairList: () => require('@/repair/screens/RepairList').default,
   RepairDetail: () => require('@/repair/screens/RepairDetail').default,
-  Sellmycar: () => require('@/account/screens/Sellmycar').default,
+  Sellmycar: () => require('@/deals-home/screens/Sellmycar').default,
+  RepairNotDetail: () => require('@/deals-home/screens/RepairNotDetail').default,
 };
 
 export const TAB_SCREENS: Record<string, ScreenGetter> = {

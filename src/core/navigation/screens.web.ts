@@ -47,7 +47,8 @@ export const STACK_SCREENS: Record<string, ScreenGetter> = {
   MyCouponList: lazy(lazyScreen(() => import('@/repair/screens/MyCouponList'))),
   RepairList: lazy(lazyScreen(() => import('@/repair/screens/RepairList'))),
   RepairDetail: lazy(lazyScreen(() => import('@/repair/screens/RepairDetail'))),
-  Sellmycar: lazy(lazyScreen(() => import('@/account/screens/Sellmycar'))),
+  Sellmycar: lazy(lazyScreen(() => import('@/deals-home/screens/Sellmycar'))),
+  RepairNotDetail: lazy(lazyScreen(() => import('@/deals-home/screens/RepairNotDetail'))),
 };
 
 export const TAB_SCREENS: Record<string, ScreenGetter> = {
