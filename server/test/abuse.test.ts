@@ -358,12 +358,17 @@ describe('push token binding', () => {
 
     expect((await register(a.access_token)).body.success).toBe(true);
     const taken = await register(b.access_token);
-    expect(taken.status).toBe(409);
+    expect(taken.body).toMatchObject({ success: false });
     expect(owner('phone-A')).toBe(1);
-    // Nor may anyone else unbind it, logged in or not.
+    // Nor may anyone else unbind it, logged in or not (a logged-out call is a no-op).
     expect(
-      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token)).status,
-    ).toBe(409);
+      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token)).body
+        .success,
+    ).toBe(false);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' })).body.success).toBe(
+      true,
+    );
+    expect(owner('phone-A')).toBe(1);
     expect((await register()).body.success).toBe(true);
     expect(owner('phone-A')).toBe(1);
 
