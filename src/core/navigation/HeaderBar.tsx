@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
 import type { RootState } from '@/core/store/rootReducer';
+import { hideAppShell } from '@/core/ui/appShell';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { BackIcon } from './icons/BackIcon';
@@ -55,6 +56,9 @@ export function HeaderBar({
   const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
   const insets = useSafeAreaInsets();
   const raise = IS_IOS ? Math.min(normalize(IOS_RAISE), insets.top) : 0;
+  // The first header bar drawn is the first screen in place: the browser's page shell, which drew
+  // this bar before the script arrived, can go.
+  useEffect(hideAppShell, []);
 
   let left = null;
   if (back) {
