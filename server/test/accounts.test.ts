@@ -420,6 +420,29 @@ describe('push key and sell my car', () => {
     expect((await t.post('/api/push/update-dravin-fcmkey', {})).status).toBe(400);
   });
 
+  it('forgets a push token the device unregisters', async () => {
+    const token = await t.login();
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'device-b' }, token);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-b' }, token)).body).toEqual({
+      success: true,
+    });
+    expect(t.ctx.db.prepare('SELECT * FROM push_keys WHERE token = ?').get('device-b')).toBeUndefined();
+    // Another account's device is neither released nor removed; a logged-out device's call is a no-op.
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'device-c' }, token);
+    const other = await t.login('second@dravin.kr');
+    expect(
+      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-c' }, other)).body.success,
+    ).toBe(false);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-c' })).body.success).toBe(
+      true,
+    );
+    expect(t.ctx.db.prepare('SELECT account_id FROM push_keys WHERE token = ?').get('device-c')).toBeTruthy();
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'never-seen' })).body.success).toBe(
+      true,
+    );
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', {})).status).toBe(400);
+  });
+
   it('takes a sell request', async () => {
     const token = await t.login();
     const r = await t.post(

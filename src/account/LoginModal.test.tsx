@@ -61,6 +61,27 @@ describe('e-mail login checks', () => {
   });
 });
 
+describe('the keyboard', () => {
+  it.each([['loginModal.password'], ['loginModal.email']])(
+    'Enter in %s signs in as the button does',
+    async (field) => {
+      signIn.mockResolvedValueOnce({
+        data: { success: false, message: '이메일 또는 비밀번호가 일치하지 않습니다.' },
+      });
+      await renderWithStore(<LoginModal />, shown);
+      await fireEvent.changeText(screen.getByTestId('loginModal.email'), 'kim@dravin.kr');
+      await fireEvent.changeText(screen.getByTestId('loginModal.password'), 'pw1234');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(signIn).toHaveBeenCalledWith({
+        accountType: 'EMAIL',
+        email: 'kim@dravin.kr',
+        password: 'pw1234',
+      });
+      expect(message()).toBe('이메일 또는 비밀번호가 일치하지 않습니다.');
+    },
+  );
+});
+
 describe('successful e-mail login', () => {
   it('saves e-mail, password, then both tokens, logs in without tokens in the action, toasts and closes', async () => {
     signIn.mockResolvedValueOnce({ data: { success: true, info: signInInfo } });

@@ -1,7 +1,7 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
 import { callApiSignIn } from './accountApi';
-import { quietLogin, restoreSession, registerPushToken } from './session';
+import { ACCOUNT_RETRY_MS, quietLogin, restoreSession, registerPushToken } from './session';
 import { resetSecureStore, secureStoreMock, signInInfo } from './testUtils';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
@@ -13,12 +13,27 @@ jest.mock('@/core/api/catalogue', () => ({
 }));
 jest.mock('@/core/api/realtime', () => ({ realtime: { reauthenticate: jest.fn() } }));
 jest.mock('@/core/platform/push', () => ({ push: { getToken: jest.fn() } }));
+const mockResume = new Set<() => void>();
+jest.mock('@/core/platform/appActivity', () => ({
+  appActivity: {
+    onResume: (handler: () => void) => {
+      mockResume.add(handler);
+      return () => mockResume.delete(handler);
+    },
+  },
+}));
 
 const signIn = callApiSignIn as jest.Mock;
 const getToken = push.getToken as jest.Mock;
 
-/** Runs a saga against a tiny fake store; `answer` plays the account worker for GET_ACCOUNT_INFO_INIT. */
-async function run(saga: () => Generator, answer?: 'success' | 'fail') {
+type AccountAnswer = 'success' | 'fail';
+
+/**
+ * Runs a saga against a tiny fake store; `answer` plays the account worker for GET_ACCOUNT_INFO_INIT
+ * (a list answers the requests in turn).
+ */
+async function run(saga: () => Generator, answer?: AccountAnswer | AccountAnswer[]) {
+  const answers = Array.isArray(answer) ? [...answer] : undefined;
   const channel = stdChannel();
   const dispatched: { type: string; [k: string]: unknown }[] = [];
   const task = runSaga(
@@ -27,10 +42,11 @@ async function run(saga: () => Generator, answer?: 'success' | 'fail') {
       dispatch: (action: { type: string }) => {
         dispatched.push(action);
         channel.put(action);
-        if (action.type === 'GET_ACCOUNT_INFO_INIT' && answer) {
+        const next = answers ? answers.shift() : answer;
+        if (action.type === 'GET_ACCOUNT_INFO_INIT' && next) {
           setTimeout(() =>
             channel.put(
-              answer === 'success'
+              next === 'success'
                 ? { type: 'GET_ACCOUNT_INFO_SUCCESS', data: {} }
                 : { type: 'GET_ACCOUNT_INFO_FAIL' },
             ),
@@ -76,6 +92,51 @@ describe('restoreSession', () => {
     store.delete('access_token');
     const types = (await channelRun).map((a) => a.type);
     expect(types).toEqual(['GET_ACCOUNT_INFO_INIT', 'LOGIN']);
+  });
+
+  it('keeps the tokens of an unanswered start and asks again when the app is back, until it answers', async () => {
+    const store = secureStoreMock().__store;
+    store
+      .set('access_token', 'a')
+      .set('refresh_token', 'r')
+      .set('email', 'kim@dravin.kr')
+      .set('password', 'pw');
+    jest.useFakeTimers();
+    const done = run(restoreSession, ['fail', 'fail', 'success']);
+    // Let each try fail (well before the timed retry), then bring the app back.
+    for (let i = 0; i < 2; i += 1) {
+      await jest.advanceTimersByTimeAsync(10);
+      mockResume.forEach((resume) => resume());
+    }
+    await jest.advanceTimersByTimeAsync(10);
+    jest.useRealTimers();
+    const types = (await done).map((a) => a.type);
+    expect(types).toEqual([
+      'GET_ACCOUNT_INFO_INIT',
+      'GET_ACCOUNT_INFO_INIT',
+      'GET_ACCOUNT_INFO_INIT',
+      'GET_USER_NOTIFY',
+    ]);
+    expect(store.get('access_token')).toBe('a');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(mockResume.size).toBe(0);
+  });
+
+  it('asks again after a while even when the app never leaves the front', async () => {
+    jest.useFakeTimers();
+    try {
+      secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
+      const done = run(restoreSession, ['fail', 'success']);
+      await jest.advanceTimersByTimeAsync(ACCOUNT_RETRY_MS[0] - 100);
+      await jest.advanceTimersByTimeAsync(200);
+      expect((await done).map((a) => a.type)).toEqual([
+        'GET_ACCOUNT_INFO_INIT',
+        'GET_ACCOUNT_INFO_INIT',
+        'GET_USER_NOTIFY',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stays logged out after the customer logged out, though the pair is still saved', async () => {

@@ -4,18 +4,20 @@
  *   saved e-mail and password sign in quietly;
  * - after each login the device's push token is registered and the notifications are loaded.
  */
-import { call, fork, put, race, take, takeEvery } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { call, delay, fork, put, race, take, takeEvery } from 'redux-saga/effects';
+import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 
 import { TOKEN_KEYS } from '@/core/api/ApiClient';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
+import { appActivity } from '@/core/platform/appActivity';
 import { push } from '@/core/platform/push';
 import { secureStore } from '@/core/platform/secureStore';
 import {
   GET_ACCOUNT_INFO_FAIL,
   GET_ACCOUNT_INFO_SUCCESS,
   LOGIN,
+  LOGOUT,
   getAccountInfo,
   getUserNotify,
 } from '@/core/store/AccountSlice';
@@ -76,21 +78,70 @@ export function* quietLogin(): SagaIterator {
   return true;
 }
 
+/** Waits between tries of the account at start-up while it gets no answer; the last one repeats. */
+export const ACCOUNT_RETRY_MS = [5_000, 15_000, 30_000, 60_000];
+
+function* loadAccount(): SagaIterator {
+  yield put(getAccountInfo());
+  const outcome: { success?: unknown; fail?: unknown } = yield race({
+    success: take(GET_ACCOUNT_INFO_SUCCESS),
+    fail: take(GET_ACCOUNT_INFO_FAIL),
+  });
+  return Boolean(outcome.success);
+}
+
+const hasAccessToken = (): Promise<string | null> => secureStore.getItem(TOKEN_KEYS.access);
+
+function resumeChannel(): EventChannel<true> {
+  return eventChannel<true>((emit) => appActivity.onResume(() => emit(true)));
+}
+
+/**
+ * The stored tokens got no answer at start (offline, the server down): they are kept, and the account
+ * is asked again when the app comes back to the front or online, and now and then meanwhile, until it
+ * answers. Only a refusal (which clears the tokens) or a login or logout of the customer ends this.
+ */
+export function* retryAccount(): SagaIterator {
+  const resumed: EventChannel<true> = yield call(resumeChannel);
+  try {
+    for (let attempt = 0; ; attempt += 1) {
+      const wait = ACCOUNT_RETRY_MS[Math.min(attempt, ACCOUNT_RETRY_MS.length - 1)];
+      const next: { stop?: unknown } = yield race({
+        resumed: take(resumed),
+        later: delay(wait),
+        stop: take([LOGIN, LOGOUT]),
+      });
+      if (next.stop) return;
+      const loaded: boolean = yield call(loadAccount);
+      if (loaded) {
+        yield* afterLogin();
+        return;
+      }
+      const stillThere: string | null = yield call(hasAccessToken);
+      if (!stillThere) {
+        yield* quietLogin();
+        return;
+      }
+    }
+  } finally {
+    resumed.close();
+  }
+}
+
 export function* restoreSession(): SagaIterator {
-  const accessToken: string | null = yield call([secureStore, secureStore.getItem], TOKEN_KEYS.access);
+  const accessToken: string | null = yield call(hasAccessToken);
   if (accessToken) {
-    yield put(getAccountInfo());
-    const outcome: { success?: unknown; fail?: unknown } = yield race({
-      success: take(GET_ACCOUNT_INFO_SUCCESS),
-      fail: take(GET_ACCOUNT_INFO_FAIL),
-    });
-    if (outcome.success) {
+    const loaded: boolean = yield call(loadAccount);
+    if (loaded) {
       yield* afterLogin();
       return;
     }
     // A refused refresh has already cleared the tokens; then the saved pair may still sign in.
-    const stillThere: string | null = yield call([secureStore, secureStore.getItem], TOKEN_KEYS.access);
-    if (stillThere) return;
+    const stillThere: string | null = yield call(hasAccessToken);
+    if (stillThere) {
+      yield fork(retryAccount);
+      return;
+    }
   }
   yield* quietLogin();
 }

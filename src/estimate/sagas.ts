@@ -1,10 +1,11 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { callApiApplyEstimate } from '@/core/api/catalogue';
-import { bodyOf, guarded } from '@/core/app/workerSafety';
+import { bodyOf, guarded } from '@/core/store/workerSafety';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
+import { reportApplyFailed } from './applyEvents';
 import { actions, types } from './EstimateSlice';
 
 export const APPLY_DONE_TEXT = '견적 요청이 완료되었습니다.';
@@ -22,6 +23,7 @@ function* applyEstimate(action: { type: string; payload?: unknown }): SagaIterat
   const body = bodyOf(yield call(callApiApplyEstimate, (action.payload ?? {}) as object));
   if (body.success !== true) {
     showToast(typeof body.message === 'string' && body.message !== '' ? body.message : SERVER_ERROR_TEXT);
+    reportApplyFailed();
     return;
   }
   const uuid = uuidOf(body);
@@ -32,10 +34,12 @@ function* applyEstimate(action: { type: string; payload?: unknown }): SagaIterat
 }
 
 export function* estimateWorker(): SagaIterator {
-  yield takeLatest(
+  // While one application is on its way, another is not sent.
+  yield takeLeading(
     types.REQUEST_ESTIMATE,
     guarded(applyEstimate, function* () {
       showToast(SERVER_ERROR_TEXT);
+      reportApplyFailed();
     }),
   );
 }

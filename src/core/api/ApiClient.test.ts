@@ -86,7 +86,6 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['the refresh is refused', () => ({ status: 401, data: { success: false } })],
     [
       'the retry is refused again',
       () => ({ status: 200, data: { success: true, info: { access_token: 'still-bad' } } }),
@@ -106,6 +105,103 @@ describe('ApiClient', () => {
     expect(await secureStore.getItem('refresh_token')).toBeNull();
     expect(expired).toHaveBeenCalled();
     expect(server.seen.filter((s) => s.url?.endsWith('/accounts/info')).length).toBeLessThanOrEqual(2);
+  });
+
+  type RefreshAnswer = { status: number; data: unknown } | 'dropped';
+
+  // What the refresh call meets, and whether that ends the session.
+  it.each<[string, boolean, RefreshAnswer]>([
+    ['a 401 refusal', true, { status: 401, data: { success: false, message: '로그인이 만료되었습니다.' } }],
+    ['a 403 refusal', true, { status: 403, data: {} }],
+    ['a refusal in the body', true, { status: 200, data: { success: false } }],
+    ['a 500', false, { status: 500, data: {} }],
+    ['a 502 page of HTML', false, { status: 502, data: '<html>Bad gateway</html>' }],
+    ['a dropped connection', false, 'dropped'],
+    ['an empty body', false, { status: 200, data: {} }],
+    ['success without a token', false, { status: 200, data: { success: true, info: null } }],
+  ])('a renewal that meets %s ends the session: %s', async (_label, ends, refreshAnswer) => {
+    await secureStore.setItem('access_token', 'old');
+    await secureStore.setItem('refresh_token', 'refresh-1');
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    const client = createApiClient(BASE);
+    const { AxiosError } = jest.requireActual('axios');
+    const server = fakeServer((config) => {
+      if (!config.url?.endsWith('/accounts/refresh')) return { status: 401, data: { success: false } };
+      if (refreshAnswer === 'dropped') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      return refreshAnswer;
+    });
+    client.defaults.adapter = server.adapter;
+
+    const failure = await client.get('/accounts/info').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AxiosError);
+    const tokens = [await secureStore.getItem('access_token'), await secureStore.getItem('refresh_token')];
+    if (ends) {
+      expect(tokens).toEqual([null, null]);
+      expect(expired).toHaveBeenCalledTimes(1);
+    } else {
+      // Fails as a request that got no answer: the screen shows its failure, the customer stays in.
+      expect((failure as { response?: unknown }).response).toBeUndefined();
+      expect(tokens).toEqual(['old', 'refresh-1']);
+      expect(expired).not.toHaveBeenCalled();
+    }
+  });
+
+  it('takes a pair renewed meanwhile (by another request or tab) instead of spending the refresh token again', async () => {
+    await secureStore.setItem('access_token', 'old');
+    await secureStore.setItem('refresh_token', 'refresh-1');
+    const client = createApiClient(BASE);
+    let refreshes = 0;
+    const server = fakeServer((config) => {
+      if (config.url?.endsWith('/accounts/refresh')) {
+        refreshes += 1;
+        return { status: 401, data: { success: false } };
+      }
+      if (config.headers.get('Authorization') === 'Bearer new')
+        return { status: 200, data: { success: true } };
+      return { status: 401, data: { success: false } };
+    });
+    const answerOld = server.adapter;
+    // The other tab renews while this request is on its way.
+    client.defaults.adapter = async (config) => {
+      const answer = answerOld(config);
+      await secureStore.setItem('access_token', 'new');
+      await secureStore.setItem('refresh_token', 'refresh-2');
+      client.defaults.adapter = answerOld;
+      return answer;
+    };
+    await expect(client.get('/accounts/info')).resolves.toMatchObject({ data: { success: true } });
+    expect(refreshes).toBe(0);
+    expect(await secureStore.getItem('refresh_token')).toBe('refresh-2');
+  });
+
+  it('runs the renewal under the browser lock shared by its tabs, where there is one', async () => {
+    await secureStore.setItem('access_token', 'old');
+    await secureStore.setItem('refresh_token', 'refresh-1');
+    const names: string[] = [];
+    const locks = {
+      request: jest.fn(async (name: string, work: () => Promise<unknown>) => {
+        names.push(name);
+        return work();
+      }),
+    };
+    const holder = globalThis as { navigator?: unknown };
+    const original = holder.navigator;
+    holder.navigator = { ...(original as object), locks };
+    try {
+      const client = createApiClient(BASE);
+      client.defaults.adapter = fakeServer((config) => {
+        if (config.url?.endsWith('/accounts/refresh'))
+          return { status: 200, data: { success: true, info: { access_token: 'new', refresh_token: 'r2' } } };
+        return config.headers.get('Authorization') === 'Bearer new'
+          ? { status: 200, data: { success: true } }
+          : { status: 401, data: {} };
+      }).adapter;
+      await client.get('/accounts/info');
+      expect(names).toEqual(['dravin-token-refresh']);
+    } finally {
+      holder.navigator = original;
+    }
   });
 
   it('passes other failures through untouched', async () => {

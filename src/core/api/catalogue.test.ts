@@ -179,6 +179,11 @@ const table: [string, () => unknown, Call][] = [
     () => api.callApiUpdateFcmKey('tok'),
     { method: 'POST', url: `${B}/push/update-dravin-fcmkey`, data: { fcmkey: 'tok' } },
   ],
+  [
+    'callApiUnregisterFcmKey',
+    () => api.callApiUnregisterFcmKey('tok'),
+    { method: 'POST', url: `${B}/push/unregister-dravin-fcmkey`, data: { fcmkey: 'tok' } },
+  ],
 ];
 
 describe('the catalogue', () => {

@@ -70,6 +70,14 @@ export const callApiApplyEstimate = (
 ): Answer<'result', { uuid: string; end_at: string }> =>
   ApiClient.post('/bidding/estimate/estimate-apply', body);
 
+/** Text search over the classes; `keyword` and the comma-joined `brand`, `category` and `size` ids. */
+export const callApiSearchClass = (params: Query): Answer<'result', T.ClassSearchRecord[]> =>
+  ApiClient.get('/bidding/search-class', { params });
+export const callApiGetRecommendByPrice = (params: {
+  min?: number;
+  max?: number;
+}): Answer<'result', T.RecommendationRecord[]> => ApiClient.get('/bidding/recommend-by-price', { params });
+
 // My estimates
 export const callApiEstimateHistory = (): Answer<'result', T.EstimateRequestRecord[]> =>
   ApiClient.get('bidding/estimate/estimate-apply');
@@ -127,6 +135,15 @@ export const callApiGetChatList = (id: string): Answer<'result', T.ChatRoom> =>
 // Push
 export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>
   ApiClient.post('/push/update-dravin-fcmkey', { fcmkey });
+
+/** At logout: the platform forgets this device's push token, so the account's pushes stop here. */
+export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | null): Answer<'result'> =>
+  ApiClient.post(
+    '/push/unregister-dravin-fcmkey',
+    { fcmkey },
+    // The logout removes the stored token meanwhile: it hands over the one it had.
+    accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : undefined,
+  );
 
 // Account, notifications, cars and regions: served by the request workers at start and after login.
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');

@@ -293,6 +293,16 @@ export interface RecommendationRecord {
 }
 export type RecommendationAnswer = ApiEnvelope<'result', RecommendationRecord[]>;
 
+/** One class of GET /bidding/search-class `result` (what a search result row shows). */
+export interface ClassSearchRecord {
+  id: number;
+  brandName: string;
+  modelName: string;
+  className: string;
+  image: string;
+  brandImage: string;
+}
+
 /** GET /bidding/estimate/:classId/estimate → `result` (`PayMethodCodes`). */
 export interface PayMethodCodes {
   /** purchase methods offered for the class: "0300010" 현금 … "0300040" 렌트 */
@@ -485,7 +495,10 @@ export interface ChatRoom {
   dealer: { name: string; companyName: string; rating: string; avatarUrl: string };
   dravinAvatarUrl: string;
   contact_shared: boolean;
+  /** The newest lines (200 unless `limit` says otherwise), oldest first. */
   lines: ChatLine[];
+  /** Older lines remain (`offset` = how many of the newest to skip). */
+  has_more?: boolean;
 }
 export type ChatListAnswer = ApiEnvelope<'result', ChatRoom>;
 /** GET /v2/messages/:id/dravin-send-check → whether the contact was already shared, and what would be shared. */

@@ -1,42 +1,58 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { getUserNotify, type UserNotification } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import {
+  GET_USER_NOTIFY_FAIL,
+  GET_USER_NOTIFY_SUCCESS,
+  getUserNotify,
+  type UserNotification,
+} from '@/core/store/AccountSlice';
+import { useLoadOutcome } from '@/core/store/useLoadOutcome';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { HeaderBar } from './HeaderBar';
 import { NotificationRow } from './NotificationRow';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
-const keyOf = (item: UserNotification, index: number) => String(item.id ?? index);
-const renderRow = ({ item }: { item: UserNotification }) => <NotificationRow item={item} />;
+// A list may carry broken entries (null, a number); they are skipped rather than drawn.
+const isRecord = (item: unknown): item is UserNotification => item !== null && typeof item === 'object';
+const keyOf = (item: UserNotification, index: number) => `${isRecord(item) ? String(item.id) : ''}:${index}`;
+const renderRow = ({ item }: { item: UserNotification }) =>
+  isRecord(item) ? <NotificationRow item={item} /> : null;
 
 /** The customer's notifications, newest as the server sends them; refreshed each time it is shown. */
 export default function UserNotify() {
-  const list = useSelector((state: RootState) => state.Account.notice.data);
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const dispatch = useDispatch();
+  const list = useAppSelector((state) => state.Account.notice.data);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const { status, load } = useLoadOutcome(getUserNotify(), GET_USER_NOTIFY_SUCCESS, GET_USER_NOTIFY_FAIL);
+  const rows = Array.isArray(list) ? list.filter(isRecord) : [];
 
   useFocusEffect(
     useCallback(() => {
-      if (isLoggedin) dispatch(getUserNotify());
-    }, [dispatch, isLoggedin]),
+      if (isLoggedin) load();
+    }, [load, isLoggedin]),
   );
 
   return (
     <View style={styles.screen} testID="userNotify">
       <HeaderBar title="알림" back />
       <FlatList
-        data={Array.isArray(list) ? list : []}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>새로운 알림이 없습니다.</Text>
-          </View>
+          // What was loaded before stays; only an empty list says whether the load failed.
+          isLoggedin && status === 'failed' ? (
+            <LoadFailedView onRetry={load} testID="userNotify.failed" />
+          ) : isLoggedin && status === 'loading' ? null : (
+            <View style={styles.empty} testID="userNotify.empty">
+              <AppText style={styles.emptyText}>새로운 알림이 없습니다.</AppText>
+            </View>
+          )
         }
         testID="userNotify.list"
       />
@@ -46,6 +62,7 @@ export default function UserNotify() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flexGrow: 1 },
   empty: { paddingTop: normalize(120), alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  emptyText: { fontWeight: '400', fontSize: normalize(14), color: colors.mutedText },
 });

@@ -1,6 +1,164 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
+import { callApiGetBrandList } from '@/core/api/catalogue';
+import type { BrandStepResult } from '@/core/api/types';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { listOf, resultOf } from '../answers';
+import { BrandCategoryGroup } from '../BrandCategoryGroup';
+import { CarTypeCategoryGroup } from '../CarTypeCategoryGroup';
+import { EstimateGuideModal } from '../EstimateGuideModal';
+import { actions } from '../EstimateSlice';
+import { shouldShowEstimateGuide } from '../estimateStore';
+import { toggled } from '../filterToggles';
+import { type Load, LoadStatus } from '../LoadStatus';
+import { WizardNextButton } from '../WizardNextButton';
+import { ChevronRightIcon } from '../wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+const EMPTY: BrandStepResult = { domestic: [], imported: [], carTypes: [], sizes: [] };
+
+/** The wizard's first step: brands and car types to narrow the models, a search, the guide. */
 export default function SelectBrand() {
-  return <PreparingScreen title="브랜드 선택" />;
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector((state) => state.Estimate.filter);
+  const [tiles, setTiles] = useState<BrandStepResult>(EMPTY);
+  const [load, setLoad] = useState<Load>('loading');
+  const [guideOpen, setGuideOpen] = useState(false);
+
+  const fetchTiles = useCallback(() => {
+    let alive = true;
+    setLoad('loading');
+    callApiGetBrandList()
+      .then((answer) => {
+        if (!alive) return;
+        const result = resultOf<Partial<BrandStepResult>>(answer);
+        if (!result) return setLoad('failed');
+        setTiles({
+          domestic: listOf(result.domestic),
+          imported: listOf(result.imported),
+          carTypes: listOf(result.carTypes),
+          sizes: listOf(result.sizes),
+        });
+        setLoad('done');
+      })
+      .catch(() => alive && setLoad('failed'));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => fetchTiles(), [fetchTiles]);
+
+  useEffect(() => {
+    let alive = true;
+    shouldShowEstimateGuide()
+      .then((show) => alive && show && setGuideOpen(true))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const domestic = filter.selectedDomesticBrands;
+  const foreign = filter.selectedForeignBrands;
+  const carTypes = filter.selectedCarTypes;
+
+  return (
+    <View style={styles.screen} testID="selectBrand">
+      <HeaderBar title="견적요청" back />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          onPress={() => navigate('Search')}
+          style={styles.search}
+          accessibilityRole="search"
+          accessibilityLabel="차량 검색"
+          testID="selectBrand.search"
+        >
+          <AppText style={styles.searchText}>찾으시는 차량을 검색해보세요</AppText>
+        </Pressable>
+        <Pressable
+          onPress={() => navigate('RecommendationByPrice')}
+          style={styles.recommend}
+          accessibilityRole="button"
+          accessibilityLabel="가격별 추천 차량 보기"
+          testID="selectBrand.recommend"
+        >
+          <AppText style={styles.recommendText}>가격대별 추천 차량 보기</AppText>
+          <ChevronRightIcon size={normalize(14)} />
+        </Pressable>
+        {load !== 'done' ? (
+          <LoadStatus load={load} onRetry={fetchTiles} emptyText="" testID="selectBrand.status" />
+        ) : (
+          <>
+            <BrandCategoryGroup
+              categoryName="국산 브랜드"
+              data={tiles.domestic}
+              selectedItems={domestic}
+              onSelectItem={(id) => dispatch(actions.setSelectedDomesticBrands(toggled(domestic, id)))}
+              onSelectAll={() => dispatch(actions.setSelectedDomesticBrands(tiles.domestic.map((b) => b.id)))}
+              onDeselectAll={() => dispatch(actions.setSelectedDomesticBrands([]))}
+              testID="selectBrand.domestic"
+            />
+            <BrandCategoryGroup
+              categoryName="수입 브랜드"
+              data={tiles.imported}
+              selectedItems={foreign}
+              onSelectItem={(id) => dispatch(actions.setSelectedForeignBrands(toggled(foreign, id)))}
+              onSelectAll={() => dispatch(actions.setSelectedForeignBrands(tiles.imported.map((b) => b.id)))}
+              onDeselectAll={() => dispatch(actions.setSelectedForeignBrands([]))}
+              testID="selectBrand.imported"
+            />
+            <CarTypeCategoryGroup
+              categoryName="차종"
+              data={tiles.carTypes}
+              selectedItems={carTypes}
+              onSelectItem={(index) =>
+                dispatch(
+                  actions.setSelectedCarTypes(toggled(carTypes, index).sort((a, b) => Number(a) - Number(b))),
+                )
+              }
+              onSelectAll={() => dispatch(actions.setSelectedCarTypes(tiles.carTypes.map((t) => t.index)))}
+              onDeselectAll={() => dispatch(actions.setSelectedCarTypes([]))}
+              testID="selectBrand.carTypes"
+            />
+          </>
+        )}
+      </ScrollView>
+      <WizardNextButton
+        label="다음"
+        enabled
+        onPress={() => navigate('SelectModel')}
+        testID="selectBrand.next"
+      />
+      <EstimateGuideModal open={guideOpen} setClose={() => setGuideOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  content: { paddingBottom: normalize(24) },
+  search: {
+    margin: 16,
+    height: normalize(44),
+    borderRadius: normalize(22),
+    backgroundColor: 'rgb(244, 244, 245)',
+    justifyContent: 'center',
+    paddingHorizontal: normalize(18),
+  },
+  searchText: { fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
+  recommend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    marginBottom: normalize(8),
+    gap: 2,
+  },
+  recommendText: { fontWeight: '500', fontSize: normalize(12), color: colors.titleGrey },
+});

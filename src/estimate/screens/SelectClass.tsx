@@ -1,6 +1,178 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
-export default function SelectClass() {
-  return <PreparingScreen title="등급 선택" />;
+import { callApiGetClassList } from '@/core/api/catalogue';
+import type { ClassListResult, ClassRecord } from '@/core/api/types';
+import { getDriveTypeWithText } from '@/core/codes/codeTables';
+import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { listOf, resultOf } from '../answers';
+import { chooseClass } from '../chooseClass';
+import { ClassList } from '../ClassList';
+import { type Load, LoadStatus } from '../LoadStatus';
+import { SelectionSheet } from '../SelectionSheet';
+import { useLatestRequest } from '../useLatest';
+import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+type FilterKey = 'fuelType' | 'driveType' | 'passengerCapacity';
+const FILTERS: { key: FilterKey; title: string }[] = [
+  { key: 'fuelType', title: '연료' },
+  { key: 'driveType', title: '구동방식' },
+  { key: 'passengerCapacity', title: '승차인원' },
+];
+const ALL = '0';
+
+/** The label of a filter choice: "전체" for no filter, the code tables' drive names, seats with "인승". */
+export function filterLabel(
+  key: FilterKey,
+  code: string,
+  filters: Record<string, string> | undefined,
+): string {
+  if (code === ALL) return '전체';
+  if (key === 'driveType') return getDriveTypeWithText(Number(code)) ?? filters?.[code] ?? code;
+  if (key === 'passengerCapacity') return filters?.[code] ?? `${code}인승`;
+  return filters?.[code] ?? code;
 }
+
+/** A filter record with "전체" in front, whatever the server sent. */
+function withAll(record: unknown): Record<string, string> {
+  const entries =
+    record && typeof record === 'object' ? Object.entries(record as Record<string, unknown>) : [];
+  return { [ALL]: '전체', ...Object.fromEntries(entries.map(([k, v]) => [k, String(v)])) };
+}
+
+/** The class step: the classes of the chosen model, narrowed by fuel, drive and seats. */
+export default function SelectClass() {
+  const dispatch = useAppDispatch();
+  const modelId = useAppSelector((state) => state.Estimate.selectedModelId);
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
+  const [data, setData] = useState<ClassRecord[]>([]);
+  const [filters, setFilters] = useState<Record<FilterKey, Record<string, string>>>({
+    fuelType: withAll({}),
+    driveType: withAll({}),
+    passengerCapacity: withAll({}),
+  });
+  const [current, setCurrent] = useState<Record<FilterKey, string>>({
+    fuelType: ALL,
+    driveType: ALL,
+    passengerCapacity: ALL,
+  });
+  const [sheet, setSheet] = useState<FilterKey | null>(null);
+  const [modelName, setModelName] = useState('');
+  const [load, setLoad] = useState<Load>('loading');
+  const begin = useLatestRequest();
+
+  const fetchClasses = useCallback(() => {
+    const isLatest = begin();
+    setLoad('loading');
+    callApiGetClassList(modelId)
+      .then((answer) => {
+        if (!isLatest()) return;
+        const result = resultOf<Partial<ClassListResult>>(answer);
+        if (!result) return setLoad('failed');
+        setData(listOf<ClassRecord>(result.classes));
+        setFilters({
+          fuelType: withAll(result.filters?.fuelType),
+          driveType: withAll(result.filters?.driveType),
+          passengerCapacity: withAll(result.filters?.passengerCapacity),
+        });
+        setModelName(typeof result.model?.name === 'string' ? result.model.name : '');
+        setLoad('done');
+      })
+      .catch(() => isLatest() && setLoad('failed'));
+  }, [begin, modelId]);
+
+  useEffect(() => fetchClasses(), [fetchClasses]);
+
+  const choose = (classId: number) => {
+    chooseClass(dispatch, classId, selectedClassId);
+    navigate('AgreeTerm');
+  };
+
+  const header = (
+    <View>
+      {modelName ? <AppText style={styles.model}>{modelName}</AppText> : null}
+      <View style={styles.chips}>
+        {FILTERS.map(({ key, title }) => (
+          <Pressable
+            key={key}
+            onPress={() => setSheet(key)}
+            style={[styles.chip, current[key] !== ALL && styles.chipOn]}
+            accessibilityRole="button"
+            accessibilityLabel={`${title}: ${filterLabel(key, current[key], filters[key])}`}
+            testID={`selectClass.filter.${key}`}
+          >
+            <AppText style={styles.chipText} numberOfLines={1}>
+              {current[key] === ALL ? title : filterLabel(key, current[key], filters[key])}
+            </AppText>
+            <ChevronDownIcon width={normalize(10)} height={normalize(8)} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <WizardScreen scroll={false} headline={['원하시는 등급을', '선택해주세요.']} testID="selectClass">
+      <View style={styles.flex}>
+        <ClassList
+          data={load === 'done' ? data : []}
+          selectedItem={selectedClassId}
+          onSelectItem={choose}
+          selectedFuelType={current.fuelType}
+          selectedDriveType={current.driveType}
+          selectedMaxPassengers={current.passengerCapacity}
+          ListHeaderComponent={header}
+          emptyView={
+            <LoadStatus
+              load={load}
+              onRetry={fetchClasses}
+              emptyText="조건에 맞는 등급이 없어요"
+              testID="selectClass.status"
+            />
+          }
+        />
+      </View>
+      {FILTERS.map(({ key, title }) => (
+        <SelectionSheet
+          key={key}
+          open={sheet === key}
+          setClose={() => setSheet(null)}
+          title={title}
+          filters={filters[key]}
+          current={current[key]}
+          onPressFilter={(code) => setCurrent((c) => ({ ...c, [key]: code }))}
+          textHelper={(code) => filterLabel(key, code, filters[key])}
+          testID={`selectClass.sheet.${key}`}
+        />
+      ))}
+    </WizardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  model: {
+    fontWeight: '500',
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+    marginBottom: normalize(8),
+  },
+  chips: { flexDirection: 'row', gap: normalize(8), marginBottom: normalize(12) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(16),
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(7),
+  },
+  chipOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
+  chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
+});

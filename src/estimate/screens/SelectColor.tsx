@@ -1,6 +1,358 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
+import {
+  callApiGetClassSiseGraph,
+  callApiGetClassSpecifications,
+  callApiGetColorList,
+  callApiGetOptionList,
+} from '@/core/api/catalogue';
+import type { ClassTrendResult, ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
+import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
+import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
+import { CHART_POINT_COLOR, MyScatterChart } from '@/core/ui/chart/MyScatterChart';
+import { APP_TREND_WINDOW, pointsInWindow } from '@/core/ui/chart/trendWindow';
+import { colors } from '@/core/ui/colors';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { showToast } from '@/core/ui/toast';
+import { listOf, resultOf } from '../answers';
+import { CarInfoModal } from '../CarInfoModal';
+import { actions } from '../EstimateSlice';
+import { WizardNextButton } from '../WizardNextButton';
+import { ChevronRightIcon, CheckBadge } from '../wizardIcons';
+import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+export const CHOOSE_COLOR_TEXT = '색상을 선택해주세요.';
+export const OPTIONS_LOADING_TEXT = '옵션 정보를 불러오는 중이에요. 잠시 후 다시 눌러주세요.';
+export const OPTIONS_FAILED_TEXT = '옵션 정보를 불러오지 못했어요. 다시 시도해주세요.';
+
+/** The option list of the class: not known yet, known, or its request failed. */
+type Options = 'loading' | 'failed' | OptionRecord[];
+
+const CHART_HEIGHT = normalize(170);
+
+/** The colour step: the class, its colours, the last month's discount trend. */
 export default function SelectColor() {
-  return <PreparingScreen title="색상 선택" />;
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const routeClassId = Number((route.params as { classId?: unknown } | undefined)?.classId) || 0;
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
+  const selectedColorId = useAppSelector((state) => state.Estimate.selectedColorId);
+  const colorItem = useAppSelector((state) => state.Estimate.selectedColorItem);
+  const carInfo = useAppSelector((state) => state.Estimate.selectedCarInfo) ?? {};
+  const classId = routeClassId || Number(selectedClassId) || 0;
+
+  const [step, setStep] = useState(0);
+  const [colorList, setColorList] = useState<ColorRecord[]>([]);
+  const [options, setOptions] = useState<Options>('loading');
+  const [points, setPoints] = useState<TrendPoint[]>([]);
+  const [topDiscount, setTopDiscount] = useState(0);
+  const [colorsFailed, setColorsFailed] = useState(false);
+  const [otherCarOpen, setOtherCarOpen] = useState(false);
+  const [carInfoOpen, setCarInfoOpen] = useState(false);
+  const [showLabel, setShowLabel] = useState(true);
+  /** The class whose answers may still be applied; answers of an earlier class are dropped. */
+  const current = useRef(0);
+
+  const loadOptions = useCallback((id: number) => {
+    setOptions('loading');
+    callApiGetOptionList(id)
+      .then((answer) => {
+        if (current.current !== id) return;
+        const result = resultOf<{ options?: unknown }>(answer);
+        setOptions(result ? listOf<OptionRecord>(result.options) : 'failed');
+      })
+      .catch(() => current.current === id && setOptions('failed'));
+  }, []);
+
+  const loadColors = useCallback(
+    (id: number) => {
+      setColorsFailed(false);
+      callApiGetColorList(id)
+        .then((answer) => {
+          if (current.current !== id) return;
+          const result = resultOf<{ colors?: unknown }>(answer);
+          if (!result) return setColorsFailed(true);
+          const list = listOf<ColorRecord>(result.colors);
+          setColorList(list);
+          dispatch(actions.setSelectedColorId(list[0]?.id ?? 0));
+        })
+        .catch(() => current.current === id && setColorsFailed(true));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    setStep(1);
+    current.current = classId;
+    if (!classId) return;
+    // The application goes out for the class in the store: make it the one shown here.
+    if (classId !== selectedClassId) dispatch(actions.setSelectedClassId(classId));
+    // A colour of the previous class must not carry over to this one while its colours load.
+    dispatch(actions.setSelectedColorId(0));
+    setColorList([]);
+    setPoints([]);
+    setTopDiscount(0);
+    callApiGetClassSpecifications(classId)
+      .then((answer) => {
+        const result = resultOf<Record<string, unknown>>(answer);
+        if (current.current === classId && result && typeof result === 'object') {
+          dispatch(actions.setSelectedCarInfo(result));
+        }
+      })
+      .catch(() => undefined);
+    loadColors(classId);
+    loadOptions(classId);
+    callApiGetClassSiseGraph(classId)
+      .then((answer) => {
+        const result = resultOf<ClassTrendResult>(answer);
+        if (current.current !== classId || !result) return;
+        setPoints(listOf<TrendPoint>(result.graph));
+        setTopDiscount(Number(result.otherTopDiscount?.discount) || 0);
+      })
+      .catch(() => undefined);
+    // Reload only when the class changes; the store's class follows it above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [classId, dispatch, loadColors, loadOptions]);
+
+  useEffect(
+    () => () => {
+      current.current = -1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const item = colorList.find((c) => c.id === selectedColorId) ?? colorList[0];
+    dispatch(actions.setSelectedColorItem(item));
+  }, [selectedColorId, colorList, dispatch]);
+
+  const colorChosen = selectedColorId > 0;
+  const yMax = topDiscount + 100;
+  const shown = pointsInWindow(points, APP_TREND_WINDOW);
+  const picture = colorItem?.imageUrl ?? colorList[0]?.imageUrl;
+
+  const tapSwatch = (id: number) => dispatch(actions.setSelectedColorId(id === selectedColorId ? 0 : id));
+
+  const next = () => {
+    if (!colorChosen) return showToast(CHOOSE_COLOR_TEXT);
+    if (options === 'loading') return showToast(OPTIONS_LOADING_TEXT);
+    if (options === 'failed') {
+      showToast(OPTIONS_FAILED_TEXT);
+      return loadOptions(classId);
+    }
+    navigate(options.length > 0 ? 'SelectOption' : 'SelectPayMethod');
+  };
+
+  return (
+    <WizardScreen
+      step={step}
+      headline={['차량 모델 확인 및', '색상을 선택해주세요.']}
+      testID="selectColor"
+      footer={
+        <WizardNextButton label="다음" enabled={colorChosen} onPress={next} testID="selectColor.next" />
+      }
+    >
+      <View style={styles.car}>
+        <AppText style={styles.carName} testID="selectColor.carName">
+          {[carInfo.modelName, carInfo.name]
+            .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
+            .join(' ')}
+        </AppText>
+        <Pressable
+          onPress={() => setCarInfoOpen(true)}
+          style={styles.infoLink}
+          accessibilityRole="button"
+          accessibilityLabel="차량정보 확인하기"
+          testID="selectColor.carInfo"
+        >
+          <AppText style={styles.infoLinkText}>차량정보 확인하기</AppText>
+          <ChevronDownIcon width={normalize(10)} height={normalize(8)} color={colors.textGrey} />
+        </Pressable>
+      </View>
+      <View style={styles.pictureBox}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel={colorItem?.name ? `${colorItem.name} 차량 사진` : '차량 사진'}
+            testID="selectColor.picture"
+          />
+        ) : null}
+      </View>
+      <AppText style={styles.colorName} testID="selectColor.colorName">
+        {colorItem?.name ?? ''}
+      </AppText>
+      {colorsFailed ? (
+        <View style={styles.failed} testID="selectColor.colorsFailed">
+          <AppText style={styles.failedText}>색상 정보를 불러오지 못했어요</AppText>
+          <Pressable
+            onPress={() => loadColors(classId)}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel="다시 시도"
+            testID="selectColor.colorsRetry"
+          >
+            <AppText style={styles.retryText}>다시 시도</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
+        {colorList.map((color) => {
+          const on = color.id === selectedColorId;
+          return (
+            <Pressable
+              key={color.id}
+              onPress={() => tapSwatch(color.id)}
+              style={[styles.swatch, { backgroundColor: color.rgb }, on ? styles.swatchOn : styles.swatchOff]}
+              role="radio"
+              aria-checked={on}
+              accessibilityLabel={color.name}
+              testID={`selectColor.swatch.${color.id}`}
+            >
+              {on ? (
+                <View style={styles.swatchBadge}>
+                  <CheckBadge size={normalize(14)} />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <AppText style={styles.section}>실제 할인 시세를 확인하세요.</AppText>
+      <View style={styles.chart}>
+        <MyScatterChart
+          dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
+          width={width - 46}
+          height={CHART_HEIGHT}
+          xMin={APP_TREND_WINDOW.start}
+          xMax={APP_TREND_WINDOW.axisEnd}
+          yMax={yMax}
+          yLabelStep={shown.length === 0 ? 2 : undefined}
+          drawYAxisLine={shown.length > 0}
+          drawZeroLine={shown.length > 0}
+          testID="selectColor.chart"
+          marker={
+            <DiscountScaleColumn height={CHART_HEIGHT - 10} top={0}>
+              <MyBestDiscountMarker
+                price={topDiscount}
+                ratio={discountRatio(topDiscount, yMax)}
+                showMyDetail={showLabel}
+                toggleShowDetail={() => setShowLabel((v) => !v)}
+              />
+            </DiscountScaleColumn>
+          }
+        />
+      </View>
+      <Pressable
+        onPress={() => setOtherCarOpen(true)}
+        style={styles.other}
+        accessibilityRole="button"
+        accessibilityLabel="다른 차량 선택하기"
+        testID="selectColor.otherCar"
+      >
+        <AppText style={styles.otherText}>다른 차량 선택하기</AppText>
+        <ChevronRightIcon size={normalize(14)} />
+      </Pressable>
+      <ConfirmDialog
+        open={otherCarOpen}
+        setClose={() => setOtherCarOpen(false)}
+        onPressConfirm={() => {
+          setOtherCarOpen(false);
+          navigate('SelectBrand');
+        }}
+        title="다른 차량을 선택하시겠습니까?"
+        cancelWords="아니오"
+        successWords="네"
+        testID="selectColor.otherCarDialog"
+      />
+      <CarInfoModal open={carInfoOpen} setClose={() => setCarInfoOpen(false)} />
+    </WizardScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  car: { paddingHorizontal: normalize(20) },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+  infoLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: normalize(8),
+    gap: 4,
+  },
+  infoLinkText: {
+    fontWeight: '400',
+    fontSize: normalize(12),
+    color: colors.titleGrey,
+    textDecorationLine: 'underline',
+  },
+  pictureBox: {
+    height: normalize(150),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: normalize(20),
+  },
+  picture: { width: '100%', height: '100%' },
+  colorName: {
+    textAlign: 'center',
+    fontWeight: '500',
+    fontSize: normalize(13),
+    color: colors.textDark,
+    minHeight: normalize(18),
+  },
+  swatches: { paddingHorizontal: normalize(20), paddingVertical: normalize(12), gap: normalize(10) },
+  swatch: { width: normalize(34), height: normalize(34) },
+  swatchOn: { borderWidth: 2, borderColor: colors.yellow, borderRadius: 0 },
+  swatchOff: {
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: normalize(4),
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  swatchBadge: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
+  failed: { alignItems: 'center', paddingVertical: normalize(8) },
+  failedText: { fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
+  retry: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  retryText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
+  section: {
+    fontWeight: '700',
+    fontSize: normalize(15),
+    color: colors.textDark,
+    paddingHorizontal: normalize(20),
+    marginTop: normalize(16),
+    marginBottom: normalize(8),
+  },
+  chart: { paddingLeft: 8 },
+  other: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: normalize(20),
+    marginTop: normalize(16),
+    paddingVertical: normalize(12),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(8),
+    gap: 4,
+  },
+  otherText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+});

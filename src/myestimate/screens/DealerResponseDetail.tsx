@@ -1,6 +1,399 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stands in for the screen until it is built. */
-export default function DealerResponseDetail() {
-  return <PreparingScreen title="딜러입찰 상세" />;
+import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
+import { numberWithCommas } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { goBack, navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { RotatingChevron } from '@/core/ui/RotatingChevron';
+import { Between } from '../Between';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { TopArea } from '../TopArea';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
+
+export { Between } from '../Between';
+export { TopArea } from '../TopArea';
+
+type Money = { number: number; string: string };
+export type DealerResponse = {
+  category: { code_id: string; code_name: string };
+  account: { name: string; position: string; companyName: string; rating: string };
+  car: {
+    brand: string;
+    model: string;
+    class: string;
+    color: string;
+    image: string;
+    price: Money;
+    option_price: Money;
+    options: { name: string; price: { number: number } }[];
+    rgb: string;
+  };
+  estimate: { discount: Money; goods: { gubun: string; name: string }[]; memo: string };
+};
+
+export const PLACEHOLDER_RESPONSE: DealerResponse = {
+  category: { code_id: '0410010', code_name: '전액 현금' },
+  account: { name: '', position: '', companyName: '', rating: '0' },
+  car: {
+    brand: '',
+    model: '',
+    class: '',
+    color: '',
+    image: '',
+    price: { number: 0, string: '0' },
+    option_price: { number: 0, string: '0' },
+    options: [],
+    rgb: 'white',
+  },
+  estimate: { discount: { number: 0, string: '0' }, goods: [], memo: '' },
+};
+
+/** How long the overlay waits for a dealer name before it offers a way out. */
+export const SLOW_LOADING_MS = 5000;
+export const CHAT_BUTTON_TEXT = '딜러와 채팅하기';
+
+const str = (v: unknown, fallback = '') =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const list = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object') : [];
+const rec = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+const money = (v: unknown): Money => ({ number: num(rec(v).number), string: str(rec(v).string, '0') });
+
+/** The answer read field by field, so a missing or odd part shows as empty instead of failing. */
+export function responseOf(result: unknown): DealerResponse {
+  const r = rec(result);
+  const category = rec(r.category);
+  const account = rec(r.account);
+  const car = rec(r.car);
+  const estimate = rec(r.estimate);
+  const p = PLACEHOLDER_RESPONSE;
+  return {
+    category: { code_id: str(category.code_id), code_name: str(category.code_name) },
+    account: {
+      name: str(account.name),
+      position: str(account.position),
+      companyName: str(account.companyName),
+      rating: str(account.rating, p.account.rating),
+    },
+    car: {
+      brand: str(car.brand),
+      model: str(car.model),
+      class: str(car.class),
+      color: str(car.color),
+      image: str(car.image),
+      price: money(car.price),
+      option_price: money(car.option_price),
+      options: list(car.options).map((o) => ({
+        name: str(o.name),
+        price: { number: money(o.price).number },
+      })),
+      rgb: str(car.rgb, p.car.rgb) || p.car.rgb,
+    },
+    estimate: {
+      discount: money(estimate.discount),
+      goods: list(estimate.goods).map((g) => ({ gubun: str(g.gubun), name: str(g.name) })),
+      memo: str(estimate.memo),
+    },
+  };
 }
+
+/** One dealer's estimate for the open request: the dealer, the car, prices, gifts and memo. */
+export default function DealerResponseDetail() {
+  const uuid = useAppSelector((state) => state.MyEstimate.dealerResponseUUID);
+  const insets = useSafeAreaInsets();
+  const [response, setResponse] = useState<DealerResponse>(PLACEHOLDER_RESPONSE);
+  const [collapsed, setCollapsed] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [slow, setSlow] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // Only the answer to the latest request counts (the open response may change meanwhile).
+  const request = useRef(0);
+  const load = useCallback(async () => {
+    if (!uuid) return;
+    const mine = ++request.current;
+    try {
+      const answer = await callApiGetDealerResponseDetail(uuid);
+      const body = answer?.data;
+      if (alive.current && mine === request.current && body?.success === true)
+        setResponse(responseOf(body.result));
+    } catch {
+      // Nothing changes and nothing is shown; the overlay offers the way out.
+    }
+  }, [uuid]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    setLoading(response.account.name === '');
+  }, [response]);
+
+  // Waiting without end is no choice: after a while the overlay offers to try again or to leave.
+  useEffect(() => {
+    setSlow(false);
+    if (!loading) return;
+    const timer = setTimeout(() => setSlow(true), SLOW_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  const retry = () => {
+    setSlow(false);
+    setLoading(true);
+    const timer = setTimeout(() => alive.current && setSlow(true), SLOW_LOADING_MS);
+    void load().finally(() => clearTimeout(timer));
+  };
+
+  const { account, car, estimate, category } = response;
+  const hasOptions = car.option_price.number > 0;
+
+  return (
+    <View style={styles.screen} testID="dealerResponse">
+      <HeaderBar title="견적서" back />
+      <ScrollView style={styles.flex} bounces={false} contentContainerStyle={styles.content}>
+        <TopArea
+          dealerName={account.name}
+          brandName={car.brand}
+          companyName={account.companyName}
+          rate={account.rating}
+          service_type={category.code_name}
+          testID="dealerResponse.top"
+        />
+        <View style={styles.card} testID="dealerResponse.card">
+          <AppText style={styles.carName} numberOfLines={1}>
+            {car.brand} {car.model}
+          </AppText>
+          <AppText style={styles.carClass}>{car.class}</AppText>
+          {car.image !== '' && (
+            <Image
+              source={{ uri: car.image }}
+              style={styles.carImage}
+              resizeMode="contain"
+              accessibilityLabel={`${car.model} 차량 이미지`}
+              testID="dealerResponse.image"
+            />
+          )}
+          <View style={styles.colorRow}>
+            <View style={[styles.swatch, { backgroundColor: car.rgb }]} testID="dealerResponse.swatch" />
+            <AppText style={styles.colorName}>{car.color}</AppText>
+          </View>
+          <View style={styles.rule} />
+          <Between
+            left="차량금액"
+            right={`${numberWithCommas(car.price.number / 10_000)}만원`}
+            testID="dealerResponse.price"
+          />
+          <View style={styles.optionRow}>
+            <AppText style={styles.label}>옵션금액</AppText>
+            <Pressable
+              style={styles.optionButton}
+              disabled={!hasOptions}
+              onPress={() => setCollapsed((c) => !c)}
+              role="button"
+              aria-disabled={!hasOptions}
+              aria-expanded={hasOptions ? !collapsed : undefined}
+              accessibilityLabel={`옵션금액 ${numberWithCommas(car.option_price.number / 10_000)}만원`}
+              testID="dealerResponse.options"
+            >
+              <AppText style={styles.value} testID="dealerResponse.options.value">
+                {numberWithCommas(car.option_price.number / 10_000)}만원
+              </AppText>
+              {hasOptions && (
+                <RotatingChevron
+                  spin={!collapsed}
+                  width={10}
+                  height={6}
+                  testID="dealerResponse.options.chevron"
+                />
+              )}
+            </Pressable>
+          </View>
+          {hasOptions && (
+            <Collapsible collapsed={collapsed}>
+              <View testID="dealerResponse.optionList">
+                {car.options.map((option, i) => (
+                  <View key={i} style={styles.optionItem}>
+                    <AppText style={styles.optionName} numberOfLines={1}>
+                      ㄴ {option.name}
+                    </AppText>
+                    <AppText style={styles.optionPrice} testID={`dealerResponse.option.${i}.price`}>
+                      {`${numberWithCommas(Math.round(option.price.number / 10_000))} 만원`}
+                    </AppText>
+                  </View>
+                ))}
+              </View>
+            </Collapsible>
+          )}
+          <View style={styles.rule} />
+          <Between
+            left="할인금액"
+            right={`${numberWithCommas(estimate.discount.number)}만원`}
+            testID="dealerResponse.discount"
+          />
+          {estimate.goods.map((gift, i) => (
+            <Between
+              key={i}
+              left={i === 0 ? '용품서비스' : ''}
+              right={gift.name}
+              testID={`dealerResponse.gift.${i}`}
+            />
+          ))}
+          <View style={styles.rule} />
+          <Between left="딜러메모" right="" />
+          <View style={styles.memo}>
+            <AppText style={styles.memoText} testID="dealerResponse.memo">
+              {estimate.memo}
+            </AppText>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: normalize(12) + insets.bottom }]}>
+        <Pressable
+          style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
+          disabled={!uuid || loading}
+          onPress={() => navigate('Chat', { id: uuid })}
+          role="button"
+          aria-disabled={!uuid || loading}
+          accessibilityLabel={CHAT_BUTTON_TEXT}
+          testID="dealerResponse.chat"
+        >
+          <AppText style={styles.chatText}>{CHAT_BUTTON_TEXT}</AppText>
+        </Pressable>
+      </View>
+      <LoadingOverlay visible={loading} onRequestClose={goBack} testID="dealerResponse.loading">
+        {slow && (
+          <View style={styles.slow} testID="dealerResponse.loading.slow">
+            <AppText style={styles.slowText}>견적서를 불러오지 못했어요</AppText>
+            <View style={styles.slowButtons}>
+              <Pressable
+                style={[styles.slowButton, styles.slowBack]}
+                onPress={goBack}
+                role="button"
+                accessibilityLabel="뒤로 가기"
+                testID="dealerResponse.loading.back"
+              >
+                <AppText style={styles.slowButtonText}>뒤로 가기</AppText>
+              </Pressable>
+              <Pressable
+                style={[styles.slowButton, styles.slowRetry]}
+                onPress={retry}
+                role="button"
+                accessibilityLabel="다시 시도"
+                testID="dealerResponse.loading.retry"
+              >
+                <AppText style={styles.slowButtonText}>다시 시도</AppText>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  flex: { flex: 1 },
+  content: { paddingBottom: normalize(24) },
+  card: {
+    marginTop: -72,
+    marginHorizontal: normalize(16),
+    padding: normalize(18),
+    borderRadius: normalize(10),
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
+  carClass: {
+    marginTop: normalize(2),
+    fontWeight: '400',
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+    textAlign: 'center',
+  },
+  carImage: { width: '100%', height: normalize(130), marginTop: normalize(10) },
+  colorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: normalize(8) },
+  swatch: {
+    width: normalize(14),
+    height: normalize(14),
+    borderRadius: normalize(7),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+  },
+  colorName: {
+    marginLeft: normalize(6),
+    fontWeight: '400',
+    fontSize: normalize(12),
+    color: colors.titleGrey,
+  },
+  rule: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(12) },
+  optionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: normalize(6),
+  },
+  label: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  value: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
+  optionItem: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: normalize(4),
+    paddingLeft: normalize(8),
+  },
+  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  memo: {
+    marginTop: normalize(6),
+    padding: normalize(12),
+    borderRadius: normalize(6),
+    backgroundColor: 'rgb(245, 245, 245)',
+    minHeight: normalize(60),
+  },
+  memoText: {
+    fontWeight: '400',
+    fontSize: normalize(13),
+    lineHeight: normalize(19),
+    color: colors.textDark,
+  },
+  footer: { paddingHorizontal: normalize(16), paddingTop: normalize(12), backgroundColor: colors.white },
+  chatButton: {
+    alignItems: 'center',
+    paddingVertical: normalize(14),
+    borderRadius: normalize(8),
+    backgroundColor: colors.yellow,
+  },
+  pressed: { opacity: 0.7 },
+  chatText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
+  slow: { alignItems: 'center', marginTop: normalize(8) },
+  slowText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  slowButtons: { flexDirection: 'row', marginTop: normalize(12), gap: normalize(8) },
+  slowButton: {
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(10),
+    borderRadius: normalize(20),
+  },
+  slowBack: { backgroundColor: colors.cancelGrey },
+  slowRetry: { backgroundColor: colors.yellow },
+  slowButtonText: { fontWeight: '700', fontSize: normalize(14), color: colors.black },
+});

@@ -1,6 +1,622 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
 
-/** Stands in for the screen until it is built. */
-export default function EstimateCalculator() {
-  return <PreparingScreen title="견적함" />;
+import { callApiGetCalculatorData, generateCalculateApi } from '@/core/api/catalogue';
+import { DUMMY_PAYMENT_BASE, PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
+import { numberWithCommas } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { IS_IOS } from '@/core/platform/os';
+import { colors } from '@/core/ui/colors';
+import { CheckIcon } from '@/core/ui/icons/CheckIcon';
+import { RotatingChevron } from '@/core/ui/RotatingChevron';
+import { showToast } from '@/core/ui/toast';
+import { Between } from '../Between';
+import {
+  calculateRequest,
+  CASH,
+  DEFAULT_LIMITS,
+  DEFAULT_PERCENTS,
+  finishedDiscount,
+  hasPrepayment,
+  isLeaseOrRent,
+  type Limits,
+  limitsFor,
+  limitsFromAnswer,
+  offeredMonths,
+  type Percents,
+  releaseResidual,
+  releaseUpfront,
+  totalCarPrice,
+  typedDiscount,
+} from '../calculatorRules';
+import { CollapsibleNotice } from '../CollapsibleNotice';
+import { DividerLine } from '../DividerLine';
+import { CalculatorIcon, InfoIcon } from '../icons';
+import { LoadFailed } from '../LoadFailed';
+import { PercentSlider } from '../PercentSlider';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
+
+export { Between } from '../Between';
+export { TopArea } from '../TopArea';
+
+type Tile = { code_id: string; code_name: string };
+type Car = {
+  brand: string;
+  model: string;
+  class: string;
+  color: string;
+  imageUrl: string;
+  color_rgb: string;
+};
+type Money = { string: string; number: number };
+type Price = { car: Money; option: { total: Money; list: { name: string; price: { number: number } }[] } };
+
+const EMPTY_CAR: Car = { brand: '', model: '', class: '', color: '', imageUrl: '', color_rgb: 'black' };
+const EMPTY_PRICE: Price = {
+  car: { string: '', number: 0 },
+  option: { total: { string: '', number: 0 }, list: [] },
+};
+const DEFAULT_TILES: Tile[] = DUMMY_PAYMENT_BASE.map(({ code_id, code_name }) => ({ code_id, code_name }));
+
+export const LIMIT_TOAST_MS = 2000;
+export const NOTICE_LINES = [
+  ' 본 계산기는 입찰 최고 할인이 반영되어 계산되는 예시 금액입니다. 정확한 견적금액은 연결된 브랜드 딜러분 통해서 제공이 되고 있습니다.',
+  '',
+];
+const SLIDER_MAX = 60;
+
+const str = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const money = (v: unknown): Money => {
+  const m = (v ?? {}) as Partial<Money>;
+  return { string: str(m.string), number: num(m.number) };
+};
+
+function carOf(value: unknown): Car {
+  const c = (value ?? {}) as Partial<Car>;
+  return {
+    brand: str(c.brand),
+    model: str(c.model),
+    class: str(c.class),
+    color: str(c.color),
+    imageUrl: str(c.imageUrl),
+    color_rgb: str(c.color_rgb, 'black') || 'black',
+  };
 }
+
+function priceOf(value: unknown): Price {
+  const p = (value ?? {}) as { car?: unknown; option?: { total?: unknown; list?: unknown } };
+  const list = Array.isArray(p.option?.list) ? p.option.list : [];
+  return {
+    car: money(p.car),
+    option: {
+      total: money(p.option?.total),
+      list: list
+        .filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
+        .map((o) => ({ name: str(o.name), price: { number: money(o.price).number } })),
+    },
+  };
+}
+
+function tilesOf(value: unknown): Tile[] {
+  if (!Array.isArray(value)) return DEFAULT_TILES;
+  return value
+    .filter((t): t is Record<string, unknown> => t !== null && typeof t === 'object')
+    .map((t) => ({ code_id: str(t.code_id), code_name: str(t.code_name) }))
+    .filter((t) => t.code_id !== '');
+}
+
+/** The monthly payment for the car of the open estimate request, computed by the server. */
+export default function EstimateCalculator() {
+  const uuid = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const [method, setMethod] = useState<string>(CASH);
+  const [months, setMonths] = useState(36);
+  const [percents, setPercents] = useState<Percents>({ ...DEFAULT_PERCENTS });
+  const [discount, setDiscount] = useState('');
+  const [tiles, setTiles] = useState<Tile[]>(DEFAULT_TILES);
+  const [car, setCar] = useState<Car>(EMPTY_CAR);
+  const [price, setPrice] = useState<Price>(EMPTY_PRICE);
+  const [payment, setPayment] = useState('0');
+  const [limits, setLimits] = useState<Limits>(DEFAULT_LIMITS);
+  const [optionsCollapsed, setOptionsCollapsed] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  // Only the answer to the latest calculation may fill the payment line; a change of the figures
+  // also outdates the one on its way.
+  const calculation = useRef(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const outdatePayment = useCallback(() => {
+    calculation.current += 1;
+    setPayment('0');
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoadFailed(false);
+    try {
+      const answer = await callApiGetCalculatorData(uuid);
+      if (!alive.current) return;
+      const body = answer?.data;
+      if (body?.success !== true || !body.result) {
+        setLoadFailed(true);
+        return;
+      }
+      const { bidding, code, baseinfo, highdiscount, pay_per_month } = body.result;
+      const nextMethod = str(bidding?.pay_gubun, CASH) || CASH;
+      const nextLimits = limitsFromAnswer(baseinfo);
+      calculation.current += 1;
+      setMethod(nextMethod);
+      setTiles(tilesOf(code?.pay_gubun));
+      setCar(carOf(bidding?.car));
+      setPrice(priceOf(bidding?.price));
+      setPayment(str(money(pay_per_month).string, '0') || '0');
+      setLimits(nextLimits);
+      setMonths((m) => offeredMonths(nextLimits, nextMethod, m));
+      setPercents({ ...DEFAULT_PERCENTS });
+      const best = num(highdiscount);
+      setDiscount(best > 0 ? numberWithCommas(best) : '');
+    } catch {
+      if (alive.current) setLoadFailed(true);
+    }
+  }, [uuid]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const selectMethod = (code: string) => {
+    if (code === method) return;
+    setMethod(code);
+    setMonths((m) => offeredMonths(limits, code, m));
+    setPercents({ ...DEFAULT_PERCENTS });
+    outdatePayment();
+  };
+
+  const selectMonths = (value: number) => {
+    if (value === months) return;
+    setMonths(value);
+    setPercents({ ...DEFAULT_PERCENTS });
+    outdatePayment();
+  };
+
+  const slide = (key: keyof Percents) => (value: number) => {
+    setPercents((p) => (p[key] === value ? p : { ...p, [key]: value }));
+    outdatePayment();
+  };
+
+  const release = (key: keyof Percents) => (value: number) => {
+    const outcome =
+      key === 'residual'
+        ? releaseResidual(value, limits, method, months)
+        : releaseUpfront(
+            value,
+            key === 'prepayment' ? percents.deposit : percents.prepayment,
+            limits,
+            method,
+          );
+    if (outcome.toast) showToast(outcome.toast, { duration: LIMIT_TOAST_MS });
+    setPercents((p) => ({ ...p, [key]: outcome.value }));
+    outdatePayment();
+  };
+
+  const calculate = async () => {
+    const operation = generateCalculateApi(method);
+    if (!operation) return;
+    const mine = ++calculation.current;
+    try {
+      const answer = await operation(
+        calculateRequest({ method, uuid, discountText: discount, months, percents }),
+      );
+      const body = answer?.data;
+      if (!alive.current || mine !== calculation.current) return;
+      const text = body?.success === true ? money(body.result?.pay_per_month).string : '';
+      if (text !== '') setPayment(text);
+    } catch {
+      // The previous figure stays; nothing is shown.
+    }
+  };
+
+  const carWon = price.car.number;
+  const optionsWon = price.option.total.number;
+  const total = totalCarPrice(carWon, optionsWon, discount);
+  const monthOptions = limitsFor(limits, method).months;
+  const hasOptions = price.option.list.length > 0;
+
+  return (
+    <View style={styles.screen} testID="estimateCalculator">
+      <HeaderBar title="월납입금 계산" back />
+      <KeyboardAvoidingView style={styles.flex} behavior={IS_IOS ? 'padding' : undefined}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="estimateCalculator.scroll"
+        >
+          {loadFailed && <LoadFailed onRetry={() => void load()} testID="estimateCalculator.loadFailed" />}
+          <View style={styles.band} />
+          <View style={styles.carCard} testID="estimateCalculator.car">
+            <AppText style={styles.carName} numberOfLines={1}>
+              {car.brand} {car.model}
+            </AppText>
+            <AppText style={styles.carClass} numberOfLines={2}>
+              {car.class}
+            </AppText>
+            {car.imageUrl !== '' && (
+              <Image
+                source={{ uri: car.imageUrl }}
+                style={styles.carImage}
+                resizeMode="contain"
+                accessibilityLabel={`${car.model} 차량 이미지`}
+                testID="estimateCalculator.carImage"
+              />
+            )}
+            <View style={styles.colorRow}>
+              <View style={[styles.swatch, { backgroundColor: car.color_rgb }]} />
+              <AppText style={styles.colorName}>{car.color}</AppText>
+            </View>
+          </View>
+
+          <View style={styles.body}>
+            {tiles.length > 0 && (
+              <View style={styles.tiles} role="radiogroup" accessibilityLabel="구매 방법">
+                {tiles.map((tile) => {
+                  const selected = tile.code_id === method;
+                  const picture = PAYMENTIMAGES[tile.code_id as PaymentCode];
+                  return (
+                    <Pressable
+                      key={tile.code_id}
+                      style={[styles.tile, selected && styles.tileSelected]}
+                      onPress={() => selectMethod(tile.code_id)}
+                      role="radio"
+                      aria-checked={selected}
+                      accessibilityLabel={tile.code_name}
+                      testID={`estimateCalculator.method.${tile.code_id}`}
+                    >
+                      {picture !== undefined && (
+                        <Image source={picture} style={styles.tileImage} resizeMode="contain" />
+                      )}
+                      <AppText style={styles.tileText}>{tile.code_name}</AppText>
+                      {selected && (
+                        <View style={styles.tileCheck}>
+                          <CheckIcon size={normalize(10)} color={colors.black} />
+                        </View>
+                      )}
+                    </Pressable>
+                  );
+                })}
+              </View>
+            )}
+
+            {monthOptions.length > 0 && (
+              <View testID="estimateCalculator.months">
+                <AppText style={styles.sectionTitle}>이용개월</AppText>
+                <View style={styles.monthRow} role="radiogroup" accessibilityLabel="이용개월">
+                  {monthOptions.map((m) => {
+                    const selected = m === months;
+                    return (
+                      <Pressable
+                        key={m}
+                        style={[styles.month, selected && styles.monthSelected]}
+                        onPress={() => selectMonths(m)}
+                        role="radio"
+                        aria-checked={selected}
+                        accessibilityLabel={`${m}개월`}
+                        testID={`estimateCalculator.month.${m}`}
+                      >
+                        <AppText style={styles.monthText}>{m}개월</AppText>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              </View>
+            )}
+
+            {isLeaseOrRent(method) && (
+              <PercentSlider
+                title="잔존가치"
+                carPrice={carWon}
+                percent={percents.residual}
+                maximum={SLIDER_MAX}
+                themeColor={colors.yellow}
+                onChange={slide('residual')}
+                onChangeComplete={release('residual')}
+                testID="estimateCalculator.residual"
+              />
+            )}
+            {hasPrepayment(method) && (
+              <PercentSlider
+                title="선납금"
+                carPrice={carWon}
+                percent={percents.prepayment}
+                maximum={SLIDER_MAX}
+                themeColor={colors.yellow}
+                onChange={slide('prepayment')}
+                onChangeComplete={release('prepayment')}
+                testID="estimateCalculator.prepayment"
+              />
+            )}
+            {isLeaseOrRent(method) && (
+              <PercentSlider
+                title="보증금"
+                carPrice={carWon}
+                percent={percents.deposit}
+                maximum={SLIDER_MAX}
+                themeColor={colors.yellow}
+                onChange={slide('deposit')}
+                onChangeComplete={release('deposit')}
+                testID="estimateCalculator.deposit"
+              />
+            )}
+
+            <View style={styles.rows}>
+              <Between
+                left="차량금액"
+                right={`${numberWithCommas(carWon / 10_000)}만원`}
+                testID="estimateCalculator.carPrice"
+              />
+              <View style={styles.optionRow}>
+                <AppText style={styles.rowLabel}>옵션금액</AppText>
+                <Pressable
+                  style={styles.optionButton}
+                  disabled={!hasOptions}
+                  onPress={() => setOptionsCollapsed((c) => !c)}
+                  role="button"
+                  aria-expanded={hasOptions ? !optionsCollapsed : undefined}
+                  aria-disabled={!hasOptions}
+                  accessibilityLabel={`옵션금액 ${numberWithCommas(optionsWon / 10_000)}만원`}
+                  testID="estimateCalculator.options"
+                >
+                  <AppText style={styles.rowValue}>{numberWithCommas(optionsWon / 10_000)}만원</AppText>
+                  {hasOptions && <RotatingChevron spin={!optionsCollapsed} width={10} height={6} />}
+                </Pressable>
+              </View>
+              <Collapsible collapsed={optionsCollapsed}>
+                <View testID="estimateCalculator.optionList">
+                  {price.option.list.map((option, i) => (
+                    <View key={i} style={styles.optionItem}>
+                      <AppText style={styles.optionName} numberOfLines={1}>
+                        ㄴ {option.name}
+                      </AppText>
+                      <AppText style={styles.optionPrice}>
+                        {numberWithCommas(option.price.number / 10_000)}만원
+                      </AppText>
+                    </View>
+                  ))}
+                </View>
+              </Collapsible>
+              <View style={styles.optionRow}>
+                <AppText style={styles.rowLabel}>할인금액</AppText>
+                <View style={styles.discountField}>
+                  <AppTextInput
+                    style={styles.discountInput}
+                    value={discount === '' ? '0' : discount}
+                    onChangeText={(t) => {
+                      setDiscount(typedDiscount(t));
+                      outdatePayment();
+                    }}
+                    onEndEditing={() => setDiscount((d) => finishedDiscount(d, carWon))}
+                    onBlur={() => setDiscount((d) => finishedDiscount(d, carWon))}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    maxLength={5}
+                    accessibilityLabel="할인금액 (만원)"
+                    testID="estimateCalculator.discount"
+                  />
+                  <AppText style={styles.rowValue}>만원</AppText>
+                </View>
+              </View>
+              <View style={styles.infoRow}>
+                <InfoIcon size={normalize(14)} />
+                <AppText style={styles.infoText}>
+                  딜러가 전달한 할인 금액을 입력해 월 납입금을 입력해보세요.
+                </AppText>
+              </View>
+            </View>
+
+            <DividerLine type="dashed" color={colors.borderGrey} wrapperStyle={styles.divider} />
+
+            <Between
+              left="총 차량가격"
+              right={`${numberWithCommas(total)}원`}
+              leftStyle={styles.totalLabel}
+              rightStyle={styles.totalValue}
+              testID="estimateCalculator.total"
+            />
+
+            {method !== CASH && (
+              <>
+                <Pressable
+                  style={({ pressed }) => [styles.calcButton, pressed && styles.pressed]}
+                  onPress={() => void calculate()}
+                  role="button"
+                  accessibilityLabel="월 납입금 계산하기"
+                  testID="estimateCalculator.calculate"
+                >
+                  <CalculatorIcon size={normalize(18)} />
+                  <AppText style={styles.calcText}>월 납입금 계산하기</AppText>
+                </Pressable>
+                <Between
+                  left="월 납입금"
+                  right={`${payment} 원`}
+                  leftStyle={styles.totalLabel}
+                  rightStyle={styles.totalValue}
+                  testID="estimateCalculator.payment"
+                />
+              </>
+            )}
+
+            <CollapsibleNotice
+              title="월납입금 안내"
+              context={NOTICE_LINES}
+              scrollRef={scrollRef}
+              testID="estimateCalculator.notice"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  content: { paddingBottom: normalize(40) },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: normalize(90),
+    backgroundColor: colors.yellow,
+  },
+  carCard: {
+    marginTop: normalize(16),
+    marginHorizontal: normalize(16),
+    padding: normalize(16),
+    borderRadius: normalize(10),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+  carClass: {
+    marginTop: normalize(2),
+    fontWeight: '400',
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+    textAlign: 'center',
+  },
+  carImage: { width: '80%', height: normalize(110), marginTop: normalize(8) },
+  colorRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
+  swatch: {
+    width: normalize(14),
+    height: normalize(14),
+    borderRadius: normalize(7),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+  },
+  colorName: {
+    marginLeft: normalize(6),
+    fontWeight: '400',
+    fontSize: normalize(12),
+    color: colors.titleGrey,
+  },
+  body: { paddingHorizontal: normalize(16) },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(20) },
+  tile: {
+    flex: 1,
+    marginHorizontal: normalize(3),
+    paddingVertical: normalize(10),
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(8),
+  },
+  tileSelected: { borderColor: colors.yellow },
+  tileImage: { width: normalize(30), height: normalize(30) },
+  tileText: {
+    marginTop: normalize(4),
+    fontWeight: '600',
+    fontSize: normalize(13),
+    color: colors.textDark,
+  },
+  tileCheck: {
+    position: 'absolute',
+    top: normalize(4),
+    right: normalize(4),
+    width: normalize(16),
+    height: normalize(16),
+    borderRadius: normalize(8),
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sectionTitle: {
+    marginTop: normalize(20),
+    fontWeight: '600',
+    fontSize: normalize(14),
+    color: colors.textDark,
+  },
+  monthRow: { flexDirection: 'row', marginTop: normalize(8) },
+  month: {
+    flex: 1,
+    marginHorizontal: normalize(3),
+    paddingVertical: normalize(9),
+    alignItems: 'center',
+    borderRadius: normalize(6),
+    backgroundColor: colors.disabledBackground,
+  },
+  monthSelected: { backgroundColor: colors.yellow },
+  monthText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  rows: { marginTop: normalize(20) },
+  optionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: normalize(6),
+  },
+  rowLabel: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  rowValue: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
+  optionItem: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: normalize(4),
+    paddingLeft: normalize(8),
+  },
+  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  discountField: { flexDirection: 'row', alignItems: 'center' },
+  discountInput: {
+    minWidth: normalize(80),
+    borderBottomWidth: 1,
+    borderColor: colors.borderGrey,
+    paddingVertical: normalize(4),
+    marginRight: normalize(4),
+    textAlign: 'right',
+    fontWeight: '600',
+    fontSize: normalize(14),
+    color: colors.textDark,
+  },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
+  infoText: {
+    marginLeft: normalize(4),
+    flex: 1,
+    fontWeight: '400',
+    fontSize: normalize(11),
+    color: colors.textGrey,
+  },
+  divider: { marginVertical: normalize(16) },
+  totalLabel: { fontWeight: '700', color: colors.textDark },
+  totalValue: { fontWeight: '700', fontSize: normalize(16) },
+  calcButton: {
+    marginTop: normalize(16),
+    marginBottom: normalize(8),
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: normalize(6),
+    paddingVertical: normalize(13),
+    borderRadius: normalize(8),
+    backgroundColor: colors.yellow,
+  },
+  pressed: { opacity: 0.7 },
+  calcText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { getMomentTime } from '@/core/time/countdown';
+import { colors } from '@/core/ui/colors';
+
+import { brandAndModel, pictureOf, textOf } from './dealText';
+import { useSecondsLeft } from './useSecondsLeft';
+import { AppText } from '@/core/ui/text/AppText';
+
+export type RunningDeal = {
+  id: number;
+  images?: string;
+  brandName?: string;
+  modelName?: string;
+  name?: string;
+  title?: string;
+  remainSecond?: number;
+};
+
+const CLOSING_SOON_SECONDS = 86_400;
+export const CLOSING_RED = 'rgb(238, 43, 36)';
+/** The list around the cards keeps 16 units on each side. */
+export const DEAL_LIST_INSET = 16;
+
+/** One running deal: its picture, car and title, and the time left, ticking every second. */
+function RunningDealCardBase({ ingDeal }: { ingDeal: RunningDeal }) {
+  const left = useSecondsLeft(ingDeal.remainSecond, true);
+  const { width } = useWindowDimensions();
+  const cardWidth = width - normalize(DEAL_LIST_INSET) * 2;
+  const testID = `dealCard.running.${ingDeal.id}`;
+  const time = left > 0 ? `${getMomentTime(left)} ` : '판매 종료';
+  const brand = brandAndModel(ingDeal.brandName, ingDeal.modelName);
+  return (
+    <Pressable
+      onPress={() => navigate('DravinDealDetail', { id: ingDeal.id })}
+      accessibilityRole="button"
+      accessibilityLabel={`${brand} ${textOf(ingDeal.name)}, ${textOf(ingDeal.title)}, ${left > 0 ? `남은 시간 ${time}` : '판매 종료'}`}
+      style={[styles.card, { width: cardWidth, height: cardWidth * 0.75 }]}
+      testID={testID}
+    >
+      <Image source={pictureOf(ingDeal.images)} resizeMode="cover" style={styles.picture} />
+      <View style={styles.layer} />
+      <View style={styles.texts}>
+        <AppText style={styles.brand} numberOfLines={1}>
+          {brand}
+        </AppText>
+        <AppText style={styles.name} numberOfLines={1}>
+          {textOf(ingDeal.name)}
+        </AppText>
+        <AppText style={styles.title} numberOfLines={2}>
+          {textOf(ingDeal.title)}
+        </AppText>
+      </View>
+      <View style={styles.bar}>
+        <AppText
+          style={[styles.barLabel, left < CLOSING_SOON_SECONDS && styles.red]}
+          testID={`${testID}.label`}
+        >
+          {left < CLOSING_SOON_SECONDS ? '마감 임박' : '남은 시간'}
+        </AppText>
+        <AppText style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
+          {time}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+export const RunningDealCard = memo(RunningDealCardBase);
+
+export const dealCardStyles = StyleSheet.create({
+  card: { borderRadius: 3, overflow: 'hidden', backgroundColor: colors.textDark, alignSelf: 'center' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  texts: { padding: normalize(16) },
+  brand: { fontWeight: '500', fontSize: normalize(13), color: colors.white },
+  name: { marginTop: normalize(4), fontWeight: '700', fontSize: normalize(20), color: colors.white },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: normalize(44),
+    paddingHorizontal: normalize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
+
+const styles = StyleSheet.create({
+  ...dealCardStyles,
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  title: { marginTop: normalize(6), fontWeight: '400', fontSize: normalize(14), color: colors.white },
+  bar: { ...dealCardStyles.bar, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  barLabel: { fontWeight: '500', fontSize: normalize(13), color: colors.white },
+  time: { fontWeight: '700', fontSize: normalize(16), color: colors.white },
+  red: { color: CLOSING_RED },
+});

@@ -1,0 +1,63 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { AppText } from '@/core/ui/text/AppText';
+
+export type Load = 'loading' | 'failed' | 'done';
+
+/** What a list shows while it has nothing: a spinner, the failure with "다시 시도", or the empty text. */
+export function LoadStatus({
+  load,
+  onRetry,
+  emptyText,
+  testID,
+}: {
+  load: Load;
+  onRetry: () => void;
+  emptyText: string;
+  testID: string;
+}) {
+  if (load === 'loading') {
+    return (
+      <View style={styles.box} testID={`${testID}.loading`}>
+        <ActivityIndicator color="rgb(180, 180, 180)" accessibilityLabel="불러오는 중" />
+      </View>
+    );
+  }
+  if (load === 'failed') {
+    return (
+      <View style={styles.box} testID={`${testID}.failed`}>
+        <AppText style={styles.text}>불러오지 못했어요</AppText>
+        <Pressable
+          onPress={onRetry}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel="다시 시도"
+          testID={`${testID}.retry`}
+        >
+          <AppText style={styles.retryText}>다시 시도</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID={`${testID}.empty`}>
+      <AppText style={styles.text}>{emptyText}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
+  text: { fontWeight: '400', fontSize: normalize(14), color: colors.titleGrey },
+  retry: {
+    marginTop: normalize(12),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: 18,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+});

@@ -1,0 +1,78 @@
+import Slider from '@react-native-community/slider';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { numberWithCommas } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { AppText } from '@/core/ui/text/AppText';
+
+export type PercentSliderProps = {
+  title: string;
+  /** won */
+  carPrice: number;
+  percent: number;
+  maximum: number;
+  themeColor: string;
+  onChange: (value: number) => void;
+  onChangeComplete?: (value: number) => void;
+  testID?: string;
+};
+
+const TRACK_REST = 'rgb(240, 240, 240)';
+
+/** A percentage of the car price chosen on a slider, with the amount it comes to. */
+export const PercentSlider = memo(function PercentSlider({
+  title,
+  carPrice,
+  percent,
+  maximum,
+  themeColor,
+  onChange,
+  onChangeComplete,
+  testID = 'percentSlider',
+}: PercentSliderProps) {
+  const amount = Math.round((carPrice * percent) / 100);
+  const label = `${title} ${Math.round(percent)}%`;
+  return (
+    <View style={styles.wrap} testID={testID}>
+      <View style={styles.top}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.amount} testID={`${testID}.amount`}>
+          {numberWithCommas(amount)}원({Math.round(percent)}%)
+        </AppText>
+      </View>
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={maximum}
+        step={1}
+        value={percent}
+        minimumTrackTintColor={themeColor}
+        maximumTrackTintColor={TRACK_REST}
+        thumbTintColor={themeColor}
+        onValueChange={onChange}
+        onSlidingComplete={(value: number) => onChangeComplete?.(value)}
+        accessibilityLabel={label}
+        testID={`${testID}.slider`}
+      />
+      <View style={styles.scale}>
+        {[0, Math.round(maximum / 2), maximum].map((mark) => (
+          <AppText key={mark} style={styles.mark}>
+            {mark}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: normalize(14) },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  amount: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  slider: { width: '100%', height: normalize(36) },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: normalize(4) },
+  mark: { fontWeight: '400', fontSize: normalize(11), color: colors.textGrey },
+});

@@ -1,0 +1,87 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+type IconProps = { size: number; color?: string };
+
+/** Small drawings of the estimate-box screens; they are decorations, so screen readers skip them. */
+
+export function CalculatorIcon({ size, color = '#333132' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
+      <Rect x={5} y={3} width={14} height={18} rx={2} stroke={color} strokeWidth={1.8} />
+      <Rect x={8} y={6} width={8} height={3} rx={0.5} fill={color} />
+      <Path
+        d="M8.5 13h1M11.5 13h1M14.5 13h1M8.5 16.5h1M11.5 16.5h1M14.5 16.5h1"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function InfoIcon({ size, color = '#929497' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
+      <Path d="M12 11v6" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+export function ChevronUpIcon({ size, color = '#333132' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
+      <Path d="M6 15l6-6 6 6" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon({ size, color = '#333132' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
+      <Path d="M9 6l6 6-6 6" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function SendIcon({ size, color = '#333132' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
+      <Path d="M4 12l16-8-6 16-2.5-6.5L4 12z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The empty-box picture of the estimate box's empty lists. */
+export function NoDataPicture({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 64 64" fill="none" aria-hidden>
+      <Path
+        d="M10 24l22-10 22 10-22 10-22-10z"
+        fill="rgb(255, 240, 153)"
+        stroke="#b8a200"
+        strokeWidth={1.5}
+      />
+      <Path
+        d="M10 24v20l22 10V34L10 24zM54 24v20L32 54V34l22-10z"
+        fill="rgb(255, 225, 0)"
+        stroke="#b8a200"
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+      <Path d="M26 40h0M38 40h0" stroke="#7a6c00" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The dealer's or the platform's round avatar when the answer carries no picture. */
+export function AvatarPlaceholder({ size, color = 'rgb(226, 226, 226)' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <Circle cx={12} cy={12} r={12} fill={color} />
+      <Circle cx={12} cy={9.5} r={4} fill="white" />
+      <Path d="M4.5 20c1.5-3.5 4.3-5 7.5-5s6 1.5 7.5 5" fill="white" />
+    </Svg>
+  );
+}

@@ -1,0 +1,39 @@
+/**
+ * Helpers for the estimate-box tests: a store of the app's slices (no workers) that records every
+ * action, and answers shaped as the API client returns them. Not imported by app code.
+ */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '@/app/testStore';
+import type { RootState } from '@/core/store/hooks';
+
+export function storeWith(preloaded?: Partial<RootState>) {
+  const { store, actions } = makeTestStore({ preloaded });
+  return { store, actions };
+}
+
+export async function renderScreen(ui: ReactElement, preloaded?: Partial<RootState>) {
+  const made = storeWith(preloaded);
+  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  return { ...made, view };
+}
+
+/** An answer of the API client: the body under `data`. */
+export const answer = (data: unknown) => Promise.resolve({ data } as never);
+
+/** An answer that arrives when the test lets it through. */
+export function deferred() {
+  let resolve: (data: unknown) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise((res, rej) => {
+    resolve = (data) => res({ data });
+    reject = rej;
+  });
+  return { promise: promise as never, resolve, reject };
+}
+
+export const myEstimate = (myEstimateUUID: string, dealerResponseUUID = '') => ({
+  MyEstimate: { myEstimateUUID, dealerResponseUUID },
+});
