@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.disabledBackground,
   },
-  smallButtonText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.mutedText },
+  smallButtonText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.titleGrey },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', paddingVertical: normalize(5) },
   label: { width: normalize(70), fontFamily: fonts.regular, fontSize: normalize(13), color: colors.mutedText },
