@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownText } from '@/core/ui/shownText';
 import { AppModal } from '@/core/ui/AppModal';
@@ -8,18 +7,20 @@ import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInputUnderLine } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
+import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
 import { loginAPI } from '@/core/platform/socialLogin';
 import type { SocialProvider } from '@/core/platform/socialLogin/types';
-import { LOGIN } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import { login } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiSignIn } from './accountApi';
 import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
 import { rememberSocialProof } from './socialProof';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
 /** The screen opened from the modal is already in place when the modal slides away. */
@@ -51,8 +52,8 @@ async function requestSignIn(body: SignInBody): Promise<SignInAnswerBody | null>
  * `LoginModal.Popup` is true. What was typed survives hiding; it goes only when the modal is removed.
  */
 export default function LoginModal() {
-  const dispatch = useDispatch();
-  const popup = useSelector((state: RootState) => state.LoginModal.Popup);
+  const dispatch = useAppDispatch();
+  const popup = useAppSelector((state) => state.LoginModal.Popup);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin] = useState(true);
@@ -60,18 +61,18 @@ export default function LoginModal() {
   const busy = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const close = useCallback(() => dispatch({ type: 'MODALPOPUP', payload: false }), [dispatch]);
+  const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
 
   useEffect(
     () => () => {
       timers.current.forEach(clearTimeout);
-      dispatch({ type: 'MODALPOPUP', payload: false });
+      dispatch(flagActions.setLoginModal(false));
     },
     [dispatch],
   );
 
   const openScreen = useCallback(
-    (route: string, params: Record<string, unknown>) => {
+    (route: 'SignUp' | 'FindId' | 'PwChange', params: RouteParams<'SignUp'>) => {
       navigate(route, { ...params });
       timers.current.push(setTimeout(close, CLOSE_AFTER_NAVIGATION_MS));
     },
@@ -81,7 +82,7 @@ export default function LoginModal() {
   const finishLogin = useCallback(
     async (info: Record<string, unknown>, saved?: { email: string; password: string }) => {
       await storeLogin(info as { access_token: string; refresh_token: string }, saved);
-      dispatch({ type: LOGIN, payload: loginPayloadOf(info) });
+      dispatch(login(loginPayloadOf(info)));
       showToast('로그인 되었습니다.');
       close();
     },
@@ -201,14 +202,14 @@ export default function LoginModal() {
             style={styles.field}
             testID="loginModal.password"
           />
-          <Text
+          <AppText
             style={styles.message}
             testID="loginModal.message"
             aria-live="polite"
             accessibilityLiveRegion="polite"
           >
             {shownText(message)}
-          </Text>
+          </AppText>
           <Pressable
             onPress={emailLogin}
             style={({ pressed }) => [styles.button, styles.loginButton, pressed && styles.pressed]}
@@ -216,7 +217,7 @@ export default function LoginModal() {
             accessibilityLabel="로그인"
             testID="loginModal.login"
           >
-            <Text style={styles.loginText}>로그인</Text>
+            <AppText style={styles.loginText}>로그인</AppText>
           </Pressable>
           <Pressable
             onPress={() => openEmailScreen('SignUp')}
@@ -225,7 +226,7 @@ export default function LoginModal() {
             accessibilityLabel="회원가입"
             testID="loginModal.signUp"
           >
-            <Text style={styles.signUpText}>회원가입</Text>
+            <AppText style={styles.signUpText}>회원가입</AppText>
           </Pressable>
           <View style={styles.rule} />
           <View style={styles.links}>
@@ -235,7 +236,7 @@ export default function LoginModal() {
               accessibilityLabel="아이디 찾기"
               testID="loginModal.findId"
             >
-              <Text style={styles.linkText}>아이디 찾기</Text>
+              <AppText style={styles.linkText}>아이디 찾기</AppText>
             </Pressable>
             <View style={styles.linkDivider} />
             <Pressable
@@ -244,7 +245,7 @@ export default function LoginModal() {
               accessibilityLabel="비밀번호 변경"
               testID="loginModal.pwChange"
             >
-              <Text style={styles.linkText}>비밀번호 변경</Text>
+              <AppText style={styles.linkText}>비밀번호 변경</AppText>
             </Pressable>
           </View>
           <View style={styles.socialRow}>
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   message: {
     minHeight: normalize(18),
     marginTop: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: LIGHT_BLUE,
     textAlign: 'center',
@@ -299,8 +300,8 @@ const styles = StyleSheet.create({
   },
   loginButton: { backgroundColor: colors.yellow },
   signUpButton: { backgroundColor: LIGHT_BLUE },
-  loginText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  signUpText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.white },
+  loginText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  signUpText: { fontWeight: '700', fontSize: normalize(15), color: colors.white },
   pressed: { opacity: 0.7 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey, marginTop: normalize(24) },
   links: {
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(16),
   },
   linkText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     padding: normalize(4),

@@ -5,7 +5,7 @@ import { callApiUnregisterFcmKey } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { push } from '@/core/platform/push';
 import { secureStore } from '@/core/platform/secureStore';
-import { LOGOUT } from '@/core/store/AccountSlice';
+import { logout as loggedOut } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
 import { callApiLogout } from './accountApi';
 import { markLoggedOut } from './credentials';
@@ -25,7 +25,7 @@ export async function logout(dispatch: Dispatch): Promise<void> {
   await secureStore.deleteItem(TOKEN_KEYS.access);
   await secureStore.deleteItem(TOKEN_KEYS.refresh);
   await markLoggedOut().catch(() => undefined);
-  dispatch({ type: LOGOUT, payload: true });
+  dispatch(loggedOut());
   realtime.reauthenticate();
   showToast('로그아웃 되었습니다.');
 }

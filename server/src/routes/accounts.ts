@@ -397,7 +397,8 @@ const routes: RouteModule = (app, baseCtx) => {
       }
       const cert = certCheck(contact, b.certCode);
       if (cert !== 'ok') {
-        if (cert === 'wrong' || cert === 'spent') attemptFailed(keys);
+        // Counted whatever the reason: the answer tells that the e-mail, name and phone matched.
+        attemptFailed(keys);
         return { success: false, message: cert === 'spent' ? MSG_CERT_SPENT : '휴대폰 인증을 완료해주세요.' };
       }
       if (!PASSWORD_RULE.test(b.password))

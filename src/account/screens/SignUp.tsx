@@ -1,20 +1,17 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
-import { navigate } from '@/core/navigation/RootNavigation';
+import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
-import { LOGIN, SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import { login, setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
@@ -25,6 +22,9 @@ import { RegionFields } from '../RegionFields';
 import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
 import { FormMessage } from '../FormMessage';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SignUpParams = {
   date?: unknown;
@@ -39,8 +39,8 @@ const SOCIAL_TYPES = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 /** The sign-up form; a social sign-up arrives with the provider's profile and needs no password. */
 export default function SignUp() {
   const params = (useRoute<RouteProp<Record<string, SignUpParams>, string>>().params ?? {}) as SignUpParams;
-  const dispatch = useDispatch();
-  const returnPage = useSelector((state: RootState) => state.Account.returnPage);
+  const dispatch = useAppDispatch();
+  const returnPage = useAppSelector((state) => state.Account.returnPage);
   const accountType: AccountType = SOCIAL_TYPES.includes(params.accountType ?? '')
     ? (params.accountType as AccountType)
     : 'EMAIL';
@@ -130,11 +130,11 @@ export default function SignUp() {
         return;
       }
       await storeLogin(body.info, social ? undefined : { email: email.trim(), password });
-      dispatch({ type: LOGIN, payload: loginPayloadOf(body.info as unknown as Record<string, unknown>) });
+      dispatch(login(loginPayloadOf(body.info as unknown as Record<string, unknown>)));
       showToast(body.message ?? '회원가입이 완료되었습니다.');
       if (returnPage) {
-        dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: '' });
-        navigate(returnPage);
+        dispatch(setSignupReturnPage(''));
+        navigateToTarget(returnPage);
       } else {
         navigate('Home', {});
       }
@@ -152,9 +152,9 @@ export default function SignUp() {
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >
       {social ? (
-        <Text style={styles.socialNote} testID="signUp.socialNote">
+        <AppText style={styles.socialNote} testID="signUp.socialNote">
           {getLoginType(accountType)} 계정으로 가입합니다. 아래 정보를 확인해주세요.
-        </Text>
+        </AppText>
       ) : null}
       <DravinTextInput
         title="이메일"
@@ -230,7 +230,7 @@ export default function SignUp() {
           text="[필수] 서비스 이용약관 동의"
           value={agreeTerms}
           onChange={setAgreeTerms}
-          onShow={() => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: true })}
+          onShow={() => dispatch(flagActions.setAgreeUseModal(true))}
           testID="signUp.agreeTerms"
         />
         <AgreementRow
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     padding: normalize(12),
     borderRadius: normalize(5),
     backgroundColor: 'rgb(255, 249, 204)',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,
   },

@@ -1,6 +1,254 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stands in for the screen until it is built. */
-export default function Chat() {
-  return <PreparingScreen title="채팅" />;
+import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/catalogue';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { IS_IOS } from '@/core/platform/os';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+import { ChatMessageList } from '../ChatMessageList';
+import { actions as chatActions } from '../ChatSlice';
+import { ContactShareModal } from '../ContactShareModal';
+import { SendIcon } from '../icons';
+import { LoadFailed } from '../LoadFailed';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+export const MESSAGE_MAX_LENGTH = 1000;
+export const SERVER_ERROR_TEXT = '서버 통신 에러';
+export const CONTACT_SHARED_TEXT = '딜러에게 연락처를 전달했어요.';
+export const CONTACT_ALREADY_SHARED_TEXT = '이미 딜러에게 연락처를 전달했어요.';
+export const SHARE_TITLE = '딜러에게 내 연락처를 알려줄까요?';
+export const SHARE_LINES = [
+  '연락처를 받은 딜러가 직접 연락해 상담을 도와드려요.',
+  '아래 정보가 맞는지 확인해주세요.',
+];
+
+type Answer = { data?: { success?: boolean; message?: string; result?: { shared?: boolean } } } | undefined;
+
+function refusal(answer: Answer): string {
+  const message = answer?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : SERVER_ERROR_TEXT;
 }
+
+/** The conversation with the dealer of one bid; the key is the dealer response uuid. */
+export default function Chat() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { id?: unknown };
+  const id = typeof params.id === 'string' || typeof params.id === 'number' ? String(params.id) : '';
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const initialList = useAppSelector((state) => state.Chat.initialList);
+  const list = useAppSelector((state) => state.Chat.list);
+  const conversation = useAppSelector((state) => state.Chat.conversation);
+  const [draft, setDraft] = useState('');
+  const [shareOpen, setShareOpen] = useState(false);
+  const [shareBusy, setShareBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!id) return;
+    // Lines of the last chat shown must not appear in this one, even for a moment.
+    dispatch(chatActions.initMessage([]));
+    dispatch(chatActions.requestFirstList({ id }));
+    dispatch(chatActions.requestConnectChat({ id }));
+    return () => {
+      dispatch(chatActions.requestDisconnectChat({ id }));
+    };
+  }, [dispatch, id]);
+
+  const current = conversation.id === id ? conversation : null;
+  const dealerName = current?.dealer?.name ?? '';
+  const contactShared = current?.contactShared === true;
+  const canSend = id !== '' && draft.trim() !== '';
+
+  const send = () => {
+    if (!canSend) return;
+    dispatch(chatActions.requestSendMessage({ id, message: draft.trim() }));
+    setDraft('');
+  };
+
+  const startShare = async () => {
+    if (shareBusy || !id) return;
+    setShareBusy(true);
+    try {
+      const answer = (await callApiSendMyContactCheck(id)) as Answer;
+      if (!alive.current) return;
+      if (answer?.data?.success !== true) showToast(refusal(answer));
+      else if (answer.data.result?.shared === true) {
+        dispatch(chatActions.setConversation({ id, contactShared: true }));
+        showToast(CONTACT_ALREADY_SHARED_TEXT);
+      } else setShareOpen(true);
+    } catch {
+      if (alive.current) showToast(SERVER_ERROR_TEXT);
+    } finally {
+      if (alive.current) setShareBusy(false);
+    }
+  };
+
+  const share = async () => {
+    if (shareBusy) return;
+    setShareBusy(true);
+    try {
+      const answer = (await callApiSendMyContact(id)) as Answer;
+      if (!alive.current) return;
+      if (answer?.data?.success === true) {
+        dispatch(chatActions.setConversation({ id, contactShared: true }));
+        setShareOpen(false);
+        showToast(CONTACT_SHARED_TEXT);
+      } else showToast(refusal(answer));
+    } catch {
+      if (alive.current) showToast(SERVER_ERROR_TEXT);
+    } finally {
+      if (alive.current) setShareBusy(false);
+    }
+  };
+
+  const loading = !current || current.status === 'loading' || current.status === 'idle';
+  const failed = current?.status === 'failed' && initialList.length === 0;
+
+  return (
+    <View style={styles.screen} testID="chat">
+      <HeaderBar title={dealerName ? `${dealerName} 딜러` : '채팅'} back />
+      <View style={styles.shareBar}>
+        <AppText style={styles.shareNote} numberOfLines={2}>
+          {contactShared
+            ? '딜러에게 연락처를 전달했어요.'
+            : '연락처를 알려주기 전에는 딜러가 전화하지 않아요.'}
+        </AppText>
+        {!contactShared && (
+          <Pressable
+            style={[styles.shareButton, (shareBusy || !current || failed) && styles.disabled]}
+            disabled={shareBusy || !current || failed}
+            onPress={() => void startShare()}
+            role="button"
+            accessibilityLabel="연락처 공유하기"
+            testID="chat.share"
+          >
+            <AppText style={styles.shareButtonText}>연락처 공유하기</AppText>
+          </Pressable>
+        )}
+      </View>
+      <KeyboardAvoidingView style={styles.flex} behavior={IS_IOS ? 'padding' : undefined}>
+        {failed ? (
+          <View style={styles.center}>
+            <LoadFailed
+              onRetry={() => dispatch(chatActions.requestFirstList({ id }))}
+              testID="chat.loadFailed"
+            />
+          </View>
+        ) : loading && initialList.length === 0 && list.length === 0 ? (
+          <View style={styles.center} testID="chat.loading">
+            <ActivityIndicator color={colors.titleGrey} accessibilityLabel="불러오는 중" />
+          </View>
+        ) : (
+          <ChatMessageList
+            initialList={initialList}
+            list={list}
+            dealerAvatarUrl={current?.dealer?.avatarUrl}
+            dravinAvatarUrl={current?.dravinAvatarUrl}
+          />
+        )}
+        <View style={[styles.inputBar, { paddingBottom: normalize(8) + insets.bottom }]}>
+          <AppTextInput
+            style={styles.input}
+            value={draft}
+            onChangeText={setDraft}
+            onSubmitEditing={send}
+            placeholder="메시지를 입력하세요"
+            placeholderTextColor={colors.placeholder}
+            maxLength={MESSAGE_MAX_LENGTH}
+            multiline={false}
+            returnKeyType="send"
+            submitBehavior="submit"
+            editable={id !== ''}
+            accessibilityLabel="메시지 입력"
+            testID="chat.input"
+          />
+          <Pressable
+            style={[styles.send, !canSend && styles.disabled]}
+            disabled={!canSend}
+            onPress={send}
+            role="button"
+            aria-disabled={!canSend}
+            accessibilityLabel="보내기"
+            testID="chat.send"
+          >
+            <SendIcon size={normalize(20)} />
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+      <ContactShareModal
+        open={shareOpen}
+        setClose={() => setShareOpen(false)}
+        title={SHARE_TITLE}
+        subtitle={SHARE_LINES}
+        cancelText="취소"
+        confirmText="공유하기"
+        onPressConfirm={() => void share()}
+        testID="chat.shareModal"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(245, 245, 245)' },
+  shareBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+    paddingVertical: normalize(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.borderGrey,
+    gap: normalize(8),
+  },
+  shareNote: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
+  shareButton: {
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(7),
+    borderRadius: normalize(16),
+    backgroundColor: colors.yellow,
+  },
+  shareButtonText: { fontWeight: '700', fontSize: normalize(12), color: colors.black },
+  disabled: { opacity: 0.4 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(12),
+    paddingTop: normalize(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.borderGrey,
+    backgroundColor: colors.white,
+    gap: normalize(8),
+  },
+  input: {
+    flex: 1,
+    minHeight: normalize(40),
+    paddingHorizontal: normalize(14),
+    borderRadius: normalize(20),
+    backgroundColor: 'rgb(245, 245, 245)',
+    fontWeight: '400',
+    fontSize: normalize(14),
+    color: colors.textDark,
+  },
+  send: {
+    width: normalize(40),
+    height: normalize(40),
+    borderRadius: normalize(20),
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

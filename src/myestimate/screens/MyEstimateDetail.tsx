@@ -1,6 +1,346 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stands in for the screen until it is built. */
-export default function MyEstimateDetail() {
-  return <PreparingScreen title="내 견적 상세" />;
+import { callApiGetDealerResponseChart, callApiGetEstimateDetail } from '@/core/api/catalogue';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { push } from '@/core/platform/push';
+import { colors } from '@/core/ui/colors';
+import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
+import { showToast } from '@/core/ui/toast';
+import type { DealerBid } from '../DealerBidCard';
+import { DealerBidList, type EstimateInfo } from '../DealerBidList';
+import { type ChartData, DiscountTrendSection, PLACEHOLDER_CHART } from '../DiscountTrendSection';
+import { ChevronUpIcon, InfoIcon } from '../icons';
+import { actions as myEstimateActions } from '../MyEstimateSlice';
+import { BID_PUSH_SCREEN } from '../sagas';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+/** Until the request has loaded nothing is known about its bidding, so it cannot be sent again. */
+export const PLACEHOLDER_INFO: EstimateInfo = {
+  uuid: '',
+  bidding_status: null,
+  start: '',
+  end: '',
+  bidding_time: '',
+  remain_times: 0,
+  countEstimates: 0,
+  end_at: '',
+};
+
+export const RE_ESTIMATE_COOLDOWN_MS = 3000;
+export const SCROLL_UP_AFTER = 200;
+export const NEW_BID_TEXT = '새 견적서가 도착했어요.';
+export const INFO_LINES = [
+  '전시장에 찾아가거나 전화받을 필요없이 한번의 견적요청으로',
+  '전국의 딜러들에게 견적서를 받아볼 수 있습니다.',
+  '',
+  '받은 견적서 중에서 원하는 조건의 견적서를 선택하고',
+  '앱을 통해 연락하고 거래를 진행하세요.',
+];
+
+const rec = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+const money = (v: unknown) => ({ number: num(rec(v).number), string: str(rec(v).string) || '0' });
+
+function infoOf(result: Record<string, unknown>): EstimateInfo {
+  return {
+    uuid: str(result.uuid),
+    bidding_status: typeof result.bidding_status === 'boolean' ? result.bidding_status : null,
+    start: str(result.start),
+    end: str(result.end),
+    bidding_time: str(result.bidding_time),
+    remain_times: num(result.remain_times),
+    countEstimates: num(result.countEstimates),
+    end_at: str(result.end_at),
+  };
 }
+
+function bidsOf(list: unknown): DealerBid[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((b): b is Record<string, unknown> => b !== null && typeof b === 'object')
+    .map((b, i) => {
+      const account = rec(b.account);
+      return {
+        id: (b.id as number | string) ?? i,
+        uuid: str(b.uuid),
+        discount: money(b.discount),
+        account: { name: str(account.name), rating: str(account.rating) },
+        goods: (Array.isArray(b.goods) ? b.goods : []).map((g) => ({ brand: str(rec(g).brand) })),
+        category: b.category,
+      };
+    });
+}
+
+function chartOf(result: Record<string, unknown>): ChartData {
+  const car = rec(result.car);
+  const best = (v: unknown) => ({ discount: money(rec(v).discount), time: num(rec(v).time) });
+  return {
+    car: { brand: str(car.brand), model: str(car.model), class: str(car.class), color: str(car.color) },
+    brand_logo: str(result.brand_logo),
+    top_discount: best(result.top_discount),
+    other_top_discount: best(result.other_top_discount),
+    graph: (Array.isArray(result.graph) ? result.graph : [])
+      .map(rec)
+      .map((p) => ({ x: num(p.x), y: num(p.y) })),
+  };
+}
+
+function HeaderInfoButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.headerInfo}
+      onPress={onPress}
+      role="button"
+      accessibilityLabel="견적요청 안내"
+      testID="myEstimateDetail.info"
+    >
+      <AppText style={styles.headerInfoText}>견적요청</AppText>
+      <InfoIcon size={normalize(14)} />
+    </Pressable>
+  );
+}
+
+/** One estimate request: the car, its discount trend, the bids and the time left for bidding. */
+export default function MyEstimateDetail() {
+  const route = useRoute();
+  const routeId = str(rec(route.params).id);
+  const storedId = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
+  const key = routeId !== '' ? routeId : storedId;
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const [info, setInfo] = useState<EstimateInfo>(PLACEHOLDER_INFO);
+  const [bids, setBids] = useState<DealerBid[]>([]);
+  const [chart, setChart] = useState<ChartData>(PLACEHOLDER_CHART);
+  const [coolDown, setCoolDown] = useState(false);
+  const [scrolledDown, setScrolledDown] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The calculator and the re-estimate work on the stored request: opened by address or by a
+  // push message, the shown request becomes the stored one, so they act on what is on screen.
+  useEffect(() => {
+    if (routeId !== '' && routeId !== storedId) dispatch(myEstimateActions.setMyEstimateUUID(routeId));
+  }, [dispatch, routeId, storedId]);
+
+  // Answers are applied only while they belong to the latest request of their kind.
+  const latest = useRef({ detail: 0, chart: 0, alive: true });
+  useEffect(() => {
+    const current = latest.current;
+    current.alive = true;
+    return () => {
+      current.alive = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    if (!key) return;
+    const detailRequest = ++latest.current.detail;
+    const chartRequest = ++latest.current.chart;
+    callApiGetEstimateDetail(key)
+      .then((answer) => {
+        const body = answer?.data;
+        if (!latest.current.alive || detailRequest !== latest.current.detail || body?.success !== true)
+          return;
+        const result = rec(body.result);
+        setBids(bidsOf(result.list));
+        setInfo(infoOf(result));
+      })
+      .catch(() => {});
+    callApiGetDealerResponseChart(key)
+      .then((answer) => {
+        const body = answer?.data;
+        if (!latest.current.alive || chartRequest !== latest.current.chart || body?.success !== true) return;
+        setChart(chartOf(rec(body.result)));
+      })
+      .catch(() => {});
+  }, [key]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // A new bid on this request while it is on screen: show it at once.
+  useEffect(
+    () =>
+      push.onForegroundMessage((message) => {
+        const data = rec(message?.data);
+        let params = rec(data.params);
+        if (typeof data.params === 'string') {
+          try {
+            params = rec(JSON.parse(data.params));
+          } catch {
+            params = {};
+          }
+        }
+        if (data.screen !== BID_PUSH_SCREEN || str(params.id) !== key) return;
+        showToast(NEW_BID_TEXT);
+        load();
+      }),
+    [key, load],
+  );
+
+  const coolDownTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (coolDownTimer.current) clearTimeout(coolDownTimer.current);
+    },
+    [],
+  );
+
+  const canReEstimate = info.bidding_status === false && !coolDown;
+  const reEstimate = () => {
+    if (!canReEstimate) return;
+    setCoolDown(true);
+    dispatch(myEstimateActions.requestReEstimate());
+    coolDownTimer.current = setTimeout(() => {
+      coolDownTimer.current = null;
+      setCoolDown(false);
+      // By now the request has been sent again: show its new bidding window.
+      load();
+    }, RE_ESTIMATE_COOLDOWN_MS);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const down = event.nativeEvent.contentOffset.y > SCROLL_UP_AFTER;
+    setScrolledDown((was) => (was === down ? was : down));
+  };
+
+  const Right = useCallback(() => <HeaderInfoButton onPress={() => setSheetOpen(true)} />, []);
+
+  return (
+    <View style={styles.screen} testID="myEstimateDetail">
+      <HeaderBar title="견적함" back RightComponent={Right} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.flex}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="myEstimateDetail.scroll"
+      >
+        <View style={styles.band} testID="myEstimateDetail.band">
+          {chart.brand_logo !== '' ? (
+            <Image
+              source={{ uri: chart.brand_logo }}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={`${chart.car.brand} 로고`}
+            />
+          ) : (
+            <View style={styles.logo} />
+          )}
+          <AppText style={styles.bandText} numberOfLines={2} testID="myEstimateDetail.car">
+            {chart.car.model}/{chart.car.class}
+          </AppText>
+        </View>
+        <DiscountTrendSection data={chart} />
+        <DealerBidList info={info} list={bids} />
+      </ScrollView>
+      {scrolledDown && (
+        <Pressable
+          style={[styles.scrollUp, { bottom: normalize(80) + insets.bottom }]}
+          onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+          role="button"
+          accessibilityLabel="맨 위로"
+          testID="myEstimateDetail.scrollUp"
+        >
+          <ChevronUpIcon size={normalize(22)} />
+        </Pressable>
+      )}
+      <View style={[styles.footer, { paddingBottom: normalize(12) + insets.bottom }]}>
+        <Pressable
+          style={[styles.reEstimate, !canReEstimate && styles.reEstimateOff]}
+          disabled={!canReEstimate}
+          onPress={reEstimate}
+          role="button"
+          aria-disabled={!canReEstimate}
+          accessibilityLabel="다시견적요청"
+          testID="myEstimateDetail.reEstimate"
+        >
+          <AppText style={[styles.reEstimateText, !canReEstimate && styles.reEstimateTextOff]}>
+            다시견적요청
+          </AppText>
+        </Pressable>
+      </View>
+      <EstimateInfoSheet
+        open={sheetOpen}
+        setClose={() => setSheetOpen(false)}
+        title="견적요청"
+        context={INFO_LINES}
+        testID="myEstimateDetail.sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  flex: { flex: 1 },
+  headerInfo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(3),
+    paddingHorizontal: normalize(12),
+    minHeight: 44,
+  },
+  headerInfoText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(16),
+    paddingVertical: normalize(14),
+    backgroundColor: 'rgb(65, 65, 65)',
+    borderTopWidth: 3,
+    borderTopColor: colors.yellow,
+  },
+  logo: {
+    width: normalize(44),
+    height: normalize(44),
+    borderRadius: normalize(22),
+    backgroundColor: colors.white,
+  },
+  bandText: {
+    flex: 1,
+    marginLeft: normalize(12),
+    textAlign: 'right',
+    fontWeight: '700',
+    fontSize: normalize(16),
+    color: colors.yellow,
+  },
+  scrollUp: {
+    position: 'absolute',
+    right: normalize(16),
+    width: normalize(44),
+    height: normalize(44),
+    borderRadius: normalize(22),
+    backgroundColor: 'rgba(255, 225, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { paddingHorizontal: normalize(16), paddingTop: normalize(10), backgroundColor: colors.white },
+  reEstimate: {
+    alignItems: 'center',
+    paddingVertical: normalize(14),
+    borderRadius: normalize(8),
+    backgroundColor: colors.yellow,
+  },
+  reEstimateOff: { backgroundColor: colors.disabledBackground },
+  reEstimateText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
+  reEstimateTextOff: { color: colors.disabledText },
+});

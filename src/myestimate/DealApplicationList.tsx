@@ -1,0 +1,37 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { type DealApplication, DealApplicationCard } from './DealApplicationCard';
+import { EmptyBox } from './EmptyBox';
+
+/** The customer's applications to time-limited deals. */
+export const DealApplicationList = memo(function DealApplicationList({ list }: { list: DealApplication[] }) {
+  const renderItem = useCallback<ListRenderItem<DealApplication>>(
+    ({ item, index }) => (
+      <DealApplicationCard {...item} index={index} testID={`dealApplicationList.card.${index}`} />
+    ),
+    [],
+  );
+  return (
+    <FlatList
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => String(item.id ?? index)}
+      showsVerticalScrollIndicator={false}
+      ListEmptyComponent={
+        <EmptyBox
+          lines={['드라빈딜 신청내역이 없습니다.', '드라빈딜을 확인하고 신청해보세요!']}
+          button="드라빈딜 보러가기"
+          onPress={() => navigate('DravinDealMain')}
+          testID="dealApplicationList.empty"
+        />
+      }
+      contentContainerStyle={styles.content}
+      testID="dealApplicationList"
+    />
+  );
+});
+
+const styles = StyleSheet.create({ content: { paddingBottom: normalize(24) } });

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as api from '@/core/api/catalogue';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { advance, styleOf } from '@/core/ui/testUtils';
+import { goodsText } from '../DealerBidCard';
+import { axisMaximum, PLACEHOLDER_CHART } from '../DiscountTrendSection';
+import { actions as my } from '../MyEstimateSlice';
+import { answer, deferred, myEstimate, renderScreen } from '../testUtils';
+import MyEstimateDetail from './MyEstimateDetail';
+
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
+jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/push', () => ({ push: { onForegroundMessage: jest.fn(() => () => {}) } }));
+jest.mock('@/core/api/catalogue', () => ({
+  callApiGetEstimateDetail: jest.fn(),
+  callApiGetDealerResponseChart: jest.fn(),
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+const inHours = (h: number) => {
+  const d = new Date(Date.now() + h * 3600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+const bid = (i: number, goods: { brand: string }[] = []) => ({
+  id: i,
+  uuid: `resp-${i}`,
+  discount: { number: 100 + i, string: String(100 + i) },
+  account: { name: `딜러${i}`, rating: '4.5' },
+  goods,
+  category: { code_id: '0410010', code_name: '전액 현금' },
+});
+const detail = (over: Record<string, unknown> = {}) => ({
+  success: true,
+  result: {
+    uuid: 'est-1',
+    bidding_status: false,
+    countEstimates: 2,
+    end_at: '',
+    list: [bid(1), bid(2)],
+    ...over,
+  },
+});
+const chart = (top: number, other: number) => ({
+  success: true,
+  result: {
+    ...PLACEHOLDER_CHART,
+    car: { brand: '현대', model: '그랜저', class: '캘리그래피', color: '' },
+    top_discount: { discount: { number: top, string: String(top) }, time: 0 },
+    other_top_discount: { discount: { number: other, string: String(other) }, time: 1_700_000_000 },
+  },
+});
+
+const text = (id: string) => {
+  const c = screen.getByTestId(id).props.children;
+  return Array.isArray(c) ? c.join('') : c;
+};
+const reEstimateEnabled = () =>
+  !screen.getByTestId('myEstimateDetail.reEstimate').props.accessibilityState?.disabled;
+
+async function open(preloaded = myEstimate('est-1'), detailAnswer: Promise<never> = answer(detail())) {
+  mocked.callApiGetEstimateDetail.mockReturnValue(detailAnswer);
+  mocked.callApiGetDealerResponseChart.mockReturnValue(answer(chart(120, 150)));
+  const made = await renderScreen(<MyEstimateDetail />, preloaded);
+  await act(async () => {});
+  return made;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  mockParams = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MyEstimateDetail', () => {
+  it('a route id wins over the stored request, and becomes the stored one', async () => {
+    mockParams = { id: 'est-route' };
+    const { store } = await open(myEstimate('est-stored'));
+    expect(mocked.callApiGetEstimateDetail).toHaveBeenCalledWith('est-route');
+    expect(mocked.callApiGetDealerResponseChart).toHaveBeenCalledWith('est-route');
+    expect(mocked.callApiGetEstimateDetail).not.toHaveBeenCalledWith('est-stored');
+    expect(store.getState().MyEstimate.myEstimateUUID).toBe('est-route');
+  });
+
+  it('re-estimate stays off until the request is known to be closed, then works once per 3 s and reloads', async () => {
+    const pending = deferred();
+    const { actions, store } = await open(myEstimate('est-1'), pending.promise);
+    // Not loaded yet: a live request must not be sent to every dealer again.
+    expect(reEstimateEnabled()).toBe(false);
+    await act(async () => pending.resolve(detail({ bidding_status: false })));
+    expect(reEstimateEnabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('myEstimateDetail.reEstimate')));
+    await act(async () => fireEvent.press(screen.getByTestId('myEstimateDetail.reEstimate')));
+    expect(actions.filter((a) => a.type === my.requestReEstimate().type)).toHaveLength(1);
+    expect(reEstimateEnabled()).toBe(false);
+    mocked.callApiGetEstimateDetail.mockReturnValue(
+      answer(detail({ bidding_status: true, end_at: inHours(48) })),
+    );
+    await advance(3000, 500);
+    expect(mocked.callApiGetEstimateDetail).toHaveBeenCalledTimes(2);
+    // Bidding runs again: the button stays off.
+    expect(reEstimateEnabled()).toBe(false);
+    expect(store.getState().MyEstimate.myEstimateUUID).toBe('est-1');
+  });
+
+  it('a failed load leaves the button off and the placeholders: 0 dealers, 마감, no bids', async () => {
+    await open(myEstimate('est-1'), Promise.reject(new Error('down')) as never);
+    expect(reEstimateEnabled()).toBe(false);
+    expect(text('dealerBidList.count')).toBe('0명의 딜러');
+    expect(text('dealerBidList.remain')).toBe('남은시간 마감');
+    expect(screen.getByTestId('dealerBidList.empty')).toBeTruthy();
+  });
+
+  it('48 hours ahead reads 48:00:00 and counts down once per second from the loaded end', async () => {
+    await open(myEstimate('est-1'), answer(detail({ bidding_status: true, end_at: inHours(48) })));
+    expect(text('dealerBidList.remain')).toMatch(/^남은시간 (48:00:00|47:59:59)$/);
+    const before = text('dealerBidList.remain');
+    await advance(1000, 1000);
+    expect(text('dealerBidList.remain')).not.toBe(before);
+    expect(text('dealerBidList.remain')).toMatch(/^남은시간 47:59:5\d$/);
+  });
+
+  it('a bid card stores its response and opens it', async () => {
+    const { actions } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('dealerBidList.card.1')));
+    expect(actions.at(-1)).toEqual(my.setDealerResponseUUID('resp-2'));
+    expect(navigate).toHaveBeenCalledWith('DealerResponseDetail');
+  });
+
+  it('an answer for a request no longer shown is dropped', async () => {
+    const first = deferred();
+    mocked.callApiGetEstimateDetail
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(answer(detail({ countEstimates: 5 })));
+    mocked.callApiGetDealerResponseChart.mockReturnValue(answer(chart(0, 0)));
+    const { store } = await renderScreen(<MyEstimateDetail />, myEstimate('est-1'));
+    await act(async () => store.dispatch(my.setMyEstimateUUID('est-2')));
+    await act(async () => first.resolve(detail({ countEstimates: 1 })));
+    expect(text('dealerBidList.count')).toBe('5명의 딜러');
+  });
+
+  it('the marker stands 13 below the column`s bottom for a top discount of 0, with its label', async () => {
+    mocked.callApiGetEstimateDetail.mockReturnValue(answer(detail()));
+    mocked.callApiGetDealerResponseChart.mockReturnValue(answer(chart(0, 0)));
+    await renderScreen(<MyEstimateDetail />, myEstimate('est-1'));
+    await act(async () => {});
+    expect(styleOf('discountTrend.marker').bottom).toBe(-13);
+    expect(screen.getByText('내 견적 최고가 0만원')).toBeTruthy();
+  });
+});
+
+describe('bid and trend rules', () => {
+  it.each([
+    [[{ brand: 'A' }, { brand: '' }, { brand: 'B' }], '+용품서비스(A, B)'],
+    [[], ''],
+    [null, ''],
+  ])('goods %j → "%s"', (goods, shown) => {
+    expect(goodsText(goods as never)).toBe(shown);
+  });
+
+  it.each([
+    [0, 0, 100],
+    [120, 150, 250],
+    [300, 150, 400],
+  ])('best discounts %i and %i give an axis up to %i', (top, other, max) => {
+    expect(axisMaximum(chart(top, other).result)).toBe(max);
+  });
+});
