@@ -2,11 +2,16 @@
  * Helpers for the finder's tests: shops, a store holding them, and a finger dragging a view that
  * listens through the platform's pan responder. Not imported by app code.
  */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '@/app/testStore';
 import { act, screen } from '@testing-library/react-native';
 
-import type { RootState } from '@/core/store/rootReducer';
 import { initialRepairState, type ShopRecord } from './RepairSlice';
 import { initialLocationState } from './LocationSlice';
+import type { RootState } from '@/core/store/hooks';
 
 export function shop(id: number, extra: Partial<ShopRecord> = {}): ShopRecord {
   return {
@@ -27,7 +32,10 @@ export function shop(id: number, extra: Partial<ShopRecord> = {}): ShopRecord {
   };
 }
 
-export function repairState(over: Partial<RootState['Repair']> = {}, location?: Partial<RootState['Location']>) {
+export function repairState(
+  over: Partial<RootState['Repair']> = {},
+  location?: Partial<RootState['Location']>,
+) {
   return {
     Repair: { ...initialRepairState, ...over },
     Location: { ...initialLocationState, ...location },
@@ -94,4 +102,18 @@ export async function drag(testID: string, dy: number) {
       touchHistory: { ...touchHistory(start, start + dy, 10), numberActiveTouches: 0 },
     });
   });
+}
+
+/** A real store of the app's slices that records every action, and a render inside it. */
+export type { Recorded } from '@/app/testStore';
+
+export function makeRecordingStore(preloaded?: Partial<RootState>) {
+  return makeTestStore({ preloaded });
+}
+
+export async function renderWithRecordingStore(ui: ReactElement, preloaded?: Partial<RootState>) {
+  const made = makeRecordingStore(preloaded);
+  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  return { ...made, view, rerender };
 }

@@ -14,8 +14,7 @@ export function tileSvg(z: number, x: number, y: number): string {
     lines.push(`<path d="M${p} 0V256M0 ${p}H256"/>`);
   }
   // A main road on every eighth column and row of tiles.
-  const main =
-    (x % 8 === 0 ? '<path d="M2 0V256"/>' : '') + (y % 8 === 0 ? '<path d="M0 2H256"/>' : '');
+  const main = (x % 8 === 0 ? '<path d="M2 0V256"/>' : '') + (y % 8 === 0 ? '<path d="M0 2H256"/>' : '');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
     `<rect width="256" height="256" fill="#eceee8"/>` +

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { listField, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Photo = { id?: unknown; imgUrl?: unknown };
 
@@ -52,17 +53,17 @@ export function CompanyImageCarousel({
       )}
       <View style={styles.caption} pointerEvents="none">
         <View style={styles.captionText}>
-          <Text style={styles.name} numberOfLines={1} testID="repairDetail.photos.name">
+          <AppText style={styles.name} numberOfLines={1} testID="repairDetail.photos.name">
             {name}
-          </Text>
-          <Text style={styles.address} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.address} numberOfLines={1}>
             {address}
-          </Text>
+          </AppText>
         </View>
         {list.length > 0 && (
-          <Text style={styles.counter} testID="repairDetail.photos.counter">
+          <AppText style={styles.counter} testID="repairDetail.photos.counter">
             {`${current} / ${list.length}`}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as catalogue from '@/core/api/catalogue';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/core/store/testStore';
+import { renderWithRecordingStore } from '@/repair/testUtils';
 import * as toast from '@/core/ui/toast';
 import { actions, initialSelectedCompany } from '../RepairSlice';
 import { answer, flush, repairState } from '../testUtils';
@@ -20,15 +20,26 @@ jest.mock('@/core/api/catalogue', () => ({
 }));
 const cat = catalogue as jest.Mocked<typeof catalogue>;
 
-const shopRecord = (id: number) => ({ ...initialSelectedCompany, id, companyName: `업체${id}`, latitude: 37.5, longitude: 127, registCompany: 1 });
+const shopRecord = (id: number) => ({
+  ...initialSelectedCompany,
+  id,
+  companyName: `업체${id}`,
+  latitude: 37.5,
+  longitude: 127,
+  registCompany: 1,
+});
 const coupons = [
   { id: 1, name: '무료 점검', description: '점검', active: 1, refillType: 0 },
   { id: 2, name: '세차', description: '손세차', active: 0, refillType: 2 },
 ];
-const benefit = (status: number, couponList: unknown[]) => answer({ success: true, userBenefit: { comment: '혜택', couponList, status } });
+const benefit = (status: number, couponList: unknown[]) =>
+  answer({ success: true, userBenefit: { comment: '혜택', couponList, status } });
 
 async function tab(companyId = 12, held = shopRecord(12)) {
-  const made = await renderWithRecordingStore(<CompanyInfoTab companyId={companyId} />, repairState({ selectedCompany: held as never }));
+  const made = await renderWithRecordingStore(
+    <CompanyInfoTab companyId={companyId} />,
+    repairState({ selectedCompany: held as never }),
+  );
   await flush();
   return made;
 }
@@ -38,7 +49,10 @@ beforeEach(() => {
   (deviceLocation.getCurrentPosition as jest.Mock).mockReturnValue(new Promise(() => {}));
   cat.callApiGetCompanyBenefitList.mockImplementation(() => benefit(1, coupons));
   cat.callApiGetCompanyProductList.mockImplementation(() =>
-    answer({ success: true, companyProduct: [{ id: 1, name: '틴팅', description: '전면', minPrice: 10000, maxPrice: 1000000 }] }),
+    answer({
+      success: true,
+      companyProduct: [{ id: 1, name: '틴팅', description: '전면', minPrice: 10000, maxPrice: 1000000 }],
+    }),
   );
   cat.callApiReadingCompanyDetailLog.mockImplementation(() => answer({ success: true }));
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   callApiGetCompanyBenefitList,
@@ -10,7 +9,6 @@ import {
 import type { CouponRecord, ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
 import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { fonts } from '@/core/ui/typography';
@@ -21,6 +19,9 @@ import { CouponUseModal } from './CouponUseModal';
 import { InfoListModal } from './InfoListModal';
 import { InfoIcon } from './icons';
 import { CompanyProductItem, RepairMenuCard } from './RepairMenuCard';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/hooks';
 
 export const COUPON_INFO_LINES = [
   '무료쿠폰은 해당 업체에 방문해 조건에 맞는 시공 이용 시 제공받을 수 있는 서비스를 말합니다.',
@@ -44,7 +45,17 @@ export function usesBenefits(benefit: ShopBenefitRecord): boolean {
   return benefit.status === 1 && benefit.couponList.length > 0;
 }
 
-function FoldTitle({ title, open, onPress, testID }: { title: string; open: boolean; onPress: () => void; testID: string }) {
+function FoldTitle({
+  title,
+  open,
+  onPress,
+  testID,
+}: {
+  title: string;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       style={styles.foldTitle}
@@ -54,7 +65,7 @@ function FoldTitle({ title, open, onPress, testID }: { title: string; open: bool
       accessibilityState={{ expanded: open }}
       testID={testID}
     >
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       <RotatingChevron spin={open} />
     </Pressable>
   );
@@ -64,7 +75,7 @@ const Divider = () => <View style={styles.divider} />;
 
 /** The "업체 정보" tab: hours, services, introduction, coupons, menu and the map. */
 export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
-  const selected = useSelector((s: RootState) => s.Repair.selectedCompany);
+  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
   const shop = sameId(selected.id, companyId) ? selected : null;
   const shopId = shop?.id;
   const [benefit, setBenefit] = useState<ShopBenefitRecord>(EMPTY_BENEFIT);
@@ -77,9 +88,12 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
   const [infoOpen, setInfoOpen] = useState(false);
   // Answers for a shop the tab no longer shows (or after it went) are dropped.
   const current = useRef<unknown>(null);
-  useEffect(() => () => {
-    current.current = null;
-  }, []);
+  useEffect(
+    () => () => {
+      current.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (shopId === undefined || shopId === null || !shopId) return;
@@ -102,7 +116,8 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
     if (!shopId) return;
     callApiGetCompanyBenefitList(shopId).then(
       (answer) => {
-        if (current.current === shopId && answer?.data?.success === true) setBenefit(benefitOf(answer.data.userBenefit));
+        if (current.current === shopId && answer?.data?.success === true)
+          setBenefit(benefitOf(answer.data.userBenefit));
       },
       () => undefined,
     );
@@ -115,27 +130,36 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
   return (
     <View testID="repairDetail.info">
       <View style={styles.block}>
-        <Text style={styles.sectionTitle}>영업시간</Text>
-        <Text style={styles.line} testID="repairDetail.info.weekday">
+        <AppText style={styles.sectionTitle}>영업시간</AppText>
+        <AppText style={styles.line} testID="repairDetail.info.weekday">
           {`평일 ${sliceWeekTime(textField(shop?.weekday_hour_start))} ~ ${sliceWeekTime(textField(shop?.weekday_hour_end))}`}
-        </Text>
-        <Text style={styles.line} testID="repairDetail.info.weekend">
+        </AppText>
+        <AppText style={styles.line} testID="repairDetail.info.weekend">
           {`주말 ${sliceWeekTime(textField(shop?.weekend_hour_start))} ~ ${sliceWeekTime(textField(shop?.weekend_hour_end))}`}
-        </Text>
-        <Text style={styles.line}>{`휴무 : ${textField(shop?.holiday)}`}</Text>
+        </AppText>
+        <AppText style={styles.line}>{`휴무 : ${textField(shop?.holiday)}`}</AppText>
       </View>
       <View style={styles.block}>
-        <Text style={styles.sectionTitle}>제공 서비스</Text>
+        <AppText style={styles.sectionTitle}>제공 서비스</AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="repairDetail.info.menus">
           {menus.map((menu, i) => (
-            <RepairMenuCard key={`${textField(menu?.id)}-${i}`} item={menu} testID={`repairDetail.info.menu.${i}`} />
+            <RepairMenuCard
+              key={`${textField(menu?.id)}-${i}`}
+              item={menu}
+              testID={`repairDetail.info.menu.${i}`}
+            />
           ))}
         </ScrollView>
       </View>
       <Divider />
       <View style={styles.block}>
-        <FoldTitle title="업체소개" open={!introFolded} onPress={() => setIntroFolded((f) => !f)} testID="repairDetail.info.introTitle" />
-        {!introFolded && <Text style={styles.context}>{textField(shop?.context)}</Text>}
+        <FoldTitle
+          title="업체소개"
+          open={!introFolded}
+          onPress={() => setIntroFolded((f) => !f)}
+          testID="repairDetail.info.introTitle"
+        />
+        {!introFolded && <AppText style={styles.context}>{textField(shop?.context)}</AppText>}
       </View>
       <Divider />
       {using && (
@@ -150,7 +174,7 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
                 accessibilityState={{ expanded: !couponsFolded }}
                 testID="repairDetail.coupons.title"
               >
-                <Text style={styles.sectionTitle}>무료쿠폰</Text>
+                <AppText style={styles.sectionTitle}>무료쿠폰</AppText>
               </Pressable>
               <Pressable
                 onPress={() => setInfoOpen(true)}
@@ -173,7 +197,7 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
             </View>
             {!couponsFolded && (
               <View>
-                {benefit.comment !== '' && <Text style={styles.comment}>{benefit.comment}</Text>}
+                {benefit.comment !== '' && <AppText style={styles.comment}>{benefit.comment}</AppText>}
                 {benefit.couponList.map((c) => (
                   <CouponCard
                     key={String(c.id)}
@@ -197,16 +221,36 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
       {products.length > 0 && (
         <>
           <View style={styles.block} testID="repairDetail.products">
-            <FoldTitle title="메뉴" open={!menuFolded} onPress={() => setMenuFolded((f) => !f)} testID="repairDetail.products.title" />
+            <FoldTitle
+              title="메뉴"
+              open={!menuFolded}
+              onPress={() => setMenuFolded((f) => !f)}
+              testID="repairDetail.products.title"
+            />
             {!menuFolded &&
-              products.map((p, i) => <CompanyProductItem key={`${textField(p?.id)}-${i}`} item={p ?? {}} testID={`repairDetail.product.${i}`} />)}
+              products.map((p, i) => (
+                <CompanyProductItem
+                  key={`${textField(p?.id)}-${i}`}
+                  item={p ?? {}}
+                  testID={`repairDetail.product.${i}`}
+                />
+              ))}
           </View>
           <Divider />
         </>
       )}
-      <CompanyLocationSection isRegisteredCompany={isRegistered(shop)} isUsingBenefit={using} companyId={companyId} />
+      <CompanyLocationSection
+        isRegisteredCompany={isRegistered(shop)}
+        isUsingBenefit={using}
+        companyId={companyId}
+      />
       <CouponUseModal open={useOpen} closeModal={() => setUseOpen(false)} coupon={coupon} callback={reload} />
-      <InfoListModal open={infoOpen} setClose={() => setInfoOpen(false)} title="무료쿠폰이란?" context={COUPON_INFO_LINES} />
+      <InfoListModal
+        open={infoOpen}
+        setClose={() => setInfoOpen(false)}
+        title="무료쿠폰이란?"
+        context={COUPON_INFO_LINES}
+      />
     </View>
   );
 }
@@ -215,11 +259,26 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: normalize(20), paddingVertical: normalize(16), gap: normalize(6) },
   sectionTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
   line: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
-  context: { fontFamily: fonts.regular, fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
+  context: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    lineHeight: normalize(20),
+    color: colors.textDark,
+  },
   divider: { height: normalize(8), backgroundColor: 'rgb(244, 244, 244)' },
-  foldTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: normalize(30) },
+  foldTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: normalize(30),
+  },
   couponTitle: { flexDirection: 'row', alignItems: 'center', gap: normalize(5), minHeight: normalize(30) },
   couponTitleText: { justifyContent: 'center' },
   couponChevron: { marginLeft: 'auto', padding: normalize(4) },
-  comment: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textGrey, marginBottom: normalize(6) },
+  comment: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.textGrey,
+    marginBottom: normalize(6),
+  },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/core/store/testStore';
+import { renderWithRecordingStore } from '@/repair/testUtils';
 import { initialSelectedCompany } from '../RepairSlice';
 import { CIRCLE_RADIUS } from '../map/MapLocationModule';
 import { flush, repairState } from '../testUtils';
@@ -13,14 +13,30 @@ jest.mock('@/core/platform/location', () => ({
 }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 
-const SHOP = { ...initialSelectedCompany, id: 12, companyName: '강남모터스', latitude: 37.5, longitude: 127.03 };
+const SHOP = {
+  ...initialSelectedCompany,
+  id: 12,
+  companyName: '강남모터스',
+  latitude: 37.5,
+  longitude: 127.03,
+};
 /** Degrees of latitude for a distance in metres (the mean earth radius). */
 const north = (metres: number) => (metres / 6371008.8) * (180 / Math.PI);
 
-async function section(userMetresNorth: number | null, props: { benefit?: boolean; companyId?: number } = {}) {
-  const user = userMetresNorth === null ? { latitude: 0, longitude: 0 } : { latitude: 37.5 + north(userMetresNorth), longitude: 127.03 };
+async function section(
+  userMetresNorth: number | null,
+  props: { benefit?: boolean; companyId?: number } = {},
+) {
+  const user =
+    userMetresNorth === null
+      ? { latitude: 0, longitude: 0 }
+      : { latitude: 37.5 + north(userMetresNorth), longitude: 127.03 };
   const made = await renderWithRecordingStore(
-    <CompanyLocationSection isRegisteredCompany isUsingBenefit={props.benefit ?? true} companyId={props.companyId ?? 12} />,
+    <CompanyLocationSection
+      isRegisteredCompany
+      isUsingBenefit={props.benefit ?? true}
+      companyId={props.companyId ?? 12}
+    />,
     repairState({ selectedCompany: SHOP as never }, { location: user }),
   );
   await flush();
@@ -70,7 +86,8 @@ describe('CompanyLocationSection timing', () => {
     const setSpy = jest.spyOn(global, 'setTimeout');
     const clearSpy = jest.spyOn(global, 'clearTimeout');
     const { view } = await section(300);
-    const calloutTimer = setSpy.mock.results[setSpy.mock.calls.findIndex((c) => c[1] === CALLOUT_DELAY_MS)]?.value;
+    const calloutTimer =
+      setSpy.mock.results[setSpy.mock.calls.findIndex((c) => c[1] === CALLOUT_DELAY_MS)]?.value;
     expect(calloutTimer).toBeDefined();
     await view.unmount();
     expect(clearSpy).toHaveBeenCalledWith(calloutTimer);

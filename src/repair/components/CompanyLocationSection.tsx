@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
@@ -23,6 +21,9 @@ import type { AppMapHandle, MapMarkerSpec } from '../map/types';
 import { MARKER_COLORS, calloutWidth, coordinate, sameId, textField, type MarkerKind } from '../shop';
 import { CopyIcon, TargetIcon } from './icons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/hooks';
 
 export const CALLOUT_DELAY_MS = 1000;
 export const ADDRESS_COPIED = '주소가 클립보드에 복사되었습니다.';
@@ -34,7 +35,9 @@ export function inRangeOf(
   usingBenefit: boolean,
 ): boolean | null {
   if (!user.latitude || !user.longitude || !shop.latitude || !shop.longitude) return null;
-  return getDistance(shop.latitude, shop.longitude, user.latitude, user.longitude) <= CIRCLE_RADIUS && usingBenefit;
+  return (
+    getDistance(shop.latitude, shop.longitude, user.latitude, user.longitude) <= CIRCLE_RADIUS && usingBenefit
+  );
 }
 
 export type CompanyLocationSectionProps = {
@@ -45,12 +48,21 @@ export type CompanyLocationSectionProps = {
 };
 
 /** The small map with the shop and the customer, and the shop's address. */
-export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, companyId }: CompanyLocationSectionProps) {
-  const dispatch = useDispatch();
-  const selected = useSelector((s: RootState) => s.Repair.selectedCompany);
-  const location = useSelector((s: RootState) => s.Location.location);
+export function CompanyLocationSection({
+  isRegisteredCompany,
+  isUsingBenefit,
+  companyId,
+}: CompanyLocationSectionProps) {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
+  const location = useAppSelector((s: RootState) => s.Location.location);
   const shop = sameId(selected.id, companyId) ? selected : null;
-  const [region, setRegion] = useState<Region>({ latitude: 0, longitude: 0, latitudeDelta: 0.002, longitudeDelta: 0.004 });
+  const [region, setRegion] = useState<Region>({
+    latitude: 0,
+    longitude: 0,
+    latitudeDelta: 0.002,
+    longitudeDelta: 0.004,
+  });
   const [inRange, setInRange] = useState(false);
   const [strokeWidth, setStrokeWidth] = useState(1);
   const [calloutOpen, setCalloutOpen] = useState(false);
@@ -86,7 +98,8 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
   const myPosition = () => {
     cancelFetch.current?.();
     cancelFetch.current = fetchUserLocation(
-      ({ coords }) => dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
+      ({ coords }) =>
+        dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
       () => setPermissionOpen(true),
     );
   };
@@ -156,7 +169,7 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
             zoomControlEnabled
             openCalloutId={calloutOpen ? 'shop' : null}
             onMarkerPress={(id) => {
-              if (id === 'shop' && inRange && shop) navigate('MyCouponList', { companyId: shop.id });
+              if (id === 'shop' && inRange && shop?.id != null) navigate('MyCouponList', { companyId: shop.id });
             }}
             label={`${name} 위치 지도`}
             testID="repairDetail.map"
@@ -176,9 +189,9 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
       </View>
       <View style={styles.addressBlock}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {name}
-          </Text>
+          </AppText>
           <Pressable
             onPress={() => {
               void clipboard.setString(textField(shop?.new_address)).then(
@@ -194,12 +207,12 @@ export function CompanyLocationSection({ isRegisteredCompany, isUsingBenefit, co
             <CopyIcon size={normalize(18)} />
           </Pressable>
         </View>
-        <Text style={styles.address} testID="repairDetail.location.address">
+        <AppText style={styles.address} testID="repairDetail.location.address">
           {address}
-        </Text>
+        </AppText>
         <View style={styles.oldRow}>
-          <Text style={styles.lotLabel}>지번</Text>
-          <Text style={styles.oldAddress}>{oldAddress}</Text>
+          <AppText style={styles.lotLabel}>지번</AppText>
+          <AppText style={styles.oldAddress}>{oldAddress}</AppText>
         </View>
       </View>
       <FinderLocationDialog

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopReviewRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
@@ -8,6 +8,7 @@ import { fonts } from '@/core/ui/typography';
 import { callApiGetCompanyReviewList } from '../repairApi';
 import { listField, textField } from '../shop';
 import { StarIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 const PAGE = 20;
 
@@ -58,22 +59,27 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
       {reviews.map((review, i) => (
         <View key={`${review.id}-${i}`} style={styles.review} testID={`repairDetail.review.${i}`}>
           <View style={styles.head}>
-            <View style={styles.stars} accessibilityLabel={`별점 ${ratingStars(review.rating).filter(Boolean).length}점`}>
+            <View
+              style={styles.stars}
+              accessibilityLabel={`별점 ${ratingStars(review.rating).filter(Boolean).length}점`}
+            >
               {ratingStars(review.rating).map((filled, s) => (
                 <StarIcon key={s} size={normalize(13)} filled={filled} />
               ))}
             </View>
-            <Text style={styles.writer}>{textField(review.writerName)}</Text>
-            <Text style={styles.date}>{textField(review.created_at).slice(0, 10)}</Text>
+            <AppText style={styles.writer}>{textField(review.writerName)}</AppText>
+            <AppText style={styles.date}>{textField(review.created_at).slice(0, 10)}</AppText>
           </View>
-          {textField(review.menuName) !== '' && <Text style={styles.menu}>{textField(review.menuName)}</Text>}
-          <Text style={styles.content}>{textField(review.content)}</Text>
+          {textField(review.menuName) !== '' && (
+            <AppText style={styles.menu}>{textField(review.menuName)}</AppText>
+          )}
+          <AppText style={styles.content}>{textField(review.content)}</AppText>
         </View>
       ))}
       {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
       {load === 'failed' && (
         <View style={styles.state} testID="repairDetail.reviews.failed">
-          <Text style={styles.stateText}>불러오지 못했어요</Text>
+          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
           <Pressable
             style={styles.retry}
             onPress={() => fetchPage(reviews.length)}
@@ -81,13 +87,13 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
             accessibilityLabel="다시 시도"
             testID="repairDetail.reviews.retry"
           >
-            <Text style={styles.retryText}>다시 시도</Text>
+            <AppText style={styles.retryText}>다시 시도</AppText>
           </Pressable>
         </View>
       )}
       {load === 'done' && reviews.length === 0 && (
         <View style={styles.state} testID="repairDetail.reviews.empty">
-          <Text style={styles.stateText}>아직 작성된 리뷰가 없어요</Text>
+          <AppText style={styles.stateText}>아직 작성된 리뷰가 없어요</AppText>
         </View>
       )}
       {load === 'done' && more && (
@@ -98,7 +104,7 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           accessibilityLabel="리뷰 더보기"
           testID="repairDetail.reviews.more"
         >
-          <Text style={styles.moreText}>더보기</Text>
+          <AppText style={styles.moreText}>더보기</AppText>
         </Pressable>
       )}
     </View>
@@ -107,18 +113,51 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: normalize(20), paddingBottom: normalize(24) },
-  review: { paddingVertical: normalize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightRule, gap: normalize(6) },
+  review: {
+    paddingVertical: normalize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightRule,
+    gap: normalize(6),
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
   stars: { flexDirection: 'row', gap: 1 },
   writer: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
   date: { marginLeft: 'auto', fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
-  menu: { alignSelf: 'flex-start', fontFamily: fonts.regular, fontSize: normalize(11), color: 'rgb(110,110,110)', backgroundColor: 'rgb(244,244,244)', borderRadius: normalize(4), paddingHorizontal: normalize(6), paddingVertical: normalize(2), overflow: 'hidden' },
-  content: { fontFamily: fonts.regular, fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
+  menu: {
+    alignSelf: 'flex-start',
+    fontFamily: fonts.regular,
+    fontSize: normalize(11),
+    color: 'rgb(110,110,110)',
+    backgroundColor: 'rgb(244,244,244)',
+    borderRadius: normalize(4),
+    paddingHorizontal: normalize(6),
+    paddingVertical: normalize(2),
+    overflow: 'hidden',
+  },
+  content: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    lineHeight: normalize(20),
+    color: colors.textDark,
+  },
   spinner: { marginVertical: normalize(20) },
   state: { alignItems: 'center', paddingVertical: normalize(40), gap: normalize(10) },
   stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
-  retry: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: normalize(18), paddingHorizontal: normalize(18), paddingVertical: normalize(8) },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
   retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
-  more: { alignSelf: 'center', marginTop: normalize(14), paddingHorizontal: normalize(24), paddingVertical: normalize(9), borderRadius: normalize(18), backgroundColor: 'rgb(255, 225, 0)' },
+  more: {
+    alignSelf: 'center',
+    marginTop: normalize(14),
+    paddingHorizontal: normalize(24),
+    paddingVertical: normalize(9),
+    borderRadius: normalize(18),
+    backgroundColor: 'rgb(255, 225, 0)',
+  },
   moreText: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
 import { BrandMarkIcon, CouponIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const USED_COUPON_TEXT = '이미 사용 완료된 쿠폰입니다.';
 
@@ -31,7 +32,14 @@ export function TicketDivider({ background = 'rgb(250, 250, 250)' }: { backgroun
 }
 
 /** One free coupon as a ticket; a used one is greyed and opens nothing. */
-export function CouponCard({ id, name, description, enabled, onPressCouponItem, testID = `coupon.${id}` }: CouponCardProps) {
+export function CouponCard({
+  id,
+  name,
+  description,
+  enabled,
+  onPressCouponItem,
+  testID = `coupon.${id}`,
+}: CouponCardProps) {
   const textColor = enabled ? colors.textDark : GREY_TEXT;
   return (
     <Pressable
@@ -44,20 +52,23 @@ export function CouponCard({ id, name, description, enabled, onPressCouponItem, 
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <CouponIcon size={normalize(16)} color={enabled ? colors.textDark : GREY_TEXT} />
-          <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
+          <AppText style={[styles.name, { color: textColor }]} numberOfLines={1}>
             {name}
-          </Text>
+          </AppText>
         </View>
-        <Text style={[styles.description, { color: enabled ? colors.textGrey : GREY_TEXT }]} numberOfLines={2}>
+        <AppText
+          style={[styles.description, { color: enabled ? colors.textGrey : GREY_TEXT }]}
+          numberOfLines={2}
+        >
           {description}
-        </Text>
+        </AppText>
       </View>
       <TicketDivider />
       <View style={[styles.stub, enabled ? styles.stubActive : styles.stubUsed]} testID={`${testID}.stub`}>
         <BrandMarkIcon size={normalize(18)} color={enabled ? colors.textDark : GREY_TEXT} />
-        <Text style={[styles.stubText, { color: enabled ? colors.textDark : GREY_TEXT }]}>
+        <AppText style={[styles.stubText, { color: enabled ? colors.textDark : GREY_TEXT }]}>
           {enabled ? '쿠폰 사용하기' : '사용완료'}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

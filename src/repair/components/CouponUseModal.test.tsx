@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiUseCoupon } from '@/core/api/catalogue';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/core/store/testStore';
+import { renderWithRecordingStore } from '@/repair/testUtils';
 import * as toast from '@/core/ui/toast';
 import { initialSelectedCompany } from '../RepairSlice';
 import * as geo from '../map/MapLocationModule';
@@ -16,7 +16,13 @@ jest.mock('@/core/api/catalogue', () => ({ callApiUseCoupon: jest.fn() }));
 
 const useCoupon = callApiUseCoupon as jest.Mock;
 const SHOP = { ...initialSelectedCompany, id: 12, latitude: 37.5, longitude: 127.03 };
-const coupon = { id: 301, name: '무료 점검', description: '20가지 점검', active: 1 as const, refillType: 2 as const };
+const coupon = {
+  id: 301,
+  name: '무료 점검',
+  description: '20가지 점검',
+  active: 1 as const,
+  refillType: 2 as const,
+};
 
 async function advance(ms: number) {
   await act(async () => {
@@ -24,7 +30,10 @@ async function advance(ms: number) {
   });
 }
 
-async function openDialog(props: Partial<Parameters<typeof CouponUseModal>[0]> = {}, user = { latitude: 37.5, longitude: 127.03 }) {
+async function openDialog(
+  props: Partial<Parameters<typeof CouponUseModal>[0]> = {},
+  user = { latitude: 37.5, longitude: 127.03 },
+) {
   const closeModal = jest.fn();
   const callback = jest.fn();
   const made = await renderWithRecordingStore(
@@ -39,7 +48,9 @@ let toastSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  useCoupon.mockReset().mockImplementation(() => answer({ success: true, message: '쿠폰 사용이 완료되었습니다.' }));
+  useCoupon
+    .mockReset()
+    .mockImplementation(() => answer({ success: true, message: '쿠폰 사용이 완료되었습니다.' }));
   (deviceLocation.getCurrentPosition as jest.Mock).mockReturnValue(new Promise(() => {}));
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
@@ -57,7 +68,9 @@ describe('usage rules', () => {
     const lines = usageRules(refill);
     expect(lines).toHaveLength(first ? 6 : 5);
     if (first) expect(lines[0]).toBe(first);
-    expect(lines[lines.length - 1]).toBe('쿠폰 ‘사용하기’는 사장님 확인 후 눌러주세요. (이미 사용된 쿠폰은 재사용이 불가능합니다.)');
+    expect(lines[lines.length - 1]).toBe(
+      '쿠폰 ‘사용하기’는 사장님 확인 후 눌러주세요. (이미 사용된 쿠폰은 재사용이 불가능합니다.)',
+    );
   });
 });
 
@@ -100,7 +113,9 @@ describe('using a coupon', () => {
   it('a dialog closed from outside during the wait drops it too', async () => {
     const { rerender, closeModal, callback } = await openDialog();
     await fireEvent.press(screen.getByTestId('couponUse.use'));
-    await rerender(<CouponUseModal open={false} closeModal={closeModal} coupon={coupon} callback={callback} />);
+    await rerender(
+      <CouponUseModal open={false} closeModal={closeModal} coupon={coupon} callback={callback} />,
+    );
     await advance(5000);
     expect(useCoupon).not.toHaveBeenCalled();
   });
@@ -116,7 +131,8 @@ describe('using a coupon', () => {
     await advance(2000);
     await flush();
     expect(useCoupon).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) expect(toastSpy).toHaveBeenCalledWith('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.');
+    if (!sent)
+      expect(toastSpy).toHaveBeenCalledWith('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.');
     expect(closeModal).toHaveBeenCalled();
   });
 

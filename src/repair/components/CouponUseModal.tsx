@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiUseCoupon } from '@/core/api/catalogue';
 import type { CouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
@@ -19,6 +17,8 @@ import { TicketDivider } from './CouponCard';
 import { BrandMarkIcon, CouponIcon } from './icons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { NoticeBox } from './NoticeBox';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 export const POSITION_TOAST = '위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.';
 export const SERVER_ERROR_TOAST = '서버 통신 에러';
@@ -52,14 +52,14 @@ export function CouponTicket({ coupon }: { coupon: Pick<CouponRecord, 'name' | '
       <View style={styles.ticketBody}>
         <View style={styles.ticketName}>
           <CouponIcon size={normalize(15)} />
-          <Text style={styles.ticketNameText} numberOfLines={1}>
+          <AppText style={styles.ticketNameText} numberOfLines={1}>
             {textField(coupon.name)}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.couponWord}>COUPON</Text>
-        <Text style={styles.ticketDescription} numberOfLines={2}>
+        <AppText style={styles.couponWord}>COUPON</AppText>
+        <AppText style={styles.ticketDescription} numberOfLines={2}>
           {textField(coupon.description)}
-        </Text>
+        </AppText>
       </View>
       <TicketDivider background="rgb(255, 255, 255)" />
       <View style={styles.ticketStub}>
@@ -92,8 +92,8 @@ export function CouponUseModal({
   animationType = 'fade',
   companyId,
 }: CouponUseModalProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [permissionOpen, setPermissionOpen] = useState(false);
   const live = useRef(true);
   const latest = useRef({ closeModal, callback });
@@ -102,7 +102,8 @@ export function CouponUseModal({
   useEffect(() => {
     live.current = true;
     const cancel = fetchUserLocation(
-      ({ coords }) => dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
+      ({ coords }) =>
+        dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
       () => setPermissionOpen(true),
     );
     return () => {
@@ -162,7 +163,13 @@ export function CouponUseModal({
       >
         <View style={styles.dimmer}>
           {coupon ? (
-            <View style={styles.panel} role="dialog" aria-modal aria-label="쿠폰 사용" testID="couponUse.panel">
+            <View
+              style={styles.panel}
+              role="dialog"
+              aria-modal
+              aria-label="쿠폰 사용"
+              testID="couponUse.panel"
+            >
               <ScrollView contentContainerStyle={styles.content}>
                 <Pressable
                   style={styles.close}
@@ -173,10 +180,10 @@ export function CouponUseModal({
                 >
                   <CloseIcon size={normalize(22)} />
                 </Pressable>
-                <Text style={styles.title} role="heading">
+                <AppText style={styles.title} role="heading">
                   방문하신 곳이 드라빈정비소가 맞으신가요?
-                </Text>
-                <Text style={styles.subtitle}>쿠폰을 업체 사장님에게 보여주세요!</Text>
+                </AppText>
+                <AppText style={styles.subtitle}>쿠폰을 업체 사장님에게 보여주세요!</AppText>
                 <CouponTicket coupon={coupon} />
                 <Pressable
                   style={styles.useButton}
@@ -185,7 +192,7 @@ export function CouponUseModal({
                   accessibilityLabel="쿠폰 사용하기"
                   testID="couponUse.use"
                 >
-                  <Text style={styles.useText}>쿠폰 사용하기</Text>
+                  <AppText style={styles.useText}>쿠폰 사용하기</AppText>
                 </Pressable>
                 <NoticeBox context={usageRules(coupon.refillType)} testID="couponUse.notice" />
               </ScrollView>
@@ -193,18 +200,33 @@ export function CouponUseModal({
           ) : null}
         </View>
       </AppModal>
-      <FinderLocationDialog open={permissionOpen} setClose={() => setPermissionOpen(false)} testID="couponUse.locationDialog" />
+      <FinderLocationDialog
+        open={permissionOpen}
+        setClose={() => setPermissionOpen(false)}
+        testID="couponUse.locationDialog"
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   dimmer: { flex: 1, backgroundColor: colors.dimmer, alignItems: 'center' },
-  panel: { width: '90%', marginTop: '10%', maxHeight: '85%', backgroundColor: colors.white, borderRadius: normalize(14) },
+  panel: {
+    width: '90%',
+    marginTop: '10%',
+    maxHeight: '85%',
+    backgroundColor: colors.white,
+    borderRadius: normalize(14),
+  },
   content: { padding: normalize(18), gap: normalize(12) },
   close: { alignSelf: 'flex-end' },
   title: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
-  subtitle: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textGrey, textAlign: 'center' },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    color: colors.textGrey,
+    textAlign: 'center',
+  },
   ticket: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -215,7 +237,12 @@ const styles = StyleSheet.create({
   },
   ticketBody: { flex: 1, padding: normalize(14), gap: normalize(4) },
   ticketName: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
-  ticketNameText: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  ticketNameText: {
+    flexShrink: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: normalize(14),
+    color: colors.textDark,
+  },
   couponWord: { fontFamily: fonts.bold, fontSize: normalize(26), color: colors.textDark, letterSpacing: 1 },
   ticketDescription: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
   ticketStub: {

@@ -1,23 +1,32 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { WarningIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
-export function NoticeBox({ context, style, testID = 'noticeBox' }: { context: string[]; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function NoticeBox({
+  context,
+  style,
+  testID = 'noticeBox',
+}: {
+  context: string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <View style={styles.titleRow}>
         <WarningIcon size={normalize(14)} />
-        <Text style={styles.title}>유의사항</Text>
+        <AppText style={styles.title}>유의사항</AppText>
       </View>
       {context.map((line, i) => (
         <View key={i} style={styles.line}>
-          <Text style={styles.dot}>·</Text>
-          <Text style={styles.text} testID={`${testID}.line.${i}`}>
+          <AppText style={styles.dot}>·</AppText>
+          <AppText style={styles.text} testID={`${testID}.line.${i}`}>
             {line}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -38,5 +47,11 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
   line: { flexDirection: 'row', gap: normalize(5), marginBottom: normalize(4) },
   dot: { fontSize: normalize(12), color: colors.textGrey, lineHeight: normalize(18) },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), lineHeight: normalize(18), color: colors.textGrey },
+  text: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: normalize(12),
+    lineHeight: normalize(18),
+    color: colors.textGrey,
+  },
 });

@@ -10,13 +10,20 @@ jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 
 const registered = (id: number, extra = {}) => shop(id, { registCompany: 1, ...extra });
 const ruled = (id: number) =>
-  (StyleSheet.flatten(screen.getByTestId(`repairList.item.${id}.row`).props.style)?.borderBottomWidth ?? 0) > 0;
+  (StyleSheet.flatten(screen.getByTestId(`repairList.item.${id}.row`).props.style)?.borderBottomWidth ?? 0) >
+  0;
 
 async function rows(list: ReturnType<typeof shop>[], separator: number) {
   await render(
     <>
       {list.map((item, index) => (
-        <RepairListItem key={item.id} item={item} index={index} companyListSeperatorIndex={separator} length={list.length} />
+        <RepairListItem
+          key={item.id}
+          item={item}
+          index={index}
+          companyListSeperatorIndex={separator}
+          length={list.length}
+        />
       ))}
     </>,
   );
@@ -53,14 +60,27 @@ describe('RepairListItem headers and rules', () => {
 
 describe('RepairListItem contents', () => {
   it.each([
-    ['coupons on offer', { userBenefitStatus: 1 as const, userBenefitCoupon: ['엔진오일', '세차'] }, '엔진오일 세차', true],
-    ['a coupon flag with no coupons', { userBenefitStatus: 1 as const, userBenefitCoupon: [] }, '서울 강남구 테헤란로 1', false],
+    [
+      'coupons on offer',
+      { userBenefitStatus: 1 as const, userBenefitCoupon: ['엔진오일', '세차'] },
+      '엔진오일 세차',
+      true,
+    ],
+    [
+      'a coupon flag with no coupons',
+      { userBenefitStatus: 1 as const, userBenefitCoupon: [] },
+      '서울 강남구 테헤란로 1',
+      false,
+    ],
     ['no coupons', {}, '서울 강남구 테헤란로 1', false],
-  ])('a registered shop with %s shows its third line and badge accordingly', async (_n, extra, line3, badge) => {
-    await rows([registered(1, extra)], 0);
-    expect(screen.getByTestId('repairList.item.1.line3')).toHaveTextContent(line3);
-    expect(screen.queryByTestId('repairList.item.1.badge') !== null).toBe(badge);
-  });
+  ])(
+    'a registered shop with %s shows its third line and badge accordingly',
+    async (_n, extra, line3, badge) => {
+      await rows([registered(1, extra)], 0);
+      expect(screen.getByTestId('repairList.item.1.line3')).toHaveTextContent(line3);
+      expect(screen.queryByTestId('repairList.item.1.badge') !== null).toBe(badge);
+    },
+  );
 
   it('shows the distance as received with "km", and survives missing lists', async () => {
     await rows([registered(1, { distance: 1.2, repairMenuStr: undefined, userBenefitCoupon: null })], 0);

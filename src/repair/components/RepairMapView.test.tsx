@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/core/store/testStore';
+import { renderWithRecordingStore } from '@/repair/testUtils';
 import { SET_LOCATION } from '../LocationSlice';
 import { actions as repairActions, types } from '../RepairSlice';
 import { LARGEMAP_MAX_MARKERS } from '../map/MapLocationModule';
@@ -47,7 +47,10 @@ async function advance(ms: number) {
 }
 
 async function showMap(shops = [shop(1)], props: Parameters<typeof Host>[0] = {}) {
-  const made = await renderWithRecordingStore(<Host {...props} />, repairState({ companyList: shops, companyListBase: shops }));
+  const made = await renderWithRecordingStore(
+    <Host {...props} />,
+    repairState({ companyList: shops, companyListBase: shops }),
+  );
   await flush();
   await act(async () => {
     screen.getByTestId('repairMap.map').props.onRegionChangeComplete(WIDE);
@@ -57,7 +60,9 @@ async function showMap(shops = [shop(1)], props: Parameters<typeof Host>[0] = {}
 
 const markerColor = (id: number | string) => {
   const dot = screen.getByTestId(`repairMap.map.marker.${id}`).props.children[0];
-  return [dot.props.style].flat(3).reduce((acc: Record<string, unknown>, s: object) => ({ ...acc, ...s }), {}) as {
+  return [dot.props.style]
+    .flat(3)
+    .reduce((acc: Record<string, unknown>, s: object) => ({ ...acc, ...s }), {}) as {
     backgroundColor?: string;
     width?: number;
   };
@@ -71,9 +76,21 @@ afterEach(() => jest.useRealTimers());
 
 describe('RepairMapView markers', () => {
   it.each([
-    ['coupon shop', { registCompany: 1 as const, userBenefitStatus: 1 as const, userBenefitCoupon: ['오일 교환'] }, MARKER_COLORS.coupon],
-    ['registered shop whose coupon list is empty', { registCompany: 1 as const, userBenefitStatus: 1 as const, userBenefitCoupon: [] }, MARKER_COLORS.registered],
-    ['ordinary shop with coupons', { registCompany: 0 as const, userBenefitStatus: 1 as const, userBenefitCoupon: ['세차'] }, MARKER_COLORS.ordinary],
+    [
+      'coupon shop',
+      { registCompany: 1 as const, userBenefitStatus: 1 as const, userBenefitCoupon: ['오일 교환'] },
+      MARKER_COLORS.coupon,
+    ],
+    [
+      'registered shop whose coupon list is empty',
+      { registCompany: 1 as const, userBenefitStatus: 1 as const, userBenefitCoupon: [] },
+      MARKER_COLORS.registered,
+    ],
+    [
+      'ordinary shop with coupons',
+      { registCompany: 0 as const, userBenefitStatus: 1 as const, userBenefitCoupon: ['세차'] },
+      MARKER_COLORS.ordinary,
+    ],
   ])('%s: its kind of marker', async (_name, extra, color) => {
     await showMap([shop(1, extra)]);
     expect(markerColor(1).backgroundColor).toBe(color);
@@ -86,7 +103,14 @@ describe('RepairMapView markers', () => {
     );
     await renderWithRecordingStore(<Host />, repairState({ companyList: many, companyListBase: many }));
     await act(async () => {
-      screen.getByTestId('repairMap.map').props.onRegionChangeComplete({ latitude: 37.5, longitude: 127, latitudeDelta: 1, longitudeDelta: 1 });
+      screen
+        .getByTestId('repairMap.map')
+        .props.onRegionChangeComplete({
+          latitude: 37.5,
+          longitude: 127,
+          latitudeDelta: 1,
+          longitudeDelta: 1,
+        });
     });
     const shown = screen.queryAllByTestId(/^repairMap\.map\.(marker|cluster)\./);
     const drawnIds = shown.map((el) => String(el.props.testID).split('.').pop());
@@ -101,9 +125,14 @@ describe('RepairMapView markers', () => {
       repairState({ companyListBase: [shop(9, { latitude: undefined as unknown as number, longitude: 3 })] }),
     );
     await act(async () => {
-      screen.getByTestId('repairMap.map').props.onRegionChangeComplete({ latitude: 0, longitude: 3, latitudeDelta: 1, longitudeDelta: 1 });
+      screen
+        .getByTestId('repairMap.map')
+        .props.onRegionChangeComplete({ latitude: 0, longitude: 3, latitudeDelta: 1, longitudeDelta: 1 });
     });
-    expect(screen.getByTestId('repairMap.map.marker.9').props.coordinate).toEqual({ latitude: 0, longitude: 3 });
+    expect(screen.getByTestId('repairMap.map.marker.9').props.coordinate).toEqual({
+      latitude: 0,
+      longitude: 3,
+    });
   });
 });
 
@@ -127,7 +156,11 @@ describe('RepairMapView taps', () => {
     const cluster = screen.getAllByTestId(/^repairMap\.map\.cluster\./)[0];
     await fireEvent.press(cluster);
     const request = actions.find((a) => a.type === types.REQUEST_COMPANYLIST_IN_CLUSTER);
-    expect((request?.payload as { companyIdList: string[] }).companyIdList.sort()).toEqual(['11', '12', '13']);
+    expect((request?.payload as { companyIdList: string[] }).companyIdList.sort()).toEqual([
+      '11',
+      '12',
+      '13',
+    ]);
   });
 });
 
@@ -156,7 +189,9 @@ describe('RepairMapView timing', () => {
     const map = screen.getByTestId('repairMap.map');
     await act(async () => map.props.onRegionChangeComplete({ ...WIDE, longitudeDelta: 0.02 }));
     await advance(200);
-    await act(async () => map.props.onRegionChangeComplete({ ...WIDE, latitude: 37.6, longitudeDelta: 0.009 }));
+    await act(async () =>
+      map.props.onRegionChangeComplete({ ...WIDE, latitude: 37.6, longitudeDelta: 0.009 }),
+    );
     await advance(299);
     expect(holder.current.latitude).toBeUndefined();
     await advance(1);
@@ -166,7 +201,9 @@ describe('RepairMapView timing', () => {
   it('stores a found position as numbers, and a refused one opens the dialog', async () => {
     getCurrentPosition.mockResolvedValueOnce({ latitude: '37.5', longitude: '127.1' });
     const { actions } = await showMap();
-    expect(actions.find((a) => a.type === SET_LOCATION)).toMatchObject({ location: { latitude: 37.5, longitude: 127.1 } });
+    expect(actions.find((a) => a.type === SET_LOCATION)).toMatchObject({
+      location: { latitude: 37.5, longitude: 127.1 },
+    });
     getCurrentPosition.mockRejectedValueOnce(new Error('denied'));
     const onDenied = jest.fn();
     await showMap([shop(1)], { onDenied });

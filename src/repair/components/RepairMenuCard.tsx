@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { repaireDetailMenu } from '@/core/codes/codeTables';
 import { numberWithCommas } from '@/core/codes/formatters';
@@ -6,6 +6,7 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** The parts of a full service name, every part but the last keeping its "/" so lines can break after it. */
 export function nameParts(name: unknown): string[] {
@@ -13,20 +14,26 @@ export function nameParts(name: unknown): string[] {
   return parts.map((part, i) => (i < parts.length - 1 ? `${part}/` : part)).filter((p) => p !== '');
 }
 
-export function RepairMenuCard({ item, testID }: { item: { shortName?: unknown; name?: unknown } | null | undefined; testID: string }) {
+export function RepairMenuCard({
+  item,
+  testID,
+}: {
+  item: { shortName?: unknown; name?: unknown } | null | undefined;
+  testID: string;
+}) {
   const shortName = textField(item?.shortName);
   const picture = repaireDetailMenu.find((entry) => entry.searchName === shortName)?.img;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.main}>
         {picture !== undefined && <Image source={picture} style={styles.img} testID={`${testID}.img`} />}
-        <Text style={styles.shortName}>{shortName}</Text>
+        <AppText style={styles.shortName}>{shortName}</AppText>
       </View>
       <View style={styles.parts}>
         {nameParts(item?.name).map((part, i) => (
-          <Text key={i} style={styles.part}>
+          <AppText key={i} style={styles.part}>
             {part}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -50,16 +57,16 @@ export function CompanyProductItem({
   return (
     <View style={styles.product} testID={testID}>
       <View style={styles.productText}>
-        <Text style={styles.productName} numberOfLines={1}>
+        <AppText style={styles.productName} numberOfLines={1}>
           {textField(item.name)}
-        </Text>
-        <Text style={styles.productDescription} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.productDescription} numberOfLines={1}>
           {textField(item.description)}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
+      <AppText style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
         {priceRange(item.minPrice, item.maxPrice)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -78,7 +85,12 @@ const styles = StyleSheet.create({
   img: { width: normalize(22), height: normalize(22) },
   shortName: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
   parts: { flexDirection: 'row', flexWrap: 'wrap' },
-  part: { fontFamily: fonts.regular, fontSize: normalize(11), lineHeight: normalize(16), color: colors.textGrey },
+  part: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(11),
+    lineHeight: normalize(16),
+    color: colors.textGrey,
+  },
   product: {
     flexDirection: 'row',
     alignItems: 'center',

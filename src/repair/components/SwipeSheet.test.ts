@@ -8,7 +8,12 @@ describe('sheet positions', () => {
   it('are fixed from the window height and the inputs', () => {
     expect(p).toEqual({ threshold: 57, up: 43, mid: 263, down: 487, stretch: Math.sqrt(W) });
     // Android's offset and fractional middle: the middle position is floored.
-    expect(sheetPositions(700.5, 800, -80, 500, 340)).toMatchObject({ up: -19.5, mid: 200, down: 360.5, threshold: 73 });
+    expect(sheetPositions(700.5, 800, -80, 500, 340)).toMatchObject({
+      up: -19.5,
+      mid: 200,
+      down: 360.5,
+      threshold: 73,
+    });
   });
 });
 
@@ -33,6 +38,8 @@ describe('dragging the sheet', () => {
     expect(dragStep(p, p.mid, 40).top).toBe(p.mid + 40);
     expect(dragStep(p, p.up, -16).top).toBe(p.up - 4);
     expect(dragStep(p, p.up, -100000).top).toBe(p.up - Math.round(Math.sqrt(W)));
-    expect(dragStep(p, p.mid, -(p.mid - p.up) - 25).top).toBe(p.up - Math.round(Math.sqrt(p.mid - p.up + 25)));
+    expect(dragStep(p, p.mid, -(p.mid - p.up) - 25).top).toBe(
+      p.up - Math.round(Math.sqrt(p.mid - p.up + 25)),
+    );
   });
 });

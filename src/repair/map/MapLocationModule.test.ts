@@ -9,7 +9,9 @@ import {
   useUserLocation,
 } from './MapLocationModule';
 
-jest.mock('@/core/platform/location', () => ({ location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() } }));
+jest.mock('@/core/platform/location', () => ({
+  location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
+}));
 
 /**
  * Vincenty's inverse formula on the WGS-84 ellipsoid, the well-known reference that haversine
@@ -41,7 +43,12 @@ function vincenty(lat1: number, lon1: number, lat2: number, lon2: number): numbe
     cos2Alpha = 1 - sinAlpha ** 2;
     cos2SigmaM = cos2Alpha === 0 ? 0 : cosSigma - (2 * sinU1 * sinU2) / cos2Alpha;
     const C = (f / 16) * cos2Alpha * (4 + f * (4 - 3 * cos2Alpha));
-    const next = L + (1 - C) * f * sinAlpha * (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM ** 2)));
+    const next =
+      L +
+      (1 - C) *
+        f *
+        sinAlpha *
+        (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM ** 2)));
     if (Math.abs(next - lambda) < 1e-12) break;
     lambda = next;
   }
@@ -49,7 +56,12 @@ function vincenty(lat1: number, lon1: number, lat2: number, lon2: number): numbe
   const A = 1 + (u2 / 16384) * (4096 + u2 * (-768 + u2 * (320 - 175 * u2)));
   const B = (u2 / 1024) * (256 + u2 * (-128 + u2 * (74 - 47 * u2)));
   const dSigma =
-    B * sinSigma * (cos2SigmaM + (B / 4) * (cosSigma * (-1 + 2 * cos2SigmaM ** 2) - (B / 6) * cos2SigmaM * (-3 + 4 * sinSigma ** 2) * (-3 + 4 * cos2SigmaM ** 2)));
+    B *
+    sinSigma *
+    (cos2SigmaM +
+      (B / 4) *
+        (cosSigma * (-1 + 2 * cos2SigmaM ** 2) -
+          (B / 6) * cos2SigmaM * (-3 + 4 * sinSigma ** 2) * (-3 + 4 * cos2SigmaM ** 2)));
   return b * A * (sigma - dSigma);
 }
 
@@ -138,6 +150,10 @@ describe('clustering', () => {
     expect(cluster?.type === 'cluster' && [...cluster.ids].sort()).toEqual(['11', '12', '13']);
     expect(items).toContainEqual(expect.objectContaining({ type: 'point', id: '14' }));
     // Zoomed in far enough, every shop stands alone.
-    expect(index.around({ ...region, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 20).every((i) => i.type === 'point')).toBe(true);
+    expect(
+      index
+        .around({ ...region, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 20)
+        .every((i) => i.type === 'point'),
+    ).toBe(true);
   });
 });

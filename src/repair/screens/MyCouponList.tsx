@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyCouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { actions } from '../RepairSlice';
@@ -16,6 +14,9 @@ import { CouponUseModal } from '../components/CouponUseModal';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
 import { listField, sameId, textField } from '../shop';
 import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/hooks';
 
 type Load = 'loading' | 'failed' | 'done';
 
@@ -26,10 +27,10 @@ export function usableFirst<T extends { active?: unknown }>(list: T[]): T[] {
 
 /** A shop's free coupons for the customer, with the same use dialog as the shop detail. */
 export default function MyCouponList({ route }: { route?: { params?: { companyId?: number | string } } }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const companyId = route?.params?.companyId;
-  const isLoggedin = useSelector((s: RootState) => s.Account.isLoggedin);
-  const selected = useSelector((s: RootState) => s.Repair.selectedCompany);
+  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
+  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
   const [coupons, setCoupons] = useState<MyCouponRecord[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [chosen, setChosen] = useState<number | string>(0);
@@ -96,16 +97,22 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
     <View style={styles.screen} testID="myCouponList">
       <HeaderBar title="쿠폰" back />
       {shopName !== '' && (
-        <Text style={styles.shop} role="heading" testID="myCouponList.shop">
+        <AppText style={styles.shop} role="heading" testID="myCouponList.shop">
           {shopName}
-        </Text>
+        </AppText>
       )}
       {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
       {load === 'failed' && (
         <View style={styles.state} testID="myCouponList.failed">
-          <Text style={styles.stateText}>불러오지 못했어요</Text>
-          <Pressable style={styles.retry} onPress={() => fetchCoupons()} accessibilityRole="button" accessibilityLabel="다시 시도" testID="myCouponList.retry">
-            <Text style={styles.retryText}>다시 시도</Text>
+          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
+          <Pressable
+            style={styles.retry}
+            onPress={() => fetchCoupons()}
+            accessibilityRole="button"
+            accessibilityLabel="다시 시도"
+            testID="myCouponList.retry"
+          >
+            <AppText style={styles.retryText}>다시 시도</AppText>
           </Pressable>
         </View>
       )}
@@ -116,7 +123,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <View style={styles.state} testID="myCouponList.empty">
-              <Text style={styles.stateText}>사용할 수 있는 쿠폰이 없어요</Text>
+              <AppText style={styles.stateText}>사용할 수 있는 쿠폰이 없어요</AppText>
             </View>
           }
           renderItem={({ item }) => (
@@ -133,7 +140,9 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
                 testID={`myCouponList.coupon.${item.id}`}
               />
               {Number(item.active) !== 1 && textField(item.nextAvailableAt) !== '' && (
-                <Text style={styles.next}>{`${textField(item.nextAvailableAt).slice(0, 10)}부터 다시 사용할 수 있어요`}</Text>
+                <AppText
+                  style={styles.next}
+                >{`${textField(item.nextAvailableAt).slice(0, 10)}부터 다시 사용할 수 있어요`}</AppText>
               )}
             </View>
           )}
@@ -154,12 +163,30 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgb(250, 250, 250)' },
-  shop: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark, paddingHorizontal: normalize(20), paddingTop: normalize(16) },
+  shop: {
+    fontFamily: fonts.bold,
+    fontSize: normalize(16),
+    color: colors.textDark,
+    paddingHorizontal: normalize(20),
+    paddingTop: normalize(16),
+  },
   list: { padding: normalize(20), gap: normalize(4) },
   spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
   stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
-  retry: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: normalize(18), paddingHorizontal: normalize(18), paddingVertical: normalize(8) },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
   retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
-  next: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey, marginLeft: normalize(6), marginBottom: normalize(6) },
+  next: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(11),
+    color: colors.textGrey,
+    marginLeft: normalize(6),
+    marginBottom: normalize(6),
+  },
 });

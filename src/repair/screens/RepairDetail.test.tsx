@@ -4,7 +4,7 @@ import * as catalogue from '@/core/api/catalogue';
 import { phonecall } from '@/core/links/links';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/core/store/testStore';
+import { renderWithRecordingStore } from '@/repair/testUtils';
 import * as toast from '@/core/ui/toast';
 import { initialSelectedCompany, types } from '../RepairSlice';
 import * as repairApi from '../repairApi';
@@ -14,7 +14,11 @@ import RepairDetail from './RepairDetail';
 jest.mock('@/core/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
 }));
-jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() }));
+jest.mock('@/core/navigation/RootNavigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  openDrawer: jest.fn(),
+}));
 jest.mock('@/core/links/links', () => ({ phonecall: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../repairApi', () => ({
   callApiGetCompanyInfo: jest.fn(),
@@ -53,7 +57,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const loggedIn = { Account: { isLoggedin: true } } as never;
+const loggedIn = { Account: { isLoggedin: true } } as Record<string, unknown>;
 
 async function open(params: Record<string, unknown>, state: Record<string, unknown> = {}) {
   const made = await renderWithRecordingStore(<RepairDetail route={{ params }} />, {
@@ -72,7 +76,9 @@ beforeEach(() => {
   (deviceLocation.getCurrentPosition as jest.Mock).mockReturnValue(new Promise(() => {}));
   api.callApiGetCompanyInfo.mockImplementation(() => answer({ success: true, list: detail() }));
   api.callApiGetCompanyReviewList.mockImplementation(() => answer({ success: true, list: [] }));
-  cat.callApiGetCompanyBenefitList.mockImplementation(() => answer({ success: true, userBenefit: { comment: '', couponList: [], status: 0 } }));
+  cat.callApiGetCompanyBenefitList.mockImplementation(() =>
+    answer({ success: true, userBenefit: { comment: '', couponList: [], status: 0 } }),
+  );
   cat.callApiGetCompanyProductList.mockImplementation(() => answer({ success: true, companyProduct: [] }));
   cat.callApiReadingCompanyDetailLog.mockImplementation(() => answer({ success: true }));
   cat.callApiContactToCompanyLog.mockImplementation(() => answer({ success: true }));
@@ -111,7 +117,10 @@ describe('RepairDetail opening', () => {
 
   it('a record without menu, photos or service names shows the screen all the same', async () => {
     api.callApiGetCompanyInfo.mockImplementation(() =>
-      answer({ success: true, list: detail({ repairMenu: undefined, companyImg: null, companyName: undefined }) }),
+      answer({
+        success: true,
+        list: detail({ repairMenu: undefined, companyImg: null, companyName: undefined }),
+      }),
     );
     await open({ companyId: 12 });
     expect(screen.getByTestId('repairDetail.info')).toBeTruthy();
@@ -125,7 +134,10 @@ describe('RepairDetail opening', () => {
 });
 
 describe('RepairDetail after a failed load', () => {
-  const previous = { ...initialSelectedCompany, ...detail({ id: 99, companyName: '지난업체', companyPhone: '02-000-0000' }) };
+  const previous = {
+    ...initialSelectedCompany,
+    ...detail({ id: 99, companyName: '지난업체', companyPhone: '02-000-0000' }),
+  };
 
   it.each([
     ['an answer with success false', () => answer({ success: false })],
@@ -156,7 +168,9 @@ describe('RepairDetail after a failed load', () => {
 
 describe('RepairDetail call button', () => {
   it('a shop without a number: the hint and no contact log', async () => {
-    api.callApiGetCompanyInfo.mockImplementation(() => answer({ success: true, list: detail({ companyPhone: null }) }));
+    api.callApiGetCompanyInfo.mockImplementation(() =>
+      answer({ success: true, list: detail({ companyPhone: null }) }),
+    );
     await open({ companyId: 12 });
     await fireEvent.press(screen.getByTestId('repairDetail.callButton'));
     expect(toastSpy).toHaveBeenCalledWith('번호를 등록하지 않은 업체입니다.');

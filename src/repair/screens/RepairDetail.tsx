@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
@@ -8,7 +7,6 @@ import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
@@ -22,6 +20,9 @@ import { CouponIcon } from '../components/icons';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { callApiGetCompanyInfo } from '../repairApi';
 import { sameId, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/hooks';
 
 export const LOGIN_MODAL_DELAY_MS = 800;
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
@@ -37,11 +38,11 @@ export type RepairDetailParams = {
 
 /** One shop: photos, its information and reviews, the call and coupon buttons. */
 export default function RepairDetail({ route }: { route?: { params?: RepairDetailParams } }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const companyId = params.companyId;
-  const isLoggedin = useSelector((s: RootState) => s.Account.isLoggedin);
-  const selected = useSelector((s: RootState) => s.Repair.selectedCompany);
+  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
+  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
   // A record left from another shop (or from before any loaded) is not this shop.
   const shop = companyId !== undefined && sameId(selected.id, companyId) ? selected : null;
   const [tab, setTab] = useState(1);
@@ -100,7 +101,8 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
   useEffect(
     () =>
       fetchUserLocation(
-        ({ coords }) => dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
+        ({ coords }) =>
+          dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
         () => undefined,
       ),
     [dispatch],
@@ -142,13 +144,13 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
               accessibilityLabel={t.label}
               testID={`repairDetail.tab.${t.n}`}
             >
-              <Text style={[styles.tabText, tab === t.n && styles.tabTextCurrent]}>{t.label}</Text>
+              <AppText style={[styles.tabText, tab === t.n && styles.tabTextCurrent]}>{t.label}</AppText>
             </Pressable>
           ))}
         </View>
         {failed && !shop ? (
           <View style={styles.failed} testID="repairDetail.failed">
-            <Text style={styles.failedText}>불러오지 못했어요</Text>
+            <AppText style={styles.failedText}>불러오지 못했어요</AppText>
             <Pressable
               style={styles.retry}
               onPress={load}
@@ -156,7 +158,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
               accessibilityLabel="다시 시도"
               testID="repairDetail.retry"
             >
-              <Text style={styles.retryText}>다시 시도</Text>
+              <AppText style={styles.retryText}>다시 시도</AppText>
             </Pressable>
           </View>
         ) : tab === 1 ? (
@@ -169,13 +171,13 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
         {Number(params.userBenefitStatus) === 1 && (
           <Pressable
             style={[styles.bottomButton, styles.couponButton]}
-            onPress={() => navigate('MyCouponList', { companyId })}
+            onPress={() => navigate('MyCouponList', { companyId: Number(companyId) })}
             accessibilityRole="button"
             accessibilityLabel="무료쿠폰"
             testID="repairDetail.couponButton"
           >
             <CouponIcon size={normalize(16)} color={colors.white} />
-            <Text style={[styles.bottomText, styles.couponText]}>무료쿠폰</Text>
+            <AppText style={[styles.bottomText, styles.couponText]}>무료쿠폰</AppText>
           </Pressable>
         )}
         <Pressable
@@ -185,7 +187,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
           accessibilityLabel="전화문의"
           testID="repairDetail.callButton"
         >
-          <Text style={styles.bottomText}>전화문의</Text>
+          <AppText style={styles.bottomText}>전화문의</AppText>
         </Pressable>
       </View>
       <AppModal transparent animationType="fade" visible={overlay} testID="repairDetail.overlay">
@@ -201,17 +203,49 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: normalize(20) },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.ruleGrey },
-  tab: { flex: 1, height: normalize(46), alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.ruleGrey,
+  },
+  tab: {
+    flex: 1,
+    height: normalize(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabCurrent: { borderBottomColor: SKY },
   tabText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textGrey },
   tabTextCurrent: { fontFamily: fonts.bold, color: colors.textDark },
   failed: { alignItems: 'center', paddingVertical: normalize(50), gap: normalize(12) },
   failedText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
-  retry: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: normalize(18), paddingHorizontal: normalize(18), paddingVertical: normalize(8) },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
   retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
-  bottomBar: { flexDirection: 'row', gap: normalize(8), padding: normalize(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.ruleGrey, backgroundColor: colors.white },
-  bottomButton: { flex: 1, height: normalize(48), borderRadius: normalize(8), flexDirection: 'row', gap: normalize(5), alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: normalize(8),
+    padding: normalize(12),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.ruleGrey,
+    backgroundColor: colors.white,
+  },
+  bottomButton: {
+    flex: 1,
+    height: normalize(48),
+    borderRadius: normalize(8),
+    flexDirection: 'row',
+    gap: normalize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   couponButton: { backgroundColor: SKY },
   callButton: { backgroundColor: 'rgb(255, 225, 0)' },
   bottomText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/core/store/testStore';
+import { renderWithRecordingStore } from '@/repair/testUtils';
 import { types } from '../RepairSlice';
 import { drag, flush, repairState, shop } from '../testUtils';
 import RepairList from './RepairList';
@@ -17,8 +17,8 @@ jest.mock('@/core/navigation/RootNavigation', () => ({
 
 const getCurrentPosition = deviceLocation.getCurrentPosition as jest.Mock;
 const categories = [
-  { id: 3, shortName: '휠' },
-  { id: 7, shortName: '인테리어' },
+  { id: 3, shortName: '휠', name: '휠' },
+  { id: 7, shortName: '인테리어', name: '인테리어' },
 ];
 const REGION = { latitude: 37.51, longitude: 127.03, latitudeDelta: 0.009, longitudeDelta: 0.009 };
 
@@ -29,7 +29,10 @@ async function advance(ms: number) {
 }
 
 async function show(over: Parameters<typeof repairState>[0] = {}) {
-  const made = await renderWithRecordingStore(<RepairList />, repairState({ subCategory: categories, ...over }));
+  const made = await renderWithRecordingStore(
+    <RepairList />,
+    repairState({ subCategory: categories, ...over }),
+  );
   await flush();
   return made;
 }
@@ -66,7 +69,9 @@ describe('RepairList searches', () => {
     expect(actions.map((a) => a.type)).toEqual(
       expect.arrayContaining([types.REQUEST_SUBCATEGORY, types.REQUEST_COMPANYLIST_CURRENTMAP]),
     );
-    expect(searches(actions)).toEqual([{ userBenefitStatus: null, selectedFilters: [], orderType: 'recommend' }]);
+    expect(searches(actions)).toEqual([
+      { userBenefitStatus: null, selectedFilters: [], orderType: 'recommend' },
+    ]);
     expect(screen.getByTestId('repairMap.map.marker.0')).toBeTruthy();
   });
 
@@ -145,7 +150,13 @@ describe('RepairList searches', () => {
     actions.length = 0;
     await fireEvent.press(screen.getByTestId('repairList.empty.reset'));
     const [reset] = searches(actions);
-    expect(reset).toEqual({ subCategory: [], latitude: REGION.latitude, longitude: REGION.longitude, zoomLevel: 15, orderType: 'distance' });
+    expect(reset).toEqual({
+      subCategory: [],
+      latitude: REGION.latitude,
+      longitude: REGION.longitude,
+      zoomLevel: 15,
+      orderType: 'distance',
+    });
     expect(screen.getByText('거리 순')).toBeTruthy();
     expect(screen.queryByTestId('repairFilter.row.reset')).toBeNull();
   });
