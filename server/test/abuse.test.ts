@@ -10,6 +10,7 @@ import type WebSocket from 'ws';
 import { SignJWT } from 'jose';
 import { makeApp, SINK_TOKEN, type TestApp } from './helpers.js';
 import type { Realtime } from '../src/realtime.js';
+import { MSG_PUSH_TAKEN } from '../src/routes/push.js';
 
 const SECRET = 'abuse-suite-signing-key-0123456789abcdef';
 const DEMO = { email: 'demo@dravin.kr', name: '김드라빈', contact: '01012345678' };
@@ -358,12 +359,15 @@ describe('push token binding', () => {
 
     expect((await register(a.access_token)).body.success).toBe(true);
     const taken = await register(b.access_token);
-    expect(taken.status).toBe(409);
+    expect(taken.body).toEqual({ success: false, message: MSG_PUSH_TAKEN });
     expect(owner('phone-A')).toBe(1);
-    // Nor may anyone else unbind it, logged in or not.
-    expect(
-      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token)).status,
-    ).toBe(409);
+    // Nor may anyone else unbind it, logged in or not (a logged-out call is a no-op).
+    const unbind = await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token);
+    expect(unbind.body.success).toBe(false);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' })).body.success).toBe(
+      true,
+    );
+    expect(owner('phone-A')).toBe(1);
     expect((await register()).body.success).toBe(true);
     expect(owner('phone-A')).toBe(1);
 

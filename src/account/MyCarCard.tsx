@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.disabledBackground,
   },
-  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.mutedText },
+  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.titleGrey },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', paddingVertical: normalize(5) },
   label: { width: normalize(70), fontWeight: '400', fontSize: normalize(13), color: colors.mutedText },

@@ -21,8 +21,7 @@ export async function logout(dispatch: Dispatch): Promise<void> {
     secureStore.getItem(TOKEN_KEYS.access),
     secureStore.getItem(TOKEN_KEYS.refresh),
   ]);
-  if (refreshToken) callApiLogout(refreshToken, accessToken).catch(() => undefined);
-  unregisterPushToken();
+  void endOnServer(accessToken, refreshToken);
   await secureStore.deleteItem(TOKEN_KEYS.access);
   await secureStore.deleteItem(TOKEN_KEYS.refresh);
   await markLoggedOut().catch(() => undefined);
@@ -31,9 +30,16 @@ export async function logout(dispatch: Dispatch): Promise<void> {
   showToast('로그아웃 되었습니다.');
 }
 
-function unregisterPushToken(): void {
-  push
-    .getToken()
-    .then((token) => (token ? callApiUnregisterFcmKey(token) : undefined))
-    .catch(() => undefined);
+/**
+ * In the background, in this order: the push token is unregistered while the login still holds,
+ * then the refresh token is revoked. Neither failure keeps the device logged in.
+ */
+async function endOnServer(accessToken: string | null, refreshToken: string | null): Promise<void> {
+  try {
+    const token = await push.getToken();
+    if (token) await callApiUnregisterFcmKey(token, accessToken);
+  } catch {
+    // The platform unbinds the token with the login anyway.
+  }
+  if (refreshToken) await callApiLogout(refreshToken, accessToken).catch(() => undefined);
 }

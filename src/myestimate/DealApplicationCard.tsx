@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, type RefObject, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getPaymentMethod } from '@/core/codes/codeTables';
@@ -44,6 +44,24 @@ export function dealSecondsLeft(endedAt: unknown): number {
   return seconds > 0 ? seconds : 0;
 }
 
+/** "남은시간" of a deal: its own view, so that a tick draws this text and nothing else. */
+const DealRemain = memo(function DealRemain({
+  remaining,
+  testID,
+}: {
+  remaining: RefObject<number | null>;
+  testID: string;
+}) {
+  const seconds = useCountdown(() => remaining.current ?? 0);
+  remaining.current = seconds;
+  const ended = seconds <= 0;
+  return (
+    <AppText style={[styles.remain, ended && styles.closed]} testID={testID}>
+      {ended ? '마감' : getMomentTime(seconds)}
+    </AppText>
+  );
+});
+
 /** One application to a time-limited deal, with the time the deal still runs. */
 export const DealApplicationCard = memo(function DealApplicationCard({
   title,
@@ -57,13 +75,14 @@ export const DealApplicationCard = memo(function DealApplicationCard({
   dravindealId,
   testID = 'dealApplicationCard',
 }: DealApplicationCardProps) {
-  const seconds = useCountdown(() => dealSecondsLeft(ended_at));
-  const ended = seconds <= 0;
+  // Only the countdown text is drawn again each second; the card reads the count from here.
+  const remaining = useRef<number | null>(null);
+  if (remaining.current === null) remaining.current = dealSecondsLeft(ended_at);
   const badgeColor = PAYMENT_BADGE_COLORS[payMethod];
   const badgeLabel = badgeColor ? getPaymentMethod(payMethod) : undefined;
 
   const open = () => {
-    if (ended) showToast(DEAL_ENDED_TEXT);
+    if ((remaining.current ?? 0) <= 0) showToast(DEAL_ENDED_TEXT);
     navigate('DravinDealDetail', { id: dravindealId });
   };
 
@@ -72,7 +91,7 @@ export const DealApplicationCard = memo(function DealApplicationCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={open}
       role="button"
-      accessibilityLabel={`${title}, ${ended ? '마감' : `남은시간 ${getMomentTime(seconds)}`}`}
+      accessibilityLabel={`${title}, ${brandName} ${modelName} ${className}`}
       testID={testID}
     >
       {imgUrl ? <Image source={{ uri: imgUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
@@ -96,9 +115,7 @@ export const DealApplicationCard = memo(function DealApplicationCard({
       <View style={styles.bottomRow}>
         <View>
           <AppText style={styles.remainLabel}>남은시간</AppText>
-          <AppText style={[styles.remain, ended && styles.closed]} testID={`${testID}.remain`}>
-            {ended ? '마감' : getMomentTime(seconds)}
-          </AppText>
+          <DealRemain remaining={remaining} testID={`${testID}.remain`} />
         </View>
         <AppText style={styles.applied}>신청일: {created_at}</AppText>
       </View>
