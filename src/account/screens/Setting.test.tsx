@@ -9,10 +9,6 @@ import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
 import { showToast } from '@/core/ui/toast';
 
-jest.mock('@/core/api/catalogue', () => ({
-  callApiUpdateFcmKey: jest.fn(async () => ({ data: { success: true } })),
-}));
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { date: 'd1' } }),
