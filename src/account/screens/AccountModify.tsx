@@ -102,6 +102,7 @@ export default function AccountModify() {
     <AccountScreen
       title="회원정보수정"
       testID="accountModify"
+      message={<FormMessage message={message} testID="accountModify.message" />}
       footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
     >
       <DravinTextInput title="이메일" value={account.email ?? ''} disabled testID="accountModify.email" />
@@ -159,7 +160,6 @@ export default function AccountModify() {
         maxLength={10}
         testID="accountModify.birthday"
       />
-      <FormMessage message={message} testID="accountModify.message" />
     </AccountScreen>
   );
 }

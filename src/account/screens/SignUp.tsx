@@ -149,6 +149,7 @@ export default function SignUp() {
     <AccountScreen
       title="회원가입"
       testID="signUp"
+      message={<FormMessage message={message} testID="signUp.message" />}
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >
       {social ? (
@@ -247,7 +248,6 @@ export default function SignUp() {
           testID="signUp.agreeMarketing"
         />
       </View>
-      <FormMessage message={message} testID="signUp.message" />
       <TermsOfUseModal />
       <PrivacyPolicyModal
         Popup={privacyOpen}
