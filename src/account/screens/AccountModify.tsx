@@ -117,6 +117,7 @@ export default function AccountModify() {
         necessary
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.name"
       />
       <DravinTextInput
@@ -125,6 +126,7 @@ export default function AccountModify() {
         value={contact}
         onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
         keyboardType="number-pad"
+        onSubmitEditing={() => void submit()}
         testID="accountModify.contact"
       />
       <RegionFields
@@ -158,6 +160,7 @@ export default function AccountModify() {
         value={birthday}
         onChangeText={setBirthday}
         maxLength={10}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.birthday"
       />
     </AccountScreen>

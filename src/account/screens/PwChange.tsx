@@ -108,6 +108,7 @@ export default function PwChange() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        onSubmitEditing={() => void submit()}
         testID="pwChange.email"
       />
       <DravinTextInput
@@ -116,6 +117,7 @@ export default function PwChange() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.name"
       />
       <PhoneCertField
@@ -134,6 +136,7 @@ export default function PwChange() {
         placeholder="영문, 숫자 포함 6~20자"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.password"
       />
       <DravinTextInput
@@ -143,6 +146,7 @@ export default function PwChange() {
         placeholder="비밀번호를 한 번 더 입력해주세요"
         value={passwordCheck}
         onChangeText={setPasswordCheck}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.passwordCheck"
       />
     </AccountScreen>

@@ -164,6 +164,7 @@ export default function SignUp() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        onSubmitEditing={() => void submit()}
         testID="signUp.email"
       />
       {!social ? (
@@ -175,6 +176,7 @@ export default function SignUp() {
             placeholder="영문, 숫자 포함 6~20자"
             value={password}
             onChangeText={setPassword}
+            onSubmitEditing={() => void submit()}
             testID="signUp.password"
           />
           <DravinTextInput
@@ -184,6 +186,7 @@ export default function SignUp() {
             placeholder="비밀번호를 한 번 더 입력해주세요"
             value={passwordCheck}
             onChangeText={setPasswordCheck}
+            onSubmitEditing={() => void submit()}
             testID="signUp.passwordCheck"
           />
         </>
@@ -194,6 +197,7 @@ export default function SignUp() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="signUp.name"
       />
       <PhoneCertField
