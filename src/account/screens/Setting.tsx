@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
@@ -75,6 +76,16 @@ export default function Setting() {
         testID="setting.privacy"
       >
         <AppText style={styles.label}>개인정보 처리방침</AppText>
+        <AppText style={styles.chevron}>›</AppText>
+      </Pressable>
+      <Pressable
+        onPress={() => navigate('Guide')}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel="드라빈 사용 가이드"
+        testID="setting.guide"
+      >
+        <AppText style={styles.label}>드라빈 사용 가이드</AppText>
         <AppText style={styles.chevron}>›</AppText>
       </Pressable>
       <View style={styles.row}>
