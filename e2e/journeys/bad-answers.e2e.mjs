@@ -368,7 +368,10 @@ export const WIZARD_OPERATIONS = [
     trigger: (page) => tid(page, 'selectPayMethod.apply').click(),
     // Said as a failure, and the button lets the customer try again.
     failed: async (page) => {
-      await page.getByText(/서버 통신 에러|서버 오류/).first().waitFor();
+      await page
+        .getByText(/서버 통신 에러|서버 오류/)
+        .first()
+        .waitFor();
       await tid(page, 'selectPayMethod.apply').getByText('딜러에게 연락받기').waitFor();
     },
     kept: async (page, label) => {
