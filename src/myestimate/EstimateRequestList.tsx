@@ -4,11 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { colors } from '@/core/ui/colors';
 import { fonts } from '@/core/ui/typography';
 import { EmptyBox } from './EmptyBox';
 import { type EstimateRequest, EstimateRequestCard } from './EstimateRequestCard';
 import { actions as myEstimateActions } from './MyEstimateSlice';
+import { palette } from './palette';
 
 export type EstimateRequestListProps = {
   list: EstimateRequest[];
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: palette.muted,
   },
 });

@@ -48,6 +48,7 @@ import { DividerLine } from '../DividerLine';
 import { CalculatorIcon, InfoIcon } from '../icons';
 import { LoadFailed } from '../LoadFailed';
 import { PercentSlider } from '../PercentSlider';
+import { palette } from '../palette';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -591,8 +592,8 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(4),
     paddingLeft: normalize(8),
   },
-  optionName: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
-  optionPrice: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  optionName: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: palette.muted },
+  optionPrice: { fontFamily: fonts.regular, fontSize: normalize(12), color: palette.muted },
   discountField: { flexDirection: 'row', alignItems: 'center' },
   discountInput: {
     minWidth: normalize(80),
@@ -611,7 +612,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: palette.muted,
   },
   divider: { marginVertical: normalize(16) },
   totalLabel: { fontFamily: fonts.bold, color: colors.textDark },
