@@ -81,6 +81,8 @@ describe('navigation shell', () => {
     const session = await openApp('/estimate/brand');
     const { page } = session;
     await page.waitForFunction(() => document.title.startsWith('브랜드 선택'));
+    // The brand step greets with its guide until the customer asks not to see it again.
+    await visible(page, 'estimateGuide.ok').click();
     await visible(page, 'headerBar.back').click();
     await page.waitForFunction(() => window.location.pathname === '/');
     await page.getByRole('tab', { name: '홈' }).waitFor();

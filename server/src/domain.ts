@@ -134,18 +134,6 @@ export const DEALER_REPLIES = [
   '재고 확인해보니 선택하신 색상으로 바로 출고 가능합니다.',
 ];
 
-/** Small deterministic generator so that the seed is the same on every machine. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export const newUuid = (): string => crypto.randomUUID();
 
 /** A plausible discount (만원) for a car of this price (won), with the brand's usual depth. */

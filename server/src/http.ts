@@ -19,61 +19,8 @@ export class HttpError extends Error {
 export const notFound = (): HttpError => new HttpError(404, MSG_NOT_FOUND);
 export const badRequest = (message = MSG_BAD_REQUEST): HttpError => new HttpError(400, message);
 
-let wireZone = 'Asia/Seoul';
-let zoneFormatter = makeFormatter(wireZone);
-
-function makeFormatter(timeZone: string): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  });
-}
-
-/** The zone the app's devices live in; all date-time texts are written in it. */
-export function setWireTimeZone(timeZone: string): void {
-  wireZone = timeZone;
-  zoneFormatter = makeFormatter(timeZone);
-}
-
-function parts(ms: number): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const p of zoneFormatter.formatToParts(new Date(ms))) out[p.type] = p.value;
-  return out;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the market's local time: how every date-time travels on the wire. */
-export function formatDateTime(ms: number): string {
-  const p = parts(ms);
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
-
-/** "YYYY-MM-DD" in the market's local time. */
-export function formatDate(ms: number): string {
-  return formatDateTime(ms).slice(0, 10);
-}
-
-/** Offset of the wire zone from UTC at that instant, in ms. */
-function zoneOffset(ms: number): number {
-  const p = parts(ms);
-  const asUtc = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
-  return asUtc - Math.floor(ms / 1000) * 1000;
-}
-
-/** Reads a wire text ("YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD") back into ms; NaN when it is none. */
-export function parseDateTime(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
-  if (!m) return NaN;
-  const guess = Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return guess - zoneOffset(guess - zoneOffset(guess));
-}
-
-export const unixSeconds = (ms: number): number => Math.floor(ms / 1000);
+// Date-time texts are written by the time-zone module; routes have long imported them from here.
+export { formatDateTime, formatDate, parseDateTime, unixSeconds } from './time.js';
 
 /**
  * One error shape for the whole API: schema failures are 400 with a Korean text, our own
@@ -107,8 +54,4 @@ export function installErrorHandling(app: FastifyInstance): void {
     req.log.error({ err }, 'unhandled error');
     return reply.status(500).send({ success: false, message: MSG_SERVER_ERROR });
   });
-}
-
-export function currentZone(): string {
-  return wireZone;
 }

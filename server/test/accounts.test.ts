@@ -427,6 +427,16 @@ describe('push key and sell my car', () => {
       success: true,
     });
     expect(t.ctx.db.prepare('SELECT * FROM push_keys WHERE token = ?').get('device-b')).toBeUndefined();
+    // Another account's device is neither released nor removed; a logged-out device's call is a no-op.
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'device-c' }, token);
+    const other = await t.login('second@dravin.kr');
+    expect(
+      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-c' }, other)).body.success,
+    ).toBe(false);
+    expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'device-c' })).body.success).toBe(
+      true,
+    );
+    expect(t.ctx.db.prepare('SELECT account_id FROM push_keys WHERE token = ?').get('device-c')).toBeTruthy();
     expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'never-seen' })).body.success).toBe(
       true,
     );
@@ -441,6 +451,33 @@ describe('push key and sell my car', () => {
       token,
     );
     expect(r.body.success).toBe(true);
+    const full = await t.post(
+      '/api/sellmycar/request',
+      {
+        carNumber: '34나 5678',
+        year: 2021,
+        region: '경기도',
+        mileage: 1000,
+        contact: '010-9876-5432',
+        memo: '',
+      },
+      token,
+    );
+    expect(full.body.success).toBe(true);
+    expect(
+      t.ctx.db
+        .prepare('SELECT car_year, region, contact FROM sellmycar_requests WHERE car_number = ?')
+        .get('34나 5678'),
+    ).toEqual({ car_year: 2021, region: '경기도', contact: '01098765432' });
+    expect(
+      (
+        await t.post(
+          '/api/sellmycar/request',
+          { carNumber: '12가 3456', mileage: 100, year: 1800, contact: '01012345678' },
+          token,
+        )
+      ).status,
+    ).toBe(400);
     expect(
       (
         await t.post(

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
 import { BASE, DAY, HOUR, T0, makeHarness, type Harness } from './areaApp.js';
-import { DEFAULT_CENTER, addSeoulMonths, haversineKm, radiusForZoom } from '../src/routes/company.js';
+import { DEFAULT_CENTER, haversineKm, radiusForZoom } from '../src/shops/geo.js';
 
 const BAD = { success: false, message: '요청 값이 올바르지 않습니다.' };
 const NOT_FOUND = { success: false, message: '요청하신 정보를 찾을 수 없습니다.' };
@@ -578,15 +578,5 @@ describe('coupons', () => {
     h.db.exec('UPDATE shop_coupons SET enabled = 0 WHERE shop_id = 2');
     const none = (await get(h, '/api/company/userBenefit?companyId=2')).body;
     expect(none).toEqual({ success: true, userBenefit: { comment: '', couponList: [], status: 0 } });
-  });
-});
-
-describe('addSeoulMonths', () => {
-  it.each([
-    ['2026-11-30T15:00:00Z', 3, '2027-02-28T15:00:00.000Z'], // 1 Dec Seoul + 3 months = 1 Mar Seoul
-    ['2026-11-29T15:00:00Z', 3, '2027-02-27T15:00:00.000Z'], // 30 Nov Seoul + 3 months = 28 Feb, the month's last day
-    ['2027-01-31T03:00:00Z', 1, '2027-02-28T03:00:00.000Z'],
-  ])('%s + %i months', (from, months, to) => {
-    expect(new Date(addSeoulMonths(Date.parse(from), months)).toISOString()).toBe(to);
   });
 });

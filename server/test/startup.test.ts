@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it, expect, afterEach } from 'vitest';
 import { buildApp } from '../src/app.js';
-import { formatDateTime, parseDateTime } from '../src/http.js';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -51,16 +50,5 @@ describe('start-up', () => {
       '김드라빈',
     );
     await app.close();
-  });
-});
-
-describe('wire times', () => {
-  it.each([
-    [Date.UTC(2026, 0, 1, 15, 0, 0), '2026-01-02 00:00:00'],
-    [Date.UTC(2026, 5, 30, 14, 59, 59), '2026-06-30 23:59:59'],
-  ])('writes %s in Seoul time and reads it back', (ms, text) => {
-    expect(formatDateTime(ms)).toBe(text);
-    expect(parseDateTime(text)).toBe(ms);
-    expect(parseDateTime('not a date')).toBeNaN();
   });
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { CheckCircle } from '@/core/ui/CheckCircle';
+import { CheckCircleMark } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { SpaceToggles } from '@/core/ui/SpaceToggles';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = {
   text: string;
@@ -14,23 +15,28 @@ type Props = {
   strong?: boolean;
 };
 
-/** One consent line of the sign-up form: a tick, its text and, where there is one, "보기". */
+/**
+ * One consent line of the sign-up form: a tick, its text and, where there is one, "보기". The line is
+ * one checkbox (one focus stop, toggled by a press or Space); the tick is only its look.
+ */
 export function AgreementRow({ text, value, onChange, onShow, testID, strong = false }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => onChange(!value)}
-        style={styles.tick}
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        aria-checked={value}
-        testID={testID}
-      >
-        <View pointerEvents="none">
-          <CheckCircle value={value} onChangeValue={onChange} width={20} />
-        </View>
-        <Text style={[styles.text, strong && styles.strong]}>{text}</Text>
-      </Pressable>
+      <SpaceToggles onToggle={() => onChange(!value)}>
+        <Pressable
+          onPress={() => onChange(!value)}
+          style={styles.tick}
+          role="checkbox"
+          aria-checked={value}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: value }}
+          accessibilityLabel={text}
+          testID={testID}
+        >
+          <CheckCircleMark value={value} width={20} testID={`${testID}.tick`} />
+          <AppText style={[styles.text, strong && styles.strong]}>{text}</AppText>
+        </Pressable>
+      </SpaceToggles>
       {onShow ? (
         <Pressable
           onPress={onShow}
@@ -38,7 +44,7 @@ export function AgreementRow({ text, value, onChange, onShow, testID, strong = f
           accessibilityLabel={`${text} 보기`}
           testID={`${testID}.show`}
         >
-          <Text style={styles.show}>보기</Text>
+          <AppText style={styles.show}>보기</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -55,15 +61,15 @@ const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   text: {
     marginLeft: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.textDark,
   },
-  strong: { fontFamily: fonts.bold, fontSize: normalize(14) },
+  strong: { fontWeight: '700', fontSize: normalize(14) },
   show: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.mutedText,
     textDecorationLine: 'underline',
   },
 });

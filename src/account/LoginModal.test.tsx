@@ -9,7 +9,7 @@ import { showToast } from '@/core/ui/toast';
 import { socialProofFor } from './socialProof';
 
 jest.mock('./accountApi', () => ({ callApiSignIn: jest.fn() }));
-jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn(), isOAuthCallbackWindow: false }));
+jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
@@ -59,6 +59,27 @@ describe('e-mail login checks', () => {
     await fireEvent.press(screen.getByTestId('loginModal.login'));
     expect(message()).toBe('패스워드를 입력해주세요.');
   });
+});
+
+describe('the keyboard', () => {
+  it.each([['loginModal.password'], ['loginModal.email']])(
+    'Enter in %s signs in as the button does',
+    async (field) => {
+      signIn.mockResolvedValueOnce({
+        data: { success: false, message: '이메일 또는 비밀번호가 일치하지 않습니다.' },
+      });
+      await renderWithStore(<LoginModal />, shown);
+      await fireEvent.changeText(screen.getByTestId('loginModal.email'), 'kim@dravin.kr');
+      await fireEvent.changeText(screen.getByTestId('loginModal.password'), 'pw1234');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(signIn).toHaveBeenCalledWith({
+        accountType: 'EMAIL',
+        email: 'kim@dravin.kr',
+        password: 'pw1234',
+      });
+      expect(message()).toBe('이메일 또는 비밀번호가 일치하지 않습니다.');
+    },
+  );
 });
 
 describe('successful e-mail login', () => {

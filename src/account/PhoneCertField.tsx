@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInputBtn } from '@/core/inputs/DravinTextInput';
 import { TimerTextInput } from '@/core/inputs/TimerTextInput';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { callApiCheckCert, callApiSendCert } from './accountApi';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Minutes a text-message code stays valid. */
 export const CERT_MINUTES = 3;
@@ -111,7 +112,7 @@ export function PhoneCertField({
               testID={`${testID}.cert`}
             />
           </View>
-          <Text
+          <AppText
             style={[styles.checkButton, verified && styles.checked]}
             onPress={verified ? undefined : check}
             accessibilityRole="button"
@@ -119,13 +120,13 @@ export function PhoneCertField({
             testID={`${testID}.certCheck`}
           >
             {verified ? '인증완료' : '확인'}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {note !== '' ? (
-        <Text style={styles.note} testID={`${testID}.note`}>
-          {note}
-        </Text>
+        <AppText style={styles.note} testID={`${testID}.note`}>
+          {shownText(note)}
+        </AppText>
       ) : null}
     </View>
   );
@@ -143,14 +144,14 @@ const styles = StyleSheet.create({
     borderRadius: normalize(5),
     overflow: 'hidden',
     backgroundColor: colors.yellow,
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(13),
     color: colors.textDark,
   },
-  checked: { backgroundColor: colors.disabledBackground, color: colors.textGrey },
+  checked: { backgroundColor: colors.disabledBackground, color: colors.mutedText },
   note: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: 'rgb(118, 206, 217)',
   },

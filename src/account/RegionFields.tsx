@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { SidoRecord, SigunguRecord } from '@/core/api/types';
 import { callApiGetSidoList, callApiGetSigunguList } from './accountApi';
 import { SelectField } from './SelectField';
 
@@ -12,17 +11,27 @@ type Props = {
   testID: string;
 };
 
+/** Names of a region list; broken entries (null, a number, a record without its name) are skipped. */
+function namesOf<K extends string>(list: unknown, key: K): string[] {
+  if (!Array.isArray(list)) return [];
+  const names = list
+    .map((item) =>
+      item !== null && typeof item === 'object' ? (item as Record<K, unknown>)[key] : undefined,
+    )
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+  return [...new Set(names)];
+}
+
 /** Province and district of the customer's address; the districts follow the chosen province. */
 export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
-  const [sidoList, setSidoList] = useState<SidoRecord[]>([]);
-  const [sigunguList, setSigunguList] = useState<SigunguRecord[]>([]);
+  const [sidoList, setSidoList] = useState<string[]>([]);
+  const [sigunguList, setSigunguList] = useState<string[]>([]);
 
   useEffect(() => {
     let alive = true;
     callApiGetSidoList()
       .then((answer) => {
-        if (alive && answer?.data?.success === true && Array.isArray(answer.data.list))
-          setSidoList(answer.data.list);
+        if (alive && answer?.data?.success === true) setSidoList(namesOf(answer.data.list, 'sido'));
       })
       .catch(() => undefined);
     return () => {
@@ -38,8 +47,7 @@ export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
     }
     callApiGetSigunguList(sido)
       .then((answer) => {
-        if (alive && answer?.data?.success === true && Array.isArray(answer.data.list))
-          setSigunguList(answer.data.list);
+        if (alive && answer?.data?.success === true) setSigunguList(namesOf(answer.data.list, 'sigungu'));
       })
       .catch(() => undefined);
     return () => {
@@ -53,7 +61,7 @@ export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
         title="거주지역 (시/도)"
         necessary
         placeholder="시/도를 선택해주세요"
-        options={sidoList.map((item) => ({ value: item.sido, label: item.sido }))}
+        options={sidoList.map((name) => ({ value: name, label: name }))}
         value={sido || null}
         onChange={(value) => onChange(value, value === sido ? sigungu : '')}
         testID={`${testID}.sido`}
@@ -62,7 +70,7 @@ export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
         title="거주지역 (시/군/구)"
         necessary
         placeholder="시/군/구를 선택해주세요"
-        options={sigunguList.map((item) => ({ value: item.sigungu, label: item.sigungu }))}
+        options={sigunguList.map((name) => ({ value: name, label: name }))}
         value={sigungu || null}
         onChange={(value) => onChange(sido, value)}
         disabled={sido === ''}

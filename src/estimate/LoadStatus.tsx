@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type Load = 'loading' | 'failed' | 'done';
 
@@ -28,7 +28,7 @@ export function LoadStatus({
   if (load === 'failed') {
     return (
       <View style={styles.box} testID={`${testID}.failed`}>
-        <Text style={styles.text}>불러오지 못했어요</Text>
+        <AppText style={styles.text}>불러오지 못했어요</AppText>
         <Pressable
           onPress={onRetry}
           style={styles.retry}
@@ -36,21 +36,21 @@ export function LoadStatus({
           accessibilityLabel="다시 시도"
           testID={`${testID}.retry`}
         >
-          <Text style={styles.retryText}>다시 시도</Text>
+          <AppText style={styles.retryText}>다시 시도</AppText>
         </Pressable>
       </View>
     );
   }
   return (
     <View style={styles.box} testID={`${testID}.empty`}>
-      <Text style={styles.text}>{emptyText}</Text>
+      <AppText style={styles.text}>{emptyText}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
-  text: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.titleGrey },
+  text: { fontWeight: '400', fontSize: normalize(14), color: colors.titleGrey },
   retry: {
     marginTop: normalize(12),
     borderWidth: 1,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
 });

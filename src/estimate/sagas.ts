@@ -2,7 +2,7 @@ import { call, put, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { callApiApplyEstimate } from '@/core/api/catalogue';
-import { bodyOf, guarded } from '@/core/app/workerSafety';
+import { bodyOf, guarded } from '@/core/store/workerSafety';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
 import { reportApplyFailed } from './applyEvents';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, type RefObject, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getPaymentMethod } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
@@ -8,8 +8,8 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { useCountdown } from './useCountdown';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type DealApplication = {
   id: number | string;
@@ -56,9 +56,9 @@ const DealRemain = memo(function DealRemain({
   remaining.current = seconds;
   const ended = seconds <= 0;
   return (
-    <Text style={[styles.remain, ended && styles.closed]} testID={testID}>
+    <AppText style={[styles.remain, ended && styles.closed]} testID={testID}>
       {ended ? '마감' : getMomentTime(seconds)}
-    </Text>
+    </AppText>
   );
 });
 
@@ -100,26 +100,28 @@ export const DealApplicationCard = memo(function DealApplicationCard({
       <View style={styles.layer} />
       <View style={styles.topRow}>
         <View style={styles.flex}>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={styles.car} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.car} numberOfLines={1}>
             {brandName} / {modelName} / {className}
-          </Text>
+          </AppText>
         </View>
         <View
           style={[styles.badge, badgeColor ? { backgroundColor: badgeColor } : null]}
           testID={`${testID}.badge`}
         >
-          {badgeLabel ? <Text style={[styles.badgeText, { color: badgeText }]}>{badgeLabel}</Text> : null}
+          {badgeLabel ? (
+            <AppText style={[styles.badgeText, { color: badgeText }]}>{badgeLabel}</AppText>
+          ) : null}
         </View>
       </View>
       <View style={styles.bottomRow}>
         <View>
-          <Text style={styles.remainLabel}>남은시간</Text>
+          <AppText style={styles.remainLabel}>남은시간</AppText>
           <DealRemain remaining={remaining} testID={`${testID}.remain`} />
         </View>
-        <Text style={styles.applied}>신청일: {created_at}</Text>
+        <AppText style={styles.applied}>신청일: {created_at}</AppText>
       </View>
     </Pressable>
   );
@@ -147,8 +149,8 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.white },
-  car: { marginTop: normalize(4), fontFamily: fonts.regular, fontSize: normalize(12), color: colors.white },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.white },
+  car: { marginTop: normalize(4), fontWeight: '400', fontSize: normalize(12), color: colors.white },
   badge: {
     marginLeft: normalize(8),
     minWidth: normalize(36),
@@ -156,10 +158,10 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(3),
     borderRadius: normalize(10),
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: normalize(11), color: colors.white, textAlign: 'center' },
+  badgeText: { fontWeight: '700', fontSize: normalize(11), color: colors.white, textAlign: 'center' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  remainLabel: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.white },
-  remain: { marginTop: normalize(2), fontFamily: fonts.bold, fontSize: normalize(18), color: colors.white },
+  remainLabel: { fontWeight: '400', fontSize: normalize(11), color: colors.white },
+  remain: { marginTop: normalize(2), fontWeight: '700', fontSize: normalize(18), color: colors.white },
   closed: { color: CLOSED_RED },
-  applied: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.white },
+  applied: { fontWeight: '400', fontSize: normalize(11), color: colors.white },
 });

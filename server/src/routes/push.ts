@@ -50,12 +50,13 @@ const routes: RouteModule = (app, ctx) => {
   const remove = ctx.db.prepare('DELETE FROM push_keys WHERE token = ?');
   const fcmBody = { schema: { body: obj({ fcmkey: str(4096, 1) }, ['fcmkey']) } };
 
-  app.post('/push/update-dravin-fcmkey', fcmBody, async (req, reply) => {
+  app.post('/push/update-dravin-fcmkey', fcmBody, async (req) => {
     const claims = await ctx.auth.claims(req);
     const token = req.body.fcmkey;
     const owner = ownerOf(token);
     if (owner !== null && owner !== claims?.accountId) {
-      if (claims) return reply.status(409).send({ success: false, message: MSG_PUSH_TAKEN });
+      // A refusal is an ordinary answer of the platform, not an HTTP error.
+      if (claims) return { success: false, message: MSG_PUSH_TAKEN };
       // Logged out here while its login lives on: the device stays registered as it is.
       touch.run(ctx.now(), token);
       return { success: true };
@@ -64,11 +65,14 @@ const routes: RouteModule = (app, ctx) => {
     return { success: true };
   });
 
-  app.post('/push/unregister-dravin-fcmkey', fcmBody, async (req, reply) => {
+  app.post('/push/unregister-dravin-fcmkey', fcmBody, async (req) => {
     const claims = await ctx.auth.claims(req);
     const owner = ownerOf(req.body.fcmkey);
     if (owner !== null && owner !== claims?.accountId) {
-      return reply.status(409).send({ success: false, message: MSG_PUSH_TAKEN });
+      // A device that logged out unregisters without a login; the logout itself has released (or is
+      // about to release) the binding, so there is nothing to refuse and nothing to remove.
+      if (!claims) return { success: true };
+      return { success: false, message: MSG_PUSH_TAKEN };
     }
     remove.run(req.body.fcmkey);
     return { success: true };

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { BRANDS, type Trim, type ModelDef } from './catalogue.js';
 import { hashPassword } from '../auth.js';
-import { insertBid, newUuid, pickGifts, plausibleDiscount, rng, MEMOS } from '../domain.js';
+import { insertBid, newUuid, pickGifts, plausibleDiscount, MEMOS } from '../domain.js';
+import { createRng } from '../random.js';
 
 const DAY = 86400_000;
 const HOUR = 3600_000;
@@ -148,7 +149,7 @@ function specFor(m: ModelDef, t: Trim, imported: boolean, idx: number) {
 }
 
 export function seed(db: Database, now: number, opts: { demoPassword?: string } = {}): void {
-  const rand = rng(20240601);
+  const rand = createRng(20240601).next;
   const demoHash = hashPassword(opts.demoPassword ?? 'dravin1234');
 
   // ----- accounts -----

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { createRng } from './shops.js';
+import { createRng } from '../random.js';
 
 /**
  * Deals, the demo customer's deal consultations and the home feed's content. Deal times

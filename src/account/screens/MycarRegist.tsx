@@ -1,15 +1,15 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 
 import { callApiMyCarRegist } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { finishCarRequest } from '../carSaved';
 import { MyCarForm } from '../MyCarForm';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** Registers a car; the first car becomes the representative one. */
 export default function MycarRegist() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <AccountScreen title="내 차 등록" testID="mycarRegist">
       <MyCarForm

@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -10,18 +11,20 @@ import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiPwChange } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { FormMessage } from '../FormMessage';
+import { useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** A new password for an e-mail account, after the mobile number of the account is confirmed. */
 export default function PwChange() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
@@ -29,8 +32,7 @@ export default function PwChange() {
   const [verified, setVerified] = useState(false);
   const [password, setPassword] = useState('');
   const [passwordCheck, setPasswordCheck] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
   useEffect(() => {
@@ -42,7 +44,7 @@ export default function PwChange() {
     setPassword('');
     setPasswordCheck('');
     setMessage('');
-  }, [visit]);
+  }, [visit, setMessage]);
 
   function problem(): string | undefined {
     if (email.trim() === '') return '이메일을 입력해주세요.';
@@ -57,30 +59,25 @@ export default function PwChange() {
   }
 
   async function submit() {
-    if (busy.current) return;
     const wrong = problem();
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (
-        await callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password })
-      )?.data;
-      if (body?.success !== true) {
-        setMessage(body?.message ?? '비밀번호 변경에 실패했습니다.');
-        return;
-      }
-      // A pair saved for the quiet login would now be refused at every start.
-      const saved = await readSavedLogin();
-      if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
-      showToast(body.message ?? '비밀번호가 변경되었습니다.');
-      navigate('Home', {});
-      dispatch({ type: 'MODALPOPUP', payload: true });
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
+      'result',
+      shapes.anything(),
+      {
+        refused: '비밀번호 변경에 실패했습니다.',
+        onAnswer: async (_result, serverMessage) => {
+          // A pair saved for the quiet login would now be refused at every start.
+          const saved = await readSavedLogin();
+          if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
+          showToast(serverMessage || '비밀번호가 변경되었습니다.');
+          navigate('Home', {});
+          dispatch(flagActions.setLoginModal(true));
+        },
+      },
+    );
   }
 
   return (
@@ -89,7 +86,7 @@ export default function PwChange() {
       testID="pwChange"
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >
-      <Text style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</Text>
+      <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
       <DravinTextInput
         title="이메일"
         necessary
@@ -142,7 +139,7 @@ export default function PwChange() {
 const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },

@@ -25,7 +25,19 @@ beforeEach(() => {
   resetSecureStore();
 });
 
+jest.mock('@/core/navigation/RootNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/RootNavigation'),
+  navigate: jest.fn(),
+}));
+
 describe('Setting', () => {
+  it('leads to the usage guide', async () => {
+    const { navigate } = jest.requireMock('@/core/navigation/RootNavigation');
+    await renderWithStore(<Setting />, loggedIn);
+    await fireEvent.press(screen.getByTestId('setting.guide'));
+    expect(navigate).toHaveBeenCalledWith('Guide');
+  });
+
   it('shows the version, opens the privacy page, keeps the push choice on the device and logs out', async () => {
     secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
     const { store } = await renderWithStore(<Setting />, loggedIn);

@@ -5,11 +5,19 @@ import { ToastHost } from '@/core/ui/ToastHost';
 /**
  * The app's modal: the platform's modal with a toast host of its own on top of its content, so a
  * toast raised while it is open (a refused sign-in, a saved car) shows above it rather than under
- * its dimmed layer. Every modal of the app is built on it.
+ * its dimmed layer. Every modal of the app is built on it, and is named for screen readers.
  */
-export function AppModal({ children, visible, testID, ...rest }: ModalProps) {
+export type AppModalProps = ModalProps & {
+  /**
+   * The dialog's accessible name (its title), read out when it opens. Give one: a modal without a
+   * name is announced only as "dialog".
+   */
+  label?: string;
+};
+
+export function AppModal({ children, visible, testID, label, ...rest }: AppModalProps) {
   return (
-    <Modal visible={visible} testID={testID} {...rest}>
+    <Modal visible={visible} testID={testID} aria-label={label} accessibilityLabel={label} {...rest}>
       {children}
       {visible ? <ToastHost testID={`${testID ?? 'modal'}.toast`} /> : null}
     </Modal>

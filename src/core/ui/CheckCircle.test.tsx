@@ -35,6 +35,6 @@ describe('CheckCircle', () => {
 
   it('rings the box in the given colour', async () => {
     await render(<CheckCircle value={false} onChangeValue={jest.fn()} borderColor="#123456" />);
-    expect(styleOf('checkCircle').borderColor).toBe('#123456');
+    expect(styleOf('checkCircle.mark').borderColor).toBe('#123456');
   });
 });

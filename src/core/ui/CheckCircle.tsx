@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
+import { SpaceToggles } from '@/core/ui/SpaceToggles';
 
 export type CheckCircleProps = {
   value: boolean;
@@ -18,6 +19,32 @@ export type CheckCircleProps = {
   testID?: string;
 };
 
+/**
+ * The look of the round check box alone, for a row that is itself the checkbox (a consent line):
+ * the row takes the press and the focus, so the mark must not be a second control inside it.
+ */
+export function CheckCircleMark({
+  value,
+  width = 20,
+  borderColor = colors.borderGrey,
+  testID = 'checkCircle',
+}: Pick<CheckCircleProps, 'value' | 'width' | 'borderColor' | 'testID'>) {
+  const size = normalize(width);
+  return (
+    <View
+      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor }]}
+      testID={`${testID}.mark`}
+    >
+      <View
+        style={[styles.disc, { borderRadius: size / 2 }, value ? styles.discTicked : styles.discUnticked]}
+        testID={`${testID}.disc`}
+      >
+        <CheckIcon size={size / 1.5} color={value ? colors.black : colors.borderGrey} />
+      </View>
+    </View>
+  );
+}
+
 /** A round check box. It holds no state: the caller owns `value` and gets the flipped value on a press. */
 export function CheckCircle({
   value,
@@ -28,26 +55,21 @@ export function CheckCircle({
   accessibilityLabel = '선택',
   testID = 'checkCircle',
 }: CheckCircleProps) {
-  const size = normalize(width);
   return (
-    <Pressable
-      onPress={() => onChangeValue(!value)}
-      disabled={isDisabled}
-      hitSlop={normalize(6)}
-      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor }]}
-      role="checkbox"
-      aria-checked={value}
-      aria-disabled={isDisabled}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      <View
-        style={[styles.disc, { borderRadius: size / 2 }, value ? styles.discTicked : styles.discUnticked]}
-        testID={`${testID}.disc`}
+    <SpaceToggles onToggle={() => !isDisabled && onChangeValue(!value)}>
+      <Pressable
+        onPress={() => onChangeValue(!value)}
+        disabled={isDisabled}
+        hitSlop={normalize(6)}
+        role="checkbox"
+        aria-checked={value}
+        aria-disabled={isDisabled}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
       >
-        <CheckIcon size={size / 1.5} color={value ? colors.black : colors.borderGrey} />
-      </View>
-    </Pressable>
+        <CheckCircleMark value={value} width={width} borderColor={borderColor} testID={testID} />
+      </Pressable>
+    </SpaceToggles>
   );
 }
 

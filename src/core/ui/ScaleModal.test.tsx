@@ -48,7 +48,7 @@ describe('ScaleModal', () => {
     const unvisible = jest.fn();
     await render(<ScaleModal visible unvisible={unvisible} closebtn title="차량 삭제" />);
     expect(screen.getByTestId('scaleModal.title')).toHaveTextContent('차량 삭제');
-    await fireEvent.press(screen.getByLabelText('닫기'));
+    await fireEvent.press(screen.getByLabelText('차량 삭제 창 닫기'));
     await fireEvent(screen.getByTestId('scaleModal'), 'requestClose');
     expect(unvisible).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('scaleModal.box')).toBeOnTheScreen();

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, type DimensionValue, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type DimensionValue, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** A number is a design size (scaled here); a text such as "85%" is taken as it is. */
 type Size = number | `${number}%`;
@@ -23,6 +23,8 @@ export type ScaleModalProps = {
   type?: string;
   padding?: Size;
   iconPadding?: number;
+  /** The dialog's name for screen readers when it has no `title` (say what it asks). */
+  label?: string;
   testID?: string;
 };
 
@@ -45,8 +47,10 @@ export function ScaleModal({
   type = 'ease',
   padding = '5%',
   iconPadding = 0,
+  label,
   testID = 'scaleModal',
 }: ScaleModalProps) {
+  const name = label ?? (title || '알림');
   const scale = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -68,24 +72,28 @@ export function ScaleModal({
   }, [visible, type, scale]);
 
   return (
-    <AppModal transparent animationType="none" visible={visible} onRequestClose={unvisible} testID={testID}>
+    <AppModal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={unvisible}
+      label={name}
+      testID={testID}
+    >
       <View style={styles.dimmer}>
         <Animated.View
           style={[
             styles.box,
             { width: size(width), height: size(height), padding: size(padding), transform: [{ scale }] },
           ]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID={`${testID}.box`}
         >
           <View style={styles.header}>
             <View style={styles.side} />
             {title !== undefined && title !== '' && (
-              <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+              <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
                 {title}
-              </Text>
+              </AppText>
             )}
             <View style={[styles.side, styles.right]}>
               {closebtn && (
@@ -94,7 +102,8 @@ export function ScaleModal({
                   style={{ padding: normalize(iconPadding) }}
                   hitSlop={normalize(8)}
                   accessibilityRole="button"
-                  accessibilityLabel="닫기"
+                  // Says what it closes: the dialog's own buttons are often a grey "닫기" too.
+                  accessibilityLabel={`${name} 창 닫기`}
                   testID={`${testID}.close`}
                 >
                   <CloseIcon size={normalize(25)} />
@@ -116,7 +125,7 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   title: {
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(14),
     color: colors.titleGrey,
     textAlign: 'center',

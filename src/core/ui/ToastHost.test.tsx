@@ -80,10 +80,10 @@ describe('ToastHost', () => {
       return (
         <>
           <Text>화면</Text>
-          <AppModal visible={first} testID="first">
+          <AppModal visible={first} label="첫 모달" testID="first">
             <Text>첫 모달</Text>
           </AppModal>
-          <AppModal visible={second} testID="second">
+          <AppModal visible={second} label="둘째 모달" testID="second">
             <Text>둘째 모달</Text>
           </AppModal>
           <ToastHost root />

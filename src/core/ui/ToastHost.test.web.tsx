@@ -26,7 +26,7 @@ describe('ToastHost in the browser', () => {
   it('draws above an open modal: inside its portal, after its content', () => {
     render(
       <>
-        <AppModal visible transparent testID="dialog">
+        <AppModal visible transparent label="대화상자" testID="dialog">
           <div data-testid="dialog.content">내용</div>
         </AppModal>
         <ToastHost root />

@@ -28,6 +28,11 @@ export const colors = {
   toastGrey: 'rgb(64, 64, 64)',
   textDark: 'rgb(51, 49, 50)',
   textGrey: 'rgb(146, 148, 151)',
+  /**
+   * Secondary text of the screens whose colours are ours to pick (empty lists, values, hints,
+   * placeholders of pickers): darker than textGrey, so it stays readable on white (contrast 4.5:1).
+   */
+  mutedText: 'rgb(112, 114, 117)',
   /** Black layer behind dialogs. */
   dimmer: 'rgba(0, 0, 0, 0.5)',
 };

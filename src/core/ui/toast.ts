@@ -9,6 +9,8 @@
  * remaining time.
  */
 
+import { shownText } from './shownText';
+
 export const TOAST_DURATION_MS = 3000;
 
 export type Toast = { id: number; text: string; duration: number };
@@ -35,7 +37,10 @@ function update(next: Partial<ToastState>) {
 }
 
 export function showToast(text: string, options: { duration?: number } = {}): void {
-  const toast: Toast = { id: nextToastId++, text, duration: options.duration ?? TOAST_DURATION_MS };
+  // Texts often come from answers; one of the wrong shape (a record, null) is not shown at all.
+  const shown = shownText(text);
+  if (shown === '') return;
+  const toast: Toast = { id: nextToastId++, text: shown, duration: options.duration ?? TOAST_DURATION_MS };
   if (timer !== null) clearTimeout(timer);
   // A newer toast takes over at once and gets its own full duration.
   timer = setTimeout(() => {

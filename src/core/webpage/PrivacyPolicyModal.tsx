@@ -81,7 +81,13 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
   }, [Popup]);
 
   return (
-    <AppModal visible={Popup} animationType="slide" onRequestClose={back} testID="privacyPolicyModal">
+    <AppModal
+      visible={Popup}
+      animationType="slide"
+      onRequestClose={back}
+      label={PRIVACY_TITLE}
+      testID="privacyPolicyModal"
+    >
       <View style={styles.screen}>
         <WebPageHeader title={PRIVACY_TITLE} onClose={() => setPopup(!Popup)} testID="privacyPolicyModal" />
         <View style={styles.page}>

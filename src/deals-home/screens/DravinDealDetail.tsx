@@ -1,6 +1,282 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
-export default function DravinDealDetail() {
-  return <PreparingScreen title="드라빈딜 상세" />;
+import type { DealDetailRecord } from '@/core/api/types';
+import { numberWithCommas } from '@/core/codes/formatters';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { getMomentTime } from '@/core/time/countdown';
+import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+
+import { DealConsultForm } from '../DealConsultForm';
+import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
+import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
+import { LoadFailed, Loading } from '../LoadStates';
+import { CLOSING_RED } from '../RunningDealCard';
+import { resultOf, useLoad } from '../useLoad';
+import { useSecondsLeft } from '../useSecondsLeft';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+
+export const CLOSED_DEAL_TEXT = '종료된 드라빈딜입니다.';
+export const CHOOSE_PAY_TEXT = '구매 조건을 선택해주세요.';
+export const CHOOSE_REGION_TEXT = '구매 지역을 선택해주세요.';
+const SEND_FAILED_TEXT = '서버 통신 에러';
+
+const manwon = (won: unknown) => `${numberWithCommas(Math.round(countOf(won) / 10_000))}만원`;
+
+function Countdown({ seconds }: { seconds: number }) {
+  const left = useSecondsLeft(seconds, true);
+  return (
+    <AppText style={[styles.countdown, left < 86_400 && styles.red]} testID="dealDetail.countdown">
+      {left > 0 ? getMomentTime(left) : '판매 종료'}
+    </AppText>
+  );
 }
+
+function DealBody({ deal }: { deal: DealDetailRecord }) {
+  const { width } = useWindowDimensions();
+  const total = countOf(deal.total);
+  const contract = countOf(deal.contract);
+  const closed = deal.status === 'closed' || countOf(deal.remainSecond) <= 0;
+  return (
+    <>
+      <Image source={pictureOf(deal.images)} style={{ width, height: width * 0.75 }} resizeMode="cover" />
+      <View style={styles.block}>
+        <AppText style={styles.brand}>{brandAndModel(deal.brandName, deal.modelName)}</AppText>
+        <AppText style={styles.name} role="heading">
+          {textOf(deal.name)}
+        </AppText>
+        <AppText style={styles.title}>{textOf(deal.title)}</AppText>
+        <View style={styles.timeRow}>
+          <AppText style={styles.label}>{closed ? '판매 상태' : '남은 시간'}</AppText>
+          {closed ? (
+            <AppText style={[styles.countdown, styles.red]} testID="dealDetail.countdown">
+              판매 종료
+            </AppText>
+          ) : (
+            <Countdown seconds={countOf(deal.remainSecond)} />
+          )}
+        </View>
+      </View>
+      <View style={styles.block}>
+        <Row label="차량 가격" value={manwon(deal.carPrice)} />
+        <Row label="드라빈딜 가격" value={manwon(deal.dealPrice)} strong />
+        <Row label="할인 금액" value={`- ${manwon(deal.discount)}`} accent />
+      </View>
+      <View style={[styles.block, styles.stock]}>
+        <Stock label="총 대수" value={total} />
+        <Stock label="재고" value={Math.max(total - contract, 0)} testID="dealDetail.stock" />
+        <Stock label="계약완료" value={contract} />
+      </View>
+      {Array.isArray(deal.benefits) && deal.benefits.length > 0 ? (
+        <View style={styles.block}>
+          <AppText style={styles.section}>드라빈딜 혜택</AppText>
+          {deal.benefits.map((benefit, index) => (
+            <AppText key={index} style={styles.benefit}>{`• ${textOf(benefit)}`}</AppText>
+          ))}
+        </View>
+      ) : null}
+      {deal.description ? (
+        <View style={styles.block}>
+          <AppText style={styles.section}>상세 설명</AppText>
+          <AppText style={styles.description}>{textOf(deal.description)}</AppText>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function Row({
+  label,
+  value,
+  strong,
+  accent,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  accent?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.value, strong && styles.strong, accent && styles.accent]}>{value}</AppText>
+    </View>
+  );
+}
+
+function Stock({ label, value, testID }: { label: string; value: number; testID?: string }) {
+  return (
+    <View style={styles.stockCell} testID={testID}>
+      <AppText style={styles.stockValue}>{`${value}대`}</AppText>
+      <AppText style={styles.label}>{label}</AppText>
+    </View>
+  );
+}
+
+/** One deal: pictures, car, price and stock, the time left, and the consultation request. */
+export default function DravinDealDetail() {
+  const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
+  const id = positiveIdOf(params?.id);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+
+  const load = useCallback(async () => {
+    if (id === null) throw new Error('no deal id');
+    return resultOf<DealDetailRecord>((await callApiGetDealDetail(id)).data, 'data');
+  }, [id]);
+  const { status, data, retry, refresh } = useLoad(load);
+
+  const [formOpen, setFormOpen] = useState(false);
+  const [done, setDone] = useState(false);
+  const [payMethod, setPayMethod] = useState<string | null>(null);
+  const [residence, setResidence] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const apply = () => {
+    if (!data) return;
+    if (!isLoggedin) {
+      dispatch(flagActions.setLoginModal(true));
+      return;
+    }
+    if (data.status === 'closed' || countOf(data.remainSecond) <= 0) showToast(CLOSED_DEAL_TEXT);
+    setFormOpen(true);
+  };
+
+  const submit = async () => {
+    if (!data || sendingRef.current) return;
+    // What the form leaves open is asked for before anything is sent; the form comes back with
+    // the agreements as they were.
+    const missing = !payMethod ? CHOOSE_PAY_TEXT : !residence ? CHOOSE_REGION_TEXT : null;
+    if (missing) {
+      showToast(missing);
+      setFormOpen(true);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const answer = await callApiConsultDeal({
+        dealId: data.id,
+        purchaseCondition: payMethod!,
+        residence: residence!,
+        agreeMysteryShopper: true,
+        agreePriceCheck: true,
+        agreeTerms: true,
+      });
+      const body = answer.data as { success?: boolean; message?: string } | null;
+      if (body?.success === true) {
+        setDone(true);
+        void refresh();
+      } else {
+        showToast(typeof body?.message === 'string' && body.message ? body.message : SEND_FAILED_TEXT);
+      }
+    } catch {
+      showToast(SEND_FAILED_TEXT);
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const consulted = data?.consulted === true;
+  return (
+    <View style={styles.screen} testID="dealDetail">
+      <HeaderBar title="드라빈딜" back />
+      {status === 'loading' ? <Loading testID="dealDetail.loading" /> : null}
+      {status === 'error' ? <LoadFailed onRetry={retry} testID="dealDetail.error" /> : null}
+      {status === 'ready' ? (
+        <>
+          <ScrollView style={styles.scroll} testID="dealDetail.body">
+            <DealBody deal={data} />
+          </ScrollView>
+          <Pressable
+            onPress={apply}
+            disabled={consulted || sending}
+            accessibilityRole="button"
+            accessibilityLabel={consulted ? '상담 신청 완료' : '상담 신청하기'}
+            aria-disabled={consulted || sending}
+            style={[styles.apply, (consulted || sending) && styles.applyOff]}
+            testID="dealDetail.apply"
+          >
+            <AppText style={styles.applyText}>
+              {consulted ? '상담 신청 완료' : sending ? '요청 중' : '상담 신청하기'}
+            </AppText>
+          </Pressable>
+          <DealConsultForm
+            visible={formOpen}
+            unvisible={() => setFormOpen(false)}
+            onSubmit={() => void submit()}
+            payMethod={payMethod}
+            setPayMethod={setPayMethod}
+            residence={residence}
+            setResidence={setResidence}
+          />
+          <ApplyDoneModal visible={done} unvisible={() => setDone(false)} testID="dealDetail.done" />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  block: { backgroundColor: colors.white, padding: normalize(20), marginBottom: normalize(8) },
+  brand: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
+  name: { marginTop: normalize(4), fontWeight: '700', fontSize: normalize(22), color: colors.textDark },
+  title: {
+    marginTop: normalize(6),
+    fontWeight: '400',
+    fontSize: normalize(15),
+    color: colors.textDark,
+  },
+  timeRow: {
+    marginTop: normalize(16),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  countdown: { fontWeight: '700', fontSize: normalize(20), color: colors.textDark },
+  red: { color: CLOSING_RED },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(6) },
+  label: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
+  value: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
+  strong: { fontWeight: '700', fontSize: normalize(18) },
+  accent: { color: 'rgb(118, 206, 217)', fontWeight: '700' },
+  stock: { flexDirection: 'row', justifyContent: 'space-around' },
+  stockCell: { alignItems: 'center' },
+  stockValue: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },
+  section: {
+    fontWeight: '700',
+    fontSize: normalize(15),
+    color: colors.textDark,
+    marginBottom: normalize(8),
+  },
+  benefit: {
+    fontWeight: '400',
+    fontSize: normalize(14),
+    lineHeight: normalize(22),
+    color: colors.textDark,
+  },
+  description: {
+    fontWeight: '400',
+    fontSize: normalize(14),
+    lineHeight: normalize(22),
+    color: colors.textDark,
+  },
+  apply: {
+    height: normalize(56),
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyOff: { backgroundColor: colors.disabledBackground },
+  applyText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+});

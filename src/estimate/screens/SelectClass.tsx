@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiGetClassList } from '@/core/api/catalogue';
 import type { ClassListResult, ClassRecord } from '@/core/api/types';
 import { getDriveTypeWithText } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { fonts } from '@/core/ui/typography';
 import { listOf, resultOf } from '../answers';
 import { chooseClass } from '../chooseClass';
 import { ClassList } from '../ClassList';
@@ -18,6 +15,8 @@ import { type Load, LoadStatus } from '../LoadStatus';
 import { SelectionSheet } from '../SelectionSheet';
 import { useLatestRequest } from '../useLatest';
 import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 type FilterKey = 'fuelType' | 'driveType' | 'passengerCapacity';
 const FILTERS: { key: FilterKey; title: string }[] = [
@@ -48,9 +47,9 @@ function withAll(record: unknown): Record<string, string> {
 
 /** The class step: the classes of the chosen model, narrowed by fuel, drive and seats. */
 export default function SelectClass() {
-  const dispatch = useDispatch();
-  const modelId = useSelector((state: RootState) => state.Estimate.selectedModelId);
-  const selectedClassId = useSelector((state: RootState) => state.Estimate.selectedClassId);
+  const dispatch = useAppDispatch();
+  const modelId = useAppSelector((state) => state.Estimate.selectedModelId);
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const [data, setData] = useState<ClassRecord[]>([]);
   const [filters, setFilters] = useState<Record<FilterKey, Record<string, string>>>({
     fuelType: withAll({}),
@@ -96,7 +95,7 @@ export default function SelectClass() {
 
   const header = (
     <View>
-      {modelName ? <Text style={styles.model}>{modelName}</Text> : null}
+      {modelName ? <AppText style={styles.model}>{modelName}</AppText> : null}
       <View style={styles.chips}>
         {FILTERS.map(({ key, title }) => (
           <Pressable
@@ -107,9 +106,9 @@ export default function SelectClass() {
             accessibilityLabel={`${title}: ${filterLabel(key, current[key], filters[key])}`}
             testID={`selectClass.filter.${key}`}
           >
-            <Text style={styles.chipText} numberOfLines={1}>
+            <AppText style={styles.chipText} numberOfLines={1}>
               {current[key] === ALL ? title : filterLabel(key, current[key], filters[key])}
-            </Text>
+            </AppText>
             <ChevronDownIcon width={normalize(10)} height={normalize(8)} />
           </Pressable>
         ))}
@@ -158,9 +157,9 @@ export default function SelectClass() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   model: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     marginBottom: normalize(8),
   },
   chips: { flexDirection: 'row', gap: normalize(8), marginBottom: normalize(12) },
@@ -175,5 +174,5 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(7),
   },
   chipOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
-  chipText: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
+  chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
 });

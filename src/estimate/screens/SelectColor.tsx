@@ -1,7 +1,6 @@
 import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   callApiGetClassSiseGraph,
@@ -12,7 +11,6 @@ import {
 import type { ClassTrendResult, ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
 import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 import { CHART_POINT_COLOR, MyScatterChart } from '@/core/ui/chart/MyScatterChart';
@@ -21,13 +19,14 @@ import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { listOf, resultOf } from '../answers';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon, CheckBadge } from '../wizardIcons';
 import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export const CHOOSE_COLOR_TEXT = '색상을 선택해주세요.';
 export const OPTIONS_LOADING_TEXT = '옵션 정보를 불러오는 중이에요. 잠시 후 다시 눌러주세요.';
@@ -40,14 +39,14 @@ const CHART_HEIGHT = normalize(170);
 
 /** The colour step: the class, its colours, the last month's discount trend. */
 export default function SelectColor() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const routeClassId = Number((route.params as { classId?: unknown } | undefined)?.classId) || 0;
-  const selectedClassId = useSelector((state: RootState) => state.Estimate.selectedClassId);
-  const selectedColorId = useSelector((state: RootState) => state.Estimate.selectedColorId);
-  const colorItem = useSelector((state: RootState) => state.Estimate.selectedColorItem);
-  const carInfo = useSelector((state: RootState) => state.Estimate.selectedCarInfo) ?? {};
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
+  const selectedColorId = useAppSelector((state) => state.Estimate.selectedColorId);
+  const colorItem = useAppSelector((state) => state.Estimate.selectedColorItem);
+  const carInfo = useAppSelector((state) => state.Estimate.selectedCarInfo) ?? {};
   const classId = routeClassId || Number(selectedClassId) || 0;
 
   const [step, setStep] = useState(0);
@@ -162,11 +161,11 @@ export default function SelectColor() {
       }
     >
       <View style={styles.car}>
-        <Text style={styles.carName} testID="selectColor.carName">
+        <AppText style={styles.carName} testID="selectColor.carName">
           {[carInfo.modelName, carInfo.name]
             .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
             .join(' ')}
-        </Text>
+        </AppText>
         <Pressable
           onPress={() => setCarInfoOpen(true)}
           style={styles.infoLink}
@@ -174,7 +173,7 @@ export default function SelectColor() {
           accessibilityLabel="차량정보 확인하기"
           testID="selectColor.carInfo"
         >
-          <Text style={styles.infoLinkText}>차량정보 확인하기</Text>
+          <AppText style={styles.infoLinkText}>차량정보 확인하기</AppText>
           <ChevronDownIcon width={normalize(10)} height={normalize(8)} color={colors.textGrey} />
         </Pressable>
       </View>
@@ -189,12 +188,12 @@ export default function SelectColor() {
           />
         ) : null}
       </View>
-      <Text style={styles.colorName} testID="selectColor.colorName">
+      <AppText style={styles.colorName} testID="selectColor.colorName">
         {colorItem?.name ?? ''}
-      </Text>
+      </AppText>
       {colorsFailed ? (
         <View style={styles.failed} testID="selectColor.colorsFailed">
-          <Text style={styles.failedText}>색상 정보를 불러오지 못했어요</Text>
+          <AppText style={styles.failedText}>색상 정보를 불러오지 못했어요</AppText>
           <Pressable
             onPress={() => loadColors(classId)}
             style={styles.retry}
@@ -202,7 +201,7 @@ export default function SelectColor() {
             accessibilityLabel="다시 시도"
             testID="selectColor.colorsRetry"
           >
-            <Text style={styles.retryText}>다시 시도</Text>
+            <AppText style={styles.retryText}>다시 시도</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -228,7 +227,7 @@ export default function SelectColor() {
           );
         })}
       </ScrollView>
-      <Text style={styles.section}>실제 할인 시세를 확인하세요.</Text>
+      <AppText style={styles.section}>실제 할인 시세를 확인하세요.</AppText>
       <View style={styles.chart}>
         <MyScatterChart
           dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
@@ -260,7 +259,7 @@ export default function SelectColor() {
         accessibilityLabel="다른 차량 선택하기"
         testID="selectColor.otherCar"
       >
-        <Text style={styles.otherText}>다른 차량 선택하기</Text>
+        <AppText style={styles.otherText}>다른 차량 선택하기</AppText>
         <ChevronRightIcon size={normalize(14)} />
       </Pressable>
       <ConfirmDialog
@@ -282,7 +281,7 @@ export default function SelectColor() {
 
 const styles = StyleSheet.create({
   car: { paddingHorizontal: normalize(20) },
-  carName: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   infoLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,9 +290,9 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   infoLinkText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.titleGrey,
     textDecorationLine: 'underline',
   },
   pictureBox: {
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   colorName: {
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,
     minHeight: normalize(18),
@@ -324,7 +323,7 @@ const styles = StyleSheet.create({
   },
   swatchBadge: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
   failed: { alignItems: 'center', paddingVertical: normalize(8) },
-  failedText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.titleGrey },
+  failedText: { fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
   retry: {
     marginTop: 6,
     borderWidth: 1,
@@ -333,9 +332,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 5,
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
+  retryText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
   section: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     paddingHorizontal: normalize(20),
@@ -355,5 +354,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(8),
     gap: 4,
   },
-  otherText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  otherText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
 });

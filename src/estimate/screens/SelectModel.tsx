@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { callApiGetModelList, callApiGetModelListCount } from '@/core/api/catalogue';
 import type { ModelRecord } from '@/core/api/types';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { listOf, resultOf } from '../answers';
 import { actions } from '../EstimateSlice';
 import { type Load, LoadStatus } from '../LoadStatus';
 import { ModelCategoryList } from '../ModelCategoryList';
 import { useLatestRequest } from '../useLatest';
 import { WizardScreen } from '../WizardScreen';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /** The query of the model search from the brand step's filter; an empty group does not narrow. */
 export function modelQuery(filter: RootState['Estimate']['filter']): Record<string, string> {
@@ -24,9 +24,9 @@ export function modelQuery(filter: RootState['Estimate']['filter']): Record<stri
 
 /** The model step: the models of the chosen brands and car types. */
 export default function SelectModel() {
-  const dispatch = useDispatch();
-  const filter = useSelector((state: RootState) => state.Estimate.filter);
-  const selectedModelId = useSelector((state: RootState) => state.Estimate.selectedModelId);
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector((state) => state.Estimate.filter);
+  const selectedModelId = useAppSelector((state) => state.Estimate.selectedModelId);
   const query = useMemo(() => modelQuery(filter), [filter]);
   const [models, setModels] = useState<ModelRecord[]>([]);
   const [count, setCount] = useState(0);

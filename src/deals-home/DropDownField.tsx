@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { AppModal } from '@/core/ui/AppModal';
+import { colors } from '@/core/ui/colors';
+import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { AppText } from '@/core/ui/text/AppText';
+
+export type DropDownOption = { label: string; value: string };
+
+type Props = {
+  placeholder: string;
+  /** Title of the list while it is open. */
+  header: string;
+  options: readonly DropDownOption[];
+  value: string | null | undefined;
+  onChange: (value: string) => void;
+  testID: string;
+};
+
+/** A field that opens its list from the bottom, with a header and "닫기". */
+export function DropDownField({ placeholder, header, options, value, onChange, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  const selected = options.find((option) => option.value === value);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={selected ? `${header}: ${selected.label}` : placeholder}
+        style={styles.field}
+        testID={testID}
+      >
+        <AppText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
+          {selected ? selected.label : placeholder}
+        </AppText>
+        <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
+      </Pressable>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.dimmer} onPress={() => setOpen(false)} accessibilityLabel="닫기" />
+        <View style={styles.sheet} testID={`${testID}.sheet`}>
+          <View style={styles.sheetHead}>
+            <AppText style={styles.sheetTitle} role="heading">
+              {header}
+            </AppText>
+            <Pressable
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="닫기"
+              style={styles.closeButton}
+              testID={`${testID}.close`}
+            >
+              <AppText style={styles.closeText}>닫기</AppText>
+            </Pressable>
+          </View>
+          <FlatList
+            data={options}
+            keyExtractor={(option) => option.value}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                testID={`${testID}.option.${item.value}`}
+              >
+                <AppText style={[styles.optionText, item.value === value && styles.optionOn]}>
+                  {item.label}
+                </AppText>
+              </Pressable>
+            )}
+          />
+        </View>
+      </AppModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: normalize(46),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(4),
+    paddingHorizontal: normalize(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: normalize(10),
+    width: '100%',
+  },
+  value: { flex: 1, fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
+  placeholder: { color: colors.placeholder },
+  dimmer: { flex: 1, backgroundColor: colors.dimmer },
+  sheet: {
+    maxHeight: '60%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: normalize(20),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightRule,
+  },
+  sheetTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+  closeButton: { paddingHorizontal: normalize(20), paddingVertical: normalize(16) },
+  closeText: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  option: { paddingHorizontal: normalize(20), paddingVertical: normalize(14) },
+  pressed: { backgroundColor: 'rgb(245, 245, 245)' },
+  optionText: { fontWeight: '400', fontSize: normalize(15), color: colors.textDark },
+  optionOn: { fontWeight: '700', color: 'rgb(118, 206, 217)' },
+});

@@ -1,0 +1,153 @@
+/**
+ * The feed's own pictures, drawn rather than shipped as files: they scale to any width without a
+ * request and load with the code that shows them.
+ */
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { colors } from '@/core/ui/colors';
+
+type Sized = { width: number; height: number };
+
+export function ChevronRightIcon({ size, color = colors.textDark }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
+      <Path
+        d="M4 1.5 L8.5 6 L4 10.5"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function CrownMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path d="M2 5 L5.5 8 L8 3 L10.5 8 L14 5 L12.8 12.5 H3.2 Z" fill="rgb(255, 200, 0)" />
+    </Svg>
+  );
+}
+
+/** A car's side view, used by the banners and the shop placeholders. */
+function CarShape({
+  x,
+  y,
+  scale,
+  body,
+  glass = 'rgba(255,255,255,0.85)',
+}: {
+  x: number;
+  y: number;
+  scale: number;
+  body: string;
+  glass?: string;
+}) {
+  return (
+    <G transform={`translate(${x} ${y}) scale(${scale})`}>
+      <Path
+        d="M6 34 Q8 22 22 20 L34 10 Q40 6 52 6 H70 Q80 6 88 14 L96 20 Q110 22 112 34 V40 H6 Z"
+        fill={body}
+      />
+      <Path d="M38 12 Q42 9 52 9 H62 V20 H30 Z M66 9 H70 Q78 9 84 15 L88 20 H66 Z" fill={glass} />
+      <Circle cx={30} cy={40} r={9} fill="#333" />
+      <Circle cx={30} cy={40} r={4} fill="#ccc" />
+      <Circle cx={90} cy={40} r={9} fill="#333" />
+      <Circle cx={90} cy={40} r={4} fill="#ccc" />
+    </G>
+  );
+}
+
+/** The dealer banner; the partner banner covers its lower part, so its words sit at the top. */
+export function DealerBannerPicture({ width, height }: Sized) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 332 120">
+      <Rect width={332} height={120} rx={10} fill="rgb(38, 52, 74)" />
+      <SvgText x={20} y={24} fill="rgb(118, 206, 217)" fontSize={12} fontWeight="bold">
+        딜러님이신가요?
+      </SvgText>
+      <SvgText x={118} y={24} fill="#fff" fontSize={13} fontWeight="bold">
+        드라빈 딜러 입점 신청 ›
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** The partner banner: shop owners joining the repair finder. */
+export function OwnerBannerPicture({ width, height }: Sized) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 332 120">
+      <Rect width={332} height={120} rx={10} fill="rgb(118, 206, 217)" />
+      <SvgText x={20} y={40} fill="rgb(38, 52, 74)" fontSize={13} fontWeight="bold">
+        정비소 사장님!
+      </SvgText>
+      <SvgText x={20} y={66} fill="#fff" fontSize={18} fontWeight="bold">
+        드라빈 제휴 업체 모집
+      </SvgText>
+      <SvgText x={20} y={88} fill="rgba(255,255,255,0.85)" fontSize={11}>
+        우리 동네 고객에게 업체를 알려보세요
+      </SvgText>
+      <G transform="translate(236 30)">
+        <Rect x={0} y={20} width={70} height={50} rx={4} fill="#fff" />
+        <Path d="M-6 22 L35 0 L76 22 Z" fill="rgb(38, 52, 74)" />
+        <Rect x={24} y={40} width={22} height={30} fill="rgb(255, 225, 0)" />
+      </G>
+    </Svg>
+  );
+}
+
+export function SellCarPicture({ width, height }: Sized) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 120 60">
+      <CarShape x={0} y={6} scale={1} body="#fff" glass="rgb(118, 206, 217)" />
+      <Circle cx={104} cy={14} r={12} fill="rgb(38, 52, 74)" />
+      <SvgText x={104} y={19} fill="#fff" fontSize={13} fontWeight="bold" textAnchor="middle">
+        ₩
+      </SvgText>
+    </Svg>
+  );
+}
+
+export type PlaceholderSet = 'repair' | 'wheel' | 'carSkin' | 'blackBox' | 'detailing' | 'exterior' | 'dent';
+
+const SET_COLORS: Record<PlaceholderSet, [string, string, string]> = {
+  repair: ['rgb(58, 74, 98)', 'rgb(84, 110, 140)', 'rgb(40, 56, 78)'],
+  wheel: ['rgb(60, 60, 66)', 'rgb(96, 96, 104)', 'rgb(40, 40, 46)'],
+  carSkin: ['rgb(20, 108, 120)', 'rgb(40, 140, 150)', 'rgb(14, 80, 92)'],
+  blackBox: ['rgb(30, 30, 36)', 'rgb(64, 64, 80)', 'rgb(50, 40, 60)'],
+  detailing: ['rgb(46, 120, 190)', 'rgb(80, 160, 220)', 'rgb(30, 90, 150)'],
+  exterior: ['rgb(160, 70, 60)', 'rgb(190, 100, 70)', 'rgb(120, 50, 50)'],
+  dent: ['rgb(110, 90, 160)', 'rgb(140, 120, 190)', 'rgb(80, 64, 130)'],
+};
+
+const SET_LABELS: Record<PlaceholderSet, string> = {
+  repair: '정비',
+  wheel: '휠·타이어',
+  carSkin: '틴팅·카스킨',
+  blackBox: '블랙박스·인테리어',
+  detailing: '세차·디테일링',
+  exterior: '익스테리어',
+  dent: '덴트',
+};
+
+/** One of the three placeholder pictures of a set, for a shop without a photo. */
+export function ShopPlaceholder({
+  set,
+  index,
+  width,
+  height,
+}: Sized & { set: PlaceholderSet; index: number }) {
+  const shades = SET_COLORS[set];
+  const shade = shades[((index % 3) + 3) % 3];
+  return (
+    <Svg width={width} height={height} viewBox="0 0 220 92" preserveAspectRatio="xMidYMid slice">
+      <Rect width={220} height={92} fill={shade} />
+      <Circle cx={190 - index * 20} cy={18} r={40} fill="rgba(255,255,255,0.08)" />
+      <CarShape x={96} y={36} scale={0.9} body="rgba(255,255,255,0.9)" glass={shade} />
+      <SvgText x={14} y={28} fill="#fff" fontSize={13} fontWeight="bold">
+        {SET_LABELS[set]}
+      </SvgText>
+    </Svg>
+  );
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as api from '@/core/api/catalogue';
+import { navigate } from '@/core/navigation/RootNavigation';
+import * as toast from '@/core/ui/toast';
+import { deferred, ok, refused, renderWithStore } from '../testUtils';
+import SelectColor, { CHOOSE_COLOR_TEXT, OPTIONS_FAILED_TEXT } from './SelectColor';
+
+jest.mock('@/core/api/catalogue');
+jest.mock('@/core/navigation/RootNavigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  openDrawer: jest.fn(),
+}));
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+const COLORS = [
+  { id: 11, name: '화이트', rgb: '#fff', imageUrl: 'http://x/11.png' },
+  { id: 12, name: '블랙', rgb: '#000', imageUrl: 'http://x/12.png' },
+];
+
+function answerAll({
+  colors = ok({ colors: COLORS }),
+  options = ok({ options: [] }),
+}: { colors?: unknown; options?: unknown } = {}) {
+  mocked.callApiGetClassSpecifications.mockResolvedValue(
+    ok({ modelName: 'E-클래스', name: 'E 300', displacement: 0 }) as never,
+  );
+  mocked.callApiGetColorList.mockResolvedValue(colors as never);
+  mocked.callApiGetOptionList.mockResolvedValue(options as never);
+  mocked.callApiGetClassSiseGraph.mockResolvedValue(
+    ok({ graph: [], otherTopDiscount: { discount: 300, time: 0 } }) as never,
+  );
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = undefined;
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+
+describe('SelectColor', () => {
+  it('shows no picture and no colour name while nothing has arrived, without failing', async () => {
+    mocked.callApiGetClassSpecifications.mockReturnValue(new Promise(() => undefined));
+    mocked.callApiGetColorList.mockReturnValue(new Promise(() => undefined));
+    mocked.callApiGetOptionList.mockReturnValue(new Promise(() => undefined));
+    mocked.callApiGetClassSiseGraph.mockReturnValue(new Promise(() => undefined));
+    await renderWithStore(<SelectColor />, { selectedClassId: 3, selectedColorItem: {} });
+    expect(screen.queryByTestId('selectColor.picture')).toBeNull();
+    expect(screen.getByTestId('selectColor.colorName')).toHaveTextContent('');
+  });
+
+  it('chooses the first colour, deselects on a second tap and falls back to the first colour', async () => {
+    answerAll();
+    const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await settle();
+    expect(store.getState().Estimate.selectedColorId).toBe(11);
+    await fireEvent.press(screen.getByTestId('selectColor.swatch.12'));
+    expect(screen.getByTestId('selectColor.colorName')).toHaveTextContent('블랙');
+    await fireEvent.press(screen.getByTestId('selectColor.swatch.12'));
+    expect(store.getState().Estimate.selectedColorId).toBe(0);
+    expect(screen.getByTestId('selectColor.colorName')).toHaveTextContent('화이트');
+    expect(screen.getByTestId('selectColor.picture').props.source).toEqual({ uri: 'http://x/11.png' });
+    await fireEvent.press(screen.getByTestId('selectColor.next'));
+    expect(toast.showToast).toHaveBeenCalledWith(CHOOSE_COLOR_TEXT);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['options lead to the option step', ok({ options: [{ id: 1, name: 'A', price: 1 }] }), 'SelectOption'],
+    ['no options lead to the purchase method', ok({ options: [] }), 'SelectPayMethod'],
+  ])('%s', async (_name, options, route) => {
+    answerAll({ options });
+    await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await settle();
+    await fireEvent.press(screen.getByTestId('selectColor.next'));
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('does not take a failed option request for a class without options, and asks again', async () => {
+    answerAll({ options: refused() });
+    await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await settle();
+    mocked.callApiGetOptionList.mockResolvedValue(ok({ options: [{ id: 1, name: 'A', price: 1 }] }) as never);
+    await fireEvent.press(screen.getByTestId('selectColor.next'));
+    expect(toast.showToast).toHaveBeenCalledWith(OPTIONS_FAILED_TEXT);
+    expect(navigate).not.toHaveBeenCalled();
+    await settle();
+    await fireEvent.press(screen.getByTestId('selectColor.next'));
+    expect(navigate).toHaveBeenCalledWith('SelectOption');
+  });
+
+  it("drops the earlier class's colour when the new class's colours fail, so 다음 cannot pass", async () => {
+    answerAll({ colors: refused() });
+    const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 4, selectedColorId: 11 });
+    await settle();
+    expect(store.getState().Estimate.selectedColorId).toBe(0);
+    expect(screen.getByText('색상 정보를 불러오지 못했어요')).toBeOnTheScreen();
+    expect(screen.getByTestId('selectColor.colorsRetry')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('selectColor.next'));
+    expect(toast.showToast).toHaveBeenCalledWith(CHOOSE_COLOR_TEXT);
+  });
+
+  it('applies only the answers of the class now shown', async () => {
+    const first = deferred<unknown>();
+    answerAll();
+    mocked.callApiGetColorList.mockReturnValueOnce(first.promise as never);
+    const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await act(async () => {
+      store.dispatch({ type: 'estimate/SET_SELECTED_CLASS_ID', payload: 4 });
+    });
+    await settle();
+    expect(store.getState().Estimate.selectedColorId).toBe(11);
+    // Class 3's late answer must not replace class 4's colours.
+    await act(async () =>
+      first.resolve(ok({ colors: [{ id: 99, name: '옛 색', rgb: '#f00', imageUrl: '' }] })),
+    );
+    expect(store.getState().Estimate.selectedColorId).toBe(11);
+    expect(screen.queryByTestId('selectColor.swatch.99')).toBeNull();
+  });
+
+  it('takes the class of its route over the store, and stores it for the application', async () => {
+    answerAll();
+    mockParams = { classId: 8 };
+    const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await settle();
+    expect(mocked.callApiGetColorList).toHaveBeenCalledWith(8);
+    expect(store.getState().Estimate.selectedClassId).toBe(8);
+  });
+
+  it('marks the top discount at its share of the axis with its label', async () => {
+    answerAll();
+    await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await settle();
+    expect(screen.getByTestId('bestDiscountMarker.label')).toHaveTextContent('최고가 300만원');
+    expect(
+      screen.getAllByTestId('selectColor.chart.yLabel', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,285 @@
+import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { IS_IOS } from '@/core/platform/os';
+import { AppModal } from '@/core/ui/AppModal';
+import { RotatingChevron } from '@/core/ui/RotatingChevron';
+import { setLocaiton } from '../LocationSlice';
+import { actions } from '../RepairSlice';
+import { AppMap } from '../map/AppMap';
+import type { Region } from '../map/clusters';
+import {
+  BASE_REGION,
+  CIRCLE_RADIUS,
+  LARGEMAP_CRITERIA_MAPLEVEL,
+  LARGEMAP_MAX_MARKERS,
+  MAX_ZOOMIN,
+  fetchUserLocation,
+  getMapZoomLevel,
+} from '../map/MapLocationModule';
+import type { AppMapHandle, MapMarkerSpec } from '../map/types';
+import { LEGEND, MARKER_COLORS, MARKER_SIZES, calloutWidth, coordinate, markerKindOf, sameId } from '../shop';
+import type { SheetState } from './SwipeSheet';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+export type RegionRecord = Region & { zoomLevel: number };
+export type RegionHolder = MutableRefObject<Partial<RegionRecord>>;
+
+export type RepairMapViewProps = {
+  currentRegionRef: RegionHolder;
+  selectedCompanyId: string;
+  setSelectedCompanyId: (id: string) => void;
+  openLocationAgreeModal: () => void;
+  myLocation: { latitude: number; longitude: number };
+  /** Accepted; the map does not use it. */
+  swiperStatus?: SheetState;
+};
+
+export const REGION_DEBOUNCE_MS = 300;
+export const OVERLAY_HIDE_MS = 300;
+export const MARKER_TRACK_MS = 500;
+const MOVE_MS = 400;
+const USER_COLOR = 'rgb(66, 133, 244)';
+const CLUSTERING = { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 };
+
+/** The finder's map: shop markers folded into clusters, the user's position and its circle. */
+export function RepairMapView({
+  currentRegionRef,
+  selectedCompanyId,
+  setSelectedCompanyId,
+  openLocationAgreeModal,
+  myLocation,
+}: RepairMapViewProps) {
+  const dispatch = useAppDispatch();
+  const location = useAppSelector((s) => s.Location.location);
+  const companyList = useAppSelector((s) => s.Repair.companyList);
+  const companyListBase = useAppSelector((s) => s.Repair.companyListBase);
+  const isLoading = useAppSelector((s) => s.Repair.isLoading);
+  const mapRef = useRef<AppMapHandle>(null);
+  const [legendCollapsed, setLegendCollapsed] = useState(false);
+  const [tracking, setTracking] = useState(false);
+  const [startRegion, setStartRegion] = useState<Region>({
+    latitude: BASE_REGION.latitude,
+    longitude: BASE_REGION.longitude,
+    latitudeDelta: 0.007,
+    longitudeDelta: 0.007,
+  });
+  const [strokeWidth, setStrokeWidth] = useState(1);
+  const [overlay, setOverlay] = useState(false);
+  const latest = useRef({ openLocationAgreeModal });
+  latest.current = { openLocationAgreeModal };
+
+  // Position, once per showing.
+  useEffect(() => {
+    setStrokeWidth(0);
+    return fetchUserLocation(
+      ({ coords }) => {
+        if (coords?.latitude === undefined || coords?.longitude === undefined) return;
+        dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) }));
+      },
+      () => latest.current.openLocationAgreeModal(),
+    );
+  }, [dispatch]);
+
+  // The region is recorded once the map has kept still for a moment.
+  const regionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (regionTimer.current) clearTimeout(regionTimer.current);
+    },
+    [],
+  );
+  const onRegionChangeComplete = (region: Region) => {
+    if (regionTimer.current) clearTimeout(regionTimer.current);
+    regionTimer.current = setTimeout(() => {
+      regionTimer.current = null;
+      currentRegionRef.current = { ...region, zoomLevel: getMapZoomLevel(region.longitudeDelta) };
+    }, REGION_DEBOUNCE_MS);
+  };
+
+  // Follow the selected shop.
+  const listRef = useRef(companyList);
+  listRef.current = companyList;
+  useEffect(() => {
+    if (!selectedCompanyId) return;
+    const shop = listRef.current.find((s) => sameId(s.id, selectedCompanyId));
+    if (!shop) return;
+    mapRef.current?.animateToRegion(
+      {
+        latitude: coordinate(shop.latitude),
+        longitude: coordinate(shop.longitude),
+        latitudeDelta: 0.003,
+        longitudeDelta: 0.003,
+      },
+      MOVE_MS,
+    );
+  }, [selectedCompanyId]);
+
+  // Follow where the screen wants the map centred.
+  useEffect(() => {
+    if (!myLocation.latitude || !myLocation.longitude) return;
+    mapRef.current?.animateToRegion(
+      {
+        latitude: myLocation.latitude,
+        longitude: myLocation.longitude,
+        latitudeDelta: 0.009,
+        longitudeDelta: 0.009,
+      },
+      MOVE_MS,
+    );
+  }, [myLocation.latitude, myLocation.longitude]);
+
+  useEffect(() => {
+    if (!location.latitude || !location.longitude) return;
+    setStartRegion((r) => ({ ...r, latitude: location.latitude, longitude: location.longitude }));
+  }, [location.latitude, location.longitude]);
+
+  // Loading overlay: shown at once, hidden a moment after the search ends.
+  useEffect(() => {
+    if (isLoading) {
+      setOverlay(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setOverlay(false), OVERLAY_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
+
+  const drawn = useMemo(() => companyListBase.slice(0, LARGEMAP_MAX_MARKERS), [companyListBase]);
+
+  // iOS draws a marker's picture once; let new markers redraw for a moment after the set changed.
+  useEffect(() => {
+    setTracking(true);
+    const timer = setTimeout(() => setTracking(false), MARKER_TRACK_MS);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+
+  const shopMarkers = useMemo<MapMarkerSpec[]>(
+    () =>
+      drawn.map((shop) => {
+        const kind = markerKindOf(shop);
+        const name = shop.companyName ?? '';
+        return {
+          id: String(shop.id),
+          latitude: coordinate(shop.latitude),
+          longitude: coordinate(shop.longitude),
+          color: MARKER_COLORS[kind],
+          size: MARKER_SIZES[kind],
+          label: name,
+          calloutWidth: calloutWidth(name),
+          clustered: true,
+          tracksViewChanges: IS_IOS && tracking,
+        };
+      }),
+    [drawn, tracking],
+  );
+  const markers = useMemo<MapMarkerSpec[]>(
+    () => [
+      ...shopMarkers,
+      {
+        id: '0',
+        latitude: location.latitude,
+        longitude: location.longitude,
+        color: USER_COLOR,
+        size: MARKER_SIZES.user,
+        label: '현 위치',
+        calloutWidth: 80,
+        clustered: false,
+        variant: 'user',
+      },
+    ],
+    [shopMarkers, location.latitude, location.longitude],
+  );
+  const circles = useMemo(
+    () => [
+      {
+        latitude: location.latitude,
+        longitude: location.longitude,
+        radius: CIRCLE_RADIUS,
+        fillColor: 'rgba(255, 225, 0, 0.3)',
+        strokeColor: 'rgb(255, 225, 0)',
+        strokeWidth,
+      },
+    ],
+    [location.latitude, location.longitude, strokeWidth],
+  );
+
+  return (
+    <View style={styles.container} testID="repairMap">
+      <AppMap
+        ref={mapRef}
+        initialRegion={startRegion}
+        markers={markers}
+        circles={circles}
+        clustering={CLUSTERING}
+        minZoomLevel={LARGEMAP_CRITERIA_MAPLEVEL}
+        maxZoomLevel={MAX_ZOOMIN}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onPress={() => setSelectedCompanyId('0')}
+        onMarkerPress={(id) => {
+          if (!sameId(id, selectedCompanyId)) setSelectedCompanyId(id);
+        }}
+        onClusterPress={(ids) =>
+          dispatch(actions.requestCompanyListInCluster({ companyIdList: ids.map(String) }))
+        }
+        label="수리업체 지도"
+        testID="repairMap.map"
+      />
+      <Pressable
+        style={styles.legend}
+        onPress={() => setLegendCollapsed((c) => !c)}
+        accessibilityRole="button"
+        accessibilityLabel="업체 정보 안내"
+        accessibilityState={{ expanded: !legendCollapsed }}
+        testID="repairMap.legend"
+      >
+        <View style={styles.legendTitleRow}>
+          <AppText style={styles.legendTitle}>업체 정보 안내</AppText>
+          <RotatingChevron spin={legendCollapsed} width={9} height={7} />
+        </View>
+        {!legendCollapsed &&
+          LEGEND.map((line) => (
+            <View key={line.kind} style={styles.legendLine} testID={`repairMap.legend.${line.kind}`}>
+              <View style={[styles.legendDot, { backgroundColor: MARKER_COLORS[line.kind] }]} />
+              <AppText style={styles.legendText}>{line.label}</AppText>
+            </View>
+          ))}
+      </Pressable>
+      <AppModal transparent animationType="fade" visible={overlay} testID="repairMap.overlay">
+        <View style={styles.overlay} accessibilityLabel="불러오는 중" role="progressbar">
+          <ActivityIndicator size="large" color="rgb(180,180,180)" />
+        </View>
+      </AppModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  legend: {
+    position: 'absolute',
+    top: normalize(10),
+    right: normalize(10),
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderRadius: normalize(8),
+    paddingHorizontal: normalize(10),
+    paddingVertical: normalize(7),
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  legendTitleRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(5) },
+  legendTitle: { fontWeight: '600', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
+  legendLine: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(5) },
+  legendDot: {
+    width: normalize(9),
+    height: normalize(9),
+    borderRadius: normalize(5),
+    marginRight: normalize(6),
+  },
+  legendText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+});

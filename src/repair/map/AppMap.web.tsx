@@ -1,0 +1,257 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '@/core/config/settings';
+import { buildClusterIndex, type Region } from './clusters';
+import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
+
+function regionOf(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const center = map.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+/** The zoom level at which the map shows the region's longitude span across its width. */
+function zoomFor(map: L.Map, region: Region): number {
+  const width = Math.max(1, map.getSize().x);
+  const zoom = Math.log2((360 * width) / (256 * Math.max(1e-9, region.longitudeDelta)));
+  return Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), Math.round(zoom)));
+}
+
+const CALLOUT_STYLE = `
+.dravin-callout.leaflet-tooltip { background: rgba(30, 30, 30, 0.9); color: #fff; border: none; border-radius: 8px;
+  box-shadow: none; padding: 5px 10px; font: 12px 'Pretendard-Medium', sans-serif; }
+.dravin-callout.leaflet-tooltip-top::before { border-top-color: rgba(30, 30, 30, 0.9); }
+.dravin-marker, .dravin-cluster { background: none; border: none; }
+`;
+
+/** The look of the name bubbles, added to the page once. */
+function addCalloutStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById('dravin-map-style')) return;
+  const style = document.createElement('style');
+  style.id = 'dravin-map-style';
+  style.textContent = CALLOUT_STYLE;
+  document.head.appendChild(style);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function markerIcon(spec: MapMarkerSpec): L.DivIcon {
+  const size = spec.size;
+  const ring = spec.variant === 'user';
+  const inner = ring
+    ? `<span style="display:block;width:45%;height:45%;margin:auto;border-radius:50%;background:${spec.color}"></span>`
+    : '';
+  const style = ring
+    ? `display:flex;align-items:center;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:3px solid ${spec.color};background:rgba(255,255,255,0.8)`
+    : `display:block;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;background:${spec.color};box-shadow:0 0 2px rgba(0,0,0,0.4)`;
+  return L.divIcon({
+    className: 'dravin-marker',
+    html: `<span data-testid="appMap.marker.${escapeHtml(spec.id)}" style="${style}">${inner}</span>`,
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
+}
+
+function clusterIcon(count: number, color: string, textColor: string, firstId: string): L.DivIcon {
+  const size = count >= 100 ? 44 : count >= 10 ? 38 : 34;
+  return L.divIcon({
+    className: 'dravin-cluster',
+    html:
+      `<span data-testid="appMap.cluster.${escapeHtml(firstId)}" style="display:flex;align-items:center;justify-content:center;` +
+      `width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;` +
+      `background:${color};color:${textColor};font:700 13px Pretendard-Bold,sans-serif">${count}</span>`,
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
+}
+
+/**
+ * The browser map: Leaflet over the configured tiles (a plain ground without them), with the same
+ * clustering as on phones. Markers are drawn anew after each move; there are at most a few
+ * hundred of them, clusters included.
+ */
+export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(props, ref) {
+  const {
+    initialRegion,
+    minZoomLevel,
+    maxZoomLevel,
+    zoomControlEnabled = false,
+    scrollEnabled = true,
+  } = props;
+  const { label, style, testID = 'appMap' } = props;
+  const holder = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const layerRef = useRef<L.LayerGroup | null>(null);
+  const markerLayers = useRef(new Map<string, L.Marker>());
+  const moved = useRef(false);
+  // The latest inputs, for Leaflet's listeners that are bound once.
+  const latest = useRef(props);
+  latest.current = props;
+
+  const { markers, clustering } = props;
+  const foldable = useMemo(
+    () => (clustering ? markers.filter((m) => m.clustered) : []),
+    [markers, clustering],
+  );
+  const index = useMemo(
+    () =>
+      clustering ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel }) : null,
+    [clustering, foldable, maxZoomLevel],
+  );
+  const indexRef = useRef(index);
+  indexRef.current = index;
+
+  const redraw = useRef(() => {});
+  redraw.current = () => {
+    const map = mapRef.current;
+    const layer = layerRef.current;
+    if (!map || !layer) return;
+    const { markers: all, clustering: folding, circles = [], onMarkerPress, onClusterPress } = latest.current;
+    layer.clearLayers();
+    markerLayers.current.clear();
+    for (const c of circles) {
+      L.circle([c.latitude, c.longitude], {
+        radius: c.radius,
+        fillColor: c.fillColor,
+        fillOpacity: 1,
+        color: c.strokeColor,
+        weight: c.strokeWidth,
+        interactive: false,
+      }).addTo(layer);
+    }
+    const add = (spec: MapMarkerSpec) => {
+      const marker = L.marker([spec.latitude, spec.longitude], {
+        icon: markerIcon(spec),
+        title: spec.label,
+        keyboard: true,
+        riseOnHover: true,
+        zIndexOffset: spec.variant === 'user' ? 1000 : 0,
+      });
+      marker.bindTooltip(escapeHtml(spec.label), {
+        direction: 'top',
+        offset: [0, -spec.size / 2],
+        className: 'dravin-callout',
+      });
+      marker.on('click', (event: L.LeafletMouseEvent) => {
+        L.DomEvent.stopPropagation(event);
+        onMarkerPress?.(spec.id);
+      });
+      marker.addTo(layer);
+      markerLayers.current.set(spec.id, marker);
+    };
+    const byId = new Map(all.map((m) => [m.id, m]));
+    const region = regionOf(map);
+    const items = folding && indexRef.current ? indexRef.current.around(region, map.getZoom()) : [];
+    for (const item of items) {
+      if (item.type === 'point') {
+        const spec = byId.get(item.id);
+        if (spec) add(spec);
+        continue;
+      }
+      const cluster = L.marker([item.latitude, item.longitude], {
+        icon: clusterIcon(item.count, folding!.color, folding!.textColor, item.ids[0]),
+        title: `업체 ${item.count}곳`,
+        keyboard: true,
+      });
+      cluster.on('click', (event: L.LeafletMouseEvent) => {
+        L.DomEvent.stopPropagation(event);
+        onClusterPress?.(item.ids);
+      });
+      cluster.addTo(layer);
+    }
+    for (const spec of all) if (!spec.clustered || !folding) add(spec);
+    const open = latest.current.openCalloutId;
+    if (open) markerLayers.current.get(open)?.openTooltip();
+  };
+
+  useEffect(() => {
+    const element = holder.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    addCalloutStyle();
+    const map = L.map(element, {
+      zoomControl: zoomControlEnabled,
+      doubleClickZoom: false,
+      dragging: scrollEnabled,
+      minZoom: minZoomLevel,
+      maxZoom: maxZoomLevel,
+      attributionControl: false,
+      keyboard: true,
+    });
+    mapRef.current = map;
+    if (settings.mapTileUrl) {
+      L.tileLayer(settings.mapTileUrl, { maxZoom: maxZoomLevel, minZoom: minZoomLevel }).addTo(map);
+    }
+    layerRef.current = L.layerGroup().addTo(map);
+    map.setView([initialRegion.latitude, initialRegion.longitude], zoomFor(map, initialRegion), {
+      animate: false,
+    });
+    map.on('click', () => latest.current.onPress?.());
+    map.on('moveend', () => {
+      redraw.current();
+      latest.current.onRegionChangeComplete?.(regionOf(map));
+    });
+    // The holder may get its size only after the map was made (a screen sliding in): measure again
+    // then, and show the first region at the zoom its real width asks for until someone moves the map.
+    moved.current = false;
+    map.on('dragstart', () => {
+      moved.current = true;
+    });
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            if (!moved.current) {
+              const first = latest.current.initialRegion;
+              map.setView([first.latitude, first.longitude], zoomFor(map, first), { animate: false });
+            }
+          });
+    observer?.observe(element);
+    redraw.current();
+    latest.current.onRegionChangeComplete?.(regionOf(map));
+    return () => {
+      observer?.disconnect();
+      map.remove();
+      mapRef.current = null;
+      layerRef.current = null;
+    };
+    // The map is made once; later inputs reach it through `latest` and the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    redraw.current();
+  }, [markers, props.circles, index, props.openCalloutId]);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region, durationMs) {
+      const map = mapRef.current;
+      if (!map) return;
+      moved.current = true;
+      map.setView([region.latitude, region.longitude], zoomFor(map, region), {
+        animate: durationMs > 0,
+        duration: durationMs / 1000,
+      });
+    },
+  }));
+
+  return (
+    <View ref={holder} style={[styles.map, style]} role="application" aria-label={label} testID={testID} />
+  );
+});
+
+const styles = StyleSheet.create({
+  // A plain ground where there are no tiles.
+  map: { flex: 1, backgroundColor: 'rgb(236, 238, 232)', overflow: 'hidden' },
+});

@@ -1,0 +1,74 @@
+import Supercluster from 'supercluster';
+
+/**
+ * Clustering shared by the phone and browser maps, so that a cluster holds the same shops, and a
+ * cluster tap sends the same ids, everywhere.
+ */
+
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export type ClusterPoint = { id: string; latitude: number; longitude: number };
+
+export type ClusterItem =
+  | { type: 'point'; id: string; latitude: number; longitude: number }
+  | { type: 'cluster'; key: string; latitude: number; longitude: number; count: number; ids: string[] };
+
+/** Pixels within which markers fold into one cluster. */
+export const CLUSTER_RADIUS_PX = 50;
+
+export type ClusterIndex = {
+  /** Clusters and single points inside the region's box at a zoom level. */
+  around(region: Region, zoom: number): ClusterItem[];
+};
+
+type Props = { id: string };
+
+export function buildClusterIndex(
+  points: readonly ClusterPoint[],
+  options: { minZoom: number; maxZoom: number; radius?: number },
+): ClusterIndex {
+  const index = new Supercluster<Props, Record<string, never>>({
+    minZoom: options.minZoom,
+    // Above this zoom every shop stands alone.
+    maxZoom: options.maxZoom,
+    radius: options.radius ?? CLUSTER_RADIUS_PX,
+  });
+  index.load(
+    points.map((p) => ({
+      type: 'Feature' as const,
+      properties: { id: p.id },
+      geometry: { type: 'Point' as const, coordinates: [p.longitude, p.latitude] },
+    })),
+  );
+  return {
+    around(region, zoom) {
+      // A margin of half a screen on each side, so markers do not pop in at the edges while panning.
+      const west = region.longitude - region.longitudeDelta;
+      const east = region.longitude + region.longitudeDelta;
+      const south = Math.max(-85, region.latitude - region.latitudeDelta);
+      const north = Math.min(85, region.latitude + region.latitudeDelta);
+      const z = Math.max(0, Math.floor(zoom));
+      return index.getClusters([west, south, east, north], z).map((feature) => {
+        const [longitude, latitude] = feature.geometry.coordinates;
+        const props = feature.properties as Partial<Supercluster.ClusterProperties> & Partial<Props>;
+        if (props.cluster && typeof feature.id === 'number') {
+          const leaves = index.getLeaves(feature.id, Infinity) as { properties: Props }[];
+          return {
+            type: 'cluster' as const,
+            key: `cluster-${feature.id}`,
+            latitude,
+            longitude,
+            count: props.point_count ?? leaves.length,
+            ids: leaves.map((leaf) => leaf.properties.id),
+          };
+        }
+        return { type: 'point' as const, id: String(props.id), latitude, longitude };
+      });
+    },
+  };
+}
