@@ -573,7 +573,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(6),
   },
-  rowLabel: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  rowLabel: { flexShrink: 0, fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
   rowValue: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
   optionItem: {
@@ -584,9 +584,9 @@ const styles = StyleSheet.create({
   },
   optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: palette.muted },
   optionPrice: { fontWeight: '400', fontSize: normalize(12), color: palette.muted },
-  discountField: { flexDirection: 'row', alignItems: 'center' },
+  discountField: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: normalize(12) },
   discountInput: {
-    minWidth: normalize(80),
+    width: normalize(100),
     borderBottomWidth: 1,
     borderColor: colors.borderGrey,
     paddingVertical: normalize(4),
