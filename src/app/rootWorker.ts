@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { accountWorker } from '@/core/store/sagas';
 import { pushTargetWorker } from '@/core/store/pushTargetWorker';
+import { carWorker } from '@/account/carWorker';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
 import { estimateWorker } from '@/estimate/sagas';
@@ -18,5 +19,6 @@ export function* RootWorker(): SagaIterator {
     fork(myEstimateWorker),
     fork(sessionWorker),
     fork(pushTargetWorker),
+    fork(carWorker),
   ]);
 }
