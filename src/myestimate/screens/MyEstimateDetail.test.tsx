@@ -114,6 +114,14 @@ describe('MyEstimateDetail', () => {
     expect(store.getState().MyEstimate.myEstimateUUID).toBe('est-1');
   });
 
+  it('leaving during the cool-down cancels its end: nothing is loaded for a screen that is gone', async () => {
+    const { view } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('myEstimateDetail.reEstimate')));
+    await act(async () => view.unmount());
+    await advance(3500, 500);
+    expect(mocked.callApiGetEstimateDetail).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load leaves the button off and the placeholders: 0 dealers, 마감, no bids', async () => {
     await open(myEstimate('est-1'), Promise.reject(new Error('down')) as never);
     expect(reEstimateEnabled()).toBe(false);
