@@ -18,7 +18,6 @@ import { DealConsultForm } from '../DealConsultForm';
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
 import { LoadFailed, Loading } from '../LoadStates';
-import { CLOSING_RED } from '../RunningDealCard';
 import { resultOf, useLoad } from '../useLoad';
 import { useSecondsLeft } from '../useSecondsLeft';
 
@@ -193,7 +192,12 @@ export default function DravinDealDetail() {
       {status === 'error' ? <LoadFailed onRetry={retry} testID="dealDetail.error" /> : null}
       {status === 'ready' ? (
         <>
-          <ScrollView style={styles.scroll} testID="dealDetail.body">
+          <ScrollView
+            style={styles.scroll}
+            focusable
+            accessibilityLabel="드라빈딜 상세 내용"
+            testID="dealDetail.body"
+          >
             <DealBody deal={data} />
           </ScrollView>
           <Pressable
@@ -244,12 +248,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   countdown: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.textDark },
-  red: { color: CLOSING_RED },
+  // Darker than the cards' red: on white the text must stay readable.
+  red: { color: colors.red },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(6) },
   label: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
   value: { fontFamily: fonts.medium, fontSize: normalize(15), color: colors.textDark },
   strong: { fontFamily: fonts.bold, fontSize: normalize(18) },
-  accent: { color: 'rgb(118, 206, 217)', fontFamily: fonts.bold },
+  accent: { color: 'rgb(22, 128, 142)', fontFamily: fonts.bold },
   stock: { flexDirection: 'row', justifyContent: 'space-around' },
   stockCell: { alignItems: 'center' },
   stockValue: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },
