@@ -170,7 +170,8 @@ export default function DravinDealDetail() {
         agreeTerms: true,
       });
       const body = answer.data as { success?: boolean; message?: string } | null;
-      if (body?.success === true) {
+      // The consultation answer is its outcome and a message; anything else is no confirmation.
+      if (body?.success === true && typeof body.message === 'string') {
         setDone(true);
         void refresh();
       } else {

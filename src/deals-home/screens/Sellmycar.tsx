@@ -79,7 +79,7 @@ export default function Sellmycar() {
         memo: form.memo.trim(),
       });
       const body = answer.data as { success?: boolean; message?: string } | null;
-      if (body?.success === true) setDone(true);
+      if (body?.success === true && typeof body.message === 'string') setDone(true);
       else showToast(body?.message || '서버 통신 에러');
     } catch {
       showToast('서버 통신 에러');
