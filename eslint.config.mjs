@@ -1,6 +1,65 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const DOMAINS = ['account', 'estimate', 'myestimate', 'deals-home', 'repair'];
+
+/** Imports every file of the app must do through the shared pieces. */
+const SHARED_PATHS = [
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch', 'useStore'],
+    message: 'Use useAppSelector / useAppDispatch from @/core/store/hooks: they know the store record.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message:
+      'Use AppText / AppTextInput from @/core/ui/text/AppText: they draw the font weight in the bundled face and break Korean lines between words.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Platform'],
+    message:
+      'Read IS_IOS / IS_ANDROID / IS_WEB from @/core/platform/os, or put the difference into an adapter under src/core/platform/.',
+  },
+  {
+    name: '@/core/store/rootReducer',
+    message:
+      'Import RootState (and the typed hooks) from @/core/store/hooks; the store itself is assembled in src/app/.',
+  },
+];
+
+/** Answers are read through the request result; the domains whose workers predate it follow. */
+const READ_ANSWERS = {
+  name: '@/core/store/workerSafety',
+  importNames: ['bodyOf'],
+  message:
+    "Read answers with requestIn(() => callApiX(), 'result', shapes.record()): it checks the shape once.",
+};
+const MIGRATED = ['account'];
+
+const appImports = (tests) => ({
+  regex: tests ? '^@/app/(?!testStore$|navigation/testShell$)' : '^@/app/',
+  message: tests
+    ? 'Tests build their store with @/app/testStore (and the shell with @/app/navigation/testShell); test a worker on its own.'
+    : 'Only the composition root (src/app/) assembles the domains; import what you need from @/core/.',
+});
+
+const domainImports = (except) => ({
+  group: DOMAINS.filter((d) => d !== except).flatMap((d) => [`@/${d}/*`, `../${d}/*`, `../../${d}/*`]),
+  message: except
+    ? 'A domain imports no other domain: move what both need under src/core/, or wire them in src/app/.'
+    : 'src/core imports no domain: the composition root (src/app/) wires domains in.',
+});
+
+const restrictImports = (patterns, readAnswers = true) => [
+  'error',
+  { paths: readAnswers ? [...SHARED_PATHS, READ_ANSWERS] : SHARED_PATHS, patterns },
+];
+
+const STYLE_LITERAL =
+  "JSXAttribute[name.name=/[sS]tyle$/] > JSXExpressionContainer ObjectExpression > Property:matches([value.type='Literal'], [value.callee.name=/^normalize/][value.arguments.0.type='Literal'])";
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,6 +89,73 @@ export default tseslint.config(
         'error',
         { object: 'process', property: 'env', message: 'Read settings from @/core/config/settings.' },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictImports([appImports(), domainImports(null)]),
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: STYLE_LITERAL,
+          message:
+            'Put fixed styles into StyleSheet.create; inline objects only for values computed at render.',
+        },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Read IS_IOS / IS_ANDROID / IS_WEB from @/core/platform/os.',
+        },
+      ],
+    },
+  },
+  ...DOMAINS.map((domain) => ({
+    files: [`src/${domain}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [appImports(), domainImports(domain)],
+        MIGRATED.includes(domain),
+      ),
+    },
+  })),
+  {
+    // The composition root is the one place that imports every domain.
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...SHARED_PATHS, READ_ANSWERS] }] },
+  },
+  {
+    // The platform adapters are where platform differences live.
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: SHARED_PATHS.filter((path) => !path.importNames?.includes('Platform')) },
+      ],
+      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    // The text primitive and the typed hooks are the one user of what they wrap.
+    files: ['src/core/ui/text/AppText.tsx', 'src/core/store/hooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests may build the app's store and shell, and stand in for screens with raw text.
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.test.*.{ts,tsx}',
+      'src/**/testUtils.tsx',
+      'src/**/screenTestMocks.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: SHARED_PATHS.filter((path) => path.name !== 'react-native'),
+          patterns: [appImports(true)],
+        },
+      ],
+      'no-restricted-syntax': 'off',
     },
   },
   {

@@ -1,1 +1,1 @@
-import '@/core/app';
+import '@/app';

@@ -5,7 +5,7 @@
  */
 import { takeEvery } from 'redux-saga/effects';
 
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store';
 import { actions as chat, type ChatLine } from '@/myestimate/ChatSlice';
 import { actions as repair } from '@/repair/RepairSlice';
 

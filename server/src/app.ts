@@ -18,7 +18,8 @@ import { createSimulation } from './simulation.js';
 import { createChatService } from './chat.js';
 import { registerStatic } from './static.js';
 import * as accounts from './routes/accounts.js';
-import * as bidding from './routes/bidding.js';
+import * as cars from './routes/cars.js';
+import * as estimates from './routes/estimates.js';
 import * as messages from './routes/messages.js';
 import * as push from './routes/push.js';
 import { createPushKeys } from './routes/push.js';
@@ -30,12 +31,14 @@ import * as deals from './routes/deals.js';
 import * as home from './routes/home.js';
 import * as content from './routes/content.js';
 import * as search from './routes/search.js';
+import * as tiles from './routes/tiles.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
 const MODULES: Module[] = [
   accounts,
-  bidding,
+  cars,
+  estimates,
   messages,
   push,
   dev,
@@ -46,6 +49,7 @@ const MODULES: Module[] = [
   home,
   content,
   search,
+  tiles,
 ] as Module[];
 
 export interface BuildOptions {

@@ -10,6 +10,7 @@ import type WebSocket from 'ws';
 import { SignJWT } from 'jose';
 import { makeApp, SINK_TOKEN, type TestApp } from './helpers.js';
 import type { Realtime } from '../src/realtime.js';
+import { MSG_PUSH_TAKEN } from '../src/routes/push.js';
 
 const SECRET = 'abuse-suite-signing-key-0123456789abcdef';
 const DEMO = { email: 'demo@dravin.kr', name: '김드라빈', contact: '01012345678' };
@@ -358,13 +359,11 @@ describe('push token binding', () => {
 
     expect((await register(a.access_token)).body.success).toBe(true);
     const taken = await register(b.access_token);
-    expect(taken.body).toMatchObject({ success: false });
+    expect(taken.body).toEqual({ success: false, message: MSG_PUSH_TAKEN });
     expect(owner('phone-A')).toBe(1);
     // Nor may anyone else unbind it, logged in or not (a logged-out call is a no-op).
-    expect(
-      (await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token)).body
-        .success,
-    ).toBe(false);
+    const unbind = await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' }, b.access_token);
+    expect(unbind.body.success).toBe(false);
     expect((await t.post('/api/push/unregister-dravin-fcmkey', { fcmkey: 'phone-A' })).body.success).toBe(
       true,
     );

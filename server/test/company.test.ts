@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
 import { BASE, DAY, HOUR, T0, makeHarness, type Harness } from './areaApp.js';
-import { DEFAULT_CENTER, haversineKm, radiusForZoom } from '../src/routes/company.js';
+import { DEFAULT_CENTER, haversineKm, radiusForZoom } from '../src/shops/geo.js';
 
 const BAD = { success: false, message: '요청 값이 올바르지 않습니다.' };
 const NOT_FOUND = { success: false, message: '요청하신 정보를 찾을 수 없습니다.' };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addMonths, formatDateTime, parseDateTime, setWireTimeZone, startOfNextMonth } from '../src/time.js';
-import { couponAvailability } from '../src/routes/company.js';
+import { couponAvailability } from '../src/shops/couponRules.js';
 
 afterEach(() => setWireTimeZone('Asia/Seoul'));
 

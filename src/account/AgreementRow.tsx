@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { CheckCircleMark } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
 import { SpaceToggles } from '@/core/ui/SpaceToggles';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = {
   text: string;
@@ -34,7 +34,7 @@ export function AgreementRow({ text, value, onChange, onShow, testID, strong = f
           testID={testID}
         >
           <CheckCircleMark value={value} width={20} testID={`${testID}.tick`} />
-          <Text style={[styles.text, strong && styles.strong]}>{text}</Text>
+          <AppText style={[styles.text, strong && styles.strong]}>{text}</AppText>
         </Pressable>
       </SpaceToggles>
       {onShow ? (
@@ -44,7 +44,7 @@ export function AgreementRow({ text, value, onChange, onShow, testID, strong = f
           accessibilityLabel={`${text} 보기`}
           testID={`${testID}.show`}
         >
-          <Text style={styles.show}>보기</Text>
+          <AppText style={styles.show}>보기</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   text: {
     marginLeft: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.textDark,
   },
-  strong: { fontFamily: fonts.bold, fontSize: normalize(14) },
+  strong: { fontWeight: '700', fontSize: normalize(14) },
   show: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.mutedText,
     textDecorationLine: 'underline',

@@ -1,15 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
 import { carLine } from './carLine';
 import { logout } from './logout';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** The login modal slides in first; the drawer follows it out a moment later. */
 export const CLOSE_DRAWER_AFTER_LOGIN_MS = 700;
@@ -19,11 +19,11 @@ type Row = { key: string; text: string; icon: ImageSourcePropType; onPress: () =
 /** The side drawer's content: who is logged in, their representative car, and the menu. */
 export default function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation, state } = props;
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((s: RootState) => s.Account.isLoggedin);
-  const id = useSelector((s: RootState) => s.Account.account.id);
-  const email = useSelector((s: RootState) => s.Account.account.email);
-  const mycar = useSelector((s: RootState) => s.Account.mycar);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
+  const id = useAppSelector((s) => s.Account.account.id);
+  const email = useAppSelector((s) => s.Account.account.email);
+  const mycar = useAppSelector((s) => s.Account.mycar);
   const open = isDrawerOpen(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -35,7 +35,7 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
   );
 
   const startLogin = () => {
-    dispatch({ type: 'MODALPOPUP', payload: true });
+    dispatch(flagActions.setLoginModal(true));
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => navigation.closeDrawer(), CLOSE_DRAWER_AFTER_LOGIN_MS);
   };
@@ -104,12 +104,12 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
           />
           {known ? (
             <>
-              <Text style={styles.email} numberOfLines={1} testID="drawerMenu.email">
+              <AppText style={styles.email} numberOfLines={1} testID="drawerMenu.email">
                 {email}
-              </Text>
-              <Text style={styles.car} numberOfLines={2} testID="drawerMenu.car">
+              </AppText>
+              <AppText style={styles.car} numberOfLines={2} testID="drawerMenu.car">
                 {mycar ? carLine(mycar) : '등록된 차량이 없습니다.'}
-              </Text>
+              </AppText>
               <ProfileButton
                 text={mycar ? '내 차량 관리' : '내 차량 등록'}
                 onPress={() => go('MycarMain')}
@@ -118,8 +118,8 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
             </>
           ) : (
             <>
-              <Text style={styles.email}> </Text>
-              <Text style={styles.car}>로그인 후 이용해주세요.</Text>
+              <AppText style={styles.email}> </AppText>
+              <AppText style={styles.car}>로그인 후 이용해주세요.</AppText>
               <ProfileButton text="로그인" onPress={startLogin} testID="drawerMenu.login" />
             </>
           )}
@@ -135,7 +135,7 @@ export default function DrawerMenu(props: DrawerContentComponentProps) {
               testID={`drawerMenu.row.${row.key}`}
             >
               <Image source={row.icon} style={styles.rowIcon} />
-              <Text style={styles.rowText}>{row.text}</Text>
+              <AppText style={styles.rowText}>{row.text}</AppText>
             </Pressable>
           ))}
         </View>
@@ -172,7 +172,7 @@ function ProfileButton({ text, onPress, testID }: { text: string; onPress: () =>
       accessibilityLabel={text}
       testID={testID}
     >
-      <Text style={styles.profileButtonText}>{text}</Text>
+      <AppText style={styles.profileButtonText}>{text}</AppText>
     </Pressable>
   );
 }
@@ -193,13 +193,13 @@ const styles = StyleSheet.create({
   avatar: { width: normalize(100), height: normalize(100), borderRadius: normalize(50) },
   email: {
     marginTop: normalize(14),
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(15),
     color: colors.textDark,
   },
   car: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  profileButtonText: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  profileButtonText: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
   menu: { paddingTop: normalize(10) },
   row: {
     flexDirection: 'row',
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(24),
   },
   rowIcon: { width: normalize(18), height: normalize(18), marginRight: normalize(14) },
-  rowText: { fontFamily: fonts.medium, fontSize: normalize(15), color: colors.textDark },
+  rowText: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
   pressed: { opacity: 0.6 },
   closeButton: { position: 'absolute', top: normalize(50), left: -normalize(45) },
 });

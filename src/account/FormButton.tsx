@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = {
   text: string;
@@ -29,7 +29,7 @@ export function FormButton({ text, onPress, testID, disabled = false, tone = 'ye
       aria-disabled={disabled}
       testID={testID}
     >
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </Pressable>
   );
 }
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: colors.disabledBackground },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  text: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  text: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

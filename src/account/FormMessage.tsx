@@ -1,19 +1,23 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** The red line under an account form that says why it was not sent; nothing while all is well. */
 export function FormMessage({ message, testID }: { message: string; testID: string }) {
   // A message that came from an answer in the wrong shape is shown as nothing, never drawn raw.
   const text = shownText(message);
-  if (text === '') return null;
+  // The live region is there before its text, so screen readers announce the text when it appears.
   return (
-    <Text style={styles.message} testID={testID} accessibilityLiveRegion="polite" aria-live="polite">
-      {text}
-    </Text>
+    <View accessibilityLiveRegion="polite" aria-live="polite" testID={`${testID}.live`}>
+      {text === '' ? null : (
+        <AppText style={styles.message} testID={testID}>
+          {text}
+        </AppText>
+      )}
+    </View>
   );
 }
 
@@ -21,7 +25,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: normalize(12),
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.red,
   },

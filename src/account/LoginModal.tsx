@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownText } from '@/core/ui/shownText';
 import { AppModal } from '@/core/ui/AppModal';
@@ -8,18 +7,22 @@ import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInputUnderLine } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
+import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
 import { loginAPI } from '@/core/platform/socialLogin';
 import type { SocialProvider } from '@/core/platform/socialLogin/types';
-import { LOGIN } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
+import { request } from '@/core/api/request';
+import type { SignInInfo } from '@/core/api/types';
+import { useSubmit } from '@/core/api/useSubmit';
 import { callApiSignIn } from './accountApi';
-import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
+import { completeLogin, signInShape } from './credentials';
 import { rememberSocialProof } from './socialProof';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 export const NO_MEMBER_MESSAGE = '회원정보가 없습니다 가입으로 이동합니다';
 /** The screen opened from the modal is already in place when the modal slides away. */
@@ -32,46 +35,31 @@ const SOCIAL_BUTTONS: { type: SocialProvider; label: string; image: number }[] =
   { type: 'GOOGLE', label: '구글 계정으로 로그인', image: require('@/assets/login/google_login.png') },
 ];
 
-type SignInBody = Parameters<typeof callApiSignIn>[0];
-type SignInAnswerBody = { success?: boolean; info?: unknown; message?: string };
-
-/** Sends the sign-in; a request that fails (no answer, error status) gives null and changes nothing. */
-async function requestSignIn(body: SignInBody): Promise<SignInAnswerBody | null> {
-  try {
-    const answer = await callApiSignIn(body);
-    const data = answer?.data as SignInAnswerBody | undefined;
-    return data && typeof data === 'object' ? data : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The one place where a customer logs in, mounted above the navigators and shown while
  * `LoginModal.Popup` is true. What was typed survives hiding; it goes only when the modal is removed.
  */
 export default function LoginModal() {
-  const dispatch = useDispatch();
-  const popup = useSelector((state: RootState) => state.LoginModal.Popup);
+  const dispatch = useAppDispatch();
+  const popup = useAppSelector((state) => state.LoginModal.Popup);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin] = useState(true);
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit, guard, message, setMessage } = useSubmit();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const close = useCallback(() => dispatch({ type: 'MODALPOPUP', payload: false }), [dispatch]);
+  const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
 
   useEffect(
     () => () => {
       timers.current.forEach(clearTimeout);
-      dispatch({ type: 'MODALPOPUP', payload: false });
+      dispatch(flagActions.setLoginModal(false));
     },
     [dispatch],
   );
 
   const openScreen = useCallback(
-    (route: string, params: Record<string, unknown>) => {
+    (route: 'SignUp' | 'FindId' | 'PwChange', params: RouteParams<'SignUp'>) => {
       navigate(route, { ...params });
       timers.current.push(setTimeout(close, CLOSE_AFTER_NAVIGATION_MS));
     },
@@ -79,9 +67,8 @@ export default function LoginModal() {
   );
 
   const finishLogin = useCallback(
-    async (info: Record<string, unknown>, saved?: { email: string; password: string }) => {
-      await storeLogin(info as { access_token: string; refresh_token: string }, saved);
-      dispatch({ type: LOGIN, payload: loginPayloadOf(info) });
+    async (info: SignInInfo, saved?: { email: string; password: string }) => {
+      dispatch(await completeLogin(info, saved));
       showToast('로그인 되었습니다.');
       close();
     },
@@ -89,69 +76,52 @@ export default function LoginModal() {
   );
 
   const emailLogin = useCallback(async () => {
-    if (busy.current) return;
     setMessage('');
     if (email === '') return setMessage('이메일을 입력해주세요.');
     if (!checkEmailregExp(email)) return setMessage('이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
     if (password === '') return setMessage('패스워드를 입력해주세요.');
-    busy.current = true;
-    try {
-      const body = await requestSignIn({ accountType: 'EMAIL', email, password });
-      if (!body) return;
-      if (body.success === true && isSignInInfo(body.info)) {
-        await finishLogin(
-          body.info as unknown as Record<string, unknown>,
-          keepLogin ? { email, password } : undefined,
-        );
-      } else {
-        setMessage(typeof body.message === 'string' ? body.message : '');
-      }
-    } catch {
-      // The device store refused a write: the login did not complete, and the modal stays as it is.
-    } finally {
-      busy.current = false;
-    }
-  }, [email, password, keepLogin, finishLogin]);
+    await submit(() => callApiSignIn({ accountType: 'EMAIL', email, password }), 'info', signInShape, {
+      onAnswer: (info) => finishLogin(info, keepLogin ? { email, password } : undefined),
+      // A refusal shows the server's words (or nothing); a lost request changes nothing.
+      refused: '',
+      onNoAnswer: () => undefined,
+    });
+  }, [email, password, keepLogin, finishLogin, submit, setMessage]);
 
   const socialLogin = useCallback(
-    async (accountType: SocialProvider) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
+    (accountType: SocialProvider) =>
+      guard(async (live) => {
         let profile: Awaited<ReturnType<typeof loginAPI>>;
         try {
           profile = await loginAPI(accountType);
         } catch {
           return;
         }
-        const request = {
+        const body = {
           accountType,
           email: profile.email,
           socialUid: profile.socialId,
           name: profile.name,
         };
-        const body = await requestSignIn(
-          profile.socialToken ? { ...request, socialToken: profile.socialToken } : request,
+        const result = await request(
+          () => callApiSignIn(profile.socialToken ? { ...body, socialToken: profile.socialToken } : body),
+          'info',
+          signInShape,
         );
-        if (!body) return;
-        if (body.success === true && isSignInInfo(body.info)) {
-          await finishLogin(body.info as unknown as Record<string, unknown>);
+        if (!live() || result.kind === 'noAnswer') return;
+        if (result.kind === 'answered') {
+          // A store that refused the tokens leaves the modal as it is.
+          await finishLogin(result.data).catch(() => undefined);
           return;
         }
-        const text = typeof body.message === 'string' ? body.message : '';
-        if (text === NO_MEMBER_MESSAGE) {
+        if (result.message === NO_MEMBER_MESSAGE) {
           // Sign-up receives the profile as parameters; the proof stays in memory beside it.
           rememberSocialProof(accountType, profile.socialId, profile.socialToken);
-          openScreen('SignUp', { date: new Date(), ...request });
+          openScreen('SignUp', { date: new Date(), ...body });
         }
-        if (text !== '') showToast(text);
-      } catch {
-        // As above: nothing stored, nothing shown.
-      } finally {
-        busy.current = false;
-      }
-    },
-    [finishLogin, openScreen],
+        if (result.message !== '') showToast(result.message);
+      }),
+    [finishLogin, openScreen, guard],
   );
 
   const openEmailScreen = (route: 'SignUp' | 'FindId' | 'PwChange') =>
@@ -201,14 +171,14 @@ export default function LoginModal() {
             style={styles.field}
             testID="loginModal.password"
           />
-          <Text
+          <AppText
             style={styles.message}
             testID="loginModal.message"
             aria-live="polite"
             accessibilityLiveRegion="polite"
           >
             {shownText(message)}
-          </Text>
+          </AppText>
           <Pressable
             onPress={emailLogin}
             style={({ pressed }) => [styles.button, styles.loginButton, pressed && styles.pressed]}
@@ -216,7 +186,7 @@ export default function LoginModal() {
             accessibilityLabel="로그인"
             testID="loginModal.login"
           >
-            <Text style={styles.loginText}>로그인</Text>
+            <AppText style={styles.loginText}>로그인</AppText>
           </Pressable>
           <Pressable
             onPress={() => openEmailScreen('SignUp')}
@@ -225,7 +195,7 @@ export default function LoginModal() {
             accessibilityLabel="회원가입"
             testID="loginModal.signUp"
           >
-            <Text style={styles.signUpText}>회원가입</Text>
+            <AppText style={styles.signUpText}>회원가입</AppText>
           </Pressable>
           <View style={styles.rule} />
           <View style={styles.links}>
@@ -235,7 +205,7 @@ export default function LoginModal() {
               accessibilityLabel="아이디 찾기"
               testID="loginModal.findId"
             >
-              <Text style={styles.linkText}>아이디 찾기</Text>
+              <AppText style={styles.linkText}>아이디 찾기</AppText>
             </Pressable>
             <View style={styles.linkDivider} />
             <Pressable
@@ -244,7 +214,7 @@ export default function LoginModal() {
               accessibilityLabel="비밀번호 변경"
               testID="loginModal.pwChange"
             >
-              <Text style={styles.linkText}>비밀번호 변경</Text>
+              <AppText style={styles.linkText}>비밀번호 변경</AppText>
             </Pressable>
           </View>
           <View style={styles.socialRow}>
@@ -285,7 +255,7 @@ const styles = StyleSheet.create({
   message: {
     minHeight: normalize(18),
     marginTop: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: LIGHT_BLUE,
     textAlign: 'center',
@@ -299,8 +269,8 @@ const styles = StyleSheet.create({
   },
   loginButton: { backgroundColor: colors.yellow },
   signUpButton: { backgroundColor: LIGHT_BLUE },
-  loginText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  signUpText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.white },
+  loginText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  signUpText: { fontWeight: '700', fontSize: normalize(15), color: colors.white },
   pressed: { opacity: 0.7 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey, marginTop: normalize(24) },
   links: {
@@ -310,7 +280,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(16),
   },
   linkText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     padding: normalize(4),

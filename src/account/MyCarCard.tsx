@@ -1,43 +1,24 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { phoneNumberhipun } from '@/core/codes/formatters';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { getAccountInfo } from '@/core/store/AccountSlice';
-import { type CarRecord, getMyCarInit } from '@/core/store/MyCarSlice';
+import type { CarRecord } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
-import { showToast } from '@/core/ui/toast';
 import { shownText } from '@/core/ui/shownText';
-import { fonts } from '@/core/ui/typography';
-import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
+import { actions as carActions } from './carWorker';
 import { carLine } from './carLine';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The dialog stays a moment after the answer, so the customer sees the toast appear over it. */
 export const DIALOG_CLOSE_DELAY_MS = 300;
 
-type Change = {
-  request: (mycarId: number) => Promise<{ data?: { success?: boolean } }>;
-  done: string;
-  failed: string;
-};
-
-const DELETE: Change = {
-  request: callApiMyCarDelete,
-  done: '차량정보가 삭제되었습니다.',
-  failed: '차량정보 삭제에 실패했습니다.',
-};
-const MAKE_BEST: Change = {
-  request: callApiMyCarBest,
-  done: '해당 정보가 대표 차량으로 지정되었습니다.',
-  failed: '대표 차량 변경에 실패했습니다.',
-};
-
 /** One registered car with its representative mark and the edit, representative and delete actions. */
 function MyCarCardBase({ item }: { item: CarRecord }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [bestOpen, setBestOpen] = useState(false);
   const busy = useRef(false);
@@ -54,29 +35,22 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
   }, []);
 
   const run = useCallback(
-    async (change: Change, close: () => void) => {
+    (request: typeof carActions.requestDelete | typeof carActions.requestBest, close: () => void) => {
       if (busy.current) return;
       busy.current = true;
-      let success: boolean;
-      try {
-        const answer = await change.request(item.id);
-        success = answer?.data?.success === true;
-      } catch {
-        // No answer: nothing reloads, nothing shows, and the dialog stays for another try.
-        busy.current = false;
-        return;
-      }
-      if (success) {
-        dispatch(getMyCarInit());
-        dispatch(getAccountInfo());
-        showToast(change.done);
-      } else {
-        showToast(change.failed);
-      }
-      timer.current = setTimeout(() => {
-        busy.current = false;
-        if (mounted.current) close();
-      }, DIALOG_CLOSE_DELAY_MS);
+      dispatch(
+        request(item.id, (outcome) => {
+          if (outcome.kind === 'noAnswer') {
+            // Nothing reloads, nothing shows, and the dialog stays for another try.
+            busy.current = false;
+            return;
+          }
+          timer.current = setTimeout(() => {
+            busy.current = false;
+            if (mounted.current) close();
+          }, DIALOG_CLOSE_DELAY_MS);
+        }),
+      );
     },
     [dispatch, item.id],
   );
@@ -92,10 +66,10 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
     <View style={styles.card} testID={`myCarCard.${item.id}`}>
       <View style={styles.top}>
         <View style={styles.titleLine}>
-          <Text style={styles.title}>차량정보</Text>
+          <AppText style={styles.title}>차량정보</AppText>
           {isBest ? (
             <View style={styles.bestMark} testID={`myCarCard.${item.id}.best`}>
-              <Text style={styles.bestMarkText}>대표 차량</Text>
+              <AppText style={styles.bestMarkText}>대표 차량</AppText>
             </View>
           ) : null}
         </View>
@@ -121,8 +95,8 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
       </View>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
+          <AppText style={styles.label}>{label}</AppText>
+          <AppText style={styles.value}>{value}</AppText>
         </View>
       ))}
 
@@ -142,11 +116,11 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
             accessibilityRole="image"
             accessibilityLabel="차량 삭제"
           />
-          <Text style={styles.dialogTitle}>차량정보를 삭제하시겠습니까?</Text>
-          <Text style={styles.dialogText}>확인을 누르면 등록한 차량이 삭제됩니다.</Text>
+          <AppText style={styles.dialogTitle}>차량정보를 삭제하시겠습니까?</AppText>
+          <AppText style={styles.dialogText}>확인을 누르면 등록한 차량이 삭제됩니다.</AppText>
           <DialogButtons
             onClose={() => setDeleteOpen(false)}
-            onConfirm={() => run(DELETE, () => setDeleteOpen(false))}
+            onConfirm={() => run(carActions.requestDelete, () => setDeleteOpen(false))}
             testID={`myCarCard.${item.id}.deleteDialog`}
           />
         </View>
@@ -168,11 +142,11 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
             accessibilityRole="image"
             accessibilityLabel="대표 차량 지정"
           />
-          <Text style={styles.dialogTitle}>해당 정보를 대표지정 하시겠습니까?</Text>
-          <Text style={styles.dialogText}>확인을 누르면 대표 차량으로 지정됩니다.</Text>
+          <AppText style={styles.dialogTitle}>해당 정보를 대표지정 하시겠습니까?</AppText>
+          <AppText style={styles.dialogText}>확인을 누르면 대표 차량으로 지정됩니다.</AppText>
           <DialogButtons
             onClose={() => setBestOpen(false)}
-            onConfirm={() => run(MAKE_BEST, () => setBestOpen(false))}
+            onConfirm={() => run(carActions.requestBest, () => setBestOpen(false))}
             testID={`myCarCard.${item.id}.bestDialog`}
           />
         </View>
@@ -193,7 +167,7 @@ function SmallButton({ text, onPress, testID }: { text: string; onPress: () => v
       accessibilityLabel={text}
       testID={testID}
     >
-      <Text style={styles.smallButtonText}>{text}</Text>
+      <AppText style={styles.smallButtonText}>{text}</AppText>
     </Pressable>
   );
 }
@@ -216,7 +190,7 @@ function DialogButtons({
         accessibilityLabel="닫기"
         testID={`${testID}.cancel`}
       >
-        <Text style={styles.dialogButtonText}>닫기</Text>
+        <AppText style={styles.dialogButtonText}>닫기</AppText>
       </Pressable>
       <Pressable
         onPress={onConfirm}
@@ -225,7 +199,7 @@ function DialogButtons({
         accessibilityLabel="확인"
         testID={`${testID}.confirm`}
       >
-        <Text style={styles.dialogButtonText}>확인</Text>
+        <AppText style={styles.dialogButtonText}>확인</AppText>
       </Pressable>
     </View>
   );
@@ -251,7 +225,7 @@ const styles = StyleSheet.create({
     marginBottom: normalize(8),
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   bestMark: {
     marginLeft: normalize(8),
     paddingHorizontal: normalize(7),
@@ -259,7 +233,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.yellow,
   },
-  bestMarkText: { fontFamily: fonts.semiBold, fontSize: normalize(11), color: colors.textDark },
+  bestMarkText: { fontWeight: '600', fontSize: normalize(11), color: colors.textDark },
   actions: { flexDirection: 'row' },
   smallButton: {
     marginLeft: normalize(6),
@@ -268,24 +242,24 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.disabledBackground,
   },
-  smallButtonText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.mutedText },
+  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.titleGrey },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', paddingVertical: normalize(5) },
-  label: { width: normalize(70), fontFamily: fonts.regular, fontSize: normalize(13), color: colors.mutedText },
-  value: { flex: 1, fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  label: { width: normalize(70), fontWeight: '400', fontSize: normalize(13), color: colors.mutedText },
+  value: { flex: 1, fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   dialog: { alignItems: 'center', paddingTop: normalize(6) },
   deleteImage: { height: normalize(120), width: normalize(160) },
   smile: { height: normalize(80), width: normalize(80) },
   dialogTitle: {
     marginTop: normalize(14),
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     textAlign: 'center',
   },
   dialogText: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -300,5 +274,5 @@ const styles = StyleSheet.create({
   },
   closeButton: { backgroundColor: colors.cancelGrey, marginRight: normalize(6) },
   confirmButton: { backgroundColor: colors.confirmYellow, marginLeft: normalize(6) },
-  dialogButtonText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  dialogButtonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
 });

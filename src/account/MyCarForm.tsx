@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { callApiGetBrandList, callApiGetClassList, callApiGetModelList } from '@/core/api/catalogue';
 import type { BrandStepResult, ClassListResult, ModelRecord } from '@/core/api/types';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import type { CarRecord } from '@/core/store/MyCarSlice';
-import type { RootState } from '@/core/store/rootReducer';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
 import { FormButton } from './FormButton';
 import { type SelectOption, SelectField } from './SelectField';
 import { FormMessage } from './FormMessage';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** Model years offered: next year's models back to twenty years ago. */
 export function modelYears(now: Date = new Date()): string[] {
@@ -48,7 +47,7 @@ function useList<T>(key: string | number | null, load: () => Promise<T[]>): T[] 
 
 /** The car's brand, model, class, year, plate and owner, shared by the register and edit screens. */
 export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
-  const account = useSelector((state: RootState) => state.Account.account);
+  const account = useAppSelector((state) => state.Account.account);
   const [brandId, setBrandId] = useState<number | null>(initial?.brandId ?? null);
   const [modelId, setModelId] = useState<number | null>(initial?.modelId ?? null);
   const [classId, setClassId] = useState<number | null>(initial?.classId ?? null);

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import type { AccountDetail } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
 import { callApiUpdateAccount } from './accountApi';
 import { FormButton } from './FormButton';
 import { FormMessage } from './FormMessage';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export type MyInfoEditModalProps = {
   visible: boolean;
@@ -32,12 +33,11 @@ export function MyInfoEditModal({
   onSaved,
   title = '내 정보 수정',
 }: MyInfoEditModalProps) {
-  const dispatch = useDispatch();
-  const account = useSelector((state: RootState) => state.Account.account);
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   useEffect(() => {
     if (!visible) return;
@@ -49,26 +49,18 @@ export function MyInfoEditModal({
   }, [visible]);
 
   async function save() {
-    if (busy.current) return;
     const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (await callApiUpdateAccount({ name: name.trim(), contact }))?.data;
-      if (body?.success === true && body.info) {
-        dispatch(getAccountInfoSuccess(body.info));
-        showToast(body.message ?? '회원정보가 수정되었습니다.');
-        onSaved?.(body.info);
+    await send(() => callApiUpdateAccount({ name: name.trim(), contact }), 'info', shapes.record('id'), {
+      refused: '회원정보 수정에 실패했습니다.',
+      onAnswer: (info, serverMessage) => {
+        dispatch(getAccountInfoSuccess(info));
+        showToast(serverMessage || '회원정보가 수정되었습니다.');
+        onSaved?.(info);
         unvisible();
-      } else {
-        setMessage(body?.message ?? '회원정보 수정에 실패했습니다.');
-      }
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+      },
+    });
   }
 
   return (

@@ -1,14 +1,16 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInputBtn } from '@/core/inputs/DravinTextInput';
 import { TimerTextInput } from '@/core/inputs/TimerTextInput';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { callApiCheckCert, callApiSendCert } from './accountApi';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Minutes a text-message code stays valid. */
 export const CERT_MINUTES = 3;
@@ -37,42 +39,37 @@ export function PhoneCertField({
   const [timer, setTimer] = useState(false);
   /** Each request draws a fresh field, whose countdown starts again from the full time. */
   const [round, setRound] = useState(0);
-  const [note, setNote] = useState('');
+  // The note under the field: the server's words about the code, or why it was not sent.
+  const { submit, message: note, setMessage: setNote } = useSubmit();
 
   const send = useCallback(async () => {
     const wrong = validateAndGetMessage('phone', contact);
     if (wrong) return setNote(wrong);
-    try {
-      const answer = await callApiSendCert(contact);
-      const body = answer?.data;
-      setNote(body?.message ?? '');
-      if (body?.success === true) {
+    await submit(() => callApiSendCert(contact), 'result', shapes.anything(), {
+      refused: '',
+      onAnswer: (_result, serverMessage) => {
         setVerified(false);
         setCertCode('');
         setSent(true);
         setTimer(true);
         setRound((n) => n + 1);
-      }
-    } catch {
-      setNote('서버 통신 에러');
-    }
-  }, [contact, setCertCode, setVerified]);
+        return serverMessage;
+      },
+    });
+  }, [contact, setCertCode, setVerified, submit, setNote]);
 
   const check = useCallback(async () => {
     const wrong = validateAndGetMessage('cert', certCode);
     if (wrong) return setNote(wrong);
-    try {
-      const answer = await callApiCheckCert(contact, certCode);
-      const body = answer?.data;
-      setNote(body?.message ?? '');
-      if (body?.success === true) {
+    await submit(() => callApiCheckCert(contact, certCode), 'result', shapes.anything(), {
+      refused: '',
+      onAnswer: (_result, serverMessage) => {
         setVerified(true);
         setTimer(false);
-      }
-    } catch {
-      setNote('서버 통신 에러');
-    }
-  }, [contact, certCode, setVerified]);
+        return serverMessage;
+      },
+    });
+  }, [contact, certCode, setVerified, submit, setNote]);
 
   return (
     <View>
@@ -112,7 +109,7 @@ export function PhoneCertField({
               testID={`${testID}.cert`}
             />
           </View>
-          <Text
+          <AppText
             style={[styles.checkButton, verified && styles.checked]}
             onPress={verified ? undefined : check}
             accessibilityRole="button"
@@ -120,13 +117,13 @@ export function PhoneCertField({
             testID={`${testID}.certCheck`}
           >
             {verified ? '인증완료' : '확인'}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {note !== '' ? (
-        <Text style={styles.note} testID={`${testID}.note`}>
+        <AppText style={styles.note} testID={`${testID}.note`}>
           {shownText(note)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -144,14 +141,14 @@ const styles = StyleSheet.create({
     borderRadius: normalize(5),
     overflow: 'hidden',
     backgroundColor: colors.yellow,
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(13),
     color: colors.textDark,
   },
   checked: { backgroundColor: colors.disabledBackground, color: colors.mutedText },
   note: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: 'rgb(118, 206, 217)',
   },

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SelectOption<V extends string | number> = { value: V; label: string };
 
@@ -39,10 +39,10 @@ export function SelectField<V extends string | number>({
   const inactive = disabled || options.length === 0;
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>
+      <AppText style={styles.title}>
         {title}
-        {necessary ? <Text style={styles.necessary}> *</Text> : null}
-      </Text>
+        {necessary ? <AppText style={styles.necessary}> *</AppText> : null}
+      </AppText>
       <Pressable
         onPress={() => setOpen(true)}
         disabled={inactive}
@@ -52,9 +52,9 @@ export function SelectField<V extends string | number>({
         aria-disabled={inactive}
         testID={testID}
       >
-        <Text style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
+        <AppText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
           {selected ? selected.label : placeholder}
-        </Text>
+        </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
       <AppModal
@@ -70,7 +70,7 @@ export function SelectField<V extends string | number>({
           accessibilityLabel={`${title} 선택 닫기`}
         />
         <View style={styles.sheet} testID={`${testID}.sheet`}>
-          <Text style={styles.sheetTitle}>{title}</Text>
+          <AppText style={styles.sheetTitle}>{title}</AppText>
           <FlatList
             data={options}
             keyExtractor={(option) => String(option.value)}
@@ -85,9 +85,9 @@ export function SelectField<V extends string | number>({
                 accessibilityLabel={item.label}
                 testID={`${testID}.option.${item.value}`}
               >
-                <Text style={[styles.optionText, item.value === value && styles.optionSelected]}>
+                <AppText style={[styles.optionText, item.value === value && styles.optionSelected]}>
                   {item.label}
-                </Text>
+                </AppText>
               </Pressable>
             )}
           />
@@ -100,7 +100,7 @@ export function SelectField<V extends string | number>({
 const styles = StyleSheet.create({
   block: { marginVertical: normalize(10) },
   title: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
     marginBottom: normalize(8),
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   inactive: { backgroundColor: colors.disabledBackground },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
+  value: { flex: 1, fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
   placeholder: { color: colors.mutedText },
   dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(20),
   },
   sheetTitle: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     padding: normalize(16),
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   },
   option: { paddingVertical: normalize(13), paddingHorizontal: normalize(18) },
   pressed: { backgroundColor: colors.disabledBackground },
-  optionText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
-  optionSelected: { fontFamily: fonts.bold },
+  optionText: { fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
+  optionSelected: { fontWeight: '700' },
 });

@@ -26,7 +26,7 @@ describe('logout', () => {
     const dispatch = jest.fn();
     await logout(dispatch);
     await flush();
-    expect(callApiUnregisterFcmKey).toHaveBeenCalledWith('device-token');
+    expect(callApiUnregisterFcmKey).toHaveBeenCalledWith('device-token', 'a');
     expect(callApiLogout).toHaveBeenCalledWith('r', 'a');
     expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT', payload: true });
   });

@@ -5,7 +5,7 @@ import { callApiUnregisterFcmKey } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { push } from '@/core/platform/push';
 import { secureStore } from '@/core/platform/secureStore';
-import { LOGOUT } from '@/core/store/AccountSlice';
+import { logout as loggedOut } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
 import { callApiLogout } from './accountApi';
 import { markLoggedOut } from './credentials';
@@ -16,24 +16,31 @@ import { markLoggedOut } from './credentials';
  * asked to revoke the refresh token and to forget this device's push token (so the account's pushes
  * stop here); the device logs out whatever it answers.
  */
-export async function logout(dispatch: Dispatch): Promise<void> {
+export async function logout(dispatch: Dispatch, { toast = true }: { toast?: boolean } = {}): Promise<void> {
   const [accessToken, refreshToken] = await Promise.all([
     secureStore.getItem(TOKEN_KEYS.access),
     secureStore.getItem(TOKEN_KEYS.refresh),
   ]);
-  if (refreshToken) callApiLogout(refreshToken, accessToken).catch(() => undefined);
-  unregisterPushToken();
+  void endOnServer(accessToken, refreshToken);
   await secureStore.deleteItem(TOKEN_KEYS.access);
   await secureStore.deleteItem(TOKEN_KEYS.refresh);
   await markLoggedOut().catch(() => undefined);
-  dispatch({ type: LOGOUT, payload: true });
+  dispatch(loggedOut());
   realtime.reauthenticate();
-  showToast('로그아웃 되었습니다.');
+  // A caller that ends the session for a reason of its own says so itself (a changed password).
+  if (toast) showToast('로그아웃 되었습니다.');
 }
 
-function unregisterPushToken(): void {
-  push
-    .getToken()
-    .then((token) => (token ? callApiUnregisterFcmKey(token) : undefined))
-    .catch(() => undefined);
+/**
+ * In the background, in this order: the push token is unregistered while the login still holds,
+ * then the refresh token is revoked. Neither failure keeps the device logged in.
+ */
+async function endOnServer(accessToken: string | null, refreshToken: string | null): Promise<void> {
+  try {
+    const token = await push.getToken();
+    if (token) await callApiUnregisterFcmKey(token, accessToken);
+  } catch {
+    // The platform unbinds the token with the login anyway.
+  }
+  if (refreshToken) await callApiLogout(refreshToken, accessToken).catch(() => undefined);
 }

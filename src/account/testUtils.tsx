@@ -2,32 +2,23 @@
  * Helpers for the account tests: a real store of the app's slices that records every action, and
  * a look at what the login left in the device's secure store. Not imported by app code.
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { makeTestStore, type Recorded } from '@/app/testStore';
+import type { RootState } from '@/core/store/hooks';
+import type { Saga } from 'redux-saga';
 
-export type Recorded = { type: string; [key: string]: unknown };
+export type { Recorded };
 
-export function makeStore(preloaded?: Partial<RootState>) {
-  const actions: Recorded[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Recorded);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
-  return { store, actions };
+export function makeStore(preloaded?: Partial<RootState>, worker?: Saga) {
+  return makeTestStore({ preloaded, worker });
 }
 
-export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
-  const made = makeStore(preloaded);
+/** Renders `ui` on a fresh store; `worker` serves the requests it dispatches (none by default). */
+export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>, worker?: Saga) {
+  const made = makeStore(preloaded, worker);
   const view = await render(<Provider store={made.store}>{ui}</Provider>);
   return { ...made, view };
 }

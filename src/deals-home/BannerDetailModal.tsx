@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BannerRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { callApiGetBannerDetail } from './dealsApi';
 import { pictureOf, textOf } from './dealText';
 import { LoadFailed, Loading } from './LoadStates';
 import { resultOf, useLoad } from './useLoad';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** A banner's picture, headline and text, loaded by its id. */
 export function BannerDetailBody({ id, testID }: { id: number; testID: string }) {
@@ -30,9 +30,9 @@ export function BannerDetailBody({ id, testID }: { id: number; testID: string })
         style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.8 }]}
         resizeMode="cover"
       />
-      <Text style={styles.title}>{textOf(data.title)}</Text>
-      {data.subtitle ? <Text style={styles.subtitle}>{textOf(data.subtitle)}</Text> : null}
-      <Text style={styles.body}>{textOf(data.body)}</Text>
+      <AppText style={styles.title}>{textOf(data.title)}</AppText>
+      {data.subtitle ? <AppText style={styles.subtitle}>{textOf(data.subtitle)}</AppText> : null}
+      <AppText style={styles.body}>{textOf(data.body)}</AppText>
     </ScrollView>
   );
 }
@@ -50,16 +50,16 @@ export function BannerDetailModal({ visible, unvisible, id }: BannerDetailModalP
 
 const styles = StyleSheet.create({
   picture: { borderRadius: normalize(6), alignSelf: 'center', marginBottom: normalize(16) },
-  title: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(18), color: colors.textDark },
   subtitle: {
     marginTop: normalize(6),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
   },
   body: {
     marginTop: normalize(14),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(22),
     color: colors.textDark,

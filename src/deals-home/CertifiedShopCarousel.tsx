@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CertifiedShopRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
-import { navigate } from '@/core/navigation/RootNavigation';
+import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { pictureOf, textOf } from './dealText';
 import { DEFAULT_PLACEHOLDER, pickRandomImg } from './pickRandomImg';
 import { ChevronRightIcon, CrownMark, ShopPlaceholder } from './pictures';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type CertifiedShop = Partial<Omit<CertifiedShopRecord, 'order'>> & {
   companyId: number;
@@ -22,7 +22,8 @@ export function openCertifiedShop(item: CertifiedShop): void {
     navigate('RepairDetail', { companyId: item.companyId });
     return;
   }
-  navigate('RepairNotDetail', {
+  // No screen is registered under this name yet: the navigation is dropped until one is.
+  navigateToTarget('RepairNotDetail', {
     id: item.companyId,
     companyName: textOf(item.companyName),
     companyPhone: textOf(item.contact),
@@ -58,16 +59,16 @@ function CertifiedShopCardBase({ item }: { item: CertifiedShop }) {
         </View>
       )}
       <View style={styles.texts}>
-        <Text style={styles.kicker}>인증업체</Text>
+        <AppText style={styles.kicker}>인증업체</AppText>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {textOf(item.companyName)}
-          </Text>
+          </AppText>
           <CrownMark size={normalize(14)} />
         </View>
-        <Text style={styles.address} numberOfLines={1}>
+        <AppText style={styles.address} numberOfLines={1}>
           {textOf(item.new_address)}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -81,10 +82,10 @@ export function CertifiedShopCarousel({ repairCompany }: { repairCompany: Certif
     <View style={styles.block} testID="certifiedShops">
       <View style={styles.head}>
         <View>
-          <Text style={styles.title}>
-            <Text style={styles.bold}>인증받은 업체</Text>에서
-          </Text>
-          <Text style={styles.title}>수리 상담을 받아보세요!</Text>
+          <AppText style={styles.title}>
+            <AppText style={styles.bold}>인증받은 업체</AppText>에서
+          </AppText>
+          <AppText style={styles.title}>수리 상담을 받아보세요!</AppText>
         </View>
         <Pressable
           onPress={() => navigate('Repair')}
@@ -93,7 +94,7 @@ export function CertifiedShopCarousel({ repairCompany }: { repairCompany: Certif
           style={styles.more}
           testID="certifiedShops.more"
         >
-          <Text style={styles.moreText}>전체보기</Text>
+          <AppText style={styles.moreText}>전체보기</AppText>
           <ChevronRightIcon size={normalize(12)} color={colors.titleGrey} />
         </Pressable>
       </View>
@@ -113,8 +114,10 @@ export function CertifiedShopCarousel({ repairCompany }: { repairCompany: Certif
 }
 
 function Gap() {
-  return <View style={{ width: normalize(12) }} />;
+  return <View style={gapStyles.gap} />;
 }
+
+const gapStyles = StyleSheet.create({ gap: { width: normalize(12) } });
 
 export const CERTIFIED_SHOPS_HEIGHT = 92.4 + 84 + 86;
 
@@ -128,14 +131,14 @@ const styles = StyleSheet.create({
     marginBottom: normalize(14),
   },
   title: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(17),
     color: colors.textDark,
     lineHeight: normalize(24),
   },
-  bold: { fontFamily: fonts.bold },
+  bold: { fontWeight: '700' },
   more: { flexDirection: 'row', alignItems: 'center', padding: normalize(4) },
-  moreText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey, marginRight: 2 },
+  moreText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey, marginRight: 2 },
   strip: { paddingHorizontal: normalize(20), paddingBottom: normalize(8) },
   card: {
     backgroundColor: colors.white,
@@ -148,18 +151,18 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   texts: { padding: normalize(12) },
-  kicker: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.textGrey },
+  kicker: { fontWeight: '500', fontSize: normalize(11), color: colors.textGrey },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   name: {
     flexShrink: 1,
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     marginRight: 4,
   },
   address: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
   },

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { brandAndModel, pictureOf, textOf } from './dealText';
 import { DEAL_LIST_INSET, dealCardStyles } from './RunningDealCard';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ClosedDeal = {
   id: number;
@@ -33,15 +33,15 @@ function ClosedDealCardBase({ endDeal }: { endDeal: ClosedDeal }) {
       <Image source={pictureOf(endDeal.images)} resizeMode="cover" style={styles.picture} />
       <View style={styles.layer} />
       <View style={styles.texts}>
-        <Text style={[styles.brand, styles.faded]} numberOfLines={1}>
+        <AppText style={[styles.brand, styles.faded]} numberOfLines={1}>
           {brand}
-        </Text>
-        <Text style={[styles.name, styles.faded]} numberOfLines={1}>
+        </AppText>
+        <AppText style={[styles.name, styles.faded]} numberOfLines={1}>
           {textOf(endDeal.name)}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.bar}>
-        <Text style={styles.barText}>드라빈딜이 마감되었습니다.</Text>
+        <AppText style={styles.barText}>드라빈딜이 마감되었습니다.</AppText>
       </View>
     </Pressable>
   );
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   faded: { color: 'rgba(255, 255, 255, 0.5)' },
   bar: { ...dealCardStyles.bar, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center' },
-  barText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.white },
+  barText: { fontWeight: '500', fontSize: normalize(14), color: colors.white },
 });

@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useSelector } from 'react-redux';
 
 import { paymentMethodList, residenceList } from '@/core/codes/codeTables';
 import { phoneNumberhipun } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { useSharedDialog } from '@/core/ui/sharedDialogs';
-import { fonts } from '@/core/ui/typography';
 
 import { DropDownField } from './DropDownField';
 import { PriceCheckDealNotice } from './PriceCheckDealNotice';
 import { CHECK_BLUE, SquareCheckBox } from './SquareCheckBox';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const AGREE_ALL_TEXT = '전체 항목에 동의해 주세요';
 
@@ -68,8 +67,8 @@ export function DealConsultForm({
   residence,
   setResidence,
 }: DealConsultFormProps) {
-  const name = useSelector((state: RootState) => state.Account.account.name);
-  const contact = useSelector((state: RootState) => state.Account.account.contact);
+  const name = useAppSelector((state) => state.Account.account.name);
+  const contact = useAppSelector((state) => state.Account.account.contact);
   const [error, setError] = useState('');
   const [mystery, setMystery] = useState(false);
   const [priceCheck, setPriceCheck] = useState(false);
@@ -120,16 +119,16 @@ export function DealConsultForm({
       <View style={styles.content}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <FormPicture />
-          <Text style={styles.headline}>고객 정보를 확인해주세요.</Text>
-          <Text style={styles.note}>아래 정보로 딜러와 연결됩니다.</Text>
-          <Text style={styles.note}>다른 정보가 있다면 회원정보를 수정해주세요.</Text>
+          <AppText style={styles.headline}>고객 정보를 확인해주세요.</AppText>
+          <AppText style={styles.note}>아래 정보로 딜러와 연결됩니다.</AppText>
+          <AppText style={styles.note}>다른 정보가 있다면 회원정보를 수정해주세요.</AppText>
           <View style={styles.infoBox}>
-            <Text style={styles.info} testID="dealConsultForm.name">
+            <AppText style={styles.info} testID="dealConsultForm.name">
               {`이름 : ${name ?? ''}`}
-            </Text>
-            <Text style={styles.info} testID="dealConsultForm.contact">
+            </AppText>
+            <AppText style={styles.info} testID="dealConsultForm.contact">
               {`연락처 : ${phoneNumberhipun(contact ?? '')}`}
-            </Text>
+            </AppText>
           </View>
           <DropDownField
             placeholder="구매 조건 선택"
@@ -154,9 +153,9 @@ export function DealConsultForm({
               accessibilityLabel="전체동의"
               testID="dealConsultForm.all"
             />
-            <Text style={styles.allText} onPress={toggleAll} accessible={false}>
+            <AppText style={styles.allText} onPress={toggleAll} accessible={false}>
               전체동의
-            </Text>
+            </AppText>
           </View>
           {agreements.map((agreement) => (
             <View key={agreement.key} style={styles.agreeRow}>
@@ -166,26 +165,26 @@ export function DealConsultForm({
                 accessibilityLabel={agreement.label}
                 testID={`dealConsultForm.${agreement.key}`}
               />
-              <Text
+              <AppText
                 style={styles.agreeText}
                 onPress={() => agreement.set(!agreement.value)}
                 accessible={false}
               >
                 {agreement.label}
-              </Text>
+              </AppText>
               <Pressable
                 onPress={() => setNotice(agreement.key)}
                 accessibilityRole="link"
                 accessibilityLabel={`${agreement.label} 전체보기`}
                 testID={`dealConsultForm.${agreement.key}.more`}
               >
-                <Text style={styles.more}>전체보기</Text>
+                <AppText style={styles.more}>전체보기</AppText>
               </Pressable>
             </View>
           ))}
-          <Text style={styles.error} role="alert" testID="dealConsultForm.error">
+          <AppText style={styles.error} role="alert" testID="dealConsultForm.error">
             {error}
-          </Text>
+          </AppText>
         </ScrollView>
         <View style={styles.buttons}>
           <Pressable
@@ -195,7 +194,7 @@ export function DealConsultForm({
             style={[styles.button, styles.edit]}
             testID="dealConsultForm.edit"
           >
-            <Text style={[styles.buttonText, styles.editText]}>내 정보 수정</Text>
+            <AppText style={[styles.buttonText, styles.editText]}>내 정보 수정</AppText>
           </Pressable>
           <Pressable
             onPress={submit}
@@ -204,7 +203,7 @@ export function DealConsultForm({
             style={[styles.button, styles.submit]}
             testID="dealConsultForm.submit"
           >
-            <Text style={styles.buttonText}>상담요청</Text>
+            <AppText style={styles.buttonText}>상담요청</AppText>
           </Pressable>
         </View>
       </View>
@@ -221,13 +220,13 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: normalize(12) },
   headline: {
     marginTop: normalize(10),
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(17),
     color: colors.textDark,
   },
   note: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
@@ -239,7 +238,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(245, 245, 245)',
   },
   info: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.textDark,
     lineHeight: normalize(22),
@@ -258,19 +257,19 @@ const styles = StyleSheet.create({
   },
   allText: {
     marginLeft: normalize(10),
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
   },
   agreeText: {
     flex: 1,
     marginLeft: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.textDark,
   },
   more: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(12),
     color: colors.titleGrey,
     textDecorationLine: 'underline',
@@ -278,7 +277,7 @@ const styles = StyleSheet.create({
   error: {
     marginTop: normalize(8),
     minHeight: normalize(18),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.red,
     textAlign: 'center',
@@ -294,6 +293,6 @@ const styles = StyleSheet.create({
   // A deeper shade of the brand blue-green, so the white label stays readable.
   edit: { backgroundColor: 'rgb(22, 128, 142)', marginRight: normalize(8) },
   submit: { backgroundColor: colors.yellow },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   editText: { color: colors.white },
 });

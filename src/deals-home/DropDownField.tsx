@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type DropDownOption = { label: string; value: string };
 
@@ -32,18 +32,18 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
         style={styles.field}
         testID={testID}
       >
-        <Text style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
+        <AppText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
           {selected ? selected.label : placeholder}
-        </Text>
+        </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
       <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.dimmer} onPress={() => setOpen(false)} accessibilityLabel="닫기" />
         <View style={styles.sheet} testID={`${testID}.sheet`}>
           <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle} role="heading">
+            <AppText style={styles.sheetTitle} role="heading">
               {header}
-            </Text>
+            </AppText>
             <Pressable
               onPress={() => setOpen(false)}
               accessibilityRole="button"
@@ -51,7 +51,7 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
               style={styles.closeButton}
               testID={`${testID}.close`}
             >
-              <Text style={styles.closeText}>닫기</Text>
+              <AppText style={styles.closeText}>닫기</AppText>
             </Pressable>
           </View>
           <FlatList
@@ -68,7 +68,9 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 testID={`${testID}.option.${item.value}`}
               >
-                <Text style={[styles.optionText, item.value === value && styles.optionOn]}>{item.label}</Text>
+                <AppText style={[styles.optionText, item.value === value && styles.optionOn]}>
+                  {item.label}
+                </AppText>
               </Pressable>
             )}
           />
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(10),
     width: '100%',
   },
-  value: { flex: 1, fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  value: { flex: 1, fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   placeholder: { color: 'rgb(117, 117, 117)' },
   dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
@@ -108,11 +110,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightRule,
   },
-  sheetTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  sheetTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   closeButton: { paddingHorizontal: normalize(20), paddingVertical: normalize(16) },
-  closeText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.titleGrey },
+  closeText: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
   option: { paddingHorizontal: normalize(20), paddingVertical: normalize(14) },
   pressed: { backgroundColor: 'rgb(245, 245, 245)' },
-  optionText: { fontFamily: fonts.regular, fontSize: normalize(15), color: colors.textDark },
-  optionOn: { fontFamily: fonts.bold, color: 'rgb(118, 206, 217)' },
+  optionText: { fontWeight: '400', fontSize: normalize(15), color: colors.textDark },
+  optionOn: { fontWeight: '700', color: 'rgb(118, 206, 217)' },
 });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { GuideScreenshot, type GuideShot } from './GuideScreenshot';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const FADE_MS = 300;
 export const SWIPE_BACK_DX = 50;
@@ -102,10 +102,10 @@ export function GuideStepSection({
       onLayout={(event) => onLayout?.(event.nativeEvent.layout)}
       testID={testID}
     >
-      <Text style={styles.title} role="heading">
+      <AppText style={styles.title} role="heading">
         {titleText}
-      </Text>
-      <Text style={styles.subtitle}>{subtitleText}</Text>
+      </AppText>
+      <AppText style={styles.subtitle}>{subtitleText}</AppText>
       <View
         style={styles.frame}
         {...pan.panHandlers}
@@ -119,20 +119,20 @@ export function GuideStepSection({
       </View>
       <View style={styles.dots} testID={`${testID}.dots`}>
         {images.map((_, index) => (
-          <Text
+          <AppText
             key={index}
             style={[styles.dot, index === current && styles.dotOn]}
             testID={index === current ? `${testID}.dot.current` : `${testID}.dot.${index}`}
           >
             •
-          </Text>
+          </AppText>
         ))}
       </View>
       <View style={styles.lines}>
         {context.map((line, index) => (
-          <Text key={index} style={styles.line}>
+          <AppText key={index} style={styles.line}>
             {`[${index + 1}] ${line}`}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -141,10 +141,10 @@ export function GuideStepSection({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: normalize(36), paddingHorizontal: normalize(24), alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.textDark, alignSelf: 'flex-start' },
+  title: { fontWeight: '700', fontSize: normalize(20), color: colors.textDark, alignSelf: 'flex-start' },
   subtitle: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.titleGrey,
     alignSelf: 'flex-start',
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   lines: { marginTop: normalize(16), alignSelf: 'stretch' },
   line: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(21),
     color: colors.textDark,

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { linkOwner, openDealerLanding } from '@/core/links/links';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { DealerBannerPicture, OwnerBannerPicture, SellCarPicture } from './pictures';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Banner pictures are 332 by 120 design units. */
 const BANNER_RATIO = 120 / 332;
@@ -55,8 +55,8 @@ export function SellMyCarBanner() {
       testID="sellMyCarBanner"
     >
       <View>
-        <Text style={styles.sellText}>드라빈과 함께하는 </Text>
-        <Text style={[styles.sellText, styles.bold]}>내 차 판매 신청</Text>
+        <AppText style={styles.sellText}>드라빈과 함께하는 </AppText>
+        <AppText style={[styles.sellText, styles.bold]}>내 차 판매 신청</AppText>
       </View>
       <SellCarPicture width={normalize(96)} height={normalize(48)} />
     </Pressable>
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.8 },
-  sellText: { fontFamily: fonts.regular, fontSize: normalize(15), color: colors.textDark },
-  bold: { fontFamily: fonts.bold, fontSize: normalize(17) },
+  sellText: { fontWeight: '400', fontSize: normalize(15), color: colors.textDark },
+  bold: { fontWeight: '700', fontSize: normalize(17) },
 });

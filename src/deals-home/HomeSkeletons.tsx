@@ -12,9 +12,10 @@ import { MAGAZINE_TICKER_HEIGHT } from './MagazineTicker';
 import { SLIDE_RATIO } from './HomeSlider';
 
 const SHADE = 'rgb(236, 236, 236)';
+const barStyles = StyleSheet.create({ bar: { backgroundColor: SHADE, borderRadius: 4 } });
 
 function Bar({ width, height, style }: { width: number | `${number}%`; height: number; style?: object }) {
-  return <View style={[{ width, height, backgroundColor: SHADE, borderRadius: 4 }, style]} />;
+  return <View style={[barStyles.bar, { width, height }, style]} />;
 }
 
 export function SliderSkeleton() {

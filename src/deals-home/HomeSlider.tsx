@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewToken,
@@ -12,16 +11,16 @@ import {
 
 import type { BannerRecord, DealRecord, HomeProductRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
-import { ALL_ROUTE_NAMES } from '@/core/navigation/routes';
-import { navigate } from '@/core/navigation/RootNavigation';
+import { isRouteName } from '@/core/navigation/routes';
+import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
 import { useInterval } from '@/core/time/useInterval';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { BannerDetailModal } from './BannerDetailModal';
 import { countOf, pictureOf, textOf } from './dealText';
 import { useSecondsLeft } from './useSecondsLeft';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SlideItem = { id: number; category: string } & Record<string, unknown>;
 export const SLIDE_ADVANCE_MS = 3000;
@@ -69,11 +68,10 @@ export function BannerSlide({ item }: { item: SlideItem }) {
 /** A product of ours: its picture and where it leads, when that is a screen of the app. */
 export function ProductSlide({ item }: { item: SlideItem }) {
   const size = useSlideSize();
-  const screen =
-    typeof item.screen === 'string' && ALL_ROUTE_NAMES.includes(item.screen) ? item.screen : null;
+  const screen = isRouteName(item.screen) ? item.screen : null;
   return (
     <Pressable
-      onPress={() => (screen ? navigate(screen) : undefined)}
+      onPress={() => (screen ? navigateToTarget(screen) : undefined)}
       disabled={!screen}
       accessibilityRole={screen ? 'button' : undefined}
       accessibilityLabel={`${textOf(item.title)} ${textOf(item.description)}`.trim()}
@@ -103,33 +101,33 @@ export function DealSlide({ item }: { item: SlideItem }) {
       <Image source={pictureOf(item.images)} style={size} resizeMode="cover" />
       <View style={styles.dealLayer} />
       <View style={styles.dealTexts}>
-        <Text style={styles.dealBrand} numberOfLines={1}>
+        <AppText style={styles.dealBrand} numberOfLines={1}>
           {`${textOf(item.brandName)} ${textOf(item.modelName)}`}
-        </Text>
-        <Text style={styles.dealTitle} numberOfLines={2}>
+        </AppText>
+        <AppText style={styles.dealTitle} numberOfLines={2}>
           {textOf(item.title)}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.dealBar}>
         <View>
-          <Text style={styles.countLine}>
-            <Text style={styles.totalLabel}>총 대수 </Text>
-            <Text style={styles.countValue}>{total}</Text>
-          </Text>
-          <Text style={styles.countLine} testID={`${testID}.stock`}>
-            <Text style={styles.stockLabel}>재고 </Text>
-            <Text style={styles.countValue}>{total - contract}</Text>
-          </Text>
-          <Text style={styles.countLine}>
-            <Text style={styles.contractLabel}>계약완료 </Text>
-            <Text style={styles.contractValue}>{contract}</Text>
-          </Text>
+          <AppText style={styles.countLine}>
+            <AppText style={styles.totalLabel}>총 대수 </AppText>
+            <AppText style={styles.countValue}>{total}</AppText>
+          </AppText>
+          <AppText style={styles.countLine} testID={`${testID}.stock`}>
+            <AppText style={styles.stockLabel}>재고 </AppText>
+            <AppText style={styles.countValue}>{total - contract}</AppText>
+          </AppText>
+          <AppText style={styles.countLine}>
+            <AppText style={styles.contractLabel}>계약완료 </AppText>
+            <AppText style={styles.contractValue}>{contract}</AppText>
+          </AppText>
         </View>
         <View style={styles.timeBox}>
-          <Text style={styles.timeLabel}>남은 시간</Text>
-          <Text style={styles.time} testID={`${testID}.time`}>
+          <AppText style={styles.timeLabel}>남은 시간</AppText>
+          <AppText style={styles.time} testID={`${testID}.time`}>
             {getMomentTime(left)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>
@@ -231,10 +229,10 @@ const styles = StyleSheet.create({
   dotOn: { backgroundColor: BLUE },
   dealLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   dealTexts: { position: 'absolute', top: normalize(34), left: normalize(16), right: normalize(16) },
-  dealBrand: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.white },
+  dealBrand: { fontWeight: '500', fontSize: normalize(14), color: colors.white },
   dealTitle: {
     marginTop: normalize(6),
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(22),
     color: colors.white,
   },
@@ -251,12 +249,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   countLine: { fontSize: normalize(12), lineHeight: normalize(18) },
-  totalLabel: { fontFamily: fonts.medium, color: BLUE },
-  stockLabel: { fontFamily: fonts.medium, color: 'rgb(255, 200, 0)' },
-  contractLabel: { fontFamily: fonts.medium, color: 'rgb(170, 170, 170)' },
-  countValue: { fontFamily: fonts.bold, color: colors.white },
-  contractValue: { fontFamily: fonts.bold, color: 'rgb(220, 220, 220)' },
+  totalLabel: { fontWeight: '500', color: BLUE },
+  stockLabel: { fontWeight: '500', color: 'rgb(255, 200, 0)' },
+  contractLabel: { fontWeight: '500', color: 'rgb(170, 170, 170)' },
+  countValue: { fontWeight: '700', color: colors.white },
+  contractValue: { fontWeight: '700', color: 'rgb(220, 220, 220)' },
   timeBox: { alignItems: 'flex-end' },
-  timeLabel: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.white },
-  time: { marginTop: 2, fontFamily: fonts.bold, fontSize: normalize(22), color: colors.white },
+  timeLabel: { fontWeight: '500', fontSize: normalize(12), color: colors.white },
+  time: { marginTop: 2, fontWeight: '700', fontSize: normalize(22), color: colors.white },
 });

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentEntryRecord } from '@/core/api/types';
 import { changeCreatedAt } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { useOpenWebPage } from '@/core/links/webPage';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { pictureOf, textOf } from './dealText';
 import { ChevronRightIcon } from './pictures';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Entry = Partial<ContentEntryRecord>;
 
@@ -26,12 +26,12 @@ function Row({ item, picture, testID }: { item: Entry; picture: boolean; testID:
     >
       {picture ? <Image source={pictureOf(item.imageUrl)} style={styles.picture} resizeMode="cover" /> : null}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <AppText style={styles.title} numberOfLines={2}>
           {textOf(item.title)}
-        </Text>
-        <Text style={styles.date} testID={`${testID}.date`}>
+        </AppText>
+        <AppText style={styles.date} testID={`${testID}.date`}>
           {date}
-        </Text>
+        </AppText>
       </View>
       <ChevronRightIcon size={normalize(14)} color={colors.textGrey} />
     </Pressable>
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(240, 240, 240)',
   },
   texts: { flex: 1, marginRight: normalize(8) },
-  title: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  title: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   date: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.textGrey,
   },

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const LOAD_FAILED_TEXT = '불러오지 못했어요';
 export const RETRY_TEXT = '다시 시도';
@@ -11,7 +11,7 @@ export const RETRY_TEXT = '다시 시도';
 export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (
     <View style={styles.box} testID={testID} role="alert">
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <AppText style={styles.text}>{LOAD_FAILED_TEXT}</AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -19,7 +19,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         testID={`${testID}.retry`}
       >
-        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        <AppText style={styles.retryText}>{RETRY_TEXT}</AppText>
       </Pressable>
     </View>
   );
@@ -29,7 +29,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID: s
 export function EmptyNote({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(48),
     paddingHorizontal: normalize(24),
   },
-  text: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textGrey, textAlign: 'center' },
+  text: { fontWeight: '500', fontSize: normalize(14), color: colors.textGrey, textAlign: 'center' },
   retry: {
     marginTop: normalize(14),
     paddingHorizontal: normalize(18),
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
   },
   pressed: { opacity: 0.6 },
-  retryText: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  retryText: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
 });

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentEntryRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { useOpenWebPage } from '@/core/links/webPage';
 import { useInterval } from '@/core/time/useInterval';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { textOf } from './dealText';
 import { ChevronRightIcon } from './pictures';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const TICKER_STEP_MS = 5000;
 
@@ -35,16 +35,16 @@ export function MagazineTicker({ notice }: { notice: Entry[] }) {
       style={styles.bar}
       testID="magazineTicker"
     >
-      <Text style={styles.label}>드라빈 매거진</Text>
+      <AppText style={styles.label}>드라빈 매거진</AppText>
       <View style={styles.line}>
         {entry ? (
           <>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>N</Text>
+              <AppText style={styles.badgeText}>N</AppText>
             </View>
-            <Text style={styles.title} numberOfLines={1} testID="magazineTicker.title">
+            <AppText style={styles.title} numberOfLines={1} testID="magazineTicker.title">
               {textOf(entry.title)}
-            </Text>
+            </AppText>
           </>
         ) : null}
       </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(13),
     color: colors.textDark,
     marginRight: normalize(10),
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: normalize(6),
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: normalize(10), color: colors.white },
-  title: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
+  badgeText: { fontWeight: '700', fontSize: normalize(10), color: colors.white },
+  title: { flex: 1, fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
 });

@@ -1,13 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NewsRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { settings } from '@/core/config/settings';
 import { useOpenWebPage } from '@/core/links/webPage';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { pictureOf, textOf } from './dealText';
+import { AppText } from '@/core/ui/text/AppText';
 
 const BLUE = 'rgb(118, 206, 217)';
 
@@ -33,10 +33,10 @@ export function NewsSection({ news }: { news: Article[] }) {
   const lines = list.slice(2);
   return (
     <View style={styles.section} testID="newsSection">
-      <Text style={styles.heading}>드라빈에서 알려드리는</Text>
-      <Text style={[styles.heading, styles.bold]}>최신 정보!</Text>
+      <AppText style={styles.heading}>드라빈에서 알려드리는</AppText>
+      <AppText style={[styles.heading, styles.bold]}>최신 정보!</AppText>
       <View style={styles.subBlock}>
-        <Text style={styles.sub}>자동차 관련 뉴스</Text>
+        <AppText style={styles.sub}>자동차 관련 뉴스</AppText>
       </View>
       <View style={styles.tiles}>
         {tiles.map((article, index) =>
@@ -50,9 +50,9 @@ export function NewsSection({ news }: { news: Article[] }) {
               testID={`newsSection.tile.${index}`}
             >
               <Image source={pictureOf(article.default_img)} style={styles.tilePicture} resizeMode="cover" />
-              <Text style={styles.tileTitle} numberOfLines={1}>
+              <AppText style={styles.tileTitle} numberOfLines={1}>
                 {textOf(article.title)}
-              </Text>
+              </AppText>
             </Pressable>
           ) : (
             <View key={`empty.${index}`} style={styles.tile} />
@@ -70,9 +70,9 @@ export function NewsSection({ news }: { news: Article[] }) {
               style={styles.line}
               testID={`newsSection.line.${index + 2}`}
             >
-              <Text style={styles.lineText} numberOfLines={1}>
+              <AppText style={styles.lineText} numberOfLines={1}>
                 {textOf(article.title)}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -88,19 +88,19 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(24),
   },
   heading: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(18),
     color: colors.textDark,
     lineHeight: normalize(26),
   },
-  bold: { fontFamily: fonts.bold },
+  bold: { fontWeight: '700' },
   subBlock: {
     marginTop: normalize(16),
     borderBottomWidth: 2,
     borderBottomColor: BLUE,
     paddingBottom: normalize(6),
   },
-  sub: { fontFamily: fonts.bold, fontSize: normalize(14), color: BLUE },
+  sub: { fontWeight: '700', fontSize: normalize(14), color: BLUE },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(14) },
   tile: { width: normalize(133) },
   tilePicture: {
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   tileTitle: {
     marginTop: normalize(8),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,
   },
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ruleGrey,
   },
-  lineText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
+  lineText: { fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
 });

@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type PriceCheckDealNoticeProps = { visible: boolean; unvisible: () => void };
 
@@ -29,25 +29,25 @@ export function PriceCheckDealNotice({ visible, unvisible }: PriceCheckDealNotic
           >
             <CloseIcon size={normalize(22)} />
           </Pressable>
-          <Text style={styles.headerTitle} role="heading">
+          <AppText style={styles.headerTitle} role="heading">
             시세조회/드라빈딜
-          </Text>
+          </AppText>
           <View style={styles.close} />
         </View>
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title}>[시세조회 목적 상담]</Text>
-          <Text style={styles.text}>
+          <AppText style={styles.title}>[시세조회 목적 상담]</AppText>
+          <AppText style={styles.text}>
             단순 시세 조회 목적의 상담이 아닙니다. 본 상담 요청은 실제로 차량 구매 의사가 있는 분들에게
             제공되는 서비스입니다. 단순 시세조회 목적으로 이용하는 사람들로 인하여 실제 차량 구매 의사를
             가지고 계신 소비자분들께 제공되는 서비스에 많은 차질이 발생되고 있습니다. 수집 목적의 빈번한
             시세조회 상담이라 판단되는 경우 서비스 이용에 제한을 받을 수 있습니다.
-          </Text>
+          </AppText>
           <View style={styles.rule} />
-          <Text style={styles.title}>[드라빈딜]</Text>
-          <Text style={styles.text}>
+          <AppText style={styles.title}>[드라빈딜]</AppText>
+          <AppText style={styles.text}>
             드라빈딜 해당 차량의 구매시기를 확인하였습니다. 드라빈딜 차량은 한시적(7일내)판매이기 때문에 해당
             구매시기 확인 후 상담요청을 부탁드립니다.
-          </Text>
+          </AppText>
         </ScrollView>
         <Pressable
           onPress={unvisible}
@@ -56,7 +56,7 @@ export function PriceCheckDealNotice({ visible, unvisible }: PriceCheckDealNotic
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="priceCheckDealNotice.ok"
         >
-          <Text style={styles.buttonText}>닫기</Text>
+          <AppText style={styles.buttonText}>닫기</AppText>
         </Pressable>
       </SafeAreaView>
     </AppModal>
@@ -72,16 +72,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   close: { width: normalize(52), height: normalize(52), alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  headerTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   body: { padding: normalize(20) },
   title: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(16),
     color: colors.textDark,
     marginBottom: normalize(12),
   },
   text: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(22),
     color: colors.textDark,
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
 });

@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentEntryRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { useOpenWebPage } from '@/core/links/webPage';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { pictureOf, textOf } from './dealText';
 import { ChevronRightIcon } from './pictures';
+import { AppText } from '@/core/ui/text/AppText';
 
 const BACKGROUND = 'rgb(245, 245, 245)';
 const FADE = ['rgba(245, 245, 245, 0)', 'rgba(245, 245, 245, 0.8)', 'rgba(245, 245, 245, 1)'] as const;
@@ -24,8 +24,8 @@ export function ReviewSection({ reviews }: { reviews: Story[] }) {
     <View style={styles.section} testID="reviewSection">
       <View style={styles.head}>
         <View>
-          <Text style={styles.heading}>드라빈에서 구매한</Text>
-          <Text style={[styles.heading, styles.bold]}>고객님들의 생생한 후기</Text>
+          <AppText style={styles.heading}>드라빈에서 구매한</AppText>
+          <AppText style={[styles.heading, styles.bold]}>고객님들의 생생한 후기</AppText>
         </View>
         <Pressable
           onPress={() => navigate('Review')}
@@ -34,7 +34,7 @@ export function ReviewSection({ reviews }: { reviews: Story[] }) {
           style={styles.more}
           testID="reviewSection.moreTop"
         >
-          <Text style={styles.moreText}>더보기</Text>
+          <AppText style={styles.moreText}>더보기</AppText>
           <ChevronRightIcon size={normalize(12)} color={colors.titleGrey} />
         </Pressable>
       </View>
@@ -48,9 +48,9 @@ export function ReviewSection({ reviews }: { reviews: Story[] }) {
             style={styles.row}
             testID={`reviewSection.row.${index}`}
           >
-            <Text style={styles.rowTitle} numberOfLines={2}>
+            <AppText style={styles.rowTitle} numberOfLines={2}>
               {textOf(story.title)}
-            </Text>
+            </AppText>
             <Image source={pictureOf(story.imageUrl)} style={styles.rowPicture} resizeMode="cover" />
           </Pressable>
         ))}
@@ -63,7 +63,7 @@ export function ReviewSection({ reviews }: { reviews: Story[] }) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="reviewSection.more"
       >
-        <Text style={styles.buttonText}>더보기</Text>
+        <AppText style={styles.buttonText}>더보기</AppText>
       </Pressable>
     </View>
   );
@@ -78,14 +78,14 @@ const styles = StyleSheet.create({
     marginBottom: normalize(14),
   },
   heading: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(18),
     color: colors.textDark,
     lineHeight: normalize(26),
   },
-  bold: { fontFamily: fonts.bold },
+  bold: { fontWeight: '700' },
   more: { flexDirection: 'row', alignItems: 'center', padding: normalize(4) },
-  moreText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey, marginRight: 2 },
+  moreText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey, marginRight: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   rowTitle: {
     flex: 1,
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.textDark,
     marginRight: normalize(12),
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { brandAndModel, pictureOf, textOf } from './dealText';
 import { useSecondsLeft } from './useSecondsLeft';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type RunningDeal = {
   id: number;
@@ -34,12 +34,12 @@ function DealTimeBar({ remainSecond, testID }: { remainSecond: unknown; testID: 
   const closing = left < CLOSING_SOON_SECONDS;
   return (
     <View style={styles.bar}>
-      <Text style={[styles.barLabel, closing && styles.red]} testID={`${testID}.label`}>
+      <AppText style={[styles.barLabel, closing && styles.red]} testID={`${testID}.label`}>
         {closing ? '마감 임박' : '남은 시간'}
-      </Text>
-      <Text style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
+      </AppText>
+      <AppText style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
         {left > 0 ? `${getMomentTime(left)} ` : '판매 종료'}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -61,15 +61,15 @@ function RunningDealCardBase({ ingDeal }: { ingDeal: RunningDeal }) {
       <Image source={pictureOf(ingDeal.images)} resizeMode="cover" style={styles.picture} />
       <View style={styles.layer} />
       <View style={styles.texts}>
-        <Text style={styles.brand} numberOfLines={1}>
+        <AppText style={styles.brand} numberOfLines={1}>
           {brand}
-        </Text>
-        <Text style={styles.name} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.name} numberOfLines={1}>
           {textOf(ingDeal.name)}
-        </Text>
-        <Text style={styles.title} numberOfLines={2}>
+        </AppText>
+        <AppText style={styles.title} numberOfLines={2}>
           {textOf(ingDeal.title)}
-        </Text>
+        </AppText>
       </View>
       <DealTimeBar remainSecond={ingDeal.remainSecond} testID={testID} />
     </Pressable>
@@ -82,8 +82,8 @@ export const dealCardStyles = StyleSheet.create({
   card: { borderRadius: 3, overflow: 'hidden', backgroundColor: colors.textDark, alignSelf: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   texts: { padding: normalize(16) },
-  brand: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.white },
-  name: { marginTop: normalize(4), fontFamily: fonts.bold, fontSize: normalize(20), color: colors.white },
+  brand: { fontWeight: '500', fontSize: normalize(13), color: colors.white },
+  name: { marginTop: normalize(4), fontWeight: '700', fontSize: normalize(20), color: colors.white },
   bar: {
     position: 'absolute',
     left: 0,
@@ -100,9 +100,9 @@ export const dealCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...dealCardStyles,
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  title: { marginTop: normalize(6), fontFamily: fonts.regular, fontSize: normalize(14), color: colors.white },
+  title: { marginTop: normalize(6), fontWeight: '400', fontSize: normalize(14), color: colors.white },
   bar: { ...dealCardStyles.bar, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  barLabel: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.white },
-  time: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.white },
+  barLabel: { fontWeight: '500', fontSize: normalize(13), color: colors.white },
+  time: { fontWeight: '700', fontSize: normalize(16), color: colors.white },
   red: { color: CLOSING_RED },
 });

@@ -2,27 +2,15 @@
  * Helpers for the deal and home tests: a real store of the app's slices that records every action,
  * and answers of the sandbox built as axios would hand them over. Not imported by app code.
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
-
-export type Recorded = { type: string; payload?: unknown };
+import { makeTestStore } from '@/app/testStore';
+import type { RootState } from '@/core/store/hooks';
 
 export function makeStore(preloaded?: Partial<RootState>) {
-  const actions: Recorded[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Recorded);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = makeTestStore({ preloaded });
   return { store, actions };
 }
 

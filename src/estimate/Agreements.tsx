@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { MysteryShopperNotice } from './MysteryShopperNotice';
 import { TermsOfUseModal } from './TermsOfUseModal';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type AgreementState = {
   mystery: boolean;
@@ -69,7 +69,7 @@ function Row({
         importantForAccessibility="no"
         testID={testID}
       >
-        <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
+        <AppText style={[styles.label, strong && styles.strong]}>{label}</AppText>
       </Pressable>
       {onShowAll ? (
         <Pressable
@@ -79,7 +79,7 @@ function Row({
           accessibilityLabel={`${label} 전체보기`}
           testID={`${testID}.all`}
         >
-          <Text style={styles.link}>전체보기</Text>
+          <AppText style={styles.link}>전체보기</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     marginBottom: normalize(4),
   },
   labelArea: { flex: 1, paddingVertical: normalize(10), paddingLeft: normalize(10) },
-  label: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
-  strong: { fontFamily: fonts.bold },
+  label: { fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
+  strong: { fontWeight: '700' },
   link: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
     textDecorationLine: 'underline',

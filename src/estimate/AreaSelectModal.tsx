@@ -1,11 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import type { CodeRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
-import { fonts } from '@/core/ui/typography';
 import { SelectModalFrame } from './SelectModalFrame';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type AreaSelectModalProps = {
   open: boolean;
@@ -44,7 +44,7 @@ export function AreaSelectModal({
               accessibilityLabel={item.code_name}
               testID={`areaSelectModal.row.${item.code_id}`}
             >
-              <Text style={[styles.name, on && styles.on]}>{item.code_name}</Text>
+              <AppText style={[styles.name, on && styles.on]}>{item.code_name}</AppText>
               {on ? <CheckIcon size={normalize(18)} color={colors.textDark} /> : null}
             </Pressable>
           );
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightRule,
   },
-  name: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textDark },
-  on: { fontFamily: fonts.bold },
+  name: { fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
+  on: { fontWeight: '700' },
 });

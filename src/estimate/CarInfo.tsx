@@ -1,16 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { figure, fuelText, plain } from './carInfoText';
 import { CarOutline, SpecIcon } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** The car information tab: five key figures and the dimensions on outline pictures. */
 export function CarInfo() {
-  const info = useSelector((state: RootState) => state.Estimate.selectedCarInfo) ?? {};
+  const info = useAppSelector((state) => state.Estimate.selectedCarInfo) ?? {};
   const items = [
     ['fuel', fuelText(info)],
     ['drive', plain(info.driveType)],
@@ -24,37 +23,37 @@ export function CarInfo() {
         {items.map(([kind, text]) => (
           <View key={kind} style={styles.icon}>
             <SpecIcon kind={kind} size={normalize(26)} />
-            <Text style={styles.iconText} numberOfLines={1} testID={`carInfo.${kind}`}>
+            <AppText style={styles.iconText} numberOfLines={1} testID={`carInfo.${kind}`}>
               {text}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
       <View style={styles.divider} />
-      <Text style={styles.unit}>단위(mm)</Text>
+      <AppText style={styles.unit}>단위(mm)</AppText>
       <View style={styles.outlines}>
         <View style={styles.outline}>
           <View style={styles.front}>
-            <Text style={styles.dim} testID="carInfo.height">
+            <AppText style={styles.dim} testID="carInfo.height">
               {figure(info.overallHeight)}
-            </Text>
+            </AppText>
             <CarOutline view="front" width={normalize(56)} />
           </View>
-          <Text style={styles.dim} testID="carInfo.width">
+          <AppText style={styles.dim} testID="carInfo.width">
             {figure(info.overallWidth)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.outline}>
           <CarOutline view="side" width={normalize(84)} />
-          <Text style={styles.dim} testID="carInfo.length">
+          <AppText style={styles.dim} testID="carInfo.length">
             {figure(info.overallLength)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.outline}>
           <CarOutline view="side" width={normalize(84)} />
-          <Text style={styles.dim} testID="carInfo.wheelbase">
+          <AppText style={styles.dim} testID="carInfo.wheelbase">
             {figure(info.wheelbase)}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -66,14 +65,14 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', justifyContent: 'space-between' },
   icon: { flex: 1, alignItems: 'center' },
   iconText: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(11),
     color: colors.textDark,
     marginTop: normalize(6),
   },
   divider: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(16) },
   unit: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(11),
     color: colors.titleGrey,
     marginBottom: normalize(10),
@@ -81,5 +80,5 @@ const styles = StyleSheet.create({
   outlines: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   outline: { alignItems: 'center' },
   front: { flexDirection: 'row', alignItems: 'center' },
-  dim: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.titleGrey, margin: 4 },
+  dim: { fontWeight: '500', fontSize: normalize(11), color: colors.titleGrey, margin: 4 },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { CarInfo } from './CarInfo';
 import { DetailInfo } from './DetailInfo';
 import { SheetModal } from '@/core/ui/SheetModal';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type CarInfoModalProps = { open: boolean; setClose: () => void };
 
@@ -36,7 +36,7 @@ export function CarInfoModal({ open, setClose }: CarInfoModalProps) {
             accessibilityLabel={name}
             testID={`carInfoModal.tab.${i}`}
           >
-            <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{name}</Text>
+            <AppText style={[styles.tabText, tab === i && styles.tabTextOn]}>{name}</AppText>
           </Pressable>
         ))}
       </View>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: colors.yellow },
-  tabText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.titleGrey },
-  tabTextOn: { fontFamily: fonts.bold, color: colors.textDark },
+  tabText: { fontWeight: '400', fontSize: normalize(14), color: colors.titleGrey },
+  tabTextOn: { fontWeight: '700', color: colors.textDark },
   body: { flex: 1 },
 });

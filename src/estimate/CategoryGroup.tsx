@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { CheckBadge } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type CategoryEntry = { key: number; name: string };
 
@@ -44,9 +44,9 @@ export const CategoryGroup = memo(function CategoryGroup({
   const allSelected = entries.length === selectedItems.length;
   return (
     <View style={styles.group} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {categoryName}
-      </Text>
+      </AppText>
       <View style={styles.grid}>
         <Tile
           width={tile}
@@ -104,9 +104,9 @@ function Tile({
       testID={testID}
     >
       <View style={[styles.picture, !selected && styles.faded]}>{picture}</View>
-      <Text style={[styles.name, !selected && styles.fadedText]} numberOfLines={1}>
+      <AppText style={[styles.name, !selected && styles.fadedText]} numberOfLines={1}>
         {name}
-      </Text>
+      </AppText>
       {selected ? (
         <View style={styles.badge} testID={`${testID}.badge`}>
           <CheckBadge size={normalize(16)} />
@@ -119,7 +119,7 @@ function Tile({
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 16, marginBottom: normalize(18) },
   title: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     marginBottom: normalize(10),
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   tileOff: { borderWidth: 1, borderColor: colors.lightRule, backgroundColor: colors.white },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   faded: { opacity: 0.3 },
-  name: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.black, marginTop: 2 },
+  name: { fontWeight: '500', fontSize: normalize(11), color: colors.black, marginTop: 2 },
   // A lighter name than this would fall below the contrast screen readers' users need to read it.
   fadedText: { color: 'rgb(117, 117, 117)' },
   badge: { position: 'absolute', top: -4, right: -4 },

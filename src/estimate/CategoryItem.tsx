@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModelRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { CheckBadge } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type CategoryItemProps = {
   item: ModelRecord;
@@ -30,13 +30,13 @@ export const CategoryItem = memo(function CategoryItem({
       testID={testID}
     >
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {item.model_name}
-        </Text>
-        <Text style={styles.price} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.price} numberOfLines={1}>
           {item.price_string}
-        </Text>
-        <Text style={styles.classes}>{`등급 ${item.class_count ?? 0}개`}</Text>
+        </AppText>
+        <AppText style={styles.classes}>{`등급 ${item.class_count ?? 0}개`}</AppText>
       </View>
       {item.model_img ? (
         <Image source={{ uri: item.model_img }} style={styles.picture} resizeMode="contain" />
@@ -69,15 +69,15 @@ const styles = StyleSheet.create({
   },
   selected: { borderWidth: 2, borderColor: colors.yellow },
   texts: { flex: 1 },
-  name: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  name: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   price: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
     marginTop: normalize(4),
   },
   classes: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(12),
     color: colors.titleGrey,
     marginTop: normalize(8),

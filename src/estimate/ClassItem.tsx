@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ClassRecord } from '@/core/api/types';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { CheckBadge } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ClassItemProps = { item: ClassRecord; selected?: boolean; onPress?: (classId: number) => void };
 
@@ -31,21 +31,21 @@ export const ClassItem = memo(function ClassItem({ item, selected = false, onPre
       accessibilityLabel={`${item.name ?? ''}, 차량가 ${price}`}
       testID={testID}
     >
-      <Text style={styles.name} numberOfLines={2}>
+      <AppText style={styles.name} numberOfLines={2}>
         {item.name}
-      </Text>
+      </AppText>
       <View style={styles.badges}>
         {badges.map((name, i) => (
           <View key={i} style={styles.badge}>
-            <Text style={styles.badgeText}>{name}</Text>
+            <AppText style={styles.badgeText}>{name}</AppText>
           </View>
         ))}
       </View>
       <View style={styles.priceRow}>
-        <Text style={styles.priceLabel}>차량가</Text>
-        <Text style={styles.price} testID={`${testID}.price`}>
+        <AppText style={styles.priceLabel}>차량가</AppText>
+        <AppText style={styles.price} testID={`${testID}.price`}>
           {price}
-        </Text>
+        </AppText>
       </View>
       {selected ? (
         <View style={styles.check}>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   selected: { borderWidth: 2, borderColor: colors.yellow },
   name: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(14),
     color: colors.textDark,
     paddingRight: normalize(20),
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.titleGrey },
+  badgeText: { fontWeight: '500', fontSize: normalize(11), color: colors.titleGrey },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(12) },
-  priceLabel: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
-  price: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
+  priceLabel: { fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
+  price: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
   check: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
 });

@@ -1,21 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { detailRows } from './carInfoText';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** The detail tab: fourteen rows of the class specification. */
 export function DetailInfo() {
-  const info = useSelector((state: RootState) => state.Estimate.selectedCarInfo) ?? {};
+  const info = useAppSelector((state) => state.Estimate.selectedCarInfo) ?? {};
   return (
     <View style={styles.wrap} testID="detailInfo">
       {detailRows(info).map(([label, value], i) => (
         <View key={label} style={styles.row} testID={`detailInfo.row.${i}`}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
+          <AppText style={styles.label}>{label}</AppText>
+          <AppText style={styles.value}>{value}</AppText>
         </View>
       ))}
     </View>
@@ -30,6 +29,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightRule,
   },
-  label: { width: '42%', fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
-  value: { flex: 1, fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
+  label: { width: '42%', fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
+  value: { flex: 1, fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
 });

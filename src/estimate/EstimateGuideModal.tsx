@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { neverShowEstimateGuide } from './estimateStore';
 import { ExplanationPoints } from './ExplanationPoints';
 import { SheetModal } from '@/core/ui/SheetModal';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type EstimateGuideModalProps = { open: boolean; setClose: () => void };
 
@@ -47,7 +47,7 @@ export function EstimateGuideModal({ open, setClose }: EstimateGuideModalProps) 
             testID="estimateGuide.never"
             style={styles.neverLabel}
           >
-            <Text style={styles.neverText}>다시보지않기</Text>
+            <AppText style={styles.neverText}>다시보지않기</AppText>
           </Pressable>
         </View>
         <Pressable
@@ -57,7 +57,7 @@ export function EstimateGuideModal({ open, setClose }: EstimateGuideModalProps) 
           accessibilityLabel="닫기"
           testID="estimateGuide.ok"
         >
-          <Text style={styles.closeText}>닫기</Text>
+          <AppText style={styles.closeText}>닫기</AppText>
         </Pressable>
       </View>
     </SheetModal>
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   never: { flexDirection: 'row', alignItems: 'center' },
   neverLabel: { paddingLeft: normalize(8), paddingVertical: normalize(6) },
-  neverText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.titleGrey },
-  closeText: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
+  neverText: { fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
+  closeText: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
 });

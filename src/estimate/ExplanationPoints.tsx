@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { PointPicture } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** A line of a point's description: plain parts and highlighted parts, one after the other. */
 type Part = string | { mark: string };
@@ -41,26 +41,26 @@ export const EXPLANATION_POINTS: readonly Point[] = [
 export function ExplanationPoints({ count, testID }: { count: number; testID: string }) {
   return (
     <View style={styles.wrap} testID={testID}>
-      <Text style={styles.headline} accessibilityRole="header">
+      <AppText style={styles.headline} accessibilityRole="header">
         {'귀찮은 전화없이,\n실거래 할인가를 확인해보세요!'}
-      </Text>
+      </AppText>
       {EXPLANATION_POINTS.slice(0, count).map((point, i) => (
         <View key={point.title} style={styles.box} testID={`${testID}.point.${i + 1}`}>
           <PointPicture kind={(i + 1) as 1 | 2 | 3 | 4} size={normalize(40)} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{point.title}</Text>
+            <AppText style={styles.title}>{point.title}</AppText>
             {point.lines.map((line, l) => (
-              <Text key={l} style={styles.line}>
+              <AppText key={l} style={styles.line}>
                 {line.map((part, p) =>
                   typeof part === 'string' ? (
                     part
                   ) : (
-                    <Text key={p} style={styles.mark}>
+                    <AppText key={p} style={styles.mark}>
                       {part.mark}
-                    </Text>
+                    </AppText>
                   ),
                 )}
-              </Text>
+              </AppText>
             ))}
           </View>
         </View>
@@ -72,7 +72,7 @@ export function ExplanationPoints({ count, testID }: { count: number; testID: st
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: normalize(16) },
   headline: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(19),
     lineHeight: normalize(27),
     color: colors.textDark,
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: normalize(12) },
   title: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(14),
     color: colors.textDark,
     marginBottom: normalize(4),
   },
   line: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(11),
     lineHeight: normalize(17),
     color: colors.titleGrey,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type FullScreenModalProps = {
   visible: boolean;
@@ -45,7 +45,7 @@ export function FullScreenModal({
       testID={`${testID}.close`}
     >
       {typeof close === 'object' ? (
-        <Text style={styles.closeText}>{close.text}</Text>
+        <AppText style={styles.closeText}>{close.text}</AppText>
       ) : (
         <CloseIcon size={normalize(24)} />
       )}
@@ -61,9 +61,14 @@ export function FullScreenModal({
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <View style={styles.side}>{close === 'iconLeft' ? control : null}</View>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID={`${testID}.title`}
+          >
             {title}
-          </Text>
+          </AppText>
           <View style={[styles.side, styles.sideRight]}>{close === 'iconLeft' ? null : control}</View>
         </View>
         <View style={styles.body}>{children}</View>
@@ -86,11 +91,11 @@ const styles = StyleSheet.create({
   side: { width: normalize(48) },
   sideRight: { alignItems: 'flex-end' },
   control: { minHeight: normalize(32), justifyContent: 'center' },
-  closeText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  closeText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
   },

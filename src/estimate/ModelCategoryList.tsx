@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ModelRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { CategoryItem } from './CategoryItem';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ModelCategoryListProps = {
   categoryName: string;
@@ -36,12 +36,12 @@ export const ModelCategoryList = memo(function ModelCategoryList({
       extraData={selectedItem}
       ListHeaderComponent={
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             {categoryName}
-          </Text>
-          <Text style={styles.count} testID={`${testID}.count`}>
+          </AppText>
+          <AppText style={styles.count} testID={`${testID}.count`}>
             {`검색결과 ${listCount}건`}
-          </Text>
+          </AppText>
         </View>
       }
       ListEmptyComponent={emptyView}
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(12),
   },
-  title: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  count: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
+  title: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  count: { fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
 });

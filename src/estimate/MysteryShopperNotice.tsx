@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { FullScreenModal } from './FullScreenModal';
 import { WizardNextButton } from './WizardNextButton';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type MysteryShopperNoticeProps = { visible: boolean; unvisible: () => void };
 
@@ -27,16 +27,16 @@ export function MysteryShopperNotice({ visible, unvisible }: MysteryShopperNotic
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>[미스터리 쇼퍼]</Text>
+        <AppText style={styles.title}>[미스터리 쇼퍼]</AppText>
         <View style={styles.ruled}>
-          <Text style={styles.text}>
+          <AppText style={styles.text}>
             미스터리 쇼퍼는 손님으로 가장해 매장 직원을 감시하는 사람을 가리킨다.
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.text}>
+        <AppText style={styles.text}>
           미스터리 쇼퍼 활동 목적의 상담신청은 법적책임이 따를 수 있음을 고지하여 드립니다. 미스터리 쇼퍼로
           인해 판매 사원과 실구매자 분들이 서비스 이용에 많은 어려움을 겪고 있습니다.
-        </Text>
+        </AppText>
       </ScrollView>
     </FullScreenModal>
   );
@@ -45,7 +45,7 @@ export function MysteryShopperNotice({ visible, unvisible }: MysteryShopperNotic
 const styles = StyleSheet.create({
   body: { padding: normalize(20) },
   title: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(16),
     color: colors.textDark,
     marginBottom: normalize(14),
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderGrey,
   },
   text: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(22),
     color: colors.titleGrey,

@@ -1,17 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OptionRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { fonts } from '@/core/ui/typography';
 import { actions } from './EstimateSlice';
 import { SelectModalFrame } from './SelectModalFrame';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export type OptionSelectModalProps = {
   optionList: readonly OptionRecord[];
@@ -58,8 +57,8 @@ export function OptionSelectModal({
   open,
   title,
 }: OptionSelectModalProps) {
-  const dispatch = useDispatch();
-  const ticked = useSelector((state: RootState) => state.Estimate.selectedOptionList);
+  const dispatch = useAppDispatch();
+  const ticked = useAppSelector((state) => state.Estimate.selectedOptionList);
   const list = useMemo(
     () => (Array.isArray(optionList) ? optionList.filter((o) => o && typeof o === 'object') : []),
     [optionList],
@@ -107,11 +106,11 @@ export function OptionSelectModal({
             accessibilityLabel={`옵션 적용하기, ${ticked.length}개 선택`}
             testID="optionSelectModal.apply"
           >
-            <Text style={styles.applyText}>옵션 적용하기</Text>
+            <AppText style={styles.applyText}>옵션 적용하기</AppText>
             <View style={styles.bubble}>
-              <Text style={styles.bubbleText} testID="optionSelectModal.count">
+              <AppText style={styles.bubbleText} testID="optionSelectModal.count">
                 {ticked.length}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
           <Pressable
@@ -121,7 +120,7 @@ export function OptionSelectModal({
             accessibilityLabel="초기화"
             testID="optionSelectModal.reset"
           >
-            <Text style={styles.resetText}>초기화</Text>
+            <AppText style={styles.resetText}>초기화</AppText>
           </Pressable>
         </View>
       }
@@ -152,9 +151,9 @@ export function OptionSelectModal({
                   importantForAccessibility="no"
                   testID={`${testID}.name`}
                 >
-                  <Text style={[styles.name, state.disabled && styles.disabled]} numberOfLines={2}>
+                  <AppText style={[styles.name, state.disabled && styles.disabled]} numberOfLines={2}>
                     {item.name}
-                  </Text>
+                  </AppText>
                 </Pressable>
                 {item.desc ? (
                   <Pressable
@@ -165,23 +164,23 @@ export function OptionSelectModal({
                     accessibilityLabel={`${item.name} 설명 ${open ? '접기' : '펼치기'}`}
                     testID={`${testID}.fold`}
                   >
-                    <Text
+                    <AppText
                       style={[styles.price, state.disabled && styles.disabled]}
                       testID={`${testID}.price`}
                     >
                       {optionPriceText(item)}
-                    </Text>
+                    </AppText>
                     <RotatingChevron spin={!open} />
                   </Pressable>
                 ) : (
-                  <Text style={styles.price} testID={`${testID}.price`}>
+                  <AppText style={styles.price} testID={`${testID}.price`}>
                     {optionPriceText(item)}
-                  </Text>
+                  </AppText>
                 )}
               </View>
               {item.desc && open ? (
                 <View style={styles.desc} testID={`${testID}.desc`}>
-                  <Text style={styles.descText}>{item.desc}</Text>
+                  <AppText style={styles.descText}>{item.desc}</AppText>
                 </View>
               ) : null}
             </View>
@@ -202,17 +201,17 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightRule,
   },
   nameArea: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(10) },
-  name: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.black },
+  name: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
   disabled: { color: 'rgba(0, 0, 0, 0.2)' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: normalize(10) },
-  price: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.black },
+  price: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
   desc: {
     backgroundColor: 'rgb(246, 246, 247)',
     paddingHorizontal: normalize(20),
     paddingVertical: normalize(12),
   },
   descText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     lineHeight: normalize(18),
     color: colors.titleGrey,
@@ -226,7 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  applyText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  applyText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   bubble: {
     minWidth: normalize(22),
     height: normalize(22),
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 5,
   },
-  bubbleText: { fontFamily: fonts.bold, fontSize: normalize(12), color: colors.textDark },
+  bubbleText: { fontWeight: '700', fontSize: normalize(12), color: colors.textDark },
   reset: { flex: 1, backgroundColor: 'rgb(226, 226, 226)', alignItems: 'center', justifyContent: 'center' },
-  resetText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.titleGrey },
+  resetText: { fontWeight: '700', fontSize: normalize(15), color: colors.titleGrey },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecommendationRecord } from '@/core/api/types';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type RecommendationCardProps = {
   item: RecommendationRecord;
@@ -63,28 +63,28 @@ export const RecommendationCard = memo(function RecommendationCard({
               <Image source={{ uri: item.sameSizeImageUrl }} style={styles.logo} resizeMode="contain" />
             )
           ) : null}
-          <Text style={styles.names} numberOfLines={1}>
+          <AppText style={styles.names} numberOfLines={1}>
             {names}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.bottom}>
           <View>
-            <Text style={styles.monthly} testID={`${testID}.monthly`}>
-              월<Text style={styles.figure}>{monthlyText(item.monthlyPrice)}</Text>
+            <AppText style={styles.monthly} testID={`${testID}.monthly`}>
+              월<AppText style={styles.figure}>{monthlyText(item.monthlyPrice)}</AppText>
               {'만원\u00A0'}
-            </Text>
-            <Text style={styles.price} testID={`${testID}.price`}>
+            </AppText>
+            <AppText style={styles.price} testID={`${testID}.price`}>
               {carPriceText(item.price)}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>견적 요청하기</Text>
+            <AppText style={styles.pillText}>견적 요청하기</AppText>
           </View>
         </View>
       </ImageBackground>
       {item.isMain ? (
         <View style={styles.recommended} testID={`${testID}.recommended`}>
-          <Text style={styles.recommendedText}>추천</Text>
+          <AppText style={styles.recommendedText}>추천</AppText>
         </View>
       ) : null}
     </Pressable>
@@ -105,23 +105,23 @@ const styles = StyleSheet.create({
   logo: { width: normalize(30), height: normalize(22), marginRight: normalize(8) },
   plate: { backgroundColor: colors.white, borderRadius: normalize(6), padding: 3, marginRight: normalize(8) },
   smallLogo: { width: normalize(20), height: normalize(14) },
-  names: { flex: 1, fontFamily: fonts.bold, fontSize: normalize(14), color: colors.white },
+  names: { flex: 1, fontWeight: '700', fontSize: normalize(14), color: colors.white },
   bottom: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     padding: normalize(14),
   },
-  monthly: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.white },
+  monthly: { fontWeight: '700', fontSize: normalize(18), color: colors.white },
   figure: { color: colors.yellow },
-  price: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.white, marginTop: 2 },
+  price: { fontWeight: '400', fontSize: normalize(12), color: colors.white, marginTop: 2 },
   pill: {
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     borderRadius: normalize(16),
     paddingHorizontal: normalize(12),
     paddingVertical: normalize(6),
   },
-  pillText: { fontFamily: fonts.bold, fontSize: normalize(12), color: colors.textDark },
+  pillText: { fontWeight: '700', fontSize: normalize(12), color: colors.textDark },
   recommended: {
     position: 'absolute',
     top: -normalize(8),
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(3),
   },
-  recommendedText: { fontFamily: fonts.bold, fontSize: normalize(11), color: colors.textDark },
+  recommendedText: { fontWeight: '700', fontSize: normalize(11), color: colors.textDark },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
-import { fonts } from '@/core/ui/typography';
 import { SheetModal } from '@/core/ui/SheetModal';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SelectionSheetProps = {
   open: boolean;
@@ -60,7 +60,7 @@ export function SelectionSheet({
             <View style={styles.mark}>
               {on ? <CheckIcon size={normalize(18)} color={colors.textDark} /> : null}
             </View>
-            <Text style={[styles.text, on && styles.textOn]}>{label(key)}</Text>
+            <AppText style={[styles.text, on && styles.textOn]}>{label(key)}</AppText>
           </Pressable>
         );
       })}
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(20) },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderGrey },
   mark: { width: normalize(26) },
-  text: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.titleGrey },
-  textOn: { fontFamily: fonts.bold, color: colors.textDark },
+  text: { fontWeight: '400', fontSize: normalize(14), color: colors.titleGrey },
+  textOn: { fontWeight: '700', color: colors.textDark },
 });

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { FullScreenModal } from './FullScreenModal';
 import { WizardNextButton } from './WizardNextButton';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type TermsOfUseModalProps = { visible: boolean; unvisible: () => void };
 
@@ -48,8 +48,8 @@ export function TermsOfUseModal({ visible, unvisible }: TermsOfUseModalProps) {
       <ScrollView contentContainerStyle={styles.body}>
         {SECTIONS.map(([heading, text]) => (
           <View key={heading} style={styles.section}>
-            <Text style={styles.heading}>{heading}</Text>
-            <Text style={styles.text}>{text}</Text>
+            <AppText style={styles.heading}>{heading}</AppText>
+            <AppText style={styles.text}>{text}</AppText>
           </View>
         ))}
       </ScrollView>
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
   body: { padding: normalize(20) },
   section: { marginBottom: normalize(18) },
   heading: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(14),
     color: colors.textDark,
     marginBottom: normalize(6),
   },
   text: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     lineHeight: normalize(20),
     color: colors.titleGrey,

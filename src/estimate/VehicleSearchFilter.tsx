@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { BrandListAnswer, BrandRecord } from '@/core/api/types';
@@ -7,12 +7,12 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { CAR_TYPE_PICTURE } from './CarTypeCategoryGroup';
 import { toggleAllTiles, toggled, toggleTile, type TileSelection } from './filterToggles';
 import { FullScreenModal } from './FullScreenModal';
 import { WizardNextButton } from './WizardNextButton';
 import { CarBodyIcon } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const CAR_TYPES = [
   { id: 1, name: '경차' },
@@ -112,9 +112,9 @@ export function VehicleSearchFilter({ visible, unvisible, onChangeValue }: Vehic
 
   const brandSection = (title: string, list: BrandRecord[], key: string) => (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <View style={styles.grid}>
         {list.map((brand) => {
           const on = brandIds.includes(brand.id);
@@ -131,9 +131,9 @@ export function VehicleSearchFilter({ visible, unvisible, onChangeValue }: Vehic
               {brand.sameSizeImageUrl ? (
                 <Image source={{ uri: brand.sameSizeImageUrl }} style={styles.logo} resizeMode="contain" />
               ) : null}
-              <Text style={styles.brandName} numberOfLines={1}>
+              <AppText style={styles.brandName} numberOfLines={1}>
                 {brand.name}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -151,9 +151,9 @@ export function VehicleSearchFilter({ visible, unvisible, onChangeValue }: Vehic
     picture?: (id: number, on: boolean) => ReactNode,
   ) => (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <View style={styles.grid}>
         <SmallTile
           label="ALL"
@@ -249,9 +249,9 @@ function SmallTile({
         {on ? <CheckIcon size={normalize(10)} color="white" /> : null}
       </View>
       {picture}
-      <Text style={styles.smallText} numberOfLines={1}>
+      <AppText style={styles.smallText} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   body: { padding: normalize(16) },
   section: { marginBottom: normalize(20) },
   title: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     marginBottom: normalize(10),
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   },
   on: { borderColor: TEAL, backgroundColor: 'rgba(0, 168, 168, 0.08)' },
   logo: { width: '60%', height: '45%' },
-  brandName: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.textDark, marginTop: 4 },
+  brandName: { fontWeight: '500', fontSize: normalize(11), color: colors.textDark, marginTop: 4 },
   small: {
     width: '25%',
     minHeight: normalize(64),
@@ -305,5 +305,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: TEAL, borderColor: TEAL },
-  smallText: { fontFamily: fonts.medium, fontSize: normalize(11), color: colors.textDark, marginTop: 4 },
+  smallText: { fontWeight: '500', fontSize: normalize(11), color: colors.textDark, marginTop: 4 },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { ChevronRightIcon } from './wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type WizardNextButtonProps = {
   label: string;
@@ -42,7 +42,7 @@ export function WizardNextButton({
         aria-disabled={disabled || !enabled}
         testID={testID}
       >
-        <Text style={styles.text}>{label}</Text>
+        <AppText style={styles.text}>{label}</AppText>
         {chevron ? (
           <View style={styles.chevron}>
             <ChevronRightIcon size={normalize(16)} />
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   on: { backgroundColor: colors.yellow },
   off: { backgroundColor: 'rgb(226, 226, 226)' },
   pressed: { opacity: 0.85 },
-  text: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  text: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   chevron: { marginLeft: normalize(4) },
 });

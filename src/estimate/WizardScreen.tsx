@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { StepProgressBar } from '@/core/ui/StepProgressBar';
-import { fonts } from '@/core/ui/typography';
 import { WizardCancelButton } from '@/core/ui/WizardCancelButton';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type WizardScreenProps = {
   /** Position on the three-step bar; without it no bar is drawn. */
@@ -24,11 +24,11 @@ export type WizardScreenProps = {
 export function WizardScreen({ step, headline, children, footer, scroll = true, testID }: WizardScreenProps) {
   const head = headline ? (
     <View style={styles.headline}>
-      <Text style={styles.headlineText} accessibilityRole="header" testID={`${testID}.headline`}>
+      <AppText style={styles.headlineText} accessibilityRole="header" testID={`${testID}.headline`}>
         {headline[0]}
         {'\n'}
         {headline[1]}
-      </Text>
+      </AppText>
     </View>
   ) : null;
   return (
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: normalize(24) },
   headline: { paddingHorizontal: normalize(20), paddingTop: normalize(22), paddingBottom: normalize(14) },
   headlineText: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(20),
     lineHeight: normalize(28),
     color: colors.textDark,

@@ -2,34 +2,21 @@
  * Helpers for the wizard's tests: a real store of the app's slices that records every action, and
  * answers shaped like the platform's. Not imported by app code.
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { makeTestStore } from '@/app/testStore';
+import type { RootState } from '@/core/store/hooks';
 import { initialEstimateState, type EstimateState } from './EstimateSlice';
 
-export type Recorded = { type: string; payload?: unknown };
-
 export function makeStore(estimate: Partial<EstimateState> = {}, loggedIn = true) {
-  const actions: Recorded[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Recorded);
-    return next(action);
-  };
-  const base = rootReducer(undefined, { type: '@@init' });
-  const preloaded: RootState = {
-    ...base,
+  const base = makeTestStore().store.getState();
+  const preloaded: Partial<RootState> = {
     Account: { ...base.Account, isLoggedin: loggedIn },
     Estimate: { ...initialEstimateState, ...estimate },
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded,
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = makeTestStore({ preloaded });
   return { store, actions, of: (type: string) => actions.filter((a) => a.type === type) };
 }
 

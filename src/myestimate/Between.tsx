@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type BetweenProps = {
   left: ReactNode;
@@ -17,12 +17,12 @@ export type BetweenProps = {
 export const Between = memo(function Between({ left, right, leftStyle, rightStyle, testID }: BetweenProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[styles.left, leftStyle]} testID={testID && `${testID}.left`}>
+      <AppText style={[styles.left, leftStyle]} testID={testID && `${testID}.left`}>
         {left}
-      </Text>
-      <Text style={[styles.right, rightStyle]} numberOfLines={1} testID={testID && `${testID}.right`}>
+      </AppText>
+      <AppText style={[styles.right, rightStyle]} numberOfLines={1} testID={testID && `${testID}.right`}>
         {right}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(6),
   },
-  left: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.titleGrey },
+  left: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
   right: {
     maxWidth: '80%',
     textAlign: 'right',
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(14),
     color: colors.textDark,
   },

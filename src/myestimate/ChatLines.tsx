@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { chatTime } from './chatTime';
 import { AvatarPlaceholder } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ChatLineProps = { message: string; send_at: string; avatarUrl?: string };
 
@@ -17,11 +17,11 @@ export const UserChatLine = memo(function UserChatLine({ message, send_at }: Cha
   const { width } = useWindowDimensions();
   return (
     <View style={styles.userRow} testID="chatLine.user">
-      <Text style={[styles.time, styles.userTime]} numberOfLines={1}>
+      <AppText style={[styles.time, styles.userTime]} numberOfLines={1}>
         {chatTime(send_at)}
-      </Text>
+      </AppText>
       <View style={[styles.bubble, styles.userBubble, { maxWidth: width * 0.7 }]}>
-        <Text style={styles.message}>{message}</Text>
+        <AppText style={styles.message}>{message}</AppText>
       </View>
     </View>
   );
@@ -51,11 +51,11 @@ function OtherLine({
     <View style={styles.otherRow} testID={`chatLine.${kind}`}>
       <Avatar uri={avatarUrl} label={label} />
       <View style={[styles.bubble, styles.otherBubble, { maxWidth: width * 0.65 }]}>
-        <Text style={styles.message}>{message}</Text>
+        <AppText style={styles.message}>{message}</AppText>
       </View>
-      <Text style={[styles.time, styles.otherTime]} numberOfLines={1}>
+      <AppText style={[styles.time, styles.otherTime]} numberOfLines={1}>
         {chatTime(send_at)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -102,12 +102,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
   },
   message: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(20),
     color: colors.textDark,
   },
-  time: { fontFamily: fonts.regular, fontSize: normalize(10), color: TIME_GREY },
+  time: { fontWeight: '400', fontSize: normalize(10), color: TIME_GREY },
   userTime: { marginRight: 5, textAlign: 'right' },
   otherTime: { marginLeft: 5 },
   avatar: {

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type CollapsibleNoticeProps = {
   title: string;
@@ -58,15 +58,15 @@ export function CollapsibleNotice({
         accessibilityLabel={title}
         testID={`${testID}.header`}
       >
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <RotatingChevron spin={!collapsed} testID={`${testID}.chevron`} />
       </Pressable>
       <Collapsible collapsed={collapsed}>
         <View style={styles.body} testID={`${testID}.body`}>
           {context.map((line, i) => (
-            <Text key={i} style={styles.line}>
+            <AppText key={i} style={styles.line}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </View>
       </Collapsible>
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(14),
     paddingVertical: normalize(12),
   },
-  title: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  title: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   body: { backgroundColor: 'rgb(245, 245, 245)', padding: normalize(14) },
   line: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     lineHeight: normalize(18),
     color: colors.titleGrey,

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { phoneNumberhipun } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
-import type { RootState } from '@/core/store/rootReducer';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { MyInfoEditSlot } from '@/core/ui/MyInfoEditSlot';
-import { fonts } from '@/core/ui/typography';
 import { ChevronRightIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type ContactShareModalProps = {
   open: boolean;
@@ -35,7 +34,7 @@ export function ContactShareModal({
   onPressConfirm,
   testID = 'contactShareModal',
 }: ContactShareModalProps) {
-  const account = useSelector((state: RootState) => state.Account.account);
+  const account = useAppSelector((state) => state.Account.account);
   const [editing, setEditing] = useState(false);
   const name = typeof account?.name === 'string' ? account.name : '';
   const contact = phoneNumberhipun(account?.contact ?? '');
@@ -61,19 +60,19 @@ export function ContactShareModal({
           focusable={false}
           testID={`${testID}.box`}
         >
-          <Text style={styles.title}>{title}</Text>
+          <AppText style={styles.title}>{title}</AppText>
           {subtitle.map((line, i) => (
-            <Text key={i} style={styles.subtitle}>
+            <AppText key={i} style={styles.subtitle}>
               {line}
-            </Text>
+            </AppText>
           ))}
           <View style={styles.info} testID={`${testID}.info`}>
-            <Text style={styles.infoText} testID={`${testID}.name`}>
+            <AppText style={styles.infoText} testID={`${testID}.name`}>
               이름: {name}
-            </Text>
-            <Text style={styles.infoText} testID={`${testID}.contact`}>
+            </AppText>
+            <AppText style={styles.infoText} testID={`${testID}.contact`}>
               전화번호: {contact}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             style={styles.edit}
@@ -82,7 +81,7 @@ export function ContactShareModal({
             accessibilityLabel="내 정보 수정하기"
             testID={`${testID}.edit`}
           >
-            <Text style={styles.editText}>내 정보 수정하기</Text>
+            <AppText style={styles.editText}>내 정보 수정하기</AppText>
             <ChevronRightIcon size={normalize(14)} />
           </Pressable>
           <View style={styles.buttons}>
@@ -96,7 +95,7 @@ export function ContactShareModal({
               accessibilityLabel={cancelText}
               testID={`${testID}.cancel`}
             >
-              <Text style={styles.buttonText}>{cancelText}</Text>
+              <AppText style={styles.buttonText}>{cancelText}</AppText>
             </Pressable>
             <Pressable
               style={[styles.button, styles.confirm]}
@@ -105,7 +104,7 @@ export function ContactShareModal({
               accessibilityLabel={confirmText}
               testID={`${testID}.confirm`}
             >
-              <Text style={styles.buttonText}>{confirmText}</Text>
+              <AppText style={styles.buttonText}>{confirmText}</AppText>
             </Pressable>
           </View>
         </Pressable>
@@ -127,10 +126,10 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(16),
     cursor: 'auto',
   },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
   subtitle: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     lineHeight: normalize(19),
     color: colors.titleGrey,
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(245, 245, 245)',
     gap: normalize(4),
   },
-  infoText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  infoText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   edit: {
     marginTop: normalize(10),
     alignSelf: 'center',
@@ -157,10 +156,10 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     backgroundColor: colors.white,
   },
-  editText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  editText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   buttons: { flexDirection: 'row', marginTop: normalize(16), gap: normalize(8) },
   button: { flex: 1, alignItems: 'center', paddingVertical: normalize(12), borderRadius: normalize(8) },
   cancel: { backgroundColor: colors.cancelGrey },
   confirm: { backgroundColor: colors.yellow },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.black },
+  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type RefObject, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getPaymentMethod } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
@@ -8,8 +8,8 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { useCountdown } from './useCountdown';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type DealApplication = {
   id: number | string;
@@ -44,6 +44,24 @@ export function dealSecondsLeft(endedAt: unknown): number {
   return seconds > 0 ? seconds : 0;
 }
 
+/** "남은시간" of a deal: its own view, so that a tick draws this text and nothing else. */
+const DealRemain = memo(function DealRemain({
+  remaining,
+  testID,
+}: {
+  remaining: RefObject<number | null>;
+  testID: string;
+}) {
+  const seconds = useCountdown(() => remaining.current ?? 0);
+  remaining.current = seconds;
+  const ended = seconds <= 0;
+  return (
+    <AppText style={[styles.remain, ended && styles.closed]} testID={testID}>
+      {ended ? '마감' : getMomentTime(seconds)}
+    </AppText>
+  );
+});
+
 /** One application to a time-limited deal, with the time the deal still runs. */
 export const DealApplicationCard = memo(function DealApplicationCard({
   title,
@@ -57,13 +75,14 @@ export const DealApplicationCard = memo(function DealApplicationCard({
   dravindealId,
   testID = 'dealApplicationCard',
 }: DealApplicationCardProps) {
-  const seconds = useCountdown(() => dealSecondsLeft(ended_at));
-  const ended = seconds <= 0;
+  // Only the countdown text is drawn again each second; the card reads the count from here.
+  const remaining = useRef<number | null>(null);
+  if (remaining.current === null) remaining.current = dealSecondsLeft(ended_at);
   const badgeColor = PAYMENT_BADGE_COLORS[payMethod];
   const badgeLabel = badgeColor ? getPaymentMethod(payMethod) : undefined;
 
   const open = () => {
-    if (ended) showToast(DEAL_ENDED_TEXT);
+    if ((remaining.current ?? 0) <= 0) showToast(DEAL_ENDED_TEXT);
     navigate('DravinDealDetail', { id: dravindealId });
   };
 
@@ -72,35 +91,33 @@ export const DealApplicationCard = memo(function DealApplicationCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={open}
       role="button"
-      accessibilityLabel={`${title}, ${ended ? '마감' : `남은시간 ${getMomentTime(seconds)}`}`}
+      accessibilityLabel={`${title}, ${brandName} ${modelName} ${className}`}
       testID={testID}
     >
       {imgUrl ? <Image source={{ uri: imgUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.layer} />
       <View style={styles.topRow}>
         <View style={styles.flex}>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={styles.car} numberOfLines={1}>
+          </AppText>
+          <AppText style={styles.car} numberOfLines={1}>
             {brandName} / {modelName} / {className}
-          </Text>
+          </AppText>
         </View>
         <View
           style={[styles.badge, badgeColor ? { backgroundColor: badgeColor } : null]}
           testID={`${testID}.badge`}
         >
-          {badgeLabel ? <Text style={styles.badgeText}>{badgeLabel}</Text> : null}
+          {badgeLabel ? <AppText style={styles.badgeText}>{badgeLabel}</AppText> : null}
         </View>
       </View>
       <View style={styles.bottomRow}>
         <View>
-          <Text style={styles.remainLabel}>남은시간</Text>
-          <Text style={[styles.remain, ended && styles.closed]} testID={`${testID}.remain`}>
-            {ended ? '마감' : getMomentTime(seconds)}
-          </Text>
+          <AppText style={styles.remainLabel}>남은시간</AppText>
+          <DealRemain remaining={remaining} testID={`${testID}.remain`} />
         </View>
-        <Text style={styles.applied}>신청일: {created_at}</Text>
+        <AppText style={styles.applied}>신청일: {created_at}</AppText>
       </View>
     </Pressable>
   );
@@ -128,8 +145,8 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.white },
-  car: { marginTop: normalize(4), fontFamily: fonts.regular, fontSize: normalize(12), color: colors.white },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.white },
+  car: { marginTop: normalize(4), fontWeight: '400', fontSize: normalize(12), color: colors.white },
   badge: {
     marginLeft: normalize(8),
     minWidth: normalize(36),
@@ -137,10 +154,10 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(3),
     borderRadius: normalize(10),
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: normalize(11), color: colors.white, textAlign: 'center' },
+  badgeText: { fontWeight: '700', fontSize: normalize(11), color: colors.white, textAlign: 'center' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  remainLabel: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.white },
-  remain: { marginTop: normalize(2), fontFamily: fonts.bold, fontSize: normalize(18), color: colors.white },
+  remainLabel: { fontWeight: '400', fontSize: normalize(11), color: colors.white },
+  remain: { marginTop: normalize(2), fontWeight: '700', fontSize: normalize(18), color: colors.white },
   closed: { color: CLOSED_RED },
-  applied: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.white },
+  applied: { fontWeight: '400', fontSize: normalize(11), color: colors.white },
 });

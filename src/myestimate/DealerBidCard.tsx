@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type DealerBid = {
   id: number | string;
@@ -42,18 +42,18 @@ export const DealerBidCard = memo(function DealerBidCard({
       testID={testID}
     >
       <View style={styles.row}>
-        <Text style={styles.amount} testID={`${testID}.amount`}>
+        <AppText style={styles.amount} testID={`${testID}.amount`}>
           {amount}
-        </Text>
-        <Text style={styles.detail}>상세견적</Text>
+        </AppText>
+        <AppText style={styles.detail}>상세견적</AppText>
       </View>
       <View style={[styles.row, styles.second]}>
-        <Text style={styles.goods} numberOfLines={1} testID={`${testID}.goods`}>
+        <AppText style={styles.goods} numberOfLines={1} testID={`${testID}.goods`}>
           {goodsText(goods)}
-        </Text>
-        <Text style={styles.dealer} numberOfLines={1}>
-          {name} 딜러 · 별점 <Text style={styles.rating}>{account?.rating ?? ''}</Text>
-        </Text>
+        </AppText>
+        <AppText style={styles.dealer} numberOfLines={1}>
+          {name} 딜러 · 별점 <AppText style={styles.rating}>{account?.rating ?? ''}</AppText>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -74,15 +74,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: normalize(8) },
-  amount: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.black },
-  detail: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textGrey },
+  amount: { fontWeight: '700', fontSize: normalize(20), color: colors.black },
+  detail: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   goods: {
     flex: 1,
     marginRight: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
   },
-  dealer: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
-  rating: { color: 'rgb(118, 206, 217)', fontFamily: fonts.bold },
+  dealer: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
+  rating: { color: 'rgb(118, 206, 217)', fontWeight: '700' },
 });

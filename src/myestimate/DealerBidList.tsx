@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getRemainSeconds, getRemainTimeFormat } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { DealerBidCard, type DealerBid } from './DealerBidCard';
 import { CalculatorIcon } from './icons';
 import { actions as myEstimateActions } from './MyEstimateSlice';
 import { useCountdown } from './useCountdown';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export type EstimateInfo = {
   uuid: string;
@@ -28,7 +28,7 @@ export type DealerBidListProps = { info: EstimateInfo; list: DealerBid[] };
 
 /** The dealers' bids on one request, how many there are and how long bidding still runs. */
 export const DealerBidList = memo(function DealerBidList({ info, list }: DealerBidListProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const endAt = info.end_at;
   const seconds = useCountdown(() => getRemainSeconds(endAt), endAt);
   const open = useCallback(
@@ -43,13 +43,13 @@ export const DealerBidList = memo(function DealerBidList({ info, list }: DealerB
     <View style={styles.wrap} testID="dealerBidList">
       <View style={styles.headRow}>
         <View style={styles.flex}>
-          <Text style={styles.heading}>
-            <Text style={styles.bold} testID="dealerBidList.count">
+          <AppText style={styles.heading}>
+            <AppText style={styles.bold} testID="dealerBidList.count">
               {info.countEstimates}명의 딜러
-            </Text>
+            </AppText>
             에게
-          </Text>
-          <Text style={styles.heading}>견적서를 받았습니다.</Text>
+          </AppText>
+          <AppText style={styles.heading}>견적서를 받았습니다.</AppText>
         </View>
         <Pressable
           style={({ pressed }) => [styles.calc, pressed && styles.pressed]}
@@ -59,16 +59,16 @@ export const DealerBidList = memo(function DealerBidList({ info, list }: DealerB
           testID="dealerBidList.calculator"
         >
           <CalculatorIcon size={normalize(16)} />
-          <Text style={styles.calcText}>월 납입금 계산</Text>
+          <AppText style={styles.calcText}>월 납입금 계산</AppText>
         </Pressable>
       </View>
-      <Text style={styles.remain} testID="dealerBidList.remain">
+      <AppText style={styles.remain} testID="dealerBidList.remain">
         남은시간 {getRemainTimeFormat(seconds)}
-      </Text>
+      </AppText>
       {list.length === 0 ? (
-        <Text style={styles.empty} testID="dealerBidList.empty">
+        <AppText style={styles.empty} testID="dealerBidList.empty">
           아직 받은 견적서가 없습니다.
-        </Text>
+        </AppText>
       ) : (
         <>
           {list.map((bid, i) => (
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   heading: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(18),
     lineHeight: normalize(26),
     color: colors.textDark,
   },
-  bold: { fontFamily: fonts.bold },
+  bold: { fontWeight: '700' },
   calc: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
   },
   pressed: { opacity: 0.7 },
-  calcText: { fontFamily: fonts.semiBold, fontSize: normalize(12), color: colors.textDark },
+  calcText: { fontWeight: '600', fontSize: normalize(12), color: colors.textDark },
   remain: {
     marginTop: normalize(8),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.countdownRed,
   },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(30),
     marginBottom: normalize(100),
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textGrey,
   },

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
@@ -8,7 +8,7 @@ import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
 import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 import { MyScatterChart, type ScatterDataSet } from '@/core/ui/chart/MyScatterChart';
 import { APP_TREND_WINDOW, pointsInWindow } from '@/core/ui/chart/trendWindow';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export { MyScatterChart } from '@/core/ui/chart/MyScatterChart';
 export { MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
@@ -97,20 +97,20 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
     <View style={styles.section} testID="discountTrend">
       <View style={styles.headRow}>
         <View style={styles.flex}>
-          <Text style={styles.heading}>
-            <Text style={styles.bold}>{carClass}</Text>의
-          </Text>
-          <Text style={styles.heading}>실제 할인 시세를 확인하세요.</Text>
+          <AppText style={styles.heading}>
+            <AppText style={styles.bold}>{carClass}</AppText>의
+          </AppText>
+          <AppText style={styles.heading}>실제 할인 시세를 확인하세요.</AppText>
         </View>
-        <Text style={styles.updated} testID="discountTrend.updated">
+        <AppText style={styles.updated} testID="discountTrend.updated">
           updated {dayjs().format('YYYY.MM.DD')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.legend}>
         {LEGEND.map((entry) => (
           <View key={entry.text} style={styles.legendItem}>
             <View style={[styles.legendDot, { backgroundColor: entry.color }]} />
-            <Text style={styles.legendText}>{entry.text}</Text>
+            <AppText style={styles.legendText}>{entry.text}</AppText>
           </View>
         ))}
       </View>
@@ -149,13 +149,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: normalize(8) },
   heading: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(16),
     color: colors.textDark,
     lineHeight: normalize(23),
   },
-  bold: { fontFamily: fonts.bold },
-  updated: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
+  bold: { fontWeight: '700' },
+  updated: { fontWeight: '400', fontSize: normalize(11), color: colors.textGrey },
   legend: {
     flexDirection: 'row',
     gap: normalize(12),
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: normalize(4) },
   legendDot: { width: normalize(8), height: normalize(8), borderRadius: normalize(4) },
-  legendText: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.titleGrey },
+  legendText: { fontWeight: '400', fontSize: normalize(11), color: colors.titleGrey },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { NoDataPicture } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 type EmptyBoxProps = { lines: [string, string]; button: string; onPress: () => void; testID: string };
 
@@ -12,8 +12,8 @@ export function EmptyBox({ lines, button, onPress, testID }: EmptyBoxProps) {
   return (
     <View style={styles.wrap} testID={testID}>
       <NoDataPicture size={normalize(72)} />
-      <Text style={styles.head}>{lines[0]}</Text>
-      <Text style={styles.sub}>{lines[1]}</Text>
+      <AppText style={styles.head}>{lines[0]}</AppText>
+      <AppText style={styles.sub}>{lines[1]}</AppText>
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onPress}
@@ -21,7 +21,7 @@ export function EmptyBox({ lines, button, onPress, testID }: EmptyBoxProps) {
         accessibilityLabel={button}
         testID={`${testID}.button`}
       >
-        <Text style={styles.buttonText}>{button}</Text>
+        <AppText style={styles.buttonText}>{button}</AppText>
       </Pressable>
     </View>
   );
@@ -29,10 +29,10 @@ export function EmptyBox({ lines, button, onPress, testID }: EmptyBoxProps) {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingTop: normalize(60), paddingHorizontal: normalize(24) },
-  head: { marginTop: normalize(16), fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  head: { marginTop: normalize(16), fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   sub: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.black },
+  buttonText: { fontWeight: '700', fontSize: normalize(14), color: colors.black },
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { getRemainSeconds } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { useCountdownEnded } from './useCountdown';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type EstimateRequest = {
   id: number | string;
@@ -37,21 +37,21 @@ export const EstimateRequestCard = memo(function EstimateRequestCard({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {item.title}
-        </Text>
+        </AppText>
         {item.bidding_status === true && (
           <View style={styles.biddingBadge} testID={`${testID}.bidding`}>
-            <Text style={styles.biddingText}>입찰 진행 중</Text>
+            <AppText style={styles.biddingText}>입찰 진행 중</AppText>
           </View>
         )}
       </View>
-      <Text style={styles.subTitle}>{item.sub_title}</Text>
+      <AppText style={styles.subTitle}>{item.sub_title}</AppText>
       <View style={styles.statusRow}>
         {ended && (
-          <Text style={styles.closed} testID={`${testID}.closed`}>
+          <AppText style={styles.closed} testID={`${testID}.closed`}>
             마감
-          </Text>
+          </AppText>
         )}
       </View>
       <Pressable
@@ -61,10 +61,10 @@ export const EstimateRequestCard = memo(function EstimateRequestCard({
         accessibilityLabel={count > 0 ? `받은 견적서 보기, ${count}건` : '받은 견적서 보기'}
         testID={`${testID}.open`}
       >
-        <Text style={styles.buttonText}>받은 견적서 보기</Text>
+        <AppText style={styles.buttonText}>받은 견적서 보기</AppText>
         {count > 0 && (
           <View style={styles.counter} testID={`${testID}.count`}>
-            <Text style={styles.counterText}>{count}</Text>
+            <AppText style={styles.counterText}>{count}</AppText>
           </View>
         )}
       </Pressable>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  title: { flexShrink: 1, fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   biddingBadge: {
     marginLeft: normalize(8),
     paddingHorizontal: normalize(8),
@@ -94,15 +94,15 @@ const styles = StyleSheet.create({
     borderRadius: normalize(10),
     backgroundColor: colors.yellow,
   },
-  biddingText: { fontFamily: fonts.semiBold, fontSize: normalize(11), color: colors.black },
+  biddingText: { fontWeight: '600', fontSize: normalize(11), color: colors.black },
   subTitle: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
   statusRow: { minHeight: normalize(20), marginTop: normalize(4), justifyContent: 'center' },
-  closed: { fontFamily: fonts.bold, fontSize: normalize(13), color: CLOSED_RED },
+  closed: { fontWeight: '700', fontSize: normalize(13), color: CLOSED_RED },
   button: {
     marginTop: normalize(8),
     flexDirection: 'row',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  buttonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   counter: {
     marginLeft: normalize(6),
     minWidth: normalize(20),
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { fontFamily: fonts.bold, fontSize: normalize(11), color: colors.black },
+  counterText: { fontWeight: '700', fontSize: normalize(11), color: colors.black },
 });

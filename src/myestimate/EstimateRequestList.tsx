@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { EmptyBox } from './EmptyBox';
 import { type EstimateRequest, EstimateRequestCard } from './EstimateRequestCard';
 import { actions as myEstimateActions } from './MyEstimateSlice';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export type EstimateRequestListProps = {
   list: EstimateRequest[];
@@ -17,14 +17,14 @@ export type EstimateRequestListProps = {
   onRefresh: () => void;
 };
 
-const Footer = () => <Text style={styles.footer}>더 이상의 견적요청이 없습니다.</Text>;
+const Footer = () => <AppText style={styles.footer}>더 이상의 견적요청이 없습니다.</AppText>;
 
 /** The customer's estimate requests, newest as given first; pulling down reloads them. */
 export const EstimateRequestList = memo(function EstimateRequestList({
   list,
   onRefresh,
 }: EstimateRequestListProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const open = useCallback(
     (uuid: string) => {
       dispatch(myEstimateActions.setMyEstimateUUID(uuid));
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   footer: {
     marginTop: normalize(20),
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.textGrey,
   },

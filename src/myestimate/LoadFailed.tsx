@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const LOAD_FAILED_TEXT = '불러오지 못했어요';
 export const RETRY_TEXT = '다시 시도';
@@ -11,7 +11,7 @@ export const RETRY_TEXT = '다시 시도';
 export function LoadFailed({ onRetry, testID = 'loadFailed' }: { onRetry: () => void; testID?: string }) {
   return (
     <View style={styles.wrap} role="alert" testID={testID}>
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <AppText style={styles.text}>{LOAD_FAILED_TEXT}</AppText>
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onRetry}
@@ -19,7 +19,7 @@ export function LoadFailed({ onRetry, testID = 'loadFailed' }: { onRetry: () => 
         accessibilityLabel={RETRY_TEXT}
         testID={`${testID}.retry`}
       >
-        <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+        <AppText style={styles.buttonText}>{RETRY_TEXT}</AppText>
       </Pressable>
     </View>
   );
@@ -27,7 +27,7 @@ export function LoadFailed({ onRetry, testID = 'loadFailed' }: { onRetry: () => 
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingVertical: normalize(24), paddingHorizontal: normalize(16) },
-  text: { fontFamily: fonts.semiBold, fontSize: normalize(15), color: colors.textDark },
+  text: { fontWeight: '600', fontSize: normalize(15), color: colors.textDark },
   button: {
     marginTop: normalize(12),
     paddingHorizontal: normalize(22),
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.black },
+  buttonText: { fontWeight: '700', fontSize: normalize(14), color: colors.black },
 });

@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type PercentSliderProps = {
   title: string;
@@ -37,10 +37,10 @@ export const PercentSlider = memo(function PercentSlider({
   return (
     <View style={styles.wrap} testID={testID}>
       <View style={styles.top}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.amount} testID={`${testID}.amount`}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.amount} testID={`${testID}.amount`}>
           {numberWithCommas(amount)}원({Math.round(percent)}%)
-        </Text>
+        </AppText>
       </View>
       <Slider
         style={styles.slider}
@@ -58,9 +58,9 @@ export const PercentSlider = memo(function PercentSlider({
       />
       <View style={styles.scale}>
         {[0, Math.round(maximum / 2), maximum].map((mark) => (
-          <Text key={mark} style={styles.mark}>
+          <AppText key={mark} style={styles.mark}>
             {mark}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -70,9 +70,9 @@ export const PercentSlider = memo(function PercentSlider({
 const styles = StyleSheet.create({
   wrap: { marginTop: normalize(14) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
-  amount: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  title: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  amount: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   slider: { width: '100%', height: normalize(36) },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: normalize(4) },
-  mark: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
+  mark: { fontWeight: '400', fontSize: normalize(11), color: colors.textGrey },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type TopAreaProps = {
   dealerName: string;
@@ -28,17 +28,17 @@ export const TopArea = memo(function TopArea({
   return (
     <View style={styles.band} testID={testID}>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+        <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
           {dealerName} 딜러
-        </Text>
-        <Text style={styles.sub} numberOfLines={1} testID={`${testID}.sub`}>
+        </AppText>
+        <AppText style={styles.sub} numberOfLines={1} testID={`${testID}.sub`}>
           {brandName}딜러 · {companyName} · 별점 {rate}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.pill}>
-        <Text style={styles.pillText} numberOfLines={1} testID={`${testID}.serviceType`}>
+        <AppText style={styles.pillText} numberOfLines={1} testID={`${testID}.serviceType`}>
           {service_type}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     paddingTop: normalize(18),
   },
   texts: { flex: 1, marginRight: normalize(8) },
-  name: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.black },
+  name: { fontWeight: '700', fontSize: normalize(18), color: colors.black },
   sub: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.textDark,
   },
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
     paddingVertical: normalize(5),
   },
-  pillText: { fontFamily: fonts.semiBold, fontSize: normalize(12), color: colors.textDark },
+  pillText: { fontWeight: '600', fontSize: normalize(12), color: colors.textDark },
 });

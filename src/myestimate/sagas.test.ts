@@ -1,9 +1,9 @@
 import * as api from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
-import { RootWorker } from '@/core/app/rootWorker';
-import { createAppStore } from '@/core/store/createAppStore';
+import { makeTestStore, type TestStore } from '@/app/testStore';
 import { actions as push } from '@/core/store/PushSlice';
 import { actions as chat } from './ChatSlice';
+import { myEstimateWorker } from './sagas';
 
 jest.mock('@/core/api/catalogue');
 jest.mock('@/core/api/realtime', () => ({
@@ -42,7 +42,7 @@ function liveConnections() {
   return opened;
 }
 
-function openChat(store: ReturnType<typeof createAppStore>['store'], id: string) {
+function openChat(store: TestStore, id: string) {
   store.dispatch(chat.initMessage([]));
   store.dispatch(chat.requestFirstList({ id }));
   store.dispatch(chat.requestConnectChat({ id }));
@@ -58,7 +58,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     ['an early line not in the list is added after it', [loaded], [early]],
     ['an early line the list already holds is not added twice', [loaded, early], []],
   ])('%s', async (_label, listed, added) => {
-    const { store } = createAppStore(RootWorker);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
     const answer = heldAnswer();
     mocked.callApiGetChatList.mockReturnValue(answer.promise);
     const live = liveConnections();
@@ -76,7 +76,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   });
 
   it('a failed first load is reported as failed and releases the held lines', async () => {
-    const { store } = createAppStore(RootWorker);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
     const answer = heldAnswer();
     mocked.callApiGetChatList.mockReturnValue(answer.promise);
     const live = liveConnections();
@@ -90,7 +90,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   });
 
   it('opening dealer B drops what dealer A still sends: A`s late list and A`s live lines', async () => {
-    const { store } = createAppStore(RootWorker);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
     const answerA = heldAnswer();
     const answerB = heldAnswer();
     mocked.callApiGetChatList.mockReturnValueOnce(answerA.promise).mockReturnValueOnce(answerB.promise);
@@ -111,7 +111,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   });
 
   it('a second open of the same chat starts from an empty list, not the lines of the last visit', async () => {
-    const { store } = createAppStore(RootWorker);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
     mocked.callApiGetChatList.mockImplementation(
       () => Promise.resolve({ data: { success: true, result: { lines: [loaded] } } }) as never,
     );
@@ -139,7 +139,7 @@ describe('push target of a new bid', () => {
     ['another screen stores nothing', { screen: 'Notice', params: { id: 'n-1' } }, ''],
     ['a bid push without an id stores nothing', { screen: 'MyEstimateDetail' }, ''],
   ])('%s', (_label, target, stored) => {
-    const { store } = createAppStore(RootWorker);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
     store.dispatch(push.setPushData(target));
     expect(store.getState().MyEstimate.myEstimateUUID).toBe(stored);
   });

@@ -3,9 +3,9 @@ import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'red
 
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
-import { bodyOf, guarded } from '@/core/app/workerSafety';
+import { bodyOf, guarded } from '@/core/store/workerSafety';
 import { types as pushTypes } from '@/core/store/PushSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import { actions as myEstimateActions, types as myEstimateTypes } from './MyEstimateSlice';
 import {

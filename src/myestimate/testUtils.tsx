@@ -2,28 +2,15 @@
  * Helpers for the estimate-box tests: a store of the app's slices (no workers) that records every
  * action, and answers shaped as the API client returns them. Not imported by app code.
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
-
-export type Recorded = { type: string; payload?: unknown };
+import { makeTestStore } from '@/app/testStore';
+import type { RootState } from '@/core/store/hooks';
 
 export function storeWith(preloaded?: Partial<RootState>) {
-  const actions: Recorded[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as Recorded);
-    return next(action);
-  };
-  const base = rootReducer(undefined, { type: '@@test/init' });
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: { ...base, ...preloaded } as RootState,
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = makeTestStore({ preloaded });
   return { store, actions };
 }
 

@@ -7,8 +7,8 @@ import {
   callApiGetSubCategory,
   callapiGetRepairCompanyList,
 } from '@/core/api/catalogue';
-import { bodyOf, guarded } from '@/core/app/workerSafety';
-import type { RootState } from '@/core/store/rootReducer';
+import { bodyOf, guarded } from '@/core/store/workerSafety';
+import type { RootState } from '@/core/store/hooks';
 import { actions, types, type LocationAndFilters, type ShopRecord, type ShopSearch } from './RepairSlice';
 import {
   GET_SIDO,

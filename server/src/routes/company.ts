@@ -1,203 +1,33 @@
 import type { FastifyRequest } from 'fastify';
-import type { Ctx, RouteModule } from '../context.js';
+import type { RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
-import { addMonths, startOfNextMonth, wallClock } from '../time.js';
+import { DEFAULT_CENTER, haversineKm, radiusForZoom } from '../shops/geo.js';
+import { couponAvailability, type CouponHistoryState } from '../shops/couponRules.js';
+import {
+  SHOP_COLUMNS,
+  round1,
+  shopPhotoPath,
+  toShopRecord,
+  wireRefill,
+  type CouponRow,
+  type ShopRow,
+} from '../shops/records.js';
 import { Type, type Static } from '../schema.js';
 import type {
   CompanyDetailRecord,
   CouponRecord,
-  CouponRefillType,
   CouponUseRecord,
   MyCouponRecord,
   RepairCategoryRecord,
   ShopBenefitRecord,
   ShopProductRecord,
-  ShopRecord,
   ShopReviewRecord,
 } from '../../../src/core/api/types.js';
 
 const NOT_FOUND = MSG_NOT_FOUND;
 
-/** 강남역: where a search without a usable position is centred. */
-export const DEFAULT_CENTER = { latitude: 37.4979, longitude: 127.0276 };
-const DEFAULT_RADIUS_KM = 3;
 const REVIEW_PAGE = 20;
-
-// ---------------------------------------------------------------------------------------
-// Geometry
-
-const EARTH_RADIUS_KM = 6371.0088;
-
-/** Great-circle distance in km. */
-export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-/** Search radius for a map zoom level: each zoom step halves the area shown. */
-export function radiusForZoom(zoomLevel: number | undefined): number {
-  if (zoomLevel === undefined) return DEFAULT_RADIUS_KM;
-  const r = 0.6 * 2 ** (16 - zoomLevel);
-  return Math.min(60, Math.max(1, r));
-}
-
-// ---------------------------------------------------------------------------------------
-// Coupon rules, on the market's calendar.
-
-function dateText(ms: number): string {
-  const { y, month, d } = wallClock(ms);
-  return `${y}년 ${month + 1}월 ${d}일`;
-}
-
-export interface CouponHistoryState {
-  count: number;
-  lastUsedAt: number | null;
-}
-
-export interface CouponAvailability {
-  active: boolean;
-  /** When the coupon can be used again; null when usable now or never again. */
-  nextAvailableAt: number | null;
-  /** Why it cannot be used now (shown to the user). */
-  refusal?: string;
-}
-
-/** Whether a customer with this history of one coupon may use it at `now`. */
-export function couponAvailability(
-  refillType: number,
-  history: CouponHistoryState,
-  now: number,
-): CouponAvailability {
-  const last = history.lastUsedAt;
-  switch (refillType) {
-    case 0:
-      if (history.count > 0) {
-        return {
-          active: false,
-          nextAvailableAt: null,
-          refusal: '이미 사용한 쿠폰입니다. 최초 1회만 사용할 수 있는 쿠폰입니다.',
-        };
-      }
-      return { active: true, nextAvailableAt: null };
-    case 1: {
-      if (last === null) return { active: true, nextAvailableAt: null };
-      const next = addMonths(last, 3);
-      if (now < next) {
-        return {
-          active: false,
-          nextAvailableAt: next,
-          refusal: `3개월 이내에 이미 사용한 쿠폰입니다. ${dateText(next)}부터 다시 사용할 수 있습니다.`,
-        };
-      }
-      return { active: true, nextAvailableAt: null };
-    }
-    case 2: {
-      if (last === null) return { active: true, nextAvailableAt: null };
-      const a = wallClock(last);
-      const b = wallClock(now);
-      // A use stamped later than now (a clock set back) still counts for its month.
-      if ((a.y === b.y && a.month === b.month) || last > now) {
-        const next = startOfNextMonth(Math.max(last, now));
-        return {
-          active: false,
-          nextAvailableAt: next,
-          refusal: '이번 달에 이미 사용한 쿠폰입니다. 다음 달 1일부터 다시 사용할 수 있습니다.',
-        };
-      }
-      return { active: true, nextAvailableAt: null };
-    }
-    case 3:
-      return { active: true, nextAvailableAt: null };
-    default:
-      return { active: false, nextAvailableAt: null, refusal: '사용할 수 없는 쿠폰입니다.' };
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// Rows and their wire form
-
-interface ShopRow {
-  id: number;
-  company_name: string;
-  latitude: number;
-  longitude: number;
-  regist_company: number;
-  recommend_score: number;
-  new_address: string;
-  old_address: string;
-  remains_address: string;
-  company_phone: string | null;
-  context: string;
-  holiday: string;
-  weekday_hour_start: string;
-  weekday_hour_end: string;
-  weekend_hour_start: string;
-  weekend_hour_end: string;
-  reservation_yn: 'Y' | 'N';
-  benefit_comment: string;
-  photo_count: number;
-  palette: number;
-  review_cnt: number;
-  review_avg: number | null;
-  coupon_names: string;
-  menu_names: string;
-}
-
-interface CouponRow {
-  id: number;
-  shop_id: number;
-  name: string;
-  description: string;
-  refill_type: number;
-  enabled: number;
-}
-
-const SHOP_COLUMNS = `
-  s.*,
-  (SELECT COUNT(*) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_cnt,
-  (SELECT AVG(r.rating) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_avg,
-  (SELECT json_group_array(name) FROM
-     (SELECT c.name FROM shop_coupons c WHERE c.shop_id = s.id AND c.enabled = 1 ORDER BY c.sort_order, c.id)
-  ) AS coupon_names,
-  (SELECT json_group_array(short_name) FROM
-     (SELECT m.short_name FROM shop_menus sm JOIN repair_menus m ON m.id = sm.menu_id
-       WHERE sm.shop_id = s.id ORDER BY sm.sort_order)
-  ) AS menu_names`;
-
-function round1(x: number): number {
-  return Math.round(x * 10) / 10;
-}
-
-export function shopPhotoPath(shopId: number, n: number): string {
-  return `/img/shop/${shopId}/${n}.svg`;
-}
-
-function toShopRecord(ctx: Ctx, req: FastifyRequest, row: ShopRow, distanceKm: number): ShopRecord {
-  const coupons = JSON.parse(row.coupon_names) as string[];
-  return {
-    id: row.id,
-    companyName: row.company_name,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    registCompany: row.regist_company === 1 ? 1 : 0,
-    userBenefitStatus: coupons.length > 0 ? 1 : 0,
-    userBenefitCoupon: coupons,
-    businessImg: ctx.publicUrl(req, shopPhotoPath(row.id, 1)),
-    distance: round1(distanceKm),
-    repairMenuStr: JSON.parse(row.menu_names) as string[],
-    new_address: row.new_address,
-    reviewAvg: row.review_avg === null ? 0 : round1(row.review_avg),
-    reviewCnt: row.review_cnt,
-  };
-}
-
-function wireRefill(n: number): CouponRefillType {
-  return (n === 1 || n === 2 || n === 3 ? n : 0) as CouponRefillType;
-}
 
 // ---------------------------------------------------------------------------------------
 // Schemas

@@ -4,7 +4,7 @@ import { HttpError, MSG_NOT_FOUND } from '../http.js';
 import { bannerSvg, magazineSvg, newsSvg, productSvg, storySvg } from '../images/banner.js';
 import { contentEntries, newsEntries } from './content.js';
 import { runningDealRows, toDealRecord } from './deals.js';
-import { shopPhotoPath } from './company.js';
+import { shopPhotoPath } from '../shops/records.js';
 import { pageQuery } from '../schema.js';
 import type {
   BannerRecord,

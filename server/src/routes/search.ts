@@ -6,8 +6,8 @@ import type { ClassSearchRecord } from '../../../src/core/api/types.js';
 const LIMIT = 100;
 
 /** A text list of ids ("5,6,7"), or none; anything else is ignored rather than refused. */
-function ids(value: unknown): number[] {
-  if (typeof value !== 'string' || value.trim() === '') return [];
+function ids(value: string | undefined): number[] {
+  if (!value || value.trim() === '') return [];
   return value
     .split(',')
     .map((v) => Number(v.trim()))
@@ -33,11 +33,8 @@ const routes: RouteModule = (app, ctx) => {
       },
     },
     async (req) => {
-      const q = req.query as Record<string, unknown>;
-      const words = (typeof q.keyword === 'string' ? q.keyword : '')
-        .toLowerCase()
-        .split(/\s+/)
-        .filter(Boolean);
+      const q = req.query;
+      const words = (q.keyword ?? '').toLowerCase().split(/\s+/).filter(Boolean);
       const brand = ids(q.brand);
       const category = ids(q.category);
       const size = ids(q.size);

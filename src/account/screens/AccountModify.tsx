@@ -1,22 +1,24 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiUpdateAccount } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { RegionFields } from '../RegionFields';
 import { FormMessage } from '../FormMessage';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -27,17 +29,16 @@ const SEXES: [string, string][] = [
 /** The customer's own details; the e-mail and the account type are shown but cannot change. */
 export default function AccountModify() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const account = useSelector((state: RootState) => state.Account.account);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [sido, setSido] = useState('');
   const [sigungu, setSigungu] = useState('');
   const [sex, setSex] = useState('');
   const [birthday, setBirthday] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   // Each visit (and a login while the screen is open) starts from the stored account.
   const visit = `${String(params?.date ?? '')}|${account.id ?? 0}`;
@@ -54,7 +55,6 @@ export default function AccountModify() {
   }, [visit]);
 
   async function submit() {
-    if (busy.current) return;
     let wrong: string | undefined;
     if (name.trim() === '') wrong = '이름을 입력해주세요.';
     else wrong = validateAndGetMessage('phone', contact);
@@ -62,38 +62,36 @@ export default function AccountModify() {
       wrong = '생년월일을 예) 1990-01-31 형식으로 입력해주세요.';
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (
-        await callApiUpdateAccount({
+    await send(
+      () =>
+        callApiUpdateAccount({
           name: name.trim(),
           contact,
           addrsido: sido,
           addrsigungu: sigungu,
           sex,
           birthday,
-        })
-      )?.data;
-      if (body?.success === true && body.info) {
-        dispatch(getAccountInfoSuccess(body.info));
-        showToast(body.message ?? '회원정보가 수정되었습니다.');
-      } else {
-        setMessage(body?.message ?? '회원정보 수정에 실패했습니다.');
-      }
-    } catch {
-      showToast('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+        }),
+      'info',
+      shapes.record('id'),
+      {
+        refused: '회원정보 수정에 실패했습니다.',
+        onNoAnswer: showToast,
+        onAnswer: (info, serverMessage) => {
+          dispatch(getAccountInfoSuccess(info));
+          showToast(serverMessage || '회원정보가 수정되었습니다.');
+        },
+      },
+    );
   }
 
   if (!isLoggedin) {
     return (
       <AccountScreen title="회원정보수정" testID="accountModify">
-        <Text style={styles.lead}>로그인 후 이용해주세요.</Text>
+        <AppText style={styles.lead}>로그인 후 이용해주세요.</AppText>
         <FormButton
           text="로그인"
-          onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+          onPress={() => dispatch(flagActions.setLoginModal(true))}
           testID="accountModify.login"
         />
       </AccountScreen>
@@ -104,6 +102,7 @@ export default function AccountModify() {
     <AccountScreen
       title="회원정보수정"
       testID="accountModify"
+      message={<FormMessage message={message} testID="accountModify.message" />}
       footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
     >
       <DravinTextInput title="이메일" value={account.email ?? ''} disabled testID="accountModify.email" />
@@ -118,6 +117,7 @@ export default function AccountModify() {
         necessary
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.name"
       />
       <DravinTextInput
@@ -126,6 +126,7 @@ export default function AccountModify() {
         value={contact}
         onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
         keyboardType="number-pad"
+        onSubmitEditing={() => void submit()}
         testID="accountModify.contact"
       />
       <RegionFields
@@ -137,7 +138,7 @@ export default function AccountModify() {
         }}
         testID="accountModify.region"
       />
-      <Text style={styles.fieldTitle}>성별</Text>
+      <AppText style={styles.fieldTitle}>성별</AppText>
       <View style={styles.sexRow}>
         {SEXES.map(([code, label]) => (
           <Pressable
@@ -149,7 +150,7 @@ export default function AccountModify() {
             aria-checked={sex === code}
             testID={`accountModify.sex.${code}`}
           >
-            <Text style={styles.sexText}>{label}</Text>
+            <AppText style={styles.sexText}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -159,9 +160,9 @@ export default function AccountModify() {
         value={birthday}
         onChangeText={setBirthday}
         maxLength={10}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.birthday"
       />
-      <FormMessage message={message} testID="accountModify.message" />
     </AccountScreen>
   );
 }
@@ -170,13 +171,13 @@ const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(30),
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
   },
   fieldTitle: {
     marginTop: normalize(10),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
   },
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
     marginRight: normalize(8),
   },
   sexSelected: { borderColor: colors.textDark, backgroundColor: colors.yellow },
-  sexText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  sexText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
 });

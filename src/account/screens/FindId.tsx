@@ -1,28 +1,30 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { callApiFindId } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { FormMessage } from '../FormMessage';
+import { useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
-  const [message, setMessage] = useState('');
   const [found, setFound] = useState<{ email: string; accountType: string } | null>(null);
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
   useEffect(() => {
@@ -30,39 +32,29 @@ export default function FindId() {
     setContact('');
     setMessage('');
     setFound(null);
-  }, [visit]);
+  }, [visit, setMessage]);
 
   async function submit() {
-    if (busy.current) return;
     const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (await callApiFindId(name.trim(), contact))?.data;
-      if (body?.success === true && body.info) {
-        setFound(body.info);
-        setMessage('');
-      } else {
-        setFound(null);
-        setMessage(body?.message ?? '일치하는 회원정보가 없습니다.');
-      }
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(() => callApiFindId(name.trim(), contact), 'info', shapes.record('email', 'accountType'), {
+      onAnswer: setFound,
+      onRefused: () => setFound(null),
+      refused: '일치하는 회원정보가 없습니다.',
+    });
   }
 
   return (
     <AccountScreen title="아이디 찾기" testID="findId">
-      <Text style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</Text>
+      <AppText style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</AppText>
       <DravinTextInput
         title="이름"
         necessary
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="findId.name"
       />
       <DravinTextInput
@@ -72,20 +64,23 @@ export default function FindId() {
         value={contact}
         onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
         keyboardType="number-pad"
+        onSubmitEditing={() => void submit()}
         testID="findId.contact"
       />
       <FormMessage message={message} testID="findId.message" />
       <FormButton text="아이디 찾기" onPress={submit} testID="findId.submit" />
       {found ? (
         <View style={styles.result} testID="findId.result">
-          <Text style={styles.resultLabel}>회원님의 아이디</Text>
-          <Text style={styles.resultEmail} testID="findId.email">
+          <AppText style={styles.resultLabel}>회원님의 아이디</AppText>
+          <AppText style={styles.resultEmail} testID="findId.email">
             {found.email}
-          </Text>
-          <Text style={styles.resultType}>{getLoginType(found.accountType) ?? found.accountType} 계정</Text>
+          </AppText>
+          <AppText style={styles.resultType}>
+            {getLoginType(found.accountType) ?? found.accountType} 계정
+          </AppText>
           <FormButton
             text="로그인하기"
-            onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+            onPress={() => dispatch(flagActions.setLoginModal(true))}
             testID="findId.login"
           />
         </View>
@@ -97,7 +92,7 @@ export default function FindId() {
 const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
@@ -112,21 +107,21 @@ const styles = StyleSheet.create({
   },
   resultLabel: {
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
   resultEmail: {
     marginTop: normalize(8),
     textAlign: 'center',
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(18),
     color: colors.textDark,
   },
   resultType: {
     marginTop: normalize(4),
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.mutedText,
   },

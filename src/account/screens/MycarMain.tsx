@@ -1,25 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { GET_MYCAR_FAIL, GET_MYCAR_SUCCESS, getMyCarInit } from '@/core/store/MyCarSlice';
 import { useLoadOutcome } from '@/core/store/useLoadOutcome';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { LoadFailedView } from '@/core/ui/LoadFailedView';
-import { fonts } from '@/core/ui/typography';
 import { FormButton } from '../FormButton';
 import { MyCarCard } from '../MyCarCard';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** The registered cars, one card each, with the way to register another. */
 export default function MycarMain() {
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const stored = useSelector((state: RootState) => state.MyCar.mycarList);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const stored = useAppSelector((state) => state.MyCar.mycarList);
   // A list may carry broken entries (null, a number); they are skipped rather than drawn.
   const list = useMemo(
     () => (Array.isArray(stored) ? stored.filter((car) => car !== null && typeof car === 'object') : []),
@@ -40,11 +40,11 @@ export default function MycarMain() {
       <HeaderBar title="내 차 관리" back sidebar />
       {!isLoggedin ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyTitle}>로그인 후 이용해주세요.</Text>
+          <AppText style={styles.emptyTitle}>로그인 후 이용해주세요.</AppText>
           <View style={styles.emptyButton}>
             <FormButton
               text="로그인"
-              onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+              onPress={() => dispatch(flagActions.setLoginModal(true))}
               testID="mycarMain.login"
             />
           </View>
@@ -61,8 +61,8 @@ export default function MycarMain() {
               <LoadFailedView onRetry={load} testID="mycarMain.failed" />
             ) : status === 'loading' ? null : (
               <View style={styles.empty} testID="mycarMain.empty">
-                <Text style={styles.emptyTitle}>등록된 차량이 없습니다.</Text>
-                <Text style={styles.emptyText}>내 차를 등록하고 맞춤 정비·판매 정보를 받아보세요.</Text>
+                <AppText style={styles.emptyTitle}>등록된 차량이 없습니다.</AppText>
+                <AppText style={styles.emptyText}>내 차를 등록하고 맞춤 정비·판매 정보를 받아보세요.</AppText>
               </View>
             )
           }
@@ -89,11 +89,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(30),
     paddingTop: normalize(60),
   },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  emptyTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   emptyText: {
     marginTop: normalize(8),
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },

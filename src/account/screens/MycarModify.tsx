@@ -1,20 +1,19 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import type { CarRecord } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
-import { callApiMyCarModify } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
-import { finishCarRequest } from '../carSaved';
+import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
+import { useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Edits a registered car, which arrives as the `item` parameter. */
 export default function MycarModify() {
   const params = useRoute<RouteProp<Record<string, { item?: CarRecord } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const item = params?.item;
   return (
     <AccountScreen title="내 차 수정" testID="mycarModify">
@@ -23,17 +22,11 @@ export default function MycarModify() {
           key={item.id}
           initial={item}
           submitText="수정하기"
-          onSubmit={(body) =>
-            finishCarRequest(
-              dispatch,
-              () => callApiMyCarModify({ ...body, mycarId: item.id }),
-              '차량정보가 수정되었습니다.',
-            )
-          }
+          onSubmit={(body) => saveCar(dispatch, { body, mycarId: item.id })}
           testID="mycarModify.form"
         />
       ) : (
-        <Text style={styles.missing}>수정할 차량을 내 차 메인에서 선택해주세요.</Text>
+        <AppText style={styles.missing}>수정할 차량을 내 차 메인에서 선택해주세요.</AppText>
       )}
     </AccountScreen>
   );
@@ -43,7 +36,7 @@ const styles = StyleSheet.create({
   missing: {
     marginTop: normalize(40),
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
   },

@@ -1,24 +1,21 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 
-import { callApiMyCarRegist } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
-import { finishCarRequest } from '../carSaved';
+import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** Registers a car; the first car becomes the representative one. */
 export default function MycarRegist() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <AccountScreen title="내 차 등록" testID="mycarRegist">
       <MyCarForm
         // Each visit opens an empty form.
         key={String(params?.date ?? '')}
         submitText="등록하기"
-        onSubmit={(body) =>
-          finishCarRequest(dispatch, () => callApiMyCarRegist(body), '차량이 등록되었습니다.')
-        }
+        onSubmit={(body) => saveCar(dispatch, { body })}
         testID="mycarRegist.form"
       />
     </AccountScreen>

@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -10,18 +11,29 @@ import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { callApiPwChange } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { FormMessage } from '../FormMessage';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { logout } from '../logout';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
-/** A new password for an e-mail account, after the mobile number of the account is confirmed. */
+/**
+ * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached
+ * from the login modal and, logged in, from the settings; a logged-in customer finds their own
+ * e-mail, name and number filled in. The new password ends every login of the account, this one
+ * too: the customer signs in again with it.
+ */
 export default function PwChange() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const account = useAppSelector((state) => state.Account.account);
+  const own = isLoggedin && account.accountType === 'EMAIL' ? account : null;
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
@@ -29,20 +41,22 @@ export default function PwChange() {
   const [verified, setVerified] = useState(false);
   const [password, setPassword] = useState('');
   const [passwordCheck, setPasswordCheck] = useState('');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
+  const ownEmail = own?.email ?? '';
+  const ownName = own?.name ?? '';
+  const ownContact = own?.contact ?? '';
   useEffect(() => {
-    setEmail('');
-    setName('');
-    setContact('');
+    setEmail(ownEmail);
+    setName(ownName);
+    setContact(ownContact);
     setCertCode('');
     setVerified(false);
     setPassword('');
     setPasswordCheck('');
     setMessage('');
-  }, [visit]);
+  }, [visit, setMessage, ownEmail, ownName, ownContact]);
 
   function problem(): string | undefined {
     if (email.trim() === '') return '이메일을 입력해주세요.';
@@ -57,39 +71,36 @@ export default function PwChange() {
   }
 
   async function submit() {
-    if (busy.current) return;
     const wrong = problem();
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const body = (
-        await callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password })
-      )?.data;
-      if (body?.success !== true) {
-        setMessage(body?.message ?? '비밀번호 변경에 실패했습니다.');
-        return;
-      }
-      // A pair saved for the quiet login would now be refused at every start.
-      const saved = await readSavedLogin();
-      if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
-      showToast(body.message ?? '비밀번호가 변경되었습니다.');
-      navigate('Home', {});
-      dispatch({ type: 'MODALPOPUP', payload: true });
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
+      'result',
+      shapes.anything(),
+      {
+        refused: '비밀번호 변경에 실패했습니다.',
+        onAnswer: async (_result, serverMessage) => {
+          // A pair saved for the quiet login would now be refused at every start.
+          const saved = await readSavedLogin();
+          if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
+          if (isLoggedin) await logout(dispatch, { toast: false });
+          showToast(serverMessage || '비밀번호가 변경되었습니다.');
+          navigate('Home', {});
+          dispatch(flagActions.setLoginModal(true));
+        },
+      },
+    );
   }
 
   return (
     <AccountScreen
       title="비밀번호 변경"
       testID="pwChange"
+      message={<FormMessage message={message} testID="pwChange.message" />}
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >
-      <Text style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</Text>
+      <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
       <DravinTextInput
         title="이메일"
         necessary
@@ -97,6 +108,7 @@ export default function PwChange() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        onSubmitEditing={() => void submit()}
         testID="pwChange.email"
       />
       <DravinTextInput
@@ -105,6 +117,7 @@ export default function PwChange() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.name"
       />
       <PhoneCertField
@@ -123,6 +136,7 @@ export default function PwChange() {
         placeholder="영문, 숫자 포함 6~20자"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.password"
       />
       <DravinTextInput
@@ -132,9 +146,9 @@ export default function PwChange() {
         placeholder="비밀번호를 한 번 더 입력해주세요"
         value={passwordCheck}
         onChangeText={setPasswordCheck}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.passwordCheck"
       />
-      <FormMessage message={message} testID="pwChange.message" />
     </AccountScreen>
   );
 }
@@ -142,7 +156,7 @@ export default function PwChange() {
 const styles = StyleSheet.create({
   lead: {
     marginVertical: normalize(10),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },

@@ -1,26 +1,27 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
-import { navigate } from '@/core/navigation/RootNavigation';
 import { push } from '@/core/platform/push';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
-import { fonts } from '@/core/ui/typography';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
 import { getPushEnabled, setPushEnabled } from '../pushPreference';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** App settings: push messages on this device, the privacy policy, the version, and the logout. */
 export default function Setting() {
-  const dispatch = useDispatch();
-  const ver = useSelector((state: RootState) => state.Setting.ver);
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const dispatch = useAppDispatch();
+  const ver = useAppSelector((state) => state.Setting.ver);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const accountType = useAppSelector((state) => state.Account.account.accountType);
   const [pushOn, setPushOn] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
 
@@ -63,7 +64,7 @@ export default function Setting() {
   return (
     <AccountScreen title="설정" testID="setting">
       <View style={styles.row}>
-        <Text style={styles.label}>알림 수신</Text>
+        <AppText style={styles.label}>알림 수신</AppText>
         <ToggleSwitch value={pushOn} onValueChange={changePush} label="알림 수신" testID="setting.push" />
       </View>
       <Pressable
@@ -73,8 +74,8 @@ export default function Setting() {
         accessibilityLabel="개인정보 처리방침"
         testID="setting.privacy"
       >
-        <Text style={styles.label}>개인정보 처리방침</Text>
-        <Text style={styles.chevron}>›</Text>
+        <AppText style={styles.label}>개인정보 처리방침</AppText>
+        <AppText style={styles.chevron}>›</AppText>
       </Pressable>
       <Pressable
         onPress={() => navigate('Guide')}
@@ -83,15 +84,27 @@ export default function Setting() {
         accessibilityLabel="드라빈 사용 가이드"
         testID="setting.guide"
       >
-        <Text style={styles.label}>드라빈 사용 가이드</Text>
-        <Text style={styles.chevron}>›</Text>
+        <AppText style={styles.label}>드라빈 사용 가이드</AppText>
+        <AppText style={styles.chevron}>›</AppText>
       </Pressable>
       <View style={styles.row}>
-        <Text style={styles.label}>앱 버전</Text>
-        <Text style={styles.value} testID="setting.version">
+        <AppText style={styles.label}>앱 버전</AppText>
+        <AppText style={styles.value} testID="setting.version">
           {ver}
-        </Text>
+        </AppText>
       </View>
+      {isLoggedin && accountType === 'EMAIL' ? (
+        <Pressable
+          onPress={() => navigate('PwChange', { date: String(new Date()) })}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel="비밀번호 변경"
+          testID="setting.pwChange"
+        >
+          <AppText style={styles.label}>비밀번호 변경</AppText>
+          <AppText style={styles.chevron}>›</AppText>
+        </Pressable>
+      ) : null}
       {isLoggedin ? (
         <Pressable
           onPress={() => void logout(dispatch).catch(() => undefined)}
@@ -100,19 +113,19 @@ export default function Setting() {
           accessibilityLabel="로그아웃"
           testID="setting.logout"
         >
-          <Text style={styles.label}>로그아웃</Text>
-          <Text style={styles.chevron}>›</Text>
+          <AppText style={styles.label}>로그아웃</AppText>
+          <AppText style={styles.chevron}>›</AppText>
         </Pressable>
       ) : (
         <Pressable
-          onPress={() => dispatch({ type: 'MODALPOPUP', payload: true })}
+          onPress={() => dispatch(flagActions.setLoginModal(true))}
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel="로그인"
           testID="setting.login"
         >
-          <Text style={styles.label}>로그인</Text>
-          <Text style={styles.chevron}>›</Text>
+          <AppText style={styles.label}>로그인</AppText>
+          <AppText style={styles.chevron}>›</AppText>
         </Pressable>
       )}
       <PrivacyPolicyModal
@@ -133,7 +146,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderGrey,
   },
-  label: { fontFamily: fonts.medium, fontSize: normalize(15), color: colors.textDark },
-  value: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.mutedText },
-  chevron: { fontFamily: fonts.regular, fontSize: normalize(22), color: colors.mutedText },
+  label: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
+  value: { fontWeight: '400', fontSize: normalize(14), color: colors.mutedText },
+  chevron: { fontWeight: '400', fontSize: normalize(22), color: colors.mutedText },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callApiCheckCert, callApiSendCert, callApiSignUp } from '../accountApi';
 import { renderWithStore, resetSecureStore, secureStoreMock, signInInfo } from '../testUtils';
 import SignUp from './SignUp';
-import { navigate } from '@/core/navigation/RootNavigation';
+import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { initialAccountState } from '@/core/store/AccountSlice';
 
 let mockParams: Record<string, unknown> = {};
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({ PrivacyPolicyModal: () => null }));
-jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), navigateToTarget: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 jest.mock('../accountApi', () => ({
   callApiSignUp: jest.fn(),
@@ -100,7 +100,7 @@ describe('e-mail sign-up', () => {
     );
     expect(store.getState().Account.isLoggedin).toBe(true);
     expect(store.getState().Account.returnPage).toBe('');
-    expect(navigate).toHaveBeenCalledWith('SelectPayMethod');
+    expect(navigateToTarget).toHaveBeenCalledWith('SelectPayMethod');
     expect(secureStoreMock().__store.get('access_token')).toBe(signInInfo.access_token);
   });
 });

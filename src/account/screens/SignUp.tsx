@@ -1,30 +1,31 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
+import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
-import { navigate } from '@/core/navigation/RootNavigation';
+import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
-import { LOGIN, SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
-import { isSignInInfo, loginPayloadOf, storeLogin } from '../credentials';
+import { completeLogin, signInShape } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { RegionFields } from '../RegionFields';
 import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
 import { FormMessage } from '../FormMessage';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SignUpParams = {
   date?: unknown;
@@ -39,8 +40,8 @@ const SOCIAL_TYPES = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 /** The sign-up form; a social sign-up arrives with the provider's profile and needs no password. */
 export default function SignUp() {
   const params = (useRoute<RouteProp<Record<string, SignUpParams>, string>>().params ?? {}) as SignUpParams;
-  const dispatch = useDispatch();
-  const returnPage = useSelector((state: RootState) => state.Account.returnPage);
+  const dispatch = useAppDispatch();
+  const returnPage = useAppSelector((state) => state.Account.returnPage);
   const accountType: AccountType = SOCIAL_TYPES.includes(params.accountType ?? '')
     ? (params.accountType as AccountType)
     : 'EMAIL';
@@ -59,8 +60,7 @@ export default function SignUp() {
   const [agreePrivacy, setAgreePrivacy] = useState(false);
   const [agreeMarketing, setAgreeMarketing] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   // A new visit (a new `date`, another social profile) starts from a fresh form.
   const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
@@ -79,7 +79,7 @@ export default function SignUp() {
     setAgreeTerms(false);
     setAgreePrivacy(false);
     setAgreeMarketing(false);
-  }, [visit, params.email, params.name]);
+  }, [visit, params.email, params.name, setMessage]);
 
   const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
 
@@ -102,59 +102,56 @@ export default function SignUp() {
   }
 
   async function submit() {
-    if (busy.current) return;
     const wrong = problem();
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const answer = await callApiSignUp({
-        accountType,
-        email: email.trim(),
-        ...(social
-          ? {
-              socialUid: params.socialUid ?? '',
-              socialToken: socialProofFor(accountType, params.socialUid ?? ''),
-            }
-          : { password }),
-        name: name.trim(),
-        contact,
-        certCode,
-        addrsido: sido,
-        addrsigungu: sigungu,
-        agreeMarketing,
-      });
-      const body = answer?.data;
-      if (body?.success !== true || !isSignInInfo(body.info)) {
-        setMessage(body?.message ?? '회원가입에 실패했습니다.');
-        return;
-      }
-      await storeLogin(body.info, social ? undefined : { email: email.trim(), password });
-      dispatch({ type: LOGIN, payload: loginPayloadOf(body.info as unknown as Record<string, unknown>) });
-      showToast(body.message ?? '회원가입이 완료되었습니다.');
-      if (returnPage) {
-        dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: '' });
-        navigate(returnPage);
-      } else {
-        navigate('Home', {});
-      }
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      () =>
+        callApiSignUp({
+          accountType,
+          email: email.trim(),
+          ...(social
+            ? {
+                socialUid: params.socialUid ?? '',
+                socialToken: socialProofFor(accountType, params.socialUid ?? ''),
+              }
+            : { password }),
+          name: name.trim(),
+          contact,
+          certCode,
+          addrsido: sido,
+          addrsigungu: sigungu,
+          agreeMarketing,
+        }),
+      'info',
+      signInShape,
+      {
+        refused: '회원가입에 실패했습니다.',
+        onAnswer: async (info, serverMessage) => {
+          dispatch(await completeLogin(info, social ? undefined : { email: email.trim(), password }));
+          showToast(serverMessage || '회원가입이 완료되었습니다.');
+          if (returnPage) {
+            dispatch(setSignupReturnPage(''));
+            navigateToTarget(returnPage);
+          } else {
+            navigate('Home', {});
+          }
+        },
+      },
+    );
   }
 
   return (
     <AccountScreen
       title="회원가입"
       testID="signUp"
+      message={<FormMessage message={message} testID="signUp.message" />}
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >
       {social ? (
-        <Text style={styles.socialNote} testID="signUp.socialNote">
+        <AppText style={styles.socialNote} testID="signUp.socialNote">
           {getLoginType(accountType)} 계정으로 가입합니다. 아래 정보를 확인해주세요.
-        </Text>
+        </AppText>
       ) : null}
       <DravinTextInput
         title="이메일"
@@ -163,6 +160,7 @@ export default function SignUp() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        onSubmitEditing={() => void submit()}
         testID="signUp.email"
       />
       {!social ? (
@@ -174,6 +172,7 @@ export default function SignUp() {
             placeholder="영문, 숫자 포함 6~20자"
             value={password}
             onChangeText={setPassword}
+            onSubmitEditing={() => void submit()}
             testID="signUp.password"
           />
           <DravinTextInput
@@ -183,6 +182,7 @@ export default function SignUp() {
             placeholder="비밀번호를 한 번 더 입력해주세요"
             value={passwordCheck}
             onChangeText={setPasswordCheck}
+            onSubmitEditing={() => void submit()}
             testID="signUp.passwordCheck"
           />
         </>
@@ -193,6 +193,7 @@ export default function SignUp() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="signUp.name"
       />
       <PhoneCertField
@@ -230,7 +231,7 @@ export default function SignUp() {
           text="[필수] 서비스 이용약관 동의"
           value={agreeTerms}
           onChange={setAgreeTerms}
-          onShow={() => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: true })}
+          onShow={() => dispatch(flagActions.setAgreeUseModal(true))}
           testID="signUp.agreeTerms"
         />
         <AgreementRow
@@ -247,7 +248,6 @@ export default function SignUp() {
           testID="signUp.agreeMarketing"
         />
       </View>
-      <FormMessage message={message} testID="signUp.message" />
       <TermsOfUseModal />
       <PrivacyPolicyModal
         Popup={privacyOpen}
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     padding: normalize(12),
     borderRadius: normalize(5),
     backgroundColor: 'rgb(255, 249, 204)',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,
   },

@@ -1,13 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize, normalizeHeight } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const ARTICLES: [string, string][] = [
   [
@@ -42,9 +42,9 @@ const ARTICLES: [string, string][] = [
  * flag, so any screen can open it with `AGREE_USE_MODAL_POPUP`.
  */
 export default function TermsOfUseModal() {
-  const dispatch = useDispatch();
-  const popup = useSelector((state: RootState) => state.AgreeUseModal.Popup);
-  const close = () => dispatch({ type: 'AGREE_USE_MODAL_POPUP', payload: false });
+  const dispatch = useAppDispatch();
+  const popup = useAppSelector((state) => state.AgreeUseModal.Popup);
+  const close = () => dispatch(flagActions.setAgreeUseModal(false));
   return (
     <AppModal
       visible={popup}
@@ -65,19 +65,19 @@ export default function TermsOfUseModal() {
           >
             <CloseIcon size={normalize(24)} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             서비스 이용약관
-          </Text>
+          </AppText>
           <View style={styles.side} />
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           {ARTICLES.map(([heading, text]) => (
             <View key={heading} style={styles.article}>
-              <Text style={styles.heading}>{heading}</Text>
-              <Text style={styles.text}>{text}</Text>
+              <AppText style={styles.heading}>{heading}</AppText>
+              <AppText style={styles.text}>{text}</AppText>
             </View>
           ))}
-          <Text style={styles.footnote}>시행일: 2024년 1월 1일</Text>
+          <AppText style={styles.footnote}>시행일: 2024년 1월 1일</AppText>
         </ScrollView>
       </View>
     </AppModal>
@@ -98,23 +98,23 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(13),
     color: colors.textDark,
   },
   body: { padding: normalize(20) },
   article: { marginBottom: normalize(18) },
   heading: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(14),
     color: colors.textDark,
     marginBottom: normalize(6),
   },
   text: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     lineHeight: normalize(20),
     color: colors.titleGrey,
   },
-  footnote: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.mutedText },
+  footnote: { fontWeight: '400', fontSize: normalize(12), color: colors.mutedText },
 });

@@ -137,8 +137,13 @@ export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>
   ApiClient.post('/push/update-dravin-fcmkey', { fcmkey });
 
 /** At logout: the platform forgets this device's push token, so the account's pushes stop here. */
-export const callApiUnregisterFcmKey = (fcmkey: string): Answer<'result'> =>
-  ApiClient.post('/push/unregister-dravin-fcmkey', { fcmkey });
+export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | null): Answer<'result'> =>
+  ApiClient.post(
+    '/push/unregister-dravin-fcmkey',
+    { fcmkey },
+    // The logout removes the stored token meanwhile: it hands over the one it had.
+    accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : undefined,
+  );
 
 // Account, notifications, cars and regions: served by the request workers at start and after login.
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');

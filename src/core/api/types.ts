@@ -495,7 +495,10 @@ export interface ChatRoom {
   dealer: { name: string; companyName: string; rating: string; avatarUrl: string };
   dravinAvatarUrl: string;
   contact_shared: boolean;
+  /** The newest lines (200 unless `limit` says otherwise), oldest first. */
   lines: ChatLine[];
+  /** Older lines remain (`offset` = how many of the newest to skip). */
+  has_more?: boolean;
 }
 export type ChatListAnswer = ApiEnvelope<'result', ChatRoom>;
 /** GET /v2/messages/:id/dravin-send-check → whether the contact was already shared, and what would be shared. */

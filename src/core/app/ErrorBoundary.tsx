@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
+import { hideAppShell } from '@/core/ui/appShell';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = {
   children: ReactNode;
@@ -29,6 +30,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // The error view has no header bar to take the page shell's place: it goes now.
+    hideAppShell();
     try {
       this.props.onError(error);
     } catch {
@@ -50,8 +53,8 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} testID="errorView" role="alert">
-        <Text style={styles.title}>일시적인 오류가 발생했습니다.</Text>
-        <Text style={styles.note}>잠시 후 다시 시도해주세요.</Text>
+        <AppText style={styles.title}>일시적인 오류가 발생했습니다.</AppText>
+        <AppText style={styles.note}>잠시 후 다시 시도해주세요.</AppText>
         <View style={styles.buttons}>
           <Pressable
             onPress={this.retry}
@@ -60,7 +63,7 @@ export class ErrorBoundary extends Component<Props, State> {
             accessibilityLabel="다시 시도"
             testID="errorView.retry"
           >
-            <Text style={styles.buttonText}>다시 시도</Text>
+            <AppText style={styles.buttonText}>다시 시도</AppText>
           </Pressable>
           <Pressable
             onPress={this.home}
@@ -69,7 +72,7 @@ export class ErrorBoundary extends Component<Props, State> {
             accessibilityLabel="홈으로"
             testID="errorView.home"
           >
-            <Text style={styles.buttonText}>홈으로</Text>
+            <AppText style={styles.buttonText}>홈으로</AppText>
           </Pressable>
         </View>
       </View>
@@ -85,10 +88,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: normalize(24),
   },
-  title: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
   note: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.textGrey,
   },
@@ -103,5 +106,5 @@ const styles = StyleSheet.create({
   },
   retry: { backgroundColor: colors.yellow },
   homeButton: { backgroundColor: colors.cancelGrey },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  buttonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
 });

@@ -3,8 +3,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
@@ -12,7 +10,7 @@ import {
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 
 /** The form fields share the look of the sign-up and account screens: a grey title over a boxed field. */
 
@@ -27,17 +25,17 @@ type FieldBase = Omit<TextInputProps, 'style' | 'editable' | 'secureTextEntry'> 
 function TitleLine({ title, necessary, testID }: { title: string; necessary: boolean; testID?: string }) {
   if (title === '') return null;
   return (
-    <Text style={styles.title} testID={testID && `${testID}.title`}>
+    <AppText style={styles.title} testID={testID && `${testID}.title`}>
       {title}
       {necessary ? (
         <>
           {' '}
-          <Text style={styles.necessary} accessibilityLabel="필수">
+          <AppText style={styles.necessary} accessibilityLabel="필수">
             *
-          </Text>
+          </AppText>
         </>
       ) : null}
-    </Text>
+    </AppText>
   );
 }
 
@@ -59,7 +57,7 @@ export function DravinTextInput({
   return (
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={necessary} testID={testID} />
-      <TextInput
+      <AppTextInput
         accessibilityLabel={title || placeholder}
         placeholderTextColor={colors.placeholder}
         {...field}
@@ -111,7 +109,7 @@ export function DravinTextInputBtn({
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={necessary} testID={testID} />
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           accessibilityLabel={title || placeholder}
           placeholderTextColor={colors.placeholder}
           {...field}
@@ -136,9 +134,9 @@ export function DravinTextInputBtn({
           accessibilityLabel={btnText}
           testID={testID ? `${testID}.button` : 'dravinTextInputBtn.button'}
         >
-          <Text style={[styles.buttonText, { color: btnTxtColor }]} numberOfLines={1}>
+          <AppText style={[styles.buttonText, { color: btnTxtColor }]} numberOfLines={1}>
             {btnText}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -175,7 +173,7 @@ export function DravinTextInputUnderLine({
   return (
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={false} testID={testID} />
-      <TextInput
+      <AppTextInput
         accessibilityLabel={title || placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -197,7 +195,7 @@ export function DravinTextInputUnderLine({
 const styles = StyleSheet.create({
   block: { marginVertical: normalize(10) },
   title: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: colors.titleGrey,
     marginBottom: normalize(8),
@@ -205,7 +203,7 @@ const styles = StyleSheet.create({
   necessary: { color: colors.red },
   boxed: {
     height: normalize(40),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,
     backgroundColor: colors.white,
@@ -231,10 +229,10 @@ const styles = StyleSheet.create({
   },
   whiteButton: { borderWidth: 1, borderColor: colors.borderGrey },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.medium, fontSize: normalize(13) },
+  buttonText: { fontWeight: '500', fontSize: normalize(13) },
   underlined: {
     height: normalize(40),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,
     borderBottomWidth: 1,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 
 export type LimitedTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   text: string;
@@ -36,7 +36,7 @@ function LimitedTextInputBase({
   const full = text.length >= maxTitleLength;
   return (
     <View>
-      <TextInput
+      <AppTextInput
         autoComplete="off"
         autoCorrect={false}
         textAlignVertical="top"
@@ -47,13 +47,13 @@ function LimitedTextInputBase({
         onChangeText={(next) => setText(cutToLength(next, maxTitleLength))}
         testID={testID}
       />
-      <Text
+      <AppText
         style={[styles.counter, full && styles.counterFull]}
         accessibilityLabel={`${maxTitleLength}자 중 ${text.length}자 입력`}
         testID={`${testID}.counter`}
       >
         {`${text.length}/${maxTitleLength}`}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -62,7 +62,7 @@ export const LimitedTextInput = memo(LimitedTextInputBase);
 
 const styles = StyleSheet.create({
   field: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,
     borderWidth: 1,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   counter: {
     alignSelf: 'flex-end',
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(10),
     color: colors.counterGrey,
   },

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type MinuteCountdownProps = {
   mm: number | string;
@@ -54,20 +54,20 @@ export function MinuteCountdown({ mm, ss, style, onZero, testID = 'minuteCountdo
 
   if (done) return null;
   return (
-    <Text
+    <AppText
       style={[styles.time, style]}
       role="timer"
       accessibilityLabel={`${remaining.m}분 ${remaining.s}초 남음`}
       testID={testID}
     >
       {`${twoDigits(remaining.m)}:${twoDigits(remaining.s)}`}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   time: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(15),
     color: colors.countdownRed,
     fontVariant: ['tabular-nums'],

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { MinuteCountdown } from '@/core/inputs/MinuteCountdown';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppTextInput } from '@/core/ui/text/AppText';
 
 export type TimerTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'> & {
   text: string;
@@ -31,7 +31,7 @@ function TimerTextInputBase({
 }: TimerTextInputProps) {
   return (
     <View style={styles.wrap}>
-      <TextInput
+      <AppTextInput
         placeholderTextColor={colors.placeholder}
         {...field}
         style={[styles.field, !editable && styles.locked, style]}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   wrap: { position: 'relative', justifyContent: 'center' },
   field: {
     height: normalize(40),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 
 import type { WebPagePayload } from './links';
@@ -21,7 +21,7 @@ export function isWebPageAddress(url: unknown): url is string {
  * opened.
  */
 export function useOpenWebPage(): (url: unknown, title?: unknown) => boolean {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(
     (url: unknown, title?: unknown) => {
       if (!isWebPageAddress(url)) {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { styleOf } from '@/core/ui/testUtils';
-import { renderShell } from './testShell';
+import { renderShell } from '@/app/navigation/testShell';
 
 describe('BottomTabBar on Android', () => {
   it('is 75 units high', async () => {

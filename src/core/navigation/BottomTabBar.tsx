@@ -1,14 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { promptLogin, TAB_LOGIN_DELAY_MS } from './loginPrompt';
 import { LOGIN_TABS } from './routes';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Active and inactive picture of each tab. */
 const PICTURES: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
@@ -39,8 +38,8 @@ export const TAB_BAR_HEIGHT = IS_ANDROID ? 75 : 85;
  * follows a second later.
  */
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const isLoggedin = useSelector((root: RootState) => root.Account.isLoggedin);
-  const dispatch = useDispatch();
+  const isLoggedin = useAppSelector((root) => root.Account.isLoggedin);
+  const dispatch = useAppDispatch();
 
   return (
     <View style={[styles.bar, { height: TAB_BAR_HEIGHT }]} role="tablist" testID="bottomTabBar">
@@ -82,12 +81,12 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
                 testID={`bottomTabBar.${route.name}.${focused ? 'active' : 'inactive'}`}
               />
             ) : null}
-            <Text
+            <AppText
               style={[styles.label, { color: focused ? colors.textDark : colors.textGrey }]}
               numberOfLines={1}
             >
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -104,5 +103,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', paddingTop: normalize(10) },
   picture: { width: normalize(25), height: normalize(25) },
-  label: { marginTop: normalize(4), fontFamily: fonts.medium, fontSize: normalize(11) },
+  label: { marginTop: normalize(4), fontWeight: '500', fontSize: normalize(11) },
 });

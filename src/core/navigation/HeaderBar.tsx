@@ -1,17 +1,17 @@
-import type { ComponentType, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
+import { hideAppShell } from '@/core/ui/appShell';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { BackIcon } from './icons/BackIcon';
 import { BellIcon } from './icons/BellIcon';
 import { MenuIcon } from './icons/MenuIcon';
 import { goBack, navigate, openDrawer } from './RootNavigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/core/ui/text/AppText';
 
 const LOGO_TITLE = '드라빈';
 const HEADER_HEIGHT = 65;
@@ -52,9 +52,12 @@ export function HeaderBar({
   dealerEstimate,
   home,
 }: HeaderBarProps) {
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const insets = useSafeAreaInsets();
   const raise = IS_IOS ? Math.min(normalize(IOS_RAISE), insets.top) : 0;
+  // The first header bar drawn is the first screen in place: the browser's page shell, which drew
+  // this bar before the script arrived, can go.
+  useEffect(hideAppShell, []);
 
   let left = null;
   if (back) {
@@ -92,14 +95,14 @@ export function HeaderBar({
               testID="headerBar.logo"
             />
           ) : title ? (
-            <Text
+            <AppText
               style={styles.titleText}
               numberOfLines={1}
               accessibilityRole="header"
               testID="headerBar.title"
             >
               {title}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <View style={styles.left}>{left}</View>
@@ -172,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleText: { fontFamily: fonts.semiBold, fontSize: normalize(16), color: colors.textDark },
+  titleText: { fontWeight: '600', fontSize: normalize(16), color: colors.textDark },
   logo: { width: normalize(98), height: normalize(28) },
   left: { flexDirection: 'row', alignItems: 'center', paddingLeft: normalize(10), minWidth: normalize(44) },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: normalize(10) },

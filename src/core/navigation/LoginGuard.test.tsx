@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoginGuard, useLoginGuard } from './LoginGuard';
-import { logIn, makeStore } from './testShell';
+import { logIn, makeStore } from '@/app/navigation/testShell';
 import { navigate } from './RootNavigation';
 import { showToast } from '@/core/ui/toast';
 

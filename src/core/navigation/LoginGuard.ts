@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '@/core/store/rootReducer';
 import { navigate } from './RootNavigation';
 import { GUARD_LOGIN_DELAY_MS, promptLogin } from './loginPrompt';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /**
  * The login check of screens that only a logged-in customer may use. Logged in: runs `action`, if
@@ -23,8 +22,8 @@ export function LoginGuard(isLoggedin: boolean, dispatch: Dispatch, action?: () 
 
 /** Runs `LoginGuard` each time the screen is shown and returns the current login flag. */
 export function useLoginGuard(action?: () => void): boolean {
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const dispatch = useDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const dispatch = useAppDispatch();
   const actionRef = useRef(action);
   actionRef.current = action;
   // Read at focus time, so a login while the screen is covered counts at the next display.

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeCut } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import type { UserNotification } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { shownText } from '@/core/ui/shownText';
-import { fonts } from '@/core/ui/typography';
-import { navigate } from './RootNavigation';
+import { navigateToTarget } from './RootNavigation';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = { item: UserNotification };
 
@@ -28,14 +28,14 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
       <View style={[styles.dot, read ? styles.dotRead : null]} testID={`notificationRow.${item.id}.dot`} />
       <View style={styles.texts}>
         <View style={styles.headline}>
-          <Text style={[styles.title, read ? styles.readText : null]} numberOfLines={1}>
+          <AppText style={[styles.title, read ? styles.readText : null]} numberOfLines={1}>
             {shownText(item.title)}
-          </Text>
-          <Text style={styles.time}>{timeCut(shownText(item.created_at))}</Text>
+          </AppText>
+          <AppText style={styles.time}>{timeCut(shownText(item.created_at))}</AppText>
         </View>
-        <Text style={[styles.body, read ? styles.readText : null]} numberOfLines={3}>
+        <AppText style={[styles.body, read ? styles.readText : null]} numberOfLines={3}>
           {shownText(item.body)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -49,7 +49,7 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
   }
   return (
     <Pressable
-      onPress={() => navigate(target, item.params ?? undefined)}
+      onPress={() => navigateToTarget(target, item.params ?? undefined)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`notificationRow.${item.id}`}
@@ -79,19 +79,19 @@ const styles = StyleSheet.create({
   dotRead: { backgroundColor: 'transparent' },
   texts: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  title: { flex: 1, fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   time: {
     marginLeft: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: colors.mutedText,
   },
   body: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     lineHeight: normalize(19),
     color: colors.titleGrey,
   },
-  readText: { color: colors.textGrey },
+  readText: { color: colors.mutedText },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = { title: string } & Omit<HeaderBarProps, 'title'>;
 
@@ -16,8 +16,8 @@ export function PreparingScreen({ title, back = true, ...header }: Props) {
     <View style={styles.screen} testID="preparingScreen">
       <HeaderBar title={title} back={back} {...header} />
       <View style={styles.body}>
-        <Text style={styles.headline}>준비 중입니다</Text>
-        <Text style={styles.note}>더 편리한 서비스로 곧 찾아뵙겠습니다.</Text>
+        <AppText style={styles.headline}>준비 중입니다</AppText>
+        <AppText style={styles.note}>더 편리한 서비스로 곧 찾아뵙겠습니다.</AppText>
       </View>
     </View>
   );
@@ -26,12 +26,12 @@ export function PreparingScreen({ title, back = true, ...header }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(24) },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark },
+  headline: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark },
   note: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.mutedText,
     textAlign: 'center',
   },
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
 import { useRedirectOnFocus } from './useRedirectOnFocus';
@@ -7,5 +7,7 @@ import { useRedirectOnFocus } from './useRedirectOnFocus';
 /** The Repair tab's screen (and the `RepairMain` route): it opens the shop finder each time. */
 export default function RepairMain({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   useRedirectOnFocus(navigation, 'RepairList');
-  return <View style={{ flex: 1, backgroundColor: colors.white }} testID="repairMain" />;
+  return <View style={styles.fill} testID="repairMain" />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

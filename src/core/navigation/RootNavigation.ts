@@ -7,30 +7,16 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { DRAWER_ROUTES, STACK_ROUTES, TAB_ROUTES } from './routes';
+import { type AppParamList, chainOf, isRouteName, type NavigateArgs, type RouteName } from './routes';
 
 /**
  * Navigation from outside the view tree (request workers, push handlers). The navigation container
  * of the root view holds this ref; calls made before it is ready are kept and replayed once.
  */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-type Pending = { name: string; params?: object };
+type Pending = { name: RouteName; params?: object };
 let pending: Pending | null = null;
-
-/** Where each route lies: the route names from the drawer down to it. */
-const CHAINS: Record<string, string[]> = {};
-DRAWER_ROUTES.forEach((route) => {
-  CHAINS[route.name] = [route.name];
-});
-STACK_ROUTES.forEach((route) => {
-  CHAINS[route.name] = ['Stack', route.name];
-});
-TAB_ROUTES.forEach((route) => {
-  CHAINS[route.name] = ['Stack', 'Bottom', route.name];
-});
-CHAINS.EstimateMain = ['Stack', 'Bottom', 'Estimate', 'EstimateMain'];
-CHAINS.DravinDealMain = ['Stack', 'Bottom', 'DravinDeal', 'DravinDealMain'];
 
 /**
  * A navigation to `name` spelled out through the navigators that hold it, so it arrives wherever
@@ -38,21 +24,34 @@ CHAINS.DravinDealMain = ['Stack', 'Bottom', 'DravinDeal', 'DravinDealMain'];
  * screen already in a stack is returned to rather than opened a second time (so going to Home from
  * a wizard step closes the steps above the tab bar).
  */
-export function navigationActionTo(name: string, params?: object): NavigationAction {
-  const chain = CHAINS[name] ?? [name];
+export function navigationActionTo(name: RouteName, params?: object): NavigationAction {
+  const chain = chainOf(name);
   let nested: object | undefined = params;
   for (let i = chain.length - 1; i >= 1; i -= 1) {
     nested = { screen: chain[i], params: nested, pop: true };
   }
-  return CommonActions.navigate(chain[0], nested, { pop: true });
+  return CommonActions.navigate(chain[0] as string, nested, { pop: true });
 }
 
-export function navigate(name: string, params?: object): void {
+function go(name: RouteName, params?: object): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(navigationActionTo(name, params));
   } else {
     pending = { name, params };
   }
+}
+
+/** Opens `name` with its parameters; a typo in the name or a wrong parameter fails the type-check. */
+export function navigate<K extends RouteName>(...[name, params]: NavigateArgs<K>): void {
+  go(name, params);
+}
+
+/**
+ * Opens a route whose name arrived from outside (a push message, a notification row). Names the app
+ * does not know are ignored rather than sent into the navigators.
+ */
+export function navigateToTarget(name: string, params?: Record<string, unknown>): void {
+  if (isRouteName(name)) go(name, params);
 }
 
 /** Called by the navigation container's onReady. */

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import {
@@ -11,12 +10,12 @@ import {
   type UserNotification,
 } from '@/core/store/AccountSlice';
 import { useLoadOutcome } from '@/core/store/useLoadOutcome';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { LoadFailedView } from '@/core/ui/LoadFailedView';
-import { fonts } from '@/core/ui/typography';
 import { HeaderBar } from './HeaderBar';
 import { NotificationRow } from './NotificationRow';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 // A list may carry broken entries (null, a number); they are skipped rather than drawn.
 const isRecord = (item: unknown): item is UserNotification => item !== null && typeof item === 'object';
@@ -26,8 +25,8 @@ const renderRow = ({ item }: { item: UserNotification }) =>
 
 /** The customer's notifications, newest as the server sends them; refreshed each time it is shown. */
 export default function UserNotify() {
-  const list = useSelector((state: RootState) => state.Account.notice.data);
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const list = useAppSelector((state) => state.Account.notice.data);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const { status, load } = useLoadOutcome(getUserNotify(), GET_USER_NOTIFY_SUCCESS, GET_USER_NOTIFY_FAIL);
   const rows = Array.isArray(list) ? list.filter(isRecord) : [];
 
@@ -51,7 +50,7 @@ export default function UserNotify() {
             <LoadFailedView onRetry={load} testID="userNotify.failed" />
           ) : isLoggedin && status === 'loading' ? null : (
             <View style={styles.empty} testID="userNotify.empty">
-              <Text style={styles.emptyText}>새로운 알림이 없습니다.</Text>
+              <AppText style={styles.emptyText}>새로운 알림이 없습니다.</AppText>
             </View>
           )
         }
@@ -65,5 +64,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flexGrow: 1 },
   empty: { paddingTop: normalize(120), alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.mutedText },
+  emptyText: { fontWeight: '400', fontSize: normalize(14), color: colors.mutedText },
 });

@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { linking, withoutVolatileParams } from './linking';
-import { ALL_ROUTE_NAMES } from './routes';
+import { chainOf, ROUTE_NAMES, routeEntry } from './routes';
 
 const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config as never);
 const fromPath = (path: string) => getStateFromPath(path, linking.config as never);
@@ -35,13 +35,9 @@ describe('linking', () => {
 
   it('gives every route its own address and reads it back', () => {
     const seen = new Set<string>();
-    const names = ALL_ROUTE_NAMES.filter(
-      (name) => !['Stack', 'Bottom', 'Estimate', 'DravinDeal'].includes(name),
-    );
+    const names = ROUTE_NAMES.filter((name) => !routeEntry(name).holds);
     names.forEach((name) => {
-      const state = { routes: [{ name: 'Stack', state: { routes: [{ name: 'Bottom' }, { name }] } }] };
-      const drawerState = { routes: [{ name: 'Stack' }, { name }], index: 1 };
-      const path = toPathFor(name, state, drawerState);
+      const path = toPath(stateShowing(name));
       expect(path).not.toMatch(/undefined|[^\x20-\x7e]/);
       seen.add(path);
       expect(leaf(fromPath(path)).name).toBe(name);
@@ -79,24 +75,10 @@ describe('linking', () => {
   });
 });
 
-const DRAWER_NAMES = new Set(
-  require('./routes').DRAWER_ROUTES.map((route: { name: string }) => route.name) as string[],
-);
-const TAB_NAMES = new Set(
-  require('./routes').TAB_ROUTES.map((route: { name: string }) => route.name) as string[],
-);
-
-/** The path of a state that shows `name` where it lies (drawer, stack, tab or tab stack). */
-function toPathFor(name: string, stackState: object, drawerState: object): string {
-  if (DRAWER_NAMES.has(name)) return toPath(drawerState);
-  if (TAB_NAMES.has(name) || name === 'EstimateMain' || name === 'DravinDealMain') {
-    const tab = name === 'EstimateMain' ? 'Estimate' : name === 'DravinDealMain' ? 'DravinDeal' : name;
-    const inner = tab === name ? { name } : { name: tab, state: { routes: [{ name }] } };
-    return toPath({
-      routes: [
-        { name: 'Stack', state: { routes: [{ name: 'Bottom', state: { routes: [inner], index: 0 } }] } },
-      ],
-    });
-  }
-  return toPath(stackState);
+/** A navigation state that shows `name` where it lies, each navigator above it holding only the way down. */
+function stateShowing(name: Parameters<typeof chainOf>[0]): object {
+  return chainOf(name).reduceRight<object | undefined>(
+    (inner, route) => ({ routes: [inner ? { name: route, state: inner } : { name: route }], index: 0 }),
+    undefined,
+  ) as object;
 }

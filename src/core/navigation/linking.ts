@@ -1,8 +1,7 @@
 import { getPathFromState as defaultGetPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { DRAWER_ROUTES, STACK_ROUTES, TAB_ROUTES } from './routes';
+import { type AppParamList, type NavigatorName, routeEntry, routesOf } from './routes';
 
-type ParamList = Record<string, object | undefined>;
 /** The path table, built from the route lists (typed loosely: its nesting follows the navigators). */
 type PathConfigMap = Record<string, unknown>;
 
@@ -27,28 +26,18 @@ function routeConfig(path: string) {
   return path === '' ? { path, parse } : { path, exact: true, parse };
 }
 
-const tabScreens: PathConfigMap = {};
-TAB_ROUTES.forEach((tab) => {
-  if (tab.name === 'Estimate') tabScreens.Estimate = { screens: { EstimateMain: routeConfig(tab.path) } };
-  else if (tab.name === 'DravinDeal')
-    tabScreens.DravinDeal = { screens: { DravinDealMain: routeConfig(tab.path) } };
-  else tabScreens[tab.name] = routeConfig(tab.path);
-});
-
-const stackScreens: PathConfigMap = {};
-STACK_ROUTES.forEach((route) => {
-  stackScreens[route.name] =
-    route.name === 'Bottom' ? { initialRouteName: 'Home', screens: tabScreens } : routeConfig(route.path);
-});
-
-const drawerScreens: PathConfigMap = {};
-DRAWER_ROUTES.forEach((route) => {
-  drawerScreens[route.name] =
-    route.name === 'Stack'
-      ? // A deep link into the stack keeps the tab bar below it, so going back lands at home.
-        { initialRouteName: 'Bottom', screens: stackScreens }
-      : routeConfig(route.path);
-});
+/** The path table of one navigator, nesting the navigators its routes hold. */
+function screensOf(navigator: NavigatorName): PathConfigMap {
+  const screens: PathConfigMap = {};
+  routesOf(navigator).forEach((name) => {
+    const entry = routeEntry(name);
+    screens[name] = entry.holds
+      ? // A deep link into a nested navigator keeps its first route below, so going back lands there.
+        { initialRouteName: entry.initial, screens: screensOf(entry.holds) }
+      : routeConfig(entry.path ?? '');
+  });
+  return screens;
+}
 
 /** Drops the volatile parameters from an address's query. */
 export function withoutVolatileParams(path: string): string {
@@ -64,8 +53,11 @@ export function withoutVolatileParams(path: string): string {
  * Every route has its own address on the web, and the browser's history follows the navigation.
  * On phones the same table serves the app's scheme for links into the app.
  */
-export const linking: LinkingOptions<ParamList> = {
+export const linking: LinkingOptions<AppParamList> = {
   prefixes: ['dravin://'],
-  config: { initialRouteName: 'Stack', screens: drawerScreens } as LinkingOptions<ParamList>['config'],
+  config: {
+    initialRouteName: routesOf('drawer')[0],
+    screens: screensOf('drawer'),
+  } as LinkingOptions<AppParamList>['config'],
   getPathFromState: (state, options) => withoutVolatileParams(defaultGetPathFromState(state, options)),
 };

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { showToast } from '@/core/ui/toast';
+import { flagActions } from '@/core/store/flagSlices';
 
 export const LOGIN_REQUIRED_TEXT = '로그인 후 이용해주세요.';
 
@@ -21,6 +22,6 @@ export function promptLogin(navigateHome: () => void, dispatch: Dispatch, delayM
   if (pendingOpen !== null) clearTimeout(pendingOpen);
   pendingOpen = setTimeout(() => {
     pendingOpen = null;
-    dispatch({ type: 'MODALPOPUP', payload: true });
+    dispatch(flagActions.setLoginModal(true));
   }, delayMs);
 }

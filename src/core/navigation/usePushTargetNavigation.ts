@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
-import { navigate } from './RootNavigation';
+import { navigateToTarget } from './RootNavigation';
+import { useAppSelector } from '@/core/store/hooks';
 
 /**
  * Opens the route of an opened push message. It acts only when the target's `screen` or its
@@ -10,9 +9,9 @@ import { navigate } from './RootNavigation';
  * twice, while new parameters open the route again.
  */
 export function usePushTargetNavigation(): void {
-  const screen = useSelector((state: RootState) => state.Push.pushData.screen);
-  const params = useSelector((state: RootState) => state.Push.pushData.params);
+  const screen = useAppSelector((state) => state.Push.pushData.screen);
+  const params = useAppSelector((state) => state.Push.pushData.params);
   useEffect(() => {
-    if (screen) navigate(screen, params);
+    if (screen) navigateToTarget(screen, params);
   }, [screen, params]);
 }

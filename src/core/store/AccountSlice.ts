@@ -107,6 +107,10 @@ export type AccountAction =
   | { type: typeof GET_USER_NOTIFY_FAIL }
   | { type: typeof SET_SIGNUP_RETURNPAGE; payload?: unknown };
 
+export const login = (payload: Record<string, unknown>) => ({ type: LOGIN, payload }) as const;
+export const logout = () => ({ type: LOGOUT, payload: true }) as const;
+export const setSignupReturnPage = (page: string) =>
+  ({ type: SET_SIGNUP_RETURNPAGE, payload: page }) as const;
 export const getAccountInfo = () => ({ type: GET_ACCOUNT_INFO_INIT }) as const;
 export const getAccountInfoSuccess = (data: unknown) => ({ type: GET_ACCOUNT_INFO_SUCCESS, data }) as const;
 export const getAccountInfoFail = () => ({ type: GET_ACCOUNT_INFO_FAIL }) as const;

@@ -1,9 +1,30 @@
 import { recordOf } from './recordOf';
 
 /**
- * The small flag slices. Screens dispatch plain records (`{ type: 'MODALPOPUP', payload: true }`),
- * so nothing but the reductions is exported.
+ * The small flag slices. Their actions are plain records (`{ type: 'MODALPOPUP', payload: true }`);
+ * screens build them with `flagActions` rather than spelling the texts out.
  */
+
+const TYPES = {
+  loginModal: 'MODALPOPUP',
+  agreeUseModal: 'AGREE_USE_MODAL_POPUP',
+  agreePrivacyModal: 'AGREE_PRIVACY_MODAL_POPUP',
+  scaleDialog: 'SCALEDIALOG',
+  openUrl: 'OPEN_URL_MODAL_OPEN',
+  closeUrl: 'OPEN_URL_MODAL_CLOSE',
+  settings: 'SETTINGS',
+} as const;
+
+export const flagActions = {
+  /** Shows (true) or hides (false) the login modal; the option modal's flag follows it. */
+  setLoginModal: (open: boolean) => ({ type: TYPES.loginModal, payload: open }) as const,
+  setAgreeUseModal: (open: boolean) => ({ type: TYPES.agreeUseModal, payload: open }) as const,
+  setAgreePrivacyModal: (open: boolean) => ({ type: TYPES.agreePrivacyModal, payload: open }) as const,
+  setScaleDialog: (active: boolean) => ({ type: TYPES.scaleDialog, payload: active }) as const,
+  /** Opens the in-app web page modal on `OpenUrl` with `Title` in its header. */
+  openUrlModal: (payload: { OpenUrl: string; Title: string }) => ({ type: TYPES.openUrl, payload }) as const,
+  closeUrlModal: () => ({ type: TYPES.closeUrl }) as const,
+};
 
 type PopupState = { Popup: boolean };
 
@@ -17,18 +38,18 @@ function popupReducer(actionType: string) {
   };
 }
 
-export const LoginModalReducer = popupReducer('MODALPOPUP');
-export const AgreeUseModalReducer = popupReducer('AGREE_USE_MODAL_POPUP');
-export const AgreePrivacyModalReducer = popupReducer('AGREE_PRIVACY_MODAL_POPUP');
+export const LoginModalReducer = popupReducer(TYPES.loginModal);
+export const AgreeUseModalReducer = popupReducer(TYPES.agreeUseModal);
+export const AgreePrivacyModalReducer = popupReducer(TYPES.agreePrivacyModal);
 /** Answers the very same action as the login modal, so its flag always mirrors the login modal's. */
-export const SelectOptionModalReducer = popupReducer('MODALPOPUP');
+export const SelectOptionModalReducer = popupReducer(TYPES.loginModal);
 
 export type DiaLogState = { ScaleActive: boolean };
 export function DiaLogReducer(
   state: DiaLogState = { ScaleActive: false },
   action: { type: string; payload?: unknown },
 ): DiaLogState {
-  return action.type === 'SCALEDIALOG' ? { ...state, ScaleActive: Boolean(action.payload) } : state;
+  return action.type === TYPES.scaleDialog ? { ...state, ScaleActive: Boolean(action.payload) } : state;
 }
 
 export type OpenUrlModalState = { Popup: boolean; OpenUrl: string; Title: string };
@@ -38,7 +59,7 @@ export function OpenUrlModalReducer(
   action: { type: string; payload?: unknown },
 ): OpenUrlModalState {
   switch (action.type) {
-    case 'OPEN_URL_MODAL_OPEN': {
+    case TYPES.openUrl: {
       const payload = recordOf<{ OpenUrl: unknown; Title: unknown }>(action.payload);
       return {
         ...state,
@@ -47,7 +68,7 @@ export function OpenUrlModalReducer(
         Title: typeof payload.Title === 'string' ? payload.Title : '',
       };
     }
-    case 'OPEN_URL_MODAL_CLOSE':
+    case TYPES.closeUrl:
       return { ...state, Popup: false, OpenUrl: '', Title: '' };
     default:
       return state;
@@ -59,5 +80,5 @@ export function SettingReducer(
   state: SettingState = { ver: '5.0.11' },
   action: { type: string },
 ): SettingState {
-  return action.type === 'SETTINGS' ? { ...state } : state;
+  return action.type === TYPES.settings ? { ...state } : state;
 }

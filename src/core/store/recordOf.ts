@@ -6,6 +6,9 @@ export function recordOf<T extends object>(value: unknown): Partial<T> {
   return value !== null && typeof value === 'object' ? (value as Partial<T>) : {};
 }
 
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A list of records; anything else in it (a `null` item) is left out, as at the answer's edge. */
+export function listOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item)) as T[])
+    : [];
 }

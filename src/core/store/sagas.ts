@@ -8,8 +8,9 @@ import {
   callApiGetUserNotify,
 } from '@/core/api/catalogue';
 import { buildErrorReportBody, createReportThrottle } from '@/core/api/errorReport';
+import { shapes } from '@/core/api/request';
 import { deviceInfo } from '@/core/platform/deviceInfo';
-import { bodyOf, guarded } from '@/core/app/workerSafety';
+import { guarded, requestIn } from './workerSafety';
 import {
   GET_ACCOUNT_INFO_INIT,
   GET_USER_NOTIFY,
@@ -21,33 +22,21 @@ import {
 } from './AccountSlice';
 import { GET_MYCAR_INIT, getMyCarFail, getMyCarSuccess } from './MyCarSlice';
 import { types as commonTypes } from './CommonSlice';
-import type { RootState } from './rootReducer';
+import type { RootState } from './hooks';
 
 function* loadAccountInfo(): SagaIterator {
-  const body = bodyOf(yield call(callApiGetAccountInfo));
-  if (body.success === true && body.info !== null && typeof body.info === 'object') {
-    yield put(getAccountInfoSuccess(body.info));
-  } else {
-    yield put(getAccountInfoFail());
-  }
+  const result = yield* requestIn(callApiGetAccountInfo, 'info', shapes.record());
+  yield put(result.kind === 'answered' ? getAccountInfoSuccess(result.data) : getAccountInfoFail());
 }
 
 function* loadUserNotify(): SagaIterator {
-  const body = bodyOf(yield call(callApiGetUserNotify));
-  if (body.success === true && Array.isArray(body.data)) {
-    yield put(getUserNotifySuccess({ data: body.data }));
-  } else {
-    yield put(getUserNotifyFail());
-  }
+  const result = yield* requestIn(callApiGetUserNotify, 'data', shapes.list());
+  yield put(result.kind === 'answered' ? getUserNotifySuccess({ data: result.data }) : getUserNotifyFail());
 }
 
 function* loadMyCars(): SagaIterator {
-  const body = bodyOf(yield call(callApiGetMyCarList));
-  if (body.success === true && Array.isArray(body.list)) {
-    yield put(getMyCarSuccess(body.list));
-  } else {
-    yield put(getMyCarFail());
-  }
+  const result = yield* requestIn(callApiGetMyCarList, 'list', shapes.list());
+  yield put(result.kind === 'answered' ? getMyCarSuccess(result.data) : getMyCarFail());
 }
 
 const shouldSendReport = createReportThrottle();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { onActions } from './actionTap';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -10,7 +10,7 @@ export type LoadStatus = 'loading' | 'loaded' | 'failed';
  * show a failed load ("불러오지 못했어요") apart from an empty answer. `load` starts it (again).
  */
 export function useLoadOutcome(request: { type: string }, success: string, fail: string) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const alive = useRef(true);
   const requestRef = useRef(request);

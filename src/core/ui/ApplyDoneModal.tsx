@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ApplyDoneModalProps = { visible: boolean; unvisible: () => void; testID?: string };
 
@@ -26,9 +26,9 @@ export function ApplyDoneModal({ visible, unvisible, testID = 'applyDoneModal' }
           aria-label="신청 완료"
           testID={`${testID}.box`}
         >
-          <Text style={styles.headline}>신청이 완료되었습니다.</Text>
-          <Text style={styles.body}>며칠 이내에 담당자가 연락드리도록 하겠습니다.</Text>
-          <Text style={styles.note}>(영업일 기준)</Text>
+          <AppText style={styles.headline}>신청이 완료되었습니다.</AppText>
+          <AppText style={styles.body}>며칠 이내에 담당자가 연락드리도록 하겠습니다.</AppText>
+          <AppText style={styles.note}>(영업일 기준)</AppText>
           <Pressable
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             onPress={unvisible}
@@ -36,7 +36,7 @@ export function ApplyDoneModal({ visible, unvisible, testID = 'applyDoneModal' }
             accessibilityLabel="닫기"
             testID={`${testID}.close`}
           >
-            <Text style={styles.buttonText}>닫기</Text>
+            <AppText style={styles.buttonText}>닫기</AppText>
           </Pressable>
         </View>
       </View>
@@ -66,16 +66,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: normalize(4) },
     elevation: 4,
   },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.textDark, textAlign: 'center' },
+  headline: { fontWeight: '700', fontSize: normalize(20), color: colors.textDark, textAlign: 'center' },
   body: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(15),
     color: colors.textDark,
     textAlign: 'center',
     marginTop: normalize(16),
   },
   note: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ClassResult = {
   id: number | string;
@@ -35,15 +35,15 @@ function ClassResultRowBase({ item, onPress, testID = `classResultRow.${item.id}
       testID={testID}
     >
       <View style={styles.names}>
-        <Text style={styles.brand} numberOfLines={1} testID={`${testID}.brand`}>
+        <AppText style={styles.brand} numberOfLines={1} testID={`${testID}.brand`}>
           {item.brandName}
-        </Text>
-        <Text style={styles.model} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.model} numberOfLines={1}>
           {item.modelName}
-        </Text>
-        <Text style={styles.className} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.className} numberOfLines={1}>
           {item.className}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.picture}>
         {item.image ? (
@@ -74,14 +74,14 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgb(248, 248, 248)' },
   names: { flex: 2, paddingRight: normalize(8) },
   brand: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(11),
     color: colors.textGrey,
     marginBottom: normalize(4),
   },
-  model: { fontFamily: fonts.semiBold, fontSize: normalize(12), color: colors.textDark },
+  model: { fontWeight: '600', fontSize: normalize(12), color: colors.textDark },
   className: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
     marginTop: normalize(2),

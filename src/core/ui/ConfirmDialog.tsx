@@ -1,9 +1,9 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ConfirmDialogProps = {
   open: boolean;
@@ -61,17 +61,17 @@ export function ConfirmDialog({
             {img !== undefined && (
               <Image source={img} style={styles.img} resizeMode="contain" testID={`${testID}.img`} />
             )}
-            <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+            <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
               {title}
-            </Text>
+            </AppText>
           </View>
           {hasContext && (
             <View style={styles.contextArea} testID={`${testID}.context`}>
               {context.map((line, i) => (
                 <View key={i} style={styles.contextLine}>
-                  <Text style={styles.contextText} testID={`${testID}.context.${i}`}>
+                  <AppText style={styles.contextText} testID={`${testID}.context.${i}`}>
                     {line}
-                  </Text>
+                  </AppText>
                 </View>
               ))}
             </View>
@@ -84,7 +84,7 @@ export function ConfirmDialog({
               accessibilityLabel={cancelText}
               testID={`${testID}.cancel`}
             >
-              <Text style={styles.buttonText}>{cancelText}</Text>
+              <AppText style={styles.buttonText}>{cancelText}</AppText>
             </Pressable>
             <Pressable
               style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
@@ -93,7 +93,7 @@ export function ConfirmDialog({
               accessibilityLabel={confirmText}
               testID={`${testID}.confirm`}
             >
-              <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+              <AppText style={[styles.buttonText, styles.confirmText]}>{confirmText}</AppText>
             </Pressable>
           </View>
         </View>
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(16),
   },
   img: { width: normalize(40), height: normalize(40), marginBottom: normalize(12) },
-  title: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
+  title: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
   contextArea: { paddingVertical: normalize(12), paddingHorizontal: normalize(16) },
   contextLine: { height: normalize(25), alignItems: 'center', justifyContent: 'center' },
   contextText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.cancelGrey },
   confirm: { backgroundColor: colors.confirmYellow },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
-  confirmText: { fontFamily: fonts.bold },
+  buttonText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
+  confirmText: { fontWeight: '700' },
 });

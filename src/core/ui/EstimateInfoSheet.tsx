@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { SheetModal } from '@/core/ui/SheetModal';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type EstimateInfoSheetProps = {
   open: boolean;
@@ -39,16 +39,16 @@ export function EstimateInfoSheet({
     >
       {subtitle ? (
         <View style={styles.subtitle}>
-          <Text style={styles.subtitleText} testID={`${testID}.subtitle`}>
+          <AppText style={styles.subtitleText} testID={`${testID}.subtitle`}>
             {subtitle}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <View style={styles.lines}>
         {lines.map((line, i) => {
           const heading = line.startsWith('#');
           return (
-            <Text
+            <AppText
               key={i}
               style={[
                 heading ? styles.heading : styles.body,
@@ -59,7 +59,7 @@ export function EstimateInfoSheet({
               testID={`${testID}.line.${i}`}
             >
               {heading ? `· ${line.slice(1)}` : line}
-            </Text>
+            </AppText>
           );
         })}
       </View>
@@ -74,20 +74,20 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(10),
   },
   subtitleText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     lineHeight: normalize(18),
     color: colors.titleGrey,
   },
   lines: { paddingHorizontal: normalize(20) },
   heading: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(14),
     color: colors.textDark,
     marginTop: normalize(8),
   },
   body: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     lineHeight: normalize(18),
     color: colors.titleGrey,

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type LoadFailedViewProps = { onRetry: () => void; testID: string };
 
@@ -10,8 +10,8 @@ export type LoadFailedViewProps = { onRetry: () => void; testID: string };
 export function LoadFailedView({ onRetry, testID }: LoadFailedViewProps) {
   return (
     <View style={styles.box} testID={testID} role="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.title}>불러오지 못했어요</Text>
-      <Text style={styles.note}>잠시 후 다시 시도해주세요.</Text>
+      <AppText style={styles.title}>불러오지 못했어요</AppText>
+      <AppText style={styles.note}>잠시 후 다시 시도해주세요.</AppText>
       <Pressable
         onPress={onRetry}
         style={styles.button}
@@ -19,7 +19,7 @@ export function LoadFailedView({ onRetry, testID }: LoadFailedViewProps) {
         accessibilityLabel="다시 시도"
         testID={`${testID}.retry`}
       >
-        <Text style={styles.buttonText}>다시 시도</Text>
+        <AppText style={styles.buttonText}>다시 시도</AppText>
       </Pressable>
     </View>
   );
@@ -27,10 +27,10 @@ export function LoadFailedView({ onRetry, testID }: LoadFailedViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(80) },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   note: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  buttonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
 });

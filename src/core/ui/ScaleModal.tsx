@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, type DimensionValue, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type DimensionValue, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** A number is a design size (scaled here); a text such as "85%" is taken as it is. */
 type Size = number | `${number}%`;
@@ -91,9 +91,9 @@ export function ScaleModal({
           <View style={styles.header}>
             <View style={styles.side} />
             {title !== undefined && title !== '' && (
-              <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+              <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
                 {title}
-              </Text>
+              </AppText>
             )}
             <View style={[styles.side, styles.right]}>
               {closebtn && (
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   title: {
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(14),
     color: colors.titleGrey,
     textAlign: 'center',

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { SlideUpPanel } from '@/core/ui/SlideUpPanel';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SheetModalProps = {
   open: boolean;
@@ -35,14 +35,14 @@ export function SheetModal({ open, setClose, height, title, children, testID }: 
         />
         <SlideUpPanel up={open} height={height} style={styles.panel} testID={`${testID}.panel`}>
           <View style={styles.header} role="dialog" aria-label={title.trim()}>
-            <Text
+            <AppText
               style={styles.title}
               numberOfLines={1}
               accessibilityRole="header"
               testID={`${testID}.title`}
             >
               {` ${title} `}
-            </Text>
+            </AppText>
             <Pressable
               onPress={setClose}
               style={styles.close}
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   close: { position: 'absolute', right: normalize(16), top: 0, bottom: 0, justifyContent: 'center' },
 });

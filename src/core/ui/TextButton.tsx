@@ -1,8 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type TextButtonProps = {
   text: string;
@@ -31,7 +31,7 @@ export function TextButton({
       accessibilityLabel={text}
       testID={testID}
     >
-      <Text style={[styles.text, textStyle]}>{text}</Text>
+      <AppText style={[styles.text, textStyle]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -39,5 +39,5 @@ export function TextButton({
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  text: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
+  text: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
 });

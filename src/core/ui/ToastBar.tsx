@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { FadeView } from '@/core/ui/FadeView';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type ToastBarProps = { open: boolean; text: string; testID?: string };
 
@@ -25,9 +25,9 @@ export function ToastBar({ open, text, testID = 'toastBar' }: ToastBarProps) {
         aria-live="polite"
         testID={`${testID}.bar`}
       >
-        <Text style={styles.text} numberOfLines={2} testID={`${testID}.text`}>
+        <AppText style={styles.text} numberOfLines={2} testID={`${testID}.text`}>
           {text}
-        </Text>
+        </AppText>
       </View>
     </FadeView>
   );
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.white, textAlign: 'center' },
+  text: { fontWeight: '500', fontSize: normalize(13), color: colors.white, textAlign: 'center' },
 });

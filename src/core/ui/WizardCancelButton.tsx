@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 /**
  * Leaves the estimate wizard. Going to the Estimate tab rather than back step by step brings the
@@ -19,7 +19,7 @@ export function WizardCancelButton() {
       accessibilityLabel="견적 작성 취소"
       testID="wizardCancelButton"
     >
-      <Text style={styles.text}>취소</Text>
+      <AppText style={styles.text}>취소</AppText>
     </Pressable>
   );
 }
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(4),
     minHeight: normalize(32),
   },
-  text: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.titleGrey },
+  text: { fontWeight: '500', fontSize: normalize(12), color: colors.titleGrey },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize, normalizeHeight } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Props = { title: string; onClose: () => void; testID: string };
 
@@ -29,9 +29,9 @@ export function WebPageHeader({ title, onClose, testID }: Props) {
         >
           <CloseIcon size={normalize(24)} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.side} />
       </View>
     </View>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(13),
     color: colors.textDark,
   },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/core/navigation/testShell';
+import { makeStore } from '@/app/navigation/testShell';
 import { WebPageModal } from './WebPageModal';
 
 const open = (store: ReturnType<typeof makeStore>, OpenUrl: string, Title: string) =>

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
 import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { WebView } from '@/core/platform/webView';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { WebPageHeader } from './WebPageHeader';
 import { WebPageLoading, webViewSizes } from './WebPageLoading';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const ANY_ORIGIN = ['*'];
 
@@ -18,10 +19,10 @@ const ANY_ORIGIN = ['*'];
  * from the previous one's history.
  */
 export function WebPageModal() {
-  const { Popup, OpenUrl, Title } = useSelector((state: RootState) => state.OpenUrlModal, shallowEqual);
-  const dispatch = useDispatch();
+  const { Popup, OpenUrl, Title } = useAppSelector((state) => state.OpenUrlModal, shallowEqual);
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
-  const close = useCallback(() => dispatch({ type: 'OPEN_URL_MODAL_CLOSE' }), [dispatch]);
+  const close = useCallback(() => dispatch(flagActions.closeUrlModal()), [dispatch]);
   useBrowserBack(Popup, close);
 
   // A page closed while loading must not leave the next one behind a spinner.

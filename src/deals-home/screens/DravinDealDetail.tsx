@@ -1,18 +1,15 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DealDetailRecord } from '@/core/api/types';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import type { RootState } from '@/core/store/rootReducer';
 import { getMomentTime } from '@/core/time/countdown';
 import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 
 import { DealConsultForm } from '../DealConsultForm';
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
@@ -20,6 +17,9 @@ import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../deal
 import { LoadFailed, Loading } from '../LoadStates';
 import { resultOf, useLoad } from '../useLoad';
 import { useSecondsLeft } from '../useSecondsLeft';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 export const CLOSED_DEAL_TEXT = '종료된 드라빈딜입니다.';
 export const CHOOSE_PAY_TEXT = '구매 조건을 선택해주세요.';
@@ -31,9 +31,9 @@ const manwon = (won: unknown) => `${numberWithCommas(Math.round(countOf(won) / 1
 function Countdown({ seconds }: { seconds: number }) {
   const left = useSecondsLeft(seconds, true);
   return (
-    <Text style={[styles.countdown, left < 86_400 && styles.red]} testID="dealDetail.countdown">
+    <AppText style={[styles.countdown, left < 86_400 && styles.red]} testID="dealDetail.countdown">
       {left > 0 ? getMomentTime(left) : '판매 종료'}
-    </Text>
+    </AppText>
   );
 }
 
@@ -46,17 +46,17 @@ function DealBody({ deal }: { deal: DealDetailRecord }) {
     <>
       <Image source={pictureOf(deal.images)} style={{ width, height: width * 0.75 }} resizeMode="cover" />
       <View style={styles.block}>
-        <Text style={styles.brand}>{brandAndModel(deal.brandName, deal.modelName)}</Text>
-        <Text style={styles.name} role="heading">
+        <AppText style={styles.brand}>{brandAndModel(deal.brandName, deal.modelName)}</AppText>
+        <AppText style={styles.name} role="heading">
           {textOf(deal.name)}
-        </Text>
-        <Text style={styles.title}>{textOf(deal.title)}</Text>
+        </AppText>
+        <AppText style={styles.title}>{textOf(deal.title)}</AppText>
         <View style={styles.timeRow}>
-          <Text style={styles.label}>{closed ? '판매 상태' : '남은 시간'}</Text>
+          <AppText style={styles.label}>{closed ? '판매 상태' : '남은 시간'}</AppText>
           {closed ? (
-            <Text style={[styles.countdown, styles.red]} testID="dealDetail.countdown">
+            <AppText style={[styles.countdown, styles.red]} testID="dealDetail.countdown">
               판매 종료
-            </Text>
+            </AppText>
           ) : (
             <Countdown seconds={countOf(deal.remainSecond)} />
           )}
@@ -74,16 +74,16 @@ function DealBody({ deal }: { deal: DealDetailRecord }) {
       </View>
       {Array.isArray(deal.benefits) && deal.benefits.length > 0 ? (
         <View style={styles.block}>
-          <Text style={styles.section}>드라빈딜 혜택</Text>
+          <AppText style={styles.section}>드라빈딜 혜택</AppText>
           {deal.benefits.map((benefit, index) => (
-            <Text key={index} style={styles.benefit}>{`• ${textOf(benefit)}`}</Text>
+            <AppText key={index} style={styles.benefit}>{`• ${textOf(benefit)}`}</AppText>
           ))}
         </View>
       ) : null}
       {deal.description ? (
         <View style={styles.block}>
-          <Text style={styles.section}>상세 설명</Text>
-          <Text style={styles.description}>{textOf(deal.description)}</Text>
+          <AppText style={styles.section}>상세 설명</AppText>
+          <AppText style={styles.description}>{textOf(deal.description)}</AppText>
         </View>
       ) : null}
     </>
@@ -103,8 +103,8 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, strong && styles.strong, accent && styles.accent]}>{value}</Text>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.value, strong && styles.strong, accent && styles.accent]}>{value}</AppText>
     </View>
   );
 }
@@ -112,8 +112,8 @@ function Row({
 function Stock({ label, value, testID }: { label: string; value: number; testID?: string }) {
   return (
     <View style={styles.stockCell} testID={testID}>
-      <Text style={styles.stockValue}>{`${value}대`}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.stockValue}>{`${value}대`}</AppText>
+      <AppText style={styles.label}>{label}</AppText>
     </View>
   );
 }
@@ -122,8 +122,8 @@ function Stock({ label, value, testID }: { label: string; value: number; testID?
 export default function DravinDealDetail() {
   const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
   const id = positiveIdOf(params?.id);
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
 
   const load = useCallback(async () => {
     if (id === null) throw new Error('no deal id');
@@ -141,7 +141,7 @@ export default function DravinDealDetail() {
   const apply = () => {
     if (!data) return;
     if (!isLoggedin) {
-      dispatch({ type: 'MODALPOPUP', payload: true });
+      dispatch(flagActions.setLoginModal(true));
       return;
     }
     if (data.status === 'closed' || countOf(data.remainSecond) <= 0) showToast(CLOSED_DEAL_TEXT);
@@ -210,9 +210,9 @@ export default function DravinDealDetail() {
             style={[styles.apply, (consulted || sending) && styles.applyOff]}
             testID="dealDetail.apply"
           >
-            <Text style={styles.applyText}>
+            <AppText style={styles.applyText}>
               {consulted ? '상담 신청 완료' : sending ? '요청 중' : '상담 신청하기'}
-            </Text>
+            </AppText>
           </Pressable>
           <DealConsultForm
             visible={formOpen}
@@ -234,11 +234,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
   block: { backgroundColor: colors.white, padding: normalize(20), marginBottom: normalize(8) },
-  brand: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
-  name: { marginTop: normalize(4), fontFamily: fonts.bold, fontSize: normalize(22), color: colors.textDark },
+  brand: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
+  name: { marginTop: normalize(4), fontWeight: '700', fontSize: normalize(22), color: colors.textDark },
   title: {
     marginTop: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(15),
     color: colors.textDark,
   },
@@ -248,31 +248,31 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  countdown: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.textDark },
+  countdown: { fontWeight: '700', fontSize: normalize(20), color: colors.textDark },
   // Darker than the cards' red: on white the text must stay readable.
   red: { color: colors.red },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(6) },
-  label: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
-  value: { fontFamily: fonts.medium, fontSize: normalize(15), color: colors.textDark },
-  strong: { fontFamily: fonts.bold, fontSize: normalize(18) },
-  accent: { color: 'rgb(22, 128, 142)', fontFamily: fonts.bold },
+  label: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
+  value: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
+  strong: { fontWeight: '700', fontSize: normalize(18) },
+  accent: { color: 'rgb(22, 128, 142)', fontWeight: '700' },
   stock: { flexDirection: 'row', justifyContent: 'space-around' },
   stockCell: { alignItems: 'center' },
-  stockValue: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },
+  stockValue: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },
   section: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     marginBottom: normalize(8),
   },
   benefit: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(22),
     color: colors.textDark,
   },
   description: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(22),
     color: colors.textDark,
@@ -284,5 +284,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyOff: { backgroundColor: colors.disabledBackground },
-  applyText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  applyText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
 });

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { TabIndicator } from '@/core/ui/TabIndicator';
-import { fonts } from '@/core/ui/typography';
 
 import { ClosedDealList, RunningDealList } from '../DealLists';
+import { AppText } from '@/core/ui/text/AppText';
 
 const TABS = ['진행중인 드라빈딜', '마감된 드라빈딜'] as const;
 
@@ -38,7 +38,7 @@ export default function DravinDealMain() {
             style={styles.tab}
             testID={`dravinDealMain.tab.${index}`}
           >
-            <Text style={[styles.tabText, tab !== index && styles.tabOff]}>{label}</Text>
+            <AppText style={[styles.tabText, tab !== index && styles.tabOff]}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
-  tabText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.black },
+  tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
   // A little darker than half black, so the label keeps a readable contrast on white.
   tabOff: { color: 'rgba(0, 0, 0, 0.55)' },
   body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },

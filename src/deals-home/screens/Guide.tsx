@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -13,10 +12,10 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { GuideStepSection } from '../GuideStepSection';
 import { GUIDE_STEPS } from '../guideSteps';
+import { AppText } from '@/core/ui/text/AppText';
 
 const PILLS = ['할인 시세 조회', '견적서 받기'] as const;
 
@@ -50,7 +49,7 @@ export default function Guide() {
             style={[styles.pill, highlight === index ? styles.pillOn : styles.pillOff]}
             testID={`guide.pill.${index}`}
           >
-            <Text style={styles.pillText}>{label}</Text>
+            <AppText style={styles.pillText}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -95,5 +94,5 @@ const styles = StyleSheet.create({
   },
   pillOn: { backgroundColor: 'rgb(255, 225, 0)' },
   pillOff: { backgroundColor: 'rgb(240, 240, 240)' },
-  pillText: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
+  pillText: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
 });

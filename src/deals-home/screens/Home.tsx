@@ -1,10 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { HomeFeedRecord } from '@/core/api/types';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 
 import { CertifiedShopCarousel, type CertifiedShop } from '../CertifiedShopCarousel';
@@ -23,6 +21,7 @@ import { MagazineTicker } from '../MagazineTicker';
 import { NewsSection } from '../NewsSection';
 import { ReviewSection } from '../ReviewSection';
 import { listOf, resultOf, useLoad } from '../useLoad';
+import { useAppSelector } from '@/core/store/hooks';
 
 type Feed = {
   banners: SlideItem[];
@@ -57,7 +56,7 @@ type Section = (typeof SECTIONS)[number];
 
 /** Home: the feed of the platform, the first screen every customer sees. */
 export default function Home() {
-  const badge = useSelector((state: RootState) => state.Account.notice.badge);
+  const badge = useAppSelector((state) => state.Account.notice.badge);
   const load = useCallback(async () => feedOf(resultOf((await callApiGetHomeMain()).data, 'data')), []);
   const { status, data, refresh, refreshing, retry } = useLoad(load);
 

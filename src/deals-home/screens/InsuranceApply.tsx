@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { insuranceLinkObj } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The insurance quote: the partner's page opens in the in-app web page, at once and on request. */
 export default function InsuranceApply() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const open = useCallback(() => {
     dispatch({ type: 'OPEN_URL_MODAL_OPEN', payload: insuranceLinkObj() });
   }, [dispatch]);
@@ -20,8 +20,8 @@ export default function InsuranceApply() {
     <View style={styles.screen} testID="insuranceApply">
       <HeaderBar title="차량보험료조회" back />
       <View style={styles.body}>
-        <Text style={styles.headline}>내 차 보험료를 한 번에 비교해 보세요</Text>
-        <Text style={styles.note}>제휴 보험사의 보험료 조회 페이지에서 간편하게 확인할 수 있어요.</Text>
+        <AppText style={styles.headline}>내 차 보험료를 한 번에 비교해 보세요</AppText>
+        <AppText style={styles.note}>제휴 보험사의 보험료 조회 페이지에서 간편하게 확인할 수 있어요.</AppText>
         <Pressable
           onPress={open}
           accessibilityRole="button"
@@ -29,7 +29,7 @@ export default function InsuranceApply() {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="insuranceApply.open"
         >
-          <Text style={styles.buttonText}>보험료 조회하기</Text>
+          <AppText style={styles.buttonText}>보험료 조회하기</AppText>
         </Pressable>
       </View>
     </View>
@@ -39,10 +39,10 @@ export default function InsuranceApply() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(24) },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.textDark, textAlign: 'center' },
+  headline: { fontWeight: '700', fontSize: normalize(18), color: colors.textDark, textAlign: 'center' },
   note: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

@@ -1,17 +1,17 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 
 import { textOf } from '../dealText';
 import { DEFAULT_PLACEHOLDER, pickRandomImg } from '../pickRandomImg';
 import { CrownMark, ShopPlaceholder } from '../pictures';
 import { StaticMap } from '../StaticMap';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Params = {
   id?: unknown;
@@ -57,22 +57,22 @@ export default function RepairNotDetail() {
           height={width * 0.42}
         />
         <View style={styles.block}>
-          <Text style={styles.kicker}>인증업체</Text>
+          <AppText style={styles.kicker}>인증업체</AppText>
           <View style={styles.nameRow}>
-            <Text style={styles.name} role="heading" testID="repairNotDetail.name">
+            <AppText style={styles.name} role="heading" testID="repairNotDetail.name">
               {name || '업체 정보'}
-            </Text>
+            </AppText>
             <CrownMark size={normalize(18)} />
           </View>
-          {grade ? <Text style={styles.grade}>{grade}</Text> : null}
+          {grade ? <AppText style={styles.grade}>{grade}</AppText> : null}
         </View>
         <View style={styles.block}>
-          <Text style={styles.label}>주소</Text>
-          <Text style={styles.value} selectable>
+          <AppText style={styles.label}>주소</AppText>
+          <AppText style={styles.value} selectable>
             {address || '주소 정보가 없어요.'}
-          </Text>
-          <Text style={[styles.label, styles.gap]}>전화번호</Text>
-          <Text style={styles.value}>{phone || '전화번호 정보가 없어요.'}</Text>
+          </AppText>
+          <AppText style={[styles.label, styles.gap]}>전화번호</AppText>
+          <AppText style={styles.value}>{phone || '전화번호 정보가 없어요.'}</AppText>
           {latitude !== null && longitude !== null ? (
             <View style={styles.gap}>
               <StaticMap
@@ -95,7 +95,7 @@ export default function RepairNotDetail() {
         style={[styles.callButton, !phone && styles.off]}
         testID="repairNotDetail.call"
       >
-        <Text style={styles.callText}>전화문의</Text>
+        <AppText style={styles.callText}>전화문의</AppText>
       </Pressable>
     </View>
   );
@@ -105,24 +105,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: normalize(20) },
   block: { paddingHorizontal: normalize(20), paddingTop: normalize(18) },
-  kicker: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textGrey },
+  kicker: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   name: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(20),
     color: colors.textDark,
     marginRight: normalize(6),
   },
   grade: {
     marginTop: normalize(6),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: 'rgb(118, 206, 217)',
   },
-  label: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textGrey },
+  label: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   value: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(15),
     color: colors.textDark,
   },
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { backgroundColor: colors.disabledBackground },
-  callText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  callText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { residenceList } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
@@ -8,14 +7,14 @@ import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack } from '@/core/navigation/RootNavigation';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 
 import { callApiSellMyCar } from '../dealsApi';
 import { DropDownField } from '../DropDownField';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 const REGION_OPTIONS = residenceList.map((entry) => ({ label: entry.location, value: entry.location }));
 
@@ -42,9 +41,9 @@ export function sellFormProblem(form: SellForm, thisYear: number): string | null
 
 /** The sell-my-car request: the car, where it is and how to reach the owner. */
 export default function Sellmycar() {
-  const dispatch = useDispatch();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const accountContact = useSelector((state: RootState) => state.Account.account.contact);
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const accountContact = useAppSelector((state) => state.Account.account.contact);
   const [form, setForm] = useState<SellForm>(() => ({
     carNumber: '',
     year: '',
@@ -93,8 +92,8 @@ export default function Sellmycar() {
       <HeaderBar title="내 차 판매하기" back />
       <KeyboardAvoidingView style={styles.fill} behavior={IS_IOS ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.headline}>드라빈과 함께하는 내 차 판매 신청</Text>
-          <Text style={styles.note}>차량 정보를 남겨주시면 담당자가 시세를 확인해 연락드려요.</Text>
+          <AppText style={styles.headline}>드라빈과 함께하는 내 차 판매 신청</AppText>
+          <AppText style={styles.note}>차량 정보를 남겨주시면 담당자가 시세를 확인해 연락드려요.</AppText>
           <DravinTextInput
             title="차량번호"
             necessary
@@ -124,9 +123,9 @@ export default function Sellmycar() {
             maxLength={9}
             testID="sellmycar.mileage"
           />
-          <Text style={styles.fieldTitle}>
-            지역<Text style={styles.star}> *</Text>
-          </Text>
+          <AppText style={styles.fieldTitle}>
+            지역<AppText style={styles.star}> *</AppText>
+          </AppText>
           <DropDownField
             placeholder="차량이 있는 지역 선택"
             header="지역 선택"
@@ -153,9 +152,9 @@ export default function Sellmycar() {
             maxLength={1000}
             testID="sellmycar.memo"
           />
-          <Text style={styles.problem} role="alert" testID="sellmycar.problem">
+          <AppText style={styles.problem} role="alert" testID="sellmycar.problem">
             {problem}
-          </Text>
+          </AppText>
         </ScrollView>
       </KeyboardAvoidingView>
       <Pressable
@@ -167,7 +166,7 @@ export default function Sellmycar() {
         style={[styles.button, sending && styles.off]}
         testID="sellmycar.submit"
       >
-        <Text style={styles.buttonText}>{sending ? '요청 중' : '판매 신청하기'}</Text>
+        <AppText style={styles.buttonText}>{sending ? '요청 중' : '판매 신청하기'}</AppText>
       </Pressable>
       <ApplyDoneModal
         visible={done}
@@ -185,17 +184,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { padding: normalize(20) },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.textDark },
+  headline: { fontWeight: '700', fontSize: normalize(18), color: colors.textDark },
   note: {
     marginTop: normalize(6),
     marginBottom: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
   fieldTitle: {
     marginTop: normalize(16),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
@@ -203,7 +202,7 @@ const styles = StyleSheet.create({
   problem: {
     marginTop: normalize(12),
     minHeight: normalize(18),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.red,
     textAlign: 'center',
@@ -215,5 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { backgroundColor: colors.disabledBackground },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
 });

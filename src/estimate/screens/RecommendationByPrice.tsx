@@ -1,20 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiGetRecommendByPrice } from '@/core/api/catalogue';
-import type { RecommendationRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { RecommendationCard } from '../RecommendationCard';
-import { useLatestRequest } from '../useLatest';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /** Price bands in won. */
 export const PRICE_BANDS = [
@@ -26,29 +24,17 @@ export const PRICE_BANDS = [
 
 /** Recommended classes per price band; a card starts the estimate at the colour step. */
 export default function RecommendationByPrice() {
-  const dispatch = useDispatch();
-  const selectedClassId = useSelector((state: RootState) => state.Estimate.selectedClassId);
+  const dispatch = useAppDispatch();
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const [band, setBand] = useState(1);
-  const [items, setItems] = useState<RecommendationRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const begin = useLatestRequest();
-
-  const fetchBand = useCallback(() => {
-    const isLatest = begin();
-    const { min, max } = PRICE_BANDS[band];
-    setLoad('loading');
-    callApiGetRecommendByPrice({ min, max })
-      .then((answer) => {
-        if (!isLatest()) return;
-        const result = resultOf<unknown>(answer);
-        if (result === undefined) return setLoad('failed');
-        setItems(listOf<RecommendationRecord>(result));
-        setLoad('done');
-      })
-      .catch(() => isLatest() && setLoad('failed'));
-  }, [band, begin]);
-
-  useEffect(() => fetchBand(), [fetchBand]);
+  const { min, max } = PRICE_BANDS[band];
+  const items = useRequest(
+    () => callApiGetRecommendByPrice({ min, max }),
+    'result',
+    wizardShapes.recommendations,
+    band,
+  );
+  const load = loadOf(items.status);
 
   const setEstimateClassId = useCallback(
     (classId: number) => chooseClass(dispatch, classId, selectedClassId),
@@ -75,14 +61,14 @@ export default function RecommendationByPrice() {
               accessibilityLabel={b.label}
               testID={`recommendation.band.${i}`}
             >
-              <Text style={[styles.bandText, band === i && styles.bandTextOn]}>{b.label}</Text>
+              <AppText style={[styles.bandText, band === i && styles.bandTextOn]}>{b.label}</AppText>
             </Pressable>
           ))}
         </ScrollView>
       </View>
       <View style={styles.flex}>
         <FlashList
-          data={load === 'done' ? items : []}
+          data={load === 'done' ? (items.data ?? []) : []}
           keyExtractor={(item) => String(item.classId)}
           renderItem={({ item }) => (
             <RecommendationCard item={item} setEstimateClassId={setEstimateClassId} />
@@ -90,7 +76,7 @@ export default function RecommendationByPrice() {
           ListEmptyComponent={
             <LoadStatus
               load={load}
-              onRetry={fetchBand}
+              onRetry={items.reload}
               emptyText="이 가격대의 추천 차량이 없어요"
               testID="recommendation.status"
             />
@@ -113,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(244, 244, 245)',
   },
   bandOn: { backgroundColor: colors.yellow },
-  bandText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
-  bandTextOn: { fontFamily: fonts.bold, color: colors.textDark },
+  bandText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
+  bandTextOn: { fontWeight: '700', color: colors.textDark },
   list: { paddingBottom: 24 },
 });

@@ -1,22 +1,20 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiSearchClass } from '@/core/api/catalogue';
-import type { ClassSearchRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { ClassResultRow, type ClassResult } from '@/core/ui/ClassResultRow';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
-import { type Load, LoadStatus } from '../LoadStatus';
-import { useLatestRequest } from '../useLatest';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { type VehicleFilterResult, VehicleSearchFilter } from '../VehicleSearchFilter';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /** Typing settles this long before the search goes out. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -35,41 +33,26 @@ export function searchQuery(keyword: string, filter: VehicleFilterResult | null)
 
 /** Text search over the classes, narrowed by the vehicle filter; a result starts the estimate. */
 export default function Search() {
-  const dispatch = useDispatch();
-  const selectedClassId = useSelector((state: RootState) => state.Estimate.selectedClassId);
+  const dispatch = useAppDispatch();
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const [keyword, setKeyword] = useState('');
   const [filter, setFilter] = useState<VehicleFilterResult | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [results, setResults] = useState<ClassSearchRecord[]>([]);
-  const [load, setLoad] = useState<Load>('done');
-  const [searched, setSearched] = useState(false);
+  /** The query that went out: typing settles first, the filter and the search key send at once. */
+  const [query, setQuery] = useState<Record<string, string> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const begin = useLatestRequest();
-
-  const run = useCallback(
-    (words: string, narrowing: VehicleFilterResult | null) => {
-      const query = searchQuery(words, narrowing);
-      if (!query.keyword && !narrowing) {
-        setResults([]);
-        setSearched(false);
-        setLoad('done');
-        return;
-      }
-      const isLatest = begin();
-      setSearched(true);
-      setLoad('loading');
-      callApiSearchClass(query)
-        .then((answer) => {
-          if (!isLatest()) return;
-          const result = resultOf<unknown>(answer);
-          if (result === undefined) return setLoad('failed');
-          setResults(listOf<ClassSearchRecord>(result));
-          setLoad('done');
-        })
-        .catch(() => isLatest() && setLoad('failed'));
-    },
-    [begin],
+  const found = useRequest(
+    query ? () => callApiSearchClass(query) : null,
+    'result',
+    wizardShapes.search,
+    JSON.stringify(query),
   );
+  const load = query ? loadOf(found.status) : 'done';
+
+  const run = useCallback((words: string, narrowing: VehicleFilterResult | null) => {
+    const next = searchQuery(words, narrowing);
+    setQuery(next.keyword || narrowing ? next : null);
+  }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -91,7 +74,7 @@ export default function Search() {
     <View style={styles.screen} testID="search">
       <HeaderBar title="차량 검색" back />
       <View style={styles.bar}>
-        <TextInput
+        <AppTextInput
           value={keyword}
           onChangeText={type}
           placeholder="브랜드, 모델, 등급으로 검색"
@@ -113,24 +96,24 @@ export default function Search() {
           accessibilityLabel="차량 검색 필터"
           testID="search.filter"
         >
-          <Text style={styles.filterText}>필터</Text>
+          <AppText style={styles.filterText}>필터</AppText>
         </Pressable>
       </View>
       <View style={styles.flex}>
         <FlashList
-          data={load === 'done' ? results : []}
+          data={load === 'done' && query ? (found.data ?? []) : []}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => <ClassResultRow item={item} onPress={open} />}
           ListEmptyComponent={
-            searched ? (
+            query ? (
               <LoadStatus
                 load={load}
-                onRetry={() => run(keyword, filter)}
+                onRetry={found.reload}
                 emptyText="검색 결과가 없어요"
                 testID="search.status"
               />
             ) : (
-              <Text style={styles.hint}>찾으시는 차량의 이름을 입력해주세요</Text>
+              <AppText style={styles.hint}>찾으시는 차량의 이름을 입력해주세요</AppText>
             )
           }
           keyboardShouldPersistTaps="handled"
@@ -159,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(22),
     backgroundColor: 'rgb(244, 244, 245)',
     paddingHorizontal: normalize(18),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,
   },
@@ -172,11 +155,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
-  filterText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  filterText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   hint: {
     textAlign: 'center',
     marginTop: normalize(48),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },

@@ -1,59 +1,36 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiGetBrandList } from '@/core/api/catalogue';
+import { useRequest } from '@/core/api/useRequest';
 import type { BrandStepResult } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { BrandCategoryGroup } from '../BrandCategoryGroup';
 import { CarTypeCategoryGroup } from '../CarTypeCategoryGroup';
 import { EstimateGuideModal } from '../EstimateGuideModal';
 import { actions } from '../EstimateSlice';
 import { shouldShowEstimateGuide } from '../estimateStore';
 import { toggled } from '../filterToggles';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon } from '../wizardIcons';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 const EMPTY: BrandStepResult = { domestic: [], imported: [], carTypes: [], sizes: [] };
 
 /** The wizard's first step: brands and car types to narrow the models, a search, the guide. */
 export default function SelectBrand() {
-  const dispatch = useDispatch();
-  const filter = useSelector((state: RootState) => state.Estimate.filter);
-  const [tiles, setTiles] = useState<BrandStepResult>(EMPTY);
-  const [load, setLoad] = useState<Load>('loading');
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector((state) => state.Estimate.filter);
+  const tilesLoad = useRequest(callApiGetBrandList, 'result', wizardShapes.brandStep);
+  const tiles = tilesLoad.data ?? EMPTY;
+  const load = loadOf(tilesLoad.status);
   const [guideOpen, setGuideOpen] = useState(false);
-
-  const fetchTiles = useCallback(() => {
-    let alive = true;
-    setLoad('loading');
-    callApiGetBrandList()
-      .then((answer) => {
-        if (!alive) return;
-        const result = resultOf<Partial<BrandStepResult>>(answer);
-        if (!result) return setLoad('failed');
-        setTiles({
-          domestic: listOf(result.domestic),
-          imported: listOf(result.imported),
-          carTypes: listOf(result.carTypes),
-          sizes: listOf(result.sizes),
-        });
-        setLoad('done');
-      })
-      .catch(() => alive && setLoad('failed'));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => fetchTiles(), [fetchTiles]);
 
   useEffect(() => {
     let alive = true;
@@ -80,7 +57,7 @@ export default function SelectBrand() {
           accessibilityLabel="차량 검색"
           testID="selectBrand.search"
         >
-          <Text style={styles.searchText}>찾으시는 차량을 검색해보세요</Text>
+          <AppText style={styles.searchText}>찾으시는 차량을 검색해보세요</AppText>
         </Pressable>
         <Pressable
           onPress={() => navigate('RecommendationByPrice')}
@@ -89,11 +66,11 @@ export default function SelectBrand() {
           accessibilityLabel="가격별 추천 차량 보기"
           testID="selectBrand.recommend"
         >
-          <Text style={styles.recommendText}>가격대별 추천 차량 보기</Text>
+          <AppText style={styles.recommendText}>가격대별 추천 차량 보기</AppText>
           <ChevronRightIcon size={normalize(14)} />
         </Pressable>
         {load !== 'done' ? (
-          <LoadStatus load={load} onRetry={fetchTiles} emptyText="" testID="selectBrand.status" />
+          <LoadStatus load={load} onRetry={tilesLoad.reload} testID="selectBrand.status" />
         ) : (
           <>
             <BrandCategoryGroup
@@ -152,7 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: normalize(18),
   },
-  searchText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.titleGrey },
+  searchText: { fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
   recommend: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,5 +138,5 @@ const styles = StyleSheet.create({
     marginBottom: normalize(8),
     gap: 2,
   },
-  recommendText: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.titleGrey },
+  recommendText: { fontWeight: '500', fontSize: normalize(12), color: colors.titleGrey },
 });

@@ -1,23 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiGetClassList } from '@/core/api/catalogue';
-import type { ClassListResult, ClassRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { getDriveTypeWithText } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { fonts } from '@/core/ui/typography';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
 import { ClassList } from '../ClassList';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { SelectionSheet } from '../SelectionSheet';
-import { useLatestRequest } from '../useLatest';
 import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 type FilterKey = 'fuelType' | 'driveType' | 'passengerCapacity';
 const FILTERS: { key: FilterKey; title: string }[] = [
@@ -48,46 +46,27 @@ function withAll(record: unknown): Record<string, string> {
 
 /** The class step: the classes of the chosen model, narrowed by fuel, drive and seats. */
 export default function SelectClass() {
-  const dispatch = useDispatch();
-  const modelId = useSelector((state: RootState) => state.Estimate.selectedModelId);
-  const selectedClassId = useSelector((state: RootState) => state.Estimate.selectedClassId);
-  const [data, setData] = useState<ClassRecord[]>([]);
-  const [filters, setFilters] = useState<Record<FilterKey, Record<string, string>>>({
-    fuelType: withAll({}),
-    driveType: withAll({}),
-    passengerCapacity: withAll({}),
-  });
+  const dispatch = useAppDispatch();
+  const modelId = useAppSelector((state) => state.Estimate.selectedModelId);
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
+  const classes = useRequest(() => callApiGetClassList(modelId), 'result', wizardShapes.classList, modelId);
+  const load = loadOf(classes.status);
+  const result = classes.data;
+  const filters = useMemo<Record<FilterKey, Record<string, string>>>(
+    () => ({
+      fuelType: withAll(result?.filters?.fuelType),
+      driveType: withAll(result?.filters?.driveType),
+      passengerCapacity: withAll(result?.filters?.passengerCapacity),
+    }),
+    [result],
+  );
+  const modelName = typeof result?.model?.name === 'string' ? result.model.name : '';
   const [current, setCurrent] = useState<Record<FilterKey, string>>({
     fuelType: ALL,
     driveType: ALL,
     passengerCapacity: ALL,
   });
   const [sheet, setSheet] = useState<FilterKey | null>(null);
-  const [modelName, setModelName] = useState('');
-  const [load, setLoad] = useState<Load>('loading');
-  const begin = useLatestRequest();
-
-  const fetchClasses = useCallback(() => {
-    const isLatest = begin();
-    setLoad('loading');
-    callApiGetClassList(modelId)
-      .then((answer) => {
-        if (!isLatest()) return;
-        const result = resultOf<Partial<ClassListResult>>(answer);
-        if (!result) return setLoad('failed');
-        setData(listOf<ClassRecord>(result.classes));
-        setFilters({
-          fuelType: withAll(result.filters?.fuelType),
-          driveType: withAll(result.filters?.driveType),
-          passengerCapacity: withAll(result.filters?.passengerCapacity),
-        });
-        setModelName(typeof result.model?.name === 'string' ? result.model.name : '');
-        setLoad('done');
-      })
-      .catch(() => isLatest() && setLoad('failed'));
-  }, [begin, modelId]);
-
-  useEffect(() => fetchClasses(), [fetchClasses]);
 
   const choose = (classId: number) => {
     chooseClass(dispatch, classId, selectedClassId);
@@ -96,7 +75,7 @@ export default function SelectClass() {
 
   const header = (
     <View>
-      {modelName ? <Text style={styles.model}>{modelName}</Text> : null}
+      {modelName ? <AppText style={styles.model}>{modelName}</AppText> : null}
       <View style={styles.chips}>
         {FILTERS.map(({ key, title }) => (
           <Pressable
@@ -107,9 +86,9 @@ export default function SelectClass() {
             accessibilityLabel={`${title}: ${filterLabel(key, current[key], filters[key])}`}
             testID={`selectClass.filter.${key}`}
           >
-            <Text style={styles.chipText} numberOfLines={1}>
+            <AppText style={styles.chipText} numberOfLines={1}>
               {current[key] === ALL ? title : filterLabel(key, current[key], filters[key])}
-            </Text>
+            </AppText>
             <ChevronDownIcon width={normalize(10)} height={normalize(8)} />
           </Pressable>
         ))}
@@ -121,7 +100,7 @@ export default function SelectClass() {
     <WizardScreen scroll={false} headline={['원하시는 등급을', '선택해주세요.']} testID="selectClass">
       <View style={styles.flex}>
         <ClassList
-          data={load === 'done' ? data : []}
+          data={load === 'done' ? (result?.classes ?? []) : []}
           selectedItem={selectedClassId}
           onSelectItem={choose}
           selectedFuelType={current.fuelType}
@@ -131,7 +110,7 @@ export default function SelectClass() {
           emptyView={
             <LoadStatus
               load={load}
-              onRetry={fetchClasses}
+              onRetry={classes.reload}
               emptyText="조건에 맞는 등급이 없어요"
               testID="selectClass.status"
             />
@@ -158,7 +137,7 @@ export default function SelectClass() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   model: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.titleGrey,
     marginBottom: normalize(8),
@@ -175,5 +154,5 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(7),
   },
   chipOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
-  chipText: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
+  chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
 });

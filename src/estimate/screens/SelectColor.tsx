@@ -1,7 +1,6 @@
 import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   callApiGetClassSiseGraph,
@@ -9,10 +8,10 @@ import {
   callApiGetColorList,
   callApiGetOptionList,
 } from '@/core/api/catalogue';
-import type { ClassTrendResult, ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
+import { type Answer, request, type Shape } from '@/core/api/request';
+import type { ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
 import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 import { CHART_POINT_COLOR, MyScatterChart } from '@/core/ui/chart/MyScatterChart';
@@ -21,13 +20,15 @@ import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
+import { type Load, LoadStatus } from '../LoadStatus';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon, CheckBadge } from '../wizardIcons';
 import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export const CHOOSE_COLOR_TEXT = '색상을 선택해주세요.';
 export const OPTIONS_LOADING_TEXT = '옵션 정보를 불러오는 중이에요. 잠시 후 다시 눌러주세요.';
@@ -40,14 +41,14 @@ const CHART_HEIGHT = normalize(170);
 
 /** The colour step: the class, its colours, the last month's discount trend. */
 export default function SelectColor() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const routeClassId = Number((route.params as { classId?: unknown } | undefined)?.classId) || 0;
-  const selectedClassId = useSelector((state: RootState) => state.Estimate.selectedClassId);
-  const selectedColorId = useSelector((state: RootState) => state.Estimate.selectedColorId);
-  const colorItem = useSelector((state: RootState) => state.Estimate.selectedColorItem);
-  const carInfo = useSelector((state: RootState) => state.Estimate.selectedCarInfo) ?? {};
+  const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
+  const selectedColorId = useAppSelector((state) => state.Estimate.selectedColorId);
+  const colorItem = useAppSelector((state) => state.Estimate.selectedColorItem);
+  const carInfo = useAppSelector((state) => state.Estimate.selectedCarInfo) ?? {};
   const classId = routeClassId || Number(selectedClassId) || 0;
 
   const [step, setStep] = useState(0);
@@ -55,39 +56,87 @@ export default function SelectColor() {
   const [options, setOptions] = useState<Options>('loading');
   const [points, setPoints] = useState<TrendPoint[]>([]);
   const [topDiscount, setTopDiscount] = useState(0);
-  const [colorsFailed, setColorsFailed] = useState(false);
+  const [specLoad, setSpecLoad] = useState<Load>('loading');
+  const [colorsLoad, setColorsLoad] = useState<Load>('loading');
+  const [trendLoad, setTrendLoad] = useState<Load>('loading');
   const [otherCarOpen, setOtherCarOpen] = useState(false);
   const [carInfoOpen, setCarInfoOpen] = useState(false);
   const [showLabel, setShowLabel] = useState(true);
   /** The class whose answers may still be applied; answers of an earlier class are dropped. */
   const current = useRef(0);
 
-  const loadOptions = useCallback((id: number) => {
-    setOptions('loading');
-    callApiGetOptionList(id)
-      .then((answer) => {
+  /** Runs one of the class's requests; its answer counts only while that class is still shown. */
+  const load = useCallback(
+    <T,>(
+      id: number,
+      call: () => Answer<'result', T>,
+      shape: Shape<T>,
+      setLoad: (load: Load) => void,
+      onAnswer: (data: T) => void,
+    ) => {
+      setLoad('loading');
+      void request(call, 'result', shape).then((result) => {
         if (current.current !== id) return;
-        const result = resultOf<{ options?: unknown }>(answer);
-        setOptions(result ? listOf<OptionRecord>(result.options) : 'failed');
-      })
-      .catch(() => current.current === id && setOptions('failed'));
-  }, []);
+        if (result.kind !== 'answered') return setLoad('failed');
+        onAnswer(result.data);
+        setLoad('done');
+      });
+    },
+    [],
+  );
+
+  const loadSpec = useCallback(
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetClassSpecifications(id),
+        wizardShapes.specification,
+        setSpecLoad,
+        (info) => dispatch(actions.setSelectedCarInfo(info)),
+      ),
+    [dispatch, load],
+  );
+
+  const loadOptions = useCallback(
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetOptionList(id),
+        wizardShapes.options,
+        (state) => state !== 'done' && setOptions(state === 'loading' ? 'loading' : 'failed'),
+        (answer) => setOptions(answer.options),
+      ),
+    [load],
+  );
 
   const loadColors = useCallback(
-    (id: number) => {
-      setColorsFailed(false);
-      callApiGetColorList(id)
-        .then((answer) => {
-          if (current.current !== id) return;
-          const result = resultOf<{ colors?: unknown }>(answer);
-          if (!result) return setColorsFailed(true);
-          const list = listOf<ColorRecord>(result.colors);
-          setColorList(list);
-          dispatch(actions.setSelectedColorId(list[0]?.id ?? 0));
-        })
-        .catch(() => current.current === id && setColorsFailed(true));
-    },
-    [dispatch],
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetColorList(id),
+        wizardShapes.colors,
+        setColorsLoad,
+        (answer) => {
+          setColorList(answer.colors);
+          dispatch(actions.setSelectedColorId(answer.colors[0]?.id ?? 0));
+        },
+      ),
+    [dispatch, load],
+  );
+
+  const loadTrend = useCallback(
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetClassSiseGraph(id),
+        wizardShapes.trend,
+        setTrendLoad,
+        (trend) => {
+          setPoints(trend.graph);
+          setTopDiscount(trend.otherTopDiscount.discount);
+        },
+      ),
+    [load],
   );
 
   useEffect(() => {
@@ -101,27 +150,13 @@ export default function SelectColor() {
     setColorList([]);
     setPoints([]);
     setTopDiscount(0);
-    callApiGetClassSpecifications(classId)
-      .then((answer) => {
-        const result = resultOf<Record<string, unknown>>(answer);
-        if (current.current === classId && result && typeof result === 'object') {
-          dispatch(actions.setSelectedCarInfo(result));
-        }
-      })
-      .catch(() => undefined);
+    loadSpec(classId);
     loadColors(classId);
     loadOptions(classId);
-    callApiGetClassSiseGraph(classId)
-      .then((answer) => {
-        const result = resultOf<ClassTrendResult>(answer);
-        if (current.current !== classId || !result) return;
-        setPoints(listOf<TrendPoint>(result.graph));
-        setTopDiscount(Number(result.otherTopDiscount?.discount) || 0);
-      })
-      .catch(() => undefined);
+    loadTrend(classId);
     // Reload only when the class changes; the store's class follows it above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [classId, dispatch, loadColors, loadOptions]);
+  }, [classId, dispatch, loadSpec, loadColors, loadOptions, loadTrend]);
 
   useEffect(
     () => () => {
@@ -162,11 +197,23 @@ export default function SelectColor() {
       }
     >
       <View style={styles.car}>
-        <Text style={styles.carName} testID="selectColor.carName">
-          {[carInfo.modelName, carInfo.name]
-            .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
-            .join(' ')}
-        </Text>
+        {specLoad === 'failed' ? (
+          <LoadStatus
+            load="failed"
+            compact
+            failedText="차량 정보를 불러오지 못했어요"
+            onRetry={() => loadSpec(classId)}
+            testID="selectColor.spec"
+          />
+        ) : (
+          <AppText style={styles.carName} testID="selectColor.carName">
+            {specLoad === 'done'
+              ? [carInfo.modelName, carInfo.name]
+                  .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
+                  .join(' ')
+              : ''}
+          </AppText>
+        )}
         <Pressable
           onPress={() => setCarInfoOpen(true)}
           style={styles.infoLink}
@@ -174,7 +221,7 @@ export default function SelectColor() {
           accessibilityLabel="차량정보 확인하기"
           testID="selectColor.carInfo"
         >
-          <Text style={styles.infoLinkText}>차량정보 확인하기</Text>
+          <AppText style={styles.infoLinkText}>차량정보 확인하기</AppText>
           <ChevronDownIcon width={normalize(10)} height={normalize(8)} color={colors.textGrey} />
         </Pressable>
       </View>
@@ -189,22 +236,17 @@ export default function SelectColor() {
           />
         ) : null}
       </View>
-      <Text style={styles.colorName} testID="selectColor.colorName">
+      <AppText style={styles.colorName} testID="selectColor.colorName">
         {colorItem?.name ?? ''}
-      </Text>
-      {colorsFailed ? (
-        <View style={styles.failed} testID="selectColor.colorsFailed">
-          <Text style={styles.failedText}>색상 정보를 불러오지 못했어요</Text>
-          <Pressable
-            onPress={() => loadColors(classId)}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="다시 시도"
-            testID="selectColor.colorsRetry"
-          >
-            <Text style={styles.retryText}>다시 시도</Text>
-          </Pressable>
-        </View>
+      </AppText>
+      {colorsLoad === 'failed' ? (
+        <LoadStatus
+          load="failed"
+          compact
+          failedText="색상 정보를 불러오지 못했어요"
+          onRetry={() => loadColors(classId)}
+          testID="selectColor.colors"
+        />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
         {colorList.map((color) => {
@@ -228,8 +270,19 @@ export default function SelectColor() {
           );
         })}
       </ScrollView>
-      <Text style={styles.section}>실제 할인 시세를 확인하세요.</Text>
+      <AppText style={styles.section}>실제 할인 시세를 확인하세요.</AppText>
       <View style={styles.chart}>
+        {trendLoad === 'failed' ? (
+          <View style={[styles.trendFailed, { width: width - 46, height: CHART_HEIGHT }]}>
+            <LoadStatus
+              load="failed"
+              compact
+              failedText="할인 시세를 불러오지 못했어요"
+              onRetry={() => loadTrend(classId)}
+              testID="selectColor.trend"
+            />
+          </View>
+        ) : null}
         <MyScatterChart
           dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
           width={width - 46}
@@ -260,7 +313,7 @@ export default function SelectColor() {
         accessibilityLabel="다른 차량 선택하기"
         testID="selectColor.otherCar"
       >
-        <Text style={styles.otherText}>다른 차량 선택하기</Text>
+        <AppText style={styles.otherText}>다른 차량 선택하기</AppText>
         <ChevronRightIcon size={normalize(14)} />
       </Pressable>
       <ConfirmDialog
@@ -282,7 +335,7 @@ export default function SelectColor() {
 
 const styles = StyleSheet.create({
   car: { paddingHorizontal: normalize(20) },
-  carName: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   infoLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,7 +344,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   infoLinkText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
     textDecorationLine: 'underline',
@@ -305,7 +358,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   colorName: {
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,
     minHeight: normalize(18),
@@ -323,19 +376,16 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   swatchBadge: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
-  failed: { alignItems: 'center', paddingVertical: normalize(8) },
-  failedText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.titleGrey },
-  retry: {
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
+  trendFailed: {
+    position: 'absolute',
+    left: 8,
+    top: 0,
+    zIndex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
   section: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(15),
     color: colors.textDark,
     paddingHorizontal: normalize(20),
@@ -355,5 +405,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(8),
     gap: 4,
   },
-  otherText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  otherText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
 });

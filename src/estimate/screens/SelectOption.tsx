@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiGetOptionList } from '@/core/api/catalogue';
 import type { OptionRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
-import { listOf, resultOf } from '../answers';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { wizardShapes } from '../answers';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { OptionSelectModal } from '../OptionSelectModal';
 import { WizardNextButton } from '../WizardNextButton';
 import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** The ticked options of the list, in ticking order, and their total price in won. */
 export function tickedSummary(options: readonly OptionRecord[], ticked: readonly number[]) {
@@ -25,31 +25,17 @@ export function tickedSummary(options: readonly OptionRecord[], ticked: readonly
 
 /** The option step: the class's options in their modal, with the ticked ones and their total. */
 export default function SelectOption() {
-  const classId = useSelector((state: RootState) => state.Estimate.selectedClassId);
-  const ticked = useSelector((state: RootState) => state.Estimate.selectedOptionList);
-  const [options, setOptions] = useState<OptionRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
+  const classId = useAppSelector((state) => state.Estimate.selectedClassId);
+  const ticked = useAppSelector((state) => state.Estimate.selectedOptionList);
+  const answer = useRequest(() => callApiGetOptionList(classId), 'result', wizardShapes.options, classId);
+  const load = loadOf(answer.status);
+  const options = useMemo(() => answer.data?.options ?? [], [answer.data]);
   const [modalOpen, setModalOpen] = useState(false);
 
-  const fetchOptions = useCallback(() => {
-    let alive = true;
-    setLoad('loading');
-    callApiGetOptionList(classId)
-      .then((answer) => {
-        if (!alive) return;
-        const result = resultOf<{ options?: unknown }>(answer);
-        if (!result) return setLoad('failed');
-        setOptions(listOf<OptionRecord>(result.options));
-        setLoad('done');
-        setModalOpen(true);
-      })
-      .catch(() => alive && setLoad('failed'));
-    return () => {
-      alive = false;
-    };
-  }, [classId]);
-
-  useEffect(() => fetchOptions(), [fetchOptions]);
+  // The list opens by itself once the options are there.
+  useEffect(() => {
+    if (answer.status === 'answered') setModalOpen(true);
+  }, [answer.status]);
 
   const { chosen, total } = useMemo(() => tickedSummary(options, ticked), [options, ticked]);
 
@@ -73,7 +59,7 @@ export default function SelectOption() {
       }
     >
       {load !== 'done' ? (
-        <LoadStatus load={load} onRetry={fetchOptions} emptyText="" testID="selectOption.status" />
+        <LoadStatus load={load} onRetry={answer.reload} testID="selectOption.status" />
       ) : (
         <View style={styles.body}>
           <Pressable
@@ -83,27 +69,27 @@ export default function SelectOption() {
             accessibilityLabel="옵션 선택하기"
             testID="selectOption.open"
           >
-            <Text style={styles.openText}>옵션 선택하기</Text>
+            <AppText style={styles.openText}>옵션 선택하기</AppText>
           </Pressable>
           {chosen.length === 0 ? (
-            <Text style={styles.none} testID="selectOption.none">
+            <AppText style={styles.none} testID="selectOption.none">
               선택한 옵션이 없어요
-            </Text>
+            </AppText>
           ) : (
             chosen.map((o) => (
               <View key={o.id} style={styles.row} testID={`selectOption.chosen.${o.id}`}>
-                <Text style={styles.name} numberOfLines={2}>
+                <AppText style={styles.name} numberOfLines={2}>
                   {o.name}
-                </Text>
-                <Text style={styles.price}>{`${numberWithCommas(Number(o.price) / 10000)}만원`}</Text>
+                </AppText>
+                <AppText style={styles.price}>{`${numberWithCommas(Number(o.price) / 10000)}만원`}</AppText>
               </View>
             ))
           )}
           <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>옵션 합계</Text>
-            <Text style={styles.total} testID="selectOption.total">
+            <AppText style={styles.totalLabel}>옵션 합계</AppText>
+            <AppText style={styles.total} testID="selectOption.total">
               {`${numberWithCommas(total / 10000)}만원`}
-            </Text>
+            </AppText>
           </View>
         </View>
       )}
@@ -128,9 +114,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: normalize(16),
   },
-  openText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  openText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   none: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     paddingVertical: normalize(12),
@@ -143,9 +129,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightRule,
     gap: 12,
   },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
-  price: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  name: { flex: 1, fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
+  price: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(14) },
-  totalLabel: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
-  total: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  totalLabel: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
+  total: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

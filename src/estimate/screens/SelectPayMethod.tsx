@@ -1,36 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { callApiGetPayMethod } from '@/core/api/catalogue';
-import type { CodeRecord, PayMethodCodes } from '@/core/api/types';
+import type { CodeRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
-import type { RootState } from '@/core/store/rootReducer';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { Agreements, useAgreements } from '../Agreements';
-import { resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { onApplyFailed } from '../applyEvents';
 import { AreaSelectModal } from '../AreaSelectModal';
 import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { actions } from '../EstimateSlice';
-import {
-  buildEstimateRequest,
-  CASH,
-  DOMESTIC_CAR,
-  INITIAL_PAY_METHOD_CODES,
-  mergePayMethodCodes,
-} from '../estimateRequest';
+import { buildEstimateRequest, CASH, DOMESTIC_CAR, INITIAL_PAY_METHOD_CODES } from '../estimateRequest';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { shouldWarnBeforeApply, stopWarningBeforeApply } from '../estimateStore';
 import { WizardNextButton } from '../WizardNextButton';
 import { CheckBadge, InfoIcon } from '../wizardIcons';
 import { WizardScreen } from '../WizardScreen';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 export const REQUEST_GUARD_MS = 2000;
 export const WARNING_TITLE = '해당 브랜드 다수의 딜러에게 차량 조건 및 견적에 대한 연락이 올 수 있습니다.';
@@ -55,14 +51,16 @@ const CONTRACT_LINES = [
 
 /** The last step: how to pay, when to sign, where the customer lives, the agreements, the application. */
 export default function SelectPayMethod() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
-  const isLoggedin = useSelector((state: RootState) => state.Account.isLoggedin);
-  const classId = useSelector((state: RootState) => state.Estimate.selectedClassId);
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const classId = useAppSelector((state) => state.Estimate.selectedClassId);
 
   const [step, setStep] = useState(2);
-  const [codes, setCodes] = useState<PayMethodCodes>(INITIAL_PAY_METHOD_CODES);
+  const codesLoad = useRequest(() => callApiGetPayMethod(classId), 'result', wizardShapes.payMethod, classId);
+  const codes = codesLoad.data ?? INITIAL_PAY_METHOD_CODES;
+  const codesFailed = loadOf(codesLoad.status) === 'failed';
   const [gubun, setGubun] = useState(CASH);
   const [consult, setConsult] = useState<string[]>([]);
   const [hopeTime, setHopeTime] = useState('0340010');
@@ -91,15 +89,6 @@ export default function SelectPayMethod() {
     };
   }, []);
 
-  useEffect(() => {
-    callApiGetPayMethod(classId)
-      .then((answer) => {
-        const result = resultOf<unknown>(answer);
-        if (alive.current && result !== undefined) setCodes(mergePayMethodCodes(result));
-      })
-      .catch(() => undefined);
-  }, [classId]);
-
   const release = () => {
     busy.current = false;
     if (alive.current) setRequesting(false);
@@ -111,7 +100,7 @@ export default function SelectPayMethod() {
     let hold = false;
     try {
       if (!isLoggedin) {
-        dispatch({ type: 'MODALPOPUP', payload: true });
+        dispatch(flagActions.setLoginModal(true));
         dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: 'SelectPayMethod' });
         release();
         return;
@@ -187,6 +176,15 @@ export default function SelectPayMethod() {
         />
       }
     >
+      {codesFailed ? (
+        <LoadStatus
+          load="failed"
+          compact
+          failedText="선택 항목을 불러오지 못했어요"
+          onRetry={codesLoad.reload}
+          testID="selectPayMethod.codes"
+        />
+      ) : null}
       {codes.payment.length > 0 ? (
         <View style={styles.tiles} role="radiogroup" aria-label="결제방식">
           {codes.payment.map((p) => {
@@ -203,7 +201,7 @@ export default function SelectPayMethod() {
                 testID={`selectPayMethod.payment.${p.code_id}`}
               >
                 {picture ? <Image source={picture} style={styles.tilePicture} resizeMode="contain" /> : null}
-                <Text style={styles.tileText}>{p.code_name}</Text>
+                <AppText style={styles.tileText}>{p.code_name}</AppText>
                 {on ? (
                   <View style={styles.badge}>
                     <CheckBadge size={normalize(16)} />
@@ -239,7 +237,7 @@ export default function SelectPayMethod() {
                 accessible={false}
                 importantForAccessibility="no"
               >
-                <Text style={styles.consultText}>{c.code_name}</Text>
+                <AppText style={styles.consultText}>{c.code_name}</AppText>
               </Pressable>
             </View>
           );
@@ -280,12 +278,12 @@ export default function SelectPayMethod() {
         accessibilityLabel={`거주지역: ${areaName ?? '지역을 선택해주세요.'}`}
         testID="selectPayMethod.area"
       >
-        <Text
+        <AppText
           style={[styles.selectorText, !areaName && styles.placeholder]}
           testID="selectPayMethod.areaText"
         >
           {areaName ?? '지역을 선택해주세요.'}
-        </Text>
+        </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(9)} />
       </Pressable>
 
@@ -334,9 +332,9 @@ export default function SelectPayMethod() {
 function SectionTitle({ title, onInfo, testID }: { title: string; onInfo?: () => void; testID: string }) {
   return (
     <View style={styles.sectionTitle}>
-      <Text style={styles.sectionText} accessibilityRole="header">
+      <AppText style={styles.sectionText} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {onInfo ? (
         <Pressable
           onPress={onInfo}
@@ -379,7 +377,7 @@ function ChoiceButtons({
             accessibilityLabel={c.code_name}
             testID={`${testID}.${c.code_id}`}
           >
-            <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{c.code_name}</Text>
+            <AppText style={[styles.choiceText, on && styles.choiceTextOn]}>{c.code_name}</AppText>
           </Pressable>
         );
       })}
@@ -393,7 +391,7 @@ const styles = StyleSheet.create({
   tileOn: { borderWidth: 2, borderColor: colors.yellow },
   tileOff: { borderWidth: 1, borderColor: colors.lightRule },
   tilePicture: { width: '55%', height: '45%' },
-  tileText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark, marginTop: 4 },
+  tileText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark, marginTop: 4 },
   badge: { position: 'absolute', top: -5, right: -5 },
   sectionTitle: {
     flexDirection: 'row',
@@ -403,17 +401,17 @@ const styles = StyleSheet.create({
     marginTop: normalize(22),
     marginBottom: normalize(10),
   },
-  sectionText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  sectionText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   consults: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: normalize(20) },
   consult: { width: '50%', flexDirection: 'row', alignItems: 'center', minHeight: normalize(40) },
   consultLabel: { flex: 1, paddingVertical: normalize(8), paddingLeft: normalize(8) },
-  consultText: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
+  consultText: { fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(8), paddingHorizontal: normalize(20) },
   choice: { borderRadius: normalize(18), paddingHorizontal: normalize(14), paddingVertical: normalize(9) },
   choiceOn: { backgroundColor: colors.yellow },
   choiceOff: { backgroundColor: 'rgb(244, 244, 245)' },
-  choiceText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.titleGrey },
-  choiceTextOn: { fontFamily: fonts.bold, color: colors.textDark },
+  choiceText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
+  choiceTextOn: { fontWeight: '700', color: colors.textDark },
   selector: {
     marginHorizontal: normalize(20),
     height: normalize(46),
@@ -425,6 +423,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  selectorText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.black },
+  selectorText: { fontWeight: '500', fontSize: normalize(14), color: colors.black },
   placeholder: { color: colors.titleGrey },
 });

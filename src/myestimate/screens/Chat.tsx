@@ -1,30 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { ChatMessageList } from '../ChatMessageList';
 import { actions as chatActions } from '../ChatSlice';
 import { ContactShareModal } from '../ContactShareModal';
 import { SendIcon } from '../icons';
 import { LoadFailed } from '../LoadFailed';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export const MESSAGE_MAX_LENGTH = 1000;
 export const SERVER_ERROR_TEXT = '서버 통신 에러';
@@ -48,11 +39,11 @@ export default function Chat() {
   const route = useRoute();
   const params = (route.params ?? {}) as { id?: unknown };
   const id = typeof params.id === 'string' || typeof params.id === 'number' ? String(params.id) : '';
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const initialList = useSelector((state: RootState) => state.Chat.initialList);
-  const list = useSelector((state: RootState) => state.Chat.list);
-  const conversation = useSelector((state: RootState) => state.Chat.conversation);
+  const initialList = useAppSelector((state) => state.Chat.initialList);
+  const list = useAppSelector((state) => state.Chat.list);
+  const conversation = useAppSelector((state) => state.Chat.conversation);
   const [draft, setDraft] = useState('');
   const [shareOpen, setShareOpen] = useState(false);
   const [shareBusy, setShareBusy] = useState(false);
@@ -129,11 +120,11 @@ export default function Chat() {
     <View style={styles.screen} testID="chat">
       <HeaderBar title={dealerName ? `${dealerName} 딜러` : '채팅'} back />
       <View style={styles.shareBar}>
-        <Text style={styles.shareNote} numberOfLines={2}>
+        <AppText style={styles.shareNote} numberOfLines={2}>
           {contactShared
             ? '딜러에게 연락처를 전달했어요.'
             : '연락처를 알려주기 전에는 딜러가 전화하지 않아요.'}
-        </Text>
+        </AppText>
         {!contactShared && (
           <Pressable
             style={[styles.shareButton, (shareBusy || !current || failed) && styles.disabled]}
@@ -143,7 +134,7 @@ export default function Chat() {
             accessibilityLabel="연락처 공유하기"
             testID="chat.share"
           >
-            <Text style={styles.shareButtonText}>연락처 공유하기</Text>
+            <AppText style={styles.shareButtonText}>연락처 공유하기</AppText>
           </Pressable>
         )}
       </View>
@@ -168,7 +159,7 @@ export default function Chat() {
           />
         )}
         <View style={[styles.inputBar, { paddingBottom: normalize(8) + insets.bottom }]}>
-          <TextInput
+          <AppTextInput
             style={styles.input}
             value={draft}
             onChangeText={setDraft}
@@ -223,14 +214,14 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     gap: normalize(8),
   },
-  shareNote: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: colors.titleGrey },
+  shareNote: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
   shareButton: {
     paddingHorizontal: normalize(12),
     paddingVertical: normalize(7),
     borderRadius: normalize(16),
     backgroundColor: colors.yellow,
   },
-  shareButtonText: { fontFamily: fonts.bold, fontSize: normalize(12), color: colors.black },
+  shareButtonText: { fontWeight: '700', fontSize: normalize(12), color: colors.black },
   disabled: { opacity: 0.4 },
   inputBar: {
     flexDirection: 'row',
@@ -248,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(14),
     borderRadius: normalize(20),
     backgroundColor: 'rgb(245, 245, 245)',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,
   },

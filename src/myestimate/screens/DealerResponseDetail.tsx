@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { fonts } from '@/core/ui/typography';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { TopArea } from '../TopArea';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -108,7 +107,7 @@ export function responseOf(result: unknown): DealerResponse {
 
 /** One dealer's estimate for the open request: the dealer, the car, prices, gifts and memo. */
 export default function DealerResponseDetail() {
-  const uuid = useSelector((state: RootState) => state.MyEstimate.dealerResponseUUID);
+  const uuid = useAppSelector((state) => state.MyEstimate.dealerResponseUUID);
   const insets = useSafeAreaInsets();
   const [response, setResponse] = useState<DealerResponse>(PLACEHOLDER_RESPONSE);
   const [collapsed, setCollapsed] = useState(true);
@@ -176,10 +175,10 @@ export default function DealerResponseDetail() {
           testID="dealerResponse.top"
         />
         <View style={styles.card} testID="dealerResponse.card">
-          <Text style={styles.carName} numberOfLines={1}>
+          <AppText style={styles.carName} numberOfLines={1}>
             {car.brand} {car.model}
-          </Text>
-          <Text style={styles.carClass}>{car.class}</Text>
+          </AppText>
+          <AppText style={styles.carClass}>{car.class}</AppText>
           {car.image !== '' && (
             <Image
               source={{ uri: car.image }}
@@ -191,7 +190,7 @@ export default function DealerResponseDetail() {
           )}
           <View style={styles.colorRow}>
             <View style={[styles.swatch, { backgroundColor: car.rgb }]} testID="dealerResponse.swatch" />
-            <Text style={styles.colorName}>{car.color}</Text>
+            <AppText style={styles.colorName}>{car.color}</AppText>
           </View>
           <View style={styles.rule} />
           <Between
@@ -200,7 +199,7 @@ export default function DealerResponseDetail() {
             testID="dealerResponse.price"
           />
           <View style={styles.optionRow}>
-            <Text style={styles.label}>옵션금액</Text>
+            <AppText style={styles.label}>옵션금액</AppText>
             <Pressable
               style={styles.optionButton}
               disabled={!hasOptions}
@@ -211,9 +210,9 @@ export default function DealerResponseDetail() {
               accessibilityLabel={`옵션금액 ${numberWithCommas(car.option_price.number / 10_000)}만원`}
               testID="dealerResponse.options"
             >
-              <Text style={styles.value} testID="dealerResponse.options.value">
+              <AppText style={styles.value} testID="dealerResponse.options.value">
                 {numberWithCommas(car.option_price.number / 10_000)}만원
-              </Text>
+              </AppText>
               {hasOptions && (
                 <RotatingChevron
                   spin={!collapsed}
@@ -229,12 +228,12 @@ export default function DealerResponseDetail() {
               <View testID="dealerResponse.optionList">
                 {car.options.map((option, i) => (
                   <View key={i} style={styles.optionItem}>
-                    <Text style={styles.optionName} numberOfLines={1}>
+                    <AppText style={styles.optionName} numberOfLines={1}>
                       ㄴ {option.name}
-                    </Text>
-                    <Text style={styles.optionPrice} testID={`dealerResponse.option.${i}.price`}>
+                    </AppText>
+                    <AppText style={styles.optionPrice} testID={`dealerResponse.option.${i}.price`}>
                       {`${numberWithCommas(Math.round(option.price.number / 10_000))} 만원`}
-                    </Text>
+                    </AppText>
                   </View>
                 ))}
               </View>
@@ -257,9 +256,9 @@ export default function DealerResponseDetail() {
           <View style={styles.rule} />
           <Between left="딜러메모" right="" />
           <View style={styles.memo}>
-            <Text style={styles.memoText} testID="dealerResponse.memo">
+            <AppText style={styles.memoText} testID="dealerResponse.memo">
               {estimate.memo}
-            </Text>
+            </AppText>
           </View>
         </View>
       </ScrollView>
@@ -273,13 +272,13 @@ export default function DealerResponseDetail() {
           accessibilityLabel={CHAT_BUTTON_TEXT}
           testID="dealerResponse.chat"
         >
-          <Text style={styles.chatText}>{CHAT_BUTTON_TEXT}</Text>
+          <AppText style={styles.chatText}>{CHAT_BUTTON_TEXT}</AppText>
         </Pressable>
       </View>
       <LoadingOverlay visible={loading} onRequestClose={goBack} testID="dealerResponse.loading">
         {slow && (
           <View style={styles.slow} testID="dealerResponse.loading.slow">
-            <Text style={styles.slowText}>견적서를 불러오지 못했어요</Text>
+            <AppText style={styles.slowText}>견적서를 불러오지 못했어요</AppText>
             <View style={styles.slowButtons}>
               <Pressable
                 style={[styles.slowButton, styles.slowBack]}
@@ -288,7 +287,7 @@ export default function DealerResponseDetail() {
                 accessibilityLabel="뒤로 가기"
                 testID="dealerResponse.loading.back"
               >
-                <Text style={styles.slowButtonText}>뒤로 가기</Text>
+                <AppText style={styles.slowButtonText}>뒤로 가기</AppText>
               </Pressable>
               <Pressable
                 style={[styles.slowButton, styles.slowRetry]}
@@ -297,7 +296,7 @@ export default function DealerResponseDetail() {
                 accessibilityLabel="다시 시도"
                 testID="dealerResponse.loading.retry"
               >
-                <Text style={styles.slowButtonText}>다시 시도</Text>
+                <AppText style={styles.slowButtonText}>다시 시도</AppText>
               </Pressable>
             </View>
           </View>
@@ -323,10 +322,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  carName: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
   carClass: {
     marginTop: normalize(2),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -342,7 +341,7 @@ const styles = StyleSheet.create({
   },
   colorName: {
     marginLeft: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
   },
@@ -353,8 +352,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(6),
   },
-  label: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.titleGrey },
-  value: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  label: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  value: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
   optionItem: {
     flexDirection: 'row',
@@ -362,8 +361,8 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(4),
     paddingLeft: normalize(8),
   },
-  optionName: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
-  optionPrice: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
   memo: {
     marginTop: normalize(6),
     padding: normalize(12),
@@ -372,7 +371,7 @@ const styles = StyleSheet.create({
     minHeight: normalize(60),
   },
   memoText: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     lineHeight: normalize(19),
     color: colors.textDark,
@@ -385,9 +384,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   pressed: { opacity: 0.7 },
-  chatText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.black },
+  chatText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
   slow: { alignItems: 'center', marginTop: normalize(8) },
-  slowText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  slowText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   slowButtons: { flexDirection: 'row', marginTop: normalize(12), gap: normalize(8) },
   slowButton: {
     paddingHorizontal: normalize(18),
@@ -396,5 +395,5 @@ const styles = StyleSheet.create({
   },
   slowBack: { backgroundColor: colors.cancelGrey },
   slowRetry: { backgroundColor: colors.yellow },
-  slowButtonText: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.black },
+  slowButtonText: { fontWeight: '700', fontSize: normalize(14), color: colors.black },
 });

@@ -1,16 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { useSelector } from 'react-redux';
 
 import { callApiGetCalculatorData, generateCalculateApi } from '@/core/api/catalogue';
 import { DUMMY_PAYMENT_BASE, PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
@@ -18,12 +8,10 @@ import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { Between } from '../Between';
 import {
   calculateRequest,
@@ -48,6 +36,8 @@ import { DividerLine } from '../DividerLine';
 import { CalculatorIcon, InfoIcon } from '../icons';
 import { LoadFailed } from '../LoadFailed';
 import { PercentSlider } from '../PercentSlider';
+import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -121,7 +111,7 @@ function tilesOf(value: unknown): Tile[] {
 
 /** The monthly payment for the car of the open estimate request, computed by the server. */
 export default function EstimateCalculator() {
-  const uuid = useSelector((state: RootState) => state.MyEstimate.myEstimateUUID);
+  const uuid = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
   const scrollRef = useRef<ScrollView>(null);
 
   const [method, setMethod] = useState<string>(CASH);
@@ -257,12 +247,12 @@ export default function EstimateCalculator() {
           {loadFailed && <LoadFailed onRetry={() => void load()} testID="estimateCalculator.loadFailed" />}
           <View style={styles.band} />
           <View style={styles.carCard} testID="estimateCalculator.car">
-            <Text style={styles.carName} numberOfLines={1}>
+            <AppText style={styles.carName} numberOfLines={1}>
               {car.brand} {car.model}
-            </Text>
-            <Text style={styles.carClass} numberOfLines={2}>
+            </AppText>
+            <AppText style={styles.carClass} numberOfLines={2}>
               {car.class}
-            </Text>
+            </AppText>
             {car.imageUrl !== '' && (
               <Image
                 source={{ uri: car.imageUrl }}
@@ -274,7 +264,7 @@ export default function EstimateCalculator() {
             )}
             <View style={styles.colorRow}>
               <View style={[styles.swatch, { backgroundColor: car.color_rgb }]} />
-              <Text style={styles.colorName}>{car.color}</Text>
+              <AppText style={styles.colorName}>{car.color}</AppText>
             </View>
           </View>
 
@@ -297,7 +287,7 @@ export default function EstimateCalculator() {
                       {picture !== undefined && (
                         <Image source={picture} style={styles.tileImage} resizeMode="contain" />
                       )}
-                      <Text style={styles.tileText}>{tile.code_name}</Text>
+                      <AppText style={styles.tileText}>{tile.code_name}</AppText>
                       {selected && (
                         <View style={styles.tileCheck}>
                           <CheckIcon size={normalize(10)} color={colors.black} />
@@ -311,7 +301,7 @@ export default function EstimateCalculator() {
 
             {monthOptions.length > 0 && (
               <View testID="estimateCalculator.months">
-                <Text style={styles.sectionTitle}>이용개월</Text>
+                <AppText style={styles.sectionTitle}>이용개월</AppText>
                 <View style={styles.monthRow} role="radiogroup" accessibilityLabel="이용개월">
                   {monthOptions.map((m) => {
                     const selected = m === months;
@@ -325,7 +315,7 @@ export default function EstimateCalculator() {
                         accessibilityLabel={`${m}개월`}
                         testID={`estimateCalculator.month.${m}`}
                       >
-                        <Text style={styles.monthText}>{m}개월</Text>
+                        <AppText style={styles.monthText}>{m}개월</AppText>
                       </Pressable>
                     );
                   })}
@@ -377,7 +367,7 @@ export default function EstimateCalculator() {
                 testID="estimateCalculator.carPrice"
               />
               <View style={styles.optionRow}>
-                <Text style={styles.rowLabel}>옵션금액</Text>
+                <AppText style={styles.rowLabel}>옵션금액</AppText>
                 <Pressable
                   style={styles.optionButton}
                   disabled={!hasOptions}
@@ -388,7 +378,7 @@ export default function EstimateCalculator() {
                   accessibilityLabel={`옵션금액 ${numberWithCommas(optionsWon / 10_000)}만원`}
                   testID="estimateCalculator.options"
                 >
-                  <Text style={styles.rowValue}>{numberWithCommas(optionsWon / 10_000)}만원</Text>
+                  <AppText style={styles.rowValue}>{numberWithCommas(optionsWon / 10_000)}만원</AppText>
                   {hasOptions && <RotatingChevron spin={!optionsCollapsed} width={10} height={6} />}
                 </Pressable>
               </View>
@@ -396,20 +386,20 @@ export default function EstimateCalculator() {
                 <View testID="estimateCalculator.optionList">
                   {price.option.list.map((option, i) => (
                     <View key={i} style={styles.optionItem}>
-                      <Text style={styles.optionName} numberOfLines={1}>
+                      <AppText style={styles.optionName} numberOfLines={1}>
                         ㄴ {option.name}
-                      </Text>
-                      <Text style={styles.optionPrice}>
+                      </AppText>
+                      <AppText style={styles.optionPrice}>
                         {numberWithCommas(option.price.number / 10_000)}만원
-                      </Text>
+                      </AppText>
                     </View>
                   ))}
                 </View>
               </Collapsible>
               <View style={styles.optionRow}>
-                <Text style={styles.rowLabel}>할인금액</Text>
+                <AppText style={styles.rowLabel}>할인금액</AppText>
                 <View style={styles.discountField}>
-                  <TextInput
+                  <AppTextInput
                     style={styles.discountInput}
                     value={discount === '' ? '0' : discount}
                     onChangeText={(t) => {
@@ -424,14 +414,14 @@ export default function EstimateCalculator() {
                     accessibilityLabel="할인금액 (만원)"
                     testID="estimateCalculator.discount"
                   />
-                  <Text style={styles.rowValue}>만원</Text>
+                  <AppText style={styles.rowValue}>만원</AppText>
                 </View>
               </View>
               <View style={styles.infoRow}>
                 <InfoIcon size={normalize(14)} />
-                <Text style={styles.infoText}>
+                <AppText style={styles.infoText}>
                   딜러가 전달한 할인 금액을 입력해 월 납입금을 입력해보세요.
-                </Text>
+                </AppText>
               </View>
             </View>
 
@@ -455,7 +445,7 @@ export default function EstimateCalculator() {
                   testID="estimateCalculator.calculate"
                 >
                   <CalculatorIcon size={normalize(18)} />
-                  <Text style={styles.calcText}>월 납입금 계산하기</Text>
+                  <AppText style={styles.calcText}>월 납입금 계산하기</AppText>
                 </Pressable>
                 <Between
                   left="월 납입금"
@@ -505,10 +495,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  carName: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   carClass: {
     marginTop: normalize(2),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -524,7 +514,7 @@ const styles = StyleSheet.create({
   },
   colorName: {
     marginLeft: normalize(6),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.titleGrey,
   },
@@ -543,7 +533,7 @@ const styles = StyleSheet.create({
   tileImage: { width: normalize(30), height: normalize(30) },
   tileText: {
     marginTop: normalize(4),
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(13),
     color: colors.textDark,
   },
@@ -560,7 +550,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     marginTop: normalize(20),
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(14),
     color: colors.textDark,
   },
@@ -574,7 +564,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.disabledBackground,
   },
   monthSelected: { backgroundColor: colors.yellow },
-  monthText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  monthText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   rows: { marginTop: normalize(20) },
   optionRow: {
     flexDirection: 'row',
@@ -582,8 +572,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(6),
   },
-  rowLabel: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.titleGrey },
-  rowValue: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  rowLabel: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  rowValue: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
   optionItem: {
     flexDirection: 'row',
@@ -591,8 +581,8 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(4),
     paddingLeft: normalize(8),
   },
-  optionName: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
-  optionPrice: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
   discountField: { flexDirection: 'row', alignItems: 'center' },
   discountInput: {
     minWidth: normalize(80),
@@ -601,7 +591,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(4),
     marginRight: normalize(4),
     textAlign: 'right',
-    fontFamily: fonts.semiBold,
+    fontWeight: '600',
     fontSize: normalize(14),
     color: colors.textDark,
   },
@@ -609,13 +599,13 @@ const styles = StyleSheet.create({
   infoText: {
     marginLeft: normalize(4),
     flex: 1,
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(11),
     color: colors.textGrey,
   },
   divider: { marginVertical: normalize(16) },
-  totalLabel: { fontFamily: fonts.bold, color: colors.textDark },
-  totalValue: { fontFamily: fonts.bold, fontSize: normalize(16) },
+  totalLabel: { fontWeight: '700', color: colors.textDark },
+  totalValue: { fontWeight: '700', fontSize: normalize(16) },
   calcButton: {
     marginTop: normalize(16),
     marginBottom: normalize(8),
@@ -628,5 +618,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   pressed: { opacity: 0.7 },
-  calcText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.black },
+  calcText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
 });

@@ -7,27 +7,25 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { callApiGetDealerResponseChart, callApiGetEstimateDetail } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { push } from '@/core/platform/push';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import type { DealerBid } from '../DealerBidCard';
 import { DealerBidList, type EstimateInfo } from '../DealerBidList';
 import { type ChartData, DiscountTrendSection, PLACEHOLDER_CHART } from '../DiscountTrendSection';
 import { ChevronUpIcon, InfoIcon } from '../icons';
 import { actions as myEstimateActions } from '../MyEstimateSlice';
 import { BID_PUSH_SCREEN } from '../sagas';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /** Until the request has loaded nothing is known about its bidding, so it cannot be sent again. */
 export const PLACEHOLDER_INFO: EstimateInfo = {
@@ -111,7 +109,7 @@ function HeaderInfoButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="견적요청 안내"
       testID="myEstimateDetail.info"
     >
-      <Text style={styles.headerInfoText}>견적요청</Text>
+      <AppText style={styles.headerInfoText}>견적요청</AppText>
       <InfoIcon size={normalize(14)} />
     </Pressable>
   );
@@ -121,9 +119,9 @@ function HeaderInfoButton({ onPress }: { onPress: () => void }) {
 export default function MyEstimateDetail() {
   const route = useRoute();
   const routeId = str(rec(route.params).id);
-  const storedId = useSelector((state: RootState) => state.MyEstimate.myEstimateUUID);
+  const storedId = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
   const key = routeId !== '' ? routeId : storedId;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
 
@@ -247,9 +245,9 @@ export default function MyEstimateDetail() {
           ) : (
             <View style={styles.logo} />
           )}
-          <Text style={styles.bandText} numberOfLines={2} testID="myEstimateDetail.car">
+          <AppText style={styles.bandText} numberOfLines={2} testID="myEstimateDetail.car">
             {chart.car.model}/{chart.car.class}
-          </Text>
+          </AppText>
         </View>
         <DiscountTrendSection data={chart} />
         <DealerBidList info={info} list={bids} />
@@ -275,9 +273,9 @@ export default function MyEstimateDetail() {
           accessibilityLabel="다시견적요청"
           testID="myEstimateDetail.reEstimate"
         >
-          <Text style={[styles.reEstimateText, !canReEstimate && styles.reEstimateTextOff]}>
+          <AppText style={[styles.reEstimateText, !canReEstimate && styles.reEstimateTextOff]}>
             다시견적요청
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       <EstimateInfoSheet
@@ -301,7 +299,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
     minHeight: 44,
   },
-  headerInfoText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  headerInfoText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -321,7 +319,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: normalize(12),
     textAlign: 'right',
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(16),
     color: colors.yellow,
   },
@@ -343,6 +341,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   reEstimateOff: { backgroundColor: colors.disabledBackground },
-  reEstimateText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.black },
+  reEstimateText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
   reEstimateTextOff: { color: colors.disabledText },
 });

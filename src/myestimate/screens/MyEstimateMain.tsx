@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiEstimateHistory, callApiGetDravinDealConsultList } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
@@ -8,13 +8,13 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { TabIndicator } from '@/core/ui/TabIndicator';
-import { fonts } from '@/core/ui/typography';
 import type { DealApplication } from '../DealApplicationCard';
 import { DealApplicationList } from '../DealApplicationList';
 import type { EstimateRequest } from '../EstimateRequestCard';
 import { EstimateRequestList } from '../EstimateRequestList';
 import { LoadFailed } from '../LoadFailed';
 import { BID_PUSH_SCREEN } from '../sagas';
+import { AppText } from '@/core/ui/text/AppText';
 
 export const TABS = ['견적요청', '드라빈딜 신청'] as const;
 
@@ -160,7 +160,7 @@ export default function MyEstimateMain() {
             accessibilityLabel={label}
             testID={`myEstimateMain.tab.${i}`}
           >
-            <Text style={[styles.tabText, tab !== i && styles.tabTextOff]}>{label}</Text>
+            <AppText style={[styles.tabText, tab !== i && styles.tabTextOff]}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
-  tabText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.black },
+  tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
   tabTextOff: { opacity: 0.5 },
   body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { OpenAppSettings } from '@/core/platform/openAppSettings';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type LocationPermissionDialogProps = {
   open: boolean;
@@ -44,7 +44,7 @@ export function LocationPermissionDialog({
           {hasTitle ? (
             <View style={styles.titleArea} testID={`${testID}.title`}>
               {img !== undefined && <Image source={img} style={styles.img} resizeMode="contain" />}
-              {title !== undefined && <Text style={styles.title}>{title}</Text>}
+              {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
             </View>
           ) : (
             <View style={styles.gap} />
@@ -52,9 +52,9 @@ export function LocationPermissionDialog({
           {context !== undefined && (
             <View style={styles.context}>
               {context.map((line, i) => (
-                <Text key={i} style={styles.line} testID={`${testID}.line.${i}`}>
+                <AppText key={i} style={styles.line} testID={`${testID}.line.${i}`}>
                   {line}
-                </Text>
+                </AppText>
               ))}
             </View>
           )}
@@ -66,7 +66,7 @@ export function LocationPermissionDialog({
               accessibilityLabel={cancelWords}
               testID={`${testID}.cancel`}
             >
-              <Text style={styles.buttonText}>{cancelWords}</Text>
+              <AppText style={styles.buttonText}>{cancelWords}</AppText>
             </Pressable>
             <Pressable
               style={[styles.button, styles.confirm]}
@@ -75,7 +75,7 @@ export function LocationPermissionDialog({
               accessibilityLabel={successWords}
               testID={`${testID}.confirm`}
             >
-              <Text style={styles.buttonText}>{successWords}</Text>
+              <AppText style={styles.buttonText}>{successWords}</AppText>
             </Pressable>
           </View>
         </View>
@@ -125,12 +125,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.ruleGrey,
   },
   img: { width: normalize(50), height: normalize(50), marginBottom: normalize(8) },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   gap: { height: normalize(20) },
   context: { paddingHorizontal: normalize(12), paddingBottom: normalize(20) },
   line: {
     textAlign: 'center',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     lineHeight: normalize(20),
     color: colors.textDark,
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: normalize(48), alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.cancelGrey },
   confirm: { backgroundColor: colors.confirmYellow },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: normalize(15), color: colors.textDark },
+  buttonText: { fontWeight: '600', fontSize: normalize(15), color: colors.textDark },
 });

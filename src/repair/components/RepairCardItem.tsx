@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import type { ShopRecord } from '../RepairSlice';
 import { isRegistered, listField, offersCoupons, textField } from '../shop';
 import { CouponBadge, MenuChips, openShopDetail } from './RepairListItem';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** One card with its margins takes this much: the strip snaps by it. */
 export function cardStep(screenWidth = Dimensions.get('window').width): number {
@@ -34,15 +34,15 @@ function RepairCardItemBase({ item }: { item: ShopRecord }) {
         </View>
       )}
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {name}
-        </Text>
+        </AppText>
         <MenuChips names={item.repairMenuStr} testID={`${id}.chips`} />
-        <Text style={styles.line3} numberOfLines={1} testID={`${id}.line3`}>
+        <AppText style={styles.line3} numberOfLines={1} testID={`${id}.line3`}>
           {registered && coupons
             ? listField<unknown>(item.userBenefitCoupon).map(textField).join(' ')
             : textField(item.new_address)}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   photoBox: { width: normalize(76), height: normalize(76) },
   photo: { width: '100%', height: '100%', borderRadius: normalize(8), backgroundColor: 'rgb(240, 240, 240)' },
   body: { flex: 1, gap: normalize(6) },
-  name: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
-  line3: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  name: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
+  line3: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
 });

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { fonts } from '@/core/ui/typography';
 import { CouponIcon, RefreshIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type RepairFilterBarProps = {
   open: boolean;
@@ -24,7 +23,13 @@ export type RepairFilterBarProps = {
 export const FILTER_BAR_HEIGHT = 43;
 const YELLOW = 'rgb(255, 225, 0)';
 
-type ChipProps = { label: string; active: boolean; onPress: () => void; icon?: 'reset' | 'coupon'; testID: string };
+type ChipProps = {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  icon?: 'reset' | 'coupon';
+  testID: string;
+};
 
 function Chip({ label, active, onPress, icon, testID }: ChipProps) {
   return (
@@ -38,9 +43,9 @@ function Chip({ label, active, onPress, icon, testID }: ChipProps) {
     >
       {icon === 'reset' && <RefreshIcon size={normalize(12)} />}
       {icon === 'coupon' && <CouponIcon size={normalize(12)} />}
-      <Text style={styles.chipText} numberOfLines={1}>
+      <AppText style={styles.chipText} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -56,7 +61,7 @@ export function RepairFilterBar({
   initFilters,
   search,
 }: RepairFilterBarProps) {
-  const subCategory = useSelector((s: RootState) => s.Repair.subCategory);
+  const subCategory = useAppSelector((s) => s.Repair.subCategory);
   const rowRef = useRef<ScrollView>(null);
   const offset = useRef(0);
   const anyFilter = benefitCompaniesEnabled || selectedFilters.length > 0;
@@ -73,7 +78,14 @@ export function RepairFilterBar({
 
   const chips = (where: 'row' | 'panel') => [
     anyFilter && (
-      <Chip key="reset" label="초기화" active={false} icon="reset" onPress={initFilters} testID={`repairFilter.${where}.reset`} />
+      <Chip
+        key="reset"
+        label="초기화"
+        active={false}
+        icon="reset"
+        onPress={initFilters}
+        testID={`repairFilter.${where}.reset`}
+      />
     ),
     <Chip
       key="coupon"
@@ -99,7 +111,7 @@ export function RepairFilterBar({
     <View style={styles.bar} testID="repairFilter">
       <View style={styles.top}>
         {open ? (
-          <Text style={styles.allText}>전체보기</Text>
+          <AppText style={styles.allText}>전체보기</AppText>
         ) : (
           <ScrollView
             ref={rowRef}
@@ -129,10 +141,7 @@ export function RepairFilterBar({
         </Pressable>
       </View>
       {open && (
-        <View
-          style={[styles.panel, IS_ANDROID ? styles.panelAndroid : null]}
-          testID="repairFilter.panel"
-        >
+        <View style={[styles.panel, IS_ANDROID ? styles.panelAndroid : null]} testID="repairFilter.panel">
           <View style={styles.panelChips}>{chips('panel')}</View>
           <Pressable
             style={[styles.apply, applyYellow && styles.applyYellow]}
@@ -144,7 +153,7 @@ export function RepairFilterBar({
             accessibilityLabel="적용하기"
             testID="repairFilter.apply"
           >
-            <Text style={styles.applyText}>적용하기</Text>
+            <AppText style={styles.applyText}>적용하기</AppText>
           </Pressable>
           {!IS_ANDROID && <View style={styles.dim} testID="repairFilter.dim" />}
         </View>
@@ -158,7 +167,13 @@ const styles = StyleSheet.create({
   top: { height: FILTER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   row: { flex: 1, marginRight: 50 - 34 },
   rowContent: { paddingLeft: normalize(12), gap: normalize(6), alignItems: 'center' },
-  allText: { flex: 1, paddingLeft: normalize(16), fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  allText: {
+    flex: 1,
+    paddingLeft: normalize(16),
+    fontWeight: '600',
+    fontSize: normalize(14),
+    color: colors.textDark,
+  },
   toggle: {
     width: 24,
     height: 24,
@@ -182,10 +197,22 @@ const styles = StyleSheet.create({
   },
   chipInactive: { backgroundColor: colors.white, borderColor: 'rgb(224, 224, 224)' },
   chipActive: { backgroundColor: YELLOW, borderColor: colors.white },
-  chipText: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
-  panel: { position: 'absolute', top: FILTER_BAR_HEIGHT, left: 0, right: 0, backgroundColor: 'rgb(250, 250, 250)' },
+  chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
+  panel: {
+    position: 'absolute',
+    top: FILTER_BAR_HEIGHT,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgb(250, 250, 250)',
+  },
   panelAndroid: { height: Dimensions.get('window').height },
-  panelChips: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(8), paddingHorizontal: normalize(12), paddingVertical: normalize(10) },
+  panelChips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: normalize(8),
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(10),
+  },
   apply: {
     alignSelf: 'center',
     marginVertical: normalize(12),
@@ -197,6 +224,13 @@ const styles = StyleSheet.create({
     borderColor: 'rgb(224, 224, 224)',
   },
   applyYellow: { backgroundColor: YELLOW, borderColor: YELLOW },
-  applyText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
-  dim: { position: 'absolute', top: '100%', left: 0, right: 0, height: Dimensions.get('window').height, backgroundColor: 'rgba(0,0,0,0.2)' },
+  applyText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  dim: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: Dimensions.get('window').height,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
 });

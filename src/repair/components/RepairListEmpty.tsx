@@ -1,16 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { NotFoundIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export function RepairListEmpty({ initFiltersAndSearchAgain }: { initFiltersAndSearchAgain: () => void }) {
   return (
     <View style={styles.box} testID="repairList.empty">
       <NotFoundIcon size={normalize(48)} />
-      <Text style={styles.line}>현재 조건에 맞는 업체가 없습니다.</Text>
-      <Text style={styles.line}>지역을 변경하거나 조건을 변경해보세요!</Text>
+      <AppText style={styles.line}>현재 조건에 맞는 업체가 없습니다.</AppText>
+      <AppText style={styles.line}>지역을 변경하거나 조건을 변경해보세요!</AppText>
       <Pressable
         style={styles.button}
         onPress={initFiltersAndSearchAgain}
@@ -18,7 +18,7 @@ export function RepairListEmpty({ initFiltersAndSearchAgain }: { initFiltersAndS
         accessibilityLabel="검색조건 초기화"
         testID="repairList.empty.reset"
       >
-        <Text style={styles.buttonText}>검색조건 초기화</Text>
+        <AppText style={styles.buttonText}>검색조건 초기화</AppText>
       </Pressable>
     </View>
   );
@@ -28,7 +28,7 @@ export function RepairListFooter({ listBottomMargin }: { listBottomMargin: numbe
   return (
     <View testID="repairList.footer">
       <View style={styles.footer}>
-        <Text style={styles.footerText}>더 이상 조건에 맞는 업체가 없습니다.</Text>
+        <AppText style={styles.footerText}>더 이상 조건에 맞는 업체가 없습니다.</AppText>
       </View>
       <View style={{ height: listBottomMargin }} testID="repairList.footer.margin" />
     </View>
@@ -37,7 +37,7 @@ export function RepairListFooter({ listBottomMargin }: { listBottomMargin: numbe
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: normalize(40), paddingBottom: normalize(20), gap: normalize(6) },
-  line: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textGrey },
+  line: { fontWeight: '400', fontSize: normalize(13), color: colors.textGrey },
   button: {
     marginTop: normalize(14),
     backgroundColor: 'rgb(255, 225, 0)',
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(22),
     paddingVertical: normalize(10),
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  buttonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   footer: { height: 60, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  footerText: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
 });

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { fonts } from '@/core/ui/typography';
 import type { ShopRecord } from '../RepairSlice';
 import { isRegistered, listField, offersCoupons, textField } from '../shop';
 import { AdMarkIcon, CouponIcon, DistanceIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Height of a registered shop's row. */
 export const ITEMHEIGHT = 125;
@@ -24,7 +24,7 @@ export function ADCompanyListHeader({ testID = 'repairList.adHeader' }: { testID
   const [tooltip, setTooltip] = useState(false);
   return (
     <View style={styles.adHeader} testID={testID}>
-      <Text style={styles.adLabel}>지역인기</Text>
+      <AppText style={styles.adLabel}>지역인기</AppText>
       <Pressable
         onPress={() => setTooltip((t) => !t)}
         accessibilityRole="button"
@@ -43,7 +43,7 @@ export function ADCompanyListHeader({ testID = 'repairList.adHeader' }: { testID
           testID={`${testID}.tooltip`}
         >
           <View style={styles.tooltipPointer} />
-          <Text style={styles.tooltipText}>광고 상품을 구입한 업체가 보여지는 영역입니다.</Text>
+          <AppText style={styles.tooltipText}>광고 상품을 구입한 업체가 보여지는 영역입니다.</AppText>
           <CloseIcon size={normalize(12)} color={colors.white} strokeWidth={2.4} />
         </Pressable>
       )}
@@ -56,14 +56,16 @@ export function RepairListSeperator({ testID = 'repairList.separator' }: { testI
   return (
     <View testID={testID}>
       <View style={styles.band} />
-      <Text style={styles.ordinaryLabel}>일반업체</Text>
+      <AppText style={styles.ordinaryLabel}>일반업체</AppText>
     </View>
   );
 }
 
 /** A row of service chips that scrolls sideways; nothing for an empty or missing list. */
 export function MenuChips({ names, testID }: { names: unknown; testID: string }) {
-  const list = listField<unknown>(names).map(textField).filter((n) => n !== '');
+  const list = listField<unknown>(names)
+    .map(textField)
+    .filter((n) => n !== '');
   if (list.length === 0) return null;
   return (
     <ScrollView
@@ -75,7 +77,7 @@ export function MenuChips({ names, testID }: { names: unknown; testID: string })
     >
       {list.map((name, i) => (
         <View key={`${name}-${i}`} style={styles.chip}>
-          <Text style={styles.chipText}>{name}</Text>
+          <AppText style={styles.chipText}>{name}</AppText>
         </View>
       ))}
     </ScrollView>
@@ -86,7 +88,7 @@ export function CouponBadge({ testID }: { testID: string }) {
   return (
     <View style={styles.badge} testID={testID}>
       <CouponIcon size={normalize(10)} />
-      <Text style={styles.badgeText}>무료쿠폰</Text>
+      <AppText style={styles.badgeText}>무료쿠폰</AppText>
     </View>
   );
 }
@@ -122,26 +124,26 @@ function RepairListItemBase({ item, index, companyListSeperatorIndex, length }: 
           </View>
           <View style={styles.richBody}>
             <View style={styles.line1}>
-              <Text style={styles.name} numberOfLines={1}>
+              <AppText style={styles.name} numberOfLines={1}>
                 {name}
-              </Text>
+              </AppText>
               <DistanceIcon size={normalize(12)} />
-              <Text style={styles.distance} testID={`${id}.distance`}>
+              <AppText style={styles.distance} testID={`${id}.distance`}>
                 {`${textField(item.distance)}km`}
-              </Text>
+              </AppText>
             </View>
             <MenuChips names={item.repairMenuStr} testID={`${id}.chips`} />
             {coupons ? (
               <View style={styles.line3}>
                 <CouponIcon size={normalize(12)} color="rgb(230, 190, 0)" />
-                <Text style={styles.couponNames} numberOfLines={1} testID={`${id}.line3`}>
+                <AppText style={styles.couponNames} numberOfLines={1} testID={`${id}.line3`}>
                   {listField<unknown>(item.userBenefitCoupon).map(textField).join(' ')}
-                </Text>
+                </AppText>
               </View>
             ) : (
-              <Text style={styles.address} numberOfLines={1} testID={`${id}.line3`}>
+              <AppText style={styles.address} numberOfLines={1} testID={`${id}.line3`}>
                 {address}
-              </Text>
+              </AppText>
             )}
           </View>
         </Pressable>
@@ -153,10 +155,10 @@ function RepairListItemBase({ item, index, companyListSeperatorIndex, length }: 
           accessibilityLabel={name}
           testID={`${id}.row`}
         >
-          <Text style={styles.plainName} numberOfLines={1}>{` ${name} `}</Text>
-          <Text style={styles.address} numberOfLines={1} testID={`${id}.line3`}>
+          <AppText style={styles.plainName} numberOfLines={1}>{` ${name} `}</AppText>
+          <AppText style={styles.address} numberOfLines={1} testID={`${id}.line3`}>
             {address}
-          </Text>
+          </AppText>
         </Pressable>
       )}
     </View>
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     paddingTop: normalize(12),
     zIndex: 2,
   },
-  adLabel: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textGrey },
+  adLabel: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   tooltip: {
     position: 'absolute',
     top: normalize(32),
@@ -197,10 +199,10 @@ const styles = StyleSheet.create({
     backgroundColor: SKY,
     transform: [{ rotate: '45deg' }],
   },
-  tooltipText: { flex: 1, fontFamily: fonts.bold, fontSize: normalize(11), color: colors.white },
+  tooltipText: { flex: 1, fontWeight: '700', fontSize: normalize(11), color: colors.white },
   band: { height: 8, backgroundColor: 'rgb(244, 244, 244)' },
   ordinaryLabel: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(12),
     color: colors.textGrey,
     paddingHorizontal: normalize(20),
@@ -228,11 +230,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(4),
     paddingVertical: normalize(2),
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: normalize(9), color: colors.textDark },
+  badgeText: { fontWeight: '700', fontSize: normalize(9), color: colors.textDark },
   richBody: { flex: 1, gap: normalize(8) },
   line1: { flexDirection: 'row', alignItems: 'center', gap: normalize(3) },
-  name: { flexShrink: 1, fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark, marginRight: normalize(4) },
-  distance: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  name: {
+    flexShrink: 1,
+    fontWeight: '700',
+    fontSize: normalize(15),
+    color: colors.textDark,
+    marginRight: normalize(4),
+  },
+  distance: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
   chips: { flexGrow: 0 },
   chipsContent: { gap: normalize(4) },
   chip: {
@@ -241,10 +249,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(6),
     paddingVertical: normalize(3),
   },
-  chipText: { fontFamily: fonts.regular, fontSize: normalize(11), color: 'rgb(110, 110, 110)' },
+  chipText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(110, 110, 110)' },
   line3: { flexDirection: 'row', alignItems: 'center', gap: normalize(4) },
-  couponNames: { flex: 1, fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
-  address: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  couponNames: { flex: 1, fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
+  address: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
   plain: { marginHorizontal: normalize(20), paddingVertical: normalize(14), gap: normalize(5) },
-  plainName: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  plainName: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
 });

@@ -1,13 +1,10 @@
 import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
 import { AppModal } from '@/core/ui/AppModal';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { fonts } from '@/core/ui/typography';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
 import { AppMap } from '../map/AppMap';
@@ -22,16 +19,10 @@ import {
   getMapZoomLevel,
 } from '../map/MapLocationModule';
 import type { AppMapHandle, MapMarkerSpec } from '../map/types';
-import {
-  LEGEND,
-  MARKER_COLORS,
-  MARKER_SIZES,
-  calloutWidth,
-  coordinate,
-  markerKindOf,
-  sameId,
-} from '../shop';
+import { LEGEND, MARKER_COLORS, MARKER_SIZES, calloutWidth, coordinate, markerKindOf, sameId } from '../shop';
 import type { SheetState } from './SwipeSheet';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export type RegionRecord = Region & { zoomLevel: number };
 export type RegionHolder = MutableRefObject<Partial<RegionRecord>>;
@@ -61,11 +52,11 @@ export function RepairMapView({
   openLocationAgreeModal,
   myLocation,
 }: RepairMapViewProps) {
-  const dispatch = useDispatch();
-  const location = useSelector((s: RootState) => s.Location.location);
-  const companyList = useSelector((s: RootState) => s.Repair.companyList);
-  const companyListBase = useSelector((s: RootState) => s.Repair.companyListBase);
-  const isLoading = useSelector((s: RootState) => s.Repair.isLoading);
+  const dispatch = useAppDispatch();
+  const location = useAppSelector((s) => s.Location.location);
+  const companyList = useAppSelector((s) => s.Repair.companyList);
+  const companyListBase = useAppSelector((s) => s.Repair.companyListBase);
+  const isLoading = useAppSelector((s) => s.Repair.isLoading);
   const mapRef = useRef<AppMapHandle>(null);
   const [legendCollapsed, setLegendCollapsed] = useState(false);
   const [tracking, setTracking] = useState(false);
@@ -130,7 +121,12 @@ export function RepairMapView({
   useEffect(() => {
     if (!myLocation.latitude || !myLocation.longitude) return;
     mapRef.current?.animateToRegion(
-      { latitude: myLocation.latitude, longitude: myLocation.longitude, latitudeDelta: 0.009, longitudeDelta: 0.009 },
+      {
+        latitude: myLocation.latitude,
+        longitude: myLocation.longitude,
+        latitudeDelta: 0.009,
+        longitudeDelta: 0.009,
+      },
       MOVE_MS,
     );
   }, [myLocation.latitude, myLocation.longitude]);
@@ -224,7 +220,9 @@ export function RepairMapView({
         onMarkerPress={(id) => {
           if (!sameId(id, selectedCompanyId)) setSelectedCompanyId(id);
         }}
-        onClusterPress={(ids) => dispatch(actions.requestCompanyListInCluster({ companyIdList: ids.map(String) }))}
+        onClusterPress={(ids) =>
+          dispatch(actions.requestCompanyListInCluster({ companyIdList: ids.map(String) }))
+        }
         label="수리업체 지도"
         testID="repairMap.map"
       />
@@ -237,14 +235,14 @@ export function RepairMapView({
         testID="repairMap.legend"
       >
         <View style={styles.legendTitleRow}>
-          <Text style={styles.legendTitle}>업체 정보 안내</Text>
+          <AppText style={styles.legendTitle}>업체 정보 안내</AppText>
           <RotatingChevron spin={legendCollapsed} width={9} height={7} />
         </View>
         {!legendCollapsed &&
           LEGEND.map((line) => (
             <View key={line.kind} style={styles.legendLine} testID={`repairMap.legend.${line.kind}`}>
               <View style={[styles.legendDot, { backgroundColor: MARKER_COLORS[line.kind] }]} />
-              <Text style={styles.legendText}>{line.label}</Text>
+              <AppText style={styles.legendText}>{line.label}</AppText>
             </View>
           ))}
       </Pressable>
@@ -274,9 +272,14 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   legendTitleRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(5) },
-  legendTitle: { fontFamily: fonts.semiBold, fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
+  legendTitle: { fontWeight: '600', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
   legendLine: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(5) },
-  legendDot: { width: normalize(9), height: normalize(9), borderRadius: normalize(5), marginRight: normalize(6) },
-  legendText: { fontFamily: fonts.regular, fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
+  legendDot: {
+    width: normalize(9),
+    height: normalize(9),
+    borderRadius: normalize(5),
+    marginRight: normalize(6),
+  },
+  legendText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
@@ -6,7 +6,7 @@ import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { SlideUpPanel } from '@/core/ui/SlideUpPanel';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type SortSelectModalProps = {
   open: boolean;
@@ -38,11 +38,28 @@ export function SortSelectModal({
   return (
     <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
       <View style={styles.dimmer}>
-        <Pressable style={styles.backdrop} onPress={setClose} accessibilityRole="button" accessibilityLabel="닫기" testID={`${testID}.backdrop`} />
-        <SlideUpPanel up={open} height={sortModalHeight(filters.length)} style={styles.panel} testID={`${testID}.panel`}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={setClose}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID={`${testID}.backdrop`}
+        />
+        <SlideUpPanel
+          up={open}
+          height={sortModalHeight(filters.length)}
+          style={styles.panel}
+          testID={`${testID}.panel`}
+        >
           <View style={styles.header}>
-            <Text style={styles.title} role="heading">{` ${title} `}</Text>
-            <Pressable style={styles.close} onPress={setClose} accessibilityRole="button" accessibilityLabel="닫기" testID={`${testID}.close`}>
+            <AppText style={styles.title} role="heading">{` ${title} `}</AppText>
+            <Pressable
+              style={styles.close}
+              onPress={setClose}
+              accessibilityRole="button"
+              accessibilityLabel="닫기"
+              testID={`${testID}.close`}
+            >
               <CloseIcon size={normalize(20)} />
             </Pressable>
           </View>
@@ -64,7 +81,7 @@ export function SortSelectModal({
                     <CheckIcon size={normalize(16)} color="rgb(118, 206, 218)" />
                   </View>
                 )}
-                <Text style={[styles.label, checked && styles.labelChecked]}>{label}</Text>
+                <AppText style={[styles.label, checked && styles.labelChecked]}>{label}</AppText>
               </Pressable>
             );
           })}
@@ -77,13 +94,18 @@ export function SortSelectModal({
 const styles = StyleSheet.create({
   dimmer: { flex: 1, backgroundColor: colors.dimmer, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   close: { position: 'absolute', right: normalize(16), top: 0, bottom: 0, justifyContent: 'center' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(24) },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightRule },
   check: { marginRight: normalize(8) },
-  label: { fontFamily: fonts.regular, fontSize: normalize(15), color: colors.textDark },
-  labelChecked: { fontFamily: fonts.semiBold },
+  label: { fontWeight: '400', fontSize: normalize(15), color: colors.textDark },
+  labelChecked: { fontWeight: '600' },
 });

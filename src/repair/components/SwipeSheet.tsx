@@ -38,7 +38,8 @@ type Step = { target: number; state: SheetState };
  * most; null when it crossed no threshold).
  */
 export function dragStep(p: SheetPositions, rest: number, dy: number): { top: number; step: Step | null } {
-  const top = rest + dy > p.up ? rest + dy : p.up - Math.round(Math.min(Math.sqrt(Math.max(0, -dy)), p.stretch));
+  const top =
+    rest + dy > p.up ? rest + dy : p.up - Math.round(Math.min(Math.sqrt(Math.max(0, -dy)), p.stretch));
   let step: Step | null = null;
   if (dy > p.threshold && rest !== p.down) {
     if (rest === p.up) step = { target: p.mid, state: 'middle' };
@@ -73,7 +74,9 @@ export function SwipeSheet({
   testID = 'swipeSheet',
 }: SwipeSheetProps) {
   // Fixed at creation: a later change of the window does not move the positions.
-  const [p] = useState(() => sheetPositions(START_WINDOW_HEIGHT, containerHeight, offset, midHeight, downHeight));
+  const [p] = useState(() =>
+    sheetPositions(START_WINDOW_HEIGHT, containerHeight, offset, midHeight, downHeight),
+  );
   const rest = useRef(p.mid);
   const target = useRef<Step>({ target: p.mid, state: 'middle' });
   const top = useRef(new Animated.Value(p.mid)).current;
@@ -138,5 +141,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
     overflow: 'hidden',
+    // A drag in the browser would otherwise select the list's text.
+    userSelect: 'none',
   },
 });

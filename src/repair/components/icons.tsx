@@ -45,7 +45,12 @@ export function TargetIcon({ size, color = DARK }: Props) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={6.5} stroke={color} strokeWidth={1.8} />
       <Circle cx={12} cy={12} r={2.2} fill={color} />
-      <Path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

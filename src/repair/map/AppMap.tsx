@@ -1,12 +1,12 @@
 import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Callout, Circle, Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
 
 import { normalize } from '@/core/codes/normalize';
-import { fonts } from '@/core/ui/typography';
 import { buildClusterIndex, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
 import { getMapZoomLevel } from './MapLocationModule';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** The phone map: Google's map through react-native-maps, with our own clustering. */
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
@@ -41,12 +41,13 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   }));
 
   const free = useMemo(() => markers.filter((m) => !m.clustered || !clustering), [markers, clustering]);
-  const foldable = useMemo(() => (clustering ? markers.filter((m) => m.clustered) : []), [markers, clustering]);
+  const foldable = useMemo(
+    () => (clustering ? markers.filter((m) => m.clustered) : []),
+    [markers, clustering],
+  );
   const index = useMemo(
     () =>
-      clustering
-        ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel })
-        : null,
+      clustering ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel }) : null,
     [clustering, foldable, maxZoomLevel],
   );
   const byId = useMemo(() => new Map(foldable.map((m) => [m.id, m])), [foldable]);
@@ -56,7 +57,8 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   );
 
   useEffect(() => {
-    if (openCalloutId !== null) markerRefs.current.get(openCalloutId)?.showCallout();
+    // The marker may be gone (a tab rebuilt) or not drawn yet.
+    if (openCalloutId !== null) markerRefs.current.get(openCalloutId)?.showCallout?.();
   }, [openCalloutId]);
 
   const drawMarker = (spec: MapMarkerSpec) => (
@@ -123,7 +125,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
             testID={`${testID}.cluster.${item.ids[0]}`}
           >
             <View style={[styles.cluster, { backgroundColor: clustering?.color }]}>
-              <Text style={[styles.clusterText, { color: clustering?.textColor }]}>{item.count}</Text>
+              <AppText style={[styles.clusterText, { color: clustering?.textColor }]}>{item.count}</AppText>
             </View>
           </Marker>
         );
@@ -169,9 +171,9 @@ export const ShopMarker = memo(function ShopMarker({ spec, onPress, markerRef, t
       </View>
       <Callout tooltip>
         <View style={[styles.callout, { width: normalize(spec.calloutWidth) }]}>
-          <Text style={styles.calloutText} numberOfLines={1}>
+          <AppText style={styles.calloutText} numberOfLines={1}>
             {spec.label}
-          </Text>
+          </AppText>
         </View>
       </Callout>
     </Marker>
@@ -181,7 +183,12 @@ export const ShopMarker = memo(function ShopMarker({ spec, onPress, markerRef, t
 const styles = StyleSheet.create({
   map: { flex: 1 },
   dot: { borderWidth: 2, borderColor: '#ffffff' },
-  user: { borderWidth: 3, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
+  user: {
+    borderWidth: 3,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   userCore: { width: '45%', height: '45%', borderRadius: 100 },
   cluster: {
     minWidth: normalize(34),
@@ -193,12 +200,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#ffffff',
   },
-  clusterText: { fontFamily: fonts.bold, fontSize: normalize(13) },
+  clusterText: { fontWeight: '700', fontSize: normalize(13) },
   callout: {
     backgroundColor: 'rgba(30, 30, 30, 0.9)',
     borderRadius: normalize(8),
     paddingVertical: normalize(5),
     alignItems: 'center',
   },
-  calloutText: { color: '#ffffff', fontFamily: fonts.medium, fontSize: normalize(12) },
+  calloutText: { color: '#ffffff', fontWeight: '500', fontSize: normalize(12) },
 });

@@ -1,27 +1,15 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Dimensions, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { IS_ANDROID, IS_WEB } from '@/core/platform/os';
-import type { RootState } from '@/core/store/rootReducer';
+import { ANDROID_API_LEVEL, IS_ANDROID, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { FadeView } from '@/core/ui/FadeView';
 import { HardwareBackBlock } from '@/core/ui/HardwareBackBlock';
-import { fonts } from '@/core/ui/typography';
 import { actions, type ShopRecord, type ShopSearch } from '../RepairSlice';
 import { FinderLocationDialog } from '../components/LocationPermissionDialog';
 import { RepairCardItem, cardStep } from '../components/RepairCardItem';
@@ -36,6 +24,8 @@ import { RefreshIcon, TargetIcon } from '../components/icons';
 import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
 import { sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export { ITEMHEIGHT };
 
@@ -98,9 +88,9 @@ function screenHeight(): number {
 
 /** The repair-shop finder: the map, the filter bar and the sheet with the shops found. */
 export default function RepairList({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
-  const dispatch = useDispatch();
-  const companyList = useSelector((s: RootState) => s.Repair.companyList);
-  const separatorIndex = useSelector((s: RootState) => s.Repair.companyListSeperatorIndex);
+  const dispatch = useAppDispatch();
+  const companyList = useAppSelector((s) => s.Repair.companyList);
+  const separatorIndex = useAppSelector((s) => s.Repair.companyListSeperatorIndex);
 
   const [panelOpen, setPanelOpen] = useState(false);
   const [selectedFilters, setSelectedFilters] = useState<(number | string)[]>([]);
@@ -115,9 +105,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const [permissionOpen, setPermissionOpen] = useState(false);
   const regionRef = useRef<Partial<RegionRecord>>({});
 
-  const [layout] = useState(() =>
-    sheetLayout(IS_ANDROID, screenHeight(), typeof Platform.Version === 'number' ? Platform.Version : 0),
-  );
+  const [layout] = useState(() => sheetLayout(IS_ANDROID, screenHeight(), ANDROID_API_LEVEL));
   const [positions] = useState(() =>
     sheetPositions(WINDOW_HEIGHT, layout.containerHeight, layout.offset, layout.midHeight, layout.downHeight),
   );
@@ -275,7 +263,9 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
 
   const onSelectFilter = useCallback((id: number | string) => {
     setSelectedFilters((list) =>
-      list.some((x) => String(x) === String(id)) ? list.filter((x) => String(x) !== String(id)) : [...list, id],
+      list.some((x) => String(x) === String(id))
+        ? list.filter((x) => String(x) !== String(id))
+        : [...list, id],
     );
   }, []);
   const initFilters = useCallback(() => {
@@ -313,8 +303,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     [separatorIndex, companyList.length],
   );
 
-  const restTop =
-    sheetState === 'up' ? positions.up : sheetState === 'down' ? positions.down : positions.mid;
+  const restTop = sheetState === 'up' ? positions.up : sheetState === 'down' ? positions.down : positions.mid;
   const sheetVisibleTop = restTop + layout.band;
   const buttonsShown = sheetState !== 'up';
   const header = `업체 목록보기 (${companyList.length})`;
@@ -331,7 +320,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     >
       <MapButton label="현 지도에서 검색" onAct={mapSearch} testID="repairList.searchHere" wide>
         <RefreshIcon size={normalize(14)} />
-        <Text style={styles.searchHereText}>현 지도에서 검색</Text>
+        <AppText style={styles.searchHereText}>현 지도에서 검색</AppText>
       </MapButton>
       <MapButton
         label="내 위치"
@@ -412,9 +401,9 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             {layout.band > 0 && <View style={{ height: layout.band }} />}
             <View style={styles.grip} testID="repairList.sheet.grip" />
             <View style={[styles.sheetHeader, sheetState === 'down' && styles.sheetHeaderCentred]}>
-              <Text style={styles.sheetTitle} role="heading" testID="repairList.sheet.header">
+              <AppText style={styles.sheetTitle} role="heading" testID="repairList.sheet.header">
                 {header}
-              </Text>
+              </AppText>
               {sheetState !== 'down' && (
                 <Pressable
                   style={styles.sortButton}
@@ -423,8 +412,8 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                   accessibilityLabel={`정렬: ${SORTS[sortIndex].label}`}
                   testID="repairList.sheet.sort"
                 >
-                  <Text style={styles.sortText}>{SORTS[sortIndex].label}</Text>
-                  <Text style={styles.sortChevron}>▾</Text>
+                  <AppText style={styles.sortText}>{SORTS[sortIndex].label}</AppText>
+                  <AppText style={styles.sortChevron}>▾</AppText>
                 </Pressable>
               )}
             </View>
@@ -552,7 +541,7 @@ const styles = StyleSheet.create({
     borderRadius: MAP_BUTTON_HEIGHT / 2,
   },
   mapButtonRound: { width: MAP_BUTTON_HEIGHT, borderRadius: MAP_BUTTON_HEIGHT / 2 },
-  searchHereText: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  searchHereText: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
   strip: { position: 'absolute', left: 0, right: 0, height: STRIP_HEIGHT },
   stripHidden: { height: 0, opacity: 0, overflow: 'hidden' },
   sheetBody: { flex: 1 },
@@ -572,9 +561,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(20),
   },
   sheetHeaderCentred: { justifyContent: 'center' },
-  sheetTitle: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(3), paddingVertical: normalize(6) },
-  sortText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  sheetTitle: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  sortButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(3),
+    paddingVertical: normalize(6),
+  },
+  sortText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   sortChevron: { fontSize: normalize(12), color: colors.textGrey },
   listBox: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWebPageUrl, type WebViewHandle, type WebViewProps } from './types';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** Marks the messages of our pages among everything else posted to the window. */
 const CHANNEL = 'dravin-webview';
@@ -112,7 +113,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   if (!allowed) {
     return (
       <View style={[styles.refused, style]} testID={testID}>
-        <Text style={styles.refusedText}>열 수 없는 주소입니다.</Text>
+        <AppText style={styles.refusedText}>열 수 없는 주소입니다.</AppText>
       </View>
     );
   }

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type MyBestDiscountMarkerProps = {
   /** The top discount, in units of 10,000 won. */
@@ -51,9 +51,9 @@ export function MyBestDiscountMarker({
     <View style={[styles.wrap, { bottom: markerBottom(span, ratio) }]} testID={testID}>
       {showMyDetail && (
         <View style={styles.label} pointerEvents="none" testID={`${testID}.label`}>
-          <Text style={styles.labelText} numberOfLines={1}>
+          <AppText style={styles.labelText} numberOfLines={1}>
             {text}
-          </Text>
+          </AppText>
         </View>
       )}
       <Pressable
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
     justifyContent: 'center',
   },
-  labelText: { fontFamily: fonts.semiBold, fontSize: normalize(11), color: colors.textDark },
+  labelText: { fontWeight: '600', fontSize: normalize(11), color: colors.textDark },
 });

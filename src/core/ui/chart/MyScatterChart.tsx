@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { numberWithCommas } from '@/core/codes/formatters';
@@ -15,6 +15,7 @@ import {
   type ScatterPoint,
   valueLabels,
 } from './scatterLayout';
+import { AppText } from '@/core/ui/text/AppText';
 
 export type { ChartOffsets, ScatterPoint } from './scatterLayout';
 
@@ -225,9 +226,9 @@ export const MyScatterChart = memo(function MyScatterChart({
         </View>
         {total === 0 && (
           <View style={styles.noData} pointerEvents="none">
-            <Text style={[styles.noDataText, { color: axisTextColor }]} testID={`${testID}.noData`}>
+            <AppText style={[styles.noDataText, { color: axisTextColor }]} testID={`${testID}.noData`}>
               {noDataText}
-            </Text>
+            </AppText>
           </View>
         )}
         {dataSets.map((set, i) =>
@@ -261,9 +262,9 @@ export const MyScatterChart = memo(function MyScatterChart({
             ]}
             testID={`${testID}.balloon`}
           >
-            <Text style={[styles.balloonText, { fontSize: markerTextSize }]} numberOfLines={1}>
+            <AppText style={[styles.balloonText, { fontSize: markerTextSize }]} numberOfLines={1}>
               {highlighted.point.label ?? numberWithCommas(highlighted.point.y)}
-            </Text>
+            </AppText>
           </View>
         )}
       </View>
@@ -277,8 +278,8 @@ const TARGET = 28;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   noData: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { fontFamily: fonts.regular, fontSize: normalize(12) },
+  noDataText: { fontWeight: '400', fontSize: normalize(12) },
   target: { position: 'absolute', width: TARGET, height: TARGET, borderRadius: TARGET / 2 },
   balloon: { position: 'absolute', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  balloonText: { fontFamily: fonts.regular, color: 'black' },
+  balloonText: { fontWeight: '400', color: 'black' },
 });

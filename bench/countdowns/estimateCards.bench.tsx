@@ -1,0 +1,80 @@
+/**
+ * 200 ticking cards of the estimate box (100 estimate requests, 100 deal applications), each with
+ * its own one-second countdown: prints the JavaScript time of one tick (goal <= 2 ms).
+ */
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
+import { EstimateRequestCard } from '@/myestimate/EstimateRequestCard';
+
+const NOW = new Date(2026, 11, 20, 10, 0, 0);
+const p = (n: number) => String(n).padStart(2, '0');
+const local = (d: Date) =>
+  `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+
+const pct = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+
+async function measure(kinds: { requests: boolean; deals: boolean }): Promise<string> {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
+  const noop = () => {};
+  const requests = Array.from({ length: 100 }, (_, i) => ({
+    id: i,
+    uuid: `est-${i}`,
+    title: `현대 그랜저 ${i}`,
+    sub_title: '캘리그래피 · 할부',
+    bidding_status: true,
+    end_at: local(new Date(NOW.getTime() + (3600 + i * 60) * 1000)),
+    estimates_count: i % 5,
+  }));
+  const deals = Array.from({ length: 100 }, (_, i) => ({
+    id: i,
+    title: `연말 특가 ${i}`,
+    payMethod: ['CASH', 'INSTALLMENT', 'LEASE', 'RENT'][i % 4],
+    brandName: '기아',
+    modelName: 'K8',
+    className: '노블레스',
+    ended_at: `2026-12-${p(21 + (i % 8))}`,
+    created_at: '2026.12.01',
+    imgUrl: '',
+    dravindealId: i,
+  }));
+  const view = await render(
+    <View>
+      {(kinds.requests ? requests : []).map((r) => (
+        <EstimateRequestCard key={`r${r.id}`} item={r} onPress={noop} />
+      ))}
+      {(kinds.deals ? deals : []).map((d, i) => (
+        <DealApplicationCard key={`d${d.id}`} {...d} index={i} />
+      ))}
+    </View>,
+  );
+  const ticks: number[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    const start = performance.now();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    ticks.push(performance.now() - start);
+  }
+  await act(async () => view.unmount());
+  jest.useRealTimers();
+  const warm = ticks.slice(5);
+  const mean = warm.reduce((a, b) => a + b, 0) / warm.length;
+  return `mean ${mean.toFixed(2)} ms, p50 ${pct(warm, 0.5).toFixed(2)} ms, p95 ${pct(warm, 0.95).toFixed(2)} ms`;
+}
+
+it('estimate-box cards ticking', async () => {
+  const requests = await measure({ requests: true, deals: false });
+  const deals = await measure({ requests: false, deals: true });
+  const all = await measure({ requests: true, deals: true });
+  console.log(
+    [
+      'countdowns: estimate-box cards, JS time of one tick (jest + react-test-renderer, React development build)',
+      `  100 estimate request cards: ${requests}`,
+      `  100 deal application cards: ${deals}`,
+      `  all 200 cards: ${all} (goal <= 2 ms)`,
+    ].join('\n'),
+  );
+});

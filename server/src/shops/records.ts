@@ -1,0 +1,83 @@
+/** Shop rows as stored and their wire form. */
+import type { FastifyRequest } from 'fastify';
+import type { Ctx } from '../context.js';
+import type { CouponRefillType, ShopRecord } from '../../../src/core/api/types.js';
+
+export interface ShopRow {
+  id: number;
+  company_name: string;
+  latitude: number;
+  longitude: number;
+  regist_company: number;
+  recommend_score: number;
+  new_address: string;
+  old_address: string;
+  remains_address: string;
+  company_phone: string | null;
+  context: string;
+  holiday: string;
+  weekday_hour_start: string;
+  weekday_hour_end: string;
+  weekend_hour_start: string;
+  weekend_hour_end: string;
+  reservation_yn: 'Y' | 'N';
+  benefit_comment: string;
+  photo_count: number;
+  palette: number;
+  review_cnt: number;
+  review_avg: number | null;
+  coupon_names: string;
+  menu_names: string;
+}
+
+export interface CouponRow {
+  id: number;
+  shop_id: number;
+  name: string;
+  description: string;
+  refill_type: number;
+  enabled: number;
+}
+
+export const SHOP_COLUMNS = `
+  s.*,
+  (SELECT COUNT(*) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_cnt,
+  (SELECT AVG(r.rating) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_avg,
+  (SELECT json_group_array(name) FROM
+     (SELECT c.name FROM shop_coupons c WHERE c.shop_id = s.id AND c.enabled = 1 ORDER BY c.sort_order, c.id)
+  ) AS coupon_names,
+  (SELECT json_group_array(short_name) FROM
+     (SELECT m.short_name FROM shop_menus sm JOIN repair_menus m ON m.id = sm.menu_id
+       WHERE sm.shop_id = s.id ORDER BY sm.sort_order)
+  ) AS menu_names`;
+
+export function round1(x: number): number {
+  return Math.round(x * 10) / 10;
+}
+
+export function shopPhotoPath(shopId: number, n: number): string {
+  return `/img/shop/${shopId}/${n}.svg`;
+}
+
+export function toShopRecord(ctx: Ctx, req: FastifyRequest, row: ShopRow, distanceKm: number): ShopRecord {
+  const coupons = JSON.parse(row.coupon_names) as string[];
+  return {
+    id: row.id,
+    companyName: row.company_name,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    registCompany: row.regist_company === 1 ? 1 : 0,
+    userBenefitStatus: coupons.length > 0 ? 1 : 0,
+    userBenefitCoupon: coupons,
+    businessImg: ctx.publicUrl(req, shopPhotoPath(row.id, 1)),
+    distance: round1(distanceKm),
+    repairMenuStr: JSON.parse(row.menu_names) as string[],
+    new_address: row.new_address,
+    reviewAvg: row.review_avg === null ? 0 : round1(row.review_avg),
+    reviewCnt: row.review_cnt,
+  };
+}
+
+export function wireRefill(n: number): CouponRefillType {
+  return (n === 1 || n === 2 || n === 3 ? n : 0) as CouponRefillType;
+}

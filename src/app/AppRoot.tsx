@@ -1,0 +1,132 @@
+import {
+  DefaultTheme,
+  type InitialState,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { normalize } from '@/core/codes/normalize';
+import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { GestureRoot } from '@/core/platform/gestures';
+import { linking } from '@/core/navigation/linking';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
+import { actions as commonActions } from '@/core/store/CommonSlice';
+import { colors } from '@/core/ui/colors';
+import { useAppFonts } from '@/core/ui/fonts';
+import { SharedDialogsProvider, type SharedDialogs } from '@/core/ui/sharedDialogs';
+import { ToastHost } from '@/core/ui/ToastHost';
+import {
+  LoginModal,
+  MyInfoEditModal,
+  MysteryShopperNotice,
+  TermsOfUseModal,
+  WebPageModal,
+} from './lazyParts';
+import { ErrorBoundary } from '@/core/app/ErrorBoundary';
+import { useAppDispatch } from '@/core/store/hooks';
+
+// The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Dialogs of one part of the app that screens of other parts open. */
+const SHARED_DIALOGS: SharedDialogs = { MysteryShopperNotice, TermsOfUseModal, MyInfoEditModal };
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+/** Where "홈으로" of the error view starts the navigation again (the drawer's first route). */
+const HOME_STATE: InitialState = { routes: [{ name: 'Stack' }] };
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} | 드라빈` : '드라빈'),
+};
+
+const logo = require('@/assets/header/Home_Logo.png');
+
+/** Shown until the fonts are loaded: white with the wordmark (phones show their own splash over it). */
+function SplashView() {
+  return (
+    <View style={styles.splash} testID="splash">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="드라빈" />
+    </View>
+  );
+}
+
+/**
+ * The app's root view: the navigators with the login modal and the web page modal above them, one
+ * toast host over everything, and an error view for anything that fails to draw.
+ */
+export default function AppRoot() {
+  const dispatch = useAppDispatch();
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A font that cannot be loaded must not keep the customer out: the system face takes over.
+  const ready = fontsLoaded || fontError != null;
+
+  // Each start of the navigation tree (after the error view) is a new container.
+  const [generation, setGeneration] = useState(0);
+  const [initialState, setInitialState] = useState<InitialState | undefined>(undefined);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  const report = useCallback((error: unknown) => dispatch(commonActions.errorReport(error)), [dispatch]);
+  const retry = useCallback(() => {
+    setInitialState(lastState.current);
+    setGeneration((value) => value + 1);
+  }, []);
+  const home = useCallback(() => {
+    lastState.current = undefined;
+    setInitialState(HOME_STATE);
+    setGeneration((value) => value + 1);
+  }, []);
+  const rememberState = useCallback((state: NavigationState | undefined) => {
+    lastState.current = state;
+  }, []);
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        {ready ? (
+          <ErrorBoundary onError={report} onRetry={retry} onHome={home}>
+            <NavigationContainer
+              key={generation}
+              ref={navigationRef}
+              // Screens navigate by route name to routes of other navigators (Home from a drawer
+              // screen); RootNavigation spells such targets out itself.
+              navigationInChildEnabled
+              linking={linking}
+              initialState={initialState}
+              onReady={flushPendingNavigation}
+              onStateChange={rememberState}
+              theme={theme}
+              documentTitle={documentTitle}
+            >
+              <SharedDialogsProvider dialogs={SHARED_DIALOGS}>
+                <DrawerNavigator />
+              </SharedDialogsProvider>
+              <LoginModal />
+              <WebPageModal />
+            </NavigationContainer>
+          </ErrorBoundary>
+        ) : (
+          <SplashView />
+        )}
+        <ToastHost root />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  logo: { width: normalize(140), height: normalize(40) },
+});

@@ -1,0 +1,56 @@
+/**
+ * The app's entry. Loading this module builds the store and starts the request workers before any
+ * view exists, registers the background push handler, and registers the root component.
+ */
+import { Provider } from 'react-redux';
+
+import { setSessionExpiredHandler } from '@/core/api/ApiClient';
+import { setAnswerFaultReporter } from '@/core/api/request';
+import { actions as commonActions } from '@/core/store/CommonSlice';
+import { settings } from '@/core/config/settings';
+import { push } from '@/core/platform/push';
+import { UpdateWrapper } from '@/core/platform/updates';
+import { createAppStore } from './store';
+import { logout } from '@/core/store/AccountSlice';
+import { provideMyInfoEditModal } from '@/core/ui/MyInfoEditSlot';
+import { showToast } from '@/core/ui/toast';
+import AppRoot from './AppRoot';
+import { MyInfoEditModal } from './lazyParts';
+import { installGlobalErrorReporting } from '@/core/app/globalErrors';
+import { registerApp } from '@/core/app/registerApp';
+import { RootWorker } from './rootWorker';
+
+// Steps 1-3: the saga middleware, the store, and the root worker running at once.
+const created = createAppStore(RootWorker);
+export const store = created.store;
+
+setSessionExpiredHandler(() => {
+  if (store.getState().Account.isLoggedin) {
+    store.dispatch(logout());
+    showToast('로그인이 만료되었습니다. 다시 로그인해주세요.');
+  }
+});
+installGlobalErrorReporting(store.dispatch);
+// A faulty answer (a null in a list, a page instead of JSON) is mended or refused at the edge and reported.
+setAnswerFaultReporter((error) => store.dispatch(commonActions.errorReport(error)));
+provideMyInfoEditModal(MyInfoEditModal);
+
+// Step 4: the root view.
+export default function RootView() {
+  return (
+    <UpdateWrapper>
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>
+    </UpdateWrapper>
+  );
+}
+
+// Step 5: messages that arrive while the app is in the background or not running.
+push.registerBackgroundHandler();
+
+// Step 6: a headless launch (woken for a background message) draws nothing.
+export function App({ isHeadless }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <RootView />;
+}
+registerApp(settings.appName, App);

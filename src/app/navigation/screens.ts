@@ -1,0 +1,92 @@
+import type { ComponentType } from 'react';
+
+import EstimateMain from '@/core/navigation/EstimateMain';
+import RepairMain from '@/core/navigation/RepairMain';
+import type { ScreenRouteName } from '@/core/navigation/routes';
+import UserNotify from '@/core/navigation/UserNotify';
+import Home from '@/deals-home/screens/Home';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes its navigator's props
+type Screen = ComponentType<any>;
+type ScreenModule = { default: Screen };
+
+/** Where a route's screen comes from: drawn with the shell, or loaded when first opened. */
+export type ScreenSource = { component: Screen } | { load: () => Promise<ScreenModule> };
+
+const shell = (component: Screen): ScreenSource => ({ component });
+/** The loader must be a literal `import()`, so that the web build splits the screen off. */
+const later = (load: () => Promise<ScreenModule>): ScreenSource => ({ load });
+
+/**
+ * The screen of every route. The shell's own screens and Home are drawn at once; every other
+ * screen's code is loaded the first time its route is opened, which keeps the first web load to the
+ * shell and the home screen.
+ */
+export const SCREENS = {
+  Notice: later(() => import('@/deals-home/screens/Notice')),
+  News: later(() => import('@/deals-home/screens/News')),
+  Review: later(() => import('@/deals-home/screens/Review')),
+  UserNotify: shell(UserNotify),
+  AccountModify: later(() => import('@/account/screens/AccountModify')),
+  SignUp: later(() => import('@/account/screens/SignUp')),
+  FindId: later(() => import('@/account/screens/FindId')),
+  PwChange: later(() => import('@/account/screens/PwChange')),
+  MycarRegist: later(() => import('@/account/screens/MycarRegist')),
+  MycarModify: later(() => import('@/account/screens/MycarModify')),
+  MycarMain: later(() => import('@/account/screens/MycarMain')),
+  ReservationReview: later(() => import('@/repair/screens/ReservationReview')),
+  Setting: later(() => import('@/account/screens/Setting')),
+  RecommendationByPrice: later(() => import('@/estimate/screens/RecommendationByPrice')),
+  InsuranceApply: later(() => import('@/deals-home/screens/InsuranceApply')),
+  CouponHistory: later(() => import('@/repair/screens/CouponHistory')),
+  Guide: later(() => import('@/deals-home/screens/Guide')),
+
+  ListBannerDetail: later(() => import('@/deals-home/screens/ListBannerDetail')),
+  DravinDealDetail: later(() => import('@/deals-home/screens/DravinDealDetail')),
+  SelectBrand: later(() => import('@/estimate/screens/SelectBrand')),
+  SelectModel: later(() => import('@/estimate/screens/SelectModel')),
+  SelectClass: later(() => import('@/estimate/screens/SelectClass')),
+  AgreeTerm: later(() => import('@/estimate/screens/AgreeTerm')),
+  SelectColor: later(() => import('@/estimate/screens/SelectColor')),
+  SelectOption: later(() => import('@/estimate/screens/SelectOption')),
+  SelectPayMethod: later(() => import('@/estimate/screens/SelectPayMethod')),
+  Search: later(() => import('@/estimate/screens/Search')),
+  MyEstimateDetail: later(() => import('@/myestimate/screens/MyEstimateDetail')),
+  EstimateCalculator: later(() => import('@/myestimate/screens/EstimateCalculator')),
+  Chat: later(() => import('@/myestimate/screens/Chat')),
+  DealerResponseDetail: later(() => import('@/myestimate/screens/DealerResponseDetail')),
+  MyCouponList: later(() => import('@/repair/screens/MyCouponList')),
+  RepairMain: shell(RepairMain),
+  RepairList: later(() => import('@/repair/screens/RepairList')),
+  RepairDetail: later(() => import('@/repair/screens/RepairDetail')),
+  Sellmycar: later(() => import('@/deals-home/screens/Sellmycar')),
+  RepairNotDetail: later(() => import('@/deals-home/screens/RepairNotDetail')),
+
+  Home: shell(Home),
+  Repair: shell(RepairMain),
+  MyEstimateMain: later(() => import('@/myestimate/screens/MyEstimateMain')),
+  EstimateMain: shell(EstimateMain),
+  DravinDealMain: later(() => import('@/deals-home/screens/DravinDealMain')),
+} satisfies Record<ScreenRouteName, ScreenSource>;
+
+const loaded = new Map<ScreenRouteName, Screen>();
+
+/**
+ * What a navigator's `Screen` takes for a route: its component, or a getter that builds the lazy
+ * screen once and hands back the same one every time (a new component each time would remount it).
+ */
+export function screenOf(name: ScreenRouteName): { component: Screen } | { getComponent: () => Screen } {
+  const source: ScreenSource = SCREENS[name];
+  if ('component' in source) return { component: source.component };
+  return {
+    getComponent: () => {
+      let screen = loaded.get(name);
+      if (!screen) {
+        screen = lazyScreen(source.load);
+        loaded.set(name, screen);
+      }
+      return screen;
+    },
+  };
+}

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actions as pushActions } from '@/core/store/PushSlice';
+import { goBack, navigate, navigateToTarget, navigationRef } from '@/core/navigation/RootNavigation';
+import { type RouteName, ROUTE_NAMES } from '@/core/navigation/routes';
+import { currentParams, currentRouteName, logIn, makeStore, renderShell, settle } from './testShell';
+import { showToast } from '@/core/ui/toast';
+import { styleOf } from '@/core/ui/testUtils';
+
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('navigation shell', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(showToast).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('starts at Home with the five tabs in order', async () => {
+    await renderShell();
+    expect(currentRouteName()).toBe('Home');
+    const labels = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
+    labels.forEach((label) => expect(screen.getByLabelText(label)).toBeOnTheScreen());
+    expect(screen.getByTestId('bottomTabBar.Home.active')).toBeOnTheScreen();
+    expect(screen.getByTestId('bottomTabBar.Repair.inactive')).toBeOnTheScreen();
+    expect(styleOf('bottomTabBar').height).toBe(85);
+  });
+
+  it.each([['Repair'], ['MyEstimateMain']])(
+    'refuses %s to a logged-out customer: hint, Home, login modal one second later',
+    async (tab) => {
+      const store = await renderShell();
+      await press('bottomTabBar.DravinDeal');
+      expect(currentRouteName()).toBe('DravinDealMain');
+
+      await press(`bottomTabBar.${tab}`);
+      expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
+      expect(currentRouteName()).toBe('Home');
+      await advance(999);
+      expect(store.getState().LoginModal.Popup).toBe(false);
+      await advance(1);
+      expect(store.getState().LoginModal.Popup).toBe(true);
+      expect(currentRouteName()).toBe('Home');
+    },
+  );
+
+  it('switches tabs for a logged-in customer with a fresh render parameter, and ignores the focused tab', async () => {
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
+    await press('bottomTabBar.MyEstimateMain');
+    expect(currentRouteName()).toBe('MyEstimateMain');
+    const render = currentParams()?.render;
+    expect(render).toMatch(/^MyEstimateMain_/);
+
+    await press('bottomTabBar.MyEstimateMain');
+    expect(currentParams()?.render).toBe(render);
+    expect(showToast).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(store.getState().LoginModal.Popup).toBe(false);
+  });
+
+  it('passes the Estimate tab on to SelectBrand, and back returns to the tab shown before', async () => {
+    await renderShell();
+    await press('bottomTabBar.DravinDeal');
+    await press('bottomTabBar.Estimate');
+    expect(currentRouteName()).toBe('SelectBrand');
+    expect(screen.getByTestId('selectBrand')).toBeOnTheScreen();
+
+    await press('headerBar.back');
+    expect(currentRouteName()).toBe('DravinDealMain');
+    await press('bottomTabBar.Estimate');
+    expect(currentRouteName()).toBe('SelectBrand');
+  });
+
+  // Each path is walked with navigate, then goBack is pressed once per step back.
+  it.each([
+    [
+      ['MycarMain', 'MycarRegist'],
+      ['MycarMain', 'Home'],
+    ],
+    [['MycarMain', 'MycarModify'], ['MycarMain']],
+    [
+      ['UserNotify', 'MyEstimateDetail'],
+      ['UserNotify', 'Home'],
+    ],
+    [
+      ['UserNotify', 'MyEstimateDetail', 'DealerResponseDetail'],
+      ['MyEstimateDetail', 'UserNotify'],
+    ],
+    [
+      ['Setting', 'Notice'],
+      ['Setting', 'Home'],
+    ],
+    [['DravinDeal', 'SelectBrand'], ['DravinDealMain']],
+  ] as [RouteName[], RouteName[]][])('back from %j returns along %j', async (path, backs) => {
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
+    for (const name of path) {
+      await act(async () => navigateToTarget(name));
+      await settle();
+    }
+    expect(currentRouteName()).toBe(path[path.length - 1]);
+    for (const expected of backs) {
+      await act(async () => goBack());
+      await settle();
+      expect(currentRouteName()).toBe(expected);
+    }
+  });
+
+  it("back from a notification's estimate detail leaves no detail behind on the stack", async () => {
+    await renderShell();
+    await act(async () => navigate('UserNotify'));
+    await act(async () => navigate('MyEstimateDetail'));
+    await settle();
+    await act(async () => goBack());
+    await act(async () => goBack());
+    await settle();
+    expect(currentRouteName()).toBe('Home');
+  });
+
+  it('passes the Repair tab and the RepairMain route on to RepairList', async () => {
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
+    await press('bottomTabBar.Repair');
+    expect(currentRouteName()).toBe('RepairList');
+    await press('headerBar.back');
+    expect(currentRouteName()).toBe('Home');
+
+    await act(async () => navigate('RepairMain'));
+    await settle();
+    expect(currentRouteName()).toBe('RepairList');
+    await press('headerBar.back');
+    expect(currentRouteName()).toBe('Home');
+  });
+
+  it('reaches any route by name and gives the dated routes their build time', async () => {
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
+    await act(async () => navigate('SignUp'));
+    await settle();
+    expect(currentRouteName()).toBe('SignUp');
+    expect(typeof currentParams()?.date).toBe('string');
+    await act(async () => navigate('RepairDetail', { companyId: 3 }));
+    await settle();
+    expect(currentRouteName()).toBe('RepairDetail');
+    await act(async () => navigate('Home'));
+    await settle();
+    expect(currentRouteName()).toBe('Home');
+  });
+
+  it('has every route registered and reaches each by name from anywhere', async () => {
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
+    const passOn: Record<string, string> = {
+      Estimate: 'SelectBrand',
+      EstimateMain: 'SelectBrand',
+      Repair: 'RepairList',
+      RepairMain: 'RepairList',
+      DravinDeal: 'DravinDealMain',
+    };
+    // From a wizard step (a root-stack screen above the tabs) every name must arrive; the drawer
+    // screens' own case is the test above.
+    for (const from of ['SelectColor'] as const) {
+      // The drawer's Stack and the stack's Bottom only hold navigators: they show what those show.
+      for (const name of ROUTE_NAMES.filter((route) => route !== 'Stack' && route !== 'Bottom')) {
+        await act(async () => navigate(from));
+        // Shop screens need the shop they show; without one they step back.
+        const shopParams = name === 'MyCouponList' || name === 'RepairDetail' ? { companyId: 3 } : undefined;
+        await act(async () => navigateToTarget(name, shopParams));
+        await settle(2);
+        expect([name, currentRouteName()]).toEqual([name, passOn[name] ?? name]);
+      }
+    }
+  }, 30_000);
+
+  it('returns from a root-stack screen to the tab bar when going Home', async () => {
+    await renderShell();
+    await act(async () => navigate('SelectColor'));
+    await settle();
+    await act(async () => navigate('Home'));
+    await settle();
+    expect(currentRouteName()).toBe('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('opens push targets on a real change of screen or params only', async () => {
+    const store = await renderShell();
+    const target = (payload: Parameters<typeof pushActions.setPushData>[0]) =>
+      act(async () => {
+        store.dispatch(pushActions.setPushData(payload));
+      });
+    await target({ screen: '' });
+    expect(currentRouteName()).toBe('Home');
+
+    await target({ screen: 'Notice' });
+    await settle();
+    expect(currentRouteName()).toBe('Notice');
+    await act(async () => navigate('Home'));
+    await settle();
+    await target({ screen: 'Notice' });
+    await settle();
+    expect(currentRouteName()).toBe('Home');
+
+    await target({ screen: 'Notice', params: { id: 4 } });
+    await settle();
+    expect(currentRouteName()).toBe('Notice');
+    expect(currentParams()).toEqual({ id: 4 });
+  });
+
+  it('shows the notification list with its rows', async () => {
+    const store = makeStore();
+    logIn(store);
+    store.dispatch({
+      type: 'GET_USER_NOTIFY_SUCCESS',
+      payload: {
+        data: [
+          {
+            id: 1,
+            title: '새 입찰이 도착했습니다',
+            body: '벤츠 E클래스 견적에 딜러 입찰',
+            created_at: '2026-01-02 10:00:00',
+            read_yn: 'n',
+            screen: 'MyEstimateMain',
+            params: { selectMenu: 0 },
+          },
+          {
+            id: 2,
+            title: '쿠폰이 발급되었습니다',
+            body: '무료 세차 쿠폰',
+            created_at: '2026-01-01 09:00:00',
+            read_yn: 'y',
+          },
+        ],
+      },
+    });
+    await renderShell(store);
+    await press('headerBar.notice');
+    expect(currentRouteName()).toBe('UserNotify');
+    expect(screen.getByText('알림')).toBeOnTheScreen();
+    expect(screen.getByText('새 입찰이 도착했습니다')).toBeOnTheScreen();
+    expect(screen.getByText('2026.01.01')).toBeOnTheScreen();
+    expect(screen.getByLabelText('읽지 않은 알림, 새 입찰이 도착했습니다')).toBeOnTheScreen();
+    expect(screen.getByLabelText('쿠폰이 발급되었습니다')).toBeOnTheScreen();
+
+    // A notification that names a screen opens it, like its push message.
+    await press('notificationRow.1');
+    expect(currentRouteName()).toBe('MyEstimateMain');
+    expect(currentParams()).toEqual({ selectMenu: 0 });
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * Helpers for the navigation tests: the real drawer, stack and tabs on a fresh store. Not imported by
+ * app code.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { navigationRef } from '@/core/navigation/RootNavigation';
+import { makeTestStore } from '../testStore';
+
+export function makeStore() {
+  return makeTestStore().store;
+}
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+export async function renderShell(store: TestStore = makeStore()) {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <DrawerNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Lazy screens resolve on the next turns.
+  await settle();
+  return store;
+}
+
+/** Lets pending lazy screens and navigation effects finish. */
+export async function settle(turns = 5) {
+  for (let i = 0; i < turns; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+/** The name of the route that is shown, however deep it lies. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export function currentParams(): Record<string, unknown> | undefined {
+  return navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+}
+
+export function logIn(store: TestStore) {
+  store.dispatch({ type: 'LOGIN', payload: { id: 7, email: 'kim@dravin.kr', name: '김드라' } });
+}

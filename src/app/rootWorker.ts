@@ -1,0 +1,22 @@
+import { all, fork } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { accountWorker } from '@/core/store/sagas';
+import { carWorker } from '@/account/carWorker';
+import { sessionWorker } from '@/account/session';
+import { regionWorker, repairWorker } from '@/repair/sagas';
+import { estimateWorker } from '@/estimate/sagas';
+import { myEstimateWorker } from '@/myestimate/sagas';
+
+/** Serves every request action of the app; each worker catches its own failures. */
+export function* RootWorker(): SagaIterator {
+  yield all([
+    fork(accountWorker),
+    fork(regionWorker),
+    fork(repairWorker),
+    fork(estimateWorker),
+    fork(myEstimateWorker),
+    fork(sessionWorker),
+    fork(carWorker),
+  ]);
+}

@@ -1,0 +1,31 @@
+/**
+ * The one store factory of the tests: the app's real slices, an optional root worker (none serves
+ * requests by default) and, optionally, a start record. Every action is recorded in `actions`.
+ * Not imported by app code.
+ */
+import type { Middleware } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
+
+import type { RootState } from '@/core/store/hooks';
+import { createAppStore } from './store';
+
+export type Recorded = { type: string; payload?: unknown; [key: string]: unknown };
+
+function* idleWorker() {
+  // Serves no requests.
+}
+
+export function makeTestStore(options: { worker?: Saga; preloaded?: Partial<RootState> } = {}) {
+  const actions: Recorded[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Recorded);
+    return next(action);
+  };
+  const { store } = createAppStore(options.worker ?? idleWorker, {
+    preloaded: options.preloaded,
+    middleware: [recorder],
+  });
+  return { store, actions };
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>['store'];

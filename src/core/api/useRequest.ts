@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type Answer, request, type Shape } from './request';
+
+export type RequestState<T> = {
+  /** `idle` until there is something to load; `loading` while a request is on its way. */
+  status: 'idle' | 'loading' | 'answered' | 'refused' | 'noAnswer';
+  /** The last accepted answer; kept while it loads again. */
+  data: T | undefined;
+  /** The server's message of the last answer or refusal. */
+  message: string;
+};
+
+/**
+ * A screen's own load: runs `operation` when the screen is shown and again whenever `key` changes
+ * (an estimate's uuid), or on `reload()` ("다시 시도"). Only the latest request counts: an answer
+ * overtaken by a newer request, or arriving after the screen is gone, is dropped. Give `null` as
+ * the operation while there is nothing to load.
+ */
+export function useRequest<K extends string, T>(
+  operation: (() => Answer<K, T>) | null,
+  field: NoInfer<K>,
+  shape: Shape<NoInfer<T>>,
+  key?: unknown,
+) {
+  const [state, setState] = useState<RequestState<T>>({
+    status: operation ? 'loading' : 'idle',
+    data: undefined,
+    message: '',
+  });
+  const [round, setRound] = useState(0);
+  const latest = useRef(0);
+  // The operation and shape of the latest render; a new closure each render must not reload.
+  const current = useRef({ operation, field, shape });
+  current.current = { operation, field, shape };
+  const enabled = operation !== null;
+
+  useEffect(() => {
+    const ticket = (latest.current += 1);
+    const { operation: run, field: name, shape: check } = current.current;
+    if (!run) {
+      setState((previous) => ({ ...previous, status: 'idle' }));
+      return undefined;
+    }
+    setState((previous) => ({ ...previous, status: 'loading' }));
+    request(run, name, check).then((result) => {
+      if (ticket !== latest.current) return;
+      setState((previous) =>
+        result.kind === 'answered'
+          ? { status: 'answered', data: result.data, message: result.message }
+          : result.kind === 'refused'
+            ? { ...previous, status: 'refused', message: result.message }
+            : { ...previous, status: 'noAnswer' },
+      );
+    });
+    return () => {
+      // Whatever is still on its way belongs to a screen or key that is gone.
+      latest.current += 1;
+    };
+  }, [enabled, key, round]);
+
+  const reload = useCallback(() => setRound((value) => value + 1), []);
+  return { ...state, reload };
+}
