@@ -25,18 +25,24 @@ export const CLOSING_RED = 'rgb(238, 43, 36)';
 /** The list around the cards keeps 16 units on each side. */
 export const DEAL_LIST_INSET = 16;
 
+/** "마감 임박" in red under a day left, else "남은 시간"; it changes once, so a tick skips it. */
+const BarLabel = memo(function BarLabel({ closing, testID }: { closing: boolean; testID: string }) {
+  return (
+    <AppText style={[styles.barLabel, closing && styles.red]} testID={`${testID}.label`}>
+      {closing ? '마감 임박' : '남은 시간'}
+    </AppText>
+  );
+});
+
 /**
- * The bottom bar with the time left. It holds the count itself, so a tick draws these two lines
- * again and not the whole card.
+ * The bottom bar with the time left. It holds the count itself, so a tick draws the time again and
+ * not the whole card.
  */
 function DealTimeBar({ remainSecond, testID }: { remainSecond: unknown; testID: string }) {
   const left = useSecondsLeft(remainSecond, true);
-  const closing = left < CLOSING_SOON_SECONDS;
   return (
     <View style={styles.bar}>
-      <AppText style={[styles.barLabel, closing && styles.red]} testID={`${testID}.label`}>
-        {closing ? '마감 임박' : '남은 시간'}
-      </AppText>
+      <BarLabel closing={left < CLOSING_SOON_SECONDS} testID={testID} />
       <AppText style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
         {left > 0 ? `${getMomentTime(left)} ` : '판매 종료'}
       </AppText>
