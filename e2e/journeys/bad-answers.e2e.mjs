@@ -200,6 +200,61 @@ export const OPERATIONS = [
     typed: { 'estimateCalculator.discount': '120' },
     failed: (page) => tid(page, 'estimateCalculator.loadFailed').waitFor(),
   },
+  {
+    name: 'home feed',
+    path: /\/api\/home\/main$/,
+    field: 'data',
+    open: (page) => openScreen(page, '/', 'home'),
+    failed: (page) => tid(page, 'home.error').waitFor(),
+  },
+  {
+    name: 'running deals',
+    path: /\/api\/dravindeal\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
+    failed: (page) => tid(page, 'dealList.running.error').waitFor(),
+    partial: (page) => tid(page, 'dealList.running').waitFor(),
+  },
+  {
+    name: 'deal detail',
+    path: /\/api\/dravindeal\/detail\?/,
+    field: 'data',
+    open: (page) => openScreen(page, '/deal/detail?id=1', 'dealDetail'),
+    failed: (page) => tid(page, 'dealDetail.error').waitFor(),
+  },
+  {
+    name: 'deal consultation',
+    path: /\/api\/dravindeal\/consult$/,
+    field: 'message',
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/deal/detail?id=1', 'dealDetail');
+      await tid(page, 'dealDetail.apply').click();
+    },
+    trigger: async (page) => {
+      await tid(page, 'dealConsultForm.payMethod').click();
+      await tid(page, 'dealConsultForm.payMethod.option.CASH').click();
+      await tid(page, 'dealConsultForm.residence').click();
+      await tid(page, 'dealConsultForm.residence.option.서울특별시').click();
+      await tid(page, 'dealConsultForm.all').click();
+      await tid(page, 'dealConsultForm.submit').click();
+    },
+    // No done modal: the detail stays with its button for another try.
+    failed: async (page) => {
+      await tid(page, 'dealDetail.apply').waitFor();
+      assert.equal(await page.getByTestId('dealDetail.done.box').count(), 0);
+    },
+  },
+  {
+    name: 'notice list',
+    path: /\/api\/notice\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/notice', 'notice'),
+    failed: (page) => tid(page, 'notice.error').waitFor(),
+    partial: (page) => tid(page, 'notice.list').waitFor(),
+  },
 ];
 
 /** Opens the newest estimate request from the estimate box. */
