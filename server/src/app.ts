@@ -31,6 +31,7 @@ import * as deals from './routes/deals.js';
 import * as home from './routes/home.js';
 import * as content from './routes/content.js';
 import * as search from './routes/search.js';
+import * as tiles from './routes/tiles.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
@@ -48,6 +49,7 @@ const MODULES: Module[] = [
   home,
   content,
   search,
+  tiles,
 ] as Module[];
 
 export interface BuildOptions {

@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { accountWorker } from '@/core/store/sagas';
+import { carWorker } from '@/account/carWorker';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
 import { estimateWorker } from '@/estimate/sagas';
@@ -16,5 +17,6 @@ export function* RootWorker(): SagaIterator {
     fork(estimateWorker),
     fork(myEstimateWorker),
     fork(sessionWorker),
+    fork(carWorker),
   ]);
 }

@@ -4,7 +4,8 @@ import * as toast from '@/core/ui/toast';
 
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { answer, renderWithStore, sampleDeal, settle } from '../testUtils';
-import DravinDealDetail, { dealIdOf } from './DravinDealDetail';
+import { positiveIdOf } from '../dealText';
+import DravinDealDetail from './DravinDealDetail';
 
 jest.mock('../dealsApi', () => ({ callApiGetDealDetail: jest.fn(), callApiConsultDeal: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -67,7 +68,7 @@ describe('DravinDealDetail', () => {
     [0, null],
     [undefined, null],
   ])('reads the route id %p as %p', (value, id) => {
-    expect(dealIdOf(value)).toBe(id);
+    expect(positiveIdOf(value)).toBe(id);
   });
 
   it('shows the deal with its price, stock and countdown', async () => {

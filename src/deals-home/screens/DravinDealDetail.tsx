@@ -13,7 +13,7 @@ import { showToast } from '@/core/ui/toast';
 
 import { DealConsultForm } from '../DealConsultForm';
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
-import { brandAndModel, countOf, pictureOf, textOf } from '../dealText';
+import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
 import { LoadFailed, Loading } from '../LoadStates';
 import { CLOSING_RED } from '../RunningDealCard';
 import { resultOf, useLoad } from '../useLoad';
@@ -26,12 +26,6 @@ export const CLOSED_DEAL_TEXT = '종료된 드라빈딜입니다.';
 export const CHOOSE_PAY_TEXT = '구매 조건을 선택해주세요.';
 export const CHOOSE_REGION_TEXT = '구매 지역을 선택해주세요.';
 const SEND_FAILED_TEXT = '서버 통신 에러';
-
-/** The deal id of the route: a positive whole number (a web address hands it over as text). */
-export function dealIdOf(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
 
 const manwon = (won: unknown) => `${numberWithCommas(Math.round(countOf(won) / 10_000))}만원`;
 
@@ -128,7 +122,7 @@ function Stock({ label, value, testID }: { label: string; value: number; testID?
 /** One deal: pictures, car, price and stock, the time left, and the consultation request. */
 export default function DravinDealDetail() {
   const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
-  const id = dealIdOf(params?.id);
+  const id = positiveIdOf(params?.id);
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
 
