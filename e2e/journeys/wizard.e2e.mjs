@@ -20,6 +20,11 @@ async function expectToast(page, text) {
 }
 
 async function axe(page, name) {
+  // A toast fading in or out has no settled colours to judge: wait until none shows.
+  await page
+    .locator('[data-testid="toastHost.text"]:visible')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 8_000 });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   assert.deepEqual(
