@@ -8,7 +8,6 @@ import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
-import { navigate } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
