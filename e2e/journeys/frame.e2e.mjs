@@ -115,6 +115,36 @@ describe('the frame', () => {
     }
   });
 
+  for (const [path, root, button, text] of [
+    ['/signup', 'signUp', 'signUp.submit', '이메일을 입력해주세요.'],
+    ['/account/password', 'pwChange', 'pwChange.submit', '이메일을 입력해주세요.'],
+  ]) {
+    it(`shows the message of ${path} in sight, above its button, announced`, async () => {
+      const session = await env.page();
+      const { page } = session;
+      try {
+        await open(page, path, root);
+        await tid(page, button).click();
+        const message = tid(page, `${root}.message`);
+        await message.getByText(text).waitFor();
+        const box = await message.boundingBox();
+        const buttonBox = await tid(page, button).boundingBox();
+        const viewport = page.viewportSize();
+        assert.ok(box && buttonBox && viewport);
+        assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `the message lies at y = ${box.y}`);
+        assert.ok(box.y + box.height <= buttonBox.y + 1, 'the message lies under the button');
+        const live = await message.evaluate((element) =>
+          element.closest('[aria-live]')?.getAttribute('aria-live'),
+        );
+        assert.equal(live, 'polite');
+        await screenshot(page, `frame-message-${root}`);
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
   it('shows a toast above the login modal: a refused social sign-in says why', async () => {
     const session = await env.page();
     const { page } = session;
@@ -133,6 +163,9 @@ describe('the frame', () => {
       await popup.getByText('kakao.member@kakao.com').click();
       assert.equal(await toastIsOnTop(page, '잠시 후 다시 시도해주세요.'), true, 'the toast is covered');
       await tid(page, 'loginModal.login').waitFor();
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="loginModal.toast"]')).opacity === '1',
+      );
       await screenshot(page, 'frame-toast-over-login');
       session.assertClean();
     } finally {

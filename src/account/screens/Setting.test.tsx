@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
 import { pushPreferenceWorker } from '../pushPreference';
 import Setting from './Setting';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
@@ -83,5 +84,20 @@ describe('Setting', () => {
     const control = screen.getByRole('switch', { name: '알림 수신' });
     expect(control.props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getAllByRole('switch')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an e-mail account', 'EMAIL', true],
+    ['a social account', 'KAKAO', false],
+  ])('offers the password change to %s: %s', async (_case, accountType, offered) => {
+    await renderWithStore(<Setting />, {
+      Account: { ...initialAccountState, isLoggedin: true, account: { ...loggedInAccount, accountType } },
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('setting.pwChange') !== null).toBe(offered);
+    if (offered) {
+      await fireEvent.press(screen.getByTestId('setting.pwChange'));
+      expect(navigate).toHaveBeenCalledWith('PwChange', { date: expect.any(String) });
+    }
   });
 });

@@ -19,6 +19,7 @@ export default function Setting() {
   const dispatch = useAppDispatch();
   const ver = useAppSelector((state) => state.Setting.ver);
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const accountType = useAppSelector((state) => state.Account.account.accountType);
   const [pushOn, setPushOn] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
 
@@ -74,6 +75,18 @@ export default function Setting() {
           {ver}
         </AppText>
       </View>
+      {isLoggedin && accountType === 'EMAIL' ? (
+        <Pressable
+          onPress={() => navigate('PwChange', { date: String(new Date()) })}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel="비밀번호 변경"
+          testID="setting.pwChange"
+        >
+          <AppText style={styles.label}>비밀번호 변경</AppText>
+          <AppText style={styles.chevron}>›</AppText>
+        </Pressable>
+      ) : null}
       {isLoggedin ? (
         <Pressable
           onPress={() => void logout(dispatch).catch(() => undefined)}

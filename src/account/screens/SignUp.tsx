@@ -145,6 +145,7 @@ export default function SignUp() {
     <AccountScreen
       title="회원가입"
       testID="signUp"
+      message={<FormMessage message={message} testID="signUp.message" />}
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >
       {social ? (
@@ -159,6 +160,7 @@ export default function SignUp() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        onSubmitEditing={() => void submit()}
         testID="signUp.email"
       />
       {!social ? (
@@ -170,6 +172,7 @@ export default function SignUp() {
             placeholder="영문, 숫자 포함 6~20자"
             value={password}
             onChangeText={setPassword}
+            onSubmitEditing={() => void submit()}
             testID="signUp.password"
           />
           <DravinTextInput
@@ -179,6 +182,7 @@ export default function SignUp() {
             placeholder="비밀번호를 한 번 더 입력해주세요"
             value={passwordCheck}
             onChangeText={setPasswordCheck}
+            onSubmitEditing={() => void submit()}
             testID="signUp.passwordCheck"
           />
         </>
@@ -189,6 +193,7 @@ export default function SignUp() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="signUp.name"
       />
       <PhoneCertField
@@ -243,7 +248,6 @@ export default function SignUp() {
           testID="signUp.agreeMarketing"
         />
       </View>
-      <FormMessage message={message} testID="signUp.message" />
       <TermsOfUseModal />
       <PrivacyPolicyModal
         Popup={privacyOpen}
