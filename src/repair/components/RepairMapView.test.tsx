@@ -103,14 +103,12 @@ describe('RepairMapView markers', () => {
     );
     await renderWithRecordingStore(<Host />, repairState({ companyList: many, companyListBase: many }));
     await act(async () => {
-      screen
-        .getByTestId('repairMap.map')
-        .props.onRegionChangeComplete({
-          latitude: 37.5,
-          longitude: 127,
-          latitudeDelta: 1,
-          longitudeDelta: 1,
-        });
+      screen.getByTestId('repairMap.map').props.onRegionChangeComplete({
+        latitude: 37.5,
+        longitude: 127,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+      });
     });
     const shown = screen.queryAllByTestId(/^repairMap\.map\.(marker|cluster)\./);
     const drawnIds = shown.map((el) => String(el.props.testID).split('.').pop());
@@ -153,7 +151,7 @@ describe('RepairMapView taps', () => {
   it('a cluster of shops 11, 12 and 13 asks for exactly those ids as texts', async () => {
     const close = [11, 12, 13].map((id) => shop(id, { latitude: 37.5 + id / 1e6, longitude: 127 }));
     const { actions } = await showMap([...close, shop(20, { latitude: 37.3, longitude: 127.3 })]);
-    const cluster = screen.getAllByTestId(/^repairMap\.map\.cluster\./)[0];
+    const cluster = screen.getAllByTestId(/^repairMap\.map\.cluster\./)[0]!;
     await fireEvent.press(cluster);
     const request = actions.find((a) => a.type === types.REQUEST_COMPANYLIST_IN_CLUSTER);
     expect((request?.payload as { companyIdList: string[] }).companyIdList.sort()).toEqual([

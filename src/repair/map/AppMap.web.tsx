@@ -160,7 +160,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
         continue;
       }
       const cluster = L.marker([item.latitude, item.longitude], {
-        icon: clusterIcon(item.count, folding!.color, folding!.textColor, item.ids[0]),
+        icon: clusterIcon(item.count, folding!.color, folding!.textColor, item.ids[0] ?? ''),
         title: `업체 ${item.count}곳`,
         keyboard: true,
       });

@@ -124,7 +124,8 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const now = useRef({ selectedFilters, benefit, sortIndex, sheetState });
   now.current = { selectedFilters, benefit, sortIndex, sheetState };
 
-  const orderType = () => SORTS[now.current.sortIndex].orderType;
+  const sortOf = (index: number) => SORTS[index] ?? SORTS[0];
+  const orderType = () => sortOf(now.current.sortIndex).orderType;
   const benefitStatus = () => (now.current.benefit ? 1 : null);
 
   const mapSearch = () => {
@@ -175,7 +176,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
 
   // First showing.
   useEffect(() => {
-    setSelectedShop(companyList.length > 0 ? String(companyList[0].id) : '0');
+    setSelectedShop(companyList[0] ? String(companyList[0].id) : '0');
     dispatch(actions.requestSubCategory());
     fetchPosition();
     mapSearch();
@@ -409,10 +410,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                   style={styles.sortButton}
                   onPress={() => setSortOpen(true)}
                   accessibilityRole="button"
-                  accessibilityLabel={`정렬: ${SORTS[sortIndex].label}`}
+                  accessibilityLabel={`정렬: ${sortOf(sortIndex).label}`}
                   testID="repairList.sheet.sort"
                 >
-                  <AppText style={styles.sortText}>{SORTS[sortIndex].label}</AppText>
+                  <AppText style={styles.sortText}>{sortOf(sortIndex).label}</AppText>
                   <AppText style={styles.sortChevron}>▾</AppText>
                 </Pressable>
               )}
