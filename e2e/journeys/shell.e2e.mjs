@@ -130,14 +130,22 @@ describe('navigation shell', () => {
   it('opens the in-app web page and closes it again', async () => {
     const session = await openApp();
     const { page } = session;
-    await page.getByTestId('home.privacyLink').click();
+    // The insurance partner's page, answered here: the sandbox has no such partner.
+    await page.route(/\/dev\/insurance/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html lang="ko"><title>보험 조회</title><body><p>보험료 조회</p></body></html>',
+      }),
+    );
+    await page.goto('/insurance');
     const title = page.getByTestId('webPageModal.title');
     await title.waitFor({ state: 'visible' });
-    assert.equal(await title.textContent(), '개인정보 처리방침');
+    assert.equal(await title.textContent(), '보험 조회');
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
-    assert.match(await frame.getAttribute('src'), /\/dev\/privacy$/);
-    await page.waitForTimeout(800);
+    assert.match(await frame.getAttribute('src'), /\/dev\/insurance\?appkey=/);
+    await page.frameLocator('iframe').getByText('보험료 조회').waitFor();
     await screenshot(page, 'shell-webpage');
     await page.getByTestId('webPageModal.close').click();
     await title.waitFor({ state: 'detached' });
