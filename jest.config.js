@@ -44,6 +44,9 @@ function project(preset, name, testMatch, extra = {}) {
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest/setup.js'],
     // Anchored at the root: a checkout that itself sits in a folder named like one of these must still find its tests.
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+    // Every test starts from clean mocks: no calls left over from the previous test, and spies put back.
+    clearMocks: true,
+    restoreMocks: true,
     ...extra,
   };
 }

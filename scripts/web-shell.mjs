@@ -1,7 +1,8 @@
 // Finishes the exported index.html, whose template (public/index.html) draws the app shell: puts in
 // the hashed addresses of the pictures the shell shows, the font slices its text needs (declared
 // inline and preloaded, so the shell paints in Pretendard without waiting for any script or
-// stylesheet), and a preload of each script, so they download while the page is parsed.
+// stylesheet), a preload of each script, so they download while the page is parsed, and the chunk
+// that only lazy screens share moved off the first load.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
@@ -61,6 +62,20 @@ export function finishIndexHtml(outDir) {
   const fontPreloads = needed
     .map((face) => `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`)
     .join('\n');
+  // The chunk of modules that lazy screens share waits for the first of them (see
+  // src/core/app/sharedChunk.web.ts): the page names it instead of running it.
+  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  if (shared) {
+    html = html
+      .replace(shared[0], '')
+      .replace('</head>', `<meta name="dravin:shared-chunk" content="${shared[1]}">\n</head>`);
+  }
+  // Style sheets the bundler hoists out of lazy screens (the map's) would hold up the first paint:
+  // they load beside it instead, applied once they are in.
+  html = html.replace(
+    /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g,
+    `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`,
+  );
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
   const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('\n');
 

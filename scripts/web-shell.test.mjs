@@ -27,7 +27,13 @@ function fakeBuild({ skipPicture } = {}) {
   const template = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
   writeFileSync(
     join(dir, 'index.html'),
-    template.replace('</body>', '<script src="/_expo/static/js/web/index-1.js" defer></script>\n</body>'),
+    template
+      .replace('</head>', '<link rel="stylesheet" href="/_expo/static/css/leaflet-1f.css"></head>')
+      .replace(
+        '</body>',
+        '<script src="/_expo/static/js/web/__common-9a.js" defer></script>' +
+          '<script src="/_expo/static/js/web/index-1.js" defer></script>\n</body>',
+      ),
   );
   PICTURES.filter((name) => name !== skipPicture).forEach((name, i) => {
     const [folder, file] = name.split('/');
@@ -53,6 +59,17 @@ describe('finishIndexHtml', () => {
     assert.doesNotMatch(html, /%ASSET:/);
     assert.match(html, new RegExp(`src="/assets/src/assets/header/Home_Logo\\.${hashOf(0)}\\.png"`));
     assert.match(html, /<link rel="preload" href="\/_expo\/static\/js\/web\/index-1\.js" as="script">/);
+    // The chunk only lazy screens share is named, not run nor preloaded.
+    assert.match(
+      html,
+      /<meta name="dravin:shared-chunk" content="\/_expo\/static\/js\/web\/__common-9a\.js">/,
+    );
+    assert.doesNotMatch(html, /<(script|link)[^>]+__common-9a/);
+    // A lazy screen's style sheet no longer holds up the first paint.
+    assert.match(
+      html,
+      /<link rel="stylesheet" href="\/_expo\/static\/css\/leaflet-1f\.css" media="print" onload="this\.media='all'">/,
+    );
 
     const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)[1]);
     const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);

@@ -130,22 +130,20 @@ describe('navigation shell', () => {
   it('opens the in-app web page and closes it again', async () => {
     const session = await openApp();
     const { page } = session;
-    // The insurance partner's page, answered here: the sandbox has no such partner.
-    await page.route(/\/dev\/insurance/, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html lang="ko"><title>보험 조회</title><body><p>보험료 조회</p></body></html>',
-      }),
-    );
-    await page.goto('/insurance');
+    const article = visible(page, 'newsSection.tile.0');
+    // The news sits below the fold; the feed draws it as it comes near.
+    await page.mouse.move(187, 400);
+    for (let i = 0; i < 12 && !(await article.count()); i++) await page.mouse.wheel(0, 500);
+    await article.scrollIntoViewIfNeeded();
+    const headline = (await article.textContent()).trim();
+    await article.click();
     const title = page.getByTestId('webPageModal.title');
     await title.waitFor({ state: 'visible' });
-    assert.equal(await title.textContent(), '보험 조회');
+    assert.equal((await title.textContent()).trim(), headline);
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
-    assert.match(await frame.getAttribute('src'), /\/dev\/insurance\?appkey=/);
-    await page.frameLocator('iframe').getByText('보험료 조회').waitFor();
+    assert.match(await frame.getAttribute('src'), /\/dev\/news\/news\/articleView\.html\?idxno=\d+$/);
+    await page.frameLocator('iframe').locator('h1').waitFor();
     await screenshot(page, 'shell-webpage');
     await page.getByTestId('webPageModal.close').click();
     await title.waitFor({ state: 'detached' });

@@ -4,7 +4,6 @@
  */
 import { Provider } from 'react-redux';
 
-import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { setSessionExpiredHandler } from '@/core/api/ApiClient';
 import { setAnswerFaultReporter } from '@/core/api/request';
 import { actions as commonActions } from '@/core/store/CommonSlice';
@@ -16,6 +15,7 @@ import { logout } from '@/core/store/AccountSlice';
 import { provideMyInfoEditModal } from '@/core/ui/MyInfoEditSlot';
 import { showToast } from '@/core/ui/toast';
 import AppRoot from './AppRoot';
+import { MyInfoEditModal } from './lazyParts';
 import { installGlobalErrorReporting } from '@/core/app/globalErrors';
 import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
