@@ -144,6 +144,16 @@ export const OPERATIONS = [
     failed: (page) => tid(page, 'signUp.phone.contact.button').waitFor(),
   },
   {
+    name: 'account change',
+    path: /\/api\/accounts\/update$/,
+    field: 'info',
+    login: true,
+    open: (page) => openScreen(page, '/account/modify', 'accountModify'),
+    typed: { 'accountModify.name': '김변경' },
+    trigger: (page) => tid(page, 'accountModify.submit').click(),
+    failed: (page) => tid(page, 'accountModify.submit').waitFor(),
+  },
+  {
     name: 'find id',
     path: /\/api\/accounts\/findId$/,
     field: 'result',
@@ -540,12 +550,23 @@ describe('bad answers', () => {
         if (op.login) await logIn(page);
         for (const fault of FAULTS.filter((f) => !f.onlyLists || op.list)) {
           const label = `${op.name} × ${fault.name}`;
+          // Fails the row at once, rather than hanging, when the operation is never called.
+          const whenCalled = () => {
+            const called = page.waitForRequest(op.path, { timeout: 20_000 });
+            called.catch(() => undefined); // awaited below; a failure before then is reported there
+            return called;
+          };
           let installed = op.faultAfterOpen ? null : await installFault(page, op, fault);
+          let called = installed ? whenCalled() : null;
           try {
             await op.open(page);
-            installed ??= await installFault(page, op, fault);
+            if (!installed) {
+              installed = await installFault(page, op, fault);
+              called = whenCalled();
+            }
             for (const [id, text] of Object.entries(op.typed ?? {})) await tid(page, id).fill(text);
             if (op.trigger) await op.trigger(page);
+            await called;
             const held = await installed.caught;
             if (held) {
               // Still waiting: nothing lost, nothing broken; then the client gives up.
