@@ -152,7 +152,117 @@ export const OPERATIONS = [
     trigger: (page) => tid(page, 'findId.submit').click(),
     failed: (page) => tid(page, 'findId.submit').waitFor(),
   },
+  {
+    name: 'estimate request list',
+    path: /\/api\/bidding\/estimate\/estimate-apply$/,
+    field: 'result',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/my-estimate', 'myEstimateMain'),
+    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    partial: (page) => tid(page, 'estimateRequestList').waitFor(),
+  },
+  {
+    name: 'deal application list',
+    path: /\/api\/dravindeal\/show-consult$/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/my-estimate', 'myEstimateMain');
+      await tid(page, 'myEstimateMain.tab.1').click();
+    },
+    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    partial: (page) => tid(page, 'dealApplicationList').waitFor(),
+  },
+  {
+    name: 'estimate detail',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-detail-estimate$/,
+    field: 'result',
+    login: true,
+    open: (page) => openFirstEstimate(page),
+    // The placeholders stay: no dealers, no bids, and no way to send a request of unknown state again.
+    failed: async (page) => {
+      await tid(page, 'dealerBidList.empty').waitFor();
+      assert.equal(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
+    },
+  },
+  {
+    name: 'monthly payment calculator data',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-estimate-step1$/,
+    field: 'result',
+    login: true,
+    open: async (page) => {
+      await openFirstEstimate(page);
+      await tid(page, 'dealerBidList.calculator').click();
+      await tid(page, 'estimateCalculator').waitFor();
+    },
+    typed: { 'estimateCalculator.discount': '120' },
+    failed: (page) => tid(page, 'estimateCalculator.loadFailed').waitFor(),
+  },
+  {
+    name: 'home feed',
+    path: /\/api\/home\/main$/,
+    field: 'data',
+    open: (page) => openScreen(page, '/', 'home'),
+    failed: (page) => tid(page, 'home.error').waitFor(),
+  },
+  {
+    name: 'running deals',
+    path: /\/api\/dravindeal\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
+    failed: (page) => tid(page, 'dealList.running.error').waitFor(),
+    partial: (page) => tid(page, 'dealList.running').waitFor(),
+  },
+  {
+    name: 'deal detail',
+    path: /\/api\/dravindeal\/detail\?/,
+    field: 'data',
+    open: (page) => openScreen(page, '/deal/detail?id=1', 'dealDetail'),
+    failed: (page) => tid(page, 'dealDetail.error').waitFor(),
+  },
+  {
+    name: 'deal consultation',
+    path: /\/api\/dravindeal\/consult$/,
+    field: 'message',
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/deal/detail?id=1', 'dealDetail');
+      await tid(page, 'dealDetail.apply').click();
+    },
+    trigger: async (page) => {
+      await tid(page, 'dealConsultForm.payMethod').click();
+      await tid(page, 'dealConsultForm.payMethod.option.CASH').click();
+      await tid(page, 'dealConsultForm.residence').click();
+      await tid(page, 'dealConsultForm.residence.option.서울특별시').click();
+      await tid(page, 'dealConsultForm.all').click();
+      await tid(page, 'dealConsultForm.submit').click();
+    },
+    // No done modal: the detail stays with its button for another try.
+    failed: async (page) => {
+      await tid(page, 'dealDetail.apply').waitFor();
+      assert.equal(await page.getByTestId('dealDetail.done.box').count(), 0);
+    },
+  },
+  {
+    name: 'notice list',
+    path: /\/api\/notice\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/notice', 'notice'),
+    failed: (page) => tid(page, 'notice.error').waitFor(),
+    partial: (page) => tid(page, 'notice.list').waitFor(),
+  },
 ];
+
+/** Opens the newest estimate request from the estimate box. */
+async function openFirstEstimate(page) {
+  await openScreen(page, '/my-estimate', 'myEstimateMain');
+  await tid(page, 'estimateRequestList.card.0.open').click();
+  await tid(page, 'myEstimateDetail').waitFor();
+}
 
 // ----- the estimate wizard -----
 
