@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
@@ -9,13 +8,12 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { OptionPriceRows } from '../OptionPriceRows';
 import { TopArea } from '../TopArea';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
-import { palette } from '../palette';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -207,47 +205,15 @@ export default function DealerResponseDetail() {
             right={`${numberWithCommas(car.price.number / 10_000)}만원`}
             testID="dealerResponse.price"
           />
-          <View style={styles.optionRow}>
-            <AppText style={styles.label}>옵션금액</AppText>
-            <Pressable
-              style={styles.optionButton}
-              disabled={!hasOptions}
-              onPress={() => setCollapsed((c) => !c)}
-              role="button"
-              aria-disabled={!hasOptions}
-              aria-expanded={hasOptions ? !collapsed : undefined}
-              accessibilityLabel={`옵션금액 ${numberWithCommas(car.option_price.number / 10_000)}만원`}
-              testID="dealerResponse.options"
-            >
-              <AppText style={styles.value} testID="dealerResponse.options.value">
-                {numberWithCommas(car.option_price.number / 10_000)}만원
-              </AppText>
-              {hasOptions && (
-                <RotatingChevron
-                  spin={!collapsed}
-                  width={10}
-                  height={6}
-                  testID="dealerResponse.options.chevron"
-                />
-              )}
-            </Pressable>
-          </View>
-          {hasOptions && (
-            <Collapsible collapsed={collapsed}>
-              <View testID="dealerResponse.optionList">
-                {car.options.map((option, i) => (
-                  <View key={i} style={styles.optionItem}>
-                    <AppText style={styles.optionName} numberOfLines={1}>
-                      ㄴ {option.name}
-                    </AppText>
-                    <AppText style={styles.optionPrice} testID={`dealerResponse.option.${i}.price`}>
-                      {`${numberWithCommas(Math.round(option.price.number / 10_000))} 만원`}
-                    </AppText>
-                  </View>
-                ))}
-              </View>
-            </Collapsible>
-          )}
+          <OptionPriceRows
+            totalWon={car.option_price.number}
+            options={car.options}
+            openable={hasOptions}
+            collapsed={collapsed}
+            onToggle={() => setCollapsed((c) => !c)}
+            priceText={(won) => `${numberWithCommas(Math.round(won / 10_000))} 만원`}
+            testID="dealerResponse.options"
+          />
           <View style={styles.rule} />
           <Between
             left="할인금액"
@@ -355,23 +321,6 @@ const styles = StyleSheet.create({
     color: colors.titleGrey,
   },
   rule: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(12) },
-  optionRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: normalize(6),
-  },
-  label: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
-  value: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
-  optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
-  optionItem: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: normalize(4),
-    paddingLeft: normalize(8),
-  },
-  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: palette.muted },
-  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: palette.muted },
   memo: {
     marginTop: normalize(6),
     padding: normalize(12),
