@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
@@ -10,6 +10,7 @@ import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { CarSummary } from '../CarSummary';
 import { OptionPriceRows } from '../OptionPriceRows';
 import { TopArea } from '../TopArea';
 import { AppText } from '@/core/ui/text/AppText';
@@ -182,23 +183,15 @@ export default function DealerResponseDetail() {
           testID="dealerResponse.top"
         />
         <View style={styles.card} testID="dealerResponse.card">
-          <AppText style={styles.carName} numberOfLines={1}>
-            {car.brand} {car.model}
-          </AppText>
-          <AppText style={styles.carClass}>{car.class}</AppText>
-          {car.image !== '' && (
-            <Image
-              source={{ uri: car.image }}
-              style={styles.carImage}
-              resizeMode="contain"
-              accessibilityLabel={`${car.model} 차량 이미지`}
-              testID="dealerResponse.image"
-            />
-          )}
-          <View style={styles.colorRow}>
-            <View style={[styles.swatch, { backgroundColor: car.rgb }]} testID="dealerResponse.swatch" />
-            <AppText style={styles.colorName}>{car.color}</AppText>
-          </View>
+          <CarSummary
+            brand={car.brand}
+            model={car.model}
+            className={car.class}
+            image={car.image}
+            colorName={car.color}
+            rgb={car.rgb}
+            testID="dealerResponse.car"
+          />
           <View style={styles.rule} />
           <Between
             left="차량금액"
@@ -296,29 +289,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
-  },
-  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
-  carClass: {
-    marginTop: normalize(2),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-    textAlign: 'center',
-  },
-  carImage: { width: '100%', height: normalize(130), marginTop: normalize(10) },
-  colorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: normalize(8) },
-  swatch: {
-    width: normalize(14),
-    height: normalize(14),
-    borderRadius: normalize(7),
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-  },
-  colorName: {
-    marginLeft: normalize(6),
-    fontWeight: '400',
-    fontSize: normalize(12),
-    color: colors.titleGrey,
   },
   rule: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(12) },
   memo: {

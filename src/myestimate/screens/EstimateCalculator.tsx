@@ -33,6 +33,7 @@ import { CollapsibleNotice } from '../CollapsibleNotice';
 import { DividerLine } from '../DividerLine';
 import { CalculatorIcon, InfoIcon } from '../icons';
 import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { CarSummary } from '../CarSummary';
 import { OptionPriceRows } from '../OptionPriceRows';
 import { PercentSlider } from '../PercentSlider';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
@@ -256,25 +257,15 @@ export default function EstimateCalculator() {
           )}
           <View style={styles.band} />
           <View style={styles.carCard} testID="estimateCalculator.car">
-            <AppText style={styles.carName} numberOfLines={1}>
-              {car.brand} {car.model}
-            </AppText>
-            <AppText style={styles.carClass} numberOfLines={2}>
-              {car.class}
-            </AppText>
-            {car.imageUrl !== '' && (
-              <Image
-                source={{ uri: car.imageUrl }}
-                style={styles.carImage}
-                resizeMode="contain"
-                accessibilityLabel={`${car.model} 차량 이미지`}
-                testID="estimateCalculator.carImage"
-              />
-            )}
-            <View style={styles.colorRow}>
-              <View style={[styles.swatch, { backgroundColor: car.color_rgb }]} />
-              <AppText style={styles.colorName}>{car.color}</AppText>
-            </View>
+            <CarSummary
+              brand={car.brand}
+              model={car.model}
+              className={car.class}
+              image={car.imageUrl}
+              colorName={car.color}
+              rgb={car.color_rgb}
+              testID="estimateCalculator.car"
+            />
           </View>
 
           <View style={styles.body}>
@@ -459,29 +450,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
-  },
-  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
-  carClass: {
-    marginTop: normalize(2),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-    textAlign: 'center',
-  },
-  carImage: { width: '80%', height: normalize(110), marginTop: normalize(8) },
-  colorRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
-  swatch: {
-    width: normalize(14),
-    height: normalize(14),
-    borderRadius: normalize(7),
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-  },
-  colorName: {
-    marginLeft: normalize(6),
-    fontWeight: '400',
-    fontSize: normalize(12),
-    color: colors.titleGrey,
   },
   body: { paddingHorizontal: normalize(16) },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(20) },
