@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
