@@ -153,6 +153,54 @@ export const OPERATIONS = [
     failed: (page) => tid(page, 'findId.submit').waitFor(),
   },
   {
+    name: 'estimate request list',
+    path: /\/api\/bidding\/estimate\/estimate-apply$/,
+    field: 'result',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/my-estimate', 'myEstimateMain'),
+    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    partial: (page) => tid(page, 'estimateRequestList').waitFor(),
+  },
+  {
+    name: 'deal application list',
+    path: /\/api\/dravindeal\/show-consult$/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/my-estimate', 'myEstimateMain');
+      await tid(page, 'myEstimateMain.tab.1').click();
+    },
+    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    partial: (page) => tid(page, 'dealApplicationList').waitFor(),
+  },
+  {
+    name: 'estimate detail',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-detail-estimate$/,
+    field: 'result',
+    login: true,
+    open: (page) => openFirstEstimate(page),
+    // The placeholders stay: no dealers, no bids, and no way to send a request of unknown state again.
+    failed: async (page) => {
+      await tid(page, 'dealerBidList.empty').waitFor();
+      assert.equal(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
+    },
+  },
+  {
+    name: 'monthly payment calculator data',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-estimate-step1$/,
+    field: 'result',
+    login: true,
+    open: async (page) => {
+      await openFirstEstimate(page);
+      await tid(page, 'dealerBidList.calculator').click();
+      await tid(page, 'estimateCalculator').waitFor();
+    },
+    typed: { 'estimateCalculator.discount': '120' },
+    failed: (page) => tid(page, 'estimateCalculator.loadFailed').waitFor(),
+  },
+  {
     name: 'home feed',
     path: /\/api\/home\/main$/,
     field: 'data',
@@ -208,6 +256,13 @@ export const OPERATIONS = [
     partial: (page) => tid(page, 'notice.list').waitFor(),
   },
 ];
+
+/** Opens the newest estimate request from the estimate box. */
+async function openFirstEstimate(page) {
+  await openScreen(page, '/my-estimate', 'myEstimateMain');
+  await tid(page, 'estimateRequestList.card.0.open').click();
+  await tid(page, 'myEstimateDetail').waitFor();
+}
 
 // ----- the estimate wizard -----
 
