@@ -130,14 +130,20 @@ describe('navigation shell', () => {
   it('opens the in-app web page and closes it again', async () => {
     const session = await openApp();
     const { page } = session;
-    await page.getByTestId('home.privacyLink').click();
+    const article = visible(page, 'newsSection.tile.0');
+    // The news sits below the fold; the feed draws it as it comes near.
+    await page.mouse.move(187, 400);
+    for (let i = 0; i < 12 && !(await article.count()); i++) await page.mouse.wheel(0, 500);
+    await article.scrollIntoViewIfNeeded();
+    const headline = (await article.textContent()).trim();
+    await article.click();
     const title = page.getByTestId('webPageModal.title');
     await title.waitFor({ state: 'visible' });
-    assert.equal(await title.textContent(), '개인정보 처리방침');
+    assert.equal((await title.textContent()).trim(), headline);
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
-    assert.match(await frame.getAttribute('src'), /\/dev\/privacy$/);
-    await page.waitForTimeout(800);
+    assert.match(await frame.getAttribute('src'), /\/dev\/news\/news\/articleView\.html\?idxno=\d+$/);
+    await page.frameLocator('iframe').locator('h1').waitFor();
     await screenshot(page, 'shell-webpage');
     await page.getByTestId('webPageModal.close').click();
     await title.waitFor({ state: 'detached' });

@@ -56,6 +56,7 @@ export function FullScreenModal({
       visible={visible}
       animationType="slide"
       onRequestClose={blockBack ? () => undefined : onClose}
+      label={title.trim()}
       testID={testID}
     >
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   },
   nameArea: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(10) },
   name: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
-  disabled: { color: 'rgba(0, 0, 0, 0.2)' },
+  // The lightest grey that stays readable: the price of a greyed option is still read out.
+  disabled: { color: 'rgb(117, 117, 117)' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: normalize(10) },
   price: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
   desc: {

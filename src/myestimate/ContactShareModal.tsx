@@ -40,7 +40,15 @@ export function ContactShareModal({
   const contact = phoneNumberhipun(account?.contact ?? '');
 
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      testID={testID}
+      // The modal itself is the dialog in the browser; it is named by its title.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.dimmer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -53,9 +61,6 @@ export function ContactShareModal({
         <Pressable
           style={styles.box}
           onPress={setClose}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           accessible={false}
           focusable={false}
           testID={`${testID}.box`}

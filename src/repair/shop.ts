@@ -13,7 +13,7 @@ export function coordinate(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function isRegistered(shop: Pick<ShopRecord, 'registCompany'> | null | undefined): boolean {
+export function isRegistered(shop: { registCompany?: unknown } | null | undefined): boolean {
   return Number(shop?.registCompany) === 1;
 }
 

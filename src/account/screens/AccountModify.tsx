@@ -102,6 +102,7 @@ export default function AccountModify() {
     <AccountScreen
       title="회원정보수정"
       testID="accountModify"
+      message={<FormMessage message={message} testID="accountModify.message" />}
       footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
     >
       <DravinTextInput title="이메일" value={account.email ?? ''} disabled testID="accountModify.email" />
@@ -116,6 +117,7 @@ export default function AccountModify() {
         necessary
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.name"
       />
       <DravinTextInput
@@ -124,6 +126,7 @@ export default function AccountModify() {
         value={contact}
         onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
         keyboardType="number-pad"
+        onSubmitEditing={() => void submit()}
         testID="accountModify.contact"
       />
       <RegionFields
@@ -157,9 +160,9 @@ export default function AccountModify() {
         value={birthday}
         onChangeText={setBirthday}
         maxLength={10}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.birthday"
       />
-      <FormMessage message={message} testID="accountModify.message" />
     </AccountScreen>
   );
 }

@@ -54,6 +54,7 @@ export default function FindId() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="findId.name"
       />
       <DravinTextInput
@@ -63,6 +64,7 @@ export default function FindId() {
         value={contact}
         onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
         keyboardType="number-pad"
+        onSubmitEditing={() => void submit()}
         testID="findId.contact"
       />
       <FormMessage message={message} testID="findId.message" />

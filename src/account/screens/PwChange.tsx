@@ -17,14 +17,23 @@ import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { FormMessage } from '../FormMessage';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 
-/** A new password for an e-mail account, after the mobile number of the account is confirmed. */
+/**
+ * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached
+ * from the login modal and, logged in, from the settings; a logged-in customer finds their own
+ * e-mail, name and number filled in. The new password ends every login of the account, this one
+ * too: the customer signs in again with it.
+ */
 export default function PwChange() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
   const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const account = useAppSelector((state) => state.Account.account);
+  const own = isLoggedin && account.accountType === 'EMAIL' ? account : null;
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
@@ -35,16 +44,19 @@ export default function PwChange() {
   const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
+  const ownEmail = own?.email ?? '';
+  const ownName = own?.name ?? '';
+  const ownContact = own?.contact ?? '';
   useEffect(() => {
-    setEmail('');
-    setName('');
-    setContact('');
+    setEmail(ownEmail);
+    setName(ownName);
+    setContact(ownContact);
     setCertCode('');
     setVerified(false);
     setPassword('');
     setPasswordCheck('');
     setMessage('');
-  }, [visit, setMessage]);
+  }, [visit, setMessage, ownEmail, ownName, ownContact]);
 
   function problem(): string | undefined {
     if (email.trim() === '') return '이메일을 입력해주세요.';
@@ -72,6 +84,7 @@ export default function PwChange() {
           // A pair saved for the quiet login would now be refused at every start.
           const saved = await readSavedLogin();
           if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
+          if (isLoggedin) await logout(dispatch, { toast: false });
           showToast(serverMessage || '비밀번호가 변경되었습니다.');
           navigate('Home', {});
           dispatch(flagActions.setLoginModal(true));
@@ -84,6 +97,7 @@ export default function PwChange() {
     <AccountScreen
       title="비밀번호 변경"
       testID="pwChange"
+      message={<FormMessage message={message} testID="pwChange.message" />}
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >
       <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
@@ -94,6 +108,7 @@ export default function PwChange() {
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        onSubmitEditing={() => void submit()}
         testID="pwChange.email"
       />
       <DravinTextInput
@@ -102,6 +117,7 @@ export default function PwChange() {
         placeholder="이름"
         value={name}
         onChangeText={setName}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.name"
       />
       <PhoneCertField
@@ -120,6 +136,7 @@ export default function PwChange() {
         placeholder="영문, 숫자 포함 6~20자"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.password"
       />
       <DravinTextInput
@@ -129,9 +146,9 @@ export default function PwChange() {
         placeholder="비밀번호를 한 번 더 입력해주세요"
         value={passwordCheck}
         onChangeText={setPasswordCheck}
+        onSubmitEditing={() => void submit()}
         testID="pwChange.passwordCheck"
       />
-      <FormMessage message={message} testID="pwChange.message" />
     </AccountScreen>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
 import Setting from './Setting';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
@@ -25,7 +26,19 @@ beforeEach(() => {
   resetSecureStore();
 });
 
+jest.mock('@/core/navigation/RootNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/RootNavigation'),
+  navigate: jest.fn(),
+}));
+
 describe('Setting', () => {
+  it('leads to the usage guide', async () => {
+    const { navigate } = jest.requireMock('@/core/navigation/RootNavigation');
+    await renderWithStore(<Setting />, loggedIn);
+    await fireEvent.press(screen.getByTestId('setting.guide'));
+    expect(navigate).toHaveBeenCalledWith('Guide');
+  });
+
   it('shows the version, opens the privacy page, keeps the push choice on the device and logs out', async () => {
     secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
     const { store } = await renderWithStore(<Setting />, loggedIn);
@@ -74,5 +87,20 @@ describe('Setting', () => {
     const control = screen.getByRole('switch', { name: '알림 수신' });
     expect(control.props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getAllByRole('switch')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an e-mail account', 'EMAIL', true],
+    ['a social account', 'KAKAO', false],
+  ])('offers the password change to %s: %s', async (_case, accountType, offered) => {
+    await renderWithStore(<Setting />, {
+      Account: { ...initialAccountState, isLoggedin: true, account: { ...loggedInAccount, accountType } },
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('setting.pwChange') !== null).toBe(offered);
+    if (offered) {
+      await fireEvent.press(screen.getByTestId('setting.pwChange'));
+      expect(navigate).toHaveBeenCalledWith('PwChange', { date: expect.any(String) });
+    }
   });
 });

@@ -20,6 +20,7 @@ export default function Setting() {
   const dispatch = useAppDispatch();
   const ver = useAppSelector((state) => state.Setting.ver);
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const accountType = useAppSelector((state) => state.Account.account.accountType);
   const [pushOn, setPushOn] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
 
@@ -75,12 +76,34 @@ export default function Setting() {
         <AppText style={styles.label}>개인정보 처리방침</AppText>
         <AppText style={styles.chevron}>›</AppText>
       </Pressable>
+      <Pressable
+        onPress={() => navigate('Guide')}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel="드라빈 사용 가이드"
+        testID="setting.guide"
+      >
+        <AppText style={styles.label}>드라빈 사용 가이드</AppText>
+        <AppText style={styles.chevron}>›</AppText>
+      </Pressable>
       <View style={styles.row}>
         <AppText style={styles.label}>앱 버전</AppText>
         <AppText style={styles.value} testID="setting.version">
           {ver}
         </AppText>
       </View>
+      {isLoggedin && accountType === 'EMAIL' ? (
+        <Pressable
+          onPress={() => navigate('PwChange', { date: String(new Date()) })}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel="비밀번호 변경"
+          testID="setting.pwChange"
+        >
+          <AppText style={styles.label}>비밀번호 변경</AppText>
+          <AppText style={styles.chevron}>›</AppText>
+        </Pressable>
+      ) : null}
       {isLoggedin ? (
         <Pressable
           onPress={() => void logout(dispatch).catch(() => undefined)}

@@ -80,8 +80,8 @@ describe('request', () => {
   });
 
   it.each([
-    [{ kind: 'refused', message: '비밀번호가 틀렸습니다.' }, '비밀번호가 틀렸습니다.'],
-    [{ kind: 'refused', message: '' }, '서버 통신 에러'],
+    [{ kind: 'refused', message: '비밀번호가 틀렸습니다.', status: 200 }, '비밀번호가 틀렸습니다.'],
+    [{ kind: 'refused', message: '', status: 429 }, '서버 통신 에러'],
     [{ kind: 'noAnswer', error: new Error('x') }, '서버 통신 에러'],
   ] as const)('gives the customer the server message or the fallback: %j', (result, text) => {
     expect(failureText(result)).toBe(text);

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { TopArea } from '../TopArea';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
+import { palette } from '../palette';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -165,7 +166,15 @@ export default function DealerResponseDetail() {
   return (
     <View style={styles.screen} testID="dealerResponse">
       <HeaderBar title="견적서" back />
-      <ScrollView style={styles.flex} bounces={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.flex}
+        bounces={false}
+        contentContainerStyle={styles.content}
+        // Keyboard users scroll the estimate too: the region takes focus.
+        focusable
+        accessibilityLabel="견적서 내용"
+        testID="dealerResponse.scroll"
+      >
         <TopArea
           dealerName={account.name}
           brandName={car.brand}
@@ -361,8 +370,8 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(4),
     paddingLeft: normalize(8),
   },
-  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
-  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: palette.muted },
+  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: palette.muted },
   memo: {
     marginTop: normalize(6),
     padding: normalize(12),

@@ -38,6 +38,7 @@ import { LoadFailed } from '../LoadFailed';
 import { PercentSlider } from '../PercentSlider';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
+import { palette } from '../palette';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -572,7 +573,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(6),
   },
-  rowLabel: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
+  rowLabel: { flexShrink: 0, fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
   rowValue: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
   optionItem: {
@@ -581,11 +582,11 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(4),
     paddingLeft: normalize(8),
   },
-  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
-  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
-  discountField: { flexDirection: 'row', alignItems: 'center' },
+  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: palette.muted },
+  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: palette.muted },
+  discountField: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: normalize(12) },
   discountInput: {
-    minWidth: normalize(80),
+    width: normalize(100),
     borderBottomWidth: 1,
     borderColor: colors.borderGrey,
     paddingVertical: normalize(4),
@@ -601,7 +602,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontWeight: '400',
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: palette.muted,
   },
   divider: { marginVertical: normalize(16) },
   totalLabel: { fontWeight: '700', color: colors.textDark },

@@ -141,5 +141,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
     overflow: 'hidden',
+    // A drag in the browser would otherwise select the list's text.
+    userSelect: 'none',
   },
 });

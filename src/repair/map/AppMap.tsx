@@ -57,7 +57,8 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   );
 
   useEffect(() => {
-    if (openCalloutId !== null) markerRefs.current.get(openCalloutId)?.showCallout();
+    // The marker may be gone (a tab rebuilt) or not drawn yet.
+    if (openCalloutId !== null) markerRefs.current.get(openCalloutId)?.showCallout?.();
   }, [openCalloutId]);
 
   const drawMarker = (spec: MapMarkerSpec) => (

@@ -26,6 +26,22 @@ function zoomFor(map: L.Map, region: Region): number {
   return Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), Math.round(zoom)));
 }
 
+const CALLOUT_STYLE = `
+.dravin-callout.leaflet-tooltip { background: rgba(30, 30, 30, 0.9); color: #fff; border: none; border-radius: 8px;
+  box-shadow: none; padding: 5px 10px; font: 12px 'Pretendard-Medium', sans-serif; }
+.dravin-callout.leaflet-tooltip-top::before { border-top-color: rgba(30, 30, 30, 0.9); }
+.dravin-marker, .dravin-cluster { background: none; border: none; }
+`;
+
+/** The look of the name bubbles, added to the page once. */
+function addCalloutStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById('dravin-map-style')) return;
+  const style = document.createElement('style');
+  style.id = 'dravin-map-style';
+  style.textContent = CALLOUT_STYLE;
+  document.head.appendChild(style);
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -78,6 +94,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   const mapRef = useRef<L.Map | null>(null);
   const layerRef = useRef<L.LayerGroup | null>(null);
   const markerLayers = useRef(new Map<string, L.Marker>());
+  const moved = useRef(false);
   // The latest inputs, for Leaflet's listeners that are bound once.
   const latest = useRef(props);
   latest.current = props;
@@ -161,6 +178,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   useEffect(() => {
     const element = holder.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    addCalloutStyle();
     const map = L.map(element, {
       zoomControl: zoomControlEnabled,
       doubleClickZoom: false,
@@ -183,9 +201,22 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
       redraw.current();
       latest.current.onRegionChangeComplete?.(regionOf(map));
     });
-    // The holder may be laid out after the map was made: measure again once it has its size.
+    // The holder may get its size only after the map was made (a screen sliding in): measure again
+    // then, and show the first region at the zoom its real width asks for until someone moves the map.
+    moved.current = false;
+    map.on('dragstart', () => {
+      moved.current = true;
+    });
     const observer =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            if (!moved.current) {
+              const first = latest.current.initialRegion;
+              map.setView([first.latitude, first.longitude], zoomFor(map, first), { animate: false });
+            }
+          });
     observer?.observe(element);
     redraw.current();
     latest.current.onRegionChangeComplete?.(regionOf(map));
@@ -207,6 +238,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
     animateToRegion(region, durationMs) {
       const map = mapRef.current;
       if (!map) return;
+      moved.current = true;
       map.setView([region.latitude, region.longitude], zoomFor(map, region), {
         animate: durationMs > 0,
         duration: durationMs / 1000,

@@ -1,6 +1,134 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
+import type { CouponUseRecord } from '@/core/api/types';
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { promptLogin } from '@/core/navigation/loginPrompt';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { CouponIcon } from '../components/icons';
+import { callApiGetCouponHistory } from '../repairApi';
+import { listField, textField } from '../shop';
+import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/hooks';
+
+type Load = 'loading' | 'failed' | 'done';
+
+/** The coupons the customer has used, newest first. */
 export default function CouponHistory() {
-  return <PreparingScreen title="쿠폰사용내역" />;
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
+  const [uses, setUses] = useState<CouponUseRecord[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const fetchUses = useCallback(() => {
+    setLoad('loading');
+    callApiGetCouponHistory().then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer?.data?.success !== true) {
+          setLoad('failed');
+          return;
+        }
+        const list = listField<CouponUseRecord>(answer.data.list);
+        // Newest first, whatever order the answer came in.
+        setUses([...list].sort((a, b) => textField(b.usedAt).localeCompare(textField(a.usedAt))));
+        setLoad('done');
+      },
+      () => live.current && setLoad('failed'),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!isLoggedin) {
+      promptLogin(() => navigate('Home'), dispatch, LOGIN_MODAL_DELAY_MS);
+      return;
+    }
+    fetchUses();
+  }, [isLoggedin, fetchUses, dispatch]);
+
+  return (
+    <View style={styles.screen} testID="couponHistory">
+      <HeaderBar title="쿠폰사용내역" back />
+      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'failed' && (
+        <View style={styles.state} testID="couponHistory.failed">
+          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
+          <Pressable
+            style={styles.retry}
+            onPress={fetchUses}
+            accessibilityRole="button"
+            accessibilityLabel="다시 시도"
+            testID="couponHistory.retry"
+          >
+            <AppText style={styles.retryText}>다시 시도</AppText>
+          </Pressable>
+        </View>
+      )}
+      {load === 'done' && (
+        <FlatList
+          data={uses}
+          keyExtractor={(u) => String(u.id)}
+          ListEmptyComponent={
+            <View style={styles.state} testID="couponHistory.empty">
+              <AppText style={styles.stateText}>사용한 쿠폰이 없어요</AppText>
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <View style={styles.row} testID={`couponHistory.row.${index}`}>
+              <CouponIcon size={normalize(20)} />
+              <View style={styles.rowText}>
+                <AppText style={styles.name} numberOfLines={1}>
+                  {textField(item.couponName)}
+                </AppText>
+                <AppText style={styles.shop} numberOfLines={1}>
+                  {textField(item.companyName)}
+                </AppText>
+              </View>
+              <AppText style={styles.date}>{textField(item.usedAt).slice(0, 16)}</AppText>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  spinner: { marginTop: normalize(40) },
+  state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
+  stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
+  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(12),
+    paddingHorizontal: normalize(20),
+    paddingVertical: normalize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightRule,
+  },
+  rowText: { flex: 1, gap: normalize(3) },
+  name: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
+  shop: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  date: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
+});

@@ -1,6 +1,254 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
-export default function RepairDetail() {
-  return <PreparingScreen title="수리관리 상세" />;
+import { callApiContactToCompanyLog } from '@/core/api/catalogue';
+import { normalize } from '@/core/codes/normalize';
+import { phonecall } from '@/core/links/links';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { promptLogin } from '@/core/navigation/loginPrompt';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { AppModal } from '@/core/ui/AppModal';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+import { fonts } from '@/core/ui/typography';
+import { setLocaiton } from '../LocationSlice';
+import { actions } from '../RepairSlice';
+import { CompanyImageCarousel } from '../components/CompanyImageCarousel';
+import { CompanyInfoTab } from '../components/CompanyInfoTab';
+import { CompanyReviewList } from '../components/CompanyReviewList';
+import { CouponIcon } from '../components/icons';
+import { fetchUserLocation } from '../map/MapLocationModule';
+import { callApiGetCompanyInfo } from '../repairApi';
+import { sameId, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/hooks';
+
+export const LOGIN_MODAL_DELAY_MS = 800;
+export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
+export const SERVER_ERROR_TEXT = '서버 통신 에러';
+const SKY = 'rgb(118, 206, 217)';
+
+export type RepairDetailParams = {
+  companyId?: number | string;
+  userBenefitStatus?: number | string;
+  tab?: number | string;
+  data?: unknown;
+};
+
+/** One shop: photos, its information and reviews, the call and coupon buttons. */
+export default function RepairDetail({ route }: { route?: { params?: RepairDetailParams } }) {
+  const dispatch = useAppDispatch();
+  const params = route?.params ?? {};
+  const companyId = params.companyId;
+  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
+  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
+  // A record left from another shop (or from before any loaded) is not this shop.
+  const shop = companyId !== undefined && sameId(selected.id, companyId) ? selected : null;
+  const [tab, setTab] = useState(1);
+  const [overlay, setOverlay] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  const request = useRef(0);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    if (companyId === undefined || companyId === null || companyId === '') return;
+    const mine = ++request.current;
+    setOverlay(true);
+    setFailed(false);
+    const settle = (ok: boolean) => {
+      if (!live.current || mine !== request.current) return;
+      if (!ok) {
+        showToast(SERVER_ERROR_TEXT);
+        setFailed(true);
+      }
+      setOverlay(false);
+    };
+    callApiGetCompanyInfo(companyId).then(
+      (answer) => {
+        // An answer for a shop the screen no longer shows is dropped.
+        if (!live.current || mine !== request.current) return;
+        const body = answer?.data as { success?: boolean; list?: unknown } | undefined;
+        const ok = body?.success === true && body.list !== null && typeof body.list === 'object';
+        if (ok) dispatch(actions.setSelectedCompany(body.list as never));
+        settle(ok);
+      },
+      () => settle(false),
+    );
+  }, [companyId, dispatch]);
+
+  useEffect(() => {
+    if (!isLoggedin) {
+      setOverlay(false);
+      promptLogin(() => navigate('Home'), dispatch, LOGIN_MODAL_DELAY_MS);
+      return;
+    }
+    if (companyId === undefined || companyId === null || companyId === '') {
+      setOverlay(false);
+      navigate('Home');
+      return;
+    }
+    load();
+    if (Number(params.tab) === 1 || Number(params.tab) === 2) setTab(Number(params.tab));
+  }, [isLoggedin, companyId, params.tab, load, dispatch]);
+
+  useEffect(
+    () =>
+      fetchUserLocation(
+        ({ coords }) =>
+          dispatch(setLocaiton({ latitude: Number(coords.latitude), longitude: Number(coords.longitude) })),
+        () => undefined,
+      ),
+    [dispatch],
+  );
+
+  const call = () => {
+    if (!shop) {
+      showToast(SERVER_ERROR_TEXT);
+      return;
+    }
+    const phone = shop.companyPhone;
+    if (phone === null || phone === undefined || textField(phone).trim() === '') {
+      showToast(NO_PHONE_TEXT);
+      return;
+    }
+    if (shop.id) callApiContactToCompanyLog(shop.id).catch(() => undefined);
+    void phonecall(textField(phone));
+  };
+
+  const name = textField(shop?.companyName);
+  const address = `${textField(shop?.new_address)} ${textField(shop?.remains_address)}`.trim();
+
+  return (
+    <View style={styles.screen} testID="repairDetail">
+      <HeaderBar title={name} back />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <CompanyImageCarousel photos={shop?.companyImg} name={name} address={address} />
+        <View style={styles.tabs} role="tablist">
+          {[
+            { n: 1, label: '업체 정보' },
+            { n: 2, label: '리뷰' },
+          ].map((t) => (
+            <Pressable
+              key={t.n}
+              style={[styles.tab, tab === t.n && styles.tabCurrent]}
+              onPress={() => setTab(t.n)}
+              role="tab"
+              aria-selected={tab === t.n}
+              accessibilityLabel={t.label}
+              testID={`repairDetail.tab.${t.n}`}
+            >
+              <AppText style={[styles.tabText, tab === t.n && styles.tabTextCurrent]}>{t.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+        {failed && !shop ? (
+          <View style={styles.failed} testID="repairDetail.failed">
+            <AppText style={styles.failedText}>불러오지 못했어요</AppText>
+            <Pressable
+              style={styles.retry}
+              onPress={load}
+              accessibilityRole="button"
+              accessibilityLabel="다시 시도"
+              testID="repairDetail.retry"
+            >
+              <AppText style={styles.retryText}>다시 시도</AppText>
+            </Pressable>
+          </View>
+        ) : tab === 1 ? (
+          companyId !== undefined && <CompanyInfoTab companyId={companyId} />
+        ) : (
+          companyId !== undefined && <CompanyReviewList companyId={companyId} />
+        )}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        {Number(params.userBenefitStatus) === 1 && (
+          <Pressable
+            style={[styles.bottomButton, styles.couponButton]}
+            onPress={() => navigate('MyCouponList', { companyId: Number(companyId) })}
+            accessibilityRole="button"
+            accessibilityLabel="무료쿠폰"
+            testID="repairDetail.couponButton"
+          >
+            <CouponIcon size={normalize(16)} color={colors.white} />
+            <AppText style={[styles.bottomText, styles.couponText]}>무료쿠폰</AppText>
+          </Pressable>
+        )}
+        <Pressable
+          style={[styles.bottomButton, styles.callButton]}
+          onPress={call}
+          accessibilityRole="button"
+          accessibilityLabel="전화문의"
+          testID="repairDetail.callButton"
+        >
+          <AppText style={styles.bottomText}>전화문의</AppText>
+        </Pressable>
+      </View>
+      <AppModal transparent animationType="fade" visible={overlay} testID="repairDetail.overlay">
+        <View style={styles.overlay} role="progressbar" accessibilityLabel="불러오는 중">
+          <ActivityIndicator size="large" color="rgb(180,180,180)" />
+        </View>
+      </AppModal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: normalize(20) },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.ruleGrey,
+  },
+  tab: {
+    flex: 1,
+    height: normalize(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabCurrent: { borderBottomColor: SKY },
+  tabText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textGrey },
+  tabTextCurrent: { fontFamily: fonts.bold, color: colors.textDark },
+  failed: { alignItems: 'center', paddingVertical: normalize(50), gap: normalize(12) },
+  failedText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
+  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: normalize(8),
+    padding: normalize(12),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.ruleGrey,
+    backgroundColor: colors.white,
+  },
+  bottomButton: {
+    flex: 1,
+    height: normalize(48),
+    borderRadius: normalize(8),
+    flexDirection: 'row',
+    gap: normalize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  couponButton: { backgroundColor: SKY },
+  callButton: { backgroundColor: 'rgb(255, 225, 0)' },
+  bottomText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  couponText: { color: colors.white },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { listField, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
+
+type Photo = { id?: unknown; imgUrl?: unknown };
+
+/** The shop's photos, one per page, with its name, address and which photo shows. */
+export function CompanyImageCarousel({
+  photos,
+  name,
+  address,
+}: {
+  photos: unknown;
+  name: string;
+  address: string;
+}) {
+  const list = listField<Photo | null>(photos);
+  const width = Dimensions.get('window').width;
+  const height = width / 2;
+  const [current, setCurrent] = useState(1);
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<Photo | null>[] }) => {
+    const first = viewableItems.find((token) => token.index !== null);
+    setCurrent(first && first.index !== null ? first.index + 1 : 1);
+  }).current;
+  const viewability = useRef({ itemVisiblePercentThreshold: 50 }).current;
+  return (
+    <View style={{ width, height }} testID="repairDetail.photos">
+      {list.length === 0 ? (
+        <View style={[styles.placeholder, { width, height }]} testID="repairDetail.photos.none" />
+      ) : (
+        <FlatList
+          data={list}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item, i) => `${textField(item?.id)}-${i}`}
+          renderItem={({ item }) => {
+            const uri = textField(item?.imgUrl);
+            return uri ? (
+              <Image source={{ uri }} style={{ width, height }} accessibilityIgnoresInvertColors alt="" />
+            ) : (
+              <View style={[styles.placeholder, { width, height }]} />
+            );
+          }}
+          onViewableItemsChanged={onViewable}
+          viewabilityConfig={viewability}
+        />
+      )}
+      <View style={styles.caption} pointerEvents="none">
+        <View style={styles.captionText}>
+          <AppText style={styles.name} numberOfLines={1} testID="repairDetail.photos.name">
+            {name}
+          </AppText>
+          <AppText style={styles.address} numberOfLines={1}>
+            {address}
+          </AppText>
+        </View>
+        {list.length > 0 && (
+          <AppText style={styles.counter} testID="repairDetail.photos.counter">
+            {`${current} / ${list.length}`}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: 'rgb(214, 216, 220)' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: normalize(16),
+    paddingVertical: normalize(12),
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  captionText: { flex: 1, gap: normalize(2) },
+  name: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.white },
+  address: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.white },
+  counter: {
+    fontFamily: fonts.medium,
+    fontSize: normalize(12),
+    color: colors.white,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: normalize(10),
+    paddingHorizontal: normalize(8),
+    paddingVertical: normalize(2),
+    overflow: 'hidden',
+  },
+});

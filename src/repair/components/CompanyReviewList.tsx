@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ShopReviewRecord } from '@/core/api/types';
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
+import { callApiGetCompanyReviewList } from '../repairApi';
+import { listField, textField } from '../shop';
+import { StarIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
+
+const PAGE = 20;
+
+type Load = 'loading' | 'failed' | 'done';
+
+export function ratingStars(rating: unknown): boolean[] {
+  const n = Math.max(0, Math.min(5, Math.round(Number(rating) || 0)));
+  return [1, 2, 3, 4, 5].map((i) => i <= n);
+}
+
+/** The shop's reviews, newest first, a page at a time. */
+export function CompanyReviewList({ companyId }: { companyId: number | string }) {
+  const [reviews, setReviews] = useState<ShopReviewRecord[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const [more, setMore] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const fetchPage = useCallback(
+    (offset: number) => {
+      setLoad('loading');
+      callApiGetCompanyReviewList(companyId, offset, PAGE).then(
+        (answer) => {
+          if (!live.current) return;
+          if (answer?.data?.success !== true) {
+            setLoad('failed');
+            return;
+          }
+          const page = listField<ShopReviewRecord>(answer.data.list);
+          setReviews((old) => (offset === 0 ? page : [...old, ...page]));
+          setMore(page.length === PAGE);
+          setLoad('done');
+        },
+        () => live.current && setLoad('failed'),
+      );
+    },
+    [companyId],
+  );
+  useEffect(() => fetchPage(0), [fetchPage]);
+
+  return (
+    <View style={styles.box} testID="repairDetail.reviews">
+      {reviews.map((review, i) => (
+        <View key={`${review.id}-${i}`} style={styles.review} testID={`repairDetail.review.${i}`}>
+          <View style={styles.head}>
+            <View
+              style={styles.stars}
+              accessibilityLabel={`별점 ${ratingStars(review.rating).filter(Boolean).length}점`}
+            >
+              {ratingStars(review.rating).map((filled, s) => (
+                <StarIcon key={s} size={normalize(13)} filled={filled} />
+              ))}
+            </View>
+            <AppText style={styles.writer}>{textField(review.writerName)}</AppText>
+            <AppText style={styles.date}>{textField(review.created_at).slice(0, 10)}</AppText>
+          </View>
+          {textField(review.menuName) !== '' && (
+            <AppText style={styles.menu}>{textField(review.menuName)}</AppText>
+          )}
+          <AppText style={styles.content}>{textField(review.content)}</AppText>
+        </View>
+      ))}
+      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'failed' && (
+        <View style={styles.state} testID="repairDetail.reviews.failed">
+          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
+          <Pressable
+            style={styles.retry}
+            onPress={() => fetchPage(reviews.length)}
+            accessibilityRole="button"
+            accessibilityLabel="다시 시도"
+            testID="repairDetail.reviews.retry"
+          >
+            <AppText style={styles.retryText}>다시 시도</AppText>
+          </Pressable>
+        </View>
+      )}
+      {load === 'done' && reviews.length === 0 && (
+        <View style={styles.state} testID="repairDetail.reviews.empty">
+          <AppText style={styles.stateText}>아직 작성된 리뷰가 없어요</AppText>
+        </View>
+      )}
+      {load === 'done' && more && (
+        <Pressable
+          style={styles.more}
+          onPress={() => fetchPage(reviews.length)}
+          accessibilityRole="button"
+          accessibilityLabel="리뷰 더보기"
+          testID="repairDetail.reviews.more"
+        >
+          <AppText style={styles.moreText}>더보기</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: normalize(20), paddingBottom: normalize(24) },
+  review: {
+    paddingVertical: normalize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightRule,
+    gap: normalize(6),
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
+  stars: { flexDirection: 'row', gap: 1 },
+  writer: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
+  date: { marginLeft: 'auto', fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
+  menu: {
+    alignSelf: 'flex-start',
+    fontFamily: fonts.regular,
+    fontSize: normalize(11),
+    color: 'rgb(110,110,110)',
+    backgroundColor: 'rgb(244,244,244)',
+    borderRadius: normalize(4),
+    paddingHorizontal: normalize(6),
+    paddingVertical: normalize(2),
+    overflow: 'hidden',
+  },
+  content: {
+    fontFamily: fonts.regular,
+    fontSize: normalize(13),
+    lineHeight: normalize(20),
+    color: colors.textDark,
+  },
+  spinner: { marginVertical: normalize(20) },
+  state: { alignItems: 'center', paddingVertical: normalize(40), gap: normalize(10) },
+  stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
+  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  more: {
+    alignSelf: 'center',
+    marginTop: normalize(14),
+    paddingHorizontal: normalize(24),
+    paddingVertical: normalize(9),
+    borderRadius: normalize(18),
+    backgroundColor: 'rgb(255, 225, 0)',
+  },
+  moreText: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+});

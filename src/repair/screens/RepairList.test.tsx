@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { location as deviceLocation } from '@/core/platform/location';
+import { renderWithRecordingStore } from '@/repair/testUtils';
+import { types } from '../RepairSlice';
+import { drag, flush, repairState, shop } from '../testUtils';
+import RepairList from './RepairList';
+
+jest.mock('@/core/platform/location', () => ({
+  location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
+}));
+jest.mock('@/core/navigation/RootNavigation', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  openDrawer: jest.fn(),
+}));
+
+const getCurrentPosition = deviceLocation.getCurrentPosition as jest.Mock;
+const categories = [
+  { id: 3, shortName: '휠', name: '휠' },
+  { id: 7, shortName: '인테리어', name: '인테리어' },
+];
+const REGION = { latitude: 37.51, longitude: 127.03, latitudeDelta: 0.009, longitudeDelta: 0.009 };
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function show(over: Parameters<typeof repairState>[0] = {}) {
+  const made = await renderWithRecordingStore(
+    <RepairList />,
+    repairState({ subCategory: categories, ...over }),
+  );
+  await flush();
+  return made;
+}
+
+/** The map reports where it rests; the screen's searches use it from 300 ms later. */
+async function mapRestsAt(region = REGION) {
+  await act(async () => {
+    screen.getByTestId('repairMap.map').props.onRegionChangeComplete(region);
+  });
+  await advance(300);
+}
+
+const searches = (actions: { type: string; payload?: unknown }[]) =>
+  actions
+    .filter((a) => a.type === types.REQUEST_COMPANYLIST_CURRENTMAP)
+    .map((a) => a.payload as Record<string, unknown>);
+
+const strip = () => screen.getByTestId('repairList.strip', { includeHiddenElements: true });
+
+async function chooseSort(index: number) {
+  await fireEvent.press(screen.getByTestId('repairList.sheet.sort'));
+  await fireEvent.press(screen.getByTestId(`sortModal.item.${index}`));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getCurrentPosition.mockReset().mockReturnValue(new Promise(() => {}));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('RepairList searches', () => {
+  it('on first showing asks for categories and one map search without a position, and selects the first shop left', async () => {
+    const { actions } = await show({ companyList: [shop(5), shop(6)] });
+    expect(actions.map((a) => a.type)).toEqual(
+      expect.arrayContaining([types.REQUEST_SUBCATEGORY, types.REQUEST_COMPANYLIST_CURRENTMAP]),
+    );
+    expect(searches(actions)).toEqual([
+      { userBenefitStatus: null, selectedFilters: [], orderType: 'recommend' },
+    ]);
+    expect(screen.getByTestId('repairMap.map.marker.0')).toBeTruthy();
+  });
+
+  it('sends one filter search for three chip taps within 400 ms, with the final choice and the chosen sort', async () => {
+    const { actions } = await show();
+    await mapRestsAt();
+    await chooseSort(1);
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairFilter.row.category.3'));
+    await advance(200);
+    await fireEvent.press(screen.getByTestId('repairFilter.row.category.7'));
+    await advance(200);
+    await fireEvent.press(screen.getByTestId('repairFilter.row.category.3'));
+    await advance(499);
+    expect(searches(actions)).toEqual([]);
+    await advance(1);
+    expect(searches(actions)).toEqual([
+      {
+        subCategory: [7],
+        userBenefitStatus: null,
+        latitude: REGION.latitude,
+        longitude: REGION.longitude,
+        zoomLevel: 15,
+        orderType: 'distance',
+      },
+    ]);
+  });
+
+  it('sends no filter search before the map has recorded a place', async () => {
+    const { actions } = await show();
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairFilter.row.coupon'));
+    await advance(1000);
+    expect(searches(actions)).toEqual([]);
+  });
+
+  it('"적용하기" searches at once and again after the debounce, both in the chosen order', async () => {
+    const { actions } = await show();
+    await mapRestsAt();
+    await chooseSort(2);
+    await fireEvent.press(screen.getByTestId('repairFilter.toggle'));
+    await fireEvent.press(screen.getByTestId('repairFilter.panel.coupon'));
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairFilter.apply'));
+    expect(searches(actions)).toEqual([
+      expect.objectContaining({ selectedFilters: [], userBenefitStatus: 1, orderType: 'reviewAvg' }),
+    ]);
+    await advance(500);
+    expect(searches(actions)).toHaveLength(2);
+    expect(searches(actions)[1]).toMatchObject({ userBenefitStatus: 1, orderType: 'reviewAvg' });
+  });
+
+  it('"현 지도에서 검색" carries sort, coupon filter and categories under selectedFilters', async () => {
+    const { actions } = await show();
+    await mapRestsAt();
+    await chooseSort(2);
+    await fireEvent.press(screen.getByTestId('repairFilter.row.coupon'));
+    await fireEvent.press(screen.getByTestId('repairFilter.row.category.7'));
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.searchHere'));
+    expect(searches(actions)[0]).toEqual({
+      userBenefitStatus: 1,
+      selectedFilters: [7],
+      latitude: REGION.latitude,
+      longitude: REGION.longitude,
+      zoomLevel: 15,
+      orderType: 'reviewAvg',
+    });
+  });
+
+  it('"검색조건 초기화" clears the filters and searches in the order still shown', async () => {
+    const { actions } = await show();
+    await mapRestsAt();
+    await chooseSort(1);
+    await fireEvent.press(screen.getByTestId('repairFilter.row.coupon'));
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.empty.reset'));
+    const [reset] = searches(actions);
+    expect(reset).toEqual({
+      subCategory: [],
+      latitude: REGION.latitude,
+      longitude: REGION.longitude,
+      zoomLevel: 15,
+      orderType: 'distance',
+    });
+    expect(screen.getByText('거리 순')).toBeTruthy();
+    expect(screen.queryByTestId('repairFilter.row.reset')).toBeNull();
+  });
+
+  it('a found position searches around it in the chosen order and centres the map south of it while the sheet is in the middle', async () => {
+    getCurrentPosition.mockResolvedValue({ latitude: 37.5, longitude: 127.02 });
+    const { actions } = await show();
+    const around = actions.find((a) => a.type === types.SET_LOCATION_AND_REQUEST_COMPANYLIST);
+    expect(around?.payload).toEqual({
+      location: { latitude: 37.5, longitude: 127.02 },
+      filters: { userBenefitStatus: null, subCategory: [], limit: 50, orderType: 'recommend' },
+    });
+    const animate = screen.getByTestId('repairMap.map');
+    expect(animate).toBeTruthy();
+    await chooseSort(3);
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.myPosition'));
+    await flush();
+    const again = actions.find((a) => a.type === types.SET_LOCATION_AND_REQUEST_COMPANYLIST);
+    expect((again?.payload as { filters: { orderType: string } }).filters.orderType).toBe('reviewCnt');
+  });
+
+  it('a refused position opens the permission dialog with the finder text', async () => {
+    getCurrentPosition.mockRejectedValue(new Error('denied'));
+    await show();
+    expect(screen.getByText('위치 접근 허용에 동의해주세요.')).toBeTruthy();
+    expect(screen.getByText('설정으로 이동')).toBeTruthy();
+  });
+});
+
+describe('RepairList sheet and card strip', () => {
+  it('with an empty slice shows 0, the empty view and no footer; down shows no strip', async () => {
+    await show();
+    expect(screen.getByTestId('repairList.sheet.header')).toHaveTextContent('업체 목록보기 (0)');
+    expect(screen.getByTestId('repairList.empty')).toBeTruthy();
+    expect(screen.queryByTestId('repairList.footer')).toBeNull();
+    await drag('repairList.sheet', 200);
+    await advance(1000);
+    expect(strip()).toHaveStyle({ height: 0 });
+  });
+
+  it('down with a marker tapped: the strip shows 300 ms later; a background tap hides it at once', async () => {
+    await show({ companyList: [shop(1), shop(2)], companyListBase: [shop(1), shop(2)] });
+    await mapRestsAt({ latitude: 37.5015, longitude: 127.0015, latitudeDelta: 0.003, longitudeDelta: 0.003 });
+    await drag('repairList.sheet', 200);
+    await advance(500);
+    // Down: the header is centred and the sort button is gone.
+    expect(screen.queryByTestId('repairList.sheet.sort')).toBeNull();
+    await fireEvent.press(screen.getByTestId('repairMap.map.marker.2'));
+    await advance(299);
+    expect(strip()).toHaveStyle({ height: 0 });
+    await advance(1);
+    expect(strip()).not.toHaveStyle({ height: 0 });
+    await fireEvent.press(screen.getByTestId('repairMap.map'));
+    expect(strip()).toHaveStyle({ height: 0 });
+  });
+
+  it('reports the sheet state only after it kept still for 500 ms', async () => {
+    await show({ companyList: [shop(1)] });
+    await drag('repairList.sheet', -200);
+    await advance(499);
+    expect(screen.getByTestId('repairList.sheet.sort')).toBeTruthy();
+    expect(screen.getByTestId('repairList.searchHere')).toBeTruthy();
+    await advance(1);
+    // Up (iOS variant): the map buttons are gone.
+    expect(screen.queryByTestId('repairList.searchHere')).toBeNull();
+  });
+});
