@@ -8,7 +8,7 @@ import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { fonts } from '@/core/ui/typography';
 import { setLocaiton } from '../LocationSlice';
-import { AppMap } from '../map/AppMap';
+import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';
 import {
   CIRCLE_RADIUS,
