@@ -42,7 +42,11 @@ function project(preset, name, testMatch, extra = {}) {
       ...(rest.moduleNameMapper ?? {}),
     },
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest/setup.js'],
-    testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+    // Anchored at the root: a checkout that itself sits in a folder named like one of these must still find its tests.
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+    // Every test starts from clean mocks: no calls left over from the previous test, and spies put back.
+    clearMocks: true,
+    restoreMocks: true,
     ...extra,
   };
 }

@@ -169,6 +169,41 @@ export function journeyEnvironment(env) {
   };
 }
 
+/**
+ * Runs `use` on a page that is closed afterwards whatever happens, so one failing check never
+ * leaves a page (and its timers and sockets) behind for the next journey.
+ */
+export async function withSession(opening, use) {
+  const session = await opening;
+  try {
+    return await use(session);
+  } finally {
+    await session.close();
+  }
+}
+
+/** Waits until the element's box stops moving (an animation has ended), and gives that box. */
+export async function settledBox(locator) {
+  // Two animation frames in a row with the same box: the element has come to rest.
+  await locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = '';
+        const frame = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = [x, y, width, height].map((n) => n.toFixed(1)).join();
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return locator.boundingBox();
+}
+
 /** Saves a screenshot of the viewport (not the full page: the closed drawer widens it). */
 export async function screenshot(page, name) {
   const dir = join(process.cwd(), 'e2e', '.artifacts');

@@ -95,6 +95,8 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
+  const { finishIndexHtml } = await import('./web-shell.mjs');
+  finishIndexHtml(outDir);
   writeFileSync(stamp, key);
   return true;
 }

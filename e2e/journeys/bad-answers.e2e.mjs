@@ -87,7 +87,10 @@ async function openScreen(page, path, root) {
  * of the address), the answer `field` it reads, whether that field is a `list`, whether it needs a
  * logged-in customer, `open` (reach the screen; the fault is already in place), `typed` (testID →
  * text typed before the operation runs), `trigger` (start it; absent when opening starts it), and
- * `failed` / `partial` (wait until the screen shows that outcome).
+ * `failed` / `partial` (wait until the screen shows that outcome). Optional: `method` (fault only
+ * requests of this method), `faultAfterOpen` (the screens on the way call the operation too: the
+ * fault goes in after `open`, and `trigger` leads to the screen under test), and `kept(page, label)`
+ * (asserts, after the outcome, that the customer's earlier choices are still there).
  */
 export const OPERATIONS = [
   {
@@ -139,6 +142,16 @@ export const OPERATIONS = [
     typed: { 'signUp.email': 'new@dravin.kr', 'signUp.phone.contact': '01055556666' },
     trigger: (page) => tid(page, 'signUp.phone.contact.button').click(),
     failed: (page) => tid(page, 'signUp.phone.contact.button').waitFor(),
+  },
+  {
+    name: 'account change',
+    path: /\/api\/accounts\/update$/,
+    field: 'info',
+    login: true,
+    open: (page) => openScreen(page, '/account/modify', 'accountModify'),
+    typed: { 'accountModify.name': '김변경' },
+    trigger: (page) => tid(page, 'accountModify.submit').click(),
+    failed: (page) => tid(page, 'accountModify.submit').waitFor(),
   },
   {
     name: 'find id',
@@ -197,7 +210,345 @@ export const OPERATIONS = [
     failed: (page) => tid(page, 'repairList.sheet.header').waitFor(),
     partial: (page) => tid(page, 'repairList.sheet.header').waitFor(),
   },
+  {
+    name: 'estimate request list',
+    path: /\/api\/bidding\/estimate\/estimate-apply$/,
+    field: 'result',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/my-estimate', 'myEstimateMain'),
+    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    partial: (page) => tid(page, 'estimateRequestList').waitFor(),
+  },
+  {
+    name: 'deal application list',
+    path: /\/api\/dravindeal\/show-consult$/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/my-estimate', 'myEstimateMain');
+      await tid(page, 'myEstimateMain.tab.1').click();
+    },
+    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    partial: (page) => tid(page, 'dealApplicationList').waitFor(),
+  },
+  {
+    name: 'estimate detail',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-detail-estimate$/,
+    field: 'result',
+    login: true,
+    open: (page) => openFirstEstimate(page),
+    // The placeholders stay: no dealers, no bids, and no way to send a request of unknown state again.
+    failed: async (page) => {
+      await tid(page, 'dealerBidList.empty').waitFor();
+      assert.equal(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
+    },
+  },
+  {
+    name: 'monthly payment calculator data',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-estimate-step1$/,
+    field: 'result',
+    login: true,
+    open: async (page) => {
+      await openFirstEstimate(page);
+      await tid(page, 'dealerBidList.calculator').click();
+      await tid(page, 'estimateCalculator').waitFor();
+    },
+    typed: { 'estimateCalculator.discount': '120' },
+    failed: (page) => tid(page, 'estimateCalculator.loadFailed').waitFor(),
+  },
+  {
+    name: 'home feed',
+    path: /\/api\/home\/main$/,
+    field: 'data',
+    open: (page) => openScreen(page, '/', 'home'),
+    failed: (page) => tid(page, 'home.error').waitFor(),
+  },
+  {
+    name: 'running deals',
+    path: /\/api\/dravindeal\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
+    failed: (page) => tid(page, 'dealList.running.error').waitFor(),
+    partial: (page) => tid(page, 'dealList.running').waitFor(),
+  },
+  {
+    name: 'deal detail',
+    path: /\/api\/dravindeal\/detail\?/,
+    field: 'data',
+    open: (page) => openScreen(page, '/deal/detail?id=1', 'dealDetail'),
+    failed: (page) => tid(page, 'dealDetail.error').waitFor(),
+  },
+  {
+    name: 'deal consultation',
+    path: /\/api\/dravindeal\/consult$/,
+    field: 'message',
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/deal/detail?id=1', 'dealDetail');
+      await tid(page, 'dealDetail.apply').click();
+    },
+    trigger: async (page) => {
+      await tid(page, 'dealConsultForm.payMethod').click();
+      await tid(page, 'dealConsultForm.payMethod.option.CASH').click();
+      await tid(page, 'dealConsultForm.residence').click();
+      await tid(page, 'dealConsultForm.residence.option.서울특별시').click();
+      await tid(page, 'dealConsultForm.all').click();
+      await tid(page, 'dealConsultForm.submit').click();
+    },
+    // No done modal: the detail stays with its button for another try.
+    failed: async (page) => {
+      await tid(page, 'dealDetail.apply').waitFor();
+      assert.equal(await page.getByTestId('dealDetail.done.box').count(), 0);
+    },
+  },
+  {
+    name: 'notice list',
+    path: /\/api\/notice\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/notice', 'notice'),
+    failed: (page) => tid(page, 'notice.error').waitFor(),
+    partial: (page) => tid(page, 'notice.list').waitFor(),
+  },
 ];
+
+/** Opens the newest estimate request from the estimate box. */
+async function openFirstEstimate(page) {
+  await openScreen(page, '/my-estimate', 'myEstimateMain');
+  await tid(page, 'estimateRequestList.card.0.open').click();
+  await tid(page, 'myEstimateDetail').waitFor();
+}
+
+// ----- the estimate wizard -----
+
+const visible = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`);
+const noticesSkipped = new WeakSet();
+
+/** The guide and the warning before an application have been turned off on this device. */
+async function skipWizardNotices(page) {
+  if (noticesSkipped.has(page)) return;
+  noticesSkipped.add(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('estimateGuide', 'never');
+    localStorage.setItem('apply_estimate_modal', 'off');
+  });
+}
+
+/** A recommended class with options (for the option step) or without (straight to the payment). */
+const classIds = {};
+async function classWith(options) {
+  const key = options ? 'with' : 'without';
+  if (classIds[key]) return classIds[key];
+  const base = env.state.baseUrl;
+  const answer = await (await fetch(`${base}/api/bidding/recommend-by-price?min=0&max=1000000000`)).json();
+  for (const { classId } of answer.result) {
+    const list = await (await fetch(`${base}/api/bidding/select-class/${classId}/estimate-option`)).json();
+    if (list.result.options.length > 0 === options) return (classIds[key] = classId);
+  }
+  throw new Error(`the sandbox recommends no class ${key} options`);
+}
+
+async function toBrandStep(page) {
+  await skipWizardNotices(page);
+  await openScreen(page, '/estimate/brand', 'selectBrand');
+}
+
+async function toModels(page) {
+  await toBrandStep(page);
+  await tid(page, 'selectBrand.imported.tile.5').click();
+  await tid(page, 'selectBrand.next').click();
+  await tid(page, 'selectModel').waitFor();
+}
+
+async function toClasses(page) {
+  await toModels(page);
+  await visible(page, 'categoryItem.').first().click();
+  await tid(page, 'selectClass').waitFor();
+}
+
+async function toColour(page, { options = false } = {}) {
+  await skipWizardNotices(page);
+  await openScreen(page, `/estimate/color?classId=${await classWith(options)}`, 'selectColor');
+}
+
+async function toPayMethod(page) {
+  await toColour(page);
+  await visible(page, 'selectColor.swatch.').first().waitFor();
+  await tid(page, 'selectColor.next').click();
+  await tid(page, 'selectPayMethod').waitFor();
+}
+
+/** Back with the header's arrow, as the customer would. */
+const back = (page) => tid(page, 'headerBar.back').click();
+
+async function assertChecked(page, locator, label, what) {
+  await locator.waitFor();
+  assert.equal(await locator.getAttribute('aria-checked'), 'true', `${label}: ${what} was lost`);
+}
+
+const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
+
+export const WIZARD_OPERATIONS = [
+  {
+    name: 'brand and car-type tiles',
+    path: /\/api\/bidding\/select-brand$/,
+    field: 'result',
+    open: toBrandStep,
+    failed: (page) => tid(page, 'selectBrand.status.failed').waitFor(),
+  },
+  {
+    name: 'model list',
+    path: /\/api\/bidding\/select-brand-result\b/,
+    field: 'result',
+    list: true,
+    open: toModels,
+    failed: (page) => tid(page, 'selectModel.status.failed').waitFor(),
+    // The one entry that is a record has no model id: nothing to choose, the empty state says so.
+    partial: (page) => tid(page, 'selectModel.status.empty').waitFor(),
+    kept: async (page, label) => {
+      await back(page);
+      await assertChecked(page, tid(page, 'selectBrand.imported.tile.5'), label, 'the chosen brand');
+    },
+  },
+  {
+    name: 'model count',
+    path: /\/api\/bidding\/select-brand-count\b/,
+    field: 'result',
+    open: toModels,
+    // Without its count the list says how many models it shows.
+    failed: async (page) => {
+      await visible(page, 'categoryItem.').first().waitFor();
+      const shown = await page.locator('[role="radio"][data-testid^="categoryItem."]:visible').count();
+      await tid(page, 'modelCategoryList.count').getByText(`검색결과 ${shown}건`).waitFor();
+    },
+  },
+  {
+    name: 'class list',
+    path: /\/api\/bidding\/select-brand\/\d+\/model-class-list$/,
+    field: 'result',
+    open: toClasses,
+    failed: (page) => tid(page, 'selectClass.status.failed').waitFor(),
+    kept: async (page, label) => {
+      await back(page);
+      const chosen = page.locator('[data-testid^="categoryItem."][aria-checked="true"]:visible');
+      await assertChecked(page, chosen.first(), label, 'the chosen model');
+    },
+  },
+  {
+    name: 'class search',
+    path: /\/api\/bidding\/search-class\b/,
+    field: 'result',
+    list: true,
+    open: (page) => openScreen(page, '/search', 'search'),
+    typed: { 'search.input': '아반떼' },
+    failed: (page) => tid(page, 'search.status.failed').waitFor(),
+    partial: (page) => tid(page, 'search.status.empty').waitFor(),
+  },
+  {
+    name: 'recommendations by price',
+    path: /\/api\/bidding\/recommend-by-price\b/,
+    field: 'result',
+    list: true,
+    open: (page) => openScreen(page, '/recommendation', 'recommendation'),
+    failed: (page) => tid(page, 'recommendation.status.failed').waitFor(),
+    partial: (page) => tid(page, 'recommendation.status.empty').waitFor(),
+  },
+  {
+    name: 'car information of the colour step',
+    path: /\/api\/bidding\/select-class\/\d+\/specification$/,
+    field: 'result',
+    open: toColour,
+    failed: (page) => tid(page, 'selectColor.spec.failed').waitFor(),
+  },
+  {
+    name: 'colour list',
+    path: /\/api\/bidding\/select-class\/\d+\/estimate-color$/,
+    field: 'result',
+    open: toColour,
+    failed: (page) => tid(page, 'selectColor.colors.failed').waitFor(),
+    // No colour: "다음" only asks for one.
+    kept: async (page) => {
+      await tid(page, 'selectColor.next').click();
+      await toast(page, '색상을 선택해주세요.');
+      await tid(page, 'selectColor').waitFor();
+    },
+  },
+  {
+    name: 'option list of the colour step',
+    path: /\/api\/bidding\/select-class\/\d+\/estimate-option$/,
+    field: 'result',
+    open: (page) => toColour(page, { options: true }),
+    // A failed list is not "no options": "다음" says so instead of skipping the option step.
+    failed: async (page) => {
+      await visible(page, 'selectColor.swatch.').first().waitFor();
+      await tid(page, 'selectColor.next').click();
+      await toast(page, '옵션 정보를 불러오지 못했어요. 다시 시도해주세요.');
+      await tid(page, 'selectColor').waitFor();
+    },
+  },
+  {
+    name: 'option list of the option step',
+    path: /\/api\/bidding\/select-class\/\d+\/estimate-option$/,
+    field: 'result',
+    faultAfterOpen: true,
+    open: async (page) => {
+      await toColour(page, { options: true });
+      await visible(page, 'selectColor.swatch.').first().waitFor();
+    },
+    trigger: (page) => tid(page, 'selectColor.next').click(),
+    failed: (page) => tid(page, 'selectOption.status.failed').waitFor(),
+    // The colour chosen a step before is still the chosen one.
+    kept: async (page, label) => {
+      await back(page);
+      const chosen = page.locator('[data-testid^="selectColor.swatch."][aria-checked="true"]:visible');
+      await assertChecked(page, chosen.first(), label, 'the chosen colour');
+    },
+  },
+  {
+    name: 'discount trend',
+    path: /\/api\/bidding\/estimate\/\d+\/class-sise-graph$/,
+    field: 'result',
+    open: toColour,
+    failed: (page) => tid(page, 'selectColor.trend.failed').waitFor(),
+  },
+  {
+    name: 'purchase method codes',
+    path: /\/api\/bidding\/estimate\/\d+\/estimate$/,
+    field: 'result',
+    open: toPayMethod,
+    failed: (page) => tid(page, 'selectPayMethod.codes.failed').waitFor(),
+  },
+  {
+    name: 'estimate application',
+    path: /\/api\/bidding\/estimate\/estimate-apply$/,
+    method: 'POST',
+    field: 'result',
+    login: true,
+    open: async (page) => {
+      await toPayMethod(page);
+      await tid(page, 'selectPayMethod.area').click();
+      await tid(page, 'areaSelectModal.row.0500010').click();
+      await tid(page, 'selectPayMethod.agree.all.check').click();
+    },
+    trigger: (page) => tid(page, 'selectPayMethod.apply').click(),
+    // Said as a failure, and the button lets the customer try again.
+    failed: async (page) => {
+      await page
+        .getByText(/서버 통신 에러|서버 오류/)
+        .first()
+        .waitFor();
+      await tid(page, 'selectPayMethod.apply').getByText('딜러에게 연락받기').waitFor();
+    },
+    kept: async (page, label) => {
+      await tid(page, 'selectPayMethod.areaText').getByText('서울특별시').waitFor();
+      await assertChecked(page, tid(page, 'selectPayMethod.agree.all.check'), label, 'the agreement');
+    },
+  },
+];
+OPERATIONS.push(...WIZARD_OPERATIONS);
 
 /** Page errors, and console errors other than the browser's own line for a failed request. */
 function watchErrors(page) {
@@ -218,7 +569,8 @@ async function installFault(page, op, fault) {
     release = resolve;
   });
   const handler = async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
+    const method = route.request().method();
+    if (method === 'OPTIONS' || (op.method && method !== op.method)) return route.continue();
     if (fault.hold) return release(route);
     release(null);
     if (fault.abort) return route.abort(fault.abort);
@@ -246,11 +598,23 @@ describe('bad answers', () => {
         if (op.login) await logIn(page);
         for (const fault of FAULTS.filter((f) => !f.onlyLists || op.list)) {
           const label = `${op.name} × ${fault.name}`;
-          const installed = await installFault(page, op, fault);
+          // Fails the row at once, rather than hanging, when the operation is never called.
+          const whenCalled = () => {
+            const called = page.waitForRequest(op.path, { timeout: 20_000 });
+            called.catch(() => undefined); // awaited below; a failure before then is reported there
+            return called;
+          };
+          let installed = op.faultAfterOpen ? null : await installFault(page, op, fault);
+          let called = installed ? whenCalled() : null;
           try {
             await op.open(page);
+            if (!installed) {
+              installed = await installFault(page, op, fault);
+              called = whenCalled();
+            }
             for (const [id, text] of Object.entries(op.typed ?? {})) await tid(page, id).fill(text);
             if (op.trigger) await op.trigger(page);
+            await called;
             const held = await installed.caught;
             if (held) {
               // Still waiting: nothing lost, nothing broken; then the client gives up.
@@ -259,11 +623,13 @@ describe('bad answers', () => {
             }
             await (fault.kind === 'partial' ? op.partial : op.failed)(page);
             await assertHolds(page, op, problems, label);
+            if (op.kept) await op.kept(page, label);
+            assert.deepEqual(problems, [], `${label}: the page reported errors`);
           } catch (error) {
             if (error instanceof assert.AssertionError) throw error;
             throw new Error(`${label}: ${error.message}`, { cause: error });
           } finally {
-            await installed.remove();
+            await installed?.remove();
           }
         }
       } finally {

@@ -17,8 +17,15 @@ code{background:#f3f3f3;padding:2px 6px;border-radius:4px}h1{font-size:22px}</st
 const RESERVED = /^\/(api|dev|img|ws)(\/|$)/;
 
 /**
- * Serves the app's web build at `/`. Hashed bundles under /_expo/ never change and are cached
- * for good; index.html is never cached, so a new build is picked up at the next load.
+ * Files whose address changes with their content, so a browser may keep them for good: the
+ * bundles under _expo/, the pictures the bundler names `<name>.<32 hex>.<ext>`, and the font
+ * slices in their content-hashed folder (fonts/<hash>/). Everything else is revalidated.
+ */
+const IMMUTABLE = /^(_expo\/|assets\/.+\.[0-9a-f]{32}\.[a-z0-9]+$|fonts\/[0-9a-f]{12,}\/)/;
+
+/**
+ * Serves the app's web build at `/`. Content-addressed files never change and are cached for
+ * good; index.html is revalidated on every load, so a new build is picked up at once.
  */
 export async function registerStatic(app: FastifyInstance, settings: Settings): Promise<void> {
   const root = settings.webDist;
@@ -36,7 +43,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
         const rel = path.relative(root, file).split(path.sep).join('/');
         res.setHeader(
           'Cache-Control',
-          rel.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          IMMUTABLE.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
       },
     });

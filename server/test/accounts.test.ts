@@ -451,6 +451,33 @@ describe('push key and sell my car', () => {
       token,
     );
     expect(r.body.success).toBe(true);
+    const full = await t.post(
+      '/api/sellmycar/request',
+      {
+        carNumber: '34나 5678',
+        year: 2021,
+        region: '경기도',
+        mileage: 1000,
+        contact: '010-9876-5432',
+        memo: '',
+      },
+      token,
+    );
+    expect(full.body.success).toBe(true);
+    expect(
+      t.ctx.db
+        .prepare('SELECT car_year, region, contact FROM sellmycar_requests WHERE car_number = ?')
+        .get('34나 5678'),
+    ).toEqual({ car_year: 2021, region: '경기도', contact: '01098765432' });
+    expect(
+      (
+        await t.post(
+          '/api/sellmycar/request',
+          { carNumber: '12가 3456', mileage: 100, year: 1800, contact: '01012345678' },
+          token,
+        )
+      ).status,
+    ).toBe(400);
     expect(
       (
         await t.post(

@@ -187,6 +187,15 @@ describe('web build', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(dir, '_expo/static/js/web/entry-abc.mjs'), 'export const x = 1;'.repeat(200));
     fs.writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
+    fs.mkdirSync(path.join(dir, 'assets/src/assets/footer'), { recursive: true });
+    fs.writeFileSync(
+      path.join(dir, 'assets/src/assets/footer/Home.15b52e76ed9ebb23ac47e33537ec1c13.png'),
+      'png',
+    );
+    fs.writeFileSync(path.join(dir, 'assets/src/assets/footer/Home.png'), 'png');
+    fs.mkdirSync(path.join(dir, 'fonts/be4a80ce1864'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'fonts/be4a80ce1864/Pretendard-Medium.subset.83.woff2'), 'font');
+    fs.writeFileSync(path.join(dir, 'fonts/pretendard.css'), '@font-face{}');
     w = await makeApp({ settings: { webDist: dir } });
   });
   afterAll(async () => {
@@ -199,6 +208,11 @@ describe('web build', () => {
     ['/my-estimate/detail?id=1', 'text/html', 'no-cache'],
     ['/_expo/static/js/web/entry-abc.mjs', 'text/javascript', 'immutable'],
     ['/favicon.ico', '', 'no-cache'],
+    ['/assets/src/assets/footer/Home.15b52e76ed9ebb23ac47e33537ec1c13.png', 'image/png', 'immutable'],
+    // A picture without the bundler's hash may change under the same address.
+    ['/assets/src/assets/footer/Home.png', 'image/png', 'no-cache'],
+    ['/fonts/be4a80ce1864/Pretendard-Medium.subset.83.woff2', 'font/woff2', 'immutable'],
+    ['/fonts/pretendard.css', 'text/css', 'no-cache'],
   ])('serves %s', async (url, type, cache) => {
     const r = await w.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
     expect(r.statusCode).toBe(200);

@@ -6,10 +6,17 @@ import { HeaderBar, type HeaderBarProps } from '@/core/navigation/HeaderBar';
 import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 
-type Props = { title: string; children: ReactNode; testID: string; footer?: ReactNode } & Omit<
-  HeaderBarProps,
-  'title'
->;
+type Props = {
+  title: string;
+  children: ReactNode;
+  testID: string;
+  footer?: ReactNode;
+  /**
+   * The form's message line (a `FormMessage`). It sits right above the footer button, outside the
+   * scrolling form, so a message is in sight the moment it appears however long the form is.
+   */
+  message?: ReactNode;
+} & Omit<HeaderBarProps, 'title'>;
 
 /** The frame of the account and car screens: the header bar with its back button over a scrolling form. */
 export function AccountScreen({
@@ -17,6 +24,7 @@ export function AccountScreen({
   children,
   testID,
   footer,
+  message,
   back = true,
   sidebar = true,
   ...header
@@ -33,6 +41,7 @@ export function AccountScreen({
         >
           {children}
         </ScrollView>
+        {message ? <View style={styles.message}>{message}</View> : null}
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </KeyboardAvoidingView>
     </View>
@@ -43,5 +52,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: normalize(20), paddingTop: normalize(10), paddingBottom: normalize(30) },
+  message: { paddingHorizontal: normalize(20), paddingBottom: normalize(8) },
   footer: { paddingHorizontal: normalize(20), paddingBottom: normalize(16) },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
@@ -9,11 +9,15 @@ import { AppText } from '@/core/ui/text/AppText';
 export function FormMessage({ message, testID }: { message: string; testID: string }) {
   // A message that came from an answer in the wrong shape is shown as nothing, never drawn raw.
   const text = shownText(message);
-  if (text === '') return null;
+  // The live region is there before its text, so screen readers announce the text when it appears.
   return (
-    <AppText style={styles.message} testID={testID} accessibilityLiveRegion="polite" aria-live="polite">
-      {text}
-    </AppText>
+    <View accessibilityLiveRegion="polite" aria-live="polite" testID={`${testID}.live`}>
+      {text === '' ? null : (
+        <AppText style={styles.message} testID={testID}>
+          {text}
+        </AppText>
+      )}
+    </View>
   );
 }
 

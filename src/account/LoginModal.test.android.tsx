@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import LoginModal from './LoginModal';
 import { renderWithStore } from './testUtils';
 
-jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn(), isOAuthCallbackWindow: false }));
+jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn() }));
 
 it('offers no Apple button on Android', async () => {
   await renderWithStore(<LoginModal />, { LoginModal: { Popup: true } });

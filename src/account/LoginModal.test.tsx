@@ -9,7 +9,7 @@ import { showToast } from '@/core/ui/toast';
 import { socialProofFor } from './socialProof';
 
 jest.mock('./accountApi', () => ({ callApiSignIn: jest.fn() }));
-jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn(), isOAuthCallbackWindow: false }));
+jest.mock('@/core/platform/socialLogin', () => ({ loginAPI: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 

@@ -11,12 +11,14 @@ import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
 import { loginAPI } from '@/core/platform/socialLogin';
 import type { SocialProvider } from '@/core/platform/socialLogin/types';
-import { login } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
+import { request } from '@/core/api/request';
+import type { SignInInfo } from '@/core/api/types';
+import { useSubmit } from '@/core/api/useSubmit';
 import { callApiSignIn } from './accountApi';
-import { isSignInInfo, loginPayloadOf, storeLogin } from './credentials';
+import { completeLogin, signInShape } from './credentials';
 import { rememberSocialProof } from './socialProof';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -33,20 +35,6 @@ const SOCIAL_BUTTONS: { type: SocialProvider; label: string; image: number }[] =
   { type: 'GOOGLE', label: '구글 계정으로 로그인', image: require('@/assets/login/google_login.png') },
 ];
 
-type SignInBody = Parameters<typeof callApiSignIn>[0];
-type SignInAnswerBody = { success?: boolean; info?: unknown; message?: string };
-
-/** Sends the sign-in; a request that fails (no answer, error status) gives null and changes nothing. */
-async function requestSignIn(body: SignInBody): Promise<SignInAnswerBody | null> {
-  try {
-    const answer = await callApiSignIn(body);
-    const data = answer?.data as SignInAnswerBody | undefined;
-    return data && typeof data === 'object' ? data : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The one place where a customer logs in, mounted above the navigators and shown while
  * `LoginModal.Popup` is true. What was typed survives hiding; it goes only when the modal is removed.
@@ -57,8 +45,7 @@ export default function LoginModal() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin] = useState(true);
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit, guard, message, setMessage } = useSubmit();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
@@ -80,9 +67,8 @@ export default function LoginModal() {
   );
 
   const finishLogin = useCallback(
-    async (info: Record<string, unknown>, saved?: { email: string; password: string }) => {
-      await storeLogin(info as { access_token: string; refresh_token: string }, saved);
-      dispatch(login(loginPayloadOf(info)));
+    async (info: SignInInfo, saved?: { email: string; password: string }) => {
+      dispatch(await completeLogin(info, saved));
       showToast('로그인 되었습니다.');
       close();
     },
@@ -90,69 +76,52 @@ export default function LoginModal() {
   );
 
   const emailLogin = useCallback(async () => {
-    if (busy.current) return;
     setMessage('');
     if (email === '') return setMessage('이메일을 입력해주세요.');
     if (!checkEmailregExp(email)) return setMessage('이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
     if (password === '') return setMessage('패스워드를 입력해주세요.');
-    busy.current = true;
-    try {
-      const body = await requestSignIn({ accountType: 'EMAIL', email, password });
-      if (!body) return;
-      if (body.success === true && isSignInInfo(body.info)) {
-        await finishLogin(
-          body.info as unknown as Record<string, unknown>,
-          keepLogin ? { email, password } : undefined,
-        );
-      } else {
-        setMessage(typeof body.message === 'string' ? body.message : '');
-      }
-    } catch {
-      // The device store refused a write: the login did not complete, and the modal stays as it is.
-    } finally {
-      busy.current = false;
-    }
-  }, [email, password, keepLogin, finishLogin]);
+    await submit(() => callApiSignIn({ accountType: 'EMAIL', email, password }), 'info', signInShape, {
+      onAnswer: (info) => finishLogin(info, keepLogin ? { email, password } : undefined),
+      // A refusal shows the server's words (or nothing); a lost request changes nothing.
+      refused: '',
+      onNoAnswer: () => undefined,
+    });
+  }, [email, password, keepLogin, finishLogin, submit, setMessage]);
 
   const socialLogin = useCallback(
-    async (accountType: SocialProvider) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
+    (accountType: SocialProvider) =>
+      guard(async (live) => {
         let profile: Awaited<ReturnType<typeof loginAPI>>;
         try {
           profile = await loginAPI(accountType);
         } catch {
           return;
         }
-        const request = {
+        const body = {
           accountType,
           email: profile.email,
           socialUid: profile.socialId,
           name: profile.name,
         };
-        const body = await requestSignIn(
-          profile.socialToken ? { ...request, socialToken: profile.socialToken } : request,
+        const result = await request(
+          () => callApiSignIn(profile.socialToken ? { ...body, socialToken: profile.socialToken } : body),
+          'info',
+          signInShape,
         );
-        if (!body) return;
-        if (body.success === true && isSignInInfo(body.info)) {
-          await finishLogin(body.info as unknown as Record<string, unknown>);
+        if (!live() || result.kind === 'noAnswer') return;
+        if (result.kind === 'answered') {
+          // A store that refused the tokens leaves the modal as it is.
+          await finishLogin(result.data).catch(() => undefined);
           return;
         }
-        const text = typeof body.message === 'string' ? body.message : '';
-        if (text === NO_MEMBER_MESSAGE) {
+        if (result.message === NO_MEMBER_MESSAGE) {
           // Sign-up receives the profile as parameters; the proof stays in memory beside it.
           rememberSocialProof(accountType, profile.socialId, profile.socialToken);
-          openScreen('SignUp', { date: new Date(), ...request });
+          openScreen('SignUp', { date: new Date(), ...body });
         }
-        if (text !== '') showToast(text);
-      } catch {
-        // As above: nothing stored, nothing shown.
-      } finally {
-        busy.current = false;
-      }
-    },
-    [finishLogin, openScreen],
+        if (result.message !== '') showToast(result.message);
+      }),
+    [finishLogin, openScreen, guard],
   );
 
   const openEmailScreen = (route: 'SignUp' | 'FindId' | 'PwChange') =>

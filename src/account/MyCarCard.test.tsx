@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
+import { carWorker } from './carWorker';
 import { MyCarCard } from './MyCarCard';
 import { renderWithStore, sampleCar } from './testUtils';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -50,19 +52,21 @@ describe.each([
   const mocked = request as jest.Mock;
 
   async function confirm() {
-    const made = await renderWithStore(<MyCarCard item={other} />);
+    const made = await renderWithStore(<MyCarCard item={other} />, undefined, carWorker);
     await fireEvent.press(screen.getByTestId(opener));
     expect(screen.getByTestId(dialog)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
-    return made;
+    // What the card asked for, and what the worker did about it.
+    const reloads = () => made.actions.map((a) => a.type).filter((type) => !type.startsWith('mycar/'));
+    return { ...made, reloads };
   }
   const dialogShown = () => screen.queryByTestId(`${dialog}.confirm`) !== null;
 
   it('on success reloads the cars and the account, toasts, and closes 300 ms later', async () => {
     mocked.mockResolvedValueOnce({ data: { success: true } });
-    const { actions } = await confirm();
+    const { reloads } = await confirm();
     expect(mocked).toHaveBeenCalledWith(12);
-    expect(actions.map((a) => a.type)).toEqual(['GET_MYCAR_INIT', 'GET_ACCOUNT_INFO_INIT']);
+    expect(reloads()).toEqual(['GET_MYCAR_INIT', 'GET_ACCOUNT_INFO_INIT']);
     expect(showToast).toHaveBeenCalledWith(done);
     await act(async () => {
       jest.advanceTimersByTime(299);
@@ -76,8 +80,8 @@ describe.each([
 
   it('on refusal toasts the failure, reloads nothing, and closes 300 ms later', async () => {
     mocked.mockResolvedValueOnce({ data: { success: false } });
-    const { actions } = await confirm();
-    expect(actions).toEqual([]);
+    const { reloads } = await confirm();
+    expect(reloads()).toEqual([]);
     expect(showToast).toHaveBeenCalledWith(failed);
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -86,12 +90,12 @@ describe.each([
   });
 
   it('when the request fails: no reload, no toast, the dialog stays', async () => {
-    mocked.mockRejectedValueOnce(new Error('Network Error'));
-    const { actions } = await confirm();
+    mocked.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    const { reloads } = await confirm();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(actions).toEqual([]);
+    expect(reloads()).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(true);
   });

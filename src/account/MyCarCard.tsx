@@ -4,36 +4,17 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { phoneNumberhipun } from '@/core/codes/formatters';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { getAccountInfo } from '@/core/store/AccountSlice';
-import { type CarRecord, getMyCarInit } from '@/core/store/MyCarSlice';
+import type { CarRecord } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
-import { showToast } from '@/core/ui/toast';
 import { shownText } from '@/core/ui/shownText';
-import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
+import { actions as carActions } from './carWorker';
 import { carLine } from './carLine';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch } from '@/core/store/hooks';
 
 /** The dialog stays a moment after the answer, so the customer sees the toast appear over it. */
 export const DIALOG_CLOSE_DELAY_MS = 300;
-
-type Change = {
-  request: (mycarId: number) => Promise<{ data?: { success?: boolean } }>;
-  done: string;
-  failed: string;
-};
-
-const DELETE: Change = {
-  request: callApiMyCarDelete,
-  done: '차량정보가 삭제되었습니다.',
-  failed: '차량정보 삭제에 실패했습니다.',
-};
-const MAKE_BEST: Change = {
-  request: callApiMyCarBest,
-  done: '해당 정보가 대표 차량으로 지정되었습니다.',
-  failed: '대표 차량 변경에 실패했습니다.',
-};
 
 /** One registered car with its representative mark and the edit, representative and delete actions. */
 function MyCarCardBase({ item }: { item: CarRecord }) {
@@ -54,29 +35,22 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
   }, []);
 
   const run = useCallback(
-    async (change: Change, close: () => void) => {
+    (request: typeof carActions.requestDelete | typeof carActions.requestBest, close: () => void) => {
       if (busy.current) return;
       busy.current = true;
-      let success: boolean;
-      try {
-        const answer = await change.request(item.id);
-        success = answer?.data?.success === true;
-      } catch {
-        // No answer: nothing reloads, nothing shows, and the dialog stays for another try.
-        busy.current = false;
-        return;
-      }
-      if (success) {
-        dispatch(getMyCarInit());
-        dispatch(getAccountInfo());
-        showToast(change.done);
-      } else {
-        showToast(change.failed);
-      }
-      timer.current = setTimeout(() => {
-        busy.current = false;
-        if (mounted.current) close();
-      }, DIALOG_CLOSE_DELAY_MS);
+      dispatch(
+        request(item.id, (outcome) => {
+          if (outcome.kind === 'noAnswer') {
+            // Nothing reloads, nothing shows, and the dialog stays for another try.
+            busy.current = false;
+            return;
+          }
+          timer.current = setTimeout(() => {
+            busy.current = false;
+            if (mounted.current) close();
+          }, DIALOG_CLOSE_DELAY_MS);
+        }),
+      );
     },
     [dispatch, item.id],
   );
@@ -146,7 +120,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
           <AppText style={styles.dialogText}>확인을 누르면 등록한 차량이 삭제됩니다.</AppText>
           <DialogButtons
             onClose={() => setDeleteOpen(false)}
-            onConfirm={() => run(DELETE, () => setDeleteOpen(false))}
+            onConfirm={() => run(carActions.requestDelete, () => setDeleteOpen(false))}
             testID={`myCarCard.${item.id}.deleteDialog`}
           />
         </View>
@@ -172,7 +146,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
           <AppText style={styles.dialogText}>확인을 누르면 대표 차량으로 지정됩니다.</AppText>
           <DialogButtons
             onClose={() => setBestOpen(false)}
-            onConfirm={() => run(MAKE_BEST, () => setBestOpen(false))}
+            onConfirm={() => run(carActions.requestBest, () => setBestOpen(false))}
             testID={`myCarCard.${item.id}.bestDialog`}
           />
         </View>
@@ -268,7 +242,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(3),
     backgroundColor: colors.disabledBackground,
   },
-  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.mutedText },
+  smallButtonText: { fontWeight: '500', fontSize: normalize(11), color: colors.titleGrey },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', paddingVertical: normalize(5) },
   label: { width: normalize(70), fontWeight: '400', fontSize: normalize(13), color: colors.mutedText },

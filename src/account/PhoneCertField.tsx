@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -37,42 +39,37 @@ export function PhoneCertField({
   const [timer, setTimer] = useState(false);
   /** Each request draws a fresh field, whose countdown starts again from the full time. */
   const [round, setRound] = useState(0);
-  const [note, setNote] = useState('');
+  // The note under the field: the server's words about the code, or why it was not sent.
+  const { submit, message: note, setMessage: setNote } = useSubmit();
 
   const send = useCallback(async () => {
     const wrong = validateAndGetMessage('phone', contact);
     if (wrong) return setNote(wrong);
-    try {
-      const answer = await callApiSendCert(contact);
-      const body = answer?.data;
-      setNote(body?.message ?? '');
-      if (body?.success === true) {
+    await submit(() => callApiSendCert(contact), 'result', shapes.anything(), {
+      refused: '',
+      onAnswer: (_result, serverMessage) => {
         setVerified(false);
         setCertCode('');
         setSent(true);
         setTimer(true);
         setRound((n) => n + 1);
-      }
-    } catch {
-      setNote('서버 통신 에러');
-    }
-  }, [contact, setCertCode, setVerified]);
+        return serverMessage;
+      },
+    });
+  }, [contact, setCertCode, setVerified, submit, setNote]);
 
   const check = useCallback(async () => {
     const wrong = validateAndGetMessage('cert', certCode);
     if (wrong) return setNote(wrong);
-    try {
-      const answer = await callApiCheckCert(contact, certCode);
-      const body = answer?.data;
-      setNote(body?.message ?? '');
-      if (body?.success === true) {
+    await submit(() => callApiCheckCert(contact, certCode), 'result', shapes.anything(), {
+      refused: '',
+      onAnswer: (_result, serverMessage) => {
         setVerified(true);
         setTimer(false);
-      }
-    } catch {
-      setNote('서버 통신 에러');
-    }
-  }, [contact, certCode, setVerified]);
+        return serverMessage;
+      },
+    });
+  }, [contact, certCode, setVerified, submit, setNote]);
 
   return (
     <View>

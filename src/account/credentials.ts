@@ -3,7 +3,9 @@
  * while the customer keeps the login, the e-mail and password for a quiet sign-in at the next start.
  */
 import { TOKEN_KEYS } from '@/core/api/ApiClient';
+import type { Shape } from '@/core/api/request';
 import type { SignInInfo } from '@/core/api/types';
+import { login } from '@/core/store/AccountSlice';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { secureStore } from '@/core/platform/secureStore';
 
@@ -42,7 +44,7 @@ export async function storeLogin(
  * none of them anyway, and this way no credential travels through the action stream, where
  * middleware or an error report could pick it up.
  */
-export function loginPayloadOf(info: Record<string, unknown>): Record<string, unknown> {
+export function loginPayloadOf(info: SignInInfo | Record<string, unknown>): Record<string, unknown> {
   const { access_token: _access, refresh_token: _refresh, ...rest } = info;
   void _access;
   void _refresh;
@@ -71,4 +73,21 @@ export function isSignInInfo(info: unknown): info is SignInInfo {
     typeof record.refresh_token === 'string' &&
     record.refresh_token !== ''
   );
+}
+
+/** The answer of a sign-in or sign-up: only one that carries both tokens counts as a login. */
+export const signInShape: Shape<SignInInfo> = (value, fault) => {
+  if (isSignInInfo(value)) return value;
+  fault('a sign-in without its tokens');
+  return undefined;
+};
+
+/**
+ * Finishes a login, whichever way it came (the login modal, sign-up, the quiet login at start):
+ * the tokens (and the pair to keep) go to the secure store, and the returned `LOGIN` action, to be
+ * dispatched, carries the account without its tokens. `LOGIN` starts what follows a login.
+ */
+export async function completeLogin(info: SignInInfo, saved?: { email: string; password: string }) {
+  await storeLogin(info, saved);
+  return login(loginPayloadOf(info));
 }

@@ -16,7 +16,7 @@ import { markLoggedOut } from './credentials';
  * asked to revoke the refresh token and to forget this device's push token (so the account's pushes
  * stop here); the device logs out whatever it answers.
  */
-export async function logout(dispatch: Dispatch): Promise<void> {
+export async function logout(dispatch: Dispatch, { toast = true }: { toast?: boolean } = {}): Promise<void> {
   const [accessToken, refreshToken] = await Promise.all([
     secureStore.getItem(TOKEN_KEYS.access),
     secureStore.getItem(TOKEN_KEYS.refresh),
@@ -27,7 +27,8 @@ export async function logout(dispatch: Dispatch): Promise<void> {
   await markLoggedOut().catch(() => undefined);
   dispatch(loggedOut());
   realtime.reauthenticate();
-  showToast('로그아웃 되었습니다.');
+  // A caller that ends the session for a reason of its own says so itself (a changed password).
+  if (toast) showToast('로그아웃 되었습니다.');
 }
 
 /**

@@ -8,6 +8,8 @@ import { call, delay, fork, put, race, take, takeEvery } from 'redux-saga/effect
 import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 
 import { TOKEN_KEYS } from '@/core/api/ApiClient';
+import { request, type RequestResult } from '@/core/api/request';
+import type { SignInInfo } from '@/core/api/types';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { appActivity } from '@/core/platform/appActivity';
@@ -23,14 +25,7 @@ import {
 } from '@/core/store/AccountSlice';
 import { callApiSignIn } from './accountApi';
 import { getPushEnabled } from './pushPreference';
-import {
-  forgetSavedLogin,
-  hasLoggedOut,
-  isSignInInfo,
-  loginPayloadOf,
-  readSavedLogin,
-  storeLogin,
-} from './credentials';
+import { completeLogin, forgetSavedLogin, hasLoggedOut, readSavedLogin, signInShape } from './credentials';
 
 /** Registers this device for push messages; a device without a token, or a failed call, is skipped. */
 export function* registerPushToken(): SagaIterator {
@@ -56,29 +51,23 @@ export function* quietLogin(): SagaIterator {
   if (loggedOut) return false;
   const saved: { email: string; password: string } | null = yield call(readSavedLogin);
   if (!saved) return false;
-  let body: { success?: boolean; info?: unknown } | undefined;
-  try {
-    const answer: { data?: typeof body } = yield call(callApiSignIn, {
-      accountType: 'EMAIL',
-      email: saved.email,
-      password: saved.password,
-    });
-    body = answer?.data;
-  } catch {
-    // No answer (offline, server down): keep the pair for the next start.
+  const result: RequestResult<SignInInfo> = yield call(
+    request<'info', SignInInfo>,
+    () => callApiSignIn({ accountType: 'EMAIL', email: saved.email, password: saved.password }),
+    'info',
+    signInShape,
+  );
+  if (result.kind !== 'answered') {
+    // Only the server's no to the pair itself forgets it; no answer (offline, server down) or a
+    // refusal of the request (too many attempts) keeps it for the next start.
+    if (result.kind === 'refused' && result.status < 400) yield call(forgetSavedLogin);
     return false;
   }
-  if (body?.success !== true || !isSignInInfo(body.info)) {
-    if (body?.success === false) yield call(forgetSavedLogin);
-    return false;
-  }
-  yield call(storeLogin, body.info);
   // LOGIN itself triggers the follow-up (notifications, push token) through the watcher below.
-  yield put({ type: LOGIN, payload: loginPayloadOf(body.info as unknown as Record<string, unknown>) });
+  yield put(yield call(completeLogin, result.data));
   return true;
 }
 
-/** Waits between tries of the account at start-up while it gets no answer; the last one repeats. */
 export const ACCOUNT_RETRY_MS = [5_000, 15_000, 30_000, 60_000];
 
 function* loadAccount(): SagaIterator {
@@ -105,7 +94,7 @@ export function* retryAccount(): SagaIterator {
   const resumed: EventChannel<true> = yield call(resumeChannel);
   try {
     for (let attempt = 0; ; attempt += 1) {
-      const wait = ACCOUNT_RETRY_MS[Math.min(attempt, ACCOUNT_RETRY_MS.length - 1)];
+      const wait = ACCOUNT_RETRY_MS[Math.min(attempt, ACCOUNT_RETRY_MS.length - 1)] ?? 60_000;
       const next: { stop?: unknown } = yield race({
         resumed: take(resumed),
         later: delay(wait),

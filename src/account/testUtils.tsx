@@ -8,15 +8,17 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore, type Recorded } from '@/app/testStore';
 import type { RootState } from '@/core/store/hooks';
+import type { Saga } from 'redux-saga';
 
 export type { Recorded };
 
-export function makeStore(preloaded?: Partial<RootState>) {
-  return makeTestStore({ preloaded });
+export function makeStore(preloaded?: Partial<RootState>, worker?: Saga) {
+  return makeTestStore({ preloaded, worker });
 }
 
-export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
-  const made = makeStore(preloaded);
+/** Renders `ui` on a fresh store; `worker` serves the requests it dispatches (none by default). */
+export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>, worker?: Saga) {
+  const made = makeStore(preloaded, worker);
   const view = await render(<Provider store={made.store}>{ui}</Provider>);
   return { ...made, view };
 }

@@ -11,8 +11,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import LoginModal from '@/account/LoginModal';
-import { MyInfoEditModal } from '@/account/MyInfoEditModal';
 import { normalize } from '@/core/codes/normalize';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { GestureRoot } from '@/core/platform/gestures';
@@ -23,9 +21,13 @@ import { colors } from '@/core/ui/colors';
 import { useAppFonts } from '@/core/ui/fonts';
 import { SharedDialogsProvider, type SharedDialogs } from '@/core/ui/sharedDialogs';
 import { ToastHost } from '@/core/ui/ToastHost';
-import { WebPageModal } from '@/core/webpage/WebPageModal';
-import { MysteryShopperNotice } from '@/estimate/MysteryShopperNotice';
-import { TermsOfUseModal } from '@/estimate/TermsOfUseModal';
+import {
+  LoginModal,
+  MyInfoEditModal,
+  MysteryShopperNotice,
+  TermsOfUseModal,
+  WebPageModal,
+} from './lazyParts';
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
 import { useAppDispatch } from '@/core/store/hooks';
 

@@ -2,6 +2,9 @@ import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { accountWorker } from '@/core/store/sagas';
+import { pushTargetWorker } from '@/core/store/pushTargetWorker';
+import { carWorker } from '@/account/carWorker';
+import { pushPreferenceWorker } from '@/account/pushPreference';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
 import { estimateWorker } from '@/estimate/sagas';
@@ -16,5 +19,8 @@ export function* RootWorker(): SagaIterator {
     fork(estimateWorker),
     fork(myEstimateWorker),
     fork(sessionWorker),
+    fork(pushTargetWorker),
+    fork(carWorker),
+    fork(pushPreferenceWorker),
   ]);
 }

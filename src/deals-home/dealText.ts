@@ -20,3 +20,14 @@ export function pictureOf(value: unknown): { uri: string } | undefined {
     ? { uri: value.trim() }
     : undefined;
 }
+
+/** A record id from a route or a server record: a positive whole number (a web address hands it over as text). */
+export function positiveIdOf(value: unknown): number | null {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : Number.NaN;
+  return Number.isInteger(id) && id > 0 ? id : null;
+}

@@ -9,7 +9,8 @@ import { AppText } from '@/core/ui/text/AppText';
 
 export type ChatLineProps = { message: string; send_at: string; avatarUrl?: string };
 
-const TIME_GREY = 'rgb(165, 165, 165)';
+// Small grey type, dark enough to stay readable (4.5:1) on the conversation's light grey.
+const TIME_GREY = 'rgb(112, 112, 112)';
 const AVATAR = 25;
 
 /** The customer's own line: a yellow bubble at the right with the time to its left. */
@@ -29,7 +30,7 @@ export const UserChatLine = memo(function UserChatLine({ message, send_at }: Cha
 
 function Avatar({ uri, label }: { uri?: string; label: string }) {
   return (
-    <View style={styles.avatar} accessibilityLabel={label}>
+    <View style={styles.avatar} role="img" accessibilityLabel={label}>
       {uri ? (
         <Image source={{ uri }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
       ) : (

@@ -5,7 +5,7 @@ import { phoneNumberhipun } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
-import { MyInfoEditSlot } from '@/core/ui/MyInfoEditSlot';
+import { useSharedDialog } from '@/core/ui/sharedDialogs';
 import { ChevronRightIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
@@ -36,11 +36,20 @@ export function ContactShareModal({
 }: ContactShareModalProps) {
   const account = useAppSelector((state) => state.Account.account);
   const [editing, setEditing] = useState(false);
+  const MyInfoEditModal = useSharedDialog('MyInfoEditModal');
   const name = typeof account?.name === 'string' ? account.name : '';
   const contact = phoneNumberhipun(account?.contact ?? '');
 
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      testID={testID}
+      // The modal itself is the dialog in the browser; it is named by its title.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.dimmer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -53,9 +62,6 @@ export function ContactShareModal({
         <Pressable
           style={styles.box}
           onPress={setClose}
-          role="dialog"
-          aria-modal
-          aria-label={title}
           accessible={false}
           focusable={false}
           testID={`${testID}.box`}
@@ -109,7 +115,7 @@ export function ContactShareModal({
           </View>
         </Pressable>
       </View>
-      <MyInfoEditSlot visible={editing} unvisible={() => setEditing(false)} />
+      <MyInfoEditModal visible={editing} unvisible={() => setEditing(false)} />
     </AppModal>
   );
 }

@@ -80,6 +80,8 @@ export const DealApplicationCard = memo(function DealApplicationCard({
   if (remaining.current === null) remaining.current = dealSecondsLeft(ended_at);
   const badgeColor = PAYMENT_BADGE_COLORS[payMethod];
   const badgeLabel = badgeColor ? getPaymentMethod(payMethod) : undefined;
+  // White reads well only on the lease blue; the lighter badges take black lettering.
+  const badgeText = payMethod === 'LEASE' ? colors.white : colors.black;
 
   const open = () => {
     if ((remaining.current ?? 0) <= 0) showToast(DEAL_ENDED_TEXT);
@@ -109,7 +111,9 @@ export const DealApplicationCard = memo(function DealApplicationCard({
           style={[styles.badge, badgeColor ? { backgroundColor: badgeColor } : null]}
           testID={`${testID}.badge`}
         >
-          {badgeLabel ? <AppText style={styles.badgeText}>{badgeLabel}</AppText> : null}
+          {badgeLabel ? (
+            <AppText style={[styles.badgeText, { color: badgeText }]}>{badgeLabel}</AppText>
+          ) : null}
         </View>
       </View>
       <View style={styles.bottomRow}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
+import { palette } from './palette';
 
 export type DealerBid = {
   id: number | string;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: normalize(8) },
   amount: { fontWeight: '700', fontSize: normalize(20), color: colors.black },
-  detail: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
+  detail: { fontWeight: '500', fontSize: normalize(12), color: palette.muted },
   goods: {
     flex: 1,
     marginRight: normalize(8),
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     color: colors.titleGrey,
   },
   dealer: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
-  rating: { color: 'rgb(118, 206, 217)', fontWeight: '700' },
+  rating: { color: palette.rating, fontWeight: '700' },
 });

@@ -11,6 +11,7 @@ import { actions as myEstimateActions } from './MyEstimateSlice';
 import { useCountdown } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch } from '@/core/store/hooks';
+import { palette } from './palette';
 
 export type EstimateInfo = {
   uuid: string;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(8),
     fontWeight: '500',
     fontSize: normalize(14),
-    color: colors.countdownRed,
+    color: palette.countdown,
   },
   empty: {
     marginTop: normalize(30),
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '400',
     fontSize: normalize(14),
-    color: colors.textGrey,
+    color: palette.muted,
   },
   spacer: { height: 80 },
 });

@@ -9,6 +9,7 @@ import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDisco
 import { MyScatterChart, type ScatterDataSet } from '@/core/ui/chart/MyScatterChart';
 import { APP_TREND_WINDOW, pointsInWindow } from '@/core/ui/chart/trendWindow';
 import { AppText } from '@/core/ui/text/AppText';
+import { palette } from './palette';
 
 export { MyScatterChart } from '@/core/ui/chart/MyScatterChart';
 export { MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     lineHeight: normalize(23),
   },
   bold: { fontWeight: '700' },
-  updated: { fontWeight: '400', fontSize: normalize(11), color: colors.textGrey },
+  updated: { fontWeight: '400', fontSize: normalize(11), color: palette.muted },
   legend: {
     flexDirection: 'row',
     gap: normalize(12),

@@ -3,12 +3,12 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { colors } from '@/core/ui/colors';
 import { EmptyBox } from './EmptyBox';
 import { type EstimateRequest, EstimateRequestCard } from './EstimateRequestCard';
 import { actions as myEstimateActions } from './MyEstimateSlice';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch } from '@/core/store/hooks';
+import { palette } from './palette';
 
 export type EstimateRequestListProps = {
   list: EstimateRequest[];
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '400',
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: palette.muted,
   },
 });

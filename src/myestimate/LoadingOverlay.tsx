@@ -68,7 +68,7 @@ export function LoadingOverlay({
       testID={testID}
     >
       <View style={styles.dimmer}>
-        <View style={styles.box} role="dialog" aria-modal aria-label="불러오는 중" testID={`${testID}.box`}>
+        <View style={styles.box} testID={`${testID}.box`}>
           <LoadingPicture />
           {children}
         </View>

@@ -1,3 +1,4 @@
+import { keyedValue } from './PercentSlider';
 import {
   calculateRequest,
   DEFAULT_LIMITS,
@@ -140,5 +141,18 @@ describe('terms the method offers', () => {
   it('an answer with broken limits keeps the defaults', () => {
     expect(limitsFromAnswer({ lease: null })).toBe(DEFAULT_LIMITS);
     expect(limitsFromAnswer(undefined)).toBe(DEFAULT_LIMITS);
+  });
+});
+
+describe('slider keys in the browser', () => {
+  it.each([
+    ['ArrowRight', 20, 21],
+    ['ArrowLeft', 0, 0],
+    ['PageUp', 55, 60],
+    ['Home', 33, 0],
+    ['End', 20, 60],
+    ['Tab', 20, undefined],
+  ])('%s from %i gives %s', (key, value, next) => {
+    expect(keyedValue(key, value, 60)).toBe(next);
   });
 });

@@ -110,3 +110,17 @@ export async function drag(testID: string, dy: number) {
     });
   });
 }
+
+/** A real store of the app's slices that records every action, and a render inside it. */
+export type { Recorded } from '@/app/testStore';
+
+export function makeRecordingStore(preloaded?: Partial<RootState>) {
+  return makeTestStore({ preloaded });
+}
+
+export async function renderWithRecordingStore(ui: ReactElement, preloaded?: Partial<RootState>) {
+  const made = makeRecordingStore(preloaded);
+  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  return { ...made, view, rerender };
+}

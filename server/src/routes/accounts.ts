@@ -570,14 +570,22 @@ const routes: RouteModule = (app, baseCtx) => {
   // ----- sell my car -----
 
   const insertSell = db.prepare(
-    'INSERT INTO sellmycar_requests (account_id, car_number, mileage, contact, memo, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO sellmycar_requests (account_id, car_number, car_year, region, mileage, contact, memo, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   app.post(
     '/sellmycar/request',
     {
       schema: {
         body: obj(
-          { carNumber: str(20, 1), mileage: int(0, 2_000_000), contact: str(20, 1), memo: str(1000) },
+          {
+            carNumber: str(20, 1),
+            year: int(1950, 2100),
+            region: str(30),
+            mileage: int(0, 2_000_000),
+            contact: str(20, 1),
+            memo: str(1000),
+          },
           ['carNumber', 'mileage', 'contact'],
         ),
       },
@@ -587,7 +595,16 @@ const routes: RouteModule = (app, baseCtx) => {
       const b = req.body;
       const contact = digits(b.contact);
       if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
-      insertSell.run(account, b.carNumber.trim(), b.mileage, contact, b.memo ?? '', ctx.now());
+      insertSell.run(
+        account,
+        b.carNumber.trim(),
+        b.year ?? null,
+        (b.region ?? '').trim(),
+        b.mileage,
+        contact,
+        b.memo ?? '',
+        ctx.now(),
+      );
       return { success: true, message: '내 차 판매 신청이 접수되었습니다. 담당자가 곧 연락드리겠습니다.' };
     },
   );

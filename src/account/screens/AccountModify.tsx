@@ -19,6 +19,7 @@ import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { ContactField, NameField } from '../AccountFields';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -102,6 +103,7 @@ export default function AccountModify() {
     <AccountScreen
       title="회원정보수정"
       testID="accountModify"
+      message={<FormMessage message={message} testID="accountModify.message" />}
       footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
     >
       <DravinTextInput title="이메일" value={account.email ?? ''} disabled testID="accountModify.email" />
@@ -111,19 +113,17 @@ export default function AccountModify() {
         disabled
         testID="accountModify.accountType"
       />
-      <DravinTextInput
-        title="이름"
-        necessary
+      <NameField
         value={name}
         onChangeText={setName}
+        onSubmit={submit}
         testID="accountModify.name"
+        hint={false}
       />
-      <DravinTextInput
-        title="휴대폰 번호"
-        necessary
+      <ContactField
         value={contact}
-        onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
-        keyboardType="number-pad"
+        onChangeText={setContact}
+        onSubmit={submit}
         testID="accountModify.contact"
       />
       <RegionFields
@@ -157,9 +157,9 @@ export default function AccountModify() {
         value={birthday}
         onChangeText={setBirthday}
         maxLength={10}
+        onSubmitEditing={() => void submit()}
         testID="accountModify.birthday"
       />
-      <FormMessage message={message} testID="accountModify.message" />
     </AccountScreen>
   );
 }

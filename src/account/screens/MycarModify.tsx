@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import type { CarRecord } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
-import { callApiMyCarModify } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
-import { finishCarRequest } from '../carSaved';
+import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
 import { useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
@@ -23,13 +22,7 @@ export default function MycarModify() {
           key={item.id}
           initial={item}
           submitText="수정하기"
-          onSubmit={(body) =>
-            finishCarRequest(
-              dispatch,
-              () => callApiMyCarModify({ ...body, mycarId: item.id }),
-              '차량정보가 수정되었습니다.',
-            )
-          }
+          onSubmit={(body) => saveCar(dispatch, { body, mycarId: item.id })}
           testID="mycarModify.form"
         />
       ) : (

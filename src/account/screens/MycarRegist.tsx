@@ -1,8 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import { callApiMyCarRegist } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
-import { finishCarRequest } from '../carSaved';
+import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
 import { useAppDispatch } from '@/core/store/hooks';
 
@@ -16,9 +15,7 @@ export default function MycarRegist() {
         // Each visit opens an empty form.
         key={String(params?.date ?? '')}
         submitText="등록하기"
-        onSubmit={(body) =>
-          finishCarRequest(dispatch, () => callApiMyCarRegist(body), '차량이 등록되었습니다.')
-        }
+        onSubmit={(body) => saveCar(dispatch, { body })}
         testID="mycarRegist.form"
       />
     </AccountScreen>

@@ -7,7 +7,6 @@ import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
@@ -17,14 +16,24 @@ import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { FormMessage } from '../FormMessage';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
-/** A new password for an e-mail account, after the mobile number of the account is confirmed. */
+/**
+ * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached
+ * from the login modal and, logged in, from the settings; a logged-in customer finds their own
+ * e-mail, name and number filled in. The new password ends every login of the account, this one
+ * too: the customer signs in again with it.
+ */
 export default function PwChange() {
   const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
   const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const account = useAppSelector((state) => state.Account.account);
+  const own = isLoggedin && account.accountType === 'EMAIL' ? account : null;
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
@@ -35,16 +44,19 @@ export default function PwChange() {
   const { submit: send, message, setMessage } = useSubmit();
 
   const visit = String(params?.date ?? '');
+  const ownEmail = own?.email ?? '';
+  const ownName = own?.name ?? '';
+  const ownContact = own?.contact ?? '';
   useEffect(() => {
-    setEmail('');
-    setName('');
-    setContact('');
+    setEmail(ownEmail);
+    setName(ownName);
+    setContact(ownContact);
     setCertCode('');
     setVerified(false);
     setPassword('');
     setPasswordCheck('');
     setMessage('');
-  }, [visit, setMessage]);
+  }, [visit, setMessage, ownEmail, ownName, ownContact]);
 
   function problem(): string | undefined {
     if (email.trim() === '') return '이메일을 입력해주세요.';
@@ -72,6 +84,7 @@ export default function PwChange() {
           // A pair saved for the quiet login would now be refused at every start.
           const saved = await readSavedLogin();
           if (saved && saved.email.toLowerCase() === email.trim().toLowerCase()) await forgetSavedLogin();
+          if (isLoggedin) await logout(dispatch, { toast: false });
           showToast(serverMessage || '비밀번호가 변경되었습니다.');
           navigate('Home', {});
           dispatch(flagActions.setLoginModal(true));
@@ -84,26 +97,12 @@ export default function PwChange() {
     <AccountScreen
       title="비밀번호 변경"
       testID="pwChange"
+      message={<FormMessage message={message} testID="pwChange.message" />}
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >
       <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
-      <DravinTextInput
-        title="이메일"
-        necessary
-        placeholder="example@dravin.kr"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        testID="pwChange.email"
-      />
-      <DravinTextInput
-        title="이름"
-        necessary
-        placeholder="이름"
-        value={name}
-        onChangeText={setName}
-        testID="pwChange.name"
-      />
+      <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="pwChange.email" />
+      <NameField value={name} onChangeText={setName} onSubmit={submit} testID="pwChange.name" />
       <PhoneCertField
         contact={contact}
         setContact={setContact}
@@ -113,25 +112,15 @@ export default function PwChange() {
         setVerified={setVerified}
         testID="pwChange.phone"
       />
-      <DravinTextInput
-        title="새 비밀번호"
-        necessary
-        password
-        placeholder="영문, 숫자 포함 6~20자"
-        value={password}
-        onChangeText={setPassword}
-        testID="pwChange.password"
+      <PasswordFields
+        password={password}
+        setPassword={setPassword}
+        check={passwordCheck}
+        setCheck={setPasswordCheck}
+        onSubmit={submit}
+        testID="pwChange"
+        fresh
       />
-      <DravinTextInput
-        title="새 비밀번호 확인"
-        necessary
-        password
-        placeholder="비밀번호를 한 번 더 입력해주세요"
-        value={passwordCheck}
-        onChangeText={setPasswordCheck}
-        testID="pwChange.passwordCheck"
-      />
-      <FormMessage message={message} testID="pwChange.message" />
     </AccountScreen>
   );
 }

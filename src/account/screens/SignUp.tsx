@@ -2,20 +2,20 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
-import { login, setSignupReturnPage } from '@/core/store/AccountSlice';
+import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
-import { isSignInInfo, loginPayloadOf, storeLogin } from '../credentials';
+import { completeLogin, signInShape } from '../credentials';
 import { FormButton } from '../FormButton';
 import { PhoneCertField } from '../PhoneCertField';
 import { RegionFields } from '../RegionFields';
@@ -25,6 +25,7 @@ import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
 export type SignUpParams = {
   date?: unknown;
@@ -59,8 +60,7 @@ export default function SignUp() {
   const [agreePrivacy, setAgreePrivacy] = useState(false);
   const [agreeMarketing, setAgreeMarketing] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { submit: send, message, setMessage } = useSubmit();
 
   // A new visit (a new `date`, another social profile) starts from a fresh form.
   const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
@@ -79,7 +79,7 @@ export default function SignUp() {
     setAgreeTerms(false);
     setAgreePrivacy(false);
     setAgreeMarketing(false);
-  }, [visit, params.email, params.name]);
+  }, [visit, params.email, params.name, setMessage]);
 
   const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
 
@@ -102,53 +102,50 @@ export default function SignUp() {
   }
 
   async function submit() {
-    if (busy.current) return;
     const wrong = problem();
     setMessage(wrong ?? '');
     if (wrong) return;
-    busy.current = true;
-    try {
-      const answer = await callApiSignUp({
-        accountType,
-        email: email.trim(),
-        ...(social
-          ? {
-              socialUid: params.socialUid ?? '',
-              socialToken: socialProofFor(accountType, params.socialUid ?? ''),
-            }
-          : { password }),
-        name: name.trim(),
-        contact,
-        certCode,
-        addrsido: sido,
-        addrsigungu: sigungu,
-        agreeMarketing,
-      });
-      const body = answer?.data;
-      if (body?.success !== true || !isSignInInfo(body.info)) {
-        setMessage(body?.message ?? '회원가입에 실패했습니다.');
-        return;
-      }
-      await storeLogin(body.info, social ? undefined : { email: email.trim(), password });
-      dispatch(login(loginPayloadOf(body.info as unknown as Record<string, unknown>)));
-      showToast(body.message ?? '회원가입이 완료되었습니다.');
-      if (returnPage) {
-        dispatch(setSignupReturnPage(''));
-        navigateToTarget(returnPage);
-      } else {
-        navigate('Home', {});
-      }
-    } catch {
-      setMessage('서버 통신 에러');
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      () =>
+        callApiSignUp({
+          accountType,
+          email: email.trim(),
+          ...(social
+            ? {
+                socialUid: params.socialUid ?? '',
+                socialToken: socialProofFor(accountType, params.socialUid ?? ''),
+              }
+            : { password }),
+          name: name.trim(),
+          contact,
+          certCode,
+          addrsido: sido,
+          addrsigungu: sigungu,
+          agreeMarketing,
+        }),
+      'info',
+      signInShape,
+      {
+        refused: '회원가입에 실패했습니다.',
+        onAnswer: async (info, serverMessage) => {
+          dispatch(await completeLogin(info, social ? undefined : { email: email.trim(), password }));
+          showToast(serverMessage || '회원가입이 완료되었습니다.');
+          if (returnPage) {
+            dispatch(setSignupReturnPage(''));
+            navigateToTarget(returnPage);
+          } else {
+            navigate('Home', {});
+          }
+        },
+      },
+    );
   }
 
   return (
     <AccountScreen
       title="회원가입"
       testID="signUp"
+      message={<FormMessage message={message} testID="signUp.message" />}
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >
       {social ? (
@@ -156,45 +153,20 @@ export default function SignUp() {
           {getLoginType(accountType)} 계정으로 가입합니다. 아래 정보를 확인해주세요.
         </AppText>
       ) : null}
-      <DravinTextInput
-        title="이메일"
-        necessary
-        placeholder="example@dravin.kr"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        testID="signUp.email"
-      />
+      <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="signUp.email" />
       {!social ? (
         <>
-          <DravinTextInput
-            title="비밀번호"
-            necessary
-            password
-            placeholder="영문, 숫자 포함 6~20자"
-            value={password}
-            onChangeText={setPassword}
-            testID="signUp.password"
-          />
-          <DravinTextInput
-            title="비밀번호 확인"
-            necessary
-            password
-            placeholder="비밀번호를 한 번 더 입력해주세요"
-            value={passwordCheck}
-            onChangeText={setPasswordCheck}
-            testID="signUp.passwordCheck"
+          <PasswordFields
+            password={password}
+            setPassword={setPassword}
+            check={passwordCheck}
+            setCheck={setPasswordCheck}
+            onSubmit={submit}
+            testID="signUp"
           />
         </>
       ) : null}
-      <DravinTextInput
-        title="이름"
-        necessary
-        placeholder="이름"
-        value={name}
-        onChangeText={setName}
-        testID="signUp.name"
-      />
+      <NameField value={name} onChangeText={setName} onSubmit={submit} testID="signUp.name" />
       <PhoneCertField
         contact={contact}
         setContact={setContact}
@@ -247,7 +219,6 @@ export default function SignUp() {
           testID="signUp.agreeMarketing"
         />
       </View>
-      <FormMessage message={message} testID="signUp.message" />
       <TermsOfUseModal />
       <PrivacyPolicyModal
         Popup={privacyOpen}

@@ -60,7 +60,8 @@ export const SCREENS = {
   RepairMain: shell(RepairMain),
   RepairList: later(() => import('@/repair/screens/RepairList')),
   RepairDetail: later(() => import('@/repair/screens/RepairDetail')),
-  Sellmycar: later(() => import('@/account/screens/Sellmycar')),
+  Sellmycar: later(() => import('@/deals-home/screens/Sellmycar')),
+  RepairNotDetail: later(() => import('@/deals-home/screens/RepairNotDetail')),
 
   Home: shell(Home),
   Repair: shell(RepairMain),

@@ -148,7 +148,9 @@ describe('navigation shell', () => {
   });
 
   it('reaches any route by name and gives the dated routes their build time', async () => {
-    await renderShell();
+    const store = makeStore();
+    logIn(store);
+    await renderShell(store);
     await act(async () => navigate('SignUp'));
     await settle();
     expect(currentRouteName()).toBe('SignUp');
@@ -178,7 +180,9 @@ describe('navigation shell', () => {
       // The drawer's Stack and the stack's Bottom only hold navigators: they show what those show.
       for (const name of ROUTE_NAMES.filter((route) => route !== 'Stack' && route !== 'Bottom')) {
         await act(async () => navigate(from));
-        await act(async () => navigateToTarget(name));
+        // Shop screens need the shop they show; without one they step back.
+        const shopParams = name === 'MyCouponList' || name === 'RepairDetail' ? { companyId: 3 } : undefined;
+        await act(async () => navigateToTarget(name, shopParams));
         await settle(2);
         expect([name, currentRouteName()]).toEqual([name, passOn[name] ?? name]);
       }

@@ -103,8 +103,9 @@ describe('ApiClient', () => {
     await expect(client.get('/accounts/info')).rejects.toThrow('401');
     expect(await secureStore.getItem('access_token')).toBeNull();
     expect(await secureStore.getItem('refresh_token')).toBeNull();
-    expect(expired).toHaveBeenCalled();
-    expect(server.seen.filter((s) => s.url?.endsWith('/accounts/info')).length).toBeLessThanOrEqual(2);
+    // Ended once, after one retry: the request and its retry, no third try.
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(server.seen.filter((s) => s.url?.endsWith('/accounts/info'))).toHaveLength(2);
   });
 
   type RefreshAnswer = { status: number; data: unknown } | 'dropped';

@@ -65,7 +65,7 @@ describe('request', () => {
   it('reports one fault per answer, however many items it drops', async () => {
     await request(replying({ success: true, list: [null, null, car, 'x'] }), 'list', shapes.list());
     expect(reported).toHaveLength(1);
-    expect(reported[0].message).toBe(
+    expect(reported[0]!.message).toBe(
       'Bad answer of /accounts/mycarList: list: dropped 3 item(s) that are not records',
     );
   });
@@ -80,8 +80,8 @@ describe('request', () => {
   });
 
   it.each([
-    [{ kind: 'refused', message: '비밀번호가 틀렸습니다.' }, '비밀번호가 틀렸습니다.'],
-    [{ kind: 'refused', message: '' }, '서버 통신 에러'],
+    [{ kind: 'refused', message: '비밀번호가 틀렸습니다.', status: 200 }, '비밀번호가 틀렸습니다.'],
+    [{ kind: 'refused', message: '', status: 429 }, '서버 통신 에러'],
     [{ kind: 'noAnswer', error: new Error('x') }, '서버 통신 에러'],
   ] as const)('gives the customer the server message or the fallback: %j', (result, text) => {
     expect(failureText(result)).toBe(text);

@@ -5,14 +5,15 @@ import type { ApiEnvelope } from './types';
 /**
  * What became of one request, decided once here for every caller:
  * - `answered`: the server said `success: true` and the result field has the expected shape;
- * - `refused`: the server said no (`success: false`, or a 4xx with a body), with its message for
- *   the customer ('' when it gave none);
+ * - `refused`: the server said no (`success: false`, or a 4xx), with its message for the customer
+ *   ('' when it gave none) and the HTTP status (a refusal of the request itself, such as too many
+ *   attempts, is a 4xx);
  * - `noAnswer`: nothing usable came back (no connection, a time-out, a 5xx, a page that is not
  *   JSON, or a result of the wrong shape). `error` is kept for the error report.
  */
 export type RequestResult<T> =
   | { kind: 'answered'; data: T; message: string }
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: string; status: number }
   | { kind: 'noAnswer'; error: unknown };
 
 /** A faulty answer caught at the edge: its operation and what was wrong with it. */
@@ -116,7 +117,8 @@ export async function request<K extends string, T>(
     reportFault(error);
     return { kind: 'noAnswer', error };
   }
-  if (body.success !== true) return { kind: 'refused', message: messageOf(body) };
+  if (body.success !== true)
+    return { kind: 'refused', message: messageOf(body), status: response?.status ?? 200 };
   const faults: string[] = [];
   const data = shape(body[field], (what) => faults.push(what));
   if (faults.length > 0) reportFault(new AnswerShapeError(operation, `${field}: ${faults.join('; ')}`));
@@ -132,7 +134,7 @@ function refusalOf(error: unknown): RequestResult<never> | null {
   const status = error.response?.status;
   if (status === undefined || status < 400 || status >= 500) return null;
   const body = error.response?.data;
-  return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '' };
+  return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '', status };
 }
 
 /** The customer's text for a request that did not go through: the server's message, or ours. */

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
+import { hideAppShell } from '@/core/ui/appShell';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -29,6 +30,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // The error view has no header bar to take the page shell's place: it goes now.
+    hideAppShell();
     try {
       this.props.onError(error);
     } catch {

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { actions as commonActions } from '@/core/store/CommonSlice';
+import { IS_WEB } from '@/core/platform/os';
 
 type ErrorUtilsLike = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -38,7 +39,7 @@ export function installGlobalErrorReporting(dispatch: Dispatch): void {
       listener: (event: { error?: unknown; reason?: unknown }) => void,
     ) => void;
   };
-  if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
+  if (typeof target.addEventListener === 'function' && IS_WEB) {
     target.addEventListener('error', (event) => report(event.error ?? event));
     target.addEventListener('unhandledrejection', (event) => report(event.reason));
   }

@@ -7,6 +7,10 @@
  * out literally for Expo's inlining to work, hence the long list below.
  */
 
+import Constants from 'expo-constants';
+
+import { IS_WEB } from '@/core/platform/os';
+
 const env = {
   API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
   WEBHOOK_URL: process.env.EXPO_PUBLIC_WEBHOOK_URL,
@@ -44,20 +48,43 @@ const env = {
 /** Port of Metro's development server, which serves the app but not the API. */
 const METRO_DEV_PORT = '8081';
 
+/** The sandbox's usual port. */
+const SANDBOX_PORT = '8787';
+
+/**
+ * The machine Metro serves the app from (`192.168.0.12:8081` on the local network, `10.0.2.2` as
+ * an emulator sees its host). A phone cannot reach this machine as 127.0.0.1; the sandbox runs on
+ * the same machine as Metro, so its address is that host.
+ */
+export function devHostOf(hostUri: unknown): string | undefined {
+  if (typeof hostUri !== 'string' || hostUri.trim() === '') return undefined;
+  const host = hostUri
+    .trim()
+    .replace(/^[a-z]+:\/\//i, '')
+    .split('/')[0]
+    ?.replace(/:\d+$/, '');
+  return host ? host : undefined;
+}
+
 /**
  * Where the app itself is served from. In a browser that is the page's origin; on a phone there
- * is none, and the sandbox's address stands in.
+ * is none, and the sandbox on Metro's machine stands in (this machine itself without Metro).
  */
 const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
-const IN_BROWSER = typeof document !== 'undefined' && !!pageOrigin && /^https?:\/\//.test(pageOrigin);
-const appOrigin: string = IN_BROWSER ? (pageOrigin as string) : 'http://127.0.0.1:8787';
+const IN_BROWSER = IS_WEB && !!pageOrigin && /^https?:\/\//.test(pageOrigin);
+const devHost = devHostOf(Constants.expoConfig?.hostUri);
+const appOrigin: string = IN_BROWSER
+  ? (pageOrigin as string)
+  : `http://${devHost ?? '127.0.0.1'}:${SANDBOX_PORT}`;
 
 /**
  * The sandbox serves the web build and the API from one origin, so by default the browser build
  * talks to the origin it was loaded from (whatever port the sandbox was started on). Metro's
  * development server serves only the app; it and the phones default to the sandbox's usual port.
  */
-const SANDBOX_ORIGIN = appOrigin.endsWith(`:${METRO_DEV_PORT}`) ? 'http://127.0.0.1:8787' : appOrigin;
+const SANDBOX_ORIGIN = appOrigin.endsWith(`:${METRO_DEV_PORT}`)
+  ? `http://127.0.0.1:${SANDBOX_PORT}`
+  : appOrigin;
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -71,7 +98,7 @@ const apiBaseUrl = withoutTrailingSlash(pick(env.API_BASE_URL, `${SANDBOX_ORIGIN
 /** The origin of the platform API, from which the realtime channel and dev pages are derived. */
 const apiOrigin = (() => {
   const match = /^(https?:\/\/[^/]+)/i.exec(apiBaseUrl);
-  return match ? match[1] : SANDBOX_ORIGIN;
+  return match?.[1] ?? SANDBOX_ORIGIN;
 })();
 
 export type SocialProviderSettings = {

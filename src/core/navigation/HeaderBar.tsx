@@ -1,9 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
+import { hideAppShell } from '@/core/ui/appShell';
 import { colors } from '@/core/ui/colors';
 import { BackIcon } from './icons/BackIcon';
 import { BellIcon } from './icons/BellIcon';
@@ -54,6 +55,9 @@ export function HeaderBar({
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const insets = useSafeAreaInsets();
   const raise = IS_IOS ? Math.min(normalize(IOS_RAISE), insets.top) : 0;
+  // The first header bar drawn is the first screen in place: the browser's page shell, which drew
+  // this bar before the script arrived, can go.
+  useEffect(hideAppShell, []);
 
   let left = null;
   if (back) {

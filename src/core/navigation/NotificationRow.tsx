@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginLeft: normalize(8),
     fontWeight: '400',
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: colors.mutedText,
   },
   body: {
     marginTop: normalize(4),
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     lineHeight: normalize(19),
     color: colors.titleGrey,
   },
-  readText: { color: colors.textGrey },
+  readText: { color: colors.mutedText },
 });

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(8),
     fontWeight: '400',
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.mutedText,
     textAlign: 'center',
   },
 });

@@ -24,23 +24,32 @@ export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean):
     if (!open) {
       const back = returnTo.current;
       returnTo.current = null;
-      if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      // Only a focus left in the drawer (or dropped) goes back; one a modal has taken stays there.
+      const active = document.activeElement;
+      const stranded = !active || active === document.body || panel.contains(active);
+      if (stranded && back && back.isConnected && !back.closest('[inert]'))
+        back.focus({ preventScroll: true });
       return undefined;
     }
     const active = document.activeElement as HTMLElement | null;
     returnTo.current = active && !panel.contains(active) ? active : null;
     focusables(panel)[0]?.focus({ preventScroll: true });
 
+    // The page behind the overlay may not take the focus; a modal opened from the drawer (the login)
+    // lies above it and may.
     const keepInside = (event: FocusEvent) => {
-      const target = event.target as Node | null;
-      if (target && !panel.contains(target)) focusables(panel)[0]?.focus({ preventScroll: true });
+      const target = event.target as Element | null;
+      if (!target || panel.contains(target) || target.closest?.('[aria-modal="true"]')) return;
+      focusables(panel)[0]?.focus({ preventScroll: true });
     };
     const cycle = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
+      if ((document.activeElement as Element | null)?.closest?.('[aria-modal="true"]')) return;
       const items = focusables(panel);
       if (items.length === 0) return;
       const first = items[0];
       const last = items[items.length - 1];
+      if (!first || !last) return;
       const active = document.activeElement;
       if (event.shiftKey && (active === first || !panel.contains(active))) {
         event.preventDefault();

@@ -140,6 +140,20 @@ export const ROUTES = {
     builtAt: 'data',
     params: params<BuiltAt<'data'>>(),
   },
+  RepairNotDetail: {
+    navigator: 'stack',
+    title: '인증업체',
+    path: 'repair/certified',
+    params: params<{
+      id?: number;
+      companyName?: string;
+      companyPhone?: string;
+      new_address?: string;
+      latitude?: number;
+      longitude?: number;
+      gradeName?: string;
+    }>(),
+  },
 
   // The five tabs; each switch carries a fresh `render` parameter. The Estimate and DravinDeal
   // tabs hold a one-screen stack each.

@@ -4,7 +4,8 @@ import * as toast from '@/core/ui/toast';
 
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { answer, renderWithStore, sampleDeal, settle } from '../testUtils';
-import DravinDealDetail, { dealIdOf } from './DravinDealDetail';
+import { positiveIdOf } from '../dealText';
+import DravinDealDetail from './DravinDealDetail';
 
 jest.mock('../dealsApi', () => ({ callApiGetDealDetail: jest.fn(), callApiConsultDeal: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -67,7 +68,7 @@ describe('DravinDealDetail', () => {
     [0, null],
     [undefined, null],
   ])('reads the route id %p as %p', (value, id) => {
-    expect(dealIdOf(value)).toBe(id);
+    expect(positiveIdOf(value)).toBe(id);
   });
 
   it('shows the deal with its price, stock and countdown', async () => {
@@ -101,6 +102,7 @@ describe('DravinDealDetail', () => {
       '이미 상담을 신청하신 드라빈딜입니다.',
     ],
     ['a failed request', () => Promise.reject(new Error('offline')), '서버 통신 에러'],
+    ['a success without its message', () => answer({ success: true, message: null }), '서버 통신 에러'],
   ])('after %s shows a toast and no done modal', async (_, reply, text) => {
     consult.mockImplementation(reply);
     await openForm();
@@ -126,7 +128,7 @@ describe('DravinDealDetail', () => {
     await fillAndSubmit();
     await fireEvent.press(screen.getByTestId('dealDetail.apply'));
     expect(consult).toHaveBeenCalledTimes(1);
-    await act(async () => deliver({ data: { success: true } }));
+    await act(async () => deliver({ data: { success: true, message: '완료' } }));
   });
 
   it('opens the login modal for a logged-out customer instead of the form', async () => {

@@ -1,6 +1,98 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-/** Stands in for the screen until it is built. */
-export default function Guide() {
-  return <PreparingScreen title="드라빈 사용 가이드" />;
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { colors } from '@/core/ui/colors';
+
+import { GuideStepSection } from '../GuideStepSection';
+import { GUIDE_STEPS } from '../guideSteps';
+import { AppText } from '@/core/ui/text/AppText';
+
+const PILLS = ['할인 시세 조회', '견적서 받기'] as const;
+
+/** Which pill the scroll position calls for: the second from 10 units above the fourth step. */
+export function highlightedPill(offset: number, fourthStepY: number): 0 | 1 {
+  return offset > fourthStepY - 10 ? 1 : 0;
 }
+
+/** The usage guide: four illustrated steps, two pills jumping between its halves. */
+export default function Guide() {
+  const scroll = useRef<ScrollView>(null);
+  const [fourthY, setFourthY] = useState(0);
+  const [highlight, setHighlight] = useState<0 | 1>(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setHighlight(highlightedPill(event.nativeEvent.contentOffset.y, fourthY));
+
+  const jump = (pill: number) => scroll.current?.scrollTo({ y: pill === 0 ? 0 : fourthY, animated: true });
+
+  return (
+    <View style={styles.screen} testID="guide">
+      <HeaderBar title="드라빈 사용 가이드" back backHandler={() => navigate('Home')} />
+      <View style={styles.pills} role="tablist">
+        {PILLS.map((label, index) => (
+          <Pressable
+            key={label}
+            onPress={() => jump(index)}
+            role="tab"
+            aria-selected={highlight === index}
+            accessibilityLabel={label}
+            style={[styles.pill, highlight === index ? styles.pillOn : styles.pillOff]}
+            testID={`guide.pill.${index}`}
+          >
+            <AppText style={styles.pillText}>{label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={scroll}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="guide.body"
+      >
+        {GUIDE_STEPS.map((step, index) => (
+          <GuideStepSection
+            key={step.title}
+            titleText={step.title}
+            subtitleText={step.subtitle}
+            images={step.images}
+            context={step.lines}
+            themeColor={step.background}
+            onLayout={index === 3 ? (layout) => setFourthY(layout.y) : undefined}
+            testID={`guide.step.${index}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pills: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: normalize(10),
+    backgroundColor: colors.white,
+  },
+  pill: {
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(9),
+    borderRadius: normalize(20),
+    marginHorizontal: normalize(5),
+  },
+  pillOn: { backgroundColor: 'rgb(255, 225, 0)' },
+  pillOff: { backgroundColor: 'rgb(240, 240, 240)' },
+  pillText: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
+});

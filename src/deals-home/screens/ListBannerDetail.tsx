@@ -1,6 +1,33 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for the screen until it is built. */
+import { normalize } from '@/core/codes/normalize';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { colors } from '@/core/ui/colors';
+
+import { BannerDetailBody } from '../BannerDetailModal';
+import { positiveIdOf } from '../dealText';
+import { EmptyNote } from '../LoadStates';
+
+/** A banner's detail as a page of its own (from a push message or a shared address). */
 export default function ListBannerDetail() {
-  return <PreparingScreen title="리스트배너 상세" />;
+  const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
+  const id = positiveIdOf(params?.id);
+  return (
+    <View style={styles.screen} testID="listBannerDetail">
+      <HeaderBar title="이벤트" back />
+      <View style={styles.body}>
+        {id === null ? (
+          <EmptyNote text="배너를 찾을 수 없어요." testID="listBannerDetail.missing" />
+        ) : (
+          <BannerDetailBody id={id} testID="listBannerDetail.body" />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, padding: normalize(20) },
+});

@@ -1,6 +1,8 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { PagedEntryList } from '../PagedEntryList';
 
-/** Stands in for the screen until it is built. */
+/** The magazine of the platform. */
 export default function News() {
-  return <PreparingScreen title="뉴스" />;
+  return (
+    <PagedEntryList kind="magazine" title="드라빈 매거진" emptyText="등록된 매거진이 없어요." testID="news" />
+  );
 }

@@ -1,6 +1,8 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { PagedEntryList } from '../PagedEntryList';
 
-/** Stands in for the screen until it is built. */
+/** The platform's notices. */
 export default function Notice() {
-  return <PreparingScreen title="알림" />;
+  return (
+    <PagedEntryList kind="notice" title="공지사항" emptyText="등록된 공지사항이 없어요." testID="notice" />
+  );
 }

@@ -1,6 +1,8 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { PagedEntryList } from '../PagedEntryList';
 
-/** Stands in for the screen until it is built. */
+/** Stories of customers who bought through the platform. */
 export default function Review() {
-  return <PreparingScreen title="리뷰" />;
+  return (
+    <PagedEntryList kind="story" title="드라빈출고기" emptyText="등록된 출고기가 없어요." testID="review" />
+  );
 }

@@ -1,17 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiGetRecommendByPrice } from '@/core/api/catalogue';
-import type { RecommendationRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { RecommendationCard } from '../RecommendationCard';
-import { useLatestRequest } from '../useLatest';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -28,26 +27,14 @@ export default function RecommendationByPrice() {
   const dispatch = useAppDispatch();
   const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const [band, setBand] = useState(1);
-  const [items, setItems] = useState<RecommendationRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const begin = useLatestRequest();
-
-  const fetchBand = useCallback(() => {
-    const isLatest = begin();
-    const { min, max } = PRICE_BANDS[band];
-    setLoad('loading');
-    callApiGetRecommendByPrice({ min, max })
-      .then((answer) => {
-        if (!isLatest()) return;
-        const result = resultOf<unknown>(answer);
-        if (result === undefined) return setLoad('failed');
-        setItems(listOf<RecommendationRecord>(result));
-        setLoad('done');
-      })
-      .catch(() => isLatest() && setLoad('failed'));
-  }, [band, begin]);
-
-  useEffect(() => fetchBand(), [fetchBand]);
+  const { min, max } = PRICE_BANDS[band] ?? PRICE_BANDS[1];
+  const items = useRequest(
+    () => callApiGetRecommendByPrice({ min, max }),
+    'result',
+    wizardShapes.recommendations,
+    band,
+  );
+  const load = loadOf(items.status);
 
   const setEstimateClassId = useCallback(
     (classId: number) => chooseClass(dispatch, classId, selectedClassId),
@@ -81,7 +68,7 @@ export default function RecommendationByPrice() {
       </View>
       <View style={styles.flex}>
         <FlashList
-          data={load === 'done' ? items : []}
+          data={load === 'done' ? (items.data ?? []) : []}
           keyExtractor={(item) => String(item.classId)}
           renderItem={({ item }) => (
             <RecommendationCard item={item} setEstimateClassId={setEstimateClassId} />
@@ -89,7 +76,7 @@ export default function RecommendationByPrice() {
           ListEmptyComponent={
             <LoadStatus
               load={load}
-              onRetry={fetchBand}
+              onRetry={items.reload}
               emptyText="이 가격대의 추천 차량이 없어요"
               testID="recommendation.status"
             />

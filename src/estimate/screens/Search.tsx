@@ -3,16 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiSearchClass } from '@/core/api/catalogue';
-import type { ClassSearchRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { ClassResultRow, type ClassResult } from '@/core/ui/ClassResultRow';
 import { colors } from '@/core/ui/colors';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
-import { type Load, LoadStatus } from '../LoadStatus';
-import { useLatestRequest } from '../useLatest';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { type VehicleFilterResult, VehicleSearchFilter } from '../VehicleSearchFilter';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -39,36 +38,21 @@ export default function Search() {
   const [keyword, setKeyword] = useState('');
   const [filter, setFilter] = useState<VehicleFilterResult | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [results, setResults] = useState<ClassSearchRecord[]>([]);
-  const [load, setLoad] = useState<Load>('done');
-  const [searched, setSearched] = useState(false);
+  /** The query that went out: typing settles first, the filter and the search key send at once. */
+  const [query, setQuery] = useState<Record<string, string> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const begin = useLatestRequest();
-
-  const run = useCallback(
-    (words: string, narrowing: VehicleFilterResult | null) => {
-      const query = searchQuery(words, narrowing);
-      if (!query.keyword && !narrowing) {
-        setResults([]);
-        setSearched(false);
-        setLoad('done');
-        return;
-      }
-      const isLatest = begin();
-      setSearched(true);
-      setLoad('loading');
-      callApiSearchClass(query)
-        .then((answer) => {
-          if (!isLatest()) return;
-          const result = resultOf<unknown>(answer);
-          if (result === undefined) return setLoad('failed');
-          setResults(listOf<ClassSearchRecord>(result));
-          setLoad('done');
-        })
-        .catch(() => isLatest() && setLoad('failed'));
-    },
-    [begin],
+  const found = useRequest(
+    query ? () => callApiSearchClass(query) : null,
+    'result',
+    wizardShapes.search,
+    JSON.stringify(query),
   );
+  const load = query ? loadOf(found.status) : 'done';
+
+  const run = useCallback((words: string, narrowing: VehicleFilterResult | null) => {
+    const next = searchQuery(words, narrowing);
+    setQuery(next.keyword || narrowing ? next : null);
+  }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -94,7 +78,7 @@ export default function Search() {
           value={keyword}
           onChangeText={type}
           placeholder="브랜드, 모델, 등급으로 검색"
-          placeholderTextColor={colors.textGrey}
+          placeholderTextColor={colors.mutedText}
           style={styles.input}
           returnKeyType="search"
           onSubmitEditing={() => {
@@ -117,14 +101,14 @@ export default function Search() {
       </View>
       <View style={styles.flex}>
         <FlashList
-          data={load === 'done' ? results : []}
+          data={load === 'done' && query ? (found.data ?? []) : []}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => <ClassResultRow item={item} onPress={open} />}
           ListEmptyComponent={
-            searched ? (
+            query ? (
               <LoadStatus
                 load={load}
-                onRetry={() => run(keyword, filter)}
+                onRetry={found.reload}
                 emptyText="검색 결과가 없어요"
                 testID="search.status"
               />
@@ -154,6 +138,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   input: {
     flex: 1,
+    // The browser gives a text field a width of its own; without this the filter is pushed off.
+    minWidth: 0,
     height: normalize(44),
     borderRadius: normalize(22),
     backgroundColor: 'rgb(244, 244, 245)',
@@ -163,6 +149,7 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   filter: {
+    flexShrink: 0,
     height: normalize(44),
     paddingHorizontal: normalize(14),
     borderRadius: normalize(22),

@@ -1,20 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiGetBrandList } from '@/core/api/catalogue';
+import { useRequest } from '@/core/api/useRequest';
 import type { BrandStepResult } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { BrandCategoryGroup } from '../BrandCategoryGroup';
 import { CarTypeCategoryGroup } from '../CarTypeCategoryGroup';
 import { EstimateGuideModal } from '../EstimateGuideModal';
 import { actions } from '../EstimateSlice';
 import { shouldShowEstimateGuide } from '../estimateStore';
 import { toggled } from '../filterToggles';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon } from '../wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
@@ -26,33 +27,10 @@ const EMPTY: BrandStepResult = { domestic: [], imported: [], carTypes: [], sizes
 export default function SelectBrand() {
   const dispatch = useAppDispatch();
   const filter = useAppSelector((state) => state.Estimate.filter);
-  const [tiles, setTiles] = useState<BrandStepResult>(EMPTY);
-  const [load, setLoad] = useState<Load>('loading');
+  const tilesLoad = useRequest(callApiGetBrandList, 'result', wizardShapes.brandStep);
+  const tiles = tilesLoad.data ?? EMPTY;
+  const load = loadOf(tilesLoad.status);
   const [guideOpen, setGuideOpen] = useState(false);
-
-  const fetchTiles = useCallback(() => {
-    let alive = true;
-    setLoad('loading');
-    callApiGetBrandList()
-      .then((answer) => {
-        if (!alive) return;
-        const result = resultOf<Partial<BrandStepResult>>(answer);
-        if (!result) return setLoad('failed');
-        setTiles({
-          domestic: listOf(result.domestic),
-          imported: listOf(result.imported),
-          carTypes: listOf(result.carTypes),
-          sizes: listOf(result.sizes),
-        });
-        setLoad('done');
-      })
-      .catch(() => alive && setLoad('failed'));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => fetchTiles(), [fetchTiles]);
 
   useEffect(() => {
     let alive = true;
@@ -92,7 +70,7 @@ export default function SelectBrand() {
           <ChevronRightIcon size={normalize(14)} />
         </Pressable>
         {load !== 'done' ? (
-          <LoadStatus load={load} onRetry={fetchTiles} emptyText="" testID="selectBrand.status" />
+          <LoadStatus load={load} onRetry={tilesLoad.reload} testID="selectBrand.status" />
         ) : (
           <>
             <BrandCategoryGroup

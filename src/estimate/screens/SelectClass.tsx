@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiGetClassList } from '@/core/api/catalogue';
-import type { ClassListResult, ClassRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { getDriveTypeWithText } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
 import { ClassList } from '../ClassList';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { SelectionSheet } from '../SelectionSheet';
-import { useLatestRequest } from '../useLatest';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -50,43 +49,24 @@ export default function SelectClass() {
   const dispatch = useAppDispatch();
   const modelId = useAppSelector((state) => state.Estimate.selectedModelId);
   const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
-  const [data, setData] = useState<ClassRecord[]>([]);
-  const [filters, setFilters] = useState<Record<FilterKey, Record<string, string>>>({
-    fuelType: withAll({}),
-    driveType: withAll({}),
-    passengerCapacity: withAll({}),
-  });
+  const classes = useRequest(() => callApiGetClassList(modelId), 'result', wizardShapes.classList, modelId);
+  const load = loadOf(classes.status);
+  const result = classes.data;
+  const filters = useMemo<Record<FilterKey, Record<string, string>>>(
+    () => ({
+      fuelType: withAll(result?.filters?.fuelType),
+      driveType: withAll(result?.filters?.driveType),
+      passengerCapacity: withAll(result?.filters?.passengerCapacity),
+    }),
+    [result],
+  );
+  const modelName = typeof result?.model?.name === 'string' ? result.model.name : '';
   const [current, setCurrent] = useState<Record<FilterKey, string>>({
     fuelType: ALL,
     driveType: ALL,
     passengerCapacity: ALL,
   });
   const [sheet, setSheet] = useState<FilterKey | null>(null);
-  const [modelName, setModelName] = useState('');
-  const [load, setLoad] = useState<Load>('loading');
-  const begin = useLatestRequest();
-
-  const fetchClasses = useCallback(() => {
-    const isLatest = begin();
-    setLoad('loading');
-    callApiGetClassList(modelId)
-      .then((answer) => {
-        if (!isLatest()) return;
-        const result = resultOf<Partial<ClassListResult>>(answer);
-        if (!result) return setLoad('failed');
-        setData(listOf<ClassRecord>(result.classes));
-        setFilters({
-          fuelType: withAll(result.filters?.fuelType),
-          driveType: withAll(result.filters?.driveType),
-          passengerCapacity: withAll(result.filters?.passengerCapacity),
-        });
-        setModelName(typeof result.model?.name === 'string' ? result.model.name : '');
-        setLoad('done');
-      })
-      .catch(() => isLatest() && setLoad('failed'));
-  }, [begin, modelId]);
-
-  useEffect(() => fetchClasses(), [fetchClasses]);
 
   const choose = (classId: number) => {
     chooseClass(dispatch, classId, selectedClassId);
@@ -120,7 +100,7 @@ export default function SelectClass() {
     <WizardScreen scroll={false} headline={['원하시는 등급을', '선택해주세요.']} testID="selectClass">
       <View style={styles.flex}>
         <ClassList
-          data={load === 'done' ? data : []}
+          data={load === 'done' ? (result?.classes ?? []) : []}
           selectedItem={selectedClassId}
           onSelectItem={choose}
           selectedFuelType={current.fuelType}
@@ -130,7 +110,7 @@ export default function SelectClass() {
           emptyView={
             <LoadStatus
               load={load}
-              onRetry={fetchClasses}
+              onRetry={classes.reload}
               emptyText="조건에 맞는 등급이 없어요"
               testID="selectClass.status"
             />

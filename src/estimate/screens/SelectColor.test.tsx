@@ -103,10 +103,45 @@ describe('SelectColor', () => {
     await settle();
     expect(store.getState().Estimate.selectedColorId).toBe(0);
     expect(screen.getByText('색상 정보를 불러오지 못했어요')).toBeOnTheScreen();
-    expect(screen.getByTestId('selectColor.colorsRetry')).toBeOnTheScreen();
+    expect(screen.getByTestId('selectColor.colors.retry')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('selectColor.next'));
     expect(toast.showToast).toHaveBeenCalledWith(CHOOSE_COLOR_TEXT);
   });
+
+  it.each([
+    [
+      'car information',
+      'callApiGetClassSpecifications',
+      'spec',
+      ok({ modelName: 'E-클래스', name: 'E 300' }),
+    ],
+    [
+      'discount trend',
+      'callApiGetClassSiseGraph',
+      'trend',
+      ok({ graph: [], otherTopDiscount: { discount: 1 } }),
+    ],
+    ['colour list', 'callApiGetColorList', 'colors', ok({ colors: COLORS })],
+  ] as const)(
+    'a failed %s says so apart from an empty one and loads again on 다시 시도',
+    async (_n, op, id, good) => {
+      answerAll();
+      mocked[op].mockResolvedValueOnce({ data: { success: true, result: 42 } } as never);
+      // The information of the class chosen before must not stand for this one.
+      await renderWithStore(<SelectColor />, {
+        selectedClassId: 4,
+        selectedCarInfo: { modelName: '옛 모델', name: '옛 등급' },
+      });
+      await settle();
+      expect(screen.getByTestId(`selectColor.${id}.failed`)).toBeOnTheScreen();
+      expect(screen.queryByText('옛 모델 옛 등급')).toBeNull();
+      mocked[op].mockResolvedValueOnce(good as never);
+      await fireEvent.press(screen.getByTestId(`selectColor.${id}.retry`));
+      await settle();
+      expect(mocked[op]).toHaveBeenLastCalledWith(4);
+      expect(screen.queryByTestId(`selectColor.${id}.failed`)).toBeNull();
+    },
+  );
 
   it('applies only the answers of the class now shown', async () => {
     const first = deferred<unknown>();

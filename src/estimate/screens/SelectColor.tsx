@@ -8,7 +8,8 @@ import {
   callApiGetColorList,
   callApiGetOptionList,
 } from '@/core/api/catalogue';
-import type { ClassTrendResult, ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
+import { type Answer, request, type Shape } from '@/core/api/request';
+import type { ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
@@ -19,7 +20,8 @@ import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
+import { type Load, LoadStatus } from '../LoadStatus';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
 import { WizardNextButton } from '../WizardNextButton';
@@ -54,39 +56,87 @@ export default function SelectColor() {
   const [options, setOptions] = useState<Options>('loading');
   const [points, setPoints] = useState<TrendPoint[]>([]);
   const [topDiscount, setTopDiscount] = useState(0);
-  const [colorsFailed, setColorsFailed] = useState(false);
+  const [specLoad, setSpecLoad] = useState<Load>('loading');
+  const [colorsLoad, setColorsLoad] = useState<Load>('loading');
+  const [trendLoad, setTrendLoad] = useState<Load>('loading');
   const [otherCarOpen, setOtherCarOpen] = useState(false);
   const [carInfoOpen, setCarInfoOpen] = useState(false);
   const [showLabel, setShowLabel] = useState(true);
   /** The class whose answers may still be applied; answers of an earlier class are dropped. */
   const current = useRef(0);
 
-  const loadOptions = useCallback((id: number) => {
-    setOptions('loading');
-    callApiGetOptionList(id)
-      .then((answer) => {
+  /** Runs one of the class's requests; its answer counts only while that class is still shown. */
+  const load = useCallback(
+    <T,>(
+      id: number,
+      call: () => Answer<'result', T>,
+      shape: Shape<T>,
+      setLoad: (load: Load) => void,
+      onAnswer: (data: T) => void,
+    ) => {
+      setLoad('loading');
+      void request(call, 'result', shape).then((result) => {
         if (current.current !== id) return;
-        const result = resultOf<{ options?: unknown }>(answer);
-        setOptions(result ? listOf<OptionRecord>(result.options) : 'failed');
-      })
-      .catch(() => current.current === id && setOptions('failed'));
-  }, []);
+        if (result.kind !== 'answered') return setLoad('failed');
+        onAnswer(result.data);
+        setLoad('done');
+      });
+    },
+    [],
+  );
+
+  const loadSpec = useCallback(
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetClassSpecifications(id),
+        wizardShapes.specification,
+        setSpecLoad,
+        (info) => dispatch(actions.setSelectedCarInfo(info)),
+      ),
+    [dispatch, load],
+  );
+
+  const loadOptions = useCallback(
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetOptionList(id),
+        wizardShapes.options,
+        (state) => state !== 'done' && setOptions(state === 'loading' ? 'loading' : 'failed'),
+        (answer) => setOptions(answer.options),
+      ),
+    [load],
+  );
 
   const loadColors = useCallback(
-    (id: number) => {
-      setColorsFailed(false);
-      callApiGetColorList(id)
-        .then((answer) => {
-          if (current.current !== id) return;
-          const result = resultOf<{ colors?: unknown }>(answer);
-          if (!result) return setColorsFailed(true);
-          const list = listOf<ColorRecord>(result.colors);
-          setColorList(list);
-          dispatch(actions.setSelectedColorId(list[0]?.id ?? 0));
-        })
-        .catch(() => current.current === id && setColorsFailed(true));
-    },
-    [dispatch],
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetColorList(id),
+        wizardShapes.colors,
+        setColorsLoad,
+        (answer) => {
+          setColorList(answer.colors);
+          dispatch(actions.setSelectedColorId(answer.colors[0]?.id ?? 0));
+        },
+      ),
+    [dispatch, load],
+  );
+
+  const loadTrend = useCallback(
+    (id: number) =>
+      load(
+        id,
+        () => callApiGetClassSiseGraph(id),
+        wizardShapes.trend,
+        setTrendLoad,
+        (trend) => {
+          setPoints(trend.graph);
+          setTopDiscount(trend.otherTopDiscount.discount);
+        },
+      ),
+    [load],
   );
 
   useEffect(() => {
@@ -100,27 +150,13 @@ export default function SelectColor() {
     setColorList([]);
     setPoints([]);
     setTopDiscount(0);
-    callApiGetClassSpecifications(classId)
-      .then((answer) => {
-        const result = resultOf<Record<string, unknown>>(answer);
-        if (current.current === classId && result && typeof result === 'object') {
-          dispatch(actions.setSelectedCarInfo(result));
-        }
-      })
-      .catch(() => undefined);
+    loadSpec(classId);
     loadColors(classId);
     loadOptions(classId);
-    callApiGetClassSiseGraph(classId)
-      .then((answer) => {
-        const result = resultOf<ClassTrendResult>(answer);
-        if (current.current !== classId || !result) return;
-        setPoints(listOf<TrendPoint>(result.graph));
-        setTopDiscount(Number(result.otherTopDiscount?.discount) || 0);
-      })
-      .catch(() => undefined);
+    loadTrend(classId);
     // Reload only when the class changes; the store's class follows it above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [classId, dispatch, loadColors, loadOptions]);
+  }, [classId, dispatch, loadSpec, loadColors, loadOptions, loadTrend]);
 
   useEffect(
     () => () => {
@@ -161,11 +197,23 @@ export default function SelectColor() {
       }
     >
       <View style={styles.car}>
-        <AppText style={styles.carName} testID="selectColor.carName">
-          {[carInfo.modelName, carInfo.name]
-            .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
-            .join(' ')}
-        </AppText>
+        {specLoad === 'failed' ? (
+          <LoadStatus
+            load="failed"
+            compact
+            failedText="차량 정보를 불러오지 못했어요"
+            onRetry={() => loadSpec(classId)}
+            testID="selectColor.spec"
+          />
+        ) : (
+          <AppText style={styles.carName} testID="selectColor.carName">
+            {specLoad === 'done'
+              ? [carInfo.modelName, carInfo.name]
+                  .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
+                  .join(' ')
+              : ''}
+          </AppText>
+        )}
         <Pressable
           onPress={() => setCarInfoOpen(true)}
           style={styles.infoLink}
@@ -191,19 +239,14 @@ export default function SelectColor() {
       <AppText style={styles.colorName} testID="selectColor.colorName">
         {colorItem?.name ?? ''}
       </AppText>
-      {colorsFailed ? (
-        <View style={styles.failed} testID="selectColor.colorsFailed">
-          <AppText style={styles.failedText}>색상 정보를 불러오지 못했어요</AppText>
-          <Pressable
-            onPress={() => loadColors(classId)}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="다시 시도"
-            testID="selectColor.colorsRetry"
-          >
-            <AppText style={styles.retryText}>다시 시도</AppText>
-          </Pressable>
-        </View>
+      {colorsLoad === 'failed' ? (
+        <LoadStatus
+          load="failed"
+          compact
+          failedText="색상 정보를 불러오지 못했어요"
+          onRetry={() => loadColors(classId)}
+          testID="selectColor.colors"
+        />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
         {colorList.map((color) => {
@@ -229,6 +272,17 @@ export default function SelectColor() {
       </ScrollView>
       <AppText style={styles.section}>실제 할인 시세를 확인하세요.</AppText>
       <View style={styles.chart}>
+        {trendLoad === 'failed' ? (
+          <View style={[styles.trendFailed, { width: width - 46, height: CHART_HEIGHT }]}>
+            <LoadStatus
+              load="failed"
+              compact
+              failedText="할인 시세를 불러오지 못했어요"
+              onRetry={() => loadTrend(classId)}
+              testID="selectColor.trend"
+            />
+          </View>
+        ) : null}
         <MyScatterChart
           dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
           width={width - 46}
@@ -322,17 +376,14 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   swatchBadge: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
-  failed: { alignItems: 'center', paddingVertical: normalize(8) },
-  failedText: { fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
-  retry: {
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
+  trendFailed: {
+    position: 'absolute',
+    left: 8,
+    top: 0,
+    zIndex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
-  retryText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
   section: {
     fontWeight: '700',
     fontSize: normalize(15),

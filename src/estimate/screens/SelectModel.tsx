@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callApiGetModelList, callApiGetModelListCount } from '@/core/api/catalogue';
-import type { ModelRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { navigate } from '@/core/navigation/RootNavigation';
 import type { RootState } from '@/core/store/hooks';
-import { listOf, resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { actions } from '../EstimateSlice';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { ModelCategoryList } from '../ModelCategoryList';
-import { useLatestRequest } from '../useLatest';
 import { WizardScreen } from '../WizardScreen';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -28,32 +27,13 @@ export default function SelectModel() {
   const filter = useAppSelector((state) => state.Estimate.filter);
   const selectedModelId = useAppSelector((state) => state.Estimate.selectedModelId);
   const query = useMemo(() => modelQuery(filter), [filter]);
-  const [models, setModels] = useState<ModelRecord[]>([]);
-  const [count, setCount] = useState(0);
-  const [load, setLoad] = useState<Load>('loading');
-  const begin = useLatestRequest();
-
-  const fetchModels = useCallback(() => {
-    const isLatest = begin();
-    setLoad('loading');
-    callApiGetModelList(query)
-      .then((answer) => {
-        if (!isLatest()) return;
-        const result = resultOf<unknown>(answer);
-        if (result === undefined) return setLoad('failed');
-        setModels(listOf<ModelRecord>(result));
-        setLoad('done');
-      })
-      .catch(() => isLatest() && setLoad('failed'));
-    callApiGetModelListCount(query)
-      .then((answer) => {
-        const result = resultOf<{ count?: unknown }>(answer);
-        if (isLatest() && result) setCount(Number(result.count) || 0);
-      })
-      .catch(() => undefined);
-  }, [begin, query]);
-
-  useEffect(() => fetchModels(), [fetchModels]);
+  const key = JSON.stringify(query);
+  const models = useRequest(() => callApiGetModelList(query), 'result', wizardShapes.models, key);
+  const count = useRequest(() => callApiGetModelListCount(query), 'result', wizardShapes.count, key);
+  const load = loadOf(models.status);
+  const shown = load === 'done' ? (models.data ?? []) : [];
+  // Without its count the list still says how many models it shows.
+  const listCount = count.status === 'answered' ? (count.data?.count ?? 0) : shown.length;
 
   const choose = (modelId: number) => {
     dispatch(actions.setSelectedModelId(modelId));
@@ -61,18 +41,21 @@ export default function SelectModel() {
   };
 
   return (
-    <WizardScreen scroll={false} testID="selectModel">
+    <WizardScreen scroll={false} headline={['원하시는 모델을', '선택해주세요.']} testID="selectModel">
       <View style={styles.flex}>
         <ModelCategoryList
           categoryName="모델 선택"
-          data={load === 'done' ? models : []}
+          data={shown}
           selectedItem={selectedModelId}
           onSelectItem={choose}
-          listCount={count}
+          listCount={listCount}
           emptyView={
             <LoadStatus
               load={load}
-              onRetry={fetchModels}
+              onRetry={() => {
+                models.reload();
+                count.reload();
+              }}
               emptyText="조건에 맞는 모델이 없어요"
               testID="selectModel.status"
             />

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callApiGetOptionList } from '@/core/api/catalogue';
 import type { OptionRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { listOf, resultOf } from '../answers';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { wizardShapes } from '../answers';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { OptionSelectModal } from '../OptionSelectModal';
 import { WizardNextButton } from '../WizardNextButton';
 import { WizardScreen } from '../WizardScreen';
@@ -26,29 +27,15 @@ export function tickedSummary(options: readonly OptionRecord[], ticked: readonly
 export default function SelectOption() {
   const classId = useAppSelector((state) => state.Estimate.selectedClassId);
   const ticked = useAppSelector((state) => state.Estimate.selectedOptionList);
-  const [options, setOptions] = useState<OptionRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
+  const answer = useRequest(() => callApiGetOptionList(classId), 'result', wizardShapes.options, classId);
+  const load = loadOf(answer.status);
+  const options = useMemo(() => answer.data?.options ?? [], [answer.data]);
   const [modalOpen, setModalOpen] = useState(false);
 
-  const fetchOptions = useCallback(() => {
-    let alive = true;
-    setLoad('loading');
-    callApiGetOptionList(classId)
-      .then((answer) => {
-        if (!alive) return;
-        const result = resultOf<{ options?: unknown }>(answer);
-        if (!result) return setLoad('failed');
-        setOptions(listOf<OptionRecord>(result.options));
-        setLoad('done');
-        setModalOpen(true);
-      })
-      .catch(() => alive && setLoad('failed'));
-    return () => {
-      alive = false;
-    };
-  }, [classId]);
-
-  useEffect(() => fetchOptions(), [fetchOptions]);
+  // The list opens by itself once the options are there.
+  useEffect(() => {
+    if (answer.status === 'answered') setModalOpen(true);
+  }, [answer.status]);
 
   const { chosen, total } = useMemo(() => tickedSummary(options, ticked), [options, ticked]);
 
@@ -59,6 +46,7 @@ export default function SelectOption() {
 
   return (
     <WizardScreen
+      step={2}
       headline={['원하시는 옵션을', '선택해주세요.']}
       testID="selectOption"
       footer={
@@ -72,7 +60,7 @@ export default function SelectOption() {
       }
     >
       {load !== 'done' ? (
-        <LoadStatus load={load} onRetry={fetchOptions} emptyText="" testID="selectOption.status" />
+        <LoadStatus load={load} onRetry={answer.reload} testID="selectOption.status" />
       ) : (
         <View style={styles.body}>
           <Pressable

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '@/core/api/catalogue';
 import * as toast from '@/core/ui/toast';
 import { reportApplyFailed } from '../applyEvents';
-import { buildEstimateRequest, mergePayMethodCodes } from '../estimateRequest';
+import { wizardShapes } from '../answers';
+import { buildEstimateRequest } from '../estimateRequest';
 import { ok, refused, renderWithStore } from '../testUtils';
 import SelectPayMethod, { AGREE_ALL_TEXT, CHOOSE_AREA_TEXT, REQUEST_GUARD_MS } from './SelectPayMethod';
 
@@ -57,13 +58,14 @@ describe('the application record', () => {
   it.each([
     ['an answer without `made`', { pay_method: [code('0350010', '일시불')] }],
     ['an answer whose lists are no lists', { payment: 'x', area: null, made: 'x' }],
-    ['no answer body at all', undefined],
+    ['an answer with broken codes', { area: [null, { code_id: 5 }], made: { code_name: '국산' } }],
   ])('reads %s as the initial record with lists', (_name, result) => {
-    const merged = mergePayMethodCodes(result);
+    const merged = wizardShapes.payMethod(result, () => undefined)!;
     expect(merged.made.code_id).toBe('0360010');
     for (const key of ['payment', 'consult', 'contract_at', 'pay_method', 'area'] as const) {
       expect(Array.isArray(merged[key])).toBe(true);
     }
+    expect(merged.area).toEqual([]);
   });
 });
 
@@ -159,7 +161,7 @@ describe('SelectPayMethod submission', () => {
     await tap('selectPayMethod.apply');
     const index = set.mock.calls.findIndex((call) => call[1] === REQUEST_GUARD_MS);
     expect(index).toBeGreaterThanOrEqual(0);
-    const release = set.mock.results[index].value;
+    const release = set.mock.results[index]!.value;
     await view.unmount();
     expect(cleared).toHaveBeenCalledWith(release);
     set.mockRestore();
@@ -228,5 +230,17 @@ describe('SelectPayMethod sections', () => {
     await agreeAll();
     await tap('selectPayMethod.apply');
     expect(toast.showToast).toHaveBeenCalledWith(CHOOSE_AREA_TEXT);
+  });
+
+  it('says the code lists failed, and a retry brings them without losing the agreements', async () => {
+    await open({ codes: refused() });
+    expect(screen.getByTestId('selectPayMethod.codes.failed')).toBeOnTheScreen();
+    await agreeAll();
+    mocked.callApiGetPayMethod.mockResolvedValue(ok(CODES) as never);
+    await tap('selectPayMethod.codes.retry');
+    expect(mocked.callApiGetPayMethod).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('selectPayMethod.codes.failed')).toBeNull();
+    expect(screen.getByTestId('selectPayMethod.payment.0300010')).toBeOnTheScreen();
+    expect(screen.getByTestId('selectPayMethod.agree.all.check')).toBeChecked();
   });
 });

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { callApiGetPayMethod } from '@/core/api/catalogue';
-import type { CodeRecord, PayMethodCodes } from '@/core/api/types';
+import type { CodeRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
@@ -12,18 +13,13 @@ import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
 import { Agreements, useAgreements } from '../Agreements';
-import { resultOf } from '../answers';
+import { wizardShapes } from '../answers';
 import { onApplyFailed } from '../applyEvents';
 import { AreaSelectModal } from '../AreaSelectModal';
 import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { actions } from '../EstimateSlice';
-import {
-  buildEstimateRequest,
-  CASH,
-  DOMESTIC_CAR,
-  INITIAL_PAY_METHOD_CODES,
-  mergePayMethodCodes,
-} from '../estimateRequest';
+import { buildEstimateRequest, CASH, DOMESTIC_CAR, INITIAL_PAY_METHOD_CODES } from '../estimateRequest';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { shouldWarnBeforeApply, stopWarningBeforeApply } from '../estimateStore';
 import { WizardNextButton } from '../WizardNextButton';
 import { CheckBadge, InfoIcon } from '../wizardIcons';
@@ -62,7 +58,9 @@ export default function SelectPayMethod() {
   const classId = useAppSelector((state) => state.Estimate.selectedClassId);
 
   const [step, setStep] = useState(2);
-  const [codes, setCodes] = useState<PayMethodCodes>(INITIAL_PAY_METHOD_CODES);
+  const codesLoad = useRequest(() => callApiGetPayMethod(classId), 'result', wizardShapes.payMethod, classId);
+  const codes = codesLoad.data ?? INITIAL_PAY_METHOD_CODES;
+  const codesFailed = loadOf(codesLoad.status) === 'failed';
   const [gubun, setGubun] = useState(CASH);
   const [consult, setConsult] = useState<string[]>([]);
   const [hopeTime, setHopeTime] = useState('0340010');
@@ -90,15 +88,6 @@ export default function SelectPayMethod() {
       unsubscribe();
     };
   }, []);
-
-  useEffect(() => {
-    callApiGetPayMethod(classId)
-      .then((answer) => {
-        const result = resultOf<unknown>(answer);
-        if (alive.current && result !== undefined) setCodes(mergePayMethodCodes(result));
-      })
-      .catch(() => undefined);
-  }, [classId]);
 
   const release = () => {
     busy.current = false;
@@ -187,6 +176,15 @@ export default function SelectPayMethod() {
         />
       }
     >
+      {codesFailed ? (
+        <LoadStatus
+          load="failed"
+          compact
+          failedText="선택 항목을 불러오지 못했어요"
+          onRetry={codesLoad.reload}
+          testID="selectPayMethod.codes"
+        />
+      ) : null}
       {codes.payment.length > 0 ? (
         <View style={styles.tiles} role="radiogroup" aria-label="결제방식">
           {codes.payment.map((p) => {
@@ -236,6 +234,8 @@ export default function SelectPayMethod() {
               <Pressable
                 onPress={toggle}
                 style={styles.consultLabel}
+                // The check box beside it is the control; the label only widens its touch area.
+                tabIndex={-1}
                 accessible={false}
                 importantForAccessibility="no"
               >
@@ -323,6 +323,7 @@ export default function SelectPayMethod() {
           submit();
         }}
         title={WARNING_TITLE}
+        titleLines={3}
         cancelWords="다시 보지 않기"
         successWords="확인"
         testID="selectPayMethod.warning"

@@ -71,10 +71,8 @@ async function open(body: unknown = loaded()) {
 
 async function release(id: string, value: number) {
   const slider = screen.getByTestId(`estimateCalculator.${id}.slider`);
-  await act(async () => {
-    fireEvent(slider, 'valueChange', value);
-    fireEvent(slider, 'slidingComplete', value);
-  });
+  await fireEvent(slider, 'valueChange', value);
+  await fireEvent(slider, 'slidingComplete', value);
 }
 
 beforeEach(() => {

@@ -10,12 +10,15 @@ import { answer, deferred, myEstimate, renderScreen } from '../testUtils';
 import MyEstimateDetail from './MyEstimateDetail';
 
 let mockParams: Record<string, unknown> | undefined;
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/core/platform/push', () => ({ push: { onForegroundMessage: jest.fn(() => () => {}) } }));
 jest.mock('@/core/api/catalogue', () => ({
   callApiGetEstimateDetail: jest.fn(),
@@ -111,6 +114,14 @@ describe('MyEstimateDetail', () => {
     expect(store.getState().MyEstimate.myEstimateUUID).toBe('est-1');
   });
 
+  it('leaving during the cool-down cancels its end: nothing is loaded for a screen that is gone', async () => {
+    const { view } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('myEstimateDetail.reEstimate')));
+    await act(async () => view.unmount());
+    await advance(3500, 500);
+    expect(mocked.callApiGetEstimateDetail).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load leaves the button off and the placeholders: 0 dealers, 마감, no bids', async () => {
     await open(myEstimate('est-1'), Promise.reject(new Error('down')) as never);
     expect(reEstimateEnabled()).toBe(false);
@@ -154,6 +165,27 @@ describe('MyEstimateDetail', () => {
     await act(async () => {});
     expect(styleOf('discountTrend.marker').bottom).toBe(-13);
     expect(screen.getByText('내 견적 최고가 0만원')).toBeTruthy();
+  });
+});
+
+describe('new bids while the detail is open', () => {
+  const deliver = (data: unknown) => {
+    const { push } = jest.requireMock('@/core/platform/push') as { push: { onForegroundMessage: jest.Mock } };
+    const handler = push.onForegroundMessage.mock.calls.at(-1)?.[0] as (m: unknown) => void;
+    return act(async () => handler({ data }));
+  };
+
+  it.each([
+    ['a bid on this request, in front: toast and reload', true, { id: 'est-1' }, true, 2],
+    ['a bid on this request, under another screen: reload only', false, { id: 'est-1' }, false, 2],
+    ['a bid on another request: nothing', true, { id: 'est-9' }, false, 1],
+  ])('%s', async (_label, inFront, params, toast, loads) => {
+    mockFocused = inFront;
+    await open();
+    await deliver({ screen: 'MyEstimateDetail', params: JSON.stringify(params) });
+    expect(jest.requireMock('@/core/ui/toast').showToast.mock.calls.length > 0).toBe(toast);
+    expect(mocked.callApiGetEstimateDetail).toHaveBeenCalledTimes(loads);
+    mockFocused = true;
   });
 });
 

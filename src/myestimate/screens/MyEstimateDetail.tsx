@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -175,6 +175,10 @@ export default function MyEstimateDetail() {
     load();
   }, [load]);
 
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
+
   // A new bid on this request while it is on screen: show it at once.
   useEffect(
     () =>
@@ -189,7 +193,9 @@ export default function MyEstimateDetail() {
           }
         }
         if (data.screen !== BID_PUSH_SCREEN || str(params.id) !== key) return;
-        showToast(NEW_BID_TEXT);
+        // Under another screen (a bid, the chat) the detail only refreshes; it tells of the bid
+        // when it is the screen in front.
+        if (focused.current) showToast(NEW_BID_TEXT);
         load();
       }),
     [key, load],

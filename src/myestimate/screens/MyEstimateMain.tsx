@@ -12,7 +12,7 @@ import type { DealApplication } from '../DealApplicationCard';
 import { DealApplicationList } from '../DealApplicationList';
 import type { EstimateRequest } from '../EstimateRequestCard';
 import { EstimateRequestList } from '../EstimateRequestList';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { BID_PUSH_SCREEN } from '../sagas';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -130,7 +130,7 @@ export default function MyEstimateMain() {
       );
     if (shown.status === 'failed')
       return (
-        <LoadFailed
+        <LoadFailedView
           onRetry={() => void (tab === 0 ? loadRequests() : loadApplications())}
           testID="myEstimateMain.loadFailed"
         />

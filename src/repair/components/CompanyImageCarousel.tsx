@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { listField, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
 
 type Photo = { id?: unknown; imgUrl?: unknown };
 

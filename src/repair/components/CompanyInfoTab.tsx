@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector } from '@/core/store/hooks';
-
 import {
   callApiGetCompanyBenefitList,
   callApiGetCompanyProductList,
@@ -14,15 +11,16 @@ import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY, recordsOf } from '../shop';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { isRegistered, listField, sameId, textField } from '../shop';
+import { TEXT_GREY, recordsOf, isRegistered, listField, sameId, textField } from '../shop';
 import { CompanyLocationSection } from './CompanyLocationSection';
 import { CouponCard } from './CouponCard';
 import { CouponUseModal } from './CouponUseModal';
 import { InfoListModal } from './InfoListModal';
 import { InfoIcon } from './icons';
 import { CompanyProductItem, RepairMenuCard } from './RepairMenuCard';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector } from '@/core/store/hooks';
 
 export const COUPON_INFO_LINES = [
   '무료쿠폰은 해당 업체에 방문해 조건에 맞는 시공 이용 시 제공받을 수 있는 서비스를 말합니다.',

@@ -1,17 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
-import { AppMap } from '../map/AppMap';
+import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';
 import {
   CIRCLE_RADIUS,
@@ -21,9 +17,19 @@ import {
   getDistance,
 } from '../map/MapLocationModule';
 import type { AppMapHandle, MapMarkerSpec } from '../map/types';
-import { MARKER_COLORS, calloutWidth, coordinate, sameId, textField, type MarkerKind } from '../shop';
+import {
+  TEXT_GREY,
+  MARKER_COLORS,
+  calloutWidth,
+  coordinate,
+  sameId,
+  textField,
+  type MarkerKind,
+} from '../shop';
 import { CopyIcon, TargetIcon } from './icons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const CALLOUT_DELAY_MS = 1000;
 export const ADDRESS_COPIED = '주소가 클립보드에 복사되었습니다.';

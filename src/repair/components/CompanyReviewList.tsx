@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-
 import type { ShopReviewRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY, recordsOf } from '../shop';
 import { callApiGetCompanyReviewList } from '../repairApi';
-import { textField } from '../shop';
+import { TEXT_GREY, recordsOf, textField } from '../shop';
 import { StarIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 const PAGE = 20;
 

@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-import { useAppDispatch, useAppStore } from '@/core/store/hooks';
-
 import { callApiUseCoupon } from '@/core/api/catalogue';
 import type { CouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
 import { CIRCLE_RADIUS, fetchUserLocation, getDistance } from '../map/MapLocationModule';
-import { coordinate, sameId, textField } from '../shop';
+import { TEXT_GREY, coordinate, sameId, textField } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { TicketDivider } from './CouponCard';
 import { BrandMarkIcon, CouponIcon } from './icons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { NoticeBox } from './NoticeBox';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 export const POSITION_TOAST = '위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.';
 export const SERVER_ERROR_TOAST = '서버 통신 에러';

@@ -1,11 +1,10 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
 import { WarningIcon } from './icons';
+import { AppText } from '@/core/ui/text/AppText';
 
 export function NoticeBox({
   context,

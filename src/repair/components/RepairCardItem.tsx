@@ -3,9 +3,8 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
 import type { ShopRecord } from '../RepairSlice';
-import { isRegistered, listField, offersCoupons, textField } from '../shop';
+import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
 import { CouponBadge, MenuChips, openShopDetail } from './RepairListItem';
 import { AppText } from '@/core/ui/text/AppText';
 

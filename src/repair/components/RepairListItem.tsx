@@ -5,10 +5,9 @@ import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import type { ShopRecord } from '../RepairSlice';
-import { isRegistered, listField, offersCoupons, textField } from '../shop';
+import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
 import { AdMarkIcon, CouponIcon, DistanceIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 

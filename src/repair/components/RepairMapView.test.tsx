@@ -151,7 +151,8 @@ describe('RepairMapView taps', () => {
   it('a cluster of shops 11, 12 and 13 asks for exactly those ids as texts', async () => {
     const close = [11, 12, 13].map((id) => shop(id, { latitude: 37.5 + id / 1e6, longitude: 127 }));
     const { actions } = await showMap([...close, shop(20, { latitude: 37.3, longitude: 127.3 })]);
-    const cluster = screen.getAllByTestId(/^repairMap\.map\.cluster-/)[0];
+    const [cluster] = screen.getAllByTestId(/^repairMap\.map\.cluster-/);
+    if (!cluster) throw new Error('no cluster drawn');
     await fireEvent.press(cluster);
     const request = actions.find((a) => a.type === types.REQUEST_COMPANYLIST_IN_CLUSTER);
     expect((request?.payload as { companyIdList: string[] }).companyIdList.sort()).toEqual([

@@ -7,7 +7,7 @@ import { AppModal } from '@/core/ui/AppModal';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
-import { AppMap } from '../map/AppMap';
+import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';
 import {
   BASE_REGION,

@@ -1,13 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-
 import { repaireDetailMenu } from '@/core/codes/codeTables';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
-import { textField } from '../shop';
+import { TEXT_GREY, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
 
 /** The parts of a full service name, every part but the last keeping its "/" so lines can break after it. */
 export function nameParts(name: unknown): string[] {

@@ -62,7 +62,7 @@ export function buildClusterIndex(
       const north = Math.min(85, region.latitude + region.latitudeDelta);
       const z = Math.max(0, Math.floor(zoom));
       return index.getClusters([west, south, east, north], z).map((feature) => {
-        const [longitude, latitude] = feature.geometry.coordinates;
+        const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
         const props = feature.properties as Partial<Supercluster.ClusterProperties> & Partial<Props>;
         if (props.cluster && typeof feature.id === 'number') {
           const clusterId = feature.id;

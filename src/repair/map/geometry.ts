@@ -53,7 +53,7 @@ const EARTH_RADIUS_M = 6371008.8;
 export function getDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const values = [lat1, lon1, lat2, lon2].map(Number);
   if (values.some((v) => !Number.isFinite(v))) return NaN;
-  const [a1, o1, a2, o2] = values;
+  const [a1 = NaN, o1 = NaN, a2 = NaN, o2 = NaN] = values;
   const rad = Math.PI / 180;
   const dLat = (a2 - a1) * rad;
   const dLon = (o2 - o1) * rad;

@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
 import type { MyCouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY, recordsOf } from '../shop';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
-import { sameId, textField } from '../shop';
+import { TEXT_GREY, recordsOf, sameId, textField } from '../shop';
 import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Load = 'loading' | 'failed' | 'done';
 

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui/text/AppText';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
@@ -12,7 +9,6 @@ import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
@@ -22,7 +18,9 @@ import { CompanyReviewList } from '../components/CompanyReviewList';
 import { CouponIcon } from '../components/icons';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { callApiGetCompanyInfo } from '../repairApi';
-import { sameId, textField } from '../shop';
+import { TEXT_GREY, sameId, textField } from '../shop';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const LOGIN_MODAL_DELAY_MS = 800;
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';

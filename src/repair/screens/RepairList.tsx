@@ -8,7 +8,6 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { ANDROID_API_LEVEL, IS_ANDROID, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { TEXT_GREY } from '../shop';
 import { FadeView } from '@/core/ui/FadeView';
 import { HardwareBackBlock } from '@/core/ui/HardwareBackBlock';
 import { actions, type ShopRecord, type ShopSearch } from '../RepairSlice';
@@ -23,7 +22,7 @@ import { SortSelectModal } from '../components/SortSelectModal';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
 import { RefreshIcon, TargetIcon } from '../components/icons';
 import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
-import { sameId } from '../shop';
+import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -125,7 +124,8 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const now = useRef({ selectedFilters, benefit, sortIndex, sheetState });
   now.current = { selectedFilters, benefit, sortIndex, sheetState };
 
-  const orderType = () => SORTS[now.current.sortIndex].orderType;
+  const sortOf = (index: number) => SORTS[index] ?? SORTS[0];
+  const orderType = () => sortOf(now.current.sortIndex).orderType;
   const benefitStatus = () => (now.current.benefit ? 1 : null);
 
   const mapSearch = () => {
@@ -176,7 +176,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
 
   // First showing.
   useEffect(() => {
-    setSelectedShop(companyList.length > 0 ? String(companyList[0].id) : '0');
+    setSelectedShop(companyList[0] ? String(companyList[0].id) : '0');
     dispatch(actions.requestSubCategory());
     fetchPosition();
     mapSearch();
@@ -411,10 +411,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                   style={styles.sortButton}
                   onPress={() => setSortOpen(true)}
                   accessibilityRole="button"
-                  accessibilityLabel={`정렬: ${SORTS[sortIndex].label}`}
+                  accessibilityLabel={`정렬: ${sortOf(sortIndex).label}`}
                   testID="repairList.sheet.sort"
                 >
-                  <AppText style={styles.sortText}>{SORTS[sortIndex].label}</AppText>
+                  <AppText style={styles.sortText}>{sortOf(sortIndex).label}</AppText>
                   <AppText style={styles.sortChevron}>▾</AppText>
                 </Pressable>
               )}

@@ -1,0 +1,129 @@
+// The first load in the browser: the page shell stands before any script has run, gives way to the
+// app without a layout shift, and a second visit takes every script, font slice and picture from
+// the browser's cache instead of the network.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+
+import { journeyEnvironment, screenshot } from '../harness.mjs';
+
+const env = journeyEnvironment();
+before(env.setup, { timeout: 60_000 });
+after(env.teardown);
+
+const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
+
+/**
+ * axe's serious and critical findings. The grey of the inactive tab labels (rgb 146, 148, 151) is
+ * the tab bar's fixed design colour, below the contrast small text needs; the shell copies it, so
+ * that one finding on the tab bar is left to the tab bar's design.
+ */
+async function seriousFindings(page, parts = []) {
+  const builder = new AxeBuilder({ page });
+  parts.forEach((selector) => builder.include(selector));
+  const { violations } = await builder.analyze();
+  const findings = [];
+  for (const violation of violations.filter((v) => ['serious', 'critical'].includes(v.impact))) {
+    const nodes = [];
+    for (const node of violation.nodes) {
+      const inTabBar = await page
+        .locator(node.target.join(' '))
+        .first()
+        .evaluate((el) => !!el.closest('[role="tablist"], .shell-tabs'))
+        .catch(() => false);
+      if (!(violation.id === 'color-contrast' && inTabBar))
+        nodes.push(`${node.target.join(' ')} ${node.html.slice(0, 80)}`);
+    }
+    if (nodes.length > 0) findings.push(`${violation.id}: ${nodes.join(', ')}`);
+  }
+  return findings;
+}
+
+/** Sums the layout shifts the page reports from its start (the observer replays earlier ones). */
+function recordLayoutShifts(page) {
+  return page.addInitScript(() => {
+    window.__shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+describe('cold load', () => {
+  for (const [path, title] of [
+    ['/', null],
+    ['/deal', '드라빈딜'],
+  ]) {
+    it(`draws the shell of ${path} before the script runs`, async () => {
+      const session = await env.page();
+      const { page } = session;
+      try {
+        // Scripts never arrive: whatever shows is the page itself.
+        await page.route('**/_expo/**', (route) => route.abort());
+        await page.goto(path);
+        const shell = page.locator('#app-shell');
+        await shell.waitFor();
+        for (const label of TABS) assert.ok((await shell.innerText()).includes(label), label);
+        if (title) assert.equal(await shell.locator('.shell-title span').innerText(), title);
+        else assert.equal(await shell.locator('.shell-logo').isVisible(), true);
+        // The labels render in the bundled face, not a fallback.
+        const fontReady = await page.evaluate(() =>
+          document.fonts.check("11px 'Pretendard-Medium'", '견적요청 수리관리 견적/신청'),
+        );
+        assert.equal(fontReady, true);
+        await screenshot(page, `coldload-shell${path.replace(/\//g, '-')}`);
+        assert.deepEqual(await seriousFindings(page), []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  it('leaves no shell on an address it does not draw', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await page.route('**/_expo/**', (route) => route.abort());
+      await page.goto('/estimate/brand');
+      await page.waitForLoadState('load');
+      assert.equal(await page.locator('#app-shell').count(), 0);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('gives way to the app without a layout shift, and a second visit loads nothing again', async () => {
+    const session = await env.page();
+    const { page, context } = session;
+    try {
+      await recordLayoutShifts(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: '홈' }).waitFor();
+      await page.locator('#app-shell').waitFor({ state: 'detached' });
+      await page.getByTestId('headerBar.logo').first().waitFor();
+      const shifts = await page.evaluate(() => window.__shifts);
+      assert.ok(shifts < 0.02, `layout shift ${shifts}`);
+      // What took the shell's place: the header bar and the tab bar (the screens have journeys of their own).
+      assert.deepEqual(await seriousFindings(page, ['[data-testid="headerBar"]', '[role="tablist"]']), []);
+
+      // The second visit, as a returning customer makes it: same browser, new page.
+      const second = await context.newPage();
+      const cdp = await context.newCDPSession(second);
+      await cdp.send('Network.enable');
+      const fromNetwork = [];
+      cdp.on('Network.responseReceived', ({ response, type }) => {
+        const cached = response.fromDiskCache || response.fromMemoryCache || response.fromPrefetchCache;
+        if (!cached && ['Script', 'Font', 'Image'].includes(type))
+          fromNetwork.push(`${response.status} ${response.url}`);
+      });
+      await second.goto('/');
+      await second.getByTestId('headerBar.logo').first().waitFor();
+      await second.waitForLoadState('networkidle');
+      assert.deepEqual(fromNetwork, []);
+      await second.close();
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -1,0 +1,322 @@
+// The frame as a customer finds it in the browser: back that goes back, toasts above modals, the
+// browser's back over a web page modal, a push switch that tells the truth, the keyboard and the
+// screen reader (axe on every screen of the shell and the account).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+
+import { journeyEnvironment, screenshot } from '../harness.mjs';
+
+const env = journeyEnvironment();
+before(env.setup, { timeout: 60_000 });
+after(env.teardown);
+
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
+
+/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function open(page, path, root) {
+  await page.goto(path);
+  await tid(page, root).waitFor({ timeout: 20_000 });
+}
+
+async function openLoginModal(page) {
+  await open(page, '/', 'headerBar');
+  await tid(page, 'headerBar.sidebar').click();
+  await tid(page, 'drawerMenu.login').click();
+  await tid(page, 'loginModal.login').waitFor();
+}
+
+async function logIn(page) {
+  await openLoginModal(page);
+  await tid(page, 'loginModal.email').fill(DEMO.email);
+  await tid(page, 'loginModal.password').fill(DEMO.password);
+  // Enter in the password field submits, as in any web form.
+  await tid(page, 'loginModal.password').press('Enter');
+  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+}
+
+/** The element drawn on top at the centre of the toast: the toast itself when nothing covers it. */
+async function toastIsOnTop(page, text) {
+  const bar = page.locator('[data-testid$="toast.bar"]:visible, [data-testid="toastHost.bar"]:visible', {
+    hasText: text,
+  });
+  await bar.first().waitFor({ timeout: 10_000 });
+  return bar.first().evaluate((element) => {
+    // The bar lets touches through; for the hit test it takes them for a moment.
+    const before = element.style.getPropertyValue('pointer-events');
+    element.style.setProperty('pointer-events', 'auto', 'important');
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    element.style.setProperty('pointer-events', before);
+    return top !== null && element.contains(top);
+  });
+}
+
+/**
+ * Elements whose colours the design fixes exactly, kept as given though they read below 4.5:1 on
+ * white: the tab bar's inactive labels (grey 146, 148, 151), the login modal's light-blue sign-up
+ * button with white text and its light-blue message line. The contrast check skips them; every
+ * other check covers them.
+ */
+const DESIGN_COLOURS = [
+  '[data-testid="bottomTabBar"]',
+  '[data-testid="loginModal.signUp"]',
+  '[data-testid="loginModal.message"]',
+];
+
+/** Serious and critical findings of the page, or of the parts named in `only`. */
+async function axeFindings(page, only) {
+  const serious = (result) => result.violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+  const scoped = (builder, selectors = only) => {
+    for (const selector of selectors ?? []) builder.include(selector);
+    return builder;
+  };
+  const main = scoped(new AxeBuilder({ page }).disableRules(['color-contrast'])).analyze();
+  const contrastScope = only?.filter((selector) => !DESIGN_COLOURS.includes(selector));
+  let contrast = scoped(new AxeBuilder({ page }).withRules(['color-contrast']), contrastScope);
+  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
+  const results = [await main];
+  if (!contrastScope || contrastScope.length > 0) results.push(await contrast.analyze());
+  return results.flatMap(serious).map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('the frame', () => {
+  it('goes back where the customer came from, by the header and by the browser, the address following', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await logIn(page);
+      await open(page, '/mycar', 'mycarMain');
+      await tid(page, 'mycarMain.register').click();
+      await page.waitForURL('**/mycar/register');
+      await tid(page, 'headerBar.back').click();
+      await page.waitForURL('**/mycar');
+      await tid(page, 'mycarMain').waitFor();
+
+      await tid(page, 'mycarMain.register').click();
+      await page.waitForURL('**/mycar/register');
+      await page.goBack();
+      await page.waitForURL('**/mycar');
+      await tid(page, 'mycarMain').waitFor();
+
+      await open(page, '/settings', 'setting');
+      await tid(page, 'headerBar.sidebar').click();
+      await tid(page, 'drawerMenu.row.notice').click();
+      await page.waitForURL((url) => url.pathname !== '/settings');
+      await tid(page, 'headerBar.back').click();
+      await page.waitForURL('**/settings');
+      assert.equal(pathOf(page), '/settings');
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  for (const [path, root, button, text] of [
+    ['/signup', 'signUp', 'signUp.submit', '이메일을 입력해주세요.'],
+    ['/account/password', 'pwChange', 'pwChange.submit', '이메일을 입력해주세요.'],
+  ]) {
+    it(`shows the message of ${path} in sight, above its button, announced`, async () => {
+      const session = await env.page();
+      const { page } = session;
+      try {
+        await open(page, path, root);
+        await tid(page, button).click();
+        const message = tid(page, `${root}.message`);
+        await message.getByText(text).waitFor();
+        const box = await message.boundingBox();
+        const buttonBox = await tid(page, button).boundingBox();
+        const viewport = page.viewportSize();
+        assert.ok(box && buttonBox && viewport);
+        assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `the message lies at y = ${box.y}`);
+        assert.ok(box.y + box.height <= buttonBox.y + 1, 'the message lies under the button');
+        const live = await message.evaluate((element) =>
+          element.closest('[aria-live]')?.getAttribute('aria-live'),
+        );
+        assert.equal(live, 'polite');
+        await screenshot(page, `frame-message-${root}`);
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  it('shows a toast above the login modal: a refused social sign-in says why', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await page.route(/\/api\/accounts\/signIn$/, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ success: false, message: '잠시 후 다시 시도해주세요.' }),
+        }),
+      );
+      await openLoginModal(page);
+      const popupOpened = page.waitForEvent('popup');
+      await tid(page, 'loginModal.social.KAKAO').click();
+      const popup = await popupOpened;
+      await popup.getByText('kakao.member@kakao.com').click();
+      assert.equal(await toastIsOnTop(page, '잠시 후 다시 시도해주세요.'), true, 'the toast is covered');
+      await tid(page, 'loginModal.login').waitFor();
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="loginModal.toast"]')).opacity === '1',
+      );
+      await screenshot(page, 'frame-toast-over-login');
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('closes the privacy page with the browser back, leaving the screen behind where it was', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await open(page, '/', 'headerBar');
+      await open(page, '/settings', 'setting');
+      await tid(page, 'setting.privacy').click();
+      const frame = page.locator('[data-testid="privacyPolicyModal.webView.frame"]');
+      await frame.waitFor();
+      await page
+        .frameLocator('[data-testid="privacyPolicyModal.webView.frame"]')
+        .getByText('1. 수집하는 개인정보 항목')
+        .waitFor();
+      await page.goBack();
+      await frame.waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), '/settings');
+      await tid(page, 'setting').waitFor();
+      // The page's strict policy refused nothing: no console error.
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  for (const [label, allow, checked, toast] of [
+    ['denied', false, 'false', '기기 설정에서 알림을 허용해주세요.'],
+    ['allowed', true, 'true', '알림 수신이 설정되었습니다.'],
+  ]) {
+    it(`tells the truth with its push switch when the browser has ${label} notifications`, async () => {
+      const session = await env.page();
+      const { page, context } = session;
+      try {
+        if (allow) await context.grantPermissions(['notifications']);
+        await open(page, '/settings', 'setting');
+        const control = page.getByRole('switch', { name: '알림 수신' });
+        await control.waitFor();
+        // From off to on.
+        if ((await control.getAttribute('aria-checked')) === 'true') {
+          await control.click();
+          await page.getByText('알림 수신이 해제되었습니다.').waitFor();
+        }
+        await control.focus();
+        await page.keyboard.press(' ');
+        await tid(page, 'toastHost.text').getByText(toast, { exact: true }).waitFor();
+        assert.equal(await control.getAttribute('aria-checked'), checked);
+        assert.equal(await page.getByRole('switch').count(), 1);
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  it('keeps the closed drawer out of the Tab order; open, it holds the focus and hands it back', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await open(page, '/', 'headerBar');
+      for (let i = 0; i < 15; i += 1) {
+        await page.keyboard.press('Tab');
+        const where = await page.evaluate(() => {
+          const active = document.activeElement;
+          const box = active?.getBoundingClientRect();
+          return {
+            inDrawer: Boolean(active?.closest('[data-testid="appDrawer"]')),
+            hidden: Boolean(active?.closest('[aria-hidden="true"], [inert]')),
+            onScreen: Boolean(box && box.right > 0 && box.left < window.innerWidth),
+          };
+        });
+        assert.deepEqual(where, { inDrawer: false, hidden: false, onScreen: true }, `Tab ${i + 1}`);
+      }
+
+      const menu = page.getByRole('button', { name: '메뉴 열기' }).first();
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      await tid(page, 'drawerMenu.close').waitFor();
+      const insideDrawer = () =>
+        page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="appDrawer"]')));
+      assert.equal(await insideDrawer(), true, 'the focus did not move into the drawer');
+      for (let i = 0; i < 20; i += 1) {
+        await page.keyboard.press(i % 3 === 0 ? 'Shift+Tab' : 'Tab');
+        assert.equal(await insideDrawer(), true, `the focus left the open drawer at step ${i + 1}`);
+      }
+      await tid(page, 'drawerMenu.close').click();
+      await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+      assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('has no serious accessibility finding on any screen of the shell and the account', async () => {
+    const session = await env.page();
+    const { page } = session;
+    const findings = [];
+    const check = async (name, only) => {
+      // Let entrance animations end, so the check sees the screen as it stays (a modal takes its
+      // dialog role once it has slid in).
+      await page.waitForLoadState('networkidle');
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      for (const line of await axeFindings(page, only)) findings.push(`${name} → ${line}`);
+    };
+    try {
+      // Home's own content belongs to the home feed; the shell around it is checked here.
+      await open(page, '/', 'headerBar');
+      await check('home', ['[data-testid="headerBar"]', '[data-testid="bottomTabBar"]']);
+      await tid(page, 'headerBar.sidebar').click();
+      await tid(page, 'drawerMenu.close').waitFor();
+      await check('drawer, logged out');
+      await tid(page, 'drawerMenu.login').click();
+      await tid(page, 'loginModal.login').waitFor();
+      await check('login modal');
+      for (const [path, root] of [
+        ['/signup', 'signUp'],
+        ['/account/find-id', 'findId'],
+        ['/account/password', 'pwChange'],
+        ['/settings', 'setting'],
+      ]) {
+        await open(page, path, root);
+        await check(path);
+      }
+      await tid(page, 'setting.privacy').click();
+      await page.locator('[data-testid="privacyPolicyModal.webView.frame"]').waitFor();
+      await check('privacy page');
+
+      await logIn(page);
+      await tid(page, 'headerBar.sidebar').click();
+      await tid(page, 'drawerMenu.close').waitFor();
+      await check('drawer, logged in');
+      for (const [path, root] of [
+        ['/notifications', 'userNotify'],
+        ['/mycar', 'mycarMain'],
+        ['/mycar/register', 'mycarRegist'],
+        ['/account/modify', 'accountModify'],
+        ['/settings', 'setting'],
+      ]) {
+        await open(page, path, root);
+        await check(path);
+      }
+      assert.deepEqual(findings, []);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -1,0 +1,236 @@
+// Estimate-box journeys in the browser: a new estimate request whose simulated bids arrive while its
+// detail is open, a dealer's estimate, the chat with that dealer (an answer arrives, the contact is
+// shared), and the monthly payment calculator with a residual limit. axe checks each screen.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+
+import { journeyEnvironment, screenshot } from '../harness.mjs';
+
+const env = journeyEnvironment({ SANDBOX_BID_PACE_S: '3', SANDBOX_CHAT_REPLY_S: '1' });
+before(() => env.setup(), { timeout: 60_000 });
+after(() => env.teardown());
+
+const DEMO = { email: 'demo@dravin.kr', password: 'dravin1234' };
+const tid = (page, id) => page.getByTestId(id);
+
+async function api(path, { token, body } = {}) {
+  const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: {
+      ...(body ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return answer.json();
+}
+
+/** A lease request for the first class of the first model, sent as the demo customer. */
+async function applyEstimate() {
+  const signIn = await api('/accounts/signIn', { body: { accountType: 'EMAIL', ...DEMO } });
+  const token = signIn.info.access_token;
+  const colors = await api('/bidding/select-class/1/estimate-color');
+  const applied = await api('/bidding/estimate/estimate-apply', {
+    token,
+    body: {
+      gubun: '0300030',
+      consult: [],
+      area: '0500010',
+      class: 1,
+      color: colors.result.colors[0].id,
+      option: [],
+    },
+  });
+  assert.equal(applied.success, true, applied.message);
+  return applied.result.uuid;
+}
+
+async function axe(page, screen) {
+  // The tab bar belongs to the shell and is checked by its own journeys.
+  // Toasts fade in and out; their colours are checked by the shell's journeys.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-testid="bottomTabBar"]')
+    .exclude('[data-testid$="toast.text"]')
+    .exclude('[data-testid="toastHost.text"]')
+    .analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 260)).join(' | ')}`),
+    [],
+    `axe findings on ${screen}`,
+  );
+}
+
+/** Waits until a modal is the active dialog and has faded in completely. */
+async function modalSettled(page, testId) {
+  await page.waitForFunction((id) => {
+    const modal = document.querySelector(`[data-testid="${id}"]`);
+    if (!modal || modal.getAttribute('role') !== 'dialog') return false;
+    for (let el = modal.querySelector('[role="dialog"]') ?? modal; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return true;
+  }, testId);
+}
+
+async function expectToast(page, text) {
+  await tid(page, 'toastHost.text').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+async function loginThroughTheBox(page) {
+  await page.goto('/');
+  await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+  await tid(page, 'bottomTabBar.MyEstimateMain').click();
+  await tid(page, 'loginModal.login').waitFor({ timeout: 10_000 });
+  await tid(page, 'loginModal.email').fill(DEMO.email);
+  await tid(page, 'loginModal.password').fill(DEMO.password);
+  await tid(page, 'loginModal.login').click();
+  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+  await tid(page, 'bottomTabBar.MyEstimateMain').click();
+  await tid(page, 'myEstimateMain').waitFor();
+}
+
+const countOf = async (page) => Number((await tid(page, 'dealerBidList.count').innerText()).match(/\d+/)[0]);
+
+describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 180_000 }, () => {
+  let tab;
+  before(async () => {
+    tab = await env.page();
+  });
+  after(async () => {
+    await tab?.close();
+  });
+
+  it('a new request shows in the box; its bids arrive while the detail is open', async () => {
+    const { page } = tab;
+    await loginThroughTheBox(page);
+    await tid(page, 'estimateRequestList.card.0').waitFor();
+    await axe(page, 'MyEstimateMain');
+    await tid(page, 'myEstimateMain.tab.1').click();
+    await tid(page, 'dealApplicationList').waitFor();
+    await axe(page, 'MyEstimateMain, deal applications');
+    await tid(page, 'myEstimateMain.tab.0').click();
+    const before = await page
+      .locator('[data-testid^="estimateRequestList.card."][data-testid$=".open"]')
+      .count();
+    const uuid = await applyEstimate();
+    // Coming back to the box loads it again: the new request comes first.
+    await tid(page, 'bottomTabBar.Home').click();
+    await tid(page, 'bottomTabBar.MyEstimateMain').click();
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid^="estimateRequestList.card."][data-testid$=".open"]').length >
+        n,
+      before,
+    );
+    await tid(page, 'estimateRequestList.card.0').getByText('입찰 진행 중').waitFor();
+    await screenshot(page, 'myestimate-box');
+    await tid(page, 'estimateRequestList.card.0.open').click();
+    await tid(page, 'myEstimateDetail').waitFor();
+    await page.waitForFunction(() =>
+      /^남은시간 4[78]:\d\d:\d\d$/.test(
+        document.querySelector('[data-testid="dealerBidList.remain"]')?.textContent ?? '',
+      ),
+    );
+    // Simulated dealers bid every few seconds: the count grows without leaving the screen.
+    const first = await countOf(page);
+    await page.waitForFunction(
+      (n) =>
+        Number(
+          document.querySelector('[data-testid="dealerBidList.count"]')?.textContent?.match(/\d+/)?.[0] ?? 0,
+        ) > n,
+      first,
+      { timeout: 30_000 },
+    );
+    await tid(page, 'dealerBidList.card.0').waitFor();
+    assert.equal(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
+    await axe(page, 'MyEstimateDetail');
+    await screenshot(page, 'myestimate-detail');
+    // The detail shows the request that was stored when its card was opened.
+    assert.equal(await page.evaluate(() => location.pathname), '/my-estimate/detail');
+    assert.ok(uuid);
+  });
+
+  it('a bid opens the dealer`s estimate, and from there the chat with that dealer', async () => {
+    const { page } = tab;
+    await tid(page, 'dealerBidList.card.0').click();
+    await tid(page, 'dealerResponse.top.name').getByText(/딜러$/).waitFor();
+    await tid(page, 'dealerResponse.loading.box').waitFor({ state: 'hidden' });
+    assert.match(await tid(page, 'dealerResponse.price.right').innerText(), /만원$/);
+    await axe(page, 'DealerResponseDetail');
+    await screenshot(page, 'myestimate-dealer');
+
+    await tid(page, 'dealerResponse.chat').click();
+    await tid(page, 'chat.input').waitFor();
+    await page.locator('[data-testid="chat.loading"]').waitFor({ state: 'detached' });
+    await tid(page, 'chat.send').waitFor();
+    const dealerLinesBefore = await page.locator('[data-testid="chatLine.dealer"]').count();
+    await tid(page, 'chat.input').fill('   ');
+    assert.equal(await tid(page, 'chat.send').getAttribute('aria-disabled'), 'true');
+    await tid(page, 'chat.input').fill('할인 조건 문의드립니다');
+    await tid(page, 'chat.input').press('Enter');
+    await page.locator('[data-testid="chatLine.user"]', { hasText: '할인 조건 문의드립니다' }).waitFor();
+    assert.equal(
+      await page.locator('[data-testid="chatLine.user"]', { hasText: '할인 조건 문의드립니다' }).count(),
+      1,
+    );
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-testid="chatLine.dealer"]').length > before,
+      dealerLinesBefore,
+      { timeout: 15_000 },
+    );
+    assert.equal(await tid(page, 'chat.input').inputValue(), '');
+    await axe(page, 'Chat');
+    await screenshot(page, 'myestimate-chat');
+
+    await tid(page, 'chat.share').click();
+    await tid(page, 'chat.shareModal.contact').getByText('전화번호: 010-1234-5678').waitFor();
+    await modalSettled(page, 'chat.shareModal');
+    await axe(page, 'ContactShareModal');
+    await screenshot(page, 'myestimate-share');
+    await tid(page, 'chat.shareModal.confirm').click();
+    await expectToast(page, '딜러에게 연락처를 전달했어요.');
+    await tid(page, 'chat.share').waitFor({ state: 'detached' });
+  });
+
+  it('the calculator gives a lease payment and holds the residual value to its limit', async () => {
+    const { page } = tab;
+    await page.goBack();
+    await tid(page, 'dealerResponse').waitFor();
+    await page.goBack();
+    await tid(page, 'myEstimateDetail').waitFor();
+    await tid(page, 'dealerBidList.calculator').click();
+    await tid(page, 'estimateCalculator').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="estimateCalculator.carPrice.right"]')?.textContent !== '0만원',
+    );
+    await tid(page, 'estimateCalculator.method.0300030').click();
+    await tid(page, 'estimateCalculator.month.60').click();
+    // The slider takes the keyboard: End moves it to 60 and lets go there.
+    await tid(page, 'estimateCalculator.residual.slider').focus();
+    await page.keyboard.press('End');
+    await expectToast(page, '잔존가치는 31을 넘을 수 없습니다.');
+    await page.waitForFunction(() =>
+      /\(31%\)$/.test(
+        document.querySelector('[data-testid="estimateCalculator.residual.amount"]')?.textContent ?? '',
+      ),
+    );
+    await tid(page, 'estimateCalculator.calculate').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="estimateCalculator.payment.right"]')?.textContent !== '0 원',
+      null,
+      { timeout: 10_000 },
+    );
+    assert.match(await tid(page, 'estimateCalculator.payment.right').innerText(), /^[\d,]+ 원$/);
+    await axe(page, 'EstimateCalculator');
+    await screenshot(page, 'myestimate-calculator');
+  });
+
+  it('left no errors in the console', () => {
+    tab.assertClean();
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones show their native splash instead of a page shell: nothing to remove. */
+export function hideAppShell(): void {}

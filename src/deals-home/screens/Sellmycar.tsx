@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { residenceList } from '@/core/codes/codeTables';
+import { normalize } from '@/core/codes/normalize';
+import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { goBack } from '@/core/navigation/RootNavigation';
+import { IS_IOS } from '@/core/platform/os';
+import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
+import { colors } from '@/core/ui/colors';
+import { showToast } from '@/core/ui/toast';
+
+import { callApiSellMyCar } from '../dealsApi';
+import { DropDownField } from '../DropDownField';
+import { AppText } from '@/core/ui/text/AppText';
+import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+
+const REGION_OPTIONS = residenceList.map((entry) => ({ label: entry.location, value: entry.location }));
+
+export type SellForm = {
+  carNumber: string;
+  year: string;
+  mileage: string;
+  region: string | null;
+  contact: string;
+  memo: string;
+};
+
+/** What is wrong with the form, first field first; null when it can be sent. */
+export function sellFormProblem(form: SellForm, thisYear: number): string | null {
+  if (!form.carNumber.trim()) return '차량번호를 입력해주세요.';
+  const year = Number(form.year);
+  if (!/^\d{4}$/.test(form.year.trim()) || year < 1950 || year > thisYear + 1)
+    return '연식을 4자리 숫자로 입력해주세요.';
+  if (!/^\d{1,7}$/.test(form.mileage.replace(/,/g, '').trim())) return '주행거리를 숫자로 입력해주세요.';
+  if (!form.region) return '차량이 있는 지역을 선택해주세요.';
+  if (!/^01\d{8,9}$/.test(form.contact.replace(/\D/g, ''))) return '올바른 전화번호를 입력해주세요.';
+  return null;
+}
+
+/** The sell-my-car request: the car, where it is and how to reach the owner. */
+export default function Sellmycar() {
+  const dispatch = useAppDispatch();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const accountContact = useAppSelector((state) => state.Account.account.contact);
+  const [form, setForm] = useState<SellForm>(() => ({
+    carNumber: '',
+    year: '',
+    mileage: '',
+    region: null,
+    contact: typeof accountContact === 'string' ? accountContact : '',
+    memo: '',
+  }));
+  const [problem, setProblem] = useState('');
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const set = (key: keyof SellForm) => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const send = async () => {
+    if (sending) return;
+    if (!isLoggedin) {
+      dispatch({ type: 'MODALPOPUP', payload: true });
+      return;
+    }
+    const found = sellFormProblem(form, new Date().getFullYear());
+    setProblem(found ?? '');
+    if (found) return;
+    setSending(true);
+    try {
+      const answer = await callApiSellMyCar({
+        carNumber: form.carNumber.trim(),
+        year: Number(form.year),
+        mileage: Number(form.mileage.replace(/,/g, '')),
+        region: form.region ?? '',
+        contact: form.contact.replace(/\D/g, ''),
+        memo: form.memo.trim(),
+      });
+      const body = answer.data as { success?: boolean; message?: string } | null;
+      if (body?.success === true && typeof body.message === 'string') setDone(true);
+      else showToast(body?.message || '서버 통신 에러');
+    } catch {
+      showToast('서버 통신 에러');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="sellmycar">
+      <HeaderBar title="내 차 판매하기" back />
+      <KeyboardAvoidingView style={styles.fill} behavior={IS_IOS ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <AppText style={styles.headline}>드라빈과 함께하는 내 차 판매 신청</AppText>
+          <AppText style={styles.note}>차량 정보를 남겨주시면 담당자가 시세를 확인해 연락드려요.</AppText>
+          <DravinTextInput
+            title="차량번호"
+            necessary
+            value={form.carNumber}
+            onChangeText={set('carNumber')}
+            placeholder="예) 12가 3456"
+            maxLength={20}
+            testID="sellmycar.carNumber"
+          />
+          <DravinTextInput
+            title="연식"
+            necessary
+            value={form.year}
+            onChangeText={set('year')}
+            placeholder="예) 2021"
+            keyboardType="number-pad"
+            maxLength={4}
+            testID="sellmycar.year"
+          />
+          <DravinTextInput
+            title="주행거리 (km)"
+            necessary
+            value={form.mileage}
+            onChangeText={set('mileage')}
+            placeholder="예) 42000"
+            keyboardType="number-pad"
+            maxLength={9}
+            testID="sellmycar.mileage"
+          />
+          <AppText style={styles.fieldTitle}>
+            지역<AppText style={styles.star}> *</AppText>
+          </AppText>
+          <DropDownField
+            placeholder="차량이 있는 지역 선택"
+            header="지역 선택"
+            options={REGION_OPTIONS}
+            value={form.region}
+            onChange={set('region')}
+            testID="sellmycar.region"
+          />
+          <DravinTextInput
+            title="연락처"
+            necessary
+            value={form.contact}
+            onChangeText={set('contact')}
+            placeholder="휴대폰 번호"
+            keyboardType="phone-pad"
+            maxLength={13}
+            testID="sellmycar.contact"
+          />
+          <DravinTextInput
+            title="요청 사항"
+            value={form.memo}
+            onChangeText={set('memo')}
+            placeholder="사고 이력, 옵션 등 (선택)"
+            maxLength={1000}
+            testID="sellmycar.memo"
+          />
+          <AppText style={styles.problem} role="alert" testID="sellmycar.problem">
+            {problem}
+          </AppText>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Pressable
+        onPress={() => void send()}
+        disabled={sending}
+        aria-disabled={sending}
+        accessibilityRole="button"
+        accessibilityLabel="판매 신청하기"
+        style={[styles.button, sending && styles.off]}
+        testID="sellmycar.submit"
+      >
+        <AppText style={styles.buttonText}>{sending ? '요청 중' : '판매 신청하기'}</AppText>
+      </Pressable>
+      <ApplyDoneModal
+        visible={done}
+        unvisible={() => {
+          setDone(false);
+          goBack();
+        }}
+        testID="sellmycar.done"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  body: { padding: normalize(20) },
+  headline: { fontWeight: '700', fontSize: normalize(18), color: colors.textDark },
+  note: {
+    marginTop: normalize(6),
+    marginBottom: normalize(8),
+    fontWeight: '400',
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+  },
+  fieldTitle: {
+    marginTop: normalize(16),
+    fontWeight: '500',
+    fontSize: normalize(13),
+    color: colors.titleGrey,
+  },
+  star: { color: colors.red },
+  problem: {
+    marginTop: normalize(12),
+    minHeight: normalize(18),
+    fontWeight: '500',
+    fontSize: normalize(13),
+    color: colors.red,
+    textAlign: 'center',
+  },
+  button: {
+    height: normalize(56),
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  off: { backgroundColor: colors.disabledBackground },
+  buttonText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+});
