@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -16,21 +14,7 @@ const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSW
 const SEARCH = /\/api\/company\/getCompanyListRenew/;
 const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-async function axe(page, name) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(', ')}`,
-    ),
-    [],
-    `${name}: serious accessibility findings`,
-  );
-}
+const axe = assertAccessible;
 
 async function api(path, token) {
   const answer = await fetch(`${env.state.baseUrl}/api${path}`, {

@@ -193,7 +193,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
         animationType="fade"
         visible={overlay}
         testID="repairDetail.overlay"
-        aria-label="불러오는 중"
+        label="불러오는 중"
       >
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
