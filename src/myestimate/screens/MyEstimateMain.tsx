@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
   tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
-  tabTextOff: { opacity: 0.5 },
+  // Half-black, darkened just enough to stay readable (4.5:1) on white.
+  tabTextOff: { opacity: 0.54 },
   body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
