@@ -121,12 +121,14 @@ export async function launchBrowser() {
  * A fresh page at 375 x 667 that records every console error and uncaught page error;
  * `assertClean()` fails the journey when any occurred.
  */
-export async function newPage(browser, baseUrl) {
+export async function newPage(browser, baseUrl, contextOptions = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'ko-KR',
     timezoneId: 'Asia/Seoul',
     baseURL: baseUrl,
+    // Geolocation, permissions and the like, for the journeys that need them.
+    ...contextOptions,
   });
   const page = await context.newPage();
   const problems = [];
@@ -161,8 +163,8 @@ export function journeyEnvironment(env) {
       await state.browser?.close();
       await state.sandbox?.stop();
     },
-    async page() {
-      return newPage(state.browser, state.baseUrl);
+    async page(contextOptions) {
+      return newPage(state.browser, state.baseUrl, contextOptions);
     },
   };
 }

@@ -67,7 +67,9 @@ export function toDisplayOrder(shops: ShopRecord[]): { list: ShopRecord[]; separ
 /** One page of shops; null when there is none to show (a refusal, no answer, a bad answer). */
 function* shopsFor(query: Record<string, string | number>): SagaIterator<ShopRecord[] | null> {
   const result = yield* requestIn(() => callapiGetRepairCompanyList(query), 'list', shapes.list());
-  return result.kind === 'answered' ? result.data : null;
+  if (result.kind !== 'answered') return null;
+  // Entries that carry no id cannot be drawn, selected or clustered: they are left out.
+  return result.data.filter((shop) => ['number', 'string'].includes(typeof shop.id));
 }
 
 function* searchShops(query: Record<string, string | number>, onlyIds?: string[]): SagaIterator {

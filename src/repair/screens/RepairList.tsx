@@ -22,7 +22,7 @@ import { SortSelectModal } from '../components/SortSelectModal';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
 import { RefreshIcon, TargetIcon } from '../components/icons';
 import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
-import { sameId } from '../shop';
+import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -353,6 +353,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             openLocationAgreeModal={() => setPermissionOpen(true)}
             myLocation={myLocation}
             swiperStatus={sheetState}
+            underDialog={permissionOpen || sortOpen}
           />
         </View>
         {IS_ANDROID ? (
@@ -570,6 +571,6 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(6),
   },
   sortText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
-  sortChevron: { fontSize: normalize(12), color: colors.textGrey },
+  sortChevron: { fontSize: normalize(12), color: TEXT_GREY },
   listBox: { flex: 1 },
 });
