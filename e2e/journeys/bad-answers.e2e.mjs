@@ -144,6 +144,16 @@ export const OPERATIONS = [
     failed: (page) => tid(page, 'signUp.phone.contact.button').waitFor(),
   },
   {
+    name: 'account change',
+    path: /\/api\/accounts\/update$/,
+    field: 'info',
+    login: true,
+    open: (page) => openScreen(page, '/account/modify', 'accountModify'),
+    typed: { 'accountModify.name': '김변경' },
+    trigger: (page) => tid(page, 'accountModify.submit').click(),
+    failed: (page) => tid(page, 'accountModify.submit').waitFor(),
+  },
+  {
     name: 'find id',
     path: /\/api\/accounts\/findId$/,
     field: 'result',
@@ -151,6 +161,54 @@ export const OPERATIONS = [
     typed: { 'findId.name': '김드라', 'findId.contact': '01012345678' },
     trigger: (page) => tid(page, 'findId.submit').click(),
     failed: (page) => tid(page, 'findId.submit').waitFor(),
+  },
+  {
+    name: 'repair shop detail',
+    path: /\/api\/company\/getCompanyInfo\?/,
+    field: 'list',
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    failed: (page) => tid(page, 'repairDetail.failed').waitFor(),
+  },
+  {
+    name: 'repair shop reviews',
+    path: /\/api\/company\/review\?/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&tab=2', 'repairDetail'),
+    failed: (page) => tid(page, 'repairDetail.reviews.failed').waitFor(),
+    partial: (page) => tid(page, 'repairDetail.reviews').waitFor(),
+  },
+  {
+    name: 'shop coupons of the customer',
+    path: /\/api\/company\/myCoupon\?/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/coupons?companyId=1', 'myCouponList'),
+    failed: (page) => tid(page, 'myCouponList.failed').waitFor(),
+    partial: (page) => tid(page, 'myCouponList').waitFor(),
+  },
+  {
+    name: 'coupon history',
+    path: /\/api\/company\/couponHistory/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/coupon-history', 'couponHistory'),
+    failed: (page) => tid(page, 'couponHistory.failed').waitFor(),
+    partial: (page) => tid(page, 'couponHistory').waitFor(),
+  },
+  {
+    name: 'repair shop search',
+    path: /\/api\/company\/getCompanyListRenew/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/repair/list', 'repairList'),
+    // The finder keeps working with what it holds: the sheet and its header stay.
+    failed: (page) => tid(page, 'repairList.sheet.header').waitFor(),
+    partial: (page) => tid(page, 'repairList.sheet.header').waitFor(),
   },
   {
     name: 'estimate request list',
@@ -199,6 +257,61 @@ export const OPERATIONS = [
     },
     typed: { 'estimateCalculator.discount': '120' },
     failed: (page) => tid(page, 'estimateCalculator.loadFailed').waitFor(),
+  },
+  {
+    name: 'home feed',
+    path: /\/api\/home\/main$/,
+    field: 'data',
+    open: (page) => openScreen(page, '/', 'home'),
+    failed: (page) => tid(page, 'home.error').waitFor(),
+  },
+  {
+    name: 'running deals',
+    path: /\/api\/dravindeal\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
+    failed: (page) => tid(page, 'dealList.running.error').waitFor(),
+    partial: (page) => tid(page, 'dealList.running').waitFor(),
+  },
+  {
+    name: 'deal detail',
+    path: /\/api\/dravindeal\/detail\?/,
+    field: 'data',
+    open: (page) => openScreen(page, '/deal/detail?id=1', 'dealDetail'),
+    failed: (page) => tid(page, 'dealDetail.error').waitFor(),
+  },
+  {
+    name: 'deal consultation',
+    path: /\/api\/dravindeal\/consult$/,
+    field: 'message',
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/deal/detail?id=1', 'dealDetail');
+      await tid(page, 'dealDetail.apply').click();
+    },
+    trigger: async (page) => {
+      await tid(page, 'dealConsultForm.payMethod').click();
+      await tid(page, 'dealConsultForm.payMethod.option.CASH').click();
+      await tid(page, 'dealConsultForm.residence').click();
+      await tid(page, 'dealConsultForm.residence.option.서울특별시').click();
+      await tid(page, 'dealConsultForm.all').click();
+      await tid(page, 'dealConsultForm.submit').click();
+    },
+    // No done modal: the detail stays with its button for another try.
+    failed: async (page) => {
+      await tid(page, 'dealDetail.apply').waitFor();
+      assert.equal(await page.getByTestId('dealDetail.done.box').count(), 0);
+    },
+  },
+  {
+    name: 'notice list',
+    path: /\/api\/notice\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/notice', 'notice'),
+    failed: (page) => tid(page, 'notice.error').waitFor(),
+    partial: (page) => tid(page, 'notice.list').waitFor(),
   },
 ];
 
@@ -485,12 +598,23 @@ describe('bad answers', () => {
         if (op.login) await logIn(page);
         for (const fault of FAULTS.filter((f) => !f.onlyLists || op.list)) {
           const label = `${op.name} × ${fault.name}`;
+          // Fails the row at once, rather than hanging, when the operation is never called.
+          const whenCalled = () => {
+            const called = page.waitForRequest(op.path, { timeout: 20_000 });
+            called.catch(() => undefined); // awaited below; a failure before then is reported there
+            return called;
+          };
           let installed = op.faultAfterOpen ? null : await installFault(page, op, fault);
+          let called = installed ? whenCalled() : null;
           try {
             await op.open(page);
-            installed ??= await installFault(page, op, fault);
+            if (!installed) {
+              installed = await installFault(page, op, fault);
+              called = whenCalled();
+            }
             for (const [id, text] of Object.entries(op.typed ?? {})) await tid(page, id).fill(text);
             if (op.trigger) await op.trigger(page);
+            await called;
             const held = await installed.caught;
             if (held) {
               // Still waiting: nothing lost, nothing broken; then the client gives up.

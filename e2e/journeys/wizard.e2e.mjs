@@ -1,5 +1,7 @@
-// The estimate wizard in the browser: from the brand step to an application that reaches the
-// sandbox, the agreement gate, the warning before an application, and a logged-out application.
+// The estimate wizard in the browser: from the brand step to an application that shows in the
+// estimate box with its bidding badge, the agreement gate, the warning before the first application
+// and none after "다시 보지 않기", the exclusion of options, a class without options going straight
+// to the purchase method, and a logged-out application.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -18,6 +20,11 @@ async function expectToast(page, text) {
 }
 
 async function axe(page, name) {
+  // A toast fading in or out has no settled colours to judge: wait until none shows.
+  await page
+    .locator('[data-testid="toastHost.text"]:visible')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 8_000 });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   assert.deepEqual(
@@ -41,6 +48,49 @@ async function logIn(page) {
   await page.getByTestId('loginModal.password').fill('dravin1234');
   await page.getByTestId('loginModal.login').click();
   await page.getByTestId('loginModal.login').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/**
+ * Classes the sandbox recommends, with their options: the first one whose options pass `test`.
+ * Read through the sandbox's API so the journeys do not depend on one seed.
+ */
+async function recommendedClass(test) {
+  const base = env.state.baseUrl;
+  const get = async (path) => (await (await fetch(base + path)).json()).result;
+  for (const { classId } of await get('/api/bidding/recommend-by-price?min=0&max=1000000000')) {
+    const { options } = await get(`/api/bidding/select-class/${classId}/estimate-option`);
+    if (test(options)) return { classId, options };
+  }
+  throw new Error('the sandbox recommends no class that fits');
+}
+
+/** Two options of the class that share an exclusion group, and one that shares none with them. */
+function exclusivePair(options) {
+  for (const a of options) {
+    const b = options.find((o) => o !== a && o.groups?.some((g) => a.groups?.includes(g)));
+    if (b) {
+      const free = options.find(
+        (o) => !o.groups?.some((g) => a.groups?.includes(g) || b.groups?.includes(g)),
+      );
+      return { a, b, free };
+    }
+  }
+  return null;
+}
+
+async function openColour(page, classId) {
+  await page.goto(`/estimate/color?classId=${classId}`);
+  await shown(page, 'selectColor').waitFor({ timeout: 20_000 });
+}
+
+/** The newest request of the estimate box: its car and the badge of a running bidding. */
+async function expectNewestRequest(page, carName) {
+  await page.waitForURL(/my-estimate/, { timeout: 10_000 });
+  const card = shown(page, 'estimateRequestList.card.0');
+  await card.waitFor({ timeout: 10_000 });
+  const title = await shown(page, 'estimateRequestList.card.0.title').innerText();
+  assert.ok(carName.startsWith(title) || carName.includes(title.split(' ').pop()), `${title} for ${carName}`);
+  await shown(page, 'estimateRequestList.card.0.bidding').getByText('입찰 진행 중').waitFor();
 }
 
 /** From the colour step to the purchase method: through the option step when the class has options. */
@@ -96,21 +146,32 @@ describe('estimate wizard', () => {
       await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
       await screenshot(page, 'wizard-colour');
       await axe(page, 'SelectColor');
+      await shown(page, 'selectColor.carName').getByText(/\S/).waitFor({ timeout: 10_000 });
+      const carName = await shown(page, 'selectColor.carName').innerText();
       await pastColour(page);
 
       await fillPayMethod(page);
       await screenshot(page, 'wizard-payment');
       await axe(page, 'SelectPayMethod');
-      const before = await page.evaluate(async () => {
-        const token = null;
-        return token;
-      });
-      assert.equal(before, null);
       await shown(page, 'selectPayMethod.apply').click();
       await shown(page, 'selectPayMethod.warning.cancel').click({ timeout: 5_000 });
       await expectToast(page, '견적 요청이 완료되었습니다.');
       assert.equal(await page.evaluate(() => localStorage.getItem('apply_estimate_modal')), 'off');
-      await page.waitForURL(/my-estimate/, { timeout: 10_000 });
+      await expectNewestRequest(page, carName);
+      await screenshot(page, 'wizard-box');
+
+      // The next application on this device goes out without the warning: the box shows it
+      // although nobody answered a dialog.
+      const { classId } = await recommendedClass((options) => options.length === 0);
+      await openColour(page, classId);
+      await shown(page, 'selectColor.carName').getByText(/\S/).waitFor({ timeout: 10_000 });
+      const secondCar = await shown(page, 'selectColor.carName').innerText();
+      await pastColour(page);
+      await fillPayMethod(page);
+      await shown(page, 'selectPayMethod.apply').click();
+      await expectToast(page, '견적 요청이 완료되었습니다.');
+      await expectNewestRequest(page, secondCar);
+      assert.equal(await page.getByTestId('selectPayMethod.warning.box').count(), 0);
       session.assertClean();
     } finally {
       await session.close();
@@ -134,6 +195,71 @@ describe('estimate wizard', () => {
       await page.getByTestId('loginModal.email').waitFor({ timeout: 8_000 });
       // "확인" stores nothing: the warning comes again next time.
       assert.equal(await page.evaluate(() => localStorage.getItem('apply_estimate_modal')), null);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('greys out an option that shares a group with a ticked one, and frees it when unticked', async () => {
+    const { classId, options } = await recommendedClass((list) => exclusivePair(list) !== null);
+    const { a, b, free } = exclusivePair(options);
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await openColour(page, classId);
+      await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
+      await shown(page, 'selectColor.next').click();
+      await shown(page, 'optionSelectModal').waitFor({ timeout: 10_000 });
+      const check = (o) => shown(page, `optionSelectModal.row.${o.id}.check`);
+      const state = async (o) => ({
+        checked: await check(o).getAttribute('aria-checked'),
+        disabled: (await check(o).getAttribute('aria-disabled')) ?? 'false',
+      });
+
+      await check(a).click();
+      assert.deepEqual(await state(a), { checked: 'true', disabled: 'false' });
+      assert.deepEqual(await state(b), { checked: 'false', disabled: 'true' });
+      // A tap on the greyed option changes nothing.
+      await check(b).click({ force: true });
+      assert.deepEqual(await state(b), { checked: 'false', disabled: 'true' });
+      if (free) {
+        await check(free).click();
+        assert.equal((await state(free)).checked, 'true');
+      }
+      await shown(page, 'optionSelectModal.count')
+        .getByText(free ? '2' : '1', { exact: true })
+        .waitFor();
+      await screenshot(page, 'wizard-options');
+      await axe(page, 'OptionSelectModal');
+
+      await check(a).click();
+      assert.deepEqual(await state(b), { checked: 'false', disabled: 'false' });
+      await check(b).click();
+      assert.deepEqual(await state(a), { checked: 'false', disabled: 'true' });
+
+      await shown(page, 'optionSelectModal.apply').click();
+      await shown(page, 'selectPayMethod').waitFor({ timeout: 10_000 });
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('goes from the colour of a class without options straight to the purchase method', async () => {
+    const { classId } = await recommendedClass((options) => options.length === 0);
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await openColour(page, classId);
+      await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
+      await shown(page, 'selectColor.next').click();
+      await shown(page, 'selectPayMethod').waitFor({ timeout: 10_000 });
+      assert.match(page.url(), /\/estimate\/payment/);
+      // The option step was never on the way (the stack keeps the screens it passed).
+      assert.equal(await page.getByTestId('selectOption').count(), 0);
+      await shown(page, 'headerBar.back').click();
+      await shown(page, 'selectColor').waitFor();
       session.assertClean();
     } finally {
       await session.close();

@@ -17,6 +17,7 @@ import { Realtime } from './realtime.js';
 import { createSimulation } from './simulation.js';
 import { createChatService } from './chat.js';
 import { registerStatic } from './static.js';
+import { installAnswerSchemas } from './answers.js';
 import * as accounts from './routes/accounts.js';
 import * as cars from './routes/cars.js';
 import * as estimates from './routes/estimates.js';
@@ -62,6 +63,8 @@ export interface BuildOptions {
   reset?: boolean;
   /** Log requests (off in tests). */
   logger?: boolean;
+  /** Serialise the answers the app reads with their schemas (off to see what the handlers return). */
+  answerSchemas?: boolean;
   /** Fills an empty database; the demo data by default (tests of one area bring their own rows). */
   seed?: (db: Database, now: number) => void;
 }
@@ -89,7 +92,9 @@ function isEmpty(db: Database): boolean {
   return !db.prepare('SELECT 1 FROM accounts LIMIT 1').get();
 }
 
-export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+export async function buildApp(
+  opts: BuildOptions = {},
+): Promise<{ app: FastifyInstance; ctx: Ctx; answerSchemaOperations: string[] }> {
   const settings: Settings = { ...loadSettings(), ...(opts.settings ?? {}) };
   if (opts.dbPath) settings.dbPath = opts.dbPath;
   const now = opts.now ?? (() => Date.now());
@@ -164,6 +169,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   ctx.simulation = createSimulation(ctx, opts.simulate !== false);
   realtime.attach(ctx);
 
+  const answerSchemaOperations = opts.answerSchemas === false ? [] : installAnswerSchemas(app, '/api');
   await app.register(
     async (api) => {
       const typed = api.withTypeProvider<TypeBoxTypeProvider>();
@@ -186,5 +192,5 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     db.close();
   });
   ctx.simulation.resume();
-  return { app, ctx };
+  return { app, ctx, answerSchemaOperations };
 }

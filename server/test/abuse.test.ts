@@ -414,24 +414,29 @@ describe('connections', () => {
     const port = (t.app.server.address() as net.AddressInfo).port;
     const open = async () => {
       const s = net.connect(port, '127.0.0.1');
+      // A refused connection is reset by the server; that is what is tested, not an error.
+      s.on('error', () => {});
       await new Promise((resolve) => s.once('connect', resolve));
       return s;
     };
+    /** Sends one request on a fresh connection and resolves with the status line, or '' if it is cut. */
+    const ask = (s: net.Socket) =>
+      new Promise<string>((resolve) => {
+        let got = '';
+        s.on('data', (chunk) => (got += chunk.toString()));
+        s.once('close', () => resolve(got.split('\r\n')[0] ?? ''));
+        s.write('GET /api/home/banners HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      });
     const kept = [await open(), await open(), await open()];
-    const extra = await open();
-    const ended = await new Promise<boolean>((resolve) => {
-      extra.once('close', () => resolve(true));
-      extra.write('GET /api/home/banners HTTP/1.1\r\nHost: x\r\n\r\n');
-    });
-    expect(ended).toBe(true);
-    // One closes: there is room again.
-    kept[0].destroy();
-    await new Promise((resolve) => kept[0].once('close', resolve));
-    await vi.waitFor(async () => {
-      const r = await fetch(`http://127.0.0.1:${port}/api/home/banners`);
-      expect(r.status).toBe(200);
-    });
-    for (const s of kept) s.destroy();
+    try {
+      expect(await ask(await open())).toBe('');
+      // One closes: there is room again (the server may see the close a moment later).
+      kept[0].destroy();
+      await new Promise((resolve) => kept[0].once('close', resolve));
+      await vi.waitFor(async () => expect(await ask(await open())).toBe('HTTP/1.1 200 OK'));
+    } finally {
+      for (const s of kept) s.destroy();
+    }
   });
 });
 

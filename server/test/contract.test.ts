@@ -5,109 +5,28 @@
  * renamed, retyped or dropped on either side fails here.
  */
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Ajv, type ValidateFunction } from 'ajv';
-import { createGenerator } from 'ts-json-schema-generator';
 import { makeApp, type TestApp } from './helpers.js';
+import {
+  readCatalogue,
+  runtimeFile,
+  runtimeSchemas,
+  runtimeText,
+  schemasFor,
+  type Operation,
+} from '../scripts/answerSchemas.js';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const catalogueFile = path.join(root, 'src/core/api/catalogue.ts');
-const typesFile = path.join(root, 'src/core/api/types.ts');
-
-interface Operation {
-  name: string;
-  /** The string pieces of its address, in order ('/bidding/select-brand/', '/model-class-list'). */
-  pathPieces: string[];
-  /** The result field and the type text of `Answer<'field', Type>`; no type when the app reads none. */
-  key: string;
-  type: string | null;
-}
-
-/** The text between the `<` at `start` and its matching `>`. */
-function balanced(text: string, start: number): string {
-  let depth = 0;
-  for (let i = start; i < text.length; i++) {
-    if (text[i] === '<') depth++;
-    else if (text[i] === '>' && text[i - 1] !== '=' && --depth === 0) return text.slice(start + 1, i);
-  }
-  throw new Error('unbalanced generic');
-}
-
-/** The catalogue's operations as the app declares them: name, address pieces and answer type. */
-function readCatalogue(): Operation[] {
-  const src = fs.readFileSync(catalogueFile, 'utf8');
-  const decls = [...src.matchAll(/^(?:export )?const (\w+)\s*=/gm)].map((m, i, all) => ({
-    name: m[1],
-    exported: m[0].startsWith('export'),
-    text: src.slice(m.index, all[i + 1]?.index ?? src.length),
-  }));
-  const byName = new Map(decls.map((d) => [d.name, d]));
-  return decls
-    .filter((d) => d.exported && /^callapi/i.test(d.name))
-    .map((d) => {
-      // Operations that hand over to a shared function (the four calculators) take its answer.
-      let text = d.text;
-      if (!text.includes('Answer<')) {
-        const callee = /=>\s*(\w+)\(/.exec(text)?.[1];
-        text = (callee && byName.get(callee)?.text) || text;
-      }
-      const at = text.indexOf('Answer<');
-      const args = at >= 0 ? balanced(text, at + 'Answer'.length) : "'result'";
-      const comma = args.indexOf(',');
-      const key = (comma < 0 ? args : args.slice(0, comma)).trim().replace(/'/g, '');
-      const type = comma < 0 ? null : args.slice(comma + 1).trim();
-      const call = /ApiClient\.(?:get|post)\(\s*([^,)]+(?:\+[^,)]+)*)/.exec(text)?.[1] ?? '';
-      const pathPieces = [...call.matchAll(/'([^']*)'/g)].map((m) => m[1]);
-      return { name: d.name, pathPieces, key, type };
-    });
-}
-
-/** One JSON schema per operation, from the app's types: `{success: true, <key>: <Type>}`. */
-function schemasFor(ops: Operation[]): Record<string, object> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravin-contract-'));
-  const file = path.join(dir, 'answers.ts');
-  const lines = [
-    `import type * as T from ${JSON.stringify(typesFile.replace(/\.ts$/, ''))};`,
-    'type Answered<K extends string, V> = { success: true; message?: string } & { [key in K]: V };',
-    'type Plain<K extends string> = { success: true; message?: string } & { [key in K]?: unknown };',
-    ...ops.map((op) =>
-      op.type === null
-        ? `export type Op_${op.name} = Plain<'${op.key}'>;`
-        : `export type Op_${op.name} = Answered<'${op.key}', ${op.type}>;`,
-    ),
-  ];
-  fs.writeFileSync(file, lines.join('\n'));
-  try {
-    const schema = createGenerator({
-      path: file,
-      type: '*',
-      expose: 'export',
-      topRef: true,
-      skipTypeCheck: true,
-      additionalProperties: false,
-    }).createSchema('*');
-    // The envelope may carry more than the app reads (a total beside a list); the records in it may not.
-    const definitions = (schema as { definitions: Record<string, { additionalProperties?: boolean }> })
-      .definitions;
-    for (const op of ops) {
-      const d = definitions[`Op_${op.name}`];
-      if (d) d.additionalProperties = true;
-    }
-    return schema as Record<string, object>;
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
+/** The sandbox as it runs (answers serialised with their schemas) and as its handlers answer. */
 let t: TestApp;
+let raw: TestApp;
 let ops: Operation[];
+let all: Record<string, object>;
 const validators = new Map<string, ValidateFunction>();
 
-/** Ids from the demo data that the calls need. */
-let ids: {
+/** Ids from the demo data that the calls need (each sandbox seeds its own uuids). */
+let ids: Ids;
+type Ids = {
   modelId: number;
   classId: number;
   colorId: number;
@@ -121,13 +40,16 @@ let ids: {
 
 beforeAll(async () => {
   ops = readCatalogue();
-  const all = schemasFor(ops);
+  all = schemasFor(ops);
   const ajv = new Ajv({ allErrors: true, strict: false });
   ajv.addSchema(all, 'answers');
   for (const op of ops) validators.set(op.name, ajv.getSchema(`answers#/definitions/Op_${op.name}`)!);
 
   t = await makeApp();
-  const one = <R>(sql: string, ...args: unknown[]) => t.ctx.db.prepare(sql).get(...args) as R;
+  raw = await makeApp({ answerSchemas: false });
+});
+function idsOf(app: TestApp): Ids {
+  const one = <R>(sql: string, ...args: unknown[]) => app.ctx.db.prepare(sql).get(...args) as R;
   const cls = one<{ id: number; model_id: number; payments: string }>(
     `SELECT c.id, c.model_id, c.payments FROM classes c WHERE c.payments LIKE '%0300040%' AND
        EXISTS (SELECT 1 FROM colors WHERE class_id = c.id) LIMIT 1`,
@@ -139,7 +61,7 @@ beforeAll(async () => {
   const coupon = one<{ id: number; shop_id: number }>(
     'SELECT id, shop_id FROM shop_coupons WHERE enabled = 1 AND refill_type = 3 LIMIT 1',
   );
-  ids = {
+  return {
     modelId: cls.model_id,
     classId: cls.id,
     colorId: one<{ id: number }>('SELECT id FROM colors WHERE class_id = ? LIMIT 1', cls.id).id,
@@ -152,9 +74,11 @@ beforeAll(async () => {
     shopId: coupon.shop_id,
     couponId: coupon.id,
   };
-});
+}
+
 afterAll(async () => {
   await t?.app.close();
+  await raw?.app.close();
 });
 
 type Call = { method?: 'GET' | 'POST'; url: () => string; body?: () => object; login?: boolean };
@@ -282,6 +206,7 @@ const outsideTheApi: Record<string, string> = {
 
 describe('the app catalogue and the sandbox', () => {
   it('has a call for every catalogue operation, on the catalogue’s own address', () => {
+    ids = idsOf(t);
     const names = ops.map((o) => o.name);
     expect(names.length).toBeGreaterThan(30);
     expect(names.filter((n) => !calls[n] && !outsideTheApi[n])).toEqual([]);
@@ -300,13 +225,18 @@ describe('the app catalogue and the sandbox', () => {
   });
 
   // Calls run in catalogue order: the application and the re-estimate change what later calls see.
-  it('answers every operation in the shape the app declares', async () => {
-    const token = await t.login();
+  it.each([
+    ['as its handlers answer', () => raw],
+    ['as it serialises them', () => t],
+  ])('answers every operation in the shape the app declares, %s', async (_name, sandbox) => {
+    const app = sandbox();
+    ids = idsOf(app);
+    const token = await app.login();
     const faults: string[] = [];
     for (const op of ops) {
       const call = calls[op.name];
       if (!call) continue;
-      const r = await t.app.inject({
+      const r = await app.app.inject({
         method: call.method ?? 'GET',
         url: '/api' + call.url(),
         payload: call.body?.(),
@@ -326,6 +256,14 @@ describe('the app catalogue and the sandbox', () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  it('serialises every operation the app types with its schema, kept in step with the app’s types', () => {
+    const typed = ops.filter((op) => op.type !== null).map((op) => op.name);
+    expect([...t.answerSchemaOperations].sort()).toEqual([...typed].sort());
+    expect(raw.answerSchemaOperations).toEqual([]);
+    // Changed types need a new file: npm --prefix server run answer-schemas
+    expect(fs.readFileSync(runtimeFile, 'utf8')).toBe(runtimeText(runtimeSchemas(ops, all)));
   });
 
   it('catches drift: an answer missing a declared field or with a wrong type fails its schema', () => {

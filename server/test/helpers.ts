@@ -9,6 +9,8 @@ export interface TestApp {
   app: FastifyInstance;
   ctx: Ctx;
   clock: { now: number };
+  /** Operations whose answers are serialised with their schema. */
+  answerSchemaOperations: string[];
   get(url: string, token?: string): Promise<{ status: number; body: any }>;
   post(url: string, payload?: unknown, token?: string): Promise<{ status: number; body: any }>;
   login(email?: string, password?: string): Promise<string>;
@@ -17,7 +19,7 @@ export interface TestApp {
 /** A sandbox on an in-memory database with a clock the test moves. */
 export async function makeApp(opts: BuildOptions = {}): Promise<TestApp> {
   const clock = { now: Date.UTC(2026, 5, 1, 3, 0, 0) };
-  const { app, ctx } = await buildApp({
+  const { app, ctx, answerSchemaOperations } = await buildApp({
     dbPath: ':memory:',
     now: () => clock.now,
     simulate: false,
@@ -43,6 +45,7 @@ export async function makeApp(opts: BuildOptions = {}): Promise<TestApp> {
     app,
     ctx,
     clock,
+    answerSchemaOperations,
     get: async (url, token) => parse(await app.inject({ method: 'GET', url, headers: headers(token) })),
     post: async (url, payload, token) =>
       parse(

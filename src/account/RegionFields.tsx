@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { callApiGetSidoList, callApiGetSigunguList } from './accountApi';
+import { callApiGetSido, callApiGetSigungu } from '@/core/api/catalogue';
+import { shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
 import { SelectField } from './SelectField';
 
 type Props = {
@@ -11,49 +12,25 @@ type Props = {
   testID: string;
 };
 
-/** Names of a region list; broken entries (null, a number, a record without its name) are skipped. */
-function namesOf<K extends string>(list: unknown, key: K): string[] {
-  if (!Array.isArray(list)) return [];
-  const names = list
-    .map((item) =>
-      item !== null && typeof item === 'object' ? (item as Record<K, unknown>)[key] : undefined,
-    )
-    .filter((name): name is string => typeof name === 'string' && name !== '');
+/** Names of a region list (records arrive checked); empty names and repeats are skipped. */
+function namesOf<T extends object, K extends keyof T>(list: T[] | undefined, key: K): string[] {
+  const names = (list ?? [])
+    .map((item) => item[key])
+    .filter((name): name is T[K] & string => typeof name === 'string' && name !== '');
   return [...new Set(names)];
 }
 
 /** Province and district of the customer's address; the districts follow the chosen province. */
 export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
-  const [sidoList, setSidoList] = useState<string[]>([]);
-  const [sigunguList, setSigunguList] = useState<string[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    callApiGetSidoList()
-      .then((answer) => {
-        if (alive && answer?.data?.success === true) setSidoList(namesOf(answer.data.list, 'sido'));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    if (sido === '') {
-      setSigunguList([]);
-      return;
-    }
-    callApiGetSigunguList(sido)
-      .then((answer) => {
-        if (alive && answer?.data?.success === true) setSigunguList(namesOf(answer.data.list, 'sigungu'));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [sido]);
+  const provinces = useRequest(callApiGetSido, 'list', shapes.list());
+  const districts = useRequest(
+    sido === '' ? null : () => callApiGetSigungu(sido),
+    'list',
+    shapes.list(),
+    sido,
+  );
+  const sidoList = namesOf(provinces.data, 'sido');
+  const sigunguList = sido === '' ? [] : namesOf(districts.data, 'sigungu');
 
   return (
     <View>

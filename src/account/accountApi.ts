@@ -5,15 +5,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import type {
-  ApiEnvelope,
-  AccountDetail,
-  FindIdAnswer,
-  MyCarAnswer,
-  SignInAnswer,
-  SidoRecord,
-  SigunguRecord,
-} from '@/core/api/types';
+import type { ApiEnvelope, AccountDetail, FindIdAnswer, MyCarAnswer, SignInAnswer } from '@/core/api/types';
 
 type Answer<T> = Promise<AxiosResponse<T>>;
 type Plain = ApiEnvelope<'result', unknown>;
@@ -112,8 +104,3 @@ export const callApiMyCarDelete = (mycarId: number): Answer<Plain> =>
   ApiClient.post('/accounts/mycarDelete', { mycarId });
 export const callApiMyCarBest = (mycarId: number): Answer<Plain> =>
   ApiClient.post('/accounts/mycarBest', { mycarId });
-
-export const callApiGetSidoList = (): Answer<ApiEnvelope<'list', SidoRecord[]>> =>
-  ApiClient.get('/list/sido');
-export const callApiGetSigunguList = (sido: string): Answer<ApiEnvelope<'list', SigunguRecord[]>> =>
-  ApiClient.get('/list/sigungu', { params: { sido } });

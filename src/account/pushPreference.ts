@@ -1,4 +1,10 @@
+import { call, select, takeLeading } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { callApiUpdateFcmKey } from '@/core/api/catalogue';
+import { push } from '@/core/platform/push';
 import { keyValueStore } from '@/core/platform/keyValueStore';
+import type { RootState } from '@/core/store/hooks';
 
 /** The customer's choice of push messages on this device; on until they turn it off. */
 export const PUSH_PREFERENCE_KEY = 'pushEnabled';
@@ -13,4 +19,55 @@ export async function getPushEnabled(): Promise<boolean> {
 
 export async function setPushEnabled(enabled: boolean): Promise<void> {
   await keyValueStore.setItem(PUSH_PREFERENCE_KEY, enabled ? 'y' : 'n');
+}
+
+/** What holds after a change: whether push is on, and the toast that says so. */
+export type PushPreferenceOutcome = { on: boolean; text: string };
+
+export const types = { REQUEST_SET: 'push/REQUEST_PREFERENCE' } as const;
+
+export const actions = {
+  /** Turns push messages on or off for this device; `reply` hears what holds afterwards. */
+  requestSet: (enabled: boolean, reply: (outcome: PushPreferenceOutcome) => void) =>
+    ({ type: types.REQUEST_SET, payload: { enabled }, reply }) as const,
+};
+
+export const PUSH_TEXTS = {
+  off: '알림 수신이 해제되었습니다.',
+  denied: '기기 설정에서 알림을 허용해주세요.',
+  on: '알림 수신이 설정되었습니다.',
+  failed: '서버 통신 에러',
+};
+
+/**
+ * On only once notifications are allowed and the choice is kept, with this device's token
+ * registered for the logged-in customer; a refusal of the device leaves it off, and a failure
+ * leaves it as it was.
+ */
+function* setPreference(action: ReturnType<typeof actions.requestSet>): SagaIterator {
+  const before: boolean = yield call(getPushEnabled);
+  try {
+    if (!action.payload.enabled) {
+      yield call(setPushEnabled, false);
+      action.reply({ on: false, text: PUSH_TEXTS.off });
+      return;
+    }
+    const allowed: boolean = yield call([push, push.requestPermission]);
+    if (!allowed) {
+      yield call(setPushEnabled, false);
+      action.reply({ on: false, text: PUSH_TEXTS.denied });
+      return;
+    }
+    const isLoggedin: boolean = yield select((state: RootState) => state.Account.isLoggedin);
+    const token: string | null = isLoggedin ? yield call([push, push.getToken]) : null;
+    if (token) yield call(callApiUpdateFcmKey, token);
+    yield call(setPushEnabled, true);
+    action.reply({ on: true, text: PUSH_TEXTS.on });
+  } catch {
+    action.reply({ on: before, text: PUSH_TEXTS.failed });
+  }
+}
+
+export function* pushPreferenceWorker(): SagaIterator {
+  yield takeLeading(types.REQUEST_SET, setPreference);
 }

@@ -23,6 +23,10 @@ jest.mock('@/account/accountApi', () => ({
   })),
   callApiCheckCert: jest.fn(async () => ({ data: { success: true, message: '인증되었습니다.' } })),
   callApiLogout: jest.fn(async () => ({ data: { success: true } })),
-  callApiGetSidoList: jest.fn(async () => ({ data: { success: true, list: [] } })),
-  callApiGetSigunguList: jest.fn(async () => ({ data: { success: true, list: [] } })),
+}));
+jest.mock('@/core/api/catalogue', () => ({
+  ...jest.requireActual('@/core/api/catalogue'),
+  callApiGetSido: jest.fn(async () => ({ data: { success: true, list: [] } })),
+  callApiGetSigungu: jest.fn(async () => ({ data: { success: true, list: [] } })),
+  callApiUpdateFcmKey: jest.fn(async () => ({ data: { success: true } })),
 }));

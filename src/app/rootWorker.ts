@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { accountWorker } from '@/core/store/sagas';
 import { pushTargetWorker } from '@/core/store/pushTargetWorker';
 import { carWorker } from '@/account/carWorker';
+import { pushPreferenceWorker } from '@/account/pushPreference';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
 import { estimateWorker } from '@/estimate/sagas';
@@ -20,5 +21,6 @@ export function* RootWorker(): SagaIterator {
     fork(sessionWorker),
     fork(pushTargetWorker),
     fork(carWorker),
+    fork(pushPreferenceWorker),
   ]);
 }

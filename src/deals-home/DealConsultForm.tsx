@@ -290,7 +290,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  edit: { backgroundColor: CHECK_BLUE, marginRight: normalize(8) },
+  // A deeper shade of the brand blue-green, so the white label stays readable.
+  edit: { backgroundColor: 'rgb(22, 128, 142)', marginRight: normalize(8) },
   submit: { backgroundColor: colors.yellow },
   buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   editText: { color: colors.white },

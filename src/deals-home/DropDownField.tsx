@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   value: { flex: 1, fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
-  placeholder: { color: colors.placeholder },
+  placeholder: { color: 'rgb(117, 117, 117)' },
   dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
     maxHeight: '60%',

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** A screen of the app as the guide shows it: its title bar, a highlighted part and its rows. */
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightRule,
   },
-  barText: { fontFamily: fonts.bold, fontSize: normalize(12), color: colors.textDark },
+  barText: { fontWeight: '700', fontSize: normalize(12), color: colors.textDark },
   highlight: {
     margin: normalize(12),
     height: normalize(110),
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: normalize(10),
   },
-  highlightText: { fontFamily: fonts.bold, fontSize: normalize(13), color: colors.textDark },
+  highlightText: { fontWeight: '700', fontSize: normalize(13), color: colors.textDark },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(11),
     marginRight: normalize(8),
   },
-  rowText: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textDark },
+  rowText: { flex: 1, fontWeight: '400', fontSize: normalize(11), color: colors.textDark },
   button: {
     position: 'absolute',
     left: normalize(12),

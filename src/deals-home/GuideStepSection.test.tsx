@@ -42,7 +42,7 @@ describe('GuideStepSection', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const step = GUIDE_STEPS[1];
+  const step = GUIDE_STEPS[1]!;
 
   it('moves the yellow dot at once and the picture 300 ms later', async () => {
     await render(
@@ -82,8 +82,9 @@ describe('GuideStepSection', () => {
     expect(screen.getByTestId('guideStep.picture.0')).toBeTruthy();
   });
 
-  it('leaves no picture swap pending when it goes away mid-fade', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('cancels the pending picture swap when it goes away mid-fade', async () => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
     const view = await render(
       <GuideStepSection titleText="t" subtitleText="s" images={step.images} context={[]} themeColor="#fff" />,
     );
@@ -91,12 +92,12 @@ describe('GuideStepSection', () => {
     await act(async () => panHandlers.grant());
     await act(async () => panHandlers.move(-80));
     await act(async () => panHandlers.release());
-    const clear = jest.spyOn(global, 'clearTimeout');
+    const swap = started.mock.results[started.mock.calls.findIndex((call) => call[1] === 300)]?.value;
+    expect(swap).toBeDefined();
     await view.unmount();
-    expect(clear).toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(cleared).toHaveBeenCalledWith(swap);
+    started.mockRestore();
+    cleared.mockRestore();
   });
 });
 

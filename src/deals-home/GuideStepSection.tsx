@@ -4,7 +4,6 @@ import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from
 import { normalize } from '@/core/codes/normalize';
 import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { GuideScreenshot, type GuideShot } from './GuideScreenshot';
 import { AppText } from '@/core/ui/text/AppText';
@@ -142,10 +141,10 @@ export function GuideStepSection({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: normalize(36), paddingHorizontal: normalize(24), alignItems: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(20), color: colors.textDark, alignSelf: 'flex-start' },
+  title: { fontWeight: '700', fontSize: normalize(20), color: colors.textDark, alignSelf: 'flex-start' },
   subtitle: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.titleGrey,
     alignSelf: 'flex-start',
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
   lines: { marginTop: normalize(16), alignSelf: 'stretch' },
   line: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     lineHeight: normalize(21),
     color: colors.textDark,

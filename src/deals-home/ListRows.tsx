@@ -6,7 +6,6 @@ import { changeCreatedAt } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { useOpenWebPage } from '@/core/links/webPage';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { pictureOf, textOf } from './dealText';
 import { ChevronRightIcon } from './pictures';
@@ -80,10 +79,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(240, 240, 240)',
   },
   texts: { flex: 1, marginRight: normalize(8) },
-  title: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
+  title: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   date: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     color: colors.textGrey,
   },

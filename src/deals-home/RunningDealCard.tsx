@@ -25,19 +25,42 @@ export const CLOSING_RED = 'rgb(238, 43, 36)';
 /** The list around the cards keeps 16 units on each side. */
 export const DEAL_LIST_INSET = 16;
 
+/** "마감 임박" in red under a day left, else "남은 시간"; it changes once, so a tick skips it. */
+const BarLabel = memo(function BarLabel({ closing, testID }: { closing: boolean; testID: string }) {
+  return (
+    <AppText style={[styles.barLabel, closing && styles.red]} testID={`${testID}.label`}>
+      {closing ? '마감 임박' : '남은 시간'}
+    </AppText>
+  );
+});
+
+/**
+ * The bottom bar with the time left. It holds the count itself, so a tick draws the time again and
+ * not the whole card.
+ */
+function DealTimeBar({ remainSecond, testID }: { remainSecond: unknown; testID: string }) {
+  const left = useSecondsLeft(remainSecond, true);
+  return (
+    <View style={styles.bar}>
+      <BarLabel closing={left < CLOSING_SOON_SECONDS} testID={testID} />
+      <AppText style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
+        {left > 0 ? `${getMomentTime(left)} ` : '판매 종료'}
+      </AppText>
+    </View>
+  );
+}
+
 /** One running deal: its picture, car and title, and the time left, ticking every second. */
 function RunningDealCardBase({ ingDeal }: { ingDeal: RunningDeal }) {
-  const left = useSecondsLeft(ingDeal.remainSecond, true);
   const { width } = useWindowDimensions();
   const cardWidth = width - normalize(DEAL_LIST_INSET) * 2;
   const testID = `dealCard.running.${ingDeal.id}`;
-  const time = left > 0 ? `${getMomentTime(left)} ` : '판매 종료';
   const brand = brandAndModel(ingDeal.brandName, ingDeal.modelName);
+  // The button is named by what it shows, the time left included.
   return (
     <Pressable
       onPress={() => navigate('DravinDealDetail', { id: ingDeal.id })}
       accessibilityRole="button"
-      accessibilityLabel={`${brand} ${textOf(ingDeal.name)}, ${textOf(ingDeal.title)}, ${left > 0 ? `남은 시간 ${time}` : '판매 종료'}`}
       style={[styles.card, { width: cardWidth, height: cardWidth * 0.75 }]}
       testID={testID}
     >
@@ -54,17 +77,7 @@ function RunningDealCardBase({ ingDeal }: { ingDeal: RunningDeal }) {
           {textOf(ingDeal.title)}
         </AppText>
       </View>
-      <View style={styles.bar}>
-        <AppText
-          style={[styles.barLabel, left < CLOSING_SOON_SECONDS && styles.red]}
-          testID={`${testID}.label`}
-        >
-          {left < CLOSING_SOON_SECONDS ? '마감 임박' : '남은 시간'}
-        </AppText>
-        <AppText style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
-          {time}
-        </AppText>
-      </View>
+      <DealTimeBar remainSecond={ingDeal.remainSecond} testID={testID} />
     </Pressable>
   );
 }

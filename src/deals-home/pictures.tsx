@@ -5,6 +5,7 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/core/ui/colors';
+import { fonts } from '@/core/ui/typography';
 
 type Sized = { width: number; height: number };
 
@@ -64,10 +65,10 @@ export function DealerBannerPicture({ width, height }: Sized) {
   return (
     <Svg width={width} height={height} viewBox="0 0 332 120">
       <Rect width={332} height={120} rx={10} fill="rgb(38, 52, 74)" />
-      <SvgText x={20} y={24} fill="rgb(118, 206, 217)" fontSize={12} fontWeight="bold">
+      <SvgText x={20} y={24} fill="rgb(118, 206, 217)" fontSize={12} fontFamily={fonts.bold}>
         딜러님이신가요?
       </SvgText>
-      <SvgText x={118} y={24} fill="#fff" fontSize={13} fontWeight="bold">
+      <SvgText x={118} y={24} fill="#fff" fontSize={13} fontFamily={fonts.bold}>
         드라빈 딜러 입점 신청 ›
       </SvgText>
     </Svg>
@@ -79,13 +80,13 @@ export function OwnerBannerPicture({ width, height }: Sized) {
   return (
     <Svg width={width} height={height} viewBox="0 0 332 120">
       <Rect width={332} height={120} rx={10} fill="rgb(118, 206, 217)" />
-      <SvgText x={20} y={40} fill="rgb(38, 52, 74)" fontSize={13} fontWeight="bold">
+      <SvgText x={20} y={40} fill="rgb(38, 52, 74)" fontSize={13} fontFamily={fonts.bold}>
         정비소 사장님!
       </SvgText>
-      <SvgText x={20} y={66} fill="#fff" fontSize={18} fontWeight="bold">
+      <SvgText x={20} y={66} fill="#fff" fontSize={18} fontFamily={fonts.bold}>
         드라빈 제휴 업체 모집
       </SvgText>
-      <SvgText x={20} y={88} fill="rgba(255,255,255,0.85)" fontSize={11}>
+      <SvgText x={20} y={88} fill="rgba(255,255,255,0.85)" fontSize={11} fontFamily={fonts.regular}>
         우리 동네 고객에게 업체를 알려보세요
       </SvgText>
       <G transform="translate(236 30)">
@@ -102,7 +103,7 @@ export function SellCarPicture({ width, height }: Sized) {
     <Svg width={width} height={height} viewBox="0 0 120 60">
       <CarShape x={0} y={6} scale={1} body="#fff" glass="rgb(118, 206, 217)" />
       <Circle cx={104} cy={14} r={12} fill="rgb(38, 52, 74)" />
-      <SvgText x={104} y={19} fill="#fff" fontSize={13} fontWeight="bold" textAnchor="middle">
+      <SvgText x={104} y={19} fill="#fff" fontSize={13} fontFamily={fonts.bold} textAnchor="middle">
         ₩
       </SvgText>
     </Svg>
@@ -145,7 +146,7 @@ export function ShopPlaceholder({
       <Rect width={220} height={92} fill={shade} />
       <Circle cx={190 - index * 20} cy={18} r={40} fill="rgba(255,255,255,0.08)" />
       <CarShape x={96} y={36} scale={0.9} body="rgba(255,255,255,0.9)" glass={shade} />
-      <SvgText x={14} y={28} fill="#fff" fontSize={13} fontWeight="bold">
+      <SvgText x={14} y={28} fill="#fff" fontSize={13} fontFamily={fonts.bold}>
         {SET_LABELS[set]}
       </SvgText>
     </Svg>

@@ -147,6 +147,8 @@ export function OptionSelectModal({
                   onPress={() => toggle(item)}
                   disabled={state.disabled}
                   style={styles.nameArea}
+                  // The check box beside it is the control; the label only widens its touch area.
+                  tabIndex={-1}
                   accessible={false}
                   importantForAccessibility="no"
                   testID={`${testID}.name`}
@@ -202,7 +204,8 @@ const styles = StyleSheet.create({
   },
   nameArea: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(10) },
   name: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
-  disabled: { color: 'rgba(0, 0, 0, 0.2)' },
+  // The lightest grey that stays readable: the price of a greyed option is still read out.
+  disabled: { color: 'rgb(117, 117, 117)' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: normalize(10) },
   price: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
   desc: {

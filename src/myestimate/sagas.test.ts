@@ -3,7 +3,11 @@ import { realtime } from '@/core/api/realtime';
 import { makeTestStore, type TestStore } from '@/app/testStore';
 import { actions as push } from '@/core/store/PushSlice';
 import { actions as chat } from './ChatSlice';
+import { actions as myEstimate } from './MyEstimateSlice';
 import { myEstimateWorker } from './sagas';
+
+const mockedApi = api as jest.Mocked<typeof api>;
+const reply = (data: unknown) => Promise.resolve({ data } as never);
 
 jest.mock('@/core/api/catalogue');
 jest.mock('@/core/api/realtime', () => ({
@@ -64,7 +68,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const live = liveConnections();
     openChat(store, 'resp-1');
     await flush();
-    live[0].deliver(early);
+    live[0]!.deliver(early);
     await flush();
     expect(store.getState().Chat.list).toEqual([]);
     answer.release({ success: true, result: { id: 'resp-1', lines: listed, dealer: { name: '김딜러' } } });
@@ -82,7 +86,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const live = liveConnections();
     openChat(store, 'resp-1');
     await flush();
-    live[0].deliver(early);
+    live[0]!.deliver(early);
     answer.fail(new Error('network down'));
     await flush();
     expect(store.getState().Chat.conversation.status).toBe('failed');
@@ -102,9 +106,9 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const lineOfB = line('dealer', 'B 딜러입니다', 2);
     answerB.release({ success: true, result: { id: 'resp-B', lines: [lineOfB] } });
     answerA.release({ success: true, result: { id: 'resp-A', lines: [line('dealer', 'A 목록', 0)] } });
-    live[0].deliver(line('dealer', 'A 실시간', 3));
+    live[0]!.deliver(line('dealer', 'A 실시간', 3));
     await flush();
-    expect(live[0].closed).toBe(true);
+    expect(live[0]!.closed).toBe(true);
     expect(store.getState().Chat.initialList).toEqual([lineOfB]);
     expect(store.getState().Chat.list).toEqual([]);
     expect(store.getState().Chat.conversation.id).toBe('resp-B');
@@ -118,7 +122,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const live = liveConnections();
     openChat(store, 'resp-1');
     await flush();
-    live[0].deliver(early);
+    live[0]!.deliver(early);
     await flush();
     expect(store.getState().Chat.list).toEqual([early]);
     store.dispatch(chat.requestDisconnectChat({ id: 'resp-1' }));
@@ -142,5 +146,47 @@ describe('push target of a new bid', () => {
     const { store } = makeTestStore({ worker: myEstimateWorker });
     store.dispatch(push.setPushData(target));
     expect(store.getState().MyEstimate.myEstimateUUID).toBe(stored);
+  });
+});
+
+describe('re-estimate and chat', () => {
+  it('re-estimates the open request', async () => {
+    mockedApi.callApiReorderEstimate.mockImplementation(() => reply({ success: true }));
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    store.dispatch(myEstimate.requestReEstimate());
+    await flush();
+    expect(mockedApi.callApiReorderEstimate).not.toHaveBeenCalled();
+    store.dispatch(myEstimate.setMyEstimateUUID('est-9'));
+    store.dispatch(myEstimate.requestReEstimate());
+    await flush();
+    expect(mockedApi.callApiReorderEstimate).toHaveBeenCalledWith('est-9');
+  });
+
+  it('loads the first lines oldest first, then delivers live lines until the chat is left', async () => {
+    const later = { from: 'dealer', message: '안녕하세요', send_at: '2026-12-20 10:05:00' };
+    const earlier = { from: 'dravin', message: '상담이 시작되었습니다.', send_at: '2026-12-20 10:00:00' };
+    mockedApi.callApiGetChatList.mockImplementation(() =>
+      reply({ success: true, result: { id: 'resp-1', lines: [later, earlier] } }),
+    );
+    let deliver: (line: unknown) => void = () => {};
+    const unsubscribe = jest.fn();
+    (realtime.subscribeChat as jest.Mock).mockImplementation(
+      (_id: string, onLine: (line: unknown) => void) => {
+        deliver = onLine;
+        return unsubscribe;
+      },
+    );
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    store.dispatch(chat.requestFirstList({ id: 'resp-1' }));
+    store.dispatch(chat.requestConnectChat({ id: 'resp-1' }));
+    await flush();
+    expect(store.getState().Chat.initialList).toEqual([earlier, later]);
+    const mine = { from: 'user', message: '견적 문의드립니다', send_at: '2026-12-20 10:06:00' };
+    deliver(mine);
+    await flush();
+    expect(store.getState().Chat.list).toEqual([mine]);
+    store.dispatch(chat.requestDisconnectChat({ id: 'resp-1' }));
+    await flush();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
+import { pushPreferenceWorker } from '../pushPreference';
 import Setting from './Setting';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { keyValueStore } from '@/core/platform/keyValueStore';
@@ -9,10 +10,6 @@ import { initialAccountState } from '@/core/store/AccountSlice';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
 import { showToast } from '@/core/ui/toast';
-
-jest.mock('@/core/api/catalogue', () => ({
-  callApiUpdateFcmKey: jest.fn(async () => ({ data: { success: true } })),
-}));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,14 +31,14 @@ jest.mock('@/core/navigation/RootNavigation', () => ({
 describe('Setting', () => {
   it('leads to the usage guide', async () => {
     const { navigate } = jest.requireMock('@/core/navigation/RootNavigation');
-    await renderWithStore(<Setting />, loggedIn);
+    await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
     await fireEvent.press(screen.getByTestId('setting.guide'));
     expect(navigate).toHaveBeenCalledWith('Guide');
   });
 
   it('shows the version, opens the privacy page, keeps the push choice on the device and logs out', async () => {
     secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
-    const { store } = await renderWithStore(<Setting />, loggedIn);
+    const { store } = await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
     expect(screen.getByTestId('setting.version').props.children).toBe('5.0.11');
     await fireEvent.press(screen.getByTestId('setting.privacy'));
     expect(screen.getByTestId('privacyPage')).toBeTruthy();
@@ -68,7 +65,7 @@ describe('Setting', () => {
       jest.mocked(push.requestPermission).mockResolvedValueOnce(allowed);
       jest.mocked(push.getToken).mockResolvedValueOnce('device-token');
       if (failure) jest.mocked(callApiUpdateFcmKey).mockRejectedValueOnce(failure);
-      await renderWithStore(<Setting />, loggedIn);
+      await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
       await act(async () => {});
       expect(pushSwitch().props.accessibilityState?.checked).toBe(false);
 
@@ -82,7 +79,7 @@ describe('Setting', () => {
 
   it('is one switch with its name and state for screen readers', async () => {
     await keyValueStore.setItem('pushEnabled', 'y');
-    await renderWithStore(<Setting />, loggedIn);
+    await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
     await act(async () => {});
     const control = screen.getByRole('switch', { name: '알림 수신' });
     expect(control.props.accessibilityState).toMatchObject({ checked: true });

@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
-import { getPushEnabled, setPushEnabled } from '../pushPreference';
+import { actions as pushActions, getPushEnabled } from '../pushPreference';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
@@ -25,40 +23,24 @@ export default function Setting() {
   const [pushOn, setPushOn] = useState(true);
   const [privacyOpen, setPrivacyOpen] = useState(false);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    let alive = true;
-    getPushEnabled().then((enabled) => alive && setPushOn(enabled));
+    mounted.current = true;
+    getPushEnabled().then((enabled) => mounted.current && setPushOn(enabled));
     return () => {
-      alive = false;
+      mounted.current = false;
     };
   }, []);
 
-  // The switch and the toast say what holds afterwards: on only once notifications are allowed and
-  // the choice is kept; a refusal of the device or a failure leaves it off.
-  async function changePush(enabled: boolean) {
-    const before = pushOn;
+  // The switch shows the change at once, then what holds afterwards, with a toast that says so.
+  function changePush(enabled: boolean) {
     setPushOn(enabled);
-    try {
-      if (!enabled) {
-        await setPushEnabled(false);
-        showToast('알림 수신이 해제되었습니다.');
-        return;
-      }
-      const allowed = await push.requestPermission();
-      if (!allowed) {
-        setPushOn(false);
-        await setPushEnabled(false);
-        showToast('기기 설정에서 알림을 허용해주세요.');
-        return;
-      }
-      const token = isLoggedin ? await push.getToken() : null;
-      if (token) await callApiUpdateFcmKey(token);
-      await setPushEnabled(true);
-      showToast('알림 수신이 설정되었습니다.');
-    } catch {
-      setPushOn(before);
-      showToast('서버 통신 에러');
-    }
+    dispatch(
+      pushActions.requestSet(enabled, (outcome) => {
+        if (mounted.current) setPushOn(outcome.on);
+        showToast(outcome.text);
+      }),
+    );
   }
 
   return (

@@ -20,10 +20,13 @@ jest.mock('../accountApi', () => ({
   callApiSignUp: jest.fn(),
   callApiSendCert: jest.fn(),
   callApiCheckCert: jest.fn(),
-  callApiGetSidoList: jest.fn(() =>
+}));
+jest.mock('@/core/api/catalogue', () => ({
+  ...jest.requireActual('@/core/api/catalogue'),
+  callApiGetSido: jest.fn(() =>
     Promise.resolve({ data: { success: true, list: [{ code: '11', sido: '서울' }] } }),
   ),
-  callApiGetSigunguList: jest.fn(() =>
+  callApiGetSigungu: jest.fn(() =>
     Promise.resolve({ data: { success: true, list: [{ code: '11680', sido: '서울', sigungu: '강남구' }] } }),
   ),
 }));

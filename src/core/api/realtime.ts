@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import type { PushMessage } from '@/core/platform/push/types';
 import { secureStore } from '@/core/platform/secureStore';
 
 /**
@@ -11,10 +12,8 @@ import { secureStore } from '@/core/platform/secureStore';
 
 export type ChatLine = { from: string; message: string; send_at: string };
 
-export type RealtimePushMessage = {
-  notification?: { title?: string; body?: string };
-  data?: { screen?: string; params?: string | Record<string, unknown> };
-};
+/** A push message as it arrives on the channel: the platform's message, read leniently. */
+export type RealtimePushMessage = PushMessage;
 
 /** The part of the WebSocket interface this client uses (browser and React Native alike). */
 export type RealtimeSocket = {

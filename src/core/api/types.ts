@@ -8,7 +8,7 @@ export type ApiEnvelope<K extends string, T> = { success: boolean; message?: str
   [key in K]?: T;
 };
 
-// --- sandbox core (S1) ---
+// ----- accounts, estimates, chat, push and deal applications -----
 // Answers of the accounts, estimate (bidding), chat, push and deal-application operations.
 // Amounts: `won` = Korean won; `만원` = units of 10,000 won. Date-time texts are local-time
 // "YYYY-MM-DD HH:mm:ss" (the market's zone, Asia/Seoul); chart times are Unix seconds.
@@ -540,9 +540,7 @@ export interface WebhookRecord {
   text: string;
   received_at: string;
 }
-// --- end sandbox core (S1) ---
-
-// --- shops and feed (S2) ---
+// ----- repair shops, coupons, deals and the home feed -----
 /** Date-time text on the wire: Seoul local time, "YYYY-MM-DD HH:mm:ss". */
 export type DateTimeText = string;
 
@@ -833,4 +831,3 @@ export interface HomeFeedRecord {
   stories: ContentEntryRecord[];
   shops: CertifiedShopRecord[];
 }
-// --- end shops and feed (S2) ---

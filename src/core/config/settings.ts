@@ -58,7 +58,11 @@ const SANDBOX_PORT = '8787';
  */
 export function devHostOf(hostUri: unknown): string | undefined {
   if (typeof hostUri !== 'string' || hostUri.trim() === '') return undefined;
-  const host = hostUri.trim().replace(/^[a-z]+:\/\//i, '').split('/')[0]?.replace(/:\d+$/, '');
+  const host = hostUri
+    .trim()
+    .replace(/^[a-z]+:\/\//i, '')
+    .split('/')[0]
+    ?.replace(/:\d+$/, '');
   return host ? host : undefined;
 }
 
@@ -78,7 +82,9 @@ const appOrigin: string = IN_BROWSER
  * talks to the origin it was loaded from (whatever port the sandbox was started on). Metro's
  * development server serves only the app; it and the phones default to the sandbox's usual port.
  */
-const SANDBOX_ORIGIN = appOrigin.endsWith(`:${METRO_DEV_PORT}`) ? `http://127.0.0.1:${SANDBOX_PORT}` : appOrigin;
+const SANDBOX_ORIGIN = appOrigin.endsWith(`:${METRO_DEV_PORT}`)
+  ? `http://127.0.0.1:${SANDBOX_PORT}`
+  : appOrigin;
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -92,7 +98,7 @@ const apiBaseUrl = withoutTrailingSlash(pick(env.API_BASE_URL, `${SANDBOX_ORIGIN
 /** The origin of the platform API, from which the realtime channel and dev pages are derived. */
 const apiOrigin = (() => {
   const match = /^(https?:\/\/[^/]+)/i.exec(apiBaseUrl);
-  return match ? match[1] : SANDBOX_ORIGIN;
+  return match?.[1] ?? SANDBOX_ORIGIN;
 })();
 
 export type SocialProviderSettings = {

@@ -1,3 +1,4 @@
+import type { AccountInfo, NotificationRecord } from '@/core/api/types';
 import { recordOf, listOf } from './recordOf';
 import type { CarRecord } from './MyCarSlice';
 
@@ -30,30 +31,11 @@ export type AccountField = (typeof ACCOUNT_FIELDS)[number];
  * Every field may be absent: a sign-in answer that lacks a field leaves it out, and the record
  * after a logout carries `address` instead of the three birthday/address fields.
  */
-export type AccountRecord = {
-  id?: number;
-  email?: string;
-  name?: string;
-  sex?: string;
-  birthday?: string;
-  contact?: string;
-  accountType?: string;
-  addrsido?: string;
-  addrsigungu?: string;
-  socailUID?: string;
-  address?: string;
-};
+export type AccountRecord = Partial<AccountInfo> & { address?: string };
 
-/** One entry of the user's notification list, as the server sends it. */
-export type UserNotification = {
-  id: number;
-  title: string;
-  body: string;
-  created_at: string;
-  read_yn?: string;
-  screen?: string;
-  params?: Record<string, unknown> | null;
-};
+/** One entry of the user's notification list, as the server sends it (older entries lack the route). */
+export type UserNotification = Omit<NotificationRecord, 'read_yn' | 'screen' | 'params'> &
+  Partial<Pick<NotificationRecord, 'read_yn' | 'screen'>> & { params?: Record<string, unknown> | null };
 
 export type AccountState = {
   isLoggedin: boolean;

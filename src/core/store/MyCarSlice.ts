@@ -1,3 +1,4 @@
+import type { MyCarRecord } from '@/core/api/types';
 import { listOf, recordOf } from './recordOf';
 
 export const GET_MYCAR_INIT = 'GET_MYCAR_INIT';
@@ -5,21 +6,8 @@ export const GET_MYCAR_SUCCESS = 'GET_MYCAR_SUCCESS';
 export const GET_MYCAR_FAIL = 'GET_MYCAR_FAIL';
 export const SET_RSV_MYCAR = 'SET_RSV_MYCAR';
 
-/** A car the customer registered; `bestCar_yn` "y" marks the representative car. */
-export type CarRecord = {
-  id: number;
-  bestCar_yn: string;
-  accountName: string;
-  accountContact: string;
-  brandName: string;
-  modelName: string;
-  className: string;
-  yearName: string;
-  carNumber: string;
-  brandId?: number;
-  modelId?: number;
-  classId?: number;
-};
+/** A car the customer registered, as the platform sends it; `bestCar_yn` "y" marks the representative car. */
+export type CarRecord = MyCarRecord;
 
 export type MyCarState = {
   mycarList: CarRecord[];

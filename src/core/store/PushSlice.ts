@@ -1,6 +1,8 @@
 import { recordOf } from './recordOf';
 
-export type PushTarget = { screen: string; params?: Record<string, unknown> };
+import type { PushTarget } from '@/core/platform/push/types';
+
+export type { PushTarget };
 export type PushState = { pushData: PushTarget };
 
 export const types = { SET_DATA: 'push/SET_DATA' } as const;

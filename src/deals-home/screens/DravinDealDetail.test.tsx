@@ -102,6 +102,7 @@ describe('DravinDealDetail', () => {
       '이미 상담을 신청하신 드라빈딜입니다.',
     ],
     ['a failed request', () => Promise.reject(new Error('offline')), '서버 통신 에러'],
+    ['a success without its message', () => answer({ success: true, message: null }), '서버 통신 에러'],
   ])('after %s shows a toast and no done modal', async (_, reply, text) => {
     consult.mockImplementation(reply);
     await openForm();
@@ -127,7 +128,7 @@ describe('DravinDealDetail', () => {
     await fillAndSubmit();
     await fireEvent.press(screen.getByTestId('dealDetail.apply'));
     expect(consult).toHaveBeenCalledTimes(1);
-    await act(async () => deliver({ data: { success: true } }));
+    await act(async () => deliver({ data: { success: true, message: '완료' } }));
   });
 
   it('opens the login modal for a logged-out customer instead of the form', async () => {

@@ -15,7 +15,6 @@ import { DealConsultForm } from '../DealConsultForm';
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
 import { LoadFailed, Loading } from '../LoadStates';
-import { CLOSING_RED } from '../RunningDealCard';
 import { resultOf, useLoad } from '../useLoad';
 import { useSecondsLeft } from '../useSecondsLeft';
 import { AppText } from '@/core/ui/text/AppText';
@@ -171,7 +170,8 @@ export default function DravinDealDetail() {
         agreeTerms: true,
       });
       const body = answer.data as { success?: boolean; message?: string } | null;
-      if (body?.success === true) {
+      // The consultation answer is its outcome and a message; anything else is no confirmation.
+      if (body?.success === true && typeof body.message === 'string') {
         setDone(true);
         void refresh();
       } else {
@@ -193,7 +193,12 @@ export default function DravinDealDetail() {
       {status === 'error' ? <LoadFailed onRetry={retry} testID="dealDetail.error" /> : null}
       {status === 'ready' ? (
         <>
-          <ScrollView style={styles.scroll} testID="dealDetail.body">
+          <ScrollView
+            style={styles.scroll}
+            focusable
+            accessibilityLabel="드라빈딜 상세 내용"
+            testID="dealDetail.body"
+          >
             <DealBody deal={data} />
           </ScrollView>
           <Pressable
@@ -244,12 +249,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   countdown: { fontWeight: '700', fontSize: normalize(20), color: colors.textDark },
-  red: { color: CLOSING_RED },
+  // Darker than the cards' red: on white the text must stay readable.
+  red: { color: colors.red },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(6) },
   label: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
   value: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
   strong: { fontWeight: '700', fontSize: normalize(18) },
-  accent: { color: 'rgb(118, 206, 217)', fontWeight: '700' },
+  accent: { color: 'rgb(22, 128, 142)', fontWeight: '700' },
   stock: { flexDirection: 'row', justifyContent: 'space-around' },
   stockCell: { alignItems: 'center' },
   stockValue: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },

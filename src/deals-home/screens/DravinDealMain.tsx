@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
   tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
-  tabOff: { color: 'rgba(0, 0, 0, 0.5)' },
+  // A little darker than half black, so the label keeps a readable contrast on white.
+  tabOff: { color: 'rgba(0, 0, 0, 0.55)' },
   body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
 });

@@ -12,7 +12,6 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 
 import { GuideStepSection } from '../GuideStepSection';
 import { GUIDE_STEPS } from '../guideSteps';
@@ -95,5 +94,5 @@ const styles = StyleSheet.create({
   },
   pillOn: { backgroundColor: 'rgb(255, 225, 0)' },
   pillOff: { backgroundColor: 'rgb(240, 240, 240)' },
-  pillText: { fontFamily: fonts.bold, fontSize: normalize(14), color: colors.textDark },
+  pillText: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
 });

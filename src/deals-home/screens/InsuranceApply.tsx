@@ -6,7 +6,6 @@ import { normalize } from '@/core/codes/normalize';
 import { insuranceLinkObj } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch } from '@/core/store/hooks';
 
@@ -40,10 +39,10 @@ export default function InsuranceApply() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: normalize(24) },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.textDark, textAlign: 'center' },
+  headline: { fontWeight: '700', fontSize: normalize(18), color: colors.textDark, textAlign: 'center' },
   note: {
     marginTop: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(14),
     color: colors.titleGrey,
     textAlign: 'center',
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

@@ -6,7 +6,6 @@ import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 
 import { textOf } from '../dealText';
 import { DEFAULT_PLACEHOLDER, pickRandomImg } from '../pickRandomImg';
@@ -106,24 +105,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: normalize(20) },
   block: { paddingHorizontal: normalize(20), paddingTop: normalize(18) },
-  kicker: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textGrey },
+  kicker: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   name: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(20),
     color: colors.textDark,
     marginRight: normalize(6),
   },
   grade: {
     marginTop: normalize(6),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(14),
     color: 'rgb(118, 206, 217)',
   },
-  label: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textGrey },
+  label: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   value: {
     marginTop: normalize(4),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(15),
     color: colors.textDark,
   },
@@ -135,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { backgroundColor: colors.disabledBackground },
-  callText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  callText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
 });

@@ -10,7 +10,6 @@ import { IS_IOS } from '@/core/platform/os';
 import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 
 import { callApiSellMyCar } from '../dealsApi';
 import { DropDownField } from '../DropDownField';
@@ -79,7 +78,7 @@ export default function Sellmycar() {
         memo: form.memo.trim(),
       });
       const body = answer.data as { success?: boolean; message?: string } | null;
-      if (body?.success === true) setDone(true);
+      if (body?.success === true && typeof body.message === 'string') setDone(true);
       else showToast(body?.message || '서버 통신 에러');
     } catch {
       showToast('서버 통신 에러');
@@ -185,17 +184,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { padding: normalize(20) },
-  headline: { fontFamily: fonts.bold, fontSize: normalize(18), color: colors.textDark },
+  headline: { fontWeight: '700', fontSize: normalize(18), color: colors.textDark },
   note: {
     marginTop: normalize(6),
     marginBottom: normalize(8),
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
   fieldTitle: {
     marginTop: normalize(16),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
@@ -203,7 +202,7 @@ const styles = StyleSheet.create({
   problem: {
     marginTop: normalize(12),
     minHeight: normalize(18),
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(13),
     color: colors.red,
     textAlign: 'center',
@@ -215,5 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { backgroundColor: colors.disabledBackground },
-  buttonText: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
 });

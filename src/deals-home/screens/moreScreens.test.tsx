@@ -142,7 +142,7 @@ describe('Sellmycar', () => {
   });
 
   it('sends the request and shows the done modal', async () => {
-    sell.mockReturnValue(answer({ success: true }));
+    sell.mockReturnValue(answer({ success: true, message: '접수되었습니다.' }));
     const loggedIn = {
       Account: {
         isLoggedin: true,

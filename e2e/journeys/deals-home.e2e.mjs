@@ -1,0 +1,190 @@
+// Deals and the home feed in the browser: every section of the feed with a news article opening in
+// the in-app web page, the carousel moving on by itself, the deal tab's two lists, a consultation
+// request from the agreements' error to the done modal, and a closed deal's application.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { journeyEnvironment, screenshot } from '../harness.mjs';
+
+const env = journeyEnvironment();
+before(env.setup, { timeout: 60_000 });
+after(env.teardown);
+
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
+
+/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const firstShown = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`).first();
+
+async function axe(page, name) {
+  // The tab bar's grey labels are the shell's fixed colours; the screens above it are checked here.
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="bottomTabBar"]').analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    ),
+    [],
+    `accessibility findings on ${name}`,
+  );
+}
+
+/** A toast shows in the top host, which may be an open modal's. */
+async function expectToast(page, text) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+async function logIn(page) {
+  await page.goto('/');
+  await shown(page, 'headerBar.sidebar').click();
+  await shown(page, 'drawerMenu.login').click();
+  await page.getByTestId('loginModal.email').waitFor();
+  await page.getByTestId('loginModal.email').fill(DEMO.email);
+  await page.getByTestId('loginModal.password').fill(DEMO.password);
+  await page.getByTestId('loginModal.login').click();
+  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+}
+
+/** Index of the carousel's highlighted dot. */
+const currentDot = (page) =>
+  page.evaluate(() => {
+    const dots = document.querySelector('[data-testid="homeSlider.dots"]');
+    return dots ? [...dots.children].findIndex((dot) => dot.dataset.testid === 'homeSlider.dot.current') : -1;
+  });
+
+describe('home feed', () => {
+  it('shows every section and opens a news article in the in-app web page', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await page.goto('/');
+      await shown(page, 'homeSlider').waitFor({ timeout: 20_000 });
+      await axe(page, 'Home');
+      for (const section of [
+        'partnerBanners',
+        'certifiedShops',
+        'sellMyCarBanner',
+        'newsSection',
+        'magazineTicker',
+        'reviewSection',
+      ]) {
+        const locator = shown(page, section);
+        // Lower sections are drawn as they come near; scrolling brings each into reach.
+        await page.mouse.move(187, 400);
+        for (let i = 0; i < 12 && !(await locator.count()); i++) await page.mouse.wheel(0, 500);
+        await locator.scrollIntoViewIfNeeded();
+      }
+      await screenshot(page, 'home-stories');
+      const tile = shown(page, 'newsSection.tile.0');
+      await tile.scrollIntoViewIfNeeded();
+      const headline = (await tile.textContent()).trim();
+      await tile.click();
+      const title = page.getByTestId('webPageModal.title');
+      await title.waitFor({ state: 'visible' });
+      assert.equal((await title.textContent()).trim(), headline);
+      assert.match(await page.locator('iframe').getAttribute('src'), /\/news\/articleView\.html\?idxno=\d+$/);
+      await page.frameLocator('iframe').locator('h1').waitFor();
+      await screenshot(page, 'home-news-article');
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('moves the carousel on by itself', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await page.goto('/');
+      await shown(page, 'homeSlider.dots').waitFor({ timeout: 20_000 });
+      assert.equal(await currentDot(page), 0);
+      await page.waitForFunction(
+        () => {
+          const dots = document.querySelector('[data-testid="homeSlider.dots"]');
+          return dots && dots.children[1]?.dataset.testid === 'homeSlider.dot.current';
+        },
+        null,
+        { timeout: 8_000 },
+      );
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('deals', () => {
+  it('switches between running and closed deals', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await page.goto('/deal');
+      await firstShown(page, 'dealCard.running.').waitFor({ timeout: 20_000 });
+      assert.equal(await shown(page, 'dravinDealMain.tab.0').getAttribute('aria-selected'), 'true');
+      await axe(page, 'DravinDealMain');
+      await shown(page, 'dravinDealMain.tab.1').click();
+      await firstShown(page, 'dealCard.closed.').waitFor();
+      assert.equal(await page.locator('[data-testid^="dealCard.running."]:visible').count(), 0);
+      await screenshot(page, 'deals-closed');
+      await shown(page, 'dravinDealMain.tab.0').click();
+      await firstShown(page, 'dealCard.running.').waitFor();
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('asks for every agreement, then sends the consultation', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await logIn(page);
+      await page.goto('/deal');
+      await firstShown(page, 'dealCard.running.').click();
+      await shown(page, 'dealDetail.apply').click();
+      await shown(page, 'dealConsultForm.submit').waitFor();
+      await axe(page, 'DealConsultForm');
+      await shown(page, 'dealConsultForm.payMethod').click();
+      await shown(page, 'dealConsultForm.payMethod.option.INSTALLMENT').click();
+      await shown(page, 'dealConsultForm.residence').click();
+      await shown(page, 'dealConsultForm.residence.option.서울특별시').click();
+      await shown(page, 'dealConsultForm.mystery').click();
+      await shown(page, 'dealConsultForm.submit').click();
+      await page.getByText('전체 항목에 동의해 주세요', { exact: true }).waitFor();
+      await screenshot(page, 'deal-consult-agreements');
+      await shown(page, 'dealConsultForm.all').click();
+      assert.equal(await shown(page, 'dealConsultForm.all').getAttribute('aria-checked'), 'true');
+      await shown(page, 'dealConsultForm.submit').click();
+      await shown(page, 'dealDetail.done.box').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'deal-consult-done');
+      await shown(page, 'dealDetail.done.close').click();
+      await page.getByText('상담 신청 완료', { exact: true }).waitFor();
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('tells that a closed deal has ended and still opens its application', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await logIn(page);
+      await page.goto('/deal');
+      await shown(page, 'dravinDealMain.tab.1').click();
+      await firstShown(page, 'dealCard.closed.').click();
+      await shown(page, 'dealDetail.apply').click();
+      await expectToast(page, '종료된 드라빈딜입니다.');
+      await shown(page, 'dealConsultForm.submit').waitFor();
+      await screenshot(page, 'deal-closed-apply');
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -1,0 +1,92 @@
+import { makeTestStore } from '@/app/testStore';
+import * as api from '@/core/api/catalogue';
+import { actions as repair } from './RepairSlice';
+import { repairWorker } from './sagas';
+
+jest.mock('@/core/api/catalogue');
+
+const mocked = api as jest.Mocked<typeof api>;
+const answer = (data: unknown) => Promise.resolve({ data } as never);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const setup = () => makeTestStore({ worker: repairWorker }).store;
+
+describe('repair worker', () => {
+  const shops = [
+    { id: 1, companyName: '일반1', registCompany: 0, latitude: 37.5, longitude: 127 },
+    { id: 2, companyName: '파트너1', registCompany: 1, latitude: 37.5, longitude: 127 },
+    { id: 3, companyName: '일반2', registCompany: 0, latitude: 37.5, longitude: 127 },
+    { id: 4, companyName: '파트너2', registCompany: 1, latitude: 37.5, longitude: 127 },
+  ];
+
+  it('orders promoted shops first, marks the separator, fills the map list and toggles loading', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: shops }));
+    const store = setup();
+    const loading: boolean[] = [store.getState().Repair.isLoading];
+    store.subscribe(() => {
+      const now = store.getState().Repair.isLoading;
+      if (loading[loading.length - 1] !== now) loading.push(now);
+    });
+    store.dispatch(
+      repair.requestCompanyListCurrentMap({
+        selectedFilters: [7, 3],
+        orderType: 'reviewAvg',
+        userBenefitStatus: 1,
+        latitude: 37.5,
+        longitude: 127.03,
+        zoomLevel: 14,
+      }),
+    );
+    await flush();
+    const state = store.getState().Repair;
+    expect(state.companyList.map((s) => s.id)).toEqual([2, 4, 1, 3]);
+    expect(state.companyListSeperatorIndex).toBe(2);
+    expect(state.companyListBase).toEqual(state.companyList);
+    expect(loading).toEqual([false, true, false]);
+    expect(mocked.callapiGetRepairCompanyList).toHaveBeenCalledWith({
+      subCategory: '7,3',
+      userBenefitStatus: 1,
+      orderType: 'reviewAvg',
+      latitude: 37.5,
+      longitude: 127.03,
+      zoomLevel: 14,
+    });
+  });
+
+  it('treats subCategory like selectedFilters, and a list without promoted shops has separator 0', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: [shops[0]] }));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListCurrentMap({ subCategory: [7, 3], userBenefitStatus: null }));
+    await flush();
+    expect(mocked.callapiGetRepairCompanyList).toHaveBeenCalledWith({ subCategory: '7,3' });
+    expect(store.getState().Repair.companyListSeperatorIndex).toBe(0);
+  });
+
+  it('a cluster lists exactly its shops', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: shops }));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListInCluster({ companyIdList: ['1', '4'] }));
+    await flush();
+    expect(mocked.callapiGetRepairCompanyList).toHaveBeenCalledWith({ companyIdList: '1,4' });
+    expect(store.getState().Repair.companyList.map((s) => s.id)).toEqual([4, 1]);
+  });
+
+  it('stops loading when the search fails and keeps the previous result', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => answer({ success: true, list: shops }));
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => Promise.reject(new Error('timeout')));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListCurrentMap({}));
+    await flush();
+    store.dispatch(
+      repair.setLocationAndRequestCompanyList({
+        location: { latitude: 37.49, longitude: 127.02 },
+        filters: { limit: 30, orderType: 'recommend' },
+      }),
+    );
+    await flush();
+    const state = store.getState();
+    expect(state.Repair.isLoading).toBe(false);
+    expect(state.Repair.companyList).toHaveLength(4);
+    expect(state.Location.location).toEqual({ latitude: 37.49, longitude: 127.02 });
+  });
+});
