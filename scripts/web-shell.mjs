@@ -1,12 +1,24 @@
 // Finishes the exported index.html, whose template (public/index.html) draws the app shell: puts in
 // the hashed addresses of the pictures the shell shows, the font slices its text needs (declared
 // inline and preloaded, so the shell paints in Pretendard without waiting for any script or
-// stylesheet), a preload of each script, so they download while the page is parsed, and the chunk
+// stylesheet) and those the app waits for at start (preloaded), a preload of each script, so they download while the page is parsed, and the chunk
 // that only lazy screens share moved off the first load.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
-import { parseFaces } from './web-fonts.mjs';
+import { ROOT } from './lib.mjs';
+import { WEIGHTS, parseFaces } from './web-fonts.mjs';
+
+/**
+ * The text the app waits to have in all four faces before it draws (src/core/ui/fonts.web.ts):
+ * those slices are preloaded too, so they download beside the script instead of after it.
+ */
+export function startupSample() {
+  const source = readFileSync(join(ROOT, 'src', 'core', 'ui', 'fonts.web.ts'), 'utf8');
+  const sample = /const SAMPLE = '([^']+)';/.exec(source)?.[1];
+  if (!sample) throw new Error('src/core/ui/fonts.web.ts: the start-up SAMPLE text is missing');
+  return sample;
+}
 
 /** The families the shell's text uses, read from its own style sheet. */
 function shellTexts(html) {
@@ -59,9 +71,14 @@ export function finishIndexHtml(outDir) {
   const inlineFaces = needed
     .map((face) => face.rule.replace(/font-display:\s*swap/, 'font-display: block'))
     .join('\n');
-  const fontPreloads = needed
-    .map((face) => `<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`)
-    .join('\n');
+  const sample = startupSample();
+  const startup = WEIGHTS.flatMap((weight) => facesFor(faces, `Pretendard-${weight}`, sample));
+  const preloadUrls = [...new Set([...needed, ...startup].map((face) => face.url))];
+  const fontPreloads = [
+    // The sheet that declares every slice; the app adds it once its script runs.
+    '<link rel="preload" href="/fonts/pretendard.css" as="style">',
+    ...preloadUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
+  ].join('\n');
   // The chunk of modules that lazy screens share waits for the first of them (see
   // src/core/app/sharedChunk.web.ts): the page names it instead of running it.
   const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);

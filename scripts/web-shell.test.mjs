@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ROOT } from './lib.mjs';
-import { facesFor, finishIndexHtml } from './web-shell.mjs';
-import { FONT_DIR, STYLESHEET, parseFaces, writeWebFonts } from './web-fonts.mjs';
+import { facesFor, finishIndexHtml, startupSample } from './web-shell.mjs';
+import { FONT_DIR, STYLESHEET, WEIGHTS, parseFaces, writeWebFonts } from './web-fonts.mjs';
 
 const PICTURES = [
   'header/Home_Logo',
@@ -73,7 +73,8 @@ describe('finishIndexHtml', () => {
 
     const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)[1]);
     const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
-    assert.deepEqual(preloaded.sort(), inline.map((face) => face.url).sort());
+    for (const face of inline)
+      assert.ok(preloaded.includes(face.url), `inline face ${face.url} is preloaded`);
     const covers = (family, char) =>
       inline.some(
         (face) =>
@@ -84,6 +85,21 @@ describe('finishIndexHtml', () => {
       assert.ok(covers('Pretendard-Medium', char), `label ${char}`);
     for (const char of '드라빈딜견적/신청 ') assert.ok(covers('Pretendard-SemiBold', char), `title ${char}`);
     assert.match(html, /font-display: block/);
+
+    // What the app waits for at start is on its way before the script runs: the sheet and, in
+    // every face, the slices of the start-up text.
+    assert.match(html, /<link rel="preload" href="\/fonts\/pretendard\.css" as="style">/);
+    const all = parseFaces(readFileSync(STYLESHEET, 'utf8'));
+    for (const weight of WEIGHTS) {
+      for (const char of startupSample().replace(/ /g, '')) {
+        const slice = all.find(
+          (face) =>
+            face.family === `Pretendard-${weight}` &&
+            face.ranges.some(([from, to]) => char.codePointAt(0) >= from && char.codePointAt(0) <= to),
+        );
+        assert.ok(slice && preloaded.includes(slice.url), `${weight} ${char} preloaded`);
+      }
+    }
     assert.doesNotMatch(/<style id="app-shell-fonts">[\s\S]*?<\/style>/.exec(html)[0], /font-display: swap/);
   });
 

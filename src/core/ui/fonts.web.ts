@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { fonts } from '@/core/ui/typography';
 
@@ -43,9 +43,13 @@ export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let alive = true;
+    // What follows draws the whole first screen; as a transition React renders it in slices that
+    // leave the main thread free in between, instead of in one long task (the page shell stands
+    // in the meantime).
+    const settle = (next: [boolean, Error | null]) => alive && startTransition(() => setState(next));
     loadWebFonts().then(
-      () => alive && setState([true, null]),
-      (error: Error) => alive && setState([false, error]),
+      () => settle([true, null]),
+      (error: Error) => settle([false, error]),
     );
     return () => {
       alive = false;

@@ -1,0 +1,61 @@
+import {
+  type ComponentType,
+  forwardRef,
+  lazy,
+  type RefAttributes,
+  Suspense,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppMapHandle, AppMapProps, Region } from './types';
+
+type MapComponent = ComponentType<AppMapProps & RefAttributes<AppMapHandle>>;
+
+/**
+ * Leaflet, with the map that draws on it, loads the first time a map is drawn. Two screens draw
+ * maps; were Leaflet imported by them directly, the bundler would put it into the chunk every lazy
+ * screen shares, and opening any screen (the deal tab) would fetch a map kit.
+ */
+const LeafletMap = lazy(() =>
+  import('./AppMap').then((module) => ({ default: module.AppMap as MapComponent })),
+);
+
+export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function LazyAppMap(props, ref) {
+  const inner = useRef<AppMapHandle | null>(null);
+  // A move asked for while Leaflet is still loading is made once the map stands.
+  const pending = useRef<[Region, number] | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region: Region, durationMs: number) {
+        if (inner.current) inner.current.animateToRegion(region, durationMs);
+        else pending.current = [region, durationMs];
+      },
+    }),
+    [],
+  );
+
+  const attach = useCallback((handle: AppMapHandle | null) => {
+    inner.current = handle;
+    if (handle && pending.current) {
+      const [region, durationMs] = pending.current;
+      pending.current = null;
+      handle.animateToRegion(region, durationMs);
+    }
+  }, []);
+
+  return (
+    <Suspense fallback={<View style={[styles.ground, props.style]} />}>
+      <LeafletMap {...props} ref={attach} />
+    </Suspense>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The map's own plain ground, so nothing jumps when the tiles come.
+  ground: { flex: 1, backgroundColor: 'rgb(236, 238, 232)' },
+});
