@@ -29,15 +29,6 @@ const SHARED_PATHS = [
   },
 ];
 
-/** Answers are read through the request result; the domains whose workers predate it follow. */
-const READ_ANSWERS = {
-  name: '@/core/store/workerSafety',
-  importNames: ['bodyOf'],
-  message:
-    "Read answers with requestIn(() => callApiX(), 'result', shapes.record()): it checks the shape once.",
-};
-const MIGRATED = ['account'];
-
 const appImports = (tests) => ({
   regex: tests ? '^@/app/(?!testStore$|navigation/testShell$)' : '^@/app/',
   message: tests
@@ -52,10 +43,7 @@ const domainImports = (except) => ({
     : 'src/core imports no domain: the composition root (src/app/) wires domains in.',
 });
 
-const restrictImports = (patterns, readAnswers = true) => [
-  'error',
-  { paths: readAnswers ? [...SHARED_PATHS, READ_ANSWERS] : SHARED_PATHS, patterns },
-];
+const restrictImports = (patterns) => ['error', { paths: SHARED_PATHS, patterns }];
 
 const STYLE_LITERAL =
   "JSXAttribute[name.name=/[sS]tyle$/] > JSXExpressionContainer ObjectExpression > Property:matches([value.type='Literal'], [value.callee.name=/^normalize/][value.arguments.0.type='Literal'])";
@@ -112,16 +100,13 @@ export default tseslint.config(
   ...DOMAINS.map((domain) => ({
     files: [`src/${domain}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': restrictImports(
-        [appImports(), domainImports(domain)],
-        MIGRATED.includes(domain),
-      ),
+      'no-restricted-imports': restrictImports([appImports(), domainImports(domain)]),
     },
   })),
   {
     // The composition root is the one place that imports every domain.
     files: ['src/app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...SHARED_PATHS, READ_ANSWERS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: SHARED_PATHS }] },
   },
   {
     // The platform adapters are where platform differences live.

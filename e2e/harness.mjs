@@ -121,12 +121,14 @@ export async function launchBrowser() {
  * A fresh page at 375 x 667 that records every console error and uncaught page error;
  * `assertClean()` fails the journey when any occurred.
  */
-export async function newPage(browser, baseUrl) {
+export async function newPage(browser, baseUrl, contextOptions = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'ko-KR',
     timezoneId: 'Asia/Seoul',
     baseURL: baseUrl,
+    // Geolocation, permissions and the like, for the journeys that need them.
+    ...contextOptions,
   });
   const page = await context.newPage();
   const problems = [];
@@ -161,10 +163,45 @@ export function journeyEnvironment(env) {
       await state.browser?.close();
       await state.sandbox?.stop();
     },
-    async page() {
-      return newPage(state.browser, state.baseUrl);
+    async page(contextOptions) {
+      return newPage(state.browser, state.baseUrl, contextOptions);
     },
   };
+}
+
+/**
+ * Runs `use` on a page that is closed afterwards whatever happens, so one failing check never
+ * leaves a page (and its timers and sockets) behind for the next journey.
+ */
+export async function withSession(opening, use) {
+  const session = await opening;
+  try {
+    return await use(session);
+  } finally {
+    await session.close();
+  }
+}
+
+/** Waits until the element's box stops moving (an animation has ended), and gives that box. */
+export async function settledBox(locator) {
+  // Two animation frames in a row with the same box: the element has come to rest.
+  await locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = '';
+        const frame = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = [x, y, width, height].map((n) => n.toFixed(1)).join();
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return locator.boundingBox();
 }
 
 /** Saves a screenshot of the viewport (not the full page: the closed drawer widens it). */

@@ -68,5 +68,5 @@ for (let round = 0; round < 200; round++) {
 }
 samples.sort((a, b) => a - b);
 console.log(
-  `${'chat/ADD_MESSAGE as line 2,000 (p50 / max)'.padEnd(48)} ${samples[samples.length >> 1].toFixed(2).padStart(8)} µs / ${worst.toFixed(2)} µs`,
+  `${'chat/ADD_MESSAGE as line 2,000 (p50 / max)'.padEnd(48)} ${(samples[samples.length >> 1] ?? 0).toFixed(2).padStart(8)} µs / ${worst.toFixed(2)} µs`,
 );

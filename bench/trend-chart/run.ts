@@ -40,6 +40,6 @@ for (const n of [200, 2000, 20000]) {
   const p50 = times[Math.floor(runs * 0.5)];
   const p99 = times[Math.floor(runs * 0.99)];
   console.log(
-    `trend chart layout, ${n.toLocaleString('en-US')} points: p50 ${p50.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms`,
+    `trend chart layout, ${n.toLocaleString('en-US')} points: p50 ${(p50 ?? 0).toFixed(3)} ms, p99 ${(p99 ?? 0).toFixed(3)} ms`,
   );
 }

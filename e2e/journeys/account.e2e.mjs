@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { journeyEnvironment, screenshot, settledBox, withSession } from '../harness.mjs';
 
 const env = journeyEnvironment(
   process.env.E2E_WEB_DIST ? { SANDBOX_WEB_DIST: process.env.E2E_WEB_DIST } : {},
@@ -15,12 +15,71 @@ const env = journeyEnvironment(
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
-const ACCOUNT = {
-  email: 'journey@dravin.kr',
-  password: 'drive1234',
-  name: '여정고객',
-  contact: '01098765432',
-};
+const PASSWORD = 'drive1234';
+let accounts = 0;
+
+/** A fresh e-mail account, made through the sandbox's API so a journey needs no other to run first. */
+async function newAccount() {
+  accounts += 1;
+  const suffix = `${process.pid}${accounts}`.slice(-8).padStart(8, '0');
+  const account = {
+    email: `journey${suffix}@dravin.kr`,
+    password: PASSWORD,
+    name: '여정고객',
+    contact: `010${suffix}`,
+  };
+  const post = async (path, body) => {
+    const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return answer.json();
+  };
+  const sent = await post('/accounts/sendCert', { contact: account.contact });
+  const certCode = /인증번호 (\d{6})/.exec(sent.message)[1];
+  await post('/accounts/checkCert', { contact: account.contact, certCode });
+  const made = await post('/accounts/signUp', {
+    accountType: 'EMAIL',
+    email: account.email,
+    password: account.password,
+    name: account.name,
+    contact: account.contact,
+    certCode,
+    addrsido: '서울',
+    addrsigungu: '강남구',
+  });
+  assert.equal(made.success, true, `the sandbox refused the account: ${made.message}`);
+  return account;
+}
+
+/** A page of the app, watched for what must never show: log lines, addresses and issued tokens. */
+async function openSession() {
+  const session = await env.page();
+  const { page } = session;
+  session.consoleLines = [];
+  session.requestUrls = [];
+  session.issuedTokens = [];
+  page.on('console', (message) => session.consoleLines.push(message.text()));
+  page.on('request', (request) => session.requestUrls.push(request.url()));
+  page.on('response', async (response) => {
+    if (!/\/accounts\/(signIn|signUp|refresh)$/.test(new URL(response.url()).pathname)) return;
+    const body = await response.json().catch(() => null);
+    if (body?.info?.access_token) session.issuedTokens.push(body.info.access_token, body.info.refresh_token);
+  });
+  await openApp(page);
+  return session;
+}
+
+/** Logs `account` in through the login modal. */
+async function logIn(page, account) {
+  await openLoginModal(page);
+  await tid(page, 'loginModal.email').fill(account.email);
+  await tid(page, 'loginModal.password').fill(account.password);
+  await tid(page, 'loginModal.login').click();
+  await expectToast(page, '로그인 되었습니다.');
+  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+}
 const tid = (page, id) => page.getByTestId(id);
 
 async function openApp(page) {
@@ -31,7 +90,7 @@ async function openApp(page) {
 async function openDrawer(page) {
   // The drawer closes itself a moment after it opened the login modal; let it finish first.
   await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(350);
+  await settledBox(tid(page, 'appDrawer'));
   await page.getByRole('button', { name: /메뉴/ }).first().click();
   await tid(page, 'drawerMenu.close').waitFor();
 }
@@ -116,133 +175,137 @@ async function assertNoSecretsExposed(page, secrets) {
   }
 }
 
-describe('account', { concurrency: false }, () => {
-  let page;
-  let tab;
-  const consoleLines = [];
-  const requestUrls = [];
-  const issuedTokens = [];
-
-  before(async () => {
-    tab = await env.page();
-    page = tab.page;
-    page.on('console', (message) => consoleLines.push(message.text()));
-    page.on('request', (request) => requestUrls.push(request.url()));
-    page.on('response', async (response) => {
-      if (!/\/accounts\/(signIn|signUp|refresh)$/.test(new URL(response.url()).pathname)) return;
-      const body = await response.json().catch(() => null);
-      if (body?.info?.access_token) issuedTokens.push(body.info.access_token, body.info.refresh_token);
-    });
-    await openApp(page);
-  });
-  after(() => tab?.close());
-
+describe('account', () => {
   it('signs up with an e-mail account and is logged in', async () => {
-    await openLoginModal(page);
-    await tid(page, 'loginModal.signUp').click();
-    await tid(page, 'signUp.email').waitFor();
-    await tid(page, 'signUp.email').fill(ACCOUNT.email);
-    await tid(page, 'signUp.password').fill(ACCOUNT.password);
-    await tid(page, 'signUp.passwordCheck').fill(ACCOUNT.password);
-    await tid(page, 'signUp.name').fill(ACCOUNT.name);
-    await completeSignUpForm(page, ACCOUNT.contact, '강남구');
-    await screenshot(page, 'account-signup');
-    await tid(page, 'signUp.submit').click();
-    await expectToast(page, '회원가입이 완료되었습니다.');
-    await expectLoggedInAs(page, ACCOUNT.email);
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      const account = { email: 'signup.journey@dravin.kr', password: PASSWORD, name: '여정고객' };
+      await openLoginModal(page);
+      await tid(page, 'loginModal.signUp').click();
+      await tid(page, 'signUp.email').waitFor();
+      await tid(page, 'signUp.email').fill(account.email);
+      await tid(page, 'signUp.password').fill(account.password);
+      await tid(page, 'signUp.passwordCheck').fill(account.password);
+      await tid(page, 'signUp.name').fill(account.name);
+      await completeSignUpForm(page, '01098765432', '강남구');
+      await screenshot(page, 'account-signup');
+      await tid(page, 'signUp.submit').click();
+      await expectToast(page, '회원가입이 완료되었습니다.');
+      await expectLoggedInAs(page, account.email);
+      assertClean();
+    });
   });
 
   it('logs out from the drawer', async () => {
-    await logoutFromDrawer(page);
+    const account = await newAccount();
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await logIn(page, account);
+      await logoutFromDrawer(page);
+      assertClean();
+    });
   });
 
-  it('logs in again with the new account; no credential shows where it should not', async () => {
-    await openLoginModal(page);
-    assert.equal(
-      await tid(page, 'loginModal.social.APPLE').count(),
-      0,
-      'Sign in with Apple is for iPhones only',
-    );
-    await tid(page, 'loginModal.email').fill(ACCOUNT.email);
-    await tid(page, 'loginModal.password').fill('wrong-pass1');
-    await tid(page, 'loginModal.login').click();
-    await tid(page, 'loginModal.message').getByText('이메일 또는 비밀번호가 일치하지 않습니다.').waitFor();
-    await tid(page, 'loginModal.password').fill(ACCOUNT.password);
-    await tid(page, 'loginModal.login').click();
-    await expectToast(page, '로그인 되었습니다.');
-    await expectLoggedInAs(page, ACCOUNT.email);
+  it('logs in with an account; no credential shows where it should not', async () => {
+    const account = await newAccount();
+    await withSession(openSession(), async (session) => {
+      const { page } = session;
+      await openLoginModal(page);
+      assert.equal(
+        await tid(page, 'loginModal.social.APPLE').count(),
+        0,
+        'Sign in with Apple is for iPhones only',
+      );
+      await tid(page, 'loginModal.email').fill(account.email);
+      await tid(page, 'loginModal.password').fill('wrong-pass1');
+      await tid(page, 'loginModal.login').click();
+      await tid(page, 'loginModal.message').getByText('이메일 또는 비밀번호가 일치하지 않습니다.').waitFor();
+      await tid(page, 'loginModal.password').fill(account.password);
+      await tid(page, 'loginModal.login').click();
+      await expectToast(page, '로그인 되었습니다.');
+      await expectLoggedInAs(page, account.email);
 
-    assert.ok(issuedTokens.length >= 2, 'the sign-in answers carried tokens');
-    const secrets = [ACCOUNT.password, ...issuedTokens];
-    await assertNoSecretsExposed(page, secrets);
-    const reports = JSON.stringify(await env.state.sandbox.readReports());
-    for (const secret of secrets) {
-      assert.ok(!consoleLines.some((line) => line.includes(secret)), 'a secret reached a log line');
-      assert.ok(!requestUrls.some((url) => url.includes(secret)), 'a secret reached an address');
-      assert.ok(!reports.includes(secret), 'a secret reached an error report');
-    }
+      assert.ok(session.issuedTokens.length >= 2, 'the sign-in answer carried tokens');
+      const secrets = [account.password, ...session.issuedTokens];
+      await assertNoSecretsExposed(page, secrets);
+      const reports = JSON.stringify(await env.state.sandbox.readReports());
+      for (const secret of secrets) {
+        assert.ok(!session.consoleLines.some((line) => line.includes(secret)), 'a secret reached a log line');
+        assert.ok(!session.requestUrls.some((url) => url.includes(secret)), 'a secret reached an address');
+        assert.ok(!reports.includes(secret), 'a secret reached an error report');
+      }
+      session.assertClean();
+    });
   });
 
   it('is still logged in after a reload', async () => {
-    await page.reload();
-    await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
-    await expectLoggedInAs(page, ACCOUNT.email);
-    const tokensInUrls = requestUrls.filter((url) =>
-      /access_token|refresh_token|eyJ[A-Za-z0-9_-]{10,}/.test(url),
-    );
-    assert.deepEqual(tokensInUrls, []);
+    const account = await newAccount();
+    await withSession(openSession(), async (session) => {
+      const { page } = session;
+      await logIn(page, account);
+      await page.reload();
+      await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+      await expectLoggedInAs(page, account.email);
+      const tokensInUrls = session.requestUrls.filter((url) =>
+        /access_token|refresh_token|eyJ[A-Za-z0-9_-]{10,}/.test(url),
+      );
+      assert.deepEqual(tokensInUrls, []);
+      session.assertClean();
+    });
   });
 
   it('registers two cars, makes the second the representative one, sees it in the drawer, deletes it', async () => {
-    await openDrawer(page);
-    await tid(page, 'drawerMenu.mycar').click();
-    await tid(page, 'mycarMain.empty').waitFor();
+    const account = await newAccount();
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await logIn(page, account);
+      await openDrawer(page);
+      await tid(page, 'drawerMenu.mycar').click();
+      await tid(page, 'mycarMain.empty').waitFor();
 
-    for (const plate of ['12가3456', '서울34나5678']) {
-      await tid(page, 'mycarMain.register').click();
-      await tid(page, 'mycarRegist.form.brand').waitFor();
-      await choose(page, 'mycarRegist.form.brand', '현대');
-      await tid(page, 'mycarRegist.form.model').click();
-      await tid(page, 'mycarRegist.form.model.sheet').getByRole('button').first().click();
-      await tid(page, 'mycarRegist.form.class').click();
-      await tid(page, 'mycarRegist.form.class.sheet').getByRole('button').first().click();
-      await tid(page, 'mycarRegist.form.carNumber').fill('12가34');
-      await tid(page, 'mycarRegist.form.submit').click();
-      await tid(page, 'mycarRegist.form.message')
-        .getByText('차량번호를 확인해주세요. 예) 12가3456')
-        .waitFor();
-      await tid(page, 'mycarRegist.form.carNumber').fill(plate);
-      await tid(page, 'mycarRegist.form.submit').click();
-      await expectToast(page, '차량이 등록되었습니다.');
-      await page.getByText(plate, { exact: true }).waitFor();
-    }
-    const second = page.locator('[data-testid^="myCarCard."][data-testid$=".makeBest"]');
-    await second.click();
-    await page.getByText('해당 정보를 대표지정 하시겠습니까?').waitFor();
-    await page.locator('[data-testid$=".bestDialog.confirm"]').click();
-    await expectToast(page, '해당 정보가 대표 차량으로 지정되었습니다.');
-    await page.getByText('해당 정보를 대표지정 하시겠습니까?').waitFor({ state: 'detached' });
-    await screenshot(page, 'account-mycar');
+      for (const plate of ['12가3456', '서울34나5678']) {
+        await tid(page, 'mycarMain.register').click();
+        await tid(page, 'mycarRegist.form.brand').waitFor();
+        await choose(page, 'mycarRegist.form.brand', '현대');
+        await tid(page, 'mycarRegist.form.model').click();
+        await tid(page, 'mycarRegist.form.model.sheet').getByRole('button').first().click();
+        await tid(page, 'mycarRegist.form.class').click();
+        await tid(page, 'mycarRegist.form.class.sheet').getByRole('button').first().click();
+        await tid(page, 'mycarRegist.form.carNumber').fill('12가34');
+        await tid(page, 'mycarRegist.form.submit').click();
+        await tid(page, 'mycarRegist.form.message')
+          .getByText('차량번호를 확인해주세요. 예) 12가3456')
+          .waitFor();
+        await tid(page, 'mycarRegist.form.carNumber').fill(plate);
+        await tid(page, 'mycarRegist.form.submit').click();
+        await expectToast(page, '차량이 등록되었습니다.');
+        await page.getByText(plate, { exact: true }).waitFor();
+      }
+      const second = page.locator('[data-testid^="myCarCard."][data-testid$=".makeBest"]');
+      await second.click();
+      await page.getByText('해당 정보를 대표지정 하시겠습니까?').waitFor();
+      await page.locator('[data-testid$=".bestDialog.confirm"]').click();
+      await expectToast(page, '해당 정보가 대표 차량으로 지정되었습니다.');
+      await page.getByText('해당 정보를 대표지정 하시겠습니까?').waitFor({ state: 'detached' });
+      await screenshot(page, 'account-mycar');
 
-    const bestCard = page
-      .locator('[data-testid^="myCarCard."]', { has: page.getByText('대표 차량', { exact: true }) })
-      .first();
-    await bestCard.getByText('서울34나5678').waitFor();
-    const carLine = await bestCard
-      .getByText(/ \/ .* \/ .* \/ /)
-      .first()
-      .innerText();
-    await openDrawer(page);
-    await tid(page, 'drawerMenu.car').getByText(carLine).waitFor();
-    await tid(page, 'drawerMenu.close').click();
+      const bestCard = page
+        .locator('[data-testid^="myCarCard."]', { has: page.getByText('대표 차량', { exact: true }) })
+        .first();
+      await bestCard.getByText('서울34나5678').waitFor();
+      const carLine = await bestCard
+        .getByText(/ \/ .* \/ .* \/ /)
+        .first()
+        .innerText();
+      await openDrawer(page);
+      await tid(page, 'drawerMenu.car').getByText(carLine).waitFor();
+      await tid(page, 'drawerMenu.close').click();
 
-    await bestCard.locator('[data-testid$=".delete"]').click();
-    await page.getByText('차량정보를 삭제하시겠습니까?').waitFor();
-    await page.locator('[data-testid$=".deleteDialog.confirm"]').click();
-    await expectToast(page, '차량정보가 삭제되었습니다.');
-    await page.getByText('서울34나5678', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('12가3456', { exact: true }).waitFor();
-    await logoutFromDrawer(page);
+      await bestCard.locator('[data-testid$=".delete"]').click();
+      await page.getByText('차량정보를 삭제하시겠습니까?').waitFor();
+      await page.locator('[data-testid$=".deleteDialog.confirm"]').click();
+      await expectToast(page, '차량정보가 삭제되었습니다.');
+      await page.getByText('서울34나5678', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('12가3456', { exact: true }).waitFor();
+      assertClean();
+    });
   });
 
   for (const [provider, label, memberEmail] of [
@@ -251,68 +314,73 @@ describe('account', { concurrency: false }, () => {
     ['GOOGLE', '구글', 'google.member@gmail.com'],
   ]) {
     it(`logs a ${label} member in through the provider's window`, async () => {
-      await openLoginModal(page);
-      const popupOpened = page.waitForEvent('popup');
-      await tid(page, `loginModal.social.${provider}`).click();
-      const popup = await popupOpened;
-      await popup.getByText(memberEmail).click();
-      await waitForProviderWindowToClose(popup);
-      await expectToast(page, '로그인 되었습니다.');
-      await expectLoggedInAs(page, memberEmail);
-      await logoutFromDrawer(page);
+      await withSession(openSession(), async ({ page, assertClean }) => {
+        await openLoginModal(page);
+        const popupOpened = page.waitForEvent('popup');
+        await tid(page, `loginModal.social.${provider}`).click();
+        const popup = await popupOpened;
+        await popup.getByText(memberEmail).click();
+        await waitForProviderWindowToClose(popup);
+        await expectToast(page, '로그인 되었습니다.');
+        await expectLoggedInAs(page, memberEmail);
+        assertClean();
+      });
     });
   }
 
   it('sends an unknown social account to sign-up with its profile filled in', async () => {
-    await openLoginModal(page);
-    const popupOpened = page.waitForEvent('popup');
-    await tid(page, 'loginModal.social.KAKAO').click();
-    const popup = await popupOpened;
-    await popup.getByText('kakao.new@kakao.com').click();
-    await waitForProviderWindowToClose(popup);
-    await expectToast(page, '회원정보가 없습니다 가입으로 이동합니다');
-    await tid(page, 'signUp.socialNote').waitFor();
-    await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
-    assert.equal(await tid(page, 'signUp.email').inputValue(), 'kakao.new@kakao.com');
-    assert.equal(await tid(page, 'signUp.name').inputValue(), '신카카오');
-    assert.equal(await tid(page, 'signUp.password').count(), 0);
-    await screenshot(page, 'account-signup-social');
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await openLoginModal(page);
+      const popupOpened = page.waitForEvent('popup');
+      await tid(page, 'loginModal.social.KAKAO').click();
+      const popup = await popupOpened;
+      await popup.getByText('kakao.new@kakao.com').click();
+      await waitForProviderWindowToClose(popup);
+      await expectToast(page, '회원정보가 없습니다 가입으로 이동합니다');
+      await tid(page, 'signUp.socialNote').waitFor();
+      await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+      assert.equal(await tid(page, 'signUp.email').inputValue(), 'kakao.new@kakao.com');
+      assert.equal(await tid(page, 'signUp.name').inputValue(), '신카카오');
+      assert.equal(await tid(page, 'signUp.password').count(), 0);
+      await screenshot(page, 'account-signup-social');
 
-    // Finishing the sign-up proves the provider's token travelled with it: the sandbox refuses a
-    // social id without it.
-    await completeSignUpForm(page, '01024681357', '서초구');
-    await tid(page, 'signUp.submit').click();
-    await expectToast(page, '회원가입이 완료되었습니다.');
-    await expectLoggedInAs(page, 'kakao.new@kakao.com');
-    await logoutFromDrawer(page);
+      // Finishing the sign-up proves the provider's token travelled with it: the sandbox refuses a
+      // social id without it.
+      await completeSignUpForm(page, '01024681357', '서초구');
+      await tid(page, 'signUp.submit').click();
+      await expectToast(page, '회원가입이 완료되었습니다.');
+      await expectLoggedInAs(page, 'kakao.new@kakao.com');
+      assertClean();
+    });
   });
 
   it('a closed provider window changes nothing', async () => {
-    await openLoginModal(page);
-    const popupOpened = page.waitForEvent('popup');
-    await tid(page, 'loginModal.social.NAVER').click();
-    const popup = await popupOpened;
-    await popup.close();
-    await page.waitForTimeout(1200);
-    assert.equal(await tid(page, 'loginModal.login').isVisible(), true);
-    assert.equal(await tid(page, 'loginModal.message').innerText(), '');
-    await tid(page, 'loginModal.close').click();
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await openLoginModal(page);
+      const popupOpened = page.waitForEvent('popup');
+      await tid(page, 'loginModal.social.NAVER').click();
+      const popup = await popupOpened;
+      await popup.close();
+      // Whatever the closed window set off has run its course once the page is quiet again.
+      await page.waitForLoadState('networkidle');
+      assert.equal(await tid(page, 'loginModal.login').isVisible(), true);
+      assert.equal(await tid(page, 'loginModal.message').innerText(), '');
+      await tid(page, 'loginModal.close').click();
+      assertClean();
+    });
   });
 
   it('the login rule of the tabs leads to a modal that logs in', async () => {
-    await page.goto('/');
-    await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
-    await tid(page, 'bottomTabBar.MyEstimateMain').click();
-    await tid(page, 'loginModal.login').waitFor({ timeout: 5000 });
-    await tid(page, 'loginModal.email').fill('demo@dravin.kr');
-    await tid(page, 'loginModal.password').fill('dravin1234');
-    await tid(page, 'loginModal.login').click();
-    await expectToast(page, '로그인 되었습니다.');
-    await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
-    await expectLoggedInAs(page, 'demo@dravin.kr');
-  });
-
-  it('left no errors in the console', () => {
-    tab.assertClean();
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await tid(page, 'bottomTabBar.MyEstimateMain').click();
+      await tid(page, 'loginModal.login').waitFor({ timeout: 5000 });
+      await tid(page, 'loginModal.email').fill('demo@dravin.kr');
+      await tid(page, 'loginModal.password').fill('dravin1234');
+      await tid(page, 'loginModal.login').click();
+      await expectToast(page, '로그인 되었습니다.');
+      await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+      await expectLoggedInAs(page, 'demo@dravin.kr');
+      assertClean();
+    });
   });
 });

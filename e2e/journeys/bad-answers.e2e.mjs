@@ -144,6 +144,16 @@ export const OPERATIONS = [
     failed: (page) => tid(page, 'signUp.phone.contact.button').waitFor(),
   },
   {
+    name: 'account change',
+    path: /\/api\/accounts\/update$/,
+    field: 'info',
+    login: true,
+    open: (page) => openScreen(page, '/account/modify', 'accountModify'),
+    typed: { 'accountModify.name': '김변경' },
+    trigger: (page) => tid(page, 'accountModify.submit').click(),
+    failed: (page) => tid(page, 'accountModify.submit').waitFor(),
+  },
+  {
     name: 'find id',
     path: /\/api\/accounts\/findId$/,
     field: 'result',
@@ -151,6 +161,54 @@ export const OPERATIONS = [
     typed: { 'findId.name': '김드라', 'findId.contact': '01012345678' },
     trigger: (page) => tid(page, 'findId.submit').click(),
     failed: (page) => tid(page, 'findId.submit').waitFor(),
+  },
+  {
+    name: 'repair shop detail',
+    path: /\/api\/company\/getCompanyInfo\?/,
+    field: 'list',
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    failed: (page) => tid(page, 'repairDetail.failed').waitFor(),
+  },
+  {
+    name: 'repair shop reviews',
+    path: /\/api\/company\/review\?/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&tab=2', 'repairDetail'),
+    failed: (page) => tid(page, 'repairDetail.reviews.failed').waitFor(),
+    partial: (page) => tid(page, 'repairDetail.reviews').waitFor(),
+  },
+  {
+    name: 'shop coupons of the customer',
+    path: /\/api\/company\/myCoupon\?/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/coupons?companyId=1', 'myCouponList'),
+    failed: (page) => tid(page, 'myCouponList.failed').waitFor(),
+    partial: (page) => tid(page, 'myCouponList').waitFor(),
+  },
+  {
+    name: 'coupon history',
+    path: /\/api\/company\/couponHistory/,
+    field: 'list',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/coupon-history', 'couponHistory'),
+    failed: (page) => tid(page, 'couponHistory.failed').waitFor(),
+    partial: (page) => tid(page, 'couponHistory').waitFor(),
+  },
+  {
+    name: 'repair shop search',
+    path: /\/api\/company\/getCompanyListRenew/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/repair/list', 'repairList'),
+    // The finder keeps working with what it holds: the sheet and its header stay.
+    failed: (page) => tid(page, 'repairList.sheet.header').waitFor(),
+    partial: (page) => tid(page, 'repairList.sheet.header').waitFor(),
   },
   {
     name: 'estimate request list',
@@ -540,12 +598,23 @@ describe('bad answers', () => {
         if (op.login) await logIn(page);
         for (const fault of FAULTS.filter((f) => !f.onlyLists || op.list)) {
           const label = `${op.name} × ${fault.name}`;
+          // Fails the row at once, rather than hanging, when the operation is never called.
+          const whenCalled = () => {
+            const called = page.waitForRequest(op.path, { timeout: 20_000 });
+            called.catch(() => undefined); // awaited below; a failure before then is reported there
+            return called;
+          };
           let installed = op.faultAfterOpen ? null : await installFault(page, op, fault);
+          let called = installed ? whenCalled() : null;
           try {
             await op.open(page);
-            installed ??= await installFault(page, op, fault);
+            if (!installed) {
+              installed = await installFault(page, op, fault);
+              called = whenCalled();
+            }
             for (const [id, text] of Object.entries(op.typed ?? {})) await tid(page, id).fill(text);
             if (op.trigger) await op.trigger(page);
+            await called;
             const held = await installed.caught;
             if (held) {
               // Still waiting: nothing lost, nothing broken; then the client gives up.

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment, screenshot, VIEWPORT } from '../harness.mjs';
+import { journeyEnvironment, screenshot, settledBox, VIEWPORT, withSession } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -26,129 +26,126 @@ const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visibl
 
 describe('navigation shell', () => {
   it('starts at home with the five tabs and no console error', async () => {
-    const session = await openApp();
-    const { page } = session;
-    for (const label of TABS) {
-      await page.getByRole('tab', { name: label }).waitFor();
-    }
-    assert.equal(pathOf(page), '/');
-    assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
-    await screenshot(page, 'shell-home');
-    session.assertClean();
-    await session.close();
+    await withSession(openApp(), async (session) => {
+      const { page } = session;
+      for (const label of TABS) {
+        await page.getByRole('tab', { name: label }).waitFor();
+      }
+      assert.equal(pathOf(page), '/');
+      assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
+      await screenshot(page, 'shell-home');
+      session.assertClean();
+    });
   });
 
   for (const label of ['수리관리', '견적/신청']) {
     it(`keeps a logged-out customer at home on "${label}" and opens the login a second later`, async () => {
-      const session = await openApp();
-      const { page } = session;
-      const login = page.getByTestId('loginModal.email');
-      await page.getByRole('tab', { name: label }).click();
-      const pressedAt = Date.now();
-      await page
-        .getByTestId('toastHost.text')
-        .getByText('로그인 후 이용해주세요.')
-        .waitFor({ timeout: 2_000 });
-      // The modal follows only after the second; check early that it is not there yet.
-      if (Date.now() - pressedAt < 700) assert.equal(await login.isVisible(), false);
-      await login.waitFor({ state: 'visible', timeout: 4_000 });
-      assert.ok(Date.now() - pressedAt >= 900, 'the login modal opened before one second had passed');
-      assert.equal(pathOf(page), '/');
-      assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
-      await screenshot(page, `shell-login-${label === '수리관리' ? 'repair' : 'my-estimate'}`);
-      session.assertClean();
-      await session.close();
+      await withSession(openApp(), async (session) => {
+        const { page } = session;
+        const login = page.getByTestId('loginModal.email');
+        await page.getByRole('tab', { name: label }).click();
+        const pressedAt = Date.now();
+        await page
+          .getByTestId('toastHost.text')
+          .getByText('로그인 후 이용해주세요.')
+          .waitFor({ timeout: 2_000 });
+        // The modal follows only after the second; check early that it is not there yet.
+        if (Date.now() - pressedAt < 700) assert.equal(await login.isVisible(), false);
+        await login.waitFor({ state: 'visible', timeout: 4_000 });
+        assert.ok(Date.now() - pressedAt >= 900, 'the login modal opened before one second had passed');
+        assert.equal(pathOf(page), '/');
+        assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
+        await screenshot(page, `shell-login-${label === '수리관리' ? 'repair' : 'my-estimate'}`);
+        session.assertClean();
+      });
     });
   }
 
   it('opens the drawer from the right, 80 % wide', async () => {
-    const session = await openApp();
-    const { page } = session;
-    await visible(page, 'headerBar.sidebar').click();
-    const drawer = page.getByTestId('appDrawer');
-    await drawer.waitFor({ state: 'visible' });
-    await page.waitForTimeout(600); // the slide-in
-    const box = await drawer.boundingBox();
-    assert.ok(box, 'the drawer has no box');
-    assert.ok(Math.abs(box.x + box.width - VIEWPORT.width) <= 1, `drawer ends at ${box.x + box.width}`);
-    assert.ok(Math.abs(box.width - VIEWPORT.width * 0.8) <= 2, `drawer is ${box.width} wide`);
-    await screenshot(page, 'shell-drawer');
-    session.assertClean();
-    await session.close();
+    await withSession(openApp(), async (session) => {
+      const { page } = session;
+      await visible(page, 'headerBar.sidebar').click();
+      const drawer = page.getByTestId('appDrawer');
+      await drawer.waitFor({ state: 'visible' });
+      const box = await settledBox(drawer); // after the slide-in
+      assert.ok(box, 'the drawer has no box');
+      assert.ok(Math.abs(box.x + box.width - VIEWPORT.width) <= 1, `drawer ends at ${box.x + box.width}`);
+      assert.ok(Math.abs(box.width - VIEWPORT.width * 0.8) <= 2, `drawer is ${box.width} wide`);
+      await screenshot(page, 'shell-drawer');
+      session.assertClean();
+    });
   });
 
   it('opens a stack route from its address, and back returns home', async () => {
-    const session = await openApp('/estimate/brand');
-    const { page } = session;
-    await page.waitForFunction(() => document.title.startsWith('브랜드 선택'));
-    // The brand step greets with its guide until the customer asks not to see it again.
-    await visible(page, 'estimateGuide.ok').click();
-    await visible(page, 'headerBar.back').click();
-    await page.waitForFunction(() => window.location.pathname === '/');
-    await page.getByRole('tab', { name: '홈' }).waitFor();
+    await withSession(openApp('/estimate/brand'), async (session) => {
+      const { page } = session;
+      await page.waitForFunction(() => document.title.startsWith('브랜드 선택'));
+      // The brand step greets with its guide until the customer asks not to see it again.
+      await visible(page, 'estimateGuide.ok').click();
+      await visible(page, 'headerBar.back').click();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      await page.getByRole('tab', { name: '홈' }).waitFor();
 
-    // In-app navigation and the browser's own back button.
-    await page.getByRole('tab', { name: '견적요청' }).click();
-    await page.waitForFunction(() => window.location.pathname === '/estimate/brand');
-    await page.goBack();
-    await page.waitForFunction(() => window.location.pathname === '/');
-    assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
-    session.assertClean();
-    await session.close();
+      // In-app navigation and the browser's own back button.
+      await page.getByRole('tab', { name: '견적요청' }).click();
+      await page.waitForFunction(() => window.location.pathname === '/estimate/brand');
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
+      session.assertClean();
+    });
   });
 
   it('gives drawer routes their own address', async () => {
-    const session = await openApp('/notice');
-    const { page } = session;
-    await page.waitForFunction(() => document.title.startsWith('알림'));
-    await visible(page, 'headerBar.back').click();
-    await page.waitForFunction(() => window.location.pathname === '/');
-    session.assertClean();
-    await session.close();
+    await withSession(openApp('/notice'), async (session) => {
+      const { page } = session;
+      await page.waitForFunction(() => document.title.startsWith('알림'));
+      await visible(page, 'headerBar.back').click();
+      await page.waitForFunction(() => window.location.pathname === '/');
+      session.assertClean();
+    });
   });
 
   it('shows the error view when a screen cannot be loaded, and loads it on 다시 시도', async () => {
-    const session = await openApp();
-    const { page } = session;
-    let offline = true;
-    await page.route(/\/SelectBrand-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
-    await page.getByRole('tab', { name: '견적요청' }).click();
-    await page.getByText('일시적인 오류가 발생했습니다.').waitFor();
-    await screenshot(page, 'shell-error-view');
-    offline = false;
-    await page.getByTestId('errorView.retry').click();
-    await page.waitForFunction(() => document.title.startsWith('브랜드 선택'));
-    await visible(page, 'headerBar.back').waitFor();
-    // Only the refused download itself may have been reported.
-    const unexpected = session.problems.filter(
-      (line) => !/SelectBrand|Failed to load resource|ERR_FAILED/.test(line),
-    );
-    assert.deepEqual(unexpected, []);
-    await session.close();
+    await withSession(openApp(), async (session) => {
+      const { page } = session;
+      let offline = true;
+      await page.route(/\/SelectBrand-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+      await page.getByRole('tab', { name: '견적요청' }).click();
+      await page.getByText('일시적인 오류가 발생했습니다.').waitFor();
+      await screenshot(page, 'shell-error-view');
+      offline = false;
+      await page.getByTestId('errorView.retry').click();
+      await page.waitForFunction(() => document.title.startsWith('브랜드 선택'));
+      await visible(page, 'headerBar.back').waitFor();
+      // Only the refused download itself may have been reported.
+      const unexpected = session.problems.filter(
+        (line) => !/SelectBrand|Failed to load resource|ERR_FAILED/.test(line),
+      );
+      assert.deepEqual(unexpected, []);
+    });
   });
 
   it('opens the in-app web page and closes it again', async () => {
-    const session = await openApp();
-    const { page } = session;
-    const article = visible(page, 'newsSection.tile.0');
-    // The news sits below the fold; the feed draws it as it comes near.
-    await page.mouse.move(187, 400);
-    for (let i = 0; i < 12 && !(await article.count()); i++) await page.mouse.wheel(0, 500);
-    await article.scrollIntoViewIfNeeded();
-    const headline = (await article.textContent()).trim();
-    await article.click();
-    const title = page.getByTestId('webPageModal.title');
-    await title.waitFor({ state: 'visible' });
-    assert.equal((await title.textContent()).trim(), headline);
-    const frame = page.locator('iframe');
-    await frame.waitFor({ state: 'attached' });
-    assert.match(await frame.getAttribute('src'), /\/dev\/news\/news\/articleView\.html\?idxno=\d+$/);
-    await page.frameLocator('iframe').locator('h1').waitFor();
-    await screenshot(page, 'shell-webpage');
-    await page.getByTestId('webPageModal.close').click();
-    await title.waitFor({ state: 'detached' });
-    assert.equal(await page.locator('iframe').count(), 0);
-    session.assertClean();
-    await session.close();
+    await withSession(openApp(), async (session) => {
+      const { page } = session;
+      // A magazine story of the home feed opens in the in-app web page, with its title in the header.
+      const ticker = visible(page, 'magazineTicker');
+      await ticker.waitFor();
+      const story = (await visible(page, 'magazineTicker.title').textContent())?.trim();
+      await ticker.click();
+      const title = page.getByTestId('webPageModal.title');
+      await title.waitFor({ state: 'visible' });
+      assert.equal((await title.textContent())?.trim(), story);
+      const frame = page.locator('iframe');
+      await frame.waitFor({ state: 'attached' });
+      assert.match(await frame.getAttribute('src'), /\/dev\/content\/magazine\/\d+$/);
+      await page.frameLocator('iframe').locator('body').waitFor();
+      await screenshot(page, 'shell-webpage');
+      await page.getByTestId('webPageModal.close').click();
+      await title.waitFor({ state: 'detached' });
+      assert.equal(await page.locator('iframe').count(), 0);
+      session.assertClean();
+    });
   });
 });

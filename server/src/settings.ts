@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { SHOP_COUNT } from './seed/shops.js';
+
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Everything an operator may change, read once from the environment at start. */
@@ -28,6 +30,8 @@ export interface Settings {
   /** Folder of the app's web build. */
   webDist: string;
   demoPassword: string;
+  /** Repair shops seeded into a new database (64 around 강남; more spread over the capital region). */
+  shopCount: number;
   /** The one code that the stand-in SMS service "sends". */
   certCode: string;
   /** Seconds between two simulated dealer bids. */
@@ -112,6 +116,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.SANDBOX_PUBLIC_URL || '').replace(/\/+$/, ''),
     webDist: env.SANDBOX_WEB_DIST || path.resolve(serverRoot, '..', 'dist'),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
+    shopCount: Math.min(200_000, Math.max(SHOP_COUNT, Math.floor(num(env.SANDBOX_SHOPS, SHOP_COUNT)))),
     certCode: env.SANDBOX_CERT_CODE || '123456',
     bidPaceS: num(env.SANDBOX_BID_PACE_S, 4),
     bidMin: num(env.SANDBOX_BID_MIN, 3),

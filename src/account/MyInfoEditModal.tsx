@@ -6,7 +6,6 @@ import { useSubmit } from '@/core/api/useSubmit';
 import type { AccountDetail } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
@@ -14,6 +13,7 @@ import { callApiUpdateAccount } from './accountApi';
 import { FormButton } from './FormButton';
 import { FormMessage } from './FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { ContactField, NameField } from './AccountFields';
 
 export type MyInfoEditModalProps = {
   visible: boolean;
@@ -66,21 +66,8 @@ export function MyInfoEditModal({
   return (
     <ScaleModal visible={visible} unvisible={unvisible} closebtn title={title} testID="myInfoEditModal">
       <View style={styles.body}>
-        <DravinTextInput
-          title="이름"
-          necessary
-          value={name}
-          onChangeText={setName}
-          testID="myInfoEditModal.name"
-        />
-        <DravinTextInput
-          title="휴대폰 번호"
-          necessary
-          value={contact}
-          onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
-          keyboardType="number-pad"
-          testID="myInfoEditModal.contact"
-        />
+        <NameField value={name} onChangeText={setName} testID="myInfoEditModal.name" hint={false} />
+        <ContactField value={contact} onChangeText={setContact} testID="myInfoEditModal.contact" />
         <FormMessage message={message} testID="myInfoEditModal.message" />
         <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
       </View>

@@ -127,7 +127,7 @@ describe('restoreSession', () => {
     try {
       secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
       const done = run(restoreSession, ['fail', 'success']);
-      await jest.advanceTimersByTimeAsync(ACCOUNT_RETRY_MS[0] - 100);
+      await jest.advanceTimersByTimeAsync(ACCOUNT_RETRY_MS[0]! - 100);
       await jest.advanceTimersByTimeAsync(200);
       expect((await done).map((a) => a.type)).toEqual([
         'GET_ACCOUNT_INFO_INIT',

@@ -94,7 +94,7 @@ export function* retryAccount(): SagaIterator {
   const resumed: EventChannel<true> = yield call(resumeChannel);
   try {
     for (let attempt = 0; ; attempt += 1) {
-      const wait = ACCOUNT_RETRY_MS[Math.min(attempt, ACCOUNT_RETRY_MS.length - 1)];
+      const wait = ACCOUNT_RETRY_MS[Math.min(attempt, ACCOUNT_RETRY_MS.length - 1)] ?? 60_000;
       const next: { stop?: unknown } = yield race({
         resumed: take(resumed),
         later: delay(wait),

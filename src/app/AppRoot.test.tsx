@@ -66,7 +66,7 @@ describe('AppRoot', () => {
     expect(screen.getByText('일시적인 오류가 발생했습니다.')).toBeOnTheScreen();
     const reports = dispatch.mock.calls.filter(([action]) => action.type === commonTypes.ERROR_REPORT);
     expect(reports.length).toBeGreaterThanOrEqual(1);
-    expect((reports[0][0] as { payload: Error }).payload.message).toBe('home failed to draw');
+    expect((reports[0]![0] as { payload: Error }).payload.message).toBe('home failed to draw');
 
     mockHome.fail = false;
     await fireEvent.press(screen.getByText('다시 시도'));

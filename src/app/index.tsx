@@ -12,10 +12,8 @@ import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
 import { createAppStore } from './store';
 import { logout } from '@/core/store/AccountSlice';
-import { provideMyInfoEditModal } from '@/core/ui/MyInfoEditSlot';
 import { showToast } from '@/core/ui/toast';
 import AppRoot from './AppRoot';
-import { MyInfoEditModal } from './lazyParts';
 import { installGlobalErrorReporting } from '@/core/app/globalErrors';
 import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
@@ -33,7 +31,6 @@ setSessionExpiredHandler(() => {
 installGlobalErrorReporting(store.dispatch);
 // A faulty answer (a null in a list, a page instead of JSON) is mended or refused at the edge and reported.
 setAnswerFaultReporter((error) => store.dispatch(commonActions.errorReport(error)));
-provideMyInfoEditModal(MyInfoEditModal);
 
 // Step 4: the root view.
 export default function RootView() {

@@ -42,7 +42,7 @@ describe('GuideStepSection', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const step = GUIDE_STEPS[1];
+  const step = GUIDE_STEPS[1]!;
 
   it('moves the yellow dot at once and the picture 300 ms later', async () => {
     await render(

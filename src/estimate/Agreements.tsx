@@ -65,6 +65,8 @@ function Row({
       <Pressable
         onPress={onToggle}
         style={styles.labelArea}
+        // The check box beside it is the control; the label only widens its touch area.
+        tabIndex={-1}
         accessible={false}
         importantForAccessibility="no"
         testID={testID}

@@ -42,6 +42,8 @@ export function EstimateGuideModal({ open, setClose }: EstimateGuideModalProps) 
           />
           <Pressable
             onPress={() => setNever((v) => !v)}
+            // The check box beside it is the control; the label only widens its touch area.
+            tabIndex={-1}
             accessible={false}
             importantForAccessibility="no"
             testID="estimateGuide.never"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
@@ -7,6 +8,7 @@ import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { AppText } from '@/core/ui/text/AppText';
+import { WizardNextButton } from './WizardNextButton';
 
 export type FullScreenModalProps = {
   visible: boolean;
@@ -102,3 +104,34 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
 });
+
+/** A full-screen text to read (a notice, the terms), closed by its icon, "닫기" or the back action. */
+export function NoticeModal({
+  visible,
+  unvisible,
+  title,
+  bodyStyle,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  unvisible: () => void;
+  title: string;
+  bodyStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <FullScreenModal
+      visible={visible}
+      onClose={unvisible}
+      title={title}
+      testID={testID}
+      footer={
+        <WizardNextButton label="닫기" enabled onPress={unvisible} chevron={false} testID={`${testID}.ok`} />
+      }
+    >
+      <ScrollView contentContainerStyle={bodyStyle}>{children}</ScrollView>
+    </FullScreenModal>
+  );
+}

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { FullScreenModal } from './FullScreenModal';
-import { WizardNextButton } from './WizardNextButton';
+import { NoticeModal } from './FullScreenModal';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type MysteryShopperNoticeProps = { visible: boolean; unvisible: () => void };
@@ -11,34 +10,24 @@ export type MysteryShopperNoticeProps = { visible: boolean; unvisible: () => voi
 /** What a mystery shopper is, and that asking for estimates as one may have legal consequences. */
 export function MysteryShopperNotice({ visible, unvisible }: MysteryShopperNoticeProps) {
   return (
-    <FullScreenModal
+    <NoticeModal
       visible={visible}
-      onClose={unvisible}
+      unvisible={unvisible}
       title=" 이용약관 "
+      bodyStyle={styles.body}
       testID="mysteryShopperNotice"
-      footer={
-        <WizardNextButton
-          label="닫기"
-          enabled
-          onPress={unvisible}
-          chevron={false}
-          testID="mysteryShopperNotice.ok"
-        />
-      }
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        <AppText style={styles.title}>[미스터리 쇼퍼]</AppText>
-        <View style={styles.ruled}>
-          <AppText style={styles.text}>
-            미스터리 쇼퍼는 손님으로 가장해 매장 직원을 감시하는 사람을 가리킨다.
-          </AppText>
-        </View>
+      <AppText style={styles.title}>[미스터리 쇼퍼]</AppText>
+      <View style={styles.ruled}>
         <AppText style={styles.text}>
-          미스터리 쇼퍼 활동 목적의 상담신청은 법적책임이 따를 수 있음을 고지하여 드립니다. 미스터리 쇼퍼로
-          인해 판매 사원과 실구매자 분들이 서비스 이용에 많은 어려움을 겪고 있습니다.
+          미스터리 쇼퍼는 손님으로 가장해 매장 직원을 감시하는 사람을 가리킨다.
         </AppText>
-      </ScrollView>
-    </FullScreenModal>
+      </View>
+      <AppText style={styles.text}>
+        미스터리 쇼퍼 활동 목적의 상담신청은 법적책임이 따를 수 있음을 고지하여 드립니다. 미스터리 쇼퍼로 인해
+        판매 사원과 실구매자 분들이 서비스 이용에 많은 어려움을 겪고 있습니다.
+      </AppText>
+    </NoticeModal>
   );
 }
 

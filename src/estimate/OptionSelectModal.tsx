@@ -147,6 +147,8 @@ export function OptionSelectModal({
                   onPress={() => toggle(item)}
                   disabled={state.disabled}
                   style={styles.nameArea}
+                  // The check box beside it is the control; the label only widens its touch area.
+                  tabIndex={-1}
                   accessible={false}
                   importantForAccessibility="no"
                   testID={`${testID}.name`}

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { FullScreenModal } from './FullScreenModal';
-import { WizardNextButton } from './WizardNextButton';
+import { NoticeModal } from './FullScreenModal';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type TermsOfUseModalProps = { visible: boolean; unvisible: () => void };
@@ -30,30 +29,20 @@ const SECTIONS: [string, string][] = [
 /** The estimate service's terms of use and privacy policy, behind the "전체보기" links. */
 export function TermsOfUseModal({ visible, unvisible }: TermsOfUseModalProps) {
   return (
-    <FullScreenModal
+    <NoticeModal
       visible={visible}
-      onClose={unvisible}
+      unvisible={unvisible}
       title=" 이용약관/개인정보처리방침 "
+      bodyStyle={styles.body}
       testID="estimateTerms"
-      footer={
-        <WizardNextButton
-          label="닫기"
-          enabled
-          onPress={unvisible}
-          chevron={false}
-          testID="estimateTerms.ok"
-        />
-      }
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        {SECTIONS.map(([heading, text]) => (
-          <View key={heading} style={styles.section}>
-            <AppText style={styles.heading}>{heading}</AppText>
-            <AppText style={styles.text}>{text}</AppText>
-          </View>
-        ))}
-      </ScrollView>
-    </FullScreenModal>
+      {SECTIONS.map(([heading, text]) => (
+        <View key={heading} style={styles.section}>
+          <AppText style={styles.heading}>{heading}</AppText>
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
+      ))}
+    </NoticeModal>
   );
 }
 

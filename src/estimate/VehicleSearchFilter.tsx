@@ -205,7 +205,7 @@ export function VehicleSearchFilter({ visible, unvisible, onChangeValue }: Vehic
           (id, name) => setCarTypes((s) => toggleTile(s, id, name, CAR_TYPE_IDS)),
           () => setCarTypes((s) => toggleAllTiles(s, CAR_TYPE_IDS, CAR_TYPE_NAMES)),
           (id, on) => (
-            <CarBodyIcon picture={CAR_TYPE_PICTURE[id]} active={on} width={normalize(40)} />
+            <CarBodyIcon picture={CAR_TYPE_PICTURE[id] ?? 1} active={on} width={normalize(40)} />
           ),
         )}
         {tileSection(

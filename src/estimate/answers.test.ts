@@ -29,7 +29,7 @@ describe("the wizard's answers", () => {
     ['options', { options: [{ id: 5 }, { name: '무' }] }, 'options', [5]],
   ] as const)('%s keep the usable entries inside the result record', (shape, value, field, ids) => {
     const { data } = read(shape, value);
-    const list = (data as Record<string, { id: number }[]>)[field];
+    const list = (data as Record<string, { id: number }[]>)[field]!;
     expect(list.map((item) => item.id)).toEqual(ids);
   });
 

@@ -7,7 +7,7 @@ const ALL: TileSelection = { ids: [...IDS], names: [...NAMES], all: true };
 const NONE: TileSelection = { ids: [], names: [], all: false };
 
 function tap(start: TileSelection, ...ids: number[]): TileSelection {
-  return ids.reduce((s, id) => toggleTile(s, id, NAMES[id - 1], IDS), start);
+  return ids.reduce((s, id) => toggleTile(s, id, NAMES[id - 1]!, IDS), start);
 }
 
 describe('car-type tiles', () => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { provideMyInfoEditModal } from '@/core/ui/MyInfoEditSlot';
+import { SharedDialogsProvider } from '@/core/ui/sharedDialogs';
 import { ContactShareModal } from './ContactShareModal';
 import { renderScreen } from './testUtils';
 
-provideMyInfoEditModal(({ visible }) => {
-  const { Text } = jest.requireActual('react-native');
-  return visible ? <Text testID="myInfoEdit">내 정보 수정</Text> : null;
-});
+const dialogs = {
+  MyInfoEditModal: ({ visible }: { visible: boolean }) => {
+    const { Text } = jest.requireActual('react-native');
+    return visible ? <Text testID="myInfoEdit">내 정보 수정</Text> : null;
+  },
+};
 
 const account = { name: '김드라빈', contact: '01012345678' };
 
@@ -15,16 +17,18 @@ async function open(onPressCancelCallback?: () => void) {
   const setClose = jest.fn();
   const onPressConfirm = jest.fn();
   await renderScreen(
-    <ContactShareModal
-      open
-      setClose={setClose}
-      title="연락처 공유"
-      subtitle={['첫 줄', '둘째 줄']}
-      cancelText="취소"
-      confirmText="공유하기"
-      onPressCancelCallback={onPressCancelCallback}
-      onPressConfirm={onPressConfirm}
-    />,
+    <SharedDialogsProvider dialogs={dialogs}>
+      <ContactShareModal
+        open
+        setClose={setClose}
+        title="연락처 공유"
+        subtitle={['첫 줄', '둘째 줄']}
+        cancelText="취소"
+        confirmText="공유하기"
+        onPressCancelCallback={onPressCancelCallback}
+        onPressConfirm={onPressConfirm}
+      />
+    </SharedDialogsProvider>,
     { Account: { isLoggedin: true, account } as never },
   );
   return { setClose, onPressConfirm };

@@ -5,7 +5,7 @@ import { phoneNumberhipun } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
-import { MyInfoEditSlot } from '@/core/ui/MyInfoEditSlot';
+import { useSharedDialog } from '@/core/ui/sharedDialogs';
 import { ChevronRightIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
@@ -36,6 +36,7 @@ export function ContactShareModal({
 }: ContactShareModalProps) {
   const account = useAppSelector((state) => state.Account.account);
   const [editing, setEditing] = useState(false);
+  const MyInfoEditModal = useSharedDialog('MyInfoEditModal');
   const name = typeof account?.name === 'string' ? account.name : '';
   const contact = phoneNumberhipun(account?.contact ?? '');
 
@@ -114,7 +115,7 @@ export function ContactShareModal({
           </View>
         </Pressable>
       </View>
-      <MyInfoEditSlot visible={editing} unvisible={() => setEditing(false)} />
+      <MyInfoEditModal visible={editing} unvisible={() => setEditing(false)} />
     </AppModal>
   );
 }

@@ -57,7 +57,7 @@ export function limitsFromAnswer(baseinfo: unknown): Limits {
  */
 export function offeredMonths(limits: Limits, method: string, months: number): number {
   const offered = limitsFor(limits, method).months;
-  return offered.length === 0 || offered.includes(months) ? months : offered[0];
+  return offered.includes(months) ? months : (offered[0] ?? months);
 }
 
 export type Release = { value: number; toast?: string };

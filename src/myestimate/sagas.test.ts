@@ -68,7 +68,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const live = liveConnections();
     openChat(store, 'resp-1');
     await flush();
-    live[0].deliver(early);
+    live[0]!.deliver(early);
     await flush();
     expect(store.getState().Chat.list).toEqual([]);
     answer.release({ success: true, result: { id: 'resp-1', lines: listed, dealer: { name: '김딜러' } } });
@@ -86,7 +86,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const live = liveConnections();
     openChat(store, 'resp-1');
     await flush();
-    live[0].deliver(early);
+    live[0]!.deliver(early);
     answer.fail(new Error('network down'));
     await flush();
     expect(store.getState().Chat.conversation.status).toBe('failed');
@@ -106,9 +106,9 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const lineOfB = line('dealer', 'B 딜러입니다', 2);
     answerB.release({ success: true, result: { id: 'resp-B', lines: [lineOfB] } });
     answerA.release({ success: true, result: { id: 'resp-A', lines: [line('dealer', 'A 목록', 0)] } });
-    live[0].deliver(line('dealer', 'A 실시간', 3));
+    live[0]!.deliver(line('dealer', 'A 실시간', 3));
     await flush();
-    expect(live[0].closed).toBe(true);
+    expect(live[0]!.closed).toBe(true);
     expect(store.getState().Chat.initialList).toEqual([lineOfB]);
     expect(store.getState().Chat.list).toEqual([]);
     expect(store.getState().Chat.conversation.id).toBe('resp-B');
@@ -122,7 +122,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     const live = liveConnections();
     openChat(store, 'resp-1');
     await flush();
-    live[0].deliver(early);
+    live[0]!.deliver(early);
     await flush();
     expect(store.getState().Chat.list).toEqual([early]);
     store.dispatch(chat.requestDisconnectChat({ id: 'resp-1' }));

@@ -3,7 +3,8 @@ import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'red
 
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
-import { bodyOf, guarded } from '@/core/store/workerSafety';
+import { shapes } from '@/core/api/request';
+import { guarded, requestIn } from '@/core/store/workerSafety';
 import { types as pushTypes } from '@/core/store/PushSlice';
 import type { RootState } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
@@ -26,9 +27,9 @@ export const BID_PUSH_SCREEN = 'MyEstimateDetail';
 function* reEstimate(): SagaIterator {
   const uuid: string = yield select((state: RootState) => state.MyEstimate.myEstimateUUID);
   if (!uuid) return;
-  const body = bodyOf(yield call(callApiReorderEstimate, uuid));
-  if (body.success === true) showToast(RE_ESTIMATE_DONE_TEXT);
-  else if (typeof body.message === 'string' && body.message !== '') showToast(body.message);
+  const result = yield* requestIn(() => callApiReorderEstimate(uuid), 'result', shapes.anything());
+  if (result.kind === 'answered') showToast(RE_ESTIMATE_DONE_TEXT);
+  else if (result.kind === 'refused' && result.message !== '') showToast(result.message);
 }
 
 function sendTime(line: ChatLine): number {
@@ -71,18 +72,12 @@ function* loadFirstList(action: { type: string; payload?: ChatRequest }): SagaIt
   const id = action.payload?.id;
   if (!id) return;
   yield put(chatActions.setConversation({ id, status: 'loading' }));
-  let body: Record<string, unknown>;
-  try {
-    body = bodyOf(yield call(callApiGetChatList, id));
-  } catch (error) {
-    if ((yield select(openConversationId)) === id)
-      yield put(chatActions.setConversation({ id, status: 'failed' }));
-    throw error;
-  }
+  const result = yield* requestIn(() => callApiGetChatList(id), 'result', shapes.record('lines'));
   // The customer may have opened another conversation while this one loaded.
   if ((yield select(openConversationId)) !== id) return;
-  const room = (body.result ?? {}) as Record<string, unknown>;
-  if (body.success !== true || !Array.isArray(room.lines)) {
+  // Read field by field: a line or a dealer of the wrong shape is left out, not shown broken.
+  const room: Record<string, unknown> | null = result.kind === 'answered' ? { ...result.data } : null;
+  if (!room || !Array.isArray(room.lines)) {
     yield put(chatActions.setConversation({ id, status: 'failed' }));
     return;
   }

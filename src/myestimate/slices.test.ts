@@ -5,7 +5,7 @@ const line = (message: string) => ({ from: 'dealer', message, send_at: '2026-12-
 
 describe('Chat', () => {
   it('keeps the loaded list itself, appends new lines, and starts over on the next load', () => {
-    const [A, B, C, D, E] = ['A', 'B', 'C', 'D', 'E'].map(line);
+    const [A, B, C, D, E] = [line('A'), line('B'), line('C'), line('D'), line('E')];
     const loaded = [A, B];
     let state = ChatReducer(initialChatState, chat.initMessage(loaded));
     expect(state.initialList).toBe(loaded);

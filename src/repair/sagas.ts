@@ -7,7 +7,9 @@ import {
   callApiGetSubCategory,
   callapiGetRepairCompanyList,
 } from '@/core/api/catalogue';
-import { bodyOf, guarded } from '@/core/store/workerSafety';
+import { request, type RequestResult, shapes } from '@/core/api/request';
+import type { SidoRecord, SigunguRecord } from '@/core/api/types';
+import { guarded, requestIn } from '@/core/store/workerSafety';
 import type { RootState } from '@/core/store/hooks';
 import { actions, types, type LocationAndFilters, type ShopRecord, type ShopSearch } from './RepairSlice';
 import {
@@ -62,15 +64,18 @@ export function toDisplayOrder(shops: ShopRecord[]): { list: ShopRecord[]; separ
   return { list: [...promoted, ...ordinary], separatorIndex: promoted.length > 0 ? promoted.length : 0 };
 }
 
-function shopsOf(answer: unknown): ShopRecord[] | null {
-  const body = bodyOf(answer);
-  return body.success === true && Array.isArray(body.list) ? (body.list as ShopRecord[]) : null;
+/** One page of shops; null when there is none to show (a refusal, no answer, a bad answer). */
+function* shopsFor(query: Record<string, string | number>): SagaIterator<ShopRecord[] | null> {
+  const result = yield* requestIn(() => callapiGetRepairCompanyList(query), 'list', shapes.list());
+  if (result.kind !== 'answered') return null;
+  // Entries that carry no id cannot be drawn, selected or clustered: they are left out.
+  return result.data.filter((shop) => ['number', 'string'].includes(typeof shop.id));
 }
 
 function* searchShops(query: Record<string, string | number>, onlyIds?: string[]): SagaIterator {
   yield put(actions.setIsLoading(true));
   try {
-    const found = shopsOf(yield call(callapiGetRepairCompanyList, query));
+    const found = yield* shopsFor(query);
     if (found === null) return;
     // A cluster lists exactly its own shops, whatever else the server sends along.
     const shops = onlyIds ? found.filter((shop) => onlyIds.includes(String(shop.id))) : found;
@@ -85,8 +90,8 @@ function* searchShops(query: Record<string, string | number>, onlyIds?: string[]
 }
 
 function* requestSubCategory(): SagaIterator {
-  const body = bodyOf(yield call(callApiGetSubCategory));
-  if (body.success === true && Array.isArray(body.list)) yield put(actions.setSubCategory(body.list));
+  const result = yield* requestIn(callApiGetSubCategory, 'list', shapes.list());
+  if (result.kind === 'answered') yield put(actions.setSubCategory(result.data));
 }
 
 function* requestCurrentMap(action: Action<ShopSearch>): SagaIterator {
@@ -110,9 +115,7 @@ function* requestInCluster(action: Action<{ companyIdList?: (string | number)[] 
 /** The next page of the list: the same search from the current offset, appended. */
 function* requestNextPage(action: Action<ShopSearch>): SagaIterator {
   const offset: number = yield select((state: RootState) => state.Repair.listOffset);
-  const found = shopsOf(
-    yield call(callapiGetRepairCompanyList, toCompanyListQuery({ ...action.payload, offset })),
-  );
+  const found = yield* shopsFor(toCompanyListQuery({ ...action.payload, offset }));
   if (found === null || found.length === 0) return;
   yield put(actions.addCompanyList(found));
   yield put(actions.setOffset(offset + found.length));
@@ -120,32 +123,27 @@ function* requestNextPage(action: Action<ShopSearch>): SagaIterator {
 
 function* loadSidoSigungu(action: Action<RegionWish>): SagaIterator {
   const sido = action.data?.sido || '서울';
-  const [sidoAnswer, sigunguAnswer] = yield all([call(callApiGetSido), call(callApiGetSigungu, sido)]);
-  const sidoBody = bodyOf(sidoAnswer);
-  const sigunguBody = bodyOf(sigunguAnswer);
-  if (
-    sidoBody.success === true &&
-    Array.isArray(sidoBody.list) &&
-    sigunguBody.success === true &&
-    Array.isArray(sigunguBody.list)
-  ) {
-    yield put(getSidoSigunguInitSuccess({ sido: sidoBody.list, sigungu: sigunguBody.list }));
+  const [provinces, districts]: [RequestResult<SidoRecord[]>, RequestResult<SigunguRecord[]>] = yield all([
+    call(request<'list', SidoRecord[]>, callApiGetSido, 'list', shapes.list()),
+    call(request<'list', SigunguRecord[]>, () => callApiGetSigungu(sido), 'list', shapes.list()),
+  ]);
+  if (provinces.kind === 'answered' && districts.kind === 'answered') {
+    yield put(getSidoSigunguInitSuccess({ sido: provinces.data, sigungu: districts.data }));
   } else {
     yield put(getSidoSigunguInitFail());
   }
 }
 
 function* loadSido(): SagaIterator {
-  const body = bodyOf(yield call(callApiGetSido));
-  if (body.success === true && Array.isArray(body.list)) yield put(getSidoSuccess({ list: body.list }));
-  else yield put(getSidoFail());
+  const result = yield* requestIn(callApiGetSido, 'list', shapes.list());
+  yield put(result.kind === 'answered' ? getSidoSuccess({ list: result.data }) : getSidoFail());
 }
 
 function* loadSigungu(action: Action<{ sido?: string }>): SagaIterator {
   const selected: string = yield select((state: RootState) => state.Location.selectLocation.sido);
-  const body = bodyOf(yield call(callApiGetSigungu, action.data?.sido || selected));
-  if (body.success === true && Array.isArray(body.list)) yield put(getSigunguSuccess({ list: body.list }));
-  else yield put(getSigunguFail());
+  const sido = action.data?.sido || selected;
+  const result = yield* requestIn(() => callApiGetSigungu(sido), 'list', shapes.list());
+  yield put(result.kind === 'answered' ? getSigunguSuccess({ list: result.data }) : getSigunguFail());
 }
 
 export function* repairWorker(): SagaIterator {

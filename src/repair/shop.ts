@@ -33,6 +33,13 @@ export function listField<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The entries of an answer's list that are records; anything else in it is left out. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return listField<unknown>(value).filter(
+    (entry): entry is T => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
 /** A text field of an answer, or "" when it is missing or not a text. */
 export function textField(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -70,3 +77,6 @@ export const MARKER_SIZES: Record<MarkerKind | 'user', number> = {
 export function calloutWidth(name: string | null | undefined): number {
   return 50 + 10 * [...(name ?? '')].length;
 }
+
+/** Grey for small text on white: dark enough to read (contrast above 4.5 : 1). */
+export const TEXT_GREY = 'rgb(112, 114, 117)';

@@ -2,16 +2,23 @@
  * Helpers for the finder's tests: shops, a store holding them, and a finger dragging a view that
  * listens through the platform's pan responder. Not imported by app code.
  */
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/app/testStore';
-import { act, screen } from '@testing-library/react-native';
 
+import type { RootState } from '@/core/store/hooks';
 import { initialRepairState, type ShopRecord } from './RepairSlice';
 import { initialLocationState } from './LocationSlice';
-import type { RootState } from '@/core/store/hooks';
+
+/** Renders with a store of the app's slices that records every action. */
+export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
+  const made = makeTestStore({ preloaded });
+  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  return { ...made, view, rerender };
+}
 
 export function shop(id: number, extra: Partial<ShopRecord> = {}): ShopRecord {
   return {

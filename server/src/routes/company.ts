@@ -2,17 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
-import { DEFAULT_CENTER, haversineKm, radiusForZoom } from '../shops/geo.js';
+import { DEFAULT_CENTER, radiusForZoom } from '../shops/geo.js';
 import { couponAvailability, type CouponHistoryState } from '../shops/couponRules.js';
 import {
   SHOP_COLUMNS,
   round1,
   shopPhotoPath,
-  toShopRecord,
   wireRefill,
   type CouponRow,
   type ShopRow,
 } from '../shops/records.js';
+import { searchSql, toSearchRecord, type SearchRow } from '../shops/search.js';
 import { Type, type Static } from '../schema.js';
 import type {
   CompanyDetailRecord,
@@ -50,7 +50,7 @@ const searchQuery = {
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
     zoomLevel: { type: 'number', minimum: 0, maximum: 25 },
-    limit: { type: 'integer', minimum: 1, maximum: 300, default: 200 },
+    limit: { type: 'integer', minimum: 1, maximum: 300, default: 100 },
     offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
     orderType: {
       type: 'string',
@@ -80,17 +80,6 @@ const routes: RouteModule = (app, ctx) => {
   const stmt = {
     categories: db.prepare(
       'SELECT id, short_name AS shortName, name FROM repair_categories ORDER BY sort_order, id',
-    ),
-    searchBox: db.prepare(`
-      SELECT ${SHOP_COLUMNS} FROM shops s
-       WHERE s.latitude BETWEEN @latMin AND @latMax
-         AND s.longitude BETWEEN @lonMin AND @lonMax
-         AND (@benefit = 0 OR EXISTS (SELECT 1 FROM shop_coupons c WHERE c.shop_id = s.id AND c.enabled = 1))
-         AND (@categories = '[]' OR EXISTS (
-               SELECT 1 FROM shop_categories sc
-                WHERE sc.shop_id = s.id AND sc.category_id IN (SELECT value FROM json_each(@categories))))`),
-    searchIds: db.prepare(
-      `SELECT ${SHOP_COLUMNS} FROM shops s WHERE s.id IN (SELECT value FROM json_each(?))`,
     ),
     shop: db.prepare(`SELECT ${SHOP_COLUMNS} FROM shops s WHERE s.id = ?`),
     shopExists: db.prepare(
@@ -127,6 +116,17 @@ const routes: RouteModule = (app, ctx) => {
       SELECT id, shop_id AS companyId, writer_name AS writerName, rating, menu_name AS menuName, content, created_at
         FROM shop_reviews WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`),
     log: db.prepare('INSERT INTO shop_logs (shop_id, account_id, kind, created_at) VALUES (?, ?, ?, ?)'),
+  };
+
+  const searchStmts = new Map<string, ReturnType<typeof db.prepare>>();
+  const searchStmt = (where: 'box' | 'ids', orderType: SearchQuery['orderType']) => {
+    const key = `${where}:${orderType}`;
+    let stmt = searchStmts.get(key);
+    if (!stmt) {
+      stmt = db.prepare(searchSql(where, orderType));
+      searchStmts.set(key, stmt);
+    }
+    return stmt;
   };
 
   function requireShop(companyId: number): { id: number; companyName: string; comment: string } {
@@ -167,42 +167,29 @@ const routes: RouteModule = (app, ctx) => {
     const lat = hasPosition ? q.latitude! : DEFAULT_CENTER.latitude;
     const lon = hasPosition ? q.longitude! : DEFAULT_CENTER.longitude;
     const ids = parseIds(q.companyIdList);
+    const page = { lat, lon, cosLat: Math.cos((lat * Math.PI) / 180), limit: q.limit, offset: q.offset };
 
-    let rows: ShopRow[];
-    let radius = Infinity;
+    let rows: SearchRow[];
     if (ids.length > 0) {
       // A map cluster: exactly these shops, wherever they lie and whatever the filters say.
-      rows = stmt.searchIds.all(JSON.stringify(ids)) as ShopRow[];
+      rows = searchStmt('ids', q.orderType).all({ ...page, ids: JSON.stringify(ids) }) as SearchRow[];
     } else {
-      radius = radiusForZoom(q.zoomLevel);
-      const dLat = radius / 110.574;
-      const dLon = radius / (111.32 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
-      rows = stmt.searchBox.all({
+      const radius = radiusForZoom(q.zoomLevel);
+      // The box holds the whole circle (1 % to spare); the exact distance decides inside it.
+      const dLat = (radius / 110.574) * 1.01;
+      const dLon = (radius / (111.32 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)))) * 1.01;
+      rows = searchStmt('box', q.orderType).all({
+        ...page,
+        radius,
         latMin: lat - dLat,
         latMax: lat + dLat,
         lonMin: lon - dLon,
         lonMax: lon + dLon,
         benefit: q.userBenefitStatus === 1 ? 1 : 0,
         categories: JSON.stringify(parseIds(q.subCategory)),
-      }) as ShopRow[];
+      }) as SearchRow[];
     }
-
-    const found = rows
-      .map((row) => ({ row, d: haversineKm(lat, lon, row.latitude, row.longitude) }))
-      .filter((x) => x.d <= radius);
-
-    const avg = (r: ShopRow) => r.review_avg ?? 0;
-    const byDistance = (a: { row: ShopRow; d: number }, b: { row: ShopRow; d: number }) =>
-      a.d - b.d || a.row.id - b.row.id;
-    const order: Record<SearchQuery['orderType'], typeof byDistance> = {
-      recommend: (a, b) => b.row.recommend_score - a.row.recommend_score || byDistance(a, b),
-      distance: byDistance,
-      reviewAvg: (a, b) => avg(b.row) - avg(a.row) || b.row.review_cnt - a.row.review_cnt || byDistance(a, b),
-      reviewCnt: (a, b) => b.row.review_cnt - a.row.review_cnt || avg(b.row) - avg(a.row) || byDistance(a, b),
-    };
-    found.sort(order[q.orderType]);
-
-    const list = found.slice(q.offset, q.offset + q.limit).map((x) => toShopRecord(ctx, req, x.row, x.d));
+    const list = rows.map((row) => toSearchRecord(ctx, req, row));
     return { success: true, list };
   });
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { createRng } from '../random.js';
+import { createRng, type Rng } from '../random.js';
 
 /**
  * Repair shops around 강남/서초: categories, menus, shops with photos, products, coupons,
@@ -295,7 +295,9 @@ const KINDS: ShopKind[] = [
 
 interface Neighbourhood {
   dong: string;
-  gu: '강남구' | '서초구';
+  gu: string;
+  /** Province part of the address; 서울특별시 when absent. */
+  city?: string;
   lat: number;
   lon: number;
   roads: string[];
@@ -492,11 +494,279 @@ const EXTRA_REVIEWS = [
 
 export const SHOP_COUNT = 64;
 
+/**
+ * Where shops beyond the first ones stand when the sandbox is seeded at city scale: districts of
+ * the capital region, weighted towards Seoul, each with a spread of about 2 km.
+ */
+const CITY_AREAS: (Neighbourhood & { weight: number })[] = [
+  {
+    city: '서울특별시',
+    gu: '강남구',
+    dong: '대치동',
+    lat: 37.4946,
+    lon: 127.0628,
+    roads: ['삼성로', '도곡로'],
+    lotBase: 900,
+    weight: 6,
+  },
+  {
+    city: '서울특별시',
+    gu: '서초구',
+    dong: '서초동',
+    lat: 37.4837,
+    lon: 127.0324,
+    roads: ['서초대로', '반포대로'],
+    lotBase: 1300,
+    weight: 5,
+  },
+  {
+    city: '서울특별시',
+    gu: '송파구',
+    dong: '문정동',
+    lat: 37.4859,
+    lon: 127.1225,
+    roads: ['송파대로', '중대로'],
+    lotBase: 600,
+    weight: 5,
+  },
+  {
+    city: '서울특별시',
+    gu: '강동구',
+    dong: '성내동',
+    lat: 37.5301,
+    lon: 127.1238,
+    roads: ['천호대로', '올림픽로'],
+    lotBase: 400,
+    weight: 3,
+  },
+  {
+    city: '서울특별시',
+    gu: '성동구',
+    dong: '성수동2가',
+    lat: 37.5446,
+    lon: 127.0557,
+    roads: ['성수이로', '아차산로'],
+    lotBase: 300,
+    weight: 4,
+  },
+  {
+    city: '서울특별시',
+    gu: '광진구',
+    dong: '자양동',
+    lat: 37.5347,
+    lon: 127.0826,
+    roads: ['능동로', '자양로'],
+    lotBase: 200,
+    weight: 3,
+  },
+  {
+    city: '서울특별시',
+    gu: '용산구',
+    dong: '한강로2가',
+    lat: 37.5311,
+    lon: 126.981,
+    roads: ['한강대로', '이태원로'],
+    lotBase: 100,
+    weight: 3,
+  },
+  {
+    city: '서울특별시',
+    gu: '마포구',
+    dong: '상암동',
+    lat: 37.5663,
+    lon: 126.9019,
+    roads: ['월드컵북로', '성암로'],
+    lotBase: 1600,
+    weight: 4,
+  },
+  {
+    city: '서울특별시',
+    gu: '영등포구',
+    dong: '문래동3가',
+    lat: 37.5172,
+    lon: 126.8958,
+    roads: ['경인로', '도림로'],
+    lotBase: 50,
+    weight: 5,
+  },
+  {
+    city: '서울특별시',
+    gu: '구로구',
+    dong: '구로동',
+    lat: 37.4954,
+    lon: 126.8874,
+    roads: ['디지털로', '구로중앙로'],
+    lotBase: 700,
+    weight: 4,
+  },
+  {
+    city: '서울특별시',
+    gu: '금천구',
+    dong: '가산동',
+    lat: 37.4784,
+    lon: 126.8828,
+    roads: ['가산디지털1로', '벚꽃로'],
+    lotBase: 500,
+    weight: 3,
+  },
+  {
+    city: '서울특별시',
+    gu: '강서구',
+    dong: '마곡동',
+    lat: 37.56,
+    lon: 126.8255,
+    roads: ['공항대로', '마곡중앙로'],
+    lotBase: 700,
+    weight: 4,
+  },
+  {
+    city: '서울특별시',
+    gu: '은평구',
+    dong: '불광동',
+    lat: 37.6106,
+    lon: 126.9293,
+    roads: ['통일로', '연서로'],
+    lotBase: 300,
+    weight: 2,
+  },
+  {
+    city: '서울특별시',
+    gu: '노원구',
+    dong: '상계동',
+    lat: 37.6543,
+    lon: 127.0568,
+    roads: ['동일로', '노해로'],
+    lotBase: 1000,
+    weight: 3,
+  },
+  {
+    city: '서울특별시',
+    gu: '동대문구',
+    dong: '장안동',
+    lat: 37.57,
+    lon: 127.066,
+    roads: ['천호대로', '장한로'],
+    lotBase: 400,
+    weight: 4,
+  },
+  {
+    city: '서울특별시',
+    gu: '관악구',
+    dong: '신림동',
+    lat: 37.4842,
+    lon: 126.9297,
+    roads: ['남부순환로', '신림로'],
+    lotBase: 1400,
+    weight: 2,
+  },
+  {
+    city: '경기도',
+    gu: '성남시 분당구',
+    dong: '정자동',
+    lat: 37.367,
+    lon: 127.108,
+    roads: ['성남대로', '정자일로'],
+    lotBase: 100,
+    weight: 5,
+  },
+  {
+    city: '경기도',
+    gu: '수원시 영통구',
+    dong: '영통동',
+    lat: 37.2596,
+    lon: 127.0465,
+    roads: ['봉영로', '영통로'],
+    lotBase: 900,
+    weight: 4,
+  },
+  {
+    city: '경기도',
+    gu: '고양시 일산동구',
+    dong: '장항동',
+    lat: 37.6584,
+    lon: 126.7734,
+    roads: ['중앙로', '호수로'],
+    lotBase: 800,
+    weight: 3,
+  },
+  {
+    city: '경기도',
+    gu: '용인시 수지구',
+    dong: '풍덕천동',
+    lat: 37.322,
+    lon: 127.098,
+    roads: ['수지로', '포은대로'],
+    lotBase: 1100,
+    weight: 3,
+  },
+  {
+    city: '경기도',
+    gu: '부천시',
+    dong: '중동',
+    lat: 37.5035,
+    lon: 126.766,
+    roads: ['길주로', '송내대로'],
+    lotBase: 1100,
+    weight: 3,
+  },
+  {
+    city: '경기도',
+    gu: '안양시 동안구',
+    dong: '평촌동',
+    lat: 37.3943,
+    lon: 126.9568,
+    roads: ['시민대로', '평촌대로'],
+    lotBase: 900,
+    weight: 3,
+  },
+  {
+    city: '경기도',
+    gu: '하남시',
+    dong: '풍산동',
+    lat: 37.5497,
+    lon: 127.195,
+    roads: ['미사대로', '덕풍로'],
+    lotBase: 400,
+    weight: 2,
+  },
+  {
+    city: '인천광역시',
+    gu: '남동구',
+    dong: '구월동',
+    lat: 37.4486,
+    lon: 126.7052,
+    roads: ['인주대로', '남동대로'],
+    lotBase: 1200,
+    weight: 3,
+  },
+  {
+    city: '인천광역시',
+    gu: '서구',
+    dong: '청라동',
+    lat: 37.534,
+    lon: 126.642,
+    roads: ['청라대로', '서곶로'],
+    lotBase: 100,
+    weight: 2,
+  },
+];
+const CITY_WEIGHT = CITY_AREAS.reduce((sum, a) => sum + a.weight, 0);
+
+function cityArea(rng: Rng): Neighbourhood {
+  let pick = rng.next() * CITY_WEIGHT;
+  for (const area of CITY_AREAS) {
+    pick -= area.weight;
+    if (pick < 0) return area;
+  }
+  return CITY_AREAS[0]!;
+}
+
 function clamp(x: number, min: number, max: number) {
   return Math.min(max, Math.max(min, x));
 }
 
-export function seed(db: Database, now: number): void {
+/** Seeds the shops; `count` above the base set adds shops over the capital region. */
+export function seed(db: Database, now: number, count: number = SHOP_COUNT): void {
   const rng = createRng(20240501);
 
   const insCategory = db.prepare(
@@ -546,12 +816,14 @@ export function seed(db: Database, now: number): void {
     [21, 10],
   ]);
 
-  for (let id = 1; id <= SHOP_COUNT; id++) {
+  for (let id = 1; id <= count; id++) {
     const kind = KINDS[(id * 5 + rng.int(0, 2)) % KINDS.length]!;
-    const area = AREAS[(id * 3 + rng.int(0, 3)) % AREAS.length]!;
+    const base = id <= SHOP_COUNT;
+    const area = base ? AREAS[(id * 3 + rng.int(0, 3)) % AREAS.length]! : cityArea(rng);
     // Every third shop from 1 on is a registered partner, plus some more at random: about 40 %.
     const regist = id % 3 === 1 || (id % 3 === 0 && rng.chance(0.3)) ? 1 : 0;
-    const promoted = regist === 1 && id <= 16;
+    // Paid promotion: the first partners, and about one partner in ten elsewhere.
+    const promoted = regist === 1 && (id <= 16 || (!base && rng.chance(0.1)));
 
     let name = '';
     for (let tries = 0; tries < 20 && (!name || usedNames.has(name)); tries++) {
@@ -559,17 +831,23 @@ export function seed(db: Database, now: number): void {
       name = `${prefix}${rng.pick(kind.suffixes)}`;
     }
     if (usedNames.has(name)) name = `${name} ${area.dong.replace(/동$/, '')}점`;
+    if (usedNames.has(name)) name = `${name} ${id}호`;
     usedNames.add(name);
 
-    const lat = clamp(area.lat + (rng.next() - 0.5) * 0.009, 37.471, 37.529);
-    const lon = clamp(area.lon + (rng.next() - 0.5) * 0.011, 126.991, 127.069);
+    const lat = base
+      ? clamp(area.lat + (rng.next() - 0.5) * 0.009, 37.471, 37.529)
+      : area.lat + (rng.next() + rng.next() - 1) * 0.025;
+    const lon = base
+      ? clamp(area.lon + (rng.next() - 0.5) * 0.011, 126.991, 127.069)
+      : area.lon + (rng.next() + rng.next() - 1) * 0.03;
     const road = rng.pick(area.roads);
     const buildingNo = rng.int(1, 160) * (rng.chance(0.3) ? 3 : 1);
     const floor = rng.pick(['1층', '지하 1층', '1층 101호', '2층', '']);
+    const areaCode = area.city === '경기도' ? '031' : area.city === '인천광역시' ? '032' : '02';
     const phone = rng.chance(0.15)
       ? null
       : rng.chance(0.8)
-        ? `02-${rng.int(500, 599)}-${String(rng.int(0, 9999)).padStart(4, '0')}`
+        ? `${areaCode}-${rng.int(500, 599)}-${String(rng.int(0, 9999)).padStart(4, '0')}`
         : `010-${String(rng.int(2000, 9999))}-${String(rng.int(0, 9999)).padStart(4, '0')}`;
     const wdStart = rng.pick(['08:30:00', '09:00:00', '09:00:00', '09:30:00', '10:00:00']);
     const wdEnd = rng.pick(['18:00:00', '18:30:00', '19:00:00', '20:00:00']);
@@ -585,8 +863,8 @@ export function seed(db: Database, now: number): void {
       lon: Math.round(lon * 1e6) / 1e6,
       regist,
       score: (promoted ? 100 : 0) + (regist ? rng.int(50, 99) : rng.int(0, 49)),
-      newAddress: `서울특별시 ${area.gu} ${road} ${buildingNo}`,
-      oldAddress: `서울특별시 ${area.gu} ${area.dong} ${area.lotBase + rng.int(1, 99)}-${rng.int(1, 40)}`,
+      newAddress: `${area.city ?? '서울특별시'} ${area.gu} ${road} ${buildingNo}`,
+      oldAddress: `${area.city ?? '서울특별시'} ${area.gu} ${area.dong} ${area.lotBase + rng.int(1, 99)}-${rng.int(1, 40)}`,
       remains: floor ? `${floor} (${area.dong})` : `(${area.dong})`,
       phone,
       context: rng.shuffle(kind.intro).slice(0, 2).join(' '),

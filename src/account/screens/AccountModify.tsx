@@ -19,6 +19,7 @@ import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { ContactField, NameField } from '../AccountFields';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -112,21 +113,17 @@ export default function AccountModify() {
         disabled
         testID="accountModify.accountType"
       />
-      <DravinTextInput
-        title="이름"
-        necessary
+      <NameField
         value={name}
         onChangeText={setName}
-        onSubmitEditing={() => void submit()}
+        onSubmit={submit}
         testID="accountModify.name"
+        hint={false}
       />
-      <DravinTextInput
-        title="휴대폰 번호"
-        necessary
+      <ContactField
         value={contact}
-        onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
-        keyboardType="number-pad"
-        onSubmitEditing={() => void submit()}
+        onChangeText={setContact}
+        onSubmit={submit}
         testID="accountModify.contact"
       />
       <RegionFields

@@ -7,7 +7,6 @@ import { useSubmit } from '@/core/api/useSubmit';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { colors } from '@/core/ui/colors';
 import { callApiFindId } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
@@ -16,6 +15,7 @@ import { FormMessage } from '../FormMessage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { ContactField, NameField } from '../AccountFields';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
@@ -48,24 +48,13 @@ export default function FindId() {
   return (
     <AccountScreen title="아이디 찾기" testID="findId">
       <AppText style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</AppText>
-      <DravinTextInput
-        title="이름"
-        necessary
-        placeholder="이름"
-        value={name}
-        onChangeText={setName}
-        onSubmitEditing={() => void submit()}
-        testID="findId.name"
-      />
-      <DravinTextInput
-        title="휴대폰 번호"
-        necessary
-        placeholder="숫자만 입력해주세요"
+      <NameField value={name} onChangeText={setName} onSubmit={submit} testID="findId.name" />
+      <ContactField
         value={contact}
-        onChangeText={(text) => setContact(text.replace(/[^0-9]/g, ''))}
-        keyboardType="number-pad"
-        onSubmitEditing={() => void submit()}
+        onChangeText={setContact}
+        onSubmit={submit}
         testID="findId.contact"
+        hint
       />
       <FormMessage message={message} testID="findId.message" />
       <FormButton text="아이디 찾기" onPress={submit} testID="findId.submit" />

@@ -7,7 +7,6 @@ import { useSubmit } from '@/core/api/useSubmit';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
@@ -21,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
 /**
  * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached
@@ -101,25 +101,8 @@ export default function PwChange() {
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >
       <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
-      <DravinTextInput
-        title="이메일"
-        necessary
-        placeholder="example@dravin.kr"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        onSubmitEditing={() => void submit()}
-        testID="pwChange.email"
-      />
-      <DravinTextInput
-        title="이름"
-        necessary
-        placeholder="이름"
-        value={name}
-        onChangeText={setName}
-        onSubmitEditing={() => void submit()}
-        testID="pwChange.name"
-      />
+      <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="pwChange.email" />
+      <NameField value={name} onChangeText={setName} onSubmit={submit} testID="pwChange.name" />
       <PhoneCertField
         contact={contact}
         setContact={setContact}
@@ -129,25 +112,14 @@ export default function PwChange() {
         setVerified={setVerified}
         testID="pwChange.phone"
       />
-      <DravinTextInput
-        title="새 비밀번호"
-        necessary
-        password
-        placeholder="영문, 숫자 포함 6~20자"
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={() => void submit()}
-        testID="pwChange.password"
-      />
-      <DravinTextInput
-        title="새 비밀번호 확인"
-        necessary
-        password
-        placeholder="비밀번호를 한 번 더 입력해주세요"
-        value={passwordCheck}
-        onChangeText={setPasswordCheck}
-        onSubmitEditing={() => void submit()}
-        testID="pwChange.passwordCheck"
+      <PasswordFields
+        password={password}
+        setPassword={setPassword}
+        check={passwordCheck}
+        setCheck={setPasswordCheck}
+        onSubmit={submit}
+        testID="pwChange"
+        fresh
       />
     </AccountScreen>
   );

@@ -7,7 +7,6 @@ import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { setSignupReturnPage } from '@/core/store/AccountSlice';
@@ -26,6 +25,7 @@ import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
+import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
 export type SignUpParams = {
   date?: unknown;
@@ -153,49 +153,20 @@ export default function SignUp() {
           {getLoginType(accountType)} 계정으로 가입합니다. 아래 정보를 확인해주세요.
         </AppText>
       ) : null}
-      <DravinTextInput
-        title="이메일"
-        necessary
-        placeholder="example@dravin.kr"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        onSubmitEditing={() => void submit()}
-        testID="signUp.email"
-      />
+      <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="signUp.email" />
       {!social ? (
         <>
-          <DravinTextInput
-            title="비밀번호"
-            necessary
-            password
-            placeholder="영문, 숫자 포함 6~20자"
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={() => void submit()}
-            testID="signUp.password"
-          />
-          <DravinTextInput
-            title="비밀번호 확인"
-            necessary
-            password
-            placeholder="비밀번호를 한 번 더 입력해주세요"
-            value={passwordCheck}
-            onChangeText={setPasswordCheck}
-            onSubmitEditing={() => void submit()}
-            testID="signUp.passwordCheck"
+          <PasswordFields
+            password={password}
+            setPassword={setPassword}
+            check={passwordCheck}
+            setCheck={setPasswordCheck}
+            onSubmit={submit}
+            testID="signUp"
           />
         </>
       ) : null}
-      <DravinTextInput
-        title="이름"
-        necessary
-        placeholder="이름"
-        value={name}
-        onChangeText={setName}
-        onSubmitEditing={() => void submit()}
-        testID="signUp.name"
-      />
+      <NameField value={name} onChangeText={setName} onSubmit={submit} testID="signUp.name" />
       <PhoneCertField
         contact={contact}
         setContact={setContact}

@@ -39,7 +39,12 @@ class FakeSocket implements RealtimeSocket {
 }
 
 const URL = 'ws://127.0.0.1:8787/ws';
-const latest = () => FakeSocket.instances[FakeSocket.instances.length - 1];
+/** The socket opened last; a test that expects one fails here when there is none. */
+function latest(): FakeSocket {
+  const socket = FakeSocket.instances.at(-1);
+  if (!socket) throw new Error('no socket was opened');
+  return socket;
+}
 /** Lets the token read and the frames after it go out. */
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -65,7 +65,7 @@ describe('request', () => {
   it('reports one fault per answer, however many items it drops', async () => {
     await request(replying({ success: true, list: [null, null, car, 'x'] }), 'list', shapes.list());
     expect(reported).toHaveLength(1);
-    expect(reported[0].message).toBe(
+    expect(reported[0]!.message).toBe(
       'Bad answer of /accounts/mycarList: list: dropped 3 item(s) that are not records',
     );
   });

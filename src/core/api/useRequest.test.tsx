@@ -22,12 +22,12 @@ describe('useRequest', () => {
     const api = server();
     const { result } = await renderHook(() => useRequest(api.operation('a'), 'list', shapes.list()));
     expect(result.current.status).toBe('loading');
-    await act(async () => api.calls[0].fail(new Error('Network Error')));
+    await act(async () => api.calls[0]!.fail(new Error('Network Error')));
     expect(result.current.status).toBe('noAnswer');
 
     await act(async () => result.current.reload());
     expect(result.current.status).toBe('loading');
-    await act(async () => api.calls[1].answer({ success: true, list: [] }));
+    await act(async () => api.calls[1]!.answer({ success: true, list: [] }));
     expect(result.current).toMatchObject({ status: 'answered', data: [] });
   });
 
@@ -37,12 +37,12 @@ describe('useRequest', () => {
       ({ key }: { key: string }) => useRequest(api.operation(key), 'list', shapes.list(), key),
       { initialProps: { key: 'a' } },
     );
-    await act(async () => api.calls[0].answer({ success: true, list: [{ id: 1 }] }));
+    await act(async () => api.calls[0]!.answer({ success: true, list: [{ id: 1 }] }));
     await rerender({ key: 'b' });
     expect(result.current).toMatchObject({ status: 'loading', data: [{ id: 1 }] });
     await rerender({ key: 'c' });
-    await act(async () => api.calls[2].answer({ success: true, list: [{ id: 3 }] }));
-    await act(async () => api.calls[1].answer({ success: true, list: [{ id: 2 }] }));
+    await act(async () => api.calls[2]!.answer({ success: true, list: [{ id: 3 }] }));
+    await act(async () => api.calls[1]!.answer({ success: true, list: [{ id: 2 }] }));
     expect(result.current).toMatchObject({ status: 'answered', data: [{ id: 3 }] });
     expect(api.calls.map((call) => call.key)).toEqual(['a', 'b', 'c']);
   });
@@ -60,14 +60,14 @@ describe('useRequest', () => {
     expect(api.calls).toHaveLength(1);
     const error = jest.spyOn(console, 'error');
     await unmount();
-    await act(async () => api.calls[0].answer({ success: true, list: [] }));
+    await act(async () => api.calls[0]!.answer({ success: true, list: [] }));
     expect(error).not.toHaveBeenCalled();
   });
 
   it('reads a refusal with its message', async () => {
     const api = server();
     const { result } = await renderHook(() => useRequest(api.operation('a'), 'list', shapes.list()));
-    await act(async () => api.calls[0].answer({ success: false, message: '로그인이 필요합니다.' }));
+    await act(async () => api.calls[0]!.answer({ success: false, message: '로그인이 필요합니다.' }));
     expect(result.current).toMatchObject({ status: 'refused', message: '로그인이 필요합니다.' });
   });
 });

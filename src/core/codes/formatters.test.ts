@@ -257,7 +257,7 @@ describe('getMaximumDiscount', () => {
     [[-5, -1, -3, -2], -1],
     [[10, 20, 30, 40], 40],
   ])('%p → %p', (values, expected) => {
-    const [a, b, c, d] = values;
+    const [a = 0, b = 0, c = 0, d = 0] = values;
     expect(getMaximumDiscount(a, b, c, d)).toBe(expected);
   });
 });

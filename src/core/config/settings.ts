@@ -98,7 +98,7 @@ const apiBaseUrl = withoutTrailingSlash(pick(env.API_BASE_URL, `${SANDBOX_ORIGIN
 /** The origin of the platform API, from which the realtime channel and dev pages are derived. */
 const apiOrigin = (() => {
   const match = /^(https?:\/\/[^/]+)/i.exec(apiBaseUrl);
-  return match ? match[1] : SANDBOX_ORIGIN;
+  return match?.[1] ?? SANDBOX_ORIGIN;
 })();
 
 export type SocialProviderSettings = {

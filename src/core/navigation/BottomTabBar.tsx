@@ -44,7 +44,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   return (
     <View style={[styles.bar, { height: TAB_BAR_HEIGHT }]} role="tablist" testID="bottomTabBar">
       {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
+        const options = descriptors[route.key]?.options ?? {};
         const label =
           typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
         const focused = state.index === index;

@@ -97,7 +97,8 @@ function drawerOrigin(): { stackKey: string; origin: { key: string; name: string
   const focused = root?.routes[root.index];
   const stack = focused?.state as NavigationState | undefined;
   if (!root || !focused || focused.name !== 'Stack' || !stack || (stack.index ?? 0) === 0) return null;
-  const origin = openedFromDrawer.get(stack.routes[stack.index].key);
+  const top = stack.routes[stack.index];
+  const origin = top ? openedFromDrawer.get(top.key) : undefined;
   if (!origin || !root.routes.some((route) => route.key === origin.key)) return null;
   return { stackKey: stack.key, origin };
 }

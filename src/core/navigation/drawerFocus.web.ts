@@ -49,6 +49,7 @@ export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean):
       if (items.length === 0) return;
       const first = items[0];
       const last = items[items.length - 1];
+      if (!first || !last) return;
       const active = document.activeElement;
       if (event.shiftKey && (active === first || !panel.contains(active))) {
         event.preventDefault();

@@ -9,7 +9,7 @@ const fromPath = (path: string) => getStateFromPath(path, linking.config as neve
 function leaf(state: unknown): { name: string; params?: object } {
   let current = state as { routes: { name: string; params?: object; state?: unknown }[]; index?: number };
   for (;;) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
+    const route = current.routes[current.index ?? current.routes.length - 1]!;
     if (!route.state) return route;
     current = route.state as typeof current;
   }
@@ -30,7 +30,7 @@ describe('linking', () => {
 
   it('keeps the tab bar below a stack route opened from its address', () => {
     const state = fromPath('/estimate/brand') as { routes: { state: { routes: { name: string }[] } }[] };
-    expect(state.routes[0].state.routes.map((route) => route.name)).toEqual(['Bottom', 'SelectBrand']);
+    expect(state.routes[0]!.state.routes.map((route) => route.name)).toEqual(['Bottom', 'SelectBrand']);
   });
 
   it('gives every route its own address and reads it back', () => {

@@ -41,7 +41,7 @@ function screensOf(navigator: NavigatorName): PathConfigMap {
 
 /** Drops the volatile parameters from an address's query. */
 export function withoutVolatileParams(path: string): string {
-  const [base, query] = path.split('?');
+  const [base = '', query] = path.split('?');
   if (query === undefined) return path;
   const params = new URLSearchParams(query);
   VOLATILE_PARAMS.forEach((key) => params.delete(key));

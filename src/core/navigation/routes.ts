@@ -131,7 +131,7 @@ export const ROUTES = {
     title: '수리관리 상세',
     path: 'repair/detail',
     builtAt: 'data',
-    params: params<BuiltAt<'data'> & { companyId?: number; userBenefitStatus?: unknown }>(),
+    params: params<BuiltAt<'data'> & { companyId?: number; userBenefitStatus?: unknown; tab?: number }>(),
   },
   Sellmycar: {
     navigator: 'stack',

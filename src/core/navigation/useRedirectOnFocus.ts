@@ -22,10 +22,9 @@ function tabsAbove(navigation: AnyNavigation): AnyNavigation | undefined {
 function previousTab(state: NavigationState): string {
   const history = (state as NavigationState & { history?: { type: string; key?: string }[] }).history ?? [];
   const current = state.routes[state.index]?.key;
-  for (let i = history.length - 1; i >= 0; i -= 1) {
-    const key = history[i].key;
-    if (history[i].type === 'route' && key !== current) {
-      const route = state.routes.find((candidate) => candidate.key === key);
+  for (const entry of [...history].reverse()) {
+    if (entry.type === 'route' && entry.key !== current) {
+      const route = state.routes.find((candidate) => candidate.key === entry.key);
       if (route) return route.name;
     }
   }

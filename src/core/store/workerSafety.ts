@@ -48,12 +48,3 @@ export function* requestIn<K extends string, T>(
   }
   return result;
 }
-
-/**
- * Reads the body of an answer only when it is a record; anything else counts as no answer.
- * Workers read answers through `requestIn` instead, which also checks their shape.
- */
-export function bodyOf(answer: unknown): Record<string, unknown> {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   brand: {
     fontWeight: '500',
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: colors.mutedText,
     marginBottom: normalize(4),
   },
   model: { fontWeight: '600', fontSize: normalize(12), color: colors.textDark },

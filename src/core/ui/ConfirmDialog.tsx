@@ -21,6 +21,8 @@ export type ConfirmDialogProps = {
   successWords?: string;
   cancelWords?: string;
   img?: ImageSourcePropType;
+  /** Lines the title may take; a warning longer than the box would otherwise end in "…". */
+  titleLines?: number;
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ export function ConfirmDialog({
   successWords,
   cancelWords,
   img,
+  titleLines = 1,
   testID = 'confirmDialog',
 }: ConfirmDialogProps) {
   const hasContext = context !== undefined && context.length > 0;
@@ -61,7 +64,7 @@ export function ConfirmDialog({
             {img !== undefined && (
               <Image source={img} style={styles.img} resizeMode="contain" testID={`${testID}.img`} />
             )}
-            <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+            <AppText style={styles.title} numberOfLines={titleLines} testID={`${testID}.title`}>
               {title}
             </AppText>
           </View>
@@ -119,7 +122,13 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(16),
   },
   img: { width: normalize(40), height: normalize(40), marginBottom: normalize(12) },
-  title: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
+  title: {
+    fontWeight: '600',
+    fontSize: normalize(14),
+    lineHeight: normalize(21),
+    color: colors.textDark,
+    textAlign: 'center',
+  },
   contextArea: { paddingVertical: normalize(12), paddingHorizontal: normalize(16) },
   contextLine: { height: normalize(25), alignItems: 'center', justifyContent: 'center' },
   contextText: {

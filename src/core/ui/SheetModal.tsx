@@ -24,7 +24,14 @@ export type SheetModalProps = {
  */
 export function SheetModal({ open, setClose, height, title, children, testID }: SheetModalProps) {
   return (
-    <AppModal transparent visible={open} animationType="fade" onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={setClose}
+      label={title.trim()}
+      testID={testID}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.dimmer}

@@ -5,7 +5,13 @@ import { colors } from '@/core/ui/colors';
 import { FadeView } from '@/core/ui/FadeView';
 import { AppText } from '@/core/ui/text/AppText';
 
-export type ToastBarProps = { open: boolean; text: string; testID?: string };
+export type ToastBarProps = {
+  open: boolean;
+  text: string;
+  testID?: string;
+  /** The fade's length; 0 shows a bar at once (one that was already on screen under a closing modal). */
+  fadeMs?: number;
+};
 
 /** Toasts fade faster than other views: they come and go often. */
 const TOAST_FADE_MS = 300;
@@ -14,9 +20,9 @@ const TOAST_FADE_MS = 300;
  * The short message bar at the bottom of the screen. It shows while `open` is on and never hides by
  * itself; the toast host decides how long a message stays.
  */
-export function ToastBar({ open, text, testID = 'toastBar' }: ToastBarProps) {
+export function ToastBar({ open, text, testID = 'toastBar', fadeMs = TOAST_FADE_MS }: ToastBarProps) {
   return (
-    <FadeView fade={open} duration={TOAST_FADE_MS} viewStyle={styles.layer} testID={testID}>
+    <FadeView fade={open} duration={fadeMs} viewStyle={styles.layer} testID={testID}>
       <View
         style={styles.bar}
         pointerEvents="none"

@@ -103,6 +103,9 @@ describe('ToastHost', () => {
 
       await screen.rerender(<App first={false} second={false} />);
       expect(shownIn('toastHost')).toBe(true);
+      // It was on screen all along: it does not fade in a second time.
+      await advance(20);
+      expect(styleOf('toastHost').opacity).toBe(1);
     });
 
     it('keeps the remaining time of a toast raised just before a modal opened', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { getToastState, registerToastHost, subscribeToastState } from '@/core/ui/toast';
 import { ToastBar } from '@/core/ui/ToastBar';
@@ -23,7 +23,17 @@ export function ToastHost({ root = false, testID = 'toastHost' }: ToastHostProps
     return host.unregister;
   }, [root]);
 
-  if (id === null || topHost !== id) return null;
+  // A toast this host takes over from another (a modal closed under it) was on screen already: it
+  // shows at once instead of fading in a second time.
+  const takenOver = useRef<number | null | undefined>(undefined);
+  const isTop = id !== null && topHost === id;
+  if (!isTop) takenOver.current = undefined;
+  else if (takenOver.current === undefined) takenOver.current = open && toast ? toast.id : null;
+
+  if (!isTop) return null;
+  const instant = toast !== null && takenOver.current === toast.id;
   // The text stays while the bar fades out, so the bar never empties before it has vanished.
-  return <ToastBar open={open} text={toast?.text ?? ''} testID={testID} />;
+  return (
+    <ToastBar open={open} text={toast?.text ?? ''} testID={testID} fadeMs={instant && open ? 0 : undefined} />
+  );
 }

@@ -12,8 +12,8 @@ describe('web fonts', () => {
     const second = loadWebFonts();
     const links = document.head.querySelectorAll('link[rel="stylesheet"]');
     expect(links).toHaveLength(1);
-    expect(links[0].getAttribute('href')).toBe('/fonts/pretendard.css');
-    links[0].dispatchEvent(new Event('load'));
+    expect(links[0]!.getAttribute('href')).toBe('/fonts/pretendard.css');
+    links[0]!.dispatchEvent(new Event('load'));
     await Promise.all([first, second]);
     expect(load.mock.calls.map(([font]) => font)).toEqual([
       "16px 'Pretendard-Regular'",

@@ -47,7 +47,7 @@ describe('lazyWhenShown', () => {
     await fireEvent.press(screen.getByTestId('open'));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
-    await act(async () => calls[0].resolve(Dialog));
+    await act(async () => calls[0]!.resolve(Dialog));
     expect(screen.getByTestId('dialog')).toHaveTextContent('이용약관');
   });
 
@@ -61,7 +61,7 @@ describe('lazyWhenShown', () => {
         <Lazy visible unvisible={unvisible} title="둘" />
       </>,
     );
-    await act(async () => calls[0].resolve(Dialog));
+    await act(async () => calls[0]!.resolve(Dialog));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('dialog').map((node) => node.props.children)).toEqual(['하나', '둘']);
   });
@@ -71,14 +71,14 @@ describe('lazyWhenShown', () => {
     const Lazy = lazyWhenShown(load, byVisibleProp);
     await render(<Host Lazy={Lazy} />);
     await fireEvent.press(screen.getByTestId('open'));
-    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => calls[0]!.reject(new Error('offline')));
     await flush();
     expect(showToast).toHaveBeenCalledWith(LOAD_FAILED_TOAST);
     expect(screen.queryByTestId('dialog')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('open'));
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(Dialog));
+    await act(async () => calls[1]!.resolve(Dialog));
     expect(screen.getByTestId('dialog')).toHaveTextContent('이용약관');
   });
 });

@@ -62,7 +62,7 @@ export function subscribeToastState(listener: () => void): () => void {
 }
 
 function topOf(list: typeof hosts): number | null {
-  return list.length > 0 ? list[list.length - 1].id : null;
+  return list.at(-1)?.id ?? null;
 }
 
 /**

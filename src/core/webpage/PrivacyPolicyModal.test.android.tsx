@@ -26,7 +26,7 @@ async function pressBack() {
   });
 }
 
-const postAddress = (address: string) => act(async () => mockProps.current.onMessage(address));
+const postAddress = (address: string) => act(async () => mockProps.current.onMessage?.(address));
 
 /** The modal's host element, which carries the close request of the platform. */
 function modalHost() {

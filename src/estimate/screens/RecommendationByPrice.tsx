@@ -27,7 +27,7 @@ export default function RecommendationByPrice() {
   const dispatch = useAppDispatch();
   const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const [band, setBand] = useState(1);
-  const { min, max } = PRICE_BANDS[band];
+  const { min, max } = PRICE_BANDS[band] ?? PRICE_BANDS[1];
   const items = useRequest(
     () => callApiGetRecommendByPrice({ min, max }),
     'result',

@@ -78,7 +78,7 @@ export default function Search() {
           value={keyword}
           onChangeText={type}
           placeholder="브랜드, 모델, 등급으로 검색"
-          placeholderTextColor={colors.textGrey}
+          placeholderTextColor={colors.mutedText}
           style={styles.input}
           returnKeyType="search"
           onSubmitEditing={() => {
@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   input: {
     flex: 1,
+    // The browser gives a text field a width of its own; without this the filter is pushed off.
+    minWidth: 0,
     height: normalize(44),
     borderRadius: normalize(22),
     backgroundColor: 'rgb(244, 244, 245)',
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   filter: {
+    flexShrink: 0,
     height: normalize(44),
     paddingHorizontal: normalize(14),
     borderRadius: normalize(22),

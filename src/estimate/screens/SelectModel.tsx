@@ -41,7 +41,7 @@ export default function SelectModel() {
   };
 
   return (
-    <WizardScreen scroll={false} testID="selectModel">
+    <WizardScreen scroll={false} headline={['원하시는 모델을', '선택해주세요.']} testID="selectModel">
       <View style={styles.flex}>
         <ModelCategoryList
           categoryName="모델 선택"

@@ -46,6 +46,7 @@ export default function SelectOption() {
 
   return (
     <WizardScreen
+      step={2}
       headline={['원하시는 옵션을', '선택해주세요.']}
       testID="selectOption"
       footer={

@@ -161,7 +161,7 @@ describe('SelectPayMethod submission', () => {
     await tap('selectPayMethod.apply');
     const index = set.mock.calls.findIndex((call) => call[1] === REQUEST_GUARD_MS);
     expect(index).toBeGreaterThanOrEqual(0);
-    const release = set.mock.results[index].value;
+    const release = set.mock.results[index]!.value;
     await view.unmount();
     expect(cleared).toHaveBeenCalledWith(release);
     set.mockRestore();

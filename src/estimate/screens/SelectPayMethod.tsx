@@ -234,6 +234,8 @@ export default function SelectPayMethod() {
               <Pressable
                 onPress={toggle}
                 style={styles.consultLabel}
+                // The check box beside it is the control; the label only widens its touch area.
+                tabIndex={-1}
                 accessible={false}
                 importantForAccessibility="no"
               >
@@ -321,6 +323,7 @@ export default function SelectPayMethod() {
           submit();
         }}
         title={WARNING_TITLE}
+        titleLines={3}
         cancelWords="다시 보지 않기"
         successWords="확인"
         testID="selectPayMethod.warning"

@@ -53,7 +53,7 @@ describe('Chat', () => {
       'chat/REQUEST_FIRST_LIST',
       'chat/REQUEST_CONNECT_CHAT',
     ]);
-    expect(actions[1].payload).toEqual({ id: 'resp-1' });
+    expect(actions[1]!.payload).toEqual({ id: 'resp-1' });
     await act(async () => view.unmount());
     expect(actions.at(-1)).toEqual(chat.requestDisconnectChat({ id: 'resp-1' }));
   });

@@ -13,7 +13,7 @@ import { ChatMessageList } from '../ChatMessageList';
 import { actions as chatActions } from '../ChatSlice';
 import { ContactShareModal } from '../ContactShareModal';
 import { SendIcon } from '../icons';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -141,7 +141,7 @@ export default function Chat() {
       <KeyboardAvoidingView style={styles.flex} behavior={IS_IOS ? 'padding' : undefined}>
         {failed ? (
           <View style={styles.center}>
-            <LoadFailed
+            <LoadFailedView
               onRetry={() => dispatch(chatActions.requestFirstList({ id }))}
               testID="chat.loadFailed"
             />

@@ -69,7 +69,7 @@ describe('DealerResponseDetail', () => {
     expect(textOf('dealerResponse.top.serviceType')).toBe('할부');
     expect(textOf('dealerResponse.price.right')).toBe('3,500만원');
     expect(textOf('dealerResponse.options.value')).toBe('123만원');
-    expect(textOf('dealerResponse.option.0.price')).toBe('123 만원');
+    expect(textOf('dealerResponse.options.0.price')).toBe('123 만원');
     expect(textOf('dealerResponse.discount.right')).toBe('150만원');
     expect([0, 1, 2].map((i) => textOf(`dealerResponse.gift.${i}.left`))).toEqual(['용품서비스', '', '']);
     expect(overlayShown()).toBe(false);
@@ -80,7 +80,7 @@ describe('DealerResponseDetail', () => {
     expect(textOf('dealerResponse.options.value')).toBe('0만원');
     expect(screen.getByTestId('dealerResponse.options')).toBeDisabled();
     expect(screen.queryByTestId('dealerResponse.options.chevron')).toBeNull();
-    expect(screen.queryByTestId('dealerResponse.optionList', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('dealerResponse.options.list', { includeHiddenElements: true })).toBeNull();
   });
 
   it('no gifts give no gift row', async () => {

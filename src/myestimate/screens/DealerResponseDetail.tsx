@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
@@ -9,13 +8,13 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { CarSummary } from '../CarSummary';
+import { OptionPriceRows } from '../OptionPriceRows';
 import { TopArea } from '../TopArea';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
-import { palette } from '../palette';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -184,70 +183,30 @@ export default function DealerResponseDetail() {
           testID="dealerResponse.top"
         />
         <View style={styles.card} testID="dealerResponse.card">
-          <AppText style={styles.carName} numberOfLines={1}>
-            {car.brand} {car.model}
-          </AppText>
-          <AppText style={styles.carClass}>{car.class}</AppText>
-          {car.image !== '' && (
-            <Image
-              source={{ uri: car.image }}
-              style={styles.carImage}
-              resizeMode="contain"
-              accessibilityLabel={`${car.model} 차량 이미지`}
-              testID="dealerResponse.image"
-            />
-          )}
-          <View style={styles.colorRow}>
-            <View style={[styles.swatch, { backgroundColor: car.rgb }]} testID="dealerResponse.swatch" />
-            <AppText style={styles.colorName}>{car.color}</AppText>
-          </View>
+          <CarSummary
+            brand={car.brand}
+            model={car.model}
+            className={car.class}
+            image={car.image}
+            colorName={car.color}
+            rgb={car.rgb}
+            testID="dealerResponse.car"
+          />
           <View style={styles.rule} />
           <Between
             left="차량금액"
             right={`${numberWithCommas(car.price.number / 10_000)}만원`}
             testID="dealerResponse.price"
           />
-          <View style={styles.optionRow}>
-            <AppText style={styles.label}>옵션금액</AppText>
-            <Pressable
-              style={styles.optionButton}
-              disabled={!hasOptions}
-              onPress={() => setCollapsed((c) => !c)}
-              role="button"
-              aria-disabled={!hasOptions}
-              aria-expanded={hasOptions ? !collapsed : undefined}
-              accessibilityLabel={`옵션금액 ${numberWithCommas(car.option_price.number / 10_000)}만원`}
-              testID="dealerResponse.options"
-            >
-              <AppText style={styles.value} testID="dealerResponse.options.value">
-                {numberWithCommas(car.option_price.number / 10_000)}만원
-              </AppText>
-              {hasOptions && (
-                <RotatingChevron
-                  spin={!collapsed}
-                  width={10}
-                  height={6}
-                  testID="dealerResponse.options.chevron"
-                />
-              )}
-            </Pressable>
-          </View>
-          {hasOptions && (
-            <Collapsible collapsed={collapsed}>
-              <View testID="dealerResponse.optionList">
-                {car.options.map((option, i) => (
-                  <View key={i} style={styles.optionItem}>
-                    <AppText style={styles.optionName} numberOfLines={1}>
-                      ㄴ {option.name}
-                    </AppText>
-                    <AppText style={styles.optionPrice} testID={`dealerResponse.option.${i}.price`}>
-                      {`${numberWithCommas(Math.round(option.price.number / 10_000))} 만원`}
-                    </AppText>
-                  </View>
-                ))}
-              </View>
-            </Collapsible>
-          )}
+          <OptionPriceRows
+            totalWon={car.option_price.number}
+            options={car.options}
+            openable={hasOptions}
+            collapsed={collapsed}
+            onToggle={() => setCollapsed((c) => !c)}
+            priceText={(won) => `${numberWithCommas(Math.round(won / 10_000))} 만원`}
+            testID="dealerResponse.options"
+          />
           <View style={styles.rule} />
           <Between
             left="할인금액"
@@ -331,47 +290,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark, textAlign: 'center' },
-  carClass: {
-    marginTop: normalize(2),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-    textAlign: 'center',
-  },
-  carImage: { width: '100%', height: normalize(130), marginTop: normalize(10) },
-  colorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: normalize(8) },
-  swatch: {
-    width: normalize(14),
-    height: normalize(14),
-    borderRadius: normalize(7),
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-  },
-  colorName: {
-    marginLeft: normalize(6),
-    fontWeight: '400',
-    fontSize: normalize(12),
-    color: colors.titleGrey,
-  },
   rule: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(12) },
-  optionRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: normalize(6),
-  },
-  label: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
-  value: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
-  optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
-  optionItem: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: normalize(4),
-    paddingLeft: normalize(8),
-  },
-  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: palette.muted },
-  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: palette.muted },
   memo: {
     marginTop: normalize(6),
     padding: normalize(12),

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 
 import { callApiGetCalculatorData, generateCalculateApi } from '@/core/api/catalogue';
 import { DUMMY_PAYMENT_BASE, PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
@@ -10,7 +9,6 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
-import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { showToast } from '@/core/ui/toast';
 import { Between } from '../Between';
 import {
@@ -34,7 +32,9 @@ import {
 import { CollapsibleNotice } from '../CollapsibleNotice';
 import { DividerLine } from '../DividerLine';
 import { CalculatorIcon, InfoIcon } from '../icons';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { CarSummary } from '../CarSummary';
+import { OptionPriceRows } from '../OptionPriceRows';
 import { PercentSlider } from '../PercentSlider';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
@@ -68,6 +68,13 @@ export const NOTICE_LINES = [
   '',
 ];
 const SLIDER_MAX = 60;
+
+/** The percentage sliders, top to bottom, with the methods that have each. */
+const SLIDERS: { key: keyof Percents; title: string; shown: (method: string) => boolean }[] = [
+  { key: 'residual', title: '잔존가치', shown: isLeaseOrRent },
+  { key: 'prepayment', title: '선납금', shown: hasPrepayment },
+  { key: 'deposit', title: '보증금', shown: isLeaseOrRent },
+];
 
 const str = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
@@ -245,28 +252,20 @@ export default function EstimateCalculator() {
           keyboardShouldPersistTaps="handled"
           testID="estimateCalculator.scroll"
         >
-          {loadFailed && <LoadFailed onRetry={() => void load()} testID="estimateCalculator.loadFailed" />}
+          {loadFailed && (
+            <LoadFailedView onRetry={() => void load()} testID="estimateCalculator.loadFailed" />
+          )}
           <View style={styles.band} />
           <View style={styles.carCard} testID="estimateCalculator.car">
-            <AppText style={styles.carName} numberOfLines={1}>
-              {car.brand} {car.model}
-            </AppText>
-            <AppText style={styles.carClass} numberOfLines={2}>
-              {car.class}
-            </AppText>
-            {car.imageUrl !== '' && (
-              <Image
-                source={{ uri: car.imageUrl }}
-                style={styles.carImage}
-                resizeMode="contain"
-                accessibilityLabel={`${car.model} 차량 이미지`}
-                testID="estimateCalculator.carImage"
-              />
-            )}
-            <View style={styles.colorRow}>
-              <View style={[styles.swatch, { backgroundColor: car.color_rgb }]} />
-              <AppText style={styles.colorName}>{car.color}</AppText>
-            </View>
+            <CarSummary
+              brand={car.brand}
+              model={car.model}
+              className={car.class}
+              image={car.imageUrl}
+              colorName={car.color}
+              rgb={car.color_rgb}
+              testID="estimateCalculator.car"
+            />
           </View>
 
           <View style={styles.body}>
@@ -324,42 +323,19 @@ export default function EstimateCalculator() {
               </View>
             )}
 
-            {isLeaseOrRent(method) && (
+            {SLIDERS.filter((slider) => slider.shown(method)).map((slider) => (
               <PercentSlider
-                title="잔존가치"
+                key={slider.key}
+                title={slider.title}
                 carPrice={carWon}
-                percent={percents.residual}
+                percent={percents[slider.key]}
                 maximum={SLIDER_MAX}
                 themeColor={colors.yellow}
-                onChange={slide('residual')}
-                onChangeComplete={release('residual')}
-                testID="estimateCalculator.residual"
+                onChange={slide(slider.key)}
+                onChangeComplete={release(slider.key)}
+                testID={`estimateCalculator.${slider.key}`}
               />
-            )}
-            {hasPrepayment(method) && (
-              <PercentSlider
-                title="선납금"
-                carPrice={carWon}
-                percent={percents.prepayment}
-                maximum={SLIDER_MAX}
-                themeColor={colors.yellow}
-                onChange={slide('prepayment')}
-                onChangeComplete={release('prepayment')}
-                testID="estimateCalculator.prepayment"
-              />
-            )}
-            {isLeaseOrRent(method) && (
-              <PercentSlider
-                title="보증금"
-                carPrice={carWon}
-                percent={percents.deposit}
-                maximum={SLIDER_MAX}
-                themeColor={colors.yellow}
-                onChange={slide('deposit')}
-                onChangeComplete={release('deposit')}
-                testID="estimateCalculator.deposit"
-              />
-            )}
+            ))}
 
             <View style={styles.rows}>
               <Between
@@ -367,36 +343,15 @@ export default function EstimateCalculator() {
                 right={`${numberWithCommas(carWon / 10_000)}만원`}
                 testID="estimateCalculator.carPrice"
               />
-              <View style={styles.optionRow}>
-                <AppText style={styles.rowLabel}>옵션금액</AppText>
-                <Pressable
-                  style={styles.optionButton}
-                  disabled={!hasOptions}
-                  onPress={() => setOptionsCollapsed((c) => !c)}
-                  role="button"
-                  aria-expanded={hasOptions ? !optionsCollapsed : undefined}
-                  aria-disabled={!hasOptions}
-                  accessibilityLabel={`옵션금액 ${numberWithCommas(optionsWon / 10_000)}만원`}
-                  testID="estimateCalculator.options"
-                >
-                  <AppText style={styles.rowValue}>{numberWithCommas(optionsWon / 10_000)}만원</AppText>
-                  {hasOptions && <RotatingChevron spin={!optionsCollapsed} width={10} height={6} />}
-                </Pressable>
-              </View>
-              <Collapsible collapsed={optionsCollapsed}>
-                <View testID="estimateCalculator.optionList">
-                  {price.option.list.map((option, i) => (
-                    <View key={i} style={styles.optionItem}>
-                      <AppText style={styles.optionName} numberOfLines={1}>
-                        ㄴ {option.name}
-                      </AppText>
-                      <AppText style={styles.optionPrice}>
-                        {numberWithCommas(option.price.number / 10_000)}만원
-                      </AppText>
-                    </View>
-                  ))}
-                </View>
-              </Collapsible>
+              <OptionPriceRows
+                totalWon={optionsWon}
+                options={price.option.list}
+                openable={hasOptions}
+                collapsed={optionsCollapsed}
+                onToggle={() => setOptionsCollapsed((c) => !c)}
+                priceText={(won) => `${numberWithCommas(won / 10_000)}만원`}
+                testID="estimateCalculator.options"
+              />
               <View style={styles.optionRow}>
                 <AppText style={styles.rowLabel}>할인금액</AppText>
                 <View style={styles.discountField}>
@@ -496,29 +451,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  carName: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
-  carClass: {
-    marginTop: normalize(2),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-    textAlign: 'center',
-  },
-  carImage: { width: '80%', height: normalize(110), marginTop: normalize(8) },
-  colorRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
-  swatch: {
-    width: normalize(14),
-    height: normalize(14),
-    borderRadius: normalize(7),
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-  },
-  colorName: {
-    marginLeft: normalize(6),
-    fontWeight: '400',
-    fontSize: normalize(12),
-    color: colors.titleGrey,
-  },
   body: { paddingHorizontal: normalize(16) },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(20) },
   tile: {
@@ -575,15 +507,6 @@ const styles = StyleSheet.create({
   },
   rowLabel: { flexShrink: 0, fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
   rowValue: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
-  optionButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(6), minHeight: normalize(28) },
-  optionItem: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: normalize(4),
-    paddingLeft: normalize(8),
-  },
-  optionName: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: palette.muted },
-  optionPrice: { fontWeight: '400', fontSize: normalize(12), color: palette.muted },
   discountField: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: normalize(12) },
   discountInput: {
     width: normalize(100),

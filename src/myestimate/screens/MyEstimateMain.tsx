@@ -12,7 +12,7 @@ import type { DealApplication } from '../DealApplicationCard';
 import { DealApplicationList } from '../DealApplicationList';
 import type { EstimateRequest } from '../EstimateRequestCard';
 import { EstimateRequestList } from '../EstimateRequestList';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { BID_PUSH_SCREEN } from '../sagas';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -130,7 +130,7 @@ export default function MyEstimateMain() {
       );
     if (shown.status === 'failed')
       return (
-        <LoadFailed
+        <LoadFailedView
           onRetry={() => void (tab === 0 ? loadRequests() : loadApplications())}
           testID="myEstimateMain.loadFailed"
         />
@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
   tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
-  tabTextOff: { opacity: 0.5 },
+  // Half-black, darkened just enough to stay readable (4.5:1) on white.
+  tabTextOff: { opacity: 0.54 },
   body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
+import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { listField, textField } from '../shop';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -37,6 +37,9 @@ export function CompanyImageCarousel({
           data={list}
           horizontal
           pagingEnabled
+          focusable={IS_WEB}
+          role="region"
+          accessibilityLabel="업체 사진"
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, i) => `${textField(item?.id)}-${i}`}
           renderItem={({ item }) => {
@@ -81,13 +84,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(12),
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: 'rgba(0,0,0,0.55)',
   },
   captionText: { flex: 1, gap: normalize(2) },
-  name: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.white },
-  address: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.white },
+  name: { fontWeight: '700', fontSize: normalize(17), color: colors.white },
+  address: { fontWeight: '400', fontSize: normalize(12), color: colors.white },
   counter: {
-    fontFamily: fonts.medium,
+    fontWeight: '500',
     fontSize: normalize(12),
     color: colors.white,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as catalogue from '@/core/api/catalogue';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/repair/testUtils';
+
 import * as toast from '@/core/ui/toast';
 import { actions, initialSelectedCompany } from '../RepairSlice';
-import { answer, flush, repairState } from '../testUtils';
+import { answer, flush, repairState, renderWithStore } from '../testUtils';
 import { CompanyInfoTab } from './CompanyInfoTab';
 
 jest.mock('@/core/platform/location', () => ({
@@ -36,7 +36,7 @@ const benefit = (status: number, couponList: unknown[]) =>
   answer({ success: true, userBenefit: { comment: '혜택', couponList, status } });
 
 async function tab(companyId = 12, held = shopRecord(12)) {
-  const made = await renderWithRecordingStore(
+  const made = await renderWithStore(
     <CompanyInfoTab companyId={companyId} />,
     repairState({ selectedCompany: held as never }),
   );

@@ -9,10 +9,10 @@ import {
 import type { CouponRecord, ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
 import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
+import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { fonts } from '@/core/ui/typography';
-import { isRegistered, listField, sameId, textField } from '../shop';
+import { TEXT_GREY, recordsOf, isRegistered, listField, sameId, textField } from '../shop';
 import { CompanyLocationSection } from './CompanyLocationSection';
 import { CouponCard } from './CouponCard';
 import { CouponUseModal } from './CouponUseModal';
@@ -21,7 +21,6 @@ import { InfoIcon } from './icons';
 import { CompanyProductItem, RepairMenuCard } from './RepairMenuCard';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/hooks';
 
 export const COUPON_INFO_LINES = [
   '무료쿠폰은 해당 업체에 방문해 조건에 맞는 시공 이용 시 제공받을 수 있는 서비스를 말합니다.',
@@ -75,7 +74,7 @@ const Divider = () => <View style={styles.divider} />;
 
 /** The "업체 정보" tab: hours, services, introduction, coupons, menu and the map. */
 export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
-  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
+  const selected = useAppSelector((s) => s.Repair.selectedCompany);
   const shop = sameId(selected.id, companyId) ? selected : null;
   const shopId = shop?.id;
   const [benefit, setBenefit] = useState<ShopBenefitRecord>(EMPTY_BENEFIT);
@@ -106,7 +105,8 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
       ([benefitAnswer, productAnswer]) => {
         if (current.current !== shopId) return;
         if (benefitAnswer?.data?.success === true) setBenefit(benefitOf(benefitAnswer.data.userBenefit));
-        if (productAnswer?.data?.success === true) setProducts(listField(productAnswer.data.companyProduct));
+        if (productAnswer?.data?.success === true)
+          setProducts(recordsOf<ShopProductRecord>(productAnswer.data.companyProduct));
       },
       () => undefined,
     );
@@ -141,7 +141,14 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
       </View>
       <View style={styles.block}>
         <AppText style={styles.sectionTitle}>제공 서비스</AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="repairDetail.info.menus">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          focusable={IS_WEB}
+          role="region"
+          accessibilityLabel="제공 서비스 목록"
+          testID="repairDetail.info.menus"
+        >
           {menus.map((menu, i) => (
             <RepairMenuCard
               key={`${textField(menu?.id)}-${i}`}
@@ -257,14 +264,9 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: normalize(20), paddingVertical: normalize(16), gap: normalize(6) },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
-  line: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
-  context: {
-    fontFamily: fonts.regular,
-    fontSize: normalize(13),
-    lineHeight: normalize(20),
-    color: colors.textDark,
-  },
+  sectionTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+  line: { fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
+  context: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
   divider: { height: normalize(8), backgroundColor: 'rgb(244, 244, 244)' },
   foldTitle: {
     flexDirection: 'row',
@@ -275,10 +277,5 @@ const styles = StyleSheet.create({
   couponTitle: { flexDirection: 'row', alignItems: 'center', gap: normalize(5), minHeight: normalize(30) },
   couponTitleText: { justifyContent: 'center' },
   couponChevron: { marginLeft: 'auto', padding: normalize(4) },
-  comment: {
-    fontFamily: fonts.regular,
-    fontSize: normalize(13),
-    color: colors.textGrey,
-    marginBottom: normalize(6),
-  },
+  comment: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY, marginBottom: normalize(6) },
 });

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/repair/testUtils';
+
 import { initialSelectedCompany } from '../RepairSlice';
 import { CIRCLE_RADIUS } from '../map/MapLocationModule';
-import { flush, repairState } from '../testUtils';
+import { flush, repairState, renderWithStore } from '../testUtils';
 import { CALLOUT_DELAY_MS, CompanyLocationSection } from './CompanyLocationSection';
 
 jest.mock('@/core/platform/location', () => ({
@@ -31,7 +31,7 @@ async function section(
     userMetresNorth === null
       ? { latitude: 0, longitude: 0 }
       : { latitude: 37.5 + north(userMetresNorth), longitude: 127.03 };
-  const made = await renderWithRecordingStore(
+  const made = await renderWithStore(
     <CompanyLocationSection
       isRegisteredCompany
       isUsingBenefit={props.benefit ?? true}

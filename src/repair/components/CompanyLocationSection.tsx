@@ -6,7 +6,6 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { setLocaiton } from '../LocationSlice';
 import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';
@@ -18,12 +17,19 @@ import {
   getDistance,
 } from '../map/MapLocationModule';
 import type { AppMapHandle, MapMarkerSpec } from '../map/types';
-import { MARKER_COLORS, calloutWidth, coordinate, sameId, textField, type MarkerKind } from '../shop';
+import {
+  TEXT_GREY,
+  MARKER_COLORS,
+  calloutWidth,
+  coordinate,
+  sameId,
+  textField,
+  type MarkerKind,
+} from '../shop';
 import { CopyIcon, TargetIcon } from './icons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const CALLOUT_DELAY_MS = 1000;
 export const ADDRESS_COPIED = '주소가 클립보드에 복사되었습니다.';
@@ -54,8 +60,8 @@ export function CompanyLocationSection({
   companyId,
 }: CompanyLocationSectionProps) {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
-  const location = useAppSelector((s: RootState) => s.Location.location);
+  const selected = useAppSelector((s) => s.Repair.selectedCompany);
+  const location = useAppSelector((s) => s.Location.location);
   const shop = sameId(selected.id, companyId) ? selected : null;
   const [region, setRegion] = useState<Region>({
     latitude: 0,
@@ -169,7 +175,7 @@ export function CompanyLocationSection({
             zoomControlEnabled
             openCalloutId={calloutOpen ? 'shop' : null}
             onMarkerPress={(id) => {
-              if (id === 'shop' && inRange && shop?.id != null) navigate('MyCouponList', { companyId: shop.id });
+              if (id === 'shop' && inRange && shop) navigate('MyCouponList', { companyId: Number(shop.id) });
             }}
             label={`${name} 위치 지도`}
             testID="repairDetail.map"
@@ -246,18 +252,18 @@ const styles = StyleSheet.create({
   },
   addressBlock: { paddingHorizontal: normalize(20), paddingTop: normalize(14), gap: normalize(6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  address: { fontFamily: fonts.regular, fontSize: normalize(13), color: colors.textDark },
+  name: { flex: 1, fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  address: { fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
   oldRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
   lotLabel: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(10),
-    color: colors.textGrey,
+    color: TEXT_GREY,
     borderWidth: 1,
     borderColor: colors.borderGrey,
     borderRadius: normalize(3),
     paddingHorizontal: normalize(4),
     paddingVertical: normalize(1),
   },
-  oldAddress: { flex: 1, fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  oldAddress: { flex: 1, fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
 });

@@ -4,9 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ShopReviewRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { callApiGetCompanyReviewList } from '../repairApi';
-import { listField, textField } from '../shop';
+import { TEXT_GREY, recordsOf, textField } from '../shop';
 import { StarIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -38,11 +37,11 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
       callApiGetCompanyReviewList(companyId, offset, PAGE).then(
         (answer) => {
           if (!live.current) return;
-          if (answer?.data?.success !== true) {
+          if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
             setLoad('failed');
             return;
           }
-          const page = listField<ShopReviewRecord>(answer.data.list);
+          const page = recordsOf<ShopReviewRecord>(answer.data.list);
           setReviews((old) => (offset === 0 ? page : [...old, ...page]));
           setMore(page.length === PAGE);
           setLoad('done');
@@ -76,7 +75,9 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           <AppText style={styles.content}>{textField(review.content)}</AppText>
         </View>
       ))}
-      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
       {load === 'failed' && (
         <View style={styles.state} testID="repairDetail.reviews.failed">
           <AppText style={styles.stateText}>불러오지 못했어요</AppText>
@@ -121,11 +122,11 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
   stars: { flexDirection: 'row', gap: 1 },
-  writer: { fontFamily: fonts.medium, fontSize: normalize(12), color: colors.textDark },
-  date: { marginLeft: 'auto', fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
+  writer: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
+  date: { marginLeft: 'auto', fontWeight: '400', fontSize: normalize(11), color: TEXT_GREY },
   menu: {
     alignSelf: 'flex-start',
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(11),
     color: 'rgb(110,110,110)',
     backgroundColor: 'rgb(244,244,244)',
@@ -134,15 +135,10 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(2),
     overflow: 'hidden',
   },
-  content: {
-    fontFamily: fonts.regular,
-    fontSize: normalize(13),
-    lineHeight: normalize(20),
-    color: colors.textDark,
-  },
+  content: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
   spinner: { marginVertical: normalize(20) },
   state: { alignItems: 'center', paddingVertical: normalize(40), gap: normalize(10) },
-  stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -150,7 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(18),
     paddingVertical: normalize(8),
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   more: {
     alignSelf: 'center',
     marginTop: normalize(14),
@@ -159,5 +155,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(18),
     backgroundColor: 'rgb(255, 225, 0)',
   },
-  moreText: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  moreText: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { BrandMarkIcon, CouponIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -56,10 +56,7 @@ export function CouponCard({
             {name}
           </AppText>
         </View>
-        <AppText
-          style={[styles.description, { color: enabled ? colors.textGrey : GREY_TEXT }]}
-          numberOfLines={2}
-        >
+        <AppText style={[styles.description, { color: enabled ? TEXT_GREY : GREY_TEXT }]} numberOfLines={2}>
           {description}
         </AppText>
       </View>
@@ -89,8 +86,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, padding: normalize(14), justifyContent: 'center', gap: normalize(6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
-  name: { flexShrink: 1, fontFamily: fonts.bold, fontSize: normalize(15) },
-  description: { fontFamily: fonts.regular, fontSize: normalize(12) },
+  name: { flexShrink: 1, fontWeight: '700', fontSize: normalize(15) },
+  description: { fontWeight: '400', fontSize: normalize(12) },
   divider: { width: normalize(12), alignItems: 'center' },
   notch: { width: normalize(12), height: normalize(6), position: 'absolute' },
   notchTop: { top: 0, borderBottomLeftRadius: normalize(6), borderBottomRightRadius: normalize(6) },
@@ -113,5 +110,5 @@ const styles = StyleSheet.create({
   },
   stubActive: { backgroundColor: 'rgb(255, 225, 0)' },
   stubUsed: { backgroundColor: 'rgb(244, 244, 244)' },
-  stubText: { fontFamily: fonts.bold, fontSize: normalize(12) },
+  stubText: { fontWeight: '700', fontSize: normalize(12) },
 });

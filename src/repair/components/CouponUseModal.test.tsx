@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiUseCoupon } from '@/core/api/catalogue';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/repair/testUtils';
+
 import * as toast from '@/core/ui/toast';
 import { initialSelectedCompany } from '../RepairSlice';
-import * as geo from '../map/MapLocationModule';
-import { answer, flush, repairState } from '../testUtils';
+import * as geo from '../map/geometry';
+import { answer, flush, repairState, renderWithStore } from '../testUtils';
 import { CouponUseModal, usageRules } from './CouponUseModal';
 
 jest.mock('@/core/platform/location', () => ({
@@ -36,7 +36,7 @@ async function openDialog(
 ) {
   const closeModal = jest.fn();
   const callback = jest.fn();
-  const made = await renderWithRecordingStore(
+  const made = await renderWithStore(
     <CouponUseModal open closeModal={closeModal} coupon={coupon} callback={callback} {...props} />,
     repairState({ selectedCompany: SHOP as never }, { location: user }),
   );

@@ -8,10 +8,9 @@ import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { setLocaiton } from '../LocationSlice';
 import { CIRCLE_RADIUS, fetchUserLocation, getDistance } from '../map/MapLocationModule';
-import { coordinate, sameId, textField } from '../shop';
+import { TEXT_GREY, coordinate, sameId, textField } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { TicketDivider } from './CouponCard';
 import { BrandMarkIcon, CouponIcon } from './icons';
@@ -160,6 +159,7 @@ export function CouponUseModal({
         visible={open && Boolean(coupon)}
         onRequestClose={close}
         testID="couponUse"
+        aria-label="쿠폰 사용"
       >
         <View style={styles.dimmer}>
           {coupon ? (
@@ -220,13 +220,8 @@ const styles = StyleSheet.create({
   },
   content: { padding: normalize(18), gap: normalize(12) },
   close: { alignSelf: 'flex-end' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: normalize(13),
-    color: colors.textGrey,
-    textAlign: 'center',
-  },
+  title: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
+  subtitle: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY, textAlign: 'center' },
   ticket: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -237,14 +232,9 @@ const styles = StyleSheet.create({
   },
   ticketBody: { flex: 1, padding: normalize(14), gap: normalize(4) },
   ticketName: { flexDirection: 'row', alignItems: 'center', gap: normalize(6) },
-  ticketNameText: {
-    flexShrink: 1,
-    fontFamily: fonts.semiBold,
-    fontSize: normalize(14),
-    color: colors.textDark,
-  },
-  couponWord: { fontFamily: fonts.bold, fontSize: normalize(26), color: colors.textDark, letterSpacing: 1 },
-  ticketDescription: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
+  ticketNameText: { flexShrink: 1, fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  couponWord: { fontWeight: '700', fontSize: normalize(26), color: colors.textDark, letterSpacing: 1 },
+  ticketDescription: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   ticketStub: {
     width: normalize(44),
     backgroundColor: 'rgb(255, 225, 0)',
@@ -260,5 +250,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  useText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
+  useText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/text/AppText';
+
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { SlideUpPanel } from '@/core/ui/SlideUpPanel';
-import { fonts } from '@/core/ui/typography';
-import { AppText } from '@/core/ui/text/AppText';
 
 export type InfoListModalProps = {
   open: boolean;
@@ -31,7 +32,14 @@ export function InfoListModal({
   testID = 'infoListModal',
 }: InfoListModalProps) {
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      testID={testID}
+      aria-label={title}
+    >
       <View style={styles.dimmer}>
         <Pressable
           style={styles.backdrop}
@@ -86,7 +94,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: normalize(16), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   close: { position: 'absolute', right: normalize(16), top: 0, bottom: 0, justifyContent: 'center' },
   subtitleRow: {
     paddingHorizontal: normalize(20),
@@ -94,12 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ruleGrey,
   },
-  subtitle: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textGrey },
+  subtitle: { fontWeight: '500', fontSize: normalize(13), color: TEXT_GREY },
   lines: { paddingHorizontal: normalize(20), paddingTop: normalize(6), gap: normalize(10) },
-  line: {
-    fontFamily: fonts.regular,
-    fontSize: normalize(13),
-    lineHeight: normalize(20),
-    color: colors.textDark,
-  },
+  line: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
 });

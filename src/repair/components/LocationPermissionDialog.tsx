@@ -32,7 +32,14 @@ export function LocationPermissionDialog({
 }: LocationPermissionDialogProps) {
   const hasTitle = title !== undefined || img !== undefined;
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      aria-label={title ?? context?.[0] ?? successWords}
+      testID={testID}
+    >
       <View style={styles.dimmer}>
         <View
           style={styles.box}

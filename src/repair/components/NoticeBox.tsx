@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
+import { TEXT_GREY } from '../shop';
 import { WarningIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -44,14 +44,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ruleGrey,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  title: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
   line: { flexDirection: 'row', gap: normalize(5), marginBottom: normalize(4) },
-  dot: { fontSize: normalize(12), color: colors.textGrey, lineHeight: normalize(18) },
+  dot: { fontSize: normalize(12), color: TEXT_GREY, lineHeight: normalize(18) },
   text: {
     flex: 1,
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(12),
     lineHeight: normalize(18),
-    color: colors.textGrey,
+    color: TEXT_GREY,
   },
 });

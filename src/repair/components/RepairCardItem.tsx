@@ -4,7 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import type { ShopRecord } from '../RepairSlice';
-import { isRegistered, listField, offersCoupons, textField } from '../shop';
+import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
 import { CouponBadge, MenuChips, openShopDetail } from './RepairListItem';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%', borderRadius: normalize(8), backgroundColor: 'rgb(240, 240, 240)' },
   body: { flex: 1, gap: normalize(6) },
   name: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
-  line3: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  line3: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
 });

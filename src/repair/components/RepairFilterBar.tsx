@@ -38,6 +38,7 @@ function Chip({ label, active, onPress, icon, testID }: ChipProps) {
       onPress={onPress}
       accessibilityRole={icon === 'reset' ? 'button' : 'checkbox'}
       accessibilityState={icon === 'reset' ? undefined : { checked: active }}
+      aria-checked={icon === 'reset' ? undefined : active}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { TEXT_GREY } from '../shop';
 import { NotFoundIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -37,7 +38,7 @@ export function RepairListFooter({ listBottomMargin }: { listBottomMargin: numbe
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: normalize(40), paddingBottom: normalize(20), gap: normalize(6) },
-  line: { fontWeight: '400', fontSize: normalize(13), color: colors.textGrey },
+  line: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY },
   button: {
     marginTop: normalize(14),
     backgroundColor: 'rgb(255, 225, 0)',
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
   footer: { height: 60, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  footerText: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
 });

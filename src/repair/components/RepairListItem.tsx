@@ -3,10 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
+import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import type { ShopRecord } from '../RepairSlice';
-import { isRegistered, listField, offersCoupons, textField } from '../shop';
+import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
 import { AdMarkIcon, CouponIcon, DistanceIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -67,6 +68,20 @@ export function MenuChips({ names, testID }: { names: unknown; testID: string })
     .map(textField)
     .filter((n) => n !== '');
   if (list.length === 0) return null;
+  const chips = list.map((name, i) => (
+    <View key={`${name}-${i}`} style={styles.chip}>
+      <AppText style={styles.chipText}>{name}</AppText>
+    </View>
+  ));
+  // In the browser the row is clipped instead: a scrolling area there would need a focus stop of its
+  // own in every row of the list.
+  if (IS_WEB) {
+    return (
+      <View style={[styles.chips, styles.chipsContent, styles.chipsClipped]} testID={testID}>
+        {chips}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -75,11 +90,7 @@ export function MenuChips({ names, testID }: { names: unknown; testID: string })
       contentContainerStyle={styles.chipsContent}
       testID={testID}
     >
-      {list.map((name, i) => (
-        <View key={`${name}-${i}`} style={styles.chip}>
-          <AppText style={styles.chipText}>{name}</AppText>
-        </View>
-      ))}
+      {chips}
     </ScrollView>
   );
 }
@@ -176,7 +187,7 @@ const styles = StyleSheet.create({
     paddingTop: normalize(12),
     zIndex: 2,
   },
-  adLabel: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
+  adLabel: { fontWeight: '500', fontSize: normalize(12), color: TEXT_GREY },
   tooltip: {
     position: 'absolute',
     top: normalize(32),
@@ -204,7 +215,7 @@ const styles = StyleSheet.create({
   ordinaryLabel: {
     fontWeight: '500',
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: TEXT_GREY,
     paddingHorizontal: normalize(20),
     paddingTop: normalize(12),
   },
@@ -240,9 +251,10 @@ const styles = StyleSheet.create({
     color: colors.textDark,
     marginRight: normalize(4),
   },
-  distance: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  distance: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   chips: { flexGrow: 0 },
   chipsContent: { gap: normalize(4) },
+  chipsClipped: { flexDirection: 'row', overflow: 'hidden' },
   chip: {
     backgroundColor: 'rgb(244, 244, 244)',
     borderRadius: normalize(4),
@@ -252,7 +264,7 @@ const styles = StyleSheet.create({
   chipText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(110, 110, 110)' },
   line3: { flexDirection: 'row', alignItems: 'center', gap: normalize(4) },
   couponNames: { flex: 1, fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
-  address: { fontWeight: '400', fontSize: normalize(12), color: colors.textGrey },
+  address: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   plain: { marginHorizontal: normalize(20), paddingVertical: normalize(14), gap: normalize(5) },
   plainName: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
 });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/repair/testUtils';
+
 import { SET_LOCATION } from '../LocationSlice';
 import { actions as repairActions, types } from '../RepairSlice';
 import { LARGEMAP_MAX_MARKERS } from '../map/MapLocationModule';
 import { MARKER_COLORS } from '../shop';
-import { flush, repairState, shop } from '../testUtils';
+import { flush, repairState, shop, renderWithStore } from '../testUtils';
 import { RepairMapView, type RegionRecord } from './RepairMapView';
 
 jest.mock('@/core/platform/location', () => ({
@@ -47,7 +47,7 @@ async function advance(ms: number) {
 }
 
 async function showMap(shops = [shop(1)], props: Parameters<typeof Host>[0] = {}) {
-  const made = await renderWithRecordingStore(
+  const made = await renderWithStore(
     <Host {...props} />,
     repairState({ companyList: shops, companyListBase: shops }),
   );
@@ -101,18 +101,16 @@ describe('RepairMapView markers', () => {
       // Spread far apart so none folds into a cluster.
       shop(i + 1, { latitude: 37 + (i % 20) * 0.05, longitude: 126.5 + Math.floor(i / 20) * 0.05 }),
     );
-    await renderWithRecordingStore(<Host />, repairState({ companyList: many, companyListBase: many }));
+    await renderWithStore(<Host />, repairState({ companyList: many, companyListBase: many }));
     await act(async () => {
-      screen
-        .getByTestId('repairMap.map')
-        .props.onRegionChangeComplete({
-          latitude: 37.5,
-          longitude: 127,
-          latitudeDelta: 1,
-          longitudeDelta: 1,
-        });
+      screen.getByTestId('repairMap.map').props.onRegionChangeComplete({
+        latitude: 37.5,
+        longitude: 127,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+      });
     });
-    const shown = screen.queryAllByTestId(/^repairMap\.map\.(marker|cluster)\./);
+    const shown = screen.queryAllByTestId(/^repairMap\.map\.(marker\.|cluster-)/);
     const drawnIds = shown.map((el) => String(el.props.testID).split('.').pop());
     expect(drawnIds).toContain('0');
     expect(drawnIds).not.toContain(String(LARGEMAP_MAX_MARKERS + 1));
@@ -120,7 +118,7 @@ describe('RepairMapView markers', () => {
   });
 
   it('places a shop whose latitude is missing at latitude 0', async () => {
-    await renderWithRecordingStore(
+    await renderWithStore(
       <Host />,
       repairState({ companyListBase: [shop(9, { latitude: undefined as unknown as number, longitude: 3 })] }),
     );
@@ -153,7 +151,8 @@ describe('RepairMapView taps', () => {
   it('a cluster of shops 11, 12 and 13 asks for exactly those ids as texts', async () => {
     const close = [11, 12, 13].map((id) => shop(id, { latitude: 37.5 + id / 1e6, longitude: 127 }));
     const { actions } = await showMap([...close, shop(20, { latitude: 37.3, longitude: 127.3 })]);
-    const cluster = screen.getAllByTestId(/^repairMap\.map\.cluster\./)[0];
+    const [cluster] = screen.getAllByTestId(/^repairMap\.map\.cluster-/);
+    if (!cluster) throw new Error('no cluster drawn');
     await fireEvent.press(cluster);
     const request = actions.find((a) => a.type === types.REQUEST_COMPANYLIST_IN_CLUSTER);
     expect((request?.payload as { companyIdList: string[] }).companyIdList.sort()).toEqual([

@@ -35,6 +35,11 @@ export type RepairMapViewProps = {
   myLocation: { latitude: number; longitude: number };
   /** Accepted; the map does not use it. */
   swiperStatus?: SheetState;
+  /**
+   * A dialog of the screen is open above the map: the loading overlay stays out of the way (two
+   * stacked modals leave the lower one announced as a dialog without a role in the browser).
+   */
+  underDialog?: boolean;
 };
 
 export const REGION_DEBOUNCE_MS = 300;
@@ -51,6 +56,7 @@ export function RepairMapView({
   setSelectedCompanyId,
   openLocationAgreeModal,
   myLocation,
+  underDialog = false,
 }: RepairMapViewProps) {
   const dispatch = useAppDispatch();
   const location = useAppSelector((s) => s.Location.location);
@@ -246,9 +252,15 @@ export function RepairMapView({
             </View>
           ))}
       </Pressable>
-      <AppModal transparent animationType="fade" visible={overlay} testID="repairMap.overlay">
-        <View style={styles.overlay} accessibilityLabel="불러오는 중" role="progressbar">
-          <ActivityIndicator size="large" color="rgb(180,180,180)" />
+      <AppModal
+        transparent
+        animationType="fade"
+        visible={overlay && !underDialog}
+        testID="repairMap.overlay"
+        aria-label="불러오는 중"
+      >
+        <View style={styles.overlay}>
+          <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
         </View>
       </AppModal>
     </View>

@@ -4,8 +4,7 @@ import { repaireDetailMenu } from '@/core/codes/codeTables';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
-import { textField } from '../shop';
+import { TEXT_GREY, textField } from '../shop';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** The parts of a full service name, every part but the last keeping its "/" so lines can break after it. */
@@ -83,14 +82,9 @@ const styles = StyleSheet.create({
   },
   main: { flexDirection: 'row', alignItems: 'center', gap: normalize(5) },
   img: { width: normalize(22), height: normalize(22) },
-  shortName: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  shortName: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
   parts: { flexDirection: 'row', flexWrap: 'wrap' },
-  part: {
-    fontFamily: fonts.regular,
-    fontSize: normalize(11),
-    lineHeight: normalize(16),
-    color: colors.textGrey,
-  },
+  part: { fontWeight: '400', fontSize: normalize(11), lineHeight: normalize(16), color: TEXT_GREY },
   product: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,7 +94,7 @@ const styles = StyleSheet.create({
     gap: normalize(10),
   },
   productText: { flex: 1, gap: normalize(3) },
-  productName: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textDark },
-  productDescription: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
-  price: { fontFamily: fonts.semiBold, fontSize: normalize(13), color: colors.textDark },
+  productName: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
+  productDescription: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
+  price: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
 });

@@ -36,7 +36,14 @@ export function SortSelectModal({
 }: SortSelectModalProps) {
   if (!filters) return null;
   return (
-    <AppModal transparent animationType="fade" visible={open} onRequestClose={setClose} testID={testID}>
+    <AppModal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={setClose}
+      testID={testID}
+      aria-label={title}
+    >
       <View style={styles.dimmer}>
         <Pressable
           style={styles.backdrop}

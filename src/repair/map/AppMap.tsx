@@ -120,9 +120,9 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
             coordinate={{ latitude: item.latitude, longitude: item.longitude }}
             tracksViewChanges={false}
             stopPropagation
-            onPress={() => onClusterPress?.(item.ids)}
+            onPress={() => onClusterPress?.(item.ids())}
             accessibilityLabel={`업체 ${item.count}곳`}
-            testID={`${testID}.cluster.${item.ids[0]}`}
+            testID={`${testID}.${item.key}`}
           >
             <View style={[styles.cluster, { backgroundColor: clustering?.color }]}>
               <AppText style={[styles.clusterText, { color: clustering?.textColor }]}>{item.count}</AppText>

@@ -46,7 +46,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function markerIcon(spec: MapMarkerSpec): L.DivIcon {
+function markerIcon(spec: MapMarkerSpec, prefix: string): L.DivIcon {
   const size = spec.size;
   const ring = spec.variant === 'user';
   const inner = ring
@@ -57,18 +57,24 @@ function markerIcon(spec: MapMarkerSpec): L.DivIcon {
     : `display:block;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;background:${spec.color};box-shadow:0 0 2px rgba(0,0,0,0.4)`;
   return L.divIcon({
     className: 'dravin-marker',
-    html: `<span data-testid="appMap.marker.${escapeHtml(spec.id)}" style="${style}">${inner}</span>`,
+    html: `<span data-testid="${prefix}.marker.${escapeHtml(spec.id)}" style="${style}">${inner}</span>`,
     iconSize: [size, size],
     iconAnchor: [size / 2, size / 2],
   });
 }
 
-function clusterIcon(count: number, color: string, textColor: string, firstId: string): L.DivIcon {
+function clusterIcon(
+  count: number,
+  color: string,
+  textColor: string,
+  key: string,
+  prefix: string,
+): L.DivIcon {
   const size = count >= 100 ? 44 : count >= 10 ? 38 : 34;
   return L.divIcon({
     className: 'dravin-cluster',
     html:
-      `<span data-testid="appMap.cluster.${escapeHtml(firstId)}" style="display:flex;align-items:center;justify-content:center;` +
+      `<span data-testid="${prefix}.${escapeHtml(key)}" style="display:flex;align-items:center;justify-content:center;` +
       `width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;` +
       `background:${color};color:${textColor};font:700 13px Pretendard-Bold,sans-serif">${count}</span>`,
     iconSize: [size, size],
@@ -132,7 +138,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
     }
     const add = (spec: MapMarkerSpec) => {
       const marker = L.marker([spec.latitude, spec.longitude], {
-        icon: markerIcon(spec),
+        icon: markerIcon(spec, latest.current.testID ?? 'appMap'),
         title: spec.label,
         keyboard: true,
         riseOnHover: true,
@@ -160,13 +166,19 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
         continue;
       }
       const cluster = L.marker([item.latitude, item.longitude], {
-        icon: clusterIcon(item.count, folding!.color, folding!.textColor, item.ids[0]),
+        icon: clusterIcon(
+          item.count,
+          folding!.color,
+          folding!.textColor,
+          item.key,
+          latest.current.testID ?? 'appMap',
+        ),
         title: `업체 ${item.count}곳`,
         keyboard: true,
       });
       cluster.on('click', (event: L.LeafletMouseEvent) => {
         L.DomEvent.stopPropagation(event);
-        onClusterPress?.(item.ids);
+        onClusterPress?.(item.ids());
       });
       cluster.addTo(layer);
     }

@@ -147,7 +147,7 @@ describe('clustering', () => {
     const items = index.around(region, 12);
     const cluster = items.find((i) => i.type === 'cluster');
     expect(cluster).toMatchObject({ type: 'cluster', count: 3 });
-    expect(cluster?.type === 'cluster' && [...cluster.ids].sort()).toEqual(['11', '12', '13']);
+    expect(cluster?.type === 'cluster' && cluster.ids().sort()).toEqual(['11', '12', '13']);
     expect(items).toContainEqual(expect.objectContaining({ type: 'point', id: '14' }));
     // Zoomed in far enough, every shop stands alone.
     expect(

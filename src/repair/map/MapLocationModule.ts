@@ -1,68 +1,21 @@
 import { location as deviceLocation } from '@/core/platform/location';
 
-/**
- * What the finder's map and the coupon check share about positions and zoom.
- *
- * Zoom levels are the web-map kind (0 shows the whole earth 360 degrees wide, each step halves
- * the span) because the shop search turns them into a search radius the same way on every device.
- */
+import type { Position } from './geometry';
 
-export type Position = { latitude: number; longitude: number };
+export {
+  BASE_REGION,
+  CIRCLE_RADIUS,
+  LARGEMAP_CRITERIA_MAPLEVEL,
+  LARGEMAP_MAX_MARKERS,
+  MAX_ZOOMIN,
+  SMALLMAP_MAX_MARKERS,
+  getDistance,
+  getMapZoomLevel,
+  longitudeDeltaOfZoom,
+  type Position,
+} from './geometry';
+
 export type PositionResult = { coords: Position };
-
-/**
- * Where a coupon may be redeemed: within 500 m of the shop. A phone's fix indoors or between
- * tall buildings is often 50-200 m off, so a tighter circle would refuse customers standing at
- * the counter; a wider one would let a coupon be used from the next district.
- */
-export const CIRCLE_RADIUS = 500;
-
-/** 강남역: the map's first centre before the device has said where it is. */
-export const BASE_REGION: Position = { latitude: 37.4979, longitude: 127.0276 };
-
-/** The farthest the finder's map zooms out: about a city with its suburbs. */
-export const LARGEMAP_CRITERIA_MAPLEVEL = 10;
-/** The closest it zooms in: single buildings. */
-export const MAX_ZOOMIN = 20;
-
-/**
- * The most shop markers drawn at once. A search answers up to a few hundred shops; drawing more
- * than this on a phone makes panning stutter, and clustering folds close ones anyway.
- */
-export const LARGEMAP_MAX_MARKERS = 100;
-
-/** How many of the nearest shops the search around the customer's position asks for. */
-export const SMALLMAP_MAX_MARKERS = 50;
-
-/** Zoom level of a map showing `longitudeDelta` degrees across, clamped to the map's limits. */
-export function getMapZoomLevel(longitudeDelta: number): number {
-  if (!(longitudeDelta > 0) || !Number.isFinite(longitudeDelta)) return LARGEMAP_CRITERIA_MAPLEVEL;
-  const zoom = Math.round(Math.log2(360 / longitudeDelta));
-  return Math.min(MAX_ZOOMIN, Math.max(LARGEMAP_CRITERIA_MAPLEVEL, zoom));
-}
-
-/** The longitude span that a zoom level shows (the inverse of `getMapZoomLevel`). */
-export function longitudeDeltaOfZoom(zoom: number): number {
-  return 360 / 2 ** zoom;
-}
-
-/** Mean earth radius (IUGG), in metres. */
-const EARTH_RADIUS_M = 6371008.8;
-
-/**
- * Great-circle (haversine) distance in metres. NaN when a coordinate is not a number, so that a
- * caller comparing it with a radius refuses rather than accepts.
- */
-export function getDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const values = [lat1, lon1, lat2, lon2].map(Number);
-  if (values.some((v) => !Number.isFinite(v))) return NaN;
-  const [a1, o1, a2, o2] = values;
-  const rad = Math.PI / 180;
-  const dLat = (a2 - a1) * rad;
-  const dLon = (o2 - o1) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a1 * rad) * Math.cos(a2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /**
  * Asks for the location permission when needed and fetches the device position once. Exactly

@@ -16,7 +16,15 @@ export type ClusterPoint = { id: string; latitude: number; longitude: number };
 
 export type ClusterItem =
   | { type: 'point'; id: string; latitude: number; longitude: number }
-  | { type: 'cluster'; key: string; latitude: number; longitude: number; count: number; ids: string[] };
+  | {
+      type: 'cluster';
+      key: string;
+      latitude: number;
+      longitude: number;
+      count: number;
+      /** The identifiers of every marker in the cluster, gathered when asked (a tap), not per frame. */
+      ids: () => string[];
+    };
 
 /** Pixels within which markers fold into one cluster. */
 export const CLUSTER_RADIUS_PX = 50;
@@ -54,17 +62,20 @@ export function buildClusterIndex(
       const north = Math.min(85, region.latitude + region.latitudeDelta);
       const z = Math.max(0, Math.floor(zoom));
       return index.getClusters([west, south, east, north], z).map((feature) => {
-        const [longitude, latitude] = feature.geometry.coordinates;
+        const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
         const props = feature.properties as Partial<Supercluster.ClusterProperties> & Partial<Props>;
         if (props.cluster && typeof feature.id === 'number') {
-          const leaves = index.getLeaves(feature.id, Infinity) as { properties: Props }[];
+          const clusterId = feature.id;
           return {
             type: 'cluster' as const,
-            key: `cluster-${feature.id}`,
+            key: `cluster-${clusterId}`,
             latitude,
             longitude,
-            count: props.point_count ?? leaves.length,
-            ids: leaves.map((leaf) => leaf.properties.id),
+            count: props.point_count ?? 0,
+            ids: () =>
+              (index.getLeaves(clusterId, Infinity) as { properties: Props }[]).map(
+                (leaf) => leaf.properties.id,
+              ),
           };
         }
         return { type: 'point' as const, id: String(props.id), latitude, longitude };

@@ -7,21 +7,19 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { CouponIcon } from '../components/icons';
 import { callApiGetCouponHistory } from '../repairApi';
-import { listField, textField } from '../shop';
+import { TEXT_GREY, recordsOf, textField } from '../shop';
 import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Load = 'loading' | 'failed' | 'done';
 
 /** The coupons the customer has used, newest first. */
 export default function CouponHistory() {
   const dispatch = useAppDispatch();
-  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
+  const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
   const [uses, setUses] = useState<CouponUseRecord[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const live = useRef(true);
@@ -37,11 +35,11 @@ export default function CouponHistory() {
     callApiGetCouponHistory().then(
       (answer) => {
         if (!live.current) return;
-        if (answer?.data?.success !== true) {
+        if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
           setLoad('failed');
           return;
         }
-        const list = listField<CouponUseRecord>(answer.data.list);
+        const list = recordsOf<CouponUseRecord>(answer.data.list);
         // Newest first, whatever order the answer came in.
         setUses([...list].sort((a, b) => textField(b.usedAt).localeCompare(textField(a.usedAt))));
         setLoad('done');
@@ -61,7 +59,9 @@ export default function CouponHistory() {
   return (
     <View style={styles.screen} testID="couponHistory">
       <HeaderBar title="쿠폰사용내역" back />
-      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
       {load === 'failed' && (
         <View style={styles.state} testID="couponHistory.failed">
           <AppText style={styles.stateText}>불러오지 못했어요</AppText>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
-  stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(18),
     paddingVertical: normalize(8),
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightRule,
   },
   rowText: { flex: 1, gap: normalize(3) },
-  name: { fontFamily: fonts.semiBold, fontSize: normalize(14), color: colors.textDark },
-  shop: { fontFamily: fonts.regular, fontSize: normalize(12), color: colors.textGrey },
-  date: { fontFamily: fonts.regular, fontSize: normalize(11), color: colors.textGrey },
+  name: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  shop: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
+  date: { fontWeight: '400', fontSize: normalize(11), color: TEXT_GREY },
 });

@@ -7,16 +7,14 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { fonts } from '@/core/ui/typography';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
-import { listField, sameId, textField } from '../shop';
+import { TEXT_GREY, recordsOf, sameId, textField } from '../shop';
 import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 type Load = 'loading' | 'failed' | 'done';
 
@@ -29,8 +27,8 @@ export function usableFirst<T extends { active?: unknown }>(list: T[]): T[] {
 export default function MyCouponList({ route }: { route?: { params?: { companyId?: number | string } } }) {
   const dispatch = useAppDispatch();
   const companyId = route?.params?.companyId;
-  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
-  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
+  const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
+  const selected = useAppSelector((s) => s.Repair.selectedCompany);
   const [coupons, setCoupons] = useState<MyCouponRecord[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [chosen, setChosen] = useState<number | string>(0);
@@ -50,11 +48,11 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
       callApiGetMyCouponList(companyId).then(
         (answer) => {
           if (!live.current) return;
-          if (answer?.data?.success !== true) {
+          if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
             if (!quiet) setLoad('failed');
             return;
           }
-          setCoupons(usableFirst(listField<MyCouponRecord>(answer.data.list)));
+          setCoupons(usableFirst(recordsOf<MyCouponRecord>(answer.data.list)));
           setLoad('done');
         },
         () => live.current && !quiet && setLoad('failed'),
@@ -101,7 +99,9 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           {shopName}
         </AppText>
       )}
-      {load === 'loading' && <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" />}
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
       {load === 'failed' && (
         <View style={styles.state} testID="myCouponList.failed">
           <AppText style={styles.stateText}>불러오지 못했어요</AppText>
@@ -164,7 +164,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgb(250, 250, 250)' },
   shop: {
-    fontFamily: fonts.bold,
+    fontWeight: '700',
     fontSize: normalize(16),
     color: colors.textDark,
     paddingHorizontal: normalize(20),
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   list: { padding: normalize(20), gap: normalize(4) },
   spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
-  stateText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -181,11 +181,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(18),
     paddingVertical: normalize(8),
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   next: {
-    fontFamily: fonts.regular,
+    fontWeight: '400',
     fontSize: normalize(11),
-    color: colors.textGrey,
+    color: TEXT_GREY,
     marginLeft: normalize(6),
     marginBottom: normalize(6),
   },

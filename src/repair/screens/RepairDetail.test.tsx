@@ -4,11 +4,11 @@ import * as catalogue from '@/core/api/catalogue';
 import { phonecall } from '@/core/links/links';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/repair/testUtils';
+
 import * as toast from '@/core/ui/toast';
 import { initialSelectedCompany, types } from '../RepairSlice';
 import * as repairApi from '../repairApi';
-import { answer, flush, repairState } from '../testUtils';
+import { answer, flush, repairState, renderWithStore } from '../testUtils';
 import RepairDetail from './RepairDetail';
 
 jest.mock('@/core/platform/location', () => ({
@@ -60,7 +60,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 const loggedIn = { Account: { isLoggedin: true } } as Record<string, unknown>;
 
 async function open(params: Record<string, unknown>, state: Record<string, unknown> = {}) {
-  const made = await renderWithRecordingStore(<RepairDetail route={{ params }} />, {
+  const made = await renderWithStore(<RepairDetail route={{ params }} />, {
     ...repairState(),
     ...loggedIn,
     ...state,

@@ -10,7 +10,6 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { fonts } from '@/core/ui/typography';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
 import { CompanyImageCarousel } from '../components/CompanyImageCarousel';
@@ -19,10 +18,9 @@ import { CompanyReviewList } from '../components/CompanyReviewList';
 import { CouponIcon } from '../components/icons';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { callApiGetCompanyInfo } from '../repairApi';
-import { sameId, textField } from '../shop';
+import { TEXT_GREY, sameId, textField } from '../shop';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const LOGIN_MODAL_DELAY_MS = 800;
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
@@ -41,8 +39,8 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const companyId = params.companyId;
-  const isLoggedin = useAppSelector((s: RootState) => s.Account.isLoggedin);
-  const selected = useAppSelector((s: RootState) => s.Repair.selectedCompany);
+  const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
+  const selected = useAppSelector((s) => s.Repair.selectedCompany);
   // A record left from another shop (or from before any loaded) is not this shop.
   const shop = companyId !== undefined && sameId(selected.id, companyId) ? selected : null;
   const [tab, setTab] = useState(1);
@@ -176,8 +174,8 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
             accessibilityLabel="무료쿠폰"
             testID="repairDetail.couponButton"
           >
-            <CouponIcon size={normalize(16)} color={colors.white} />
-            <AppText style={[styles.bottomText, styles.couponText]}>무료쿠폰</AppText>
+            <CouponIcon size={normalize(16)} />
+            <AppText style={styles.bottomText}>무료쿠폰</AppText>
           </Pressable>
         )}
         <Pressable
@@ -190,9 +188,15 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
           <AppText style={styles.bottomText}>전화문의</AppText>
         </Pressable>
       </View>
-      <AppModal transparent animationType="fade" visible={overlay} testID="repairDetail.overlay">
-        <View style={styles.overlay} role="progressbar" accessibilityLabel="불러오는 중">
-          <ActivityIndicator size="large" color="rgb(180,180,180)" />
+      <AppModal
+        transparent
+        animationType="fade"
+        visible={overlay}
+        testID="repairDetail.overlay"
+        aria-label="불러오는 중"
+      >
+        <View style={styles.overlay}>
+          <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
         </View>
       </AppModal>
     </View>
@@ -217,10 +221,10 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabCurrent: { borderBottomColor: SKY },
-  tabText: { fontFamily: fonts.medium, fontSize: normalize(14), color: colors.textGrey },
-  tabTextCurrent: { fontFamily: fonts.bold, color: colors.textDark },
+  tabText: { fontWeight: '500', fontSize: normalize(14), color: TEXT_GREY },
+  tabTextCurrent: { fontWeight: '700', color: colors.textDark },
   failed: { alignItems: 'center', paddingVertical: normalize(50), gap: normalize(12) },
-  failedText: { fontFamily: fonts.regular, fontSize: normalize(14), color: colors.textGrey },
+  failedText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {
     borderWidth: 1,
     borderColor: colors.borderGrey,
@@ -228,7 +232,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(18),
     paddingVertical: normalize(8),
   },
-  retryText: { fontFamily: fonts.medium, fontSize: normalize(13), color: colors.textDark },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   bottomBar: {
     flexDirection: 'row',
     gap: normalize(8),
@@ -248,7 +252,6 @@ const styles = StyleSheet.create({
   },
   couponButton: { backgroundColor: SKY },
   callButton: { backgroundColor: 'rgb(255, 225, 0)' },
-  bottomText: { fontFamily: fonts.bold, fontSize: normalize(15), color: colors.textDark },
-  couponText: { color: colors.white },
+  bottomText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

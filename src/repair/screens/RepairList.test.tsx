@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { location as deviceLocation } from '@/core/platform/location';
-import { renderWithRecordingStore } from '@/repair/testUtils';
+
 import { types } from '../RepairSlice';
-import { drag, flush, repairState, shop } from '../testUtils';
-import RepairList from './RepairList';
+import { drag, flush, repairState, shop, renderWithStore } from '../testUtils';
+import { FlatList } from 'react-native';
+
+import { cardStep } from '../components/RepairCardItem';
+import { sheetPositions } from '../components/SwipeSheet';
+import RepairList, { sheetLayout } from './RepairList';
 
 jest.mock('@/core/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
@@ -17,7 +21,7 @@ jest.mock('@/core/navigation/RootNavigation', () => ({
 
 const getCurrentPosition = deviceLocation.getCurrentPosition as jest.Mock;
 const categories = [
-  { id: 3, shortName: '휠', name: '휠' },
+  { id: 3, shortName: '휠', name: '휠/얼라이먼트' },
   { id: 7, shortName: '인테리어', name: '인테리어' },
 ];
 const REGION = { latitude: 37.51, longitude: 127.03, latitudeDelta: 0.009, longitudeDelta: 0.009 };
@@ -29,10 +33,7 @@ async function advance(ms: number) {
 }
 
 async function show(over: Parameters<typeof repairState>[0] = {}) {
-  const made = await renderWithRecordingStore(
-    <RepairList />,
-    repairState({ subCategory: categories, ...over }),
-  );
+  const made = await renderWithStore(<RepairList />, repairState({ subCategory: categories, ...over }));
   await flush();
   return made;
 }
@@ -223,5 +224,39 @@ describe('RepairList sheet and card strip', () => {
     await advance(1);
     // Up (iOS variant): the map buttons are gone.
     expect(screen.queryByTestId('repairList.searchHere')).toBeNull();
+  });
+});
+
+describe('sheet measures of the two variants', () => {
+  it.each([
+    // variant, screen height S, Android API level; the list's top edge at rest (band included)
+    ['iOS', false, 667, 0, { up: 43, middle: 263, down: 487 }],
+    ['Android 10', true, 667, 29, { up: 43, middle: 263, down: 507 }],
+    // From Android 11 the sheet counts the screen 40 shorter (H = S − 40): W − H + 43, floor(W − H) + 263, W − 140.
+    ['Android 11', true, 667, 30, { up: 83, middle: 303, down: 527 }],
+  ])('%s on a window as high as the screen', (_name, android, S, api, tops) => {
+    const layout = sheetLayout(android, S, api);
+    const p = sheetPositions(S, layout.containerHeight, layout.offset, layout.midHeight, layout.downHeight);
+    // The list starts under the empty band the Android sheet carries above it.
+    expect({ up: p.up + layout.band, middle: p.mid + layout.band, down: p.down + layout.band }).toEqual(tops);
+    expect(layout.bottomMargin).toEqual(
+      android ? { up: 180, middle: 437, down: 437 } : { up: 0, middle: 220, down: 220 },
+    );
+  });
+});
+
+describe('RepairList card strip scrolling', () => {
+  it('turns to the selected shop’s card 500 ms after the selection', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const shops = [shop(1), shop(2), shop(3)];
+    await show({ companyList: shops, companyListBase: shops });
+    await mapRestsAt({ latitude: 37.502, longitude: 127.002, latitudeDelta: 0.004, longitudeDelta: 0.004 });
+    scroll.mockClear();
+    await fireEvent.press(screen.getByTestId('repairMap.map.marker.3'));
+    await advance(499);
+    expect(scroll).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scroll).toHaveBeenCalledWith({ offset: 2 * cardStep(), animated: true });
+    scroll.mockRestore();
   });
 });

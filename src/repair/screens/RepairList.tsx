@@ -22,7 +22,7 @@ import { SortSelectModal } from '../components/SortSelectModal';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
 import { RefreshIcon, TargetIcon } from '../components/icons';
 import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
-import { sameId } from '../shop';
+import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -124,7 +124,8 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const now = useRef({ selectedFilters, benefit, sortIndex, sheetState });
   now.current = { selectedFilters, benefit, sortIndex, sheetState };
 
-  const orderType = () => SORTS[now.current.sortIndex].orderType;
+  const sortOf = (index: number) => SORTS[index] ?? SORTS[0];
+  const orderType = () => sortOf(now.current.sortIndex).orderType;
   const benefitStatus = () => (now.current.benefit ? 1 : null);
 
   const mapSearch = () => {
@@ -175,7 +176,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
 
   // First showing.
   useEffect(() => {
-    setSelectedShop(companyList.length > 0 ? String(companyList[0].id) : '0');
+    setSelectedShop(companyList[0] ? String(companyList[0].id) : '0');
     dispatch(actions.requestSubCategory());
     fetchPosition();
     mapSearch();
@@ -352,6 +353,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             openLocationAgreeModal={() => setPermissionOpen(true)}
             myLocation={myLocation}
             swiperStatus={sheetState}
+            underDialog={permissionOpen || sortOpen}
           />
         </View>
         {IS_ANDROID ? (
@@ -409,10 +411,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                   style={styles.sortButton}
                   onPress={() => setSortOpen(true)}
                   accessibilityRole="button"
-                  accessibilityLabel={`정렬: ${SORTS[sortIndex].label}`}
+                  accessibilityLabel={`정렬: ${sortOf(sortIndex).label}`}
                   testID="repairList.sheet.sort"
                 >
-                  <AppText style={styles.sortText}>{SORTS[sortIndex].label}</AppText>
+                  <AppText style={styles.sortText}>{sortOf(sortIndex).label}</AppText>
                   <AppText style={styles.sortChevron}>▾</AppText>
                 </Pressable>
               )}
@@ -569,6 +571,6 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(6),
   },
   sortText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
-  sortChevron: { fontSize: normalize(12), color: colors.textGrey },
+  sortChevron: { fontSize: normalize(12), color: TEXT_GREY },
   listBox: { flex: 1 },
 });

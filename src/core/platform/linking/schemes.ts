@@ -15,7 +15,7 @@ export const ALLOWED_SCHEMES = [
 
 export function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 export function isAllowedUrl(url: unknown): url is string {

@@ -115,7 +115,7 @@ describe('opened notifications', () => {
       [{ screen: 'Home' }],
     ]);
     off();
-    const sub = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.results[0].value;
+    const sub = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.results[0]!.value;
     expect(sub.remove).toHaveBeenCalled();
   });
 

@@ -95,13 +95,13 @@ describe('web push', () => {
       options: { body: '딜러가 견적을 보냈습니다.' },
     });
 
-    FakeNotification.shown[0].onclick!();
+    FakeNotification.shown[0]!.onclick!();
     expect(focus).toHaveBeenCalled();
     expect(onOpened).toHaveBeenCalledWith({ screen: 'MyEstimateDetail', params: { id: 12 } });
 
     // Bad JSON params: the target still opens, without params.
     deliver({ ...message, data: { screen: 'Chat', params: '{broken' } });
-    FakeNotification.shown[1].onclick!();
+    FakeNotification.shown[1]!.onclick!();
     expect(onOpened).toHaveBeenLastCalledWith({ screen: 'Chat' });
 
     // Without permission nothing can be shown, so the app gets the message itself.

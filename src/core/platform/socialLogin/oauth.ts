@@ -38,19 +38,21 @@ export function asciiBytes(text: string): Uint8Array<ArrayBuffer> {
 
 export function base64UrlOf(bytes: Uint8Array): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const at = (index: number) => bytes[index] ?? 0;
+  const digit = (n: number, shift: number) => alphabet.charAt((n >> shift) & 63);
   let out = '';
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
+    const n = (at(i) << 16) | (at(i + 1) << 8) | at(i + 2);
+    out += digit(n, 18) + digit(n, 12) + digit(n, 6) + digit(n, 0);
   }
   const rest = bytes.length - i;
   if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63];
+    const n = at(i) << 16;
+    out += digit(n, 18) + digit(n, 12);
   } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63];
+    const n = (at(i) << 16) | (at(i + 1) << 8);
+    out += digit(n, 18) + digit(n, 12) + digit(n, 6);
   }
   return out;
 }

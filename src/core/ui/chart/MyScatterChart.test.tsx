@@ -35,8 +35,8 @@ describe('MyScatterChart', () => {
     const xs = screen
       .getAllByTestId('scatterChart.xLabel', { includeHiddenElements: true })
       .map((n) => Number(n.props.x));
-    const gaps = xs.slice(1).map((x, i) => x - xs[i]);
-    gaps.forEach((gap) => expect(gap).toBeCloseTo(gaps[0], 5));
+    const gaps = xs.slice(1).map((x, i) => x - xs[i]!);
+    gaps.forEach((gap) => expect(gap).toBeCloseTo(gaps[0]!, 5));
     // iOS margins: 30 on the left, 20 on the right.
     expect(xs[0]).toBeCloseTo(30);
     expect(xs[4]).toBeCloseTo(329 - 20);

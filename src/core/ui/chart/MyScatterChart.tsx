@@ -206,7 +206,7 @@ export const MyScatterChart = memo(function MyScatterChart({
             {writeValues &&
               dataSets.map((set, i) =>
                 set.drawValues
-                  ? placed[i].map((p) => (
+                  ? (placed[i] ?? []).map((p) => (
                       <SvgText
                         key={`${i}.${p.index}`}
                         x={p.cx}
@@ -233,7 +233,7 @@ export const MyScatterChart = memo(function MyScatterChart({
         )}
         {dataSets.map((set, i) =>
           set.highlightEnabled
-            ? placed[i].map((p) => {
+            ? (placed[i] ?? []).map((p) => {
                 const on = highlight?.set === i && highlight.index === p.index;
                 const text = p.point.label ?? numberWithCommas(p.point.y);
                 return (

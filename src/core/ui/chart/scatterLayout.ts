@@ -52,7 +52,8 @@ export function valueLabels(yMax: number, box: PlotBox, step?: number): AxisLabe
   const top = yMax > 0 ? yMax : 1;
   const { y } = scalesFor(box, 0, 1, top);
   let ticks = y.ticks(5);
-  const natural = ticks.length > 1 ? ticks[1] - ticks[0] : top;
+  const [firstTick = 0, secondTick] = ticks;
+  const natural = secondTick !== undefined ? secondTick - firstTick : top;
   if (step !== undefined && step > 0 && natural < step) {
     ticks = [];
     for (let value = 0; value <= top + 1e-9; value += step) ticks.push(value);

@@ -17,7 +17,7 @@ import { koreanLineBreaks } from './koreanLineBreaks';
  * must carry the weight) and, in the browser, breaks Korean lines between words rather than
  * inside them.
  */
-const FACES: [weight: number, family: string][] = [
+const FACES: [[weight: number, family: string], ...[weight: number, family: string][]] = [
   [400, fonts.regular],
   [500, fonts.medium],
   [600, fonts.semiBold],
@@ -34,7 +34,7 @@ function weightOf(value: TextStyle['fontWeight']): number {
 /** The face that draws `fontWeight`: the nearest of the four, heavier ones taking bold. */
 export function faceOf(weight: TextStyle['fontWeight']): string {
   const wanted = weightOf(weight);
-  let best = FACES[0];
+  let best: [number, string] = FACES[0];
   for (const face of FACES) if (Math.abs(face[0] - wanted) < Math.abs(best[0] - wanted)) best = face;
   return best[1];
 }

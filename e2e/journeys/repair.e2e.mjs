@@ -1,0 +1,284 @@
+// The repair-shop finder in the browser, with Chromium's position set near the seeded shops: the
+// list with its promoted area, the sheet's three positions, the card strip, filters and sorting,
+// a shop's detail, a coupon used at the shop and one refused from too far, and a refused position.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { journeyEnvironment, screenshot } from '../harness.mjs';
+
+const env = journeyEnvironment();
+before(env.setup, { timeout: 60_000 });
+after(env.teardown);
+
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
+const SEARCH = /\/api\/company\/getCompanyListRenew/;
+const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function axe(page, name) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    ),
+    [],
+    `${name}: serious accessibility findings`,
+  );
+}
+
+async function api(path, token) {
+  const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return answer.json();
+}
+
+/** A registered shop near 강남역 with a coupon the demo customer can still use once. */
+async function couponShop() {
+  const signIn = await fetch(`${env.state.baseUrl}/api/accounts/signIn`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accountType: 'EMAIL', ...DEMO }),
+  }).then((r) => r.json());
+  const token = signIn.info.access_token;
+  const { list } = await api('/company/getCompanyListRenew?zoomLevel=13&userBenefitStatus=1');
+  for (const shop of list.filter((s) => s.registCompany === 1)) {
+    const coupons = (await api(`/company/myCoupon?companyId=${shop.id}`, token)).list;
+    const once = coupons.find((c) => c.active === 1 && c.refillType !== 3);
+    if (once) return { shop, coupon: once };
+  }
+  throw new Error('no seeded shop has a coupon left to use');
+}
+
+/** A page whose browser reports the given position (or refuses to tell any). */
+async function pageAt(position) {
+  return env.page(position ? { geolocation: position, permissions: ['geolocation'] } : { permissions: [] });
+}
+
+async function logIn(page) {
+  await page.goto('/');
+  await tid(page, 'headerBar.sidebar').click();
+  await tid(page, 'drawerMenu.login').click();
+  await tid(page, 'loginModal.email').fill(DEMO.email);
+  await tid(page, 'loginModal.password').fill(DEMO.password);
+  await tid(page, 'loginModal.login').click();
+  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+}
+
+async function openFinder(page) {
+  const searched = page.waitForResponse((r) => SEARCH.test(r.url()) && /latitude=/.test(r.url()));
+  await tid(page, 'bottomTabBar.Repair').click();
+  await tid(page, 'repairList.sheet.header').waitFor({ timeout: 20_000 });
+  await searched;
+  await page.waitForFunction(() => {
+    const header = document.querySelector('[data-testid="repairList.sheet.header"]');
+    return header && !/\(0\)$/.test(header.textContent ?? '');
+  });
+}
+
+/** Drags the sheet by its header and waits for it to settle in the named position. */
+async function dragSheet(page, dy, state) {
+  const box = await tid(page, 'repairList.sheet.header').boundingBox();
+  const x = box.x + 40;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+  // Up: the map buttons go; down: the sort button goes; middle: both are there.
+  if (state === 'up') await tid(page, 'repairList.searchHere').waitFor({ state: 'hidden' });
+  if (state === 'down') await tid(page, 'repairList.sheet.sort').waitFor({ state: 'hidden' });
+  if (state === 'middle') {
+    await tid(page, 'repairList.searchHere').waitFor();
+    await tid(page, 'repairList.sheet.sort').waitFor();
+  }
+}
+
+/** Taps a shop marker that lies in the open part of the map (not under the sheet or the legend). */
+async function tapVisibleMarker(page) {
+  const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
+  const legend = await tid(page, 'repairMap.legend').boundingBox();
+  const markers = page.locator('[data-testid^="repairMap.map.marker."]');
+  await markers.first().waitFor({ state: 'attached' });
+  for (const marker of await markers.all()) {
+    const testID = await marker.getAttribute('data-testid');
+    if (testID.endsWith('.0')) continue;
+    const box = await marker.boundingBox();
+    if (!box) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const underLegend = x > legend.x - 10 && y < legend.y + legend.height + 10;
+    if (y > 130 && y < sheet.y - 20 && x > 10 && x < 365 && !underLegend) {
+      await page.mouse.click(x, y);
+      return testID.split('.').pop();
+    }
+  }
+  throw new Error('no shop marker in the open part of the map');
+}
+
+async function searchSettled(page) {
+  await page.locator('[data-testid="repairMap.overlay"]').waitFor({ state: 'detached' });
+}
+
+describe('repair-shop finder', () => {
+  it(
+    'lists shops promoted first, moves the sheet, shows the card strip, filters and sorts',
+    { timeout: 120_000 },
+    async () => {
+      const { shop } = await couponShop();
+      const session = await pageAt({ latitude: shop.latitude, longitude: shop.longitude });
+      const { page } = session;
+      try {
+        await logIn(page);
+        await openFinder(page);
+        await tid(page, 'repairList.adHeader').waitFor();
+        assert.equal(await page.getByText('지역인기', { exact: true }).first().isVisible(), true);
+        await page.getByText('일반업체', { exact: true }).first().waitFor({ state: 'attached' });
+        await screenshot(page, 'repair-list');
+        await axe(page, 'RepairList');
+
+        // The sheet: middle → up → middle → down, one step per drag.
+        await dragSheet(page, -150, 'up');
+        await dragSheet(page, 150, 'middle');
+        await dragSheet(page, 150, 'down');
+
+        // Down, a marker tapped: the strip shows that shop's card.
+        const id = await tapVisibleMarker(page);
+        await tid(page, `repairList.card.${id}`).waitFor();
+        await screenshot(page, 'repair-strip');
+        await dragSheet(page, -150, 'middle');
+
+        // Sorting by distance: the promoted shops then come nearest first.
+        const sorted = page.waitForResponse(
+          (r) => SEARCH.test(r.url()) && /orderType=distance/.test(r.url()),
+        );
+        await tid(page, 'repairList.sheet.sort').click();
+        await tid(page, 'sortModal.item.1').click();
+        await sorted;
+        await searchSettled(page);
+        assert.equal(await tid(page, 'repairList.sheet.sort').textContent(), '거리 순▾');
+        const distances = await page
+          .locator('[data-testid$=".distance"]:visible')
+          .evaluateAll((els) => els.map((el) => Number.parseFloat(el.textContent)));
+        assert.ok(distances.length > 1, 'distances shown');
+        assert.deepEqual(
+          distances,
+          [...distances].sort((a, b) => a - b),
+        );
+
+        // Three chip taps in a row: one search, with the final choice.
+        await searchSettled(page);
+        const sent = [];
+        const onRequest = (request) => {
+          if (SEARCH.test(request.url())) sent.push(request.url());
+        };
+        page.on('request', onRequest);
+        const chip = tid(page, 'repairFilter.row.category.3');
+        const answered = page.waitForResponse((r) => SEARCH.test(r.url()));
+        await chip.click();
+        await chip.click();
+        await chip.click();
+        await answered;
+        await searchSettled(page);
+        page.off('request', onRequest);
+        assert.equal(sent.length, 1, `one search for three taps, got ${sent.join(' ')}`);
+        assert.match(decodeURIComponent(sent[0]), /subCategory=3(&|$)/);
+        // The filter search keeps the order the sort button shows.
+        assert.match(sent[0], /orderType=distance/);
+
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it(
+    'shows a shop’s detail, and uses a coupon at the shop until it reads "사용완료"',
+    { timeout: 90_000 },
+    async () => {
+      const { shop, coupon } = await couponShop();
+      const session = await pageAt({ latitude: shop.latitude + 0.0005, longitude: shop.longitude });
+      const { page } = session;
+      try {
+        await logIn(page);
+        await page.goto(`/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
+        await tid(page, 'repairDetail.info.weekday').waitFor({ timeout: 20_000 });
+        await page.locator('[data-testid="repairDetail.overlay"]').waitFor({ state: 'detached' });
+        assert.match(
+          await tid(page, 'repairDetail.info.weekday').textContent(),
+          /^평일 \d\d:\d\d ~ \d\d:\d\d$/,
+        );
+        await tid(page, 'repairDetail.info.menu.0').waitFor();
+        await tid(page, 'repairDetail.products').waitFor();
+        const card = tid(page, `repairDetail.coupon.${coupon.id}`);
+        await card.waitFor();
+        await screenshot(page, 'repair-detail');
+        await axe(page, 'RepairDetail');
+
+        await card.click();
+        await tid(page, 'couponUse.use').click();
+        await page.getByText('쿠폰 사용이 완료되었습니다.').first().waitFor({ timeout: 10_000 });
+        await page.waitForFunction(
+          (cid) =>
+            document
+              .querySelector(`[data-testid="repairDetail.coupon.${cid}.stub"]`)
+              ?.textContent?.includes('사용완료'),
+          coupon.id,
+        );
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it('refuses a coupon from 1 km away with the position toast', { timeout: 90_000 }, async () => {
+    const { shop, coupon } = await couponShop();
+    const session = await pageAt({ latitude: shop.latitude + 0.009, longitude: shop.longitude });
+    const { page } = session;
+    const used = [];
+    page.on('request', (r) => {
+      if (/\/api\/company\/coupon$/.test(r.url())) used.push(r.url());
+    });
+    try {
+      await logIn(page);
+      await page.goto(`/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
+      const card = tid(page, `repairDetail.coupon.${coupon.id}`);
+      await card.waitFor({ timeout: 20_000 });
+      await card.click();
+      await tid(page, 'couponUse.use').click();
+      await page
+        .getByText('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.')
+        .first()
+        .waitFor({ timeout: 10_000 });
+      assert.deepEqual(used, []);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('explains a refused position with the permission dialog', { timeout: 60_000 }, async () => {
+    const session = await pageAt(null);
+    const { page } = session;
+    try {
+      await logIn(page);
+      await tid(page, 'bottomTabBar.Repair').click();
+      await tid(page, 'repairList.locationDialog.confirm').waitFor({ timeout: 20_000 });
+      assert.equal(await tid(page, 'repairList.locationDialog.confirm').textContent(), '설정으로 이동');
+      await axe(page, 'LocationPermissionDialog');
+      await tid(page, 'repairList.locationDialog.cancel').click();
+      await tid(page, 'repairList.locationDialog.confirm').waitFor({ state: 'hidden' });
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+});
