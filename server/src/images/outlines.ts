@@ -152,6 +152,7 @@ export function textPath(text: string, x: number, y: number, style: TextStyle): 
     return `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="${FONT_FAMILY}" font-size="${style.size}" font-weight="${weight}" ${paint}>${escapeXml(text)}</text>`;
   }
   const o = outline(font, face, style.size, text);
+  if (!o.d) return '';
   const left = anchor === 'middle' ? x - o.width / 2 : anchor === 'end' ? x - o.width : x;
   return `<path transform="translate(${num(left)} ${num(y)})" d="${o.d}" ${paint}/>`;
 }
