@@ -94,7 +94,10 @@ function loadFace(face: string): Font | null {
   let font: Font | null = null;
   try {
     const buf = fs.readFileSync(fontFile(face));
-    font = opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer);
+    // Glyphs read on demand: a face has some 11,000 Hangul syllables and a picture uses a few dozen.
+    font = opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength) as ArrayBuffer, {
+      lowMemory: true,
+    });
   } catch {
     font = null;
   }
