@@ -1,7 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { bannerSvg } from '../src/images/banner.js';
-import { DEFAULT_FONT_DIR, outlineCacheStats, setFontDir, textPath } from '../src/images/outlines.js';
+import {
+  DEFAULT_FONT_DIR,
+  outlineCacheStats,
+  pathData,
+  setFontDir,
+  textPath,
+} from '../src/images/outlines.js';
 import { makeHarness, type Harness } from './areaApp.js';
 
 let h: Harness;
@@ -13,6 +19,21 @@ afterAll(async () => {
 });
 
 const one = <T>(sql: string) => h.db.prepare(sql).get() as T;
+/** Every path's commands each carry their own count of numbers, so no two numbers ran together. */
+function expectWellFormedPaths(svg: string, where: string) {
+  const counts: Record<string, number> = { M: 2, L: 2, C: 6, Q: 4, Z: 0 };
+  for (const [, d] of svg.matchAll(/<path[^>]*\sd="([^"]*)"/g)) {
+    const parts = d!.match(/[A-Za-z][^A-Za-z]*/g) ?? [];
+    for (const part of parts) {
+      const numbers = part.slice(1).match(/-?\d+(?:\.\d+)?/g) ?? [];
+      const arity = counts[part[0]!];
+      // Absolute commands may repeat their numbers; none may leave one over.
+      expect(arity === 0 ? numbers.length : numbers.length % (arity ?? 1), `${where}: ${part}`).toBe(0);
+      if (arity) expect(numbers.length, `${where}: ${part}`).toBeGreaterThan(0);
+    }
+  }
+}
+
 const pathD = (svg: string) => /\sd="([^"]*)"/.exec(svg)?.[1] ?? '';
 const translateX = (svg: string) => Number(/translate\(([-\d.]+) /.exec(svg)?.[1]);
 
@@ -40,6 +61,7 @@ describe('served pictures', () => {
       const res = await h.app.inject({ url });
       expect([url, res.statusCode]).toEqual([url, 200]);
       expect(res.body, url).not.toMatch(/<text[\s>]/);
+      expectWellFormedPaths(res.body, url);
       if (hasText) {
         expect(res.body, url).toMatch(/role="img" aria-label="[^"]+"/);
         expect(res.body, url).toMatch(/<path transform="translate\([-\d.]+ [-\d.]+\)" d="M[^"]+"/);
@@ -76,6 +98,29 @@ describe('text outlines', () => {
     expect(width).toBeGreaterThan(100);
     expect(translateX(line(anchor))).toBeCloseTo(300 - width * share, 0);
     expect(pathD(line(anchor))).toBe(pathD(line()));
+  });
+
+  it('write numbers that round to zero apart from their neighbours', () => {
+    // A small negative y rounds to 0: written without a blank it would merge with the x before it.
+    expect(
+      pathData([
+        { type: 'M', x: 1.04, y: -0.04 },
+        { type: 'C', x1: 30.7, y1: 1.7, x2: 33.4, y2: -0.04, x: 34.8, y: -2.3 },
+        { type: 'Q', x1: -0.01, y1: 5, x: 6, y: -7.26 },
+        { type: 'Z' },
+      ]),
+    ).toBe('M1 0C30.7 1.7 33.4 0 34.8-2.3Q0 5 6-7.3Z');
+  });
+
+  it('draw long headlines as paths a browser reads to their end', () => {
+    for (const weight of [400, 700, 800]) {
+      const line = textPath('무엇이 유리할까? 할부·리스·렌트, 1억 2,000만 원', 0, 0, {
+        size: 26,
+        weight,
+        fill: '#fff',
+      });
+      expectWellFormedPaths(line, `weight ${weight}`);
+    }
   });
 
   it('keep paint and opacity on the path', () => {

@@ -4,8 +4,13 @@ declare module 'opentype.js' {
     kerning?: boolean;
     features?: Record<string, boolean>;
   }
+  export type PathCommand =
+    | { type: 'M' | 'L'; x: number; y: number }
+    | { type: 'C'; x1: number; y1: number; x2: number; y2: number; x: number; y: number }
+    | { type: 'Q'; x1: number; y1: number; x: number; y: number }
+    | { type: 'Z' };
   export interface Path {
-    toPathData(decimalPlaces?: number): string;
+    commands: PathCommand[];
   }
   export interface Font {
     unitsPerEm: number;

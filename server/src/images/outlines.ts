@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import opentype, { type Font } from 'opentype.js';
+import opentype, { type Font, type PathCommand } from 'opentype.js';
 
 import { escapeXml } from './escape.js';
 
@@ -120,6 +120,38 @@ function drawable(font: Font, text: string): string {
   return out;
 }
 
+/** A coordinate to a tenth of a unit: the pictures are shown at most at their own size. */
+const num = (n: number) => {
+  const r = Math.round(n * 10) / 10;
+  return r === 0 ? '0' : String(r);
+};
+
+/**
+ * Path data with every number apart from the one before it. (The library's own writer leaves out
+ * the blank before a small negative number that rounds to 0, merging two numbers into one, and
+ * the browser stops drawing the path at that point.)
+ */
+export function pathData(commands: readonly PathCommand[]): string {
+  let d = '';
+  for (const c of commands) {
+    const values =
+      c.type === 'Z'
+        ? []
+        : c.type === 'C'
+          ? [c.x1, c.y1, c.x2, c.y2, c.x, c.y]
+          : c.type === 'Q'
+            ? [c.x1, c.y1, c.x, c.y]
+            : [c.x, c.y];
+    let part = c.type;
+    values.forEach((v, i) => {
+      const s = num(v);
+      part += i > 0 && !s.startsWith('-') ? ` ${s}` : s;
+    });
+    d += part;
+  }
+  return d;
+}
+
 function outline(font: Font, face: string, size: number, text: string): Outline {
   const key = `${face}\u0000${size}\u0000${text}`;
   const hit = cache.get(key);
@@ -132,13 +164,14 @@ function outline(font: Font, face: string, size: number, text: string): Outline 
   }
   stats.misses++;
   const safe = drawable(font, text);
-  const made = { d: font.getPath(safe, 0, 0, size).toPathData(1), width: font.getAdvanceWidth(safe, size) };
+  const made = {
+    d: pathData(font.getPath(safe, 0, 0, size).commands),
+    width: font.getAdvanceWidth(safe, size),
+  };
   cache.set(key, made);
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   return made;
 }
-
-const num = (n: number) => String(Math.round(n * 10) / 10);
 
 /**
  * One line of text with its baseline at `y`, as `<path>` in the face of `weight`; `<text>` in the
