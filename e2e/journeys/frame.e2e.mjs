@@ -259,6 +259,16 @@ describe('the frame', () => {
       await tid(page, 'drawerMenu.close').click();
       await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
       assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
+
+      // Escape closes it as well, from wherever the focus is inside, and hands the focus back.
+      await page.keyboard.press('Enter');
+      await tid(page, 'drawerMenu.close').waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Escape');
+      await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '메뉴 열기');
+      assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await page.evaluate(() => location.pathname), '/', 'Escape navigated away');
       session.assertClean();
     } finally {
       await session.close();
