@@ -404,6 +404,12 @@ async function assertChecked(page, locator, label, what) {
   assert.equal(await locator.getAttribute('aria-checked'), 'true', `${label}: ${what} was lost`);
 }
 
+/** The filter still opens, with its car types and sizes, and applies. */
+async function filterOpens(page) {
+  await tid(page, 'search.filter').click();
+  await tid(page, 'vehicleSearchFilter.apply').waitFor();
+}
+
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 
 export const WIZARD_OPERATIONS = [
@@ -461,6 +467,16 @@ export const WIZARD_OPERATIONS = [
     typed: { 'search.input': '아반떼' },
     failed: (page) => tid(page, 'search.status.failed').waitFor(),
     partial: (page) => tid(page, 'search.status.empty').waitFor(),
+  },
+  {
+    name: 'brand list of the search filter',
+    path: /\/api\/list\/getBrandsList\b/,
+    field: 'data',
+    list: true,
+    open: (page) => openScreen(page, '/search', 'search'),
+    typed: { 'search.input': '그랜저' },
+    failed: filterOpens,
+    partial: filterOpens,
   },
   {
     name: 'recommendations by price',

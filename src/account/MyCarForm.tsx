@@ -6,6 +6,7 @@ import { useRequest } from '@/core/api/useRequest';
 import { useSubmit } from '@/core/api/useSubmit';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { type FieldProblem, problemAt, useFieldRegistry } from '@/core/inputs/fieldFocus';
 import type { CarRecord } from '@/core/store/MyCarSlice';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
@@ -38,6 +39,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const [accountName, setAccountName] = useState(initial?.accountName ?? account.name ?? '');
   const [accountContact, setAccountContact] = useState(initial?.accountContact ?? account.contact ?? '');
   const { guard, message, setMessage } = useSubmit();
+  const fields = useFieldRegistry();
 
   // Each list loads again when the choice it depends on changes; until then it is empty.
   const brandStep = useRequest(callApiGetBrandList, 'result', shapes.record());
@@ -68,16 +70,21 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const years = modelYears().map((y) => ({ value: y, label: y }));
 
   async function submit() {
-    let wrong: string | undefined;
-    if (brandId === null) wrong = '브랜드를 선택해주세요.';
-    else if (modelId === null) wrong = '모델을 선택해주세요.';
-    else if (classId === null) wrong = '등급을 선택해주세요.';
-    else if (yearName === null) wrong = '연식을 선택해주세요.';
-    else if (!isCarNumber(carNumber)) wrong = '차량번호를 확인해주세요. 예) 12가3456';
-    else if (accountName.trim() === '') wrong = '소유주 이름을 입력해주세요.';
-    else wrong = validateAndGetMessage('phone', accountContact);
-    setMessage(wrong ?? '');
-    if (wrong || brandId === null || modelId === null || classId === null || yearName === null) return;
+    const at = (field: string, text: string | undefined) => problemAt(`${testID}.${field}`, text);
+    let wrong: FieldProblem | undefined;
+    if (brandId === null) wrong = at('brand', '브랜드를 선택해주세요.');
+    else if (modelId === null) wrong = at('model', '모델을 선택해주세요.');
+    else if (classId === null) wrong = at('class', '등급을 선택해주세요.');
+    else if (yearName === null) wrong = at('year', '연식을 선택해주세요.');
+    else if (!isCarNumber(carNumber)) wrong = at('carNumber', '차량번호를 확인해주세요. 예) 12가3456');
+    else if (accountName.trim() === '') wrong = at('accountName', '소유주 이름을 입력해주세요.');
+    else wrong = at('accountContact', validateAndGetMessage('phone', accountContact));
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields?.focus(wrong.field);
+      return;
+    }
+    if (brandId === null || modelId === null || classId === null || yearName === null) return;
     const body = {
       brandId,
       modelId,
