@@ -74,25 +74,31 @@ async function logIn(page) {
   await tid(page, 'loginModal.password').fill(DEMO.password);
   await tid(page, 'loginModal.login').click();
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+  loggedIn.add(page);
 }
 
-/**
- * Opens a screen for logged-in customers from Home, inside the running app (as a link would): a
- * page that has just loaded is logged out until the session is restored, and such a screen opened
- * in that moment sends the customer Home.
- */
-async function openLoggedIn(page, path, root) {
-  await page.goto('/');
-  await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await tid(page, root).waitFor({ timeout: 20_000 });
-}
+/** Pages whose customer has logged in: their screens are opened once the session is back. */
+const loggedIn = new WeakSet();
 
 /** Opens an address and waits for the screen's root. */
 async function openScreen(page, path, root) {
+  if (loggedIn.has(page)) {
+    // A page that has just loaded is logged out until the session is restored, and a screen for
+    // logged-in customers opened in that moment sends the customer Home: start at Home, wait for
+    // the session, then open the address inside the app, as a link would.
+    await goto(page, '/');
+    await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  } else {
+    await goto(page, path);
+  }
+  await tid(page, root).waitFor({ timeout: 20_000 });
+}
+
+async function goto(page, path) {
   try {
     await page.goto(path);
   } catch (error) {
@@ -101,7 +107,6 @@ async function openScreen(page, path, root) {
     if (!/ERR_ABORTED/.test(String(error))) throw error;
     await page.goto(path);
   }
-  await tid(page, root).waitFor({ timeout: 20_000 });
 }
 
 /**
@@ -189,7 +194,7 @@ export const OPERATIONS = [
     path: /\/api\/company\/getCompanyInfo\?/,
     field: 'list',
     login: true,
-    open: (page) => openLoggedIn(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
     failed: (page) => tid(page, 'repairDetail.failed').waitFor(),
   },
   {
@@ -198,7 +203,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     login: true,
-    open: (page) => openLoggedIn(page, '/repair/detail?companyId=1&tab=2', 'repairDetail'),
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&tab=2', 'repairDetail'),
     failed: (page) => tid(page, 'repairDetail.reviews.failed').waitFor(),
     partial: (page) => tid(page, 'repairDetail.reviews').waitFor(),
   },
@@ -208,7 +213,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     login: true,
-    open: (page) => openLoggedIn(page, '/coupons?companyId=1', 'myCouponList'),
+    open: (page) => openScreen(page, '/coupons?companyId=1', 'myCouponList'),
     failed: (page) => tid(page, 'myCouponList.failed').waitFor(),
     partial: (page) => tid(page, 'myCouponList').waitFor(),
   },
@@ -218,7 +223,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     login: true,
-    open: (page) => openLoggedIn(page, '/coupon-history', 'couponHistory'),
+    open: (page) => openScreen(page, '/coupon-history', 'couponHistory'),
     failed: (page) => tid(page, 'couponHistory.failed').waitFor(),
     partial: (page) => tid(page, 'couponHistory').waitFor(),
   },
