@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const IMMER = require('path').join(require('path').dirname(require.resolve('immer/package.json')), 'dist', 'cjs', 'index.js');
 
 // react-native-gesture-handler optionally requires Reanimated; on the web that one require would
 // pull the whole animation runtime into the first load, and nothing on the web uses it through
@@ -16,6 +17,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-maps') {
     return { type: 'empty' };
+  }
+  // The store's toolkit and the navigation core ask for immer under different export conditions,
+  // which would put two builds of it into the first load; the browser takes one.
+  if (platform === 'web' && moduleName === 'immer') {
+    return { type: 'sourceFile', filePath: IMMER };
   }
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)

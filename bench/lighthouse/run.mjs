@@ -119,6 +119,30 @@ function figures(lhr) {
   };
 }
 
+/**
+ * The start-up's longest main-thread task on this machine's own CPU, unthrottled: a browser
+ * counts a task over 50 ms as long. Recorded from the navigation until the network is quiet.
+ */
+async function desktopLongestTask(page, baseUrl) {
+  const browser = await launch();
+  try {
+    if (page.login) await logIn(browser.context, baseUrl);
+    const tab = await browser.context.newPage();
+    await tab.addInitScript(() => {
+      window.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await tab.goto(`${baseUrl}${page.path}`, { waitUntil: 'networkidle' });
+    await tab.waitForTimeout(500);
+    const tasks = await tab.evaluate(() => window.__tasks);
+    return { longestDesktopTask: Math.max(0, ...tasks), desktopLongTasks: tasks.length };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measure(page, baseUrl, index) {
   const browser = await launch();
   try {
@@ -157,7 +181,19 @@ const shownWidth = (text) =>
   [...text].reduce((sum, char) => sum + (/[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/.test(char) ? 2 : 1), 0);
 
 function printTable(rows) {
-  const head = ['page', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'SI', 'transferred', 'of it JS', 'long tasks'];
+  const head = [
+    'page',
+    'score',
+    'FCP',
+    'LCP',
+    'TBT',
+    'CLS',
+    'SI',
+    'transferred',
+    'of it JS',
+    'long tasks',
+    'desktop',
+  ];
   const body = rows.map(({ page, runs }) => {
     const m = (key) => median(runs.map((run) => run[key]));
     return [
@@ -171,6 +207,7 @@ function printTable(rows) {
       kb(m('bytes')),
       kb(m('jsBytes')),
       `${m('longTasks')} (max ${Math.round(m('longestTask'))} ms)`,
+      `max ${Math.round(m('longestDesktopTask'))} ms`,
     ];
   });
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((row) => shownWidth(row[i]))));
@@ -178,6 +215,7 @@ function printTable(rows) {
   const line = (row) =>
     row.map((cell, i) => (i === 0 ? cell + pad(cell, widths[i]) : pad(cell, widths[i]) + cell)).join('  ');
   console.log(`\nmedian of ${RUNS} Lighthouse ${lighthouseVersion()} runs, mobile preset (simulated)`);
+  console.log('desktop: the longest main-thread task of the same start on this machine, unthrottled');
   console.log(line(head));
   for (const row of body) console.log(line(row));
   console.log('\nscores per run:');
@@ -209,7 +247,8 @@ async function main() {
         const runs = [];
         for (let i = 0; i < RUNS; i += 1) {
           console.error(`${page.label}: run ${i + 1}/${RUNS}`);
-          runs.push(await measure(page, sandbox.baseUrl, i));
+          const run = await measure(page, sandbox.baseUrl, i);
+          runs.push({ ...run, ...(await desktopLongestTask(page, sandbox.baseUrl)) });
         }
         rows.push({ page, runs });
       }

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { callApiGetBrandList, callApiGetClassList, callApiGetModelList } from '@/core/api/catalogue';
-import type { BrandStepResult, ClassListResult, ModelRecord } from '@/core/api/types';
+import { shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
+import { useSubmit } from '@/core/api/useSubmit';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { type FieldProblem, problemAt, useFieldRegistry } from '@/core/inputs/fieldFocus';
@@ -26,26 +28,6 @@ type Props = {
   testID: string;
 };
 
-/** Load a list once per key; answers for an older key, or after the form is gone, are dropped. */
-function useList<T>(key: string | number | null, load: () => Promise<T[]>): T[] {
-  const [list, setList] = useState<T[]>([]);
-  const loader = useRef(load);
-  loader.current = load;
-  useEffect(() => {
-    let alive = true;
-    setList([]);
-    if (key === null) return;
-    loader
-      .current()
-      .then((items) => alive && setList(items))
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [key]);
-  return list;
-}
-
 /** The car's brand, model, class, year, plate and owner, shared by the register and edit screens. */
 export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const account = useAppSelector((state) => state.Account.account);
@@ -56,32 +38,38 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const [carNumber, setCarNumber] = useState(initial?.carNumber ?? '');
   const [accountName, setAccountName] = useState(initial?.accountName ?? account.name ?? '');
   const [accountContact, setAccountContact] = useState(initial?.accountContact ?? account.contact ?? '');
-  const [message, setMessage] = useState('');
+  const { guard, message, setMessage } = useSubmit();
   const fields = useFieldRegistry();
-  const busy = useRef(false);
 
-  const brands = useList<SelectOption<number>>('brands', async () => {
-    const result = (await callApiGetBrandList())?.data?.result as BrandStepResult | undefined;
-    return [...(result?.domestic ?? []), ...(result?.imported ?? [])].map((b) => ({
-      value: b.id,
-      label: b.name,
-    }));
-  });
-  const models = useList<SelectOption<number>>(brandId, async () => {
-    const result = (await callApiGetModelList({ brand: brandId }))?.data?.result as ModelRecord[] | undefined;
-    return (Array.isArray(result) ? result : [])
-      .filter((m) => m.brand_id === brandId)
-      .map((m) => ({ value: m.model_id, label: m.model_name }));
-  });
-  const classes = useList<SelectOption<number> & { yearName: string }>(modelId, async () => {
-    const result = (await callApiGetClassList(modelId as number))?.data?.result as
-      ClassListResult | undefined;
-    return (result?.classes ?? []).map((c) => ({ value: c.id, label: c.name, yearName: c.yearName }));
-  });
+  // Each list loads again when the choice it depends on changes; until then it is empty.
+  const brandStep = useRequest(callApiGetBrandList, 'result', shapes.record());
+  const modelList = useRequest(
+    brandId === null ? null : () => callApiGetModelList({ brand: brandId }),
+    'result',
+    shapes.list(),
+    brandId,
+  );
+  const classList = useRequest(
+    modelId === null ? null : () => callApiGetClassList(modelId),
+    'result',
+    shapes.record(),
+    modelId,
+  );
+  const brands: SelectOption<number>[] = [
+    ...(brandStep.data?.domestic ?? []),
+    ...(brandStep.data?.imported ?? []),
+  ].map((b) => ({ value: b.id, label: b.name }));
+  const models: SelectOption<number>[] = (brandId === null ? [] : (modelList.data ?? []))
+    .filter((m) => m.brand_id === brandId)
+    .map((m) => ({ value: m.model_id, label: m.model_name }));
+  const classes = (modelId === null ? [] : (classList.data?.classes ?? [])).map((c) => ({
+    value: c.id,
+    label: c.name,
+    yearName: c.yearName,
+  }));
   const years = modelYears().map((y) => ({ value: y, label: y }));
 
   async function submit() {
-    if (busy.current) return;
     const at = (field: string, text: string | undefined) => problemAt(`${testID}.${field}`, text);
     let wrong: FieldProblem | undefined;
     if (brandId === null) wrong = at('brand', '브랜드를 선택해주세요.');
@@ -96,21 +84,20 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
       fields?.focus(wrong.field);
       return;
     }
-    busy.current = true;
-    try {
-      const refusal = await onSubmit({
-        brandId: brandId as number,
-        modelId: modelId as number,
-        classId: classId as number,
-        yearName: yearName as string,
-        carNumber: normalizeCarNumber(carNumber),
-        accountName: accountName.trim(),
-        accountContact,
-      });
-      setMessage(refusal ?? '');
-    } finally {
-      busy.current = false;
-    }
+    if (brandId === null || modelId === null || classId === null || yearName === null) return;
+    const body = {
+      brandId,
+      modelId,
+      classId,
+      yearName,
+      carNumber: normalizeCarNumber(carNumber),
+      accountName: accountName.trim(),
+      accountContact,
+    };
+    await guard(async (live) => {
+      const refusal = await onSubmit(body);
+      if (live()) setMessage(refusal ?? '');
+    });
   }
 
   return (

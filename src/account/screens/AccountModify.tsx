@@ -1,4 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,7 +32,7 @@ const SEXES: [string, string][] = [
 
 /** The customer's own details; the e-mail and the account type are shown but cannot change. */
 export default function AccountModify() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'AccountModify'>>().params;
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const account = useAppSelector((state) => state.Account.account);

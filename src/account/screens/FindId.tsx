@@ -1,4 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +22,7 @@ import { ContactField, NameField } from '../AccountFields';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'FindId'>>().params;
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');

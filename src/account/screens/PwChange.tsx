@@ -1,4 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,7 +32,7 @@ import { EmailField, NameField, PasswordFields } from '../AccountFields';
  * too: the customer signs in again with it.
  */
 export default function PwChange() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'PwChange'>>().params;
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const account = useAppSelector((state) => state.Account.account);

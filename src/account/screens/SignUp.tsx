@@ -1,4 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,24 +30,15 @@ import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
-export type SignUpParams = {
-  date?: unknown;
-  accountType?: AccountType;
-  email?: string;
-  socialUid?: string;
-  name?: string;
-};
-
-const SOCIAL_TYPES = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
+const SOCIAL_TYPES: readonly AccountType[] = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 
 /** The sign-up form; a social sign-up arrives with the provider's profile and needs no password. */
 export default function SignUp() {
-  const params = (useRoute<RouteProp<Record<string, SignUpParams>, string>>().params ?? {}) as SignUpParams;
+  const params = useRoute<RouteProp<AppParamList, 'SignUp'>>().params ?? {};
   const dispatch = useAppDispatch();
   const returnPage = useAppSelector((state) => state.Account.returnPage);
-  const accountType: AccountType = SOCIAL_TYPES.includes(params.accountType ?? '')
-    ? (params.accountType as AccountType)
-    : 'EMAIL';
+  // The type arrives from the login modal or an address: only a known social type counts as one.
+  const accountType: AccountType = SOCIAL_TYPES.find((type) => type === params.accountType) ?? 'EMAIL';
   const social = accountType !== 'EMAIL';
 
   const [email, setEmail] = useState(params.email ?? '');
