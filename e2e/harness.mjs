@@ -6,6 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 
 import { DIST, SERVER, findChromium } from '../scripts/lib.mjs';
@@ -209,4 +211,21 @@ export async function screenshot(page, name) {
   const dir = join(process.cwd(), 'e2e', '.artifacts');
   await import('node:fs').then((fs) => fs.mkdirSync(dir, { recursive: true }));
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Runs axe on what the page shows and fails on any serious or critical finding. */
+export async function assertAccessible(page, name) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    ),
+    [],
+    `${name}: serious accessibility findings`,
+  );
 }

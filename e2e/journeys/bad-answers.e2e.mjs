@@ -76,6 +76,21 @@ async function logIn(page) {
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
 }
 
+/**
+ * Opens a screen for logged-in customers from Home, inside the running app (as a link would): a
+ * page that has just loaded is logged out until the session is restored, and such a screen opened
+ * in that moment sends the customer Home.
+ */
+async function openLoggedIn(page, path, root) {
+  await page.goto('/');
+  await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await tid(page, root).waitFor({ timeout: 20_000 });
+}
+
 /** Opens an address and waits for the screen's root. */
 async function openScreen(page, path, root) {
   await page.goto(path);
@@ -167,7 +182,7 @@ export const OPERATIONS = [
     path: /\/api\/company\/getCompanyInfo\?/,
     field: 'list',
     login: true,
-    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    open: (page) => openLoggedIn(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
     failed: (page) => tid(page, 'repairDetail.failed').waitFor(),
   },
   {
@@ -176,7 +191,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     login: true,
-    open: (page) => openScreen(page, '/repair/detail?companyId=1&tab=2', 'repairDetail'),
+    open: (page) => openLoggedIn(page, '/repair/detail?companyId=1&tab=2', 'repairDetail'),
     failed: (page) => tid(page, 'repairDetail.reviews.failed').waitFor(),
     partial: (page) => tid(page, 'repairDetail.reviews').waitFor(),
   },
@@ -186,7 +201,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     login: true,
-    open: (page) => openScreen(page, '/coupons?companyId=1', 'myCouponList'),
+    open: (page) => openLoggedIn(page, '/coupons?companyId=1', 'myCouponList'),
     failed: (page) => tid(page, 'myCouponList.failed').waitFor(),
     partial: (page) => tid(page, 'myCouponList').waitFor(),
   },
@@ -196,7 +211,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     login: true,
-    open: (page) => openScreen(page, '/coupon-history', 'couponHistory'),
+    open: (page) => openLoggedIn(page, '/coupon-history', 'couponHistory'),
     failed: (page) => tid(page, 'couponHistory.failed').waitFor(),
     partial: (page) => tid(page, 'couponHistory').waitFor(),
   },
@@ -389,6 +404,12 @@ async function assertChecked(page, locator, label, what) {
   assert.equal(await locator.getAttribute('aria-checked'), 'true', `${label}: ${what} was lost`);
 }
 
+/** The filter still opens, with its car types and sizes, and applies. */
+async function filterOpens(page) {
+  await tid(page, 'search.filter').click();
+  await tid(page, 'vehicleSearchFilter.apply').waitFor();
+}
+
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 
 export const WIZARD_OPERATIONS = [
@@ -446,6 +467,16 @@ export const WIZARD_OPERATIONS = [
     typed: { 'search.input': '아반떼' },
     failed: (page) => tid(page, 'search.status.failed').waitFor(),
     partial: (page) => tid(page, 'search.status.empty').waitFor(),
+  },
+  {
+    name: 'brand list of the search filter',
+    path: /\/api\/list\/getBrandsList\b/,
+    field: 'data',
+    list: true,
+    open: (page) => openScreen(page, '/search', 'search'),
+    typed: { 'search.input': '그랜저' },
+    failed: filterOpens,
+    partial: filterOpens,
   },
   {
     name: 'recommendations by price',

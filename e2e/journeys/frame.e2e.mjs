@@ -115,29 +115,62 @@ describe('the frame', () => {
     }
   });
 
-  for (const [path, root, button, text] of [
-    ['/signup', 'signUp', 'signUp.submit', '이메일을 입력해주세요.'],
-    ['/account/password', 'pwChange', 'pwChange.submit', '이메일을 입력해주세요.'],
+  const SIGNUP_TYPED = {
+    'signUp.email': 'focus@dravin.kr',
+    'signUp.password': 'pw1234',
+    'signUp.passwordCheck': 'pw1234',
+    'signUp.name': '김드라',
+    'signUp.phone.contact': '01012345678',
+  };
+  for (const [path, root, button, typed, text, field] of [
+    ['/signup', 'signUp', 'signUp.submit', {}, '이메일을 입력해주세요.', 'signUp.email'],
+    [
+      '/signup',
+      'signUp',
+      'signUp.submit',
+      SIGNUP_TYPED,
+      '휴대폰 인증을 완료해주세요.',
+      'signUp.phone.contact',
+    ],
+    ['/account/password', 'pwChange', 'pwChange.submit', {}, '이메일을 입력해주세요.', 'pwChange.email'],
+    [
+      '/account/password',
+      'pwChange',
+      'pwChange.submit',
+      { 'pwChange.email': 'focus@dravin.kr' },
+      '이름을 입력해주세요.',
+      'pwChange.name',
+    ],
   ]) {
-    it(`shows the message of ${path} in sight, above its button, announced`, async () => {
+    it(`shows "${text}" of ${path} in sight, above its button, announced, ${field} focused`, async () => {
       const session = await env.page();
       const { page } = session;
       try {
         await open(page, path, root);
+        for (const [id, value] of Object.entries(typed)) await tid(page, id).fill(value);
         await tid(page, button).click();
         const message = tid(page, `${root}.message`);
         await message.getByText(text).waitFor();
+        await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, field);
         const box = await message.boundingBox();
         const buttonBox = await tid(page, button).boundingBox();
         const viewport = page.viewportSize();
         assert.ok(box && buttonBox && viewport);
         assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `the message lies at y = ${box.y}`);
         assert.ok(box.y + box.height <= buttonBox.y + 1, 'the message lies under the button');
+        // The focused field is in sight too, not behind the message line and the button.
+        await page.waitForFunction(
+          ({ id, bottom }) => {
+            const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            return Boolean(rect && rect.top >= 0 && rect.bottom <= bottom);
+          },
+          { id: field, bottom: box.y },
+        );
         const live = await message.evaluate((element) =>
           element.closest('[aria-live]')?.getAttribute('aria-live'),
         );
         assert.equal(live, 'polite');
-        await screenshot(page, `frame-message-${root}`);
+        await screenshot(page, `frame-message-${field}`);
         session.assertClean();
       } finally {
         await session.close();
@@ -259,6 +292,16 @@ describe('the frame', () => {
       await tid(page, 'drawerMenu.close').click();
       await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
       assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
+
+      // Escape closes it as well, from wherever the focus is inside, and hands the focus back.
+      await page.keyboard.press('Enter');
+      await tid(page, 'drawerMenu.close').waitFor();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Escape');
+      await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '메뉴 열기');
+      assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await page.evaluate(() => location.pathname), '/', 'Escape navigated away');
       session.assertClean();
     } finally {
       await session.close();

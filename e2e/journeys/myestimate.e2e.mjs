@@ -111,6 +111,7 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
     await tid(page, 'myEstimateMain.tab.1').click();
     await tid(page, 'dealApplicationList').waitFor();
     await axe(page, 'MyEstimateMain, deal applications');
+    await screenshot(page, 'myestimate-deals');
     await tid(page, 'myEstimateMain.tab.0').click();
     const before = await page
       .locator('[data-testid^="estimateRequestList.card."][data-testid$=".open"]')
@@ -207,6 +208,7 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
       () =>
         document.querySelector('[data-testid="estimateCalculator.carPrice.right"]')?.textContent !== '0만원',
     );
+    await screenshot(page, 'myestimate-calculator-top');
     await tid(page, 'estimateCalculator.method.0300030').click();
     await tid(page, 'estimateCalculator.month.60').click();
     // The slider takes the keyboard: End moves it to 60 and lets go there.

@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -16,21 +14,7 @@ const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSW
 const SEARCH = /\/api\/company\/getCompanyListRenew/;
 const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-async function axe(page, name) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(', ')}`,
-    ),
-    [],
-    `${name}: serious accessibility findings`,
-  );
-}
+const axe = assertAccessible;
 
 async function api(path, token) {
   const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
@@ -106,6 +90,9 @@ async function tapVisibleMarker(page) {
   const legend = await tid(page, 'repairMap.legend').boundingBox();
   const markers = page.locator('[data-testid^="repairMap.map.marker."]');
   await markers.first().waitFor({ state: 'attached' });
+  // The customer's own marker lies on top: a shop right under it cannot be reached.
+  const me = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
+  const seen = [];
   for (const marker of await markers.all()) {
     const testID = await marker.getAttribute('data-testid');
     if (testID.endsWith('.0')) continue;
@@ -114,12 +101,14 @@ async function tapVisibleMarker(page) {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const underLegend = x > legend.x - 10 && y < legend.y + legend.height + 10;
-    if (y > 130 && y < sheet.y - 20 && x > 10 && x < 365 && !underLegend) {
+    seen.push(`${testID}@${Math.round(x)},${Math.round(y)}`);
+    const underMe = me && Math.hypot(x - (me.x + me.width / 2), y - (me.y + me.height / 2)) < 30;
+    if (y > 130 && y < sheet.y - 20 && x > 10 && x < 365 && !underLegend && !underMe) {
       await page.mouse.click(x, y);
       return testID.split('.').pop();
     }
   }
-  throw new Error('no shop marker in the open part of the map');
+  throw new Error(`no shop marker in the open part of the map (${seen.join(' ')}; sheet at ${sheet.y})`);
 }
 
 async function searchSettled(page) {
@@ -132,7 +121,7 @@ describe('repair-shop finder', () => {
     { timeout: 120_000 },
     async () => {
       const { shop } = await couponShop();
-      const session = await pageAt({ latitude: shop.latitude, longitude: shop.longitude });
+      const session = await pageAt({ latitude: shop.latitude + 0.0008, longitude: shop.longitude });
       const { page } = session;
       try {
         await logIn(page);
@@ -151,6 +140,12 @@ describe('repair-shop finder', () => {
         // Down, a marker tapped: the strip shows that shop's card.
         const id = await tapVisibleMarker(page);
         await tid(page, `repairList.card.${id}`).waitFor();
+        // The strip has its height once shown (it is there all along, folded to nothing).
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="repairList.strip"]')?.getBoundingClientRect().height ??
+              0) > 100,
+        );
         await screenshot(page, 'repair-strip');
         await dragSheet(page, -150, 'middle');
 

@@ -26,6 +26,7 @@ import * as push from './routes/push.js';
 import { createPushKeys } from './routes/push.js';
 import * as dev from './routes/dev.js';
 import * as images from './images/index.js';
+import { fontsAvailable, setFontDir } from './images/outlines.js';
 import * as company from './routes/company.js';
 import * as regions from './routes/regions.js';
 import * as deals from './routes/deals.js';
@@ -121,6 +122,12 @@ export async function buildApp(
   });
   installErrorHandling(app);
   capConnectionsPerAddress(app, settings.maxConnectionsPerIp);
+  setFontDir(settings.fontDir);
+  if (!fontsAvailable()) {
+    app.log.warn(
+      `no Pretendard faces in ${settings.fontDir} (SANDBOX_FONT_DIR): pictures fall back to the device's fonts`,
+    );
+  }
 
   // An empty JSON body (a POST without data that still names its type) counts as no body.
   const defaultJson = app.getDefaultJsonParser('error', 'ignore');

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { DEFAULT_FONT_DIR } from './images/outlines.js';
 import { SHOP_COUNT } from './seed/shops.js';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,8 @@ export interface Settings {
   publicUrl: string;
   /** Folder of the app's web build. */
   webDist: string;
+  /** Folder of Pretendard's .otf faces, in which the pictures draw their texts. */
+  fontDir: string;
   demoPassword: string;
   /** Repair shops seeded into a new database (64 around 강남; more spread over the capital region). */
   shopCount: number;
@@ -115,6 +118,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .filter(Boolean),
     publicUrl: (env.SANDBOX_PUBLIC_URL || '').replace(/\/+$/, ''),
     webDist: env.SANDBOX_WEB_DIST || path.resolve(serverRoot, '..', 'dist'),
+    fontDir: env.SANDBOX_FONT_DIR || DEFAULT_FONT_DIR,
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
     shopCount: Math.min(200_000, Math.max(SHOP_COUNT, Math.floor(num(env.SANDBOX_SHOPS, SHOP_COUNT)))),
     certCode: env.SANDBOX_CERT_CODE || '123456',

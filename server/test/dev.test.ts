@@ -137,7 +137,9 @@ describe('pages, pictures and errors', () => {
     expect(p.body).toMatch(/body\{[^}]*word-break:keep-all/);
     const a = await t.app.inject({ method: 'GET', url: '/img/avatar/dravin.svg' });
     expect(a.headers['content-type']).toMatch(/svg/);
-    expect((await t.app.inject({ method: 'GET', url: '/img/brand/5.svg' })).body).toContain('>MB<');
+    expect((await t.app.inject({ method: 'GET', url: '/img/brand/5.svg' })).body).toContain(
+      'aria-label="MB"',
+    );
     expect((await t.app.inject({ method: 'GET', url: '/img/brand/999.svg' })).statusCode).toBe(404);
     expect((await t.app.inject({ method: 'GET', url: '/img/dealer/1.svg' })).statusCode).toBe(200);
   });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFieldRef } from '@/core/inputs/fieldFocus';
 import { normalize } from '@/core/codes/normalize';
 import { CheckCircleMark } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
@@ -20,10 +21,12 @@ type Props = {
  * one checkbox (one focus stop, toggled by a press or Space); the tick is only its look.
  */
 export function AgreementRow({ text, value, onChange, onShow, testID, strong = false }: Props) {
+  const ref = useFieldRef(testID);
   return (
     <View style={styles.row}>
       <SpaceToggles onToggle={() => onChange(!value)}>
         <Pressable
+          ref={ref}
           onPress={() => onChange(!value)}
           style={styles.tick}
           role="checkbox"

@@ -1,4 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+
+import { IS_IOS } from '@/core/platform/os';
 
 import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
@@ -9,6 +12,10 @@ import { AppText } from '@/core/ui/text/AppText';
 export function FormMessage({ message, testID }: { message: string; testID: string }) {
   // A message that came from an answer in the wrong shape is shown as nothing, never drawn raw.
   const text = shownText(message);
+  // iOS has no live regions: VoiceOver is told the new text itself.
+  useEffect(() => {
+    if (IS_IOS && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   // The live region is there before its text, so screen readers announce the text when it appears.
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" testID={`${testID}.live`}>

@@ -89,14 +89,16 @@ describe.each([
     expect(dialogShown()).toBe(false);
   });
 
-  it('when the request fails: no reload, no toast, the dialog stays', async () => {
+  // A press that seems to do nothing looks broken: the customer is told, and the dialog stays for
+  // another try.
+  it('when the request fails: no reload, the server error told, the dialog stays', async () => {
     mocked.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     const { reloads } = await confirm();
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(reloads()).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['서버 통신 에러']]);
     expect(dialogShown()).toBe(true);
   });
 });

@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { callApiGetBrandList, callApiGetClassList, callApiGetModelList } from '@/core/api/catalogue';
-import type { BrandStepResult, ClassListResult, ModelRecord } from '@/core/api/types';
+import { shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
+import { useSubmit } from '@/core/api/useSubmit';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { type FieldProblem, problemAt, useFieldRegistry } from '@/core/inputs/fieldFocus';
 import type { CarRecord } from '@/core/store/MyCarSlice';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
@@ -25,26 +28,6 @@ type Props = {
   testID: string;
 };
 
-/** Load a list once per key; answers for an older key, or after the form is gone, are dropped. */
-function useList<T>(key: string | number | null, load: () => Promise<T[]>): T[] {
-  const [list, setList] = useState<T[]>([]);
-  const loader = useRef(load);
-  loader.current = load;
-  useEffect(() => {
-    let alive = true;
-    setList([]);
-    if (key === null) return;
-    loader
-      .current()
-      .then((items) => alive && setList(items))
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [key]);
-  return list;
-}
-
 /** The car's brand, model, class, year, plate and owner, shared by the register and edit screens. */
 export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const account = useAppSelector((state) => state.Account.account);
@@ -55,56 +38,66 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const [carNumber, setCarNumber] = useState(initial?.carNumber ?? '');
   const [accountName, setAccountName] = useState(initial?.accountName ?? account.name ?? '');
   const [accountContact, setAccountContact] = useState(initial?.accountContact ?? account.contact ?? '');
-  const [message, setMessage] = useState('');
-  const busy = useRef(false);
+  const { guard, message, setMessage } = useSubmit();
+  const fields = useFieldRegistry();
 
-  const brands = useList<SelectOption<number>>('brands', async () => {
-    const result = (await callApiGetBrandList())?.data?.result as BrandStepResult | undefined;
-    return [...(result?.domestic ?? []), ...(result?.imported ?? [])].map((b) => ({
-      value: b.id,
-      label: b.name,
-    }));
-  });
-  const models = useList<SelectOption<number>>(brandId, async () => {
-    const result = (await callApiGetModelList({ brand: brandId }))?.data?.result as ModelRecord[] | undefined;
-    return (Array.isArray(result) ? result : [])
-      .filter((m) => m.brand_id === brandId)
-      .map((m) => ({ value: m.model_id, label: m.model_name }));
-  });
-  const classes = useList<SelectOption<number> & { yearName: string }>(modelId, async () => {
-    const result = (await callApiGetClassList(modelId as number))?.data?.result as
-      ClassListResult | undefined;
-    return (result?.classes ?? []).map((c) => ({ value: c.id, label: c.name, yearName: c.yearName }));
-  });
+  // Each list loads again when the choice it depends on changes; until then it is empty.
+  const brandStep = useRequest(callApiGetBrandList, 'result', shapes.record());
+  const modelList = useRequest(
+    brandId === null ? null : () => callApiGetModelList({ brand: brandId }),
+    'result',
+    shapes.list(),
+    brandId,
+  );
+  const classList = useRequest(
+    modelId === null ? null : () => callApiGetClassList(modelId),
+    'result',
+    shapes.record(),
+    modelId,
+  );
+  const brands: SelectOption<number>[] = [
+    ...(brandStep.data?.domestic ?? []),
+    ...(brandStep.data?.imported ?? []),
+  ].map((b) => ({ value: b.id, label: b.name }));
+  const models: SelectOption<number>[] = (brandId === null ? [] : (modelList.data ?? []))
+    .filter((m) => m.brand_id === brandId)
+    .map((m) => ({ value: m.model_id, label: m.model_name }));
+  const classes = (modelId === null ? [] : (classList.data?.classes ?? [])).map((c) => ({
+    value: c.id,
+    label: c.name,
+    yearName: c.yearName,
+  }));
   const years = modelYears().map((y) => ({ value: y, label: y }));
 
   async function submit() {
-    if (busy.current) return;
-    let wrong: string | undefined;
-    if (brandId === null) wrong = '브랜드를 선택해주세요.';
-    else if (modelId === null) wrong = '모델을 선택해주세요.';
-    else if (classId === null) wrong = '등급을 선택해주세요.';
-    else if (yearName === null) wrong = '연식을 선택해주세요.';
-    else if (!isCarNumber(carNumber)) wrong = '차량번호를 확인해주세요. 예) 12가3456';
-    else if (accountName.trim() === '') wrong = '소유주 이름을 입력해주세요.';
-    else wrong = validateAndGetMessage('phone', accountContact);
-    setMessage(wrong ?? '');
-    if (wrong) return;
-    busy.current = true;
-    try {
-      const refusal = await onSubmit({
-        brandId: brandId as number,
-        modelId: modelId as number,
-        classId: classId as number,
-        yearName: yearName as string,
-        carNumber: normalizeCarNumber(carNumber),
-        accountName: accountName.trim(),
-        accountContact,
-      });
-      setMessage(refusal ?? '');
-    } finally {
-      busy.current = false;
+    const at = (field: string, text: string | undefined) => problemAt(`${testID}.${field}`, text);
+    let wrong: FieldProblem | undefined;
+    if (brandId === null) wrong = at('brand', '브랜드를 선택해주세요.');
+    else if (modelId === null) wrong = at('model', '모델을 선택해주세요.');
+    else if (classId === null) wrong = at('class', '등급을 선택해주세요.');
+    else if (yearName === null) wrong = at('year', '연식을 선택해주세요.');
+    else if (!isCarNumber(carNumber)) wrong = at('carNumber', '차량번호를 확인해주세요. 예) 12가3456');
+    else if (accountName.trim() === '') wrong = at('accountName', '소유주 이름을 입력해주세요.');
+    else wrong = at('accountContact', validateAndGetMessage('phone', accountContact));
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields?.focus(wrong.field);
+      return;
     }
+    if (brandId === null || modelId === null || classId === null || yearName === null) return;
+    const body = {
+      brandId,
+      modelId,
+      classId,
+      yearName,
+      carNumber: normalizeCarNumber(carNumber),
+      accountName: accountName.trim(),
+      accountContact,
+    };
+    await guard(async (live) => {
+      const refusal = await onSubmit(body);
+      if (live()) setMessage(refusal ?? '');
+    });
   }
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
+import { FieldFocusScope, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import type { AccountDetail } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -38,6 +39,7 @@ export function MyInfoEditModal({
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const { submit: send, message, setMessage } = useSubmit();
+  const fields = useFieldFocus();
 
   useEffect(() => {
     if (!visible) return;
@@ -49,9 +51,15 @@ export function MyInfoEditModal({
   }, [visible]);
 
   async function save() {
-    const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
-    setMessage(wrong ?? '');
-    if (wrong) return;
+    const wrong =
+      name.trim() === ''
+        ? problemAt('myInfoEditModal.name', '이름을 입력해주세요.')
+        : problemAt('myInfoEditModal.contact', validateAndGetMessage('phone', contact));
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields.focus(wrong.field);
+      return;
+    }
     await send(() => callApiUpdateAccount({ name: name.trim(), contact }), 'info', shapes.record('id'), {
       refused: '회원정보 수정에 실패했습니다.',
       onAnswer: (info, serverMessage) => {
@@ -65,12 +73,14 @@ export function MyInfoEditModal({
 
   return (
     <ScaleModal visible={visible} unvisible={unvisible} closebtn title={title} testID="myInfoEditModal">
-      <View style={styles.body}>
-        <NameField value={name} onChangeText={setName} testID="myInfoEditModal.name" hint={false} />
-        <ContactField value={contact} onChangeText={setContact} testID="myInfoEditModal.contact" />
-        <FormMessage message={message} testID="myInfoEditModal.message" />
-        <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
-      </View>
+      <FieldFocusScope registry={fields}>
+        <View style={styles.body}>
+          <NameField value={name} onChangeText={setName} testID="myInfoEditModal.name" hint={false} />
+          <ContactField value={contact} onChangeText={setContact} testID="myInfoEditModal.contact" />
+          <FormMessage message={message} testID="myInfoEditModal.message" />
+          <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
+        </View>
+      </FieldFocusScope>
     </ScaleModal>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFieldRef } from '@/core/inputs/fieldFocus';
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
@@ -35,6 +36,7 @@ export function SelectField<V extends string | number>({
   disabled = false,
 }: Props<V>) {
   const [open, setOpen] = useState(false);
+  const ref = useFieldRef(testID);
   const selected = options.find((option) => option.value === value);
   const inactive = disabled || options.length === 0;
   return (
@@ -44,6 +46,7 @@ export function SelectField<V extends string | number>({
         {necessary ? <AppText style={styles.necessary}> *</AppText> : null}
       </AppText>
       <Pressable
+        ref={ref}
         onPress={() => setOpen(true)}
         disabled={inactive}
         style={[styles.field, inactive && styles.inactive]}

@@ -21,6 +21,8 @@ import {
 } from './accountApi';
 
 /** How a car write ended, for the screen that asked: the refusal's text, or none. */
+const SERVER_ERROR_TEXT = '서버 통신 에러';
+
 export type CarWriteOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' };
 type Reply = (outcome: CarWriteOutcome) => void;
 
@@ -77,7 +79,7 @@ function* storeCar(action: SaveAction): SagaIterator {
   } else if (result.kind === 'refused') {
     action.reply({ kind: 'refused', message: result.message || SAVE_TEXTS.refused });
   } else {
-    showToast('서버 통신 에러');
+    showToast(SERVER_ERROR_TEXT);
     action.reply({ kind: 'noAnswer' });
   }
 }
@@ -94,7 +96,9 @@ function* changeCar(action: ChangeAction): SagaIterator {
     showToast(texts.failed);
     action.reply({ kind: 'refused', message: texts.failed });
   } else {
-    // No answer: nothing reloads, nothing shows, and the screen may try again.
+    // No answer: nothing reloads and the dialog stays for another try, but the customer is told,
+    // or the press would seem to do nothing.
+    showToast(SERVER_ERROR_TEXT);
     action.reply({ kind: 'noAnswer' });
   }
 }

@@ -16,6 +16,7 @@ jest.mock('@/core/platform/push', () => ({
 }));
 jest.mock('@/account/accountApi', () => ({
   callApiFindId: jest.fn(),
+  callApiSignUp: jest.fn(),
   callApiPwChange: jest.fn(),
   callApiUpdateAccount: jest.fn(),
   callApiSendCert: jest.fn(async () => ({

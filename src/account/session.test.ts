@@ -1,10 +1,11 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
 import { callApiSignIn } from './accountApi';
-import { ACCOUNT_RETRY_MS, quietLogin, restoreSession, registerPushToken } from './session';
+import { ACCOUNT_RETRY_MS, afterLogin, quietLogin, restoreSession, registerPushToken } from './session';
 import { resetSecureStore, secureStoreMock, signInInfo } from './testUtils';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
+import { realtime } from '@/core/api/realtime';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 
 jest.mock('./accountApi', () => ({ callApiSignIn: jest.fn() }));
@@ -182,5 +183,20 @@ describe('registerPushToken', () => {
     await run(registerPushToken);
     expect(callApiUpdateFcmKey).not.toHaveBeenCalled();
     await keyValueStore.removeItem('pushEnabled');
+  });
+});
+
+describe('afterLogin', () => {
+  it('signs the live channel in again only after the push token is bound to the account', async () => {
+    const order: string[] = [];
+    getToken.mockResolvedValueOnce('device-token');
+    (callApiUpdateFcmKey as jest.Mock).mockImplementationOnce(async () => {
+      order.push('token bound');
+      return { data: { success: true } };
+    });
+    (realtime.reauthenticate as jest.Mock).mockImplementationOnce(() => order.push('channel signs in'));
+    await run(afterLogin);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual(['token bound', 'channel signs in']);
   });
 });

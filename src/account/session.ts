@@ -40,9 +40,13 @@ export function* registerPushToken(): SagaIterator {
 }
 
 export function* afterLogin(): SagaIterator {
-  yield call([realtime, realtime.reauthenticate]);
   yield put(getUserNotify());
-  yield fork(registerPushToken);
+  // The live channel signs in again once this device's push token is bound to the account: a
+  // channel that asks for the token's messages before that is refused, and does not ask again.
+  yield fork(function* signInChannel(): SagaIterator {
+    yield call(registerPushToken);
+    yield call([realtime, realtime.reauthenticate]);
+  });
 }
 
 /** Signs in with the saved e-mail and password; a refused pair is forgotten so it is not tried again. */

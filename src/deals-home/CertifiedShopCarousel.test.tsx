@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
+import { navigate } from '@/core/navigation/RootNavigation';
 
 import { CertifiedShopCard, CertifiedShopCarousel, type CertifiedShop } from './CertifiedShopCarousel';
 import { pickRandomImg } from './pickRandomImg';
 
-jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), navigateToTarget: jest.fn() }));
+jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 
 const shop = (extra: Partial<CertifiedShop> = {}): CertifiedShop => ({
   companyId: 7,
@@ -49,8 +49,7 @@ describe('CertifiedShopCard', () => {
   ])('with order %p opens %s', async (order, route) => {
     await render(<CertifiedShopCard item={shop({ order })} />);
     await fireEvent.press(screen.getByTestId('certifiedShops.card.7'));
-    // A route without a screen yet goes by name, and is dropped until one is registered.
-    expect(route === 'RepairDetail' ? navigate : navigateToTarget).toHaveBeenCalledWith(
+    expect(navigate).toHaveBeenCalledWith(
       route,
       route === 'RepairDetail'
         ? { companyId: 7 }

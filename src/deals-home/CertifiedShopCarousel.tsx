@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CertifiedShopRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
-import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 
 import { pictureOf, textOf } from './dealText';
@@ -22,8 +22,7 @@ export function openCertifiedShop(item: CertifiedShop): void {
     navigate('RepairDetail', { companyId: item.companyId });
     return;
   }
-  // No screen is registered under this name yet: the navigation is dropped until one is.
-  navigateToTarget('RepairNotDetail', {
+  navigate('RepairNotDetail', {
     id: item.companyId,
     companyName: textOf(item.companyName),
     companyPhone: textOf(item.contact),

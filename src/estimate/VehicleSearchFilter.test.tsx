@@ -85,6 +85,16 @@ describe('VehicleSearchFilter', () => {
     if (toasts) expect(toast.showToast).toHaveBeenCalledWith('서버 통신 에러');
   });
 
+  it('draws the usable brands of a list with broken entries, and still asks for the next list', async () => {
+    get.mockImplementation(async (_path, { params }) => ({
+      data: { success: true, data: params.madeIn === 0 ? [null, 7, { id: 'a' }, ...brands(0)] : brands(1) },
+    }));
+    await open();
+    expect(screen.getByTestId('vehicleSearchFilter.imported.6')).toBeOnTheScreen();
+    expect(screen.getByTestId('vehicleSearchFilter.domestic.1')).toBeOnTheScreen();
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
   it('ignores the system back action', async () => {
     get.mockResolvedValue({ data: { success: true, data: [] } });
     const { unvisible } = await open();

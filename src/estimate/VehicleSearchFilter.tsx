@@ -2,11 +2,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { request } from '@/core/api/request';
 import type { BrandListAnswer, BrandRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
+import { wizardShapes } from './answers';
 import { CAR_TYPE_PICTURE } from './CarTypeCategoryGroup';
 import { toggleAllTiles, toggled, toggleTile, type TileSelection } from './filterToggles';
 import { FullScreenModal } from './FullScreenModal';
@@ -52,11 +54,22 @@ export type VehicleSearchFilterProps = {
 export const APPLY_CLOSE_DELAY_MS = 300;
 const SERVER_ERROR_TEXT = '서버 통신 에러';
 
+/**
+ * One brand list: its brands, or undefined after a refusal (said with a toast; the next list still
+ * loads). A request that got no usable answer throws, so the next one is not made.
+ */
 async function brandList(madeIn: 0 | 1): Promise<BrandRecord[] | undefined> {
-  const answer = await ApiClient.get<BrandListAnswer>('/list/getBrandsList', { params: { madeIn } });
-  if (answer.data?.success === true) return Array.isArray(answer.data.data) ? answer.data.data : [];
-  showToast(SERVER_ERROR_TEXT);
-  return undefined;
+  const result = await request(
+    () => ApiClient.get<BrandListAnswer>('/list/getBrandsList', { params: { madeIn } }),
+    'data',
+    wizardShapes.brands,
+  );
+  if (result.kind === 'answered') return result.data;
+  if (result.kind === 'refused') {
+    showToast(SERVER_ERROR_TEXT);
+    return undefined;
+  }
+  throw result.error;
 }
 
 /** The search step's filter: brands from the server, car types and sizes, applied at once. */

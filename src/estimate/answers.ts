@@ -66,6 +66,8 @@ const code = (c: Item) => isText(c.code_id) && isText(c.code_name);
 
 /** The shapes of the wizard's answers (`request(() => callApi…(), 'result', wizardShapes.models)`). */
 export const wizardShapes = {
+  /** The brand list of the search filter (`data` of GET /list/getBrandsList). */
+  brands: listWhere<BrandRecord>(brand),
   brandStep: recordWith<BrandStepResult>((r, fault) => ({
     domestic: itemsOf<BrandRecord>(r.domestic, brand, fault),
     imported: itemsOf<BrandRecord>(r.imported, brand, fault),

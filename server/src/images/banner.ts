@@ -2,7 +2,8 @@
  * Pictures of the home feed and the content lists, drawn as SVG: carousel banners with
  * their Korean headline, product slides, deal pictures, news, magazine and story thumbnails.
  */
-import { FONT, carShape, escapeXml, palette } from './shop.js';
+import { type Anchor, textPath } from './outlines.js';
+import { carShape, escapeXml, palette } from './shop.js';
 
 function svg(w: number, h: number, label: string, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" role="img" aria-label="${escapeXml(label)}">${body}</svg>`;
@@ -41,14 +42,9 @@ function textLines(
   size: number,
   fill: string,
   weight = 700,
-  anchor = 'start',
+  anchor: Anchor = 'start',
 ): string {
-  return lines
-    .map(
-      (l, i) =>
-        `<text x="${x}" y="${y + i * size * 1.3}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${escapeXml(l)}</text>`,
-    )
-    .join('');
+  return lines.map((l, i) => textPath(l, x, y + i * size * 1.3, { size, weight, fill, anchor })).join('');
 }
 
 const CAR_BODIES = ['#f4f4f4', '#1b1d21', '#8a9099', '#b3262e', '#22456e', '#2f5d50', '#d9d4c7'];
@@ -65,7 +61,7 @@ export function bannerSvg(id: number, title: string, subtitle: string, paletteIn
     <rect width="${W}" height="${H}" fill="url(#g)"/>
     <circle cx="640" cy="120" r="180" fill="#ffffff" opacity="0.08"/><circle cx="90" cy="560" r="140" fill="#ffffff" opacity="0.07"/>
     <rect x="56" y="70" width="120" height="36" rx="18" fill="#ffe100"/>
-    <text x="116" y="95" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700" fill="#222222">DRAVIN</text>
+    ${textPath('DRAVIN', 116, 95, { size: 20, weight: 700, fill: '#222222', anchor: 'middle' })}
     ${textLines(wrapText(title, 13, 2), 56, 180, 50, '#ffffff')}
     ${textLines(wrapText(subtitle, 24, 2), 56, 320, 26, '#ffffff', 400)}
     <ellipse cx="470" cy="548" rx="250" ry="14" fill="#000000" opacity="0.25"/>
@@ -89,7 +85,7 @@ export function productSvg(_id: number, title: string, description: string, pale
     <rect x="480" y="420" width="150" height="36" rx="18" fill="#ffe100"/>
     ${textLines(wrapText(title, 10, 2), 56, 200, 48, p.dark)}
     ${textLines(wrapText(description, 16, 3), 56, 330, 26, '#444444', 400)}
-    <text x="56" y="${H - 60}" font-family="${FONT}" font-size="22" fill="${p.main}" font-weight="700">DRAVIN</text>`,
+    ${textPath('DRAVIN', 56, H - 60, { size: 22, weight: 700, fill: p.main })}`,
   );
 }
 
@@ -107,7 +103,7 @@ export function dealSvg(id: number, brand: string, model: string, className: str
     <rect x="0" y="430" width="${W}" height="170" fill="#2a3038"/>
     <ellipse cx="375" cy="452" rx="300" ry="20" fill="#000000" opacity="0.45"/>
     ${carShape(95, 448, 560, body, '#8fb2cc')}
-    <text x="${W - 40}" y="560" text-anchor="end" font-family="${FONT}" font-size="28" font-weight="700" fill="#ffffff" opacity="0.35">${escapeXml(`${brand} ${model}`)}</text>`,
+    ${textPath(`${brand} ${model}`, W - 40, 560, { size: 28, weight: 700, fill: '#ffffff', anchor: 'end', opacity: 0.35 })}`,
   );
 }
 
@@ -124,7 +120,7 @@ export function newsSvg(idxno: number, title: string, paletteIndex: number): str
     <rect x="0" y="220" width="${W}" height="80" fill="#7d858e"/>
     ${carShape(70, 238, 260, CAR_BODIES[idxno % CAR_BODIES.length]!)}
     <rect x="16" y="16" width="84" height="28" rx="4" fill="${p.main}"/>
-    <text x="58" y="36" text-anchor="middle" font-family="${FONT}" font-size="15" font-weight="700" fill="#ffffff">NEWS</text>
+    ${textPath('NEWS', 58, 36, { size: 15, weight: 700, fill: '#ffffff', anchor: 'middle' })}
     ${textLines(wrapText(title, 16, 2), 16, 84, 22, p.dark)}`,
   );
 }
@@ -138,9 +134,9 @@ export function magazineSvg(id: number, title: string, paletteIndex: number): st
     title,
     `<rect width="${S}" height="${S}" fill="${p.main}"/>
     <circle cx="${S - 40}" cy="60" r="90" fill="#ffffff" opacity="0.12"/>
-    <text x="20" y="44" font-family="${FONT}" font-size="18" font-weight="700" fill="#ffe100">MAGAZINE</text>
+    ${textPath('MAGAZINE', 20, 44, { size: 18, weight: 700, fill: '#ffe100' })}
     ${textLines(wrapText(title, 11, 3), 20, 110, 26, '#ffffff')}
-    <text x="20" y="${S - 20}" font-family="${FONT}" font-size="14" fill="#ffffff" opacity="0.8">드라빈 매거진 No.${id}</text>`,
+    ${textPath(`드라빈 매거진 No.${id}`, 20, S - 20, { size: 14, fill: '#ffffff', opacity: 0.8 })}`,
   );
 }
 

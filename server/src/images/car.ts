@@ -1,4 +1,5 @@
 /** Side views of cars as small SVGs: one clean silhouette per body style, filled with the paint. */
+import { textPath } from './outlines.js';
 
 const BODIES: Record<string, string> = {
   sedan:
@@ -49,27 +50,29 @@ ${wheel(front)}${wheel(rear)}
 
 /** A round badge with the brand's letters (no logos are copied). */
 export function badgeSvg(letters: string, color: string): string {
-  const t = escape(letters.slice(0, 6));
+  const t = Array.from(letters).slice(0, 6).join('');
+  // Sized by the letters themselves, not by their escaped form.
   const size = t.length <= 2 ? 44 : t.length <= 4 ? 30 : 22;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120" role="img" aria-label="${escape(t)}">
 <circle cx="60" cy="60" r="56" fill="${safeColor(color, '#333')}"/>
 <circle cx="60" cy="60" r="50" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="2"/>
-<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${size}" fill="#fff">${t}</text>
+${textPath(t, 60, 60 + size * 0.35, { size, weight: 700, fill: '#fff', anchor: 'middle' })}
 </svg>`;
 }
 
 /** A person's initial on a coloured disc. */
 export function avatarSvg(initial: string, color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
+  const letter = Array.from(initial)[0] ?? '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100" role="img" aria-label="${escape(letter)}">
 <circle cx="50" cy="50" r="50" fill="${safeColor(color, '#76ced9')}"/>
-<text x="50" y="50" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="44" fill="#333">${escape(initial.slice(0, 1))}</text>
+${textPath(letter, 50, 50 + 44 * 0.35, { size: 44, weight: 700, fill: '#333', anchor: 'middle' })}
 </svg>`;
 }
 
 /** The platform's own avatar: a yellow disc with a "D". */
 export function dravinSvg(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100" role="img" aria-label="드라빈">
 <circle cx="50" cy="50" r="50" fill="#ffe100"/>
-<text x="50" y="50" dy="0.35em" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="800" font-size="52" fill="#222">D</text>
+${textPath('D', 50, 50 + 52 * 0.35, { size: 52, weight: 800, fill: '#222', anchor: 'middle' })}
 </svg>`;
 }

@@ -4,14 +4,10 @@
  * customer lounge), each in the shop's own colour scheme.
  */
 
-export function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) =>
-    c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '&' ? '&amp;' : c === '"' ? '&quot;' : '&apos;',
-  );
-}
+import { escapeXml } from './escape.js';
+import { textPath } from './outlines.js';
 
-export const FONT =
-  "Pretendard, 'Noto Sans KR', 'Noto Sans CJK KR', NanumGothic, 'Apple SD Gothic Neo', sans-serif";
+export { escapeXml };
 
 /** Colour schemes: brand colour, its dark shade, wall, sky top, sky bottom. */
 export const PALETTES = [
@@ -75,7 +71,7 @@ function storefront(name: string, p: ReturnType<typeof palette>, seed: number): 
   <rect x="95" y="120" width="560" height="300" fill="${p.wall}"/>
   <rect x="95" y="120" width="560" height="16" fill="${p.dark}"/>
   <rect x="125" y="150" width="500" height="74" rx="10" fill="${p.main}"/>
-  <text x="375" y="200" text-anchor="middle" font-family="${FONT}" font-size="38" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>
+  ${textPath(label, 375, 200, { size: 38, weight: 700, fill: '#ffffff', anchor: 'middle' })}
   ${bays}
   <rect x="0" y="420" width="${W}" height="80" fill="#8d949c"/>
   <rect x="0" y="420" width="${W}" height="10" fill="#6d737a"/>
@@ -114,7 +110,7 @@ function detailingBay(p: ReturnType<typeof palette>, seed: number): string {
   <path d="M220 250 Q260 230 300 250" stroke="#ffffff" stroke-width="5" fill="none" opacity="0.8"/>
   <rect x="630" y="220" width="70" height="140" rx="8" fill="${p.main}"/><rect x="642" y="236" width="46" height="26" rx="4" fill="#ffffff" opacity="0.8"/>
   <rect x="50" y="250" width="16" height="110" fill="#8b939c"/><circle cx="58" cy="240" r="18" fill="${p.main}"/>
-  <text x="375" y="455" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#ffffff" opacity="0.8">DETAILING · COATING</text>`;
+  ${textPath('DETAILING · COATING', 375, 455, { size: 26, fill: '#ffffff', anchor: 'middle', opacity: 0.8 })}`;
 }
 
 function lounge(name: string, p: ReturnType<typeof palette>): string {
@@ -124,7 +120,7 @@ function lounge(name: string, p: ReturnType<typeof palette>): string {
   <rect x="0" y="360" width="${W}" height="140" fill="#d8c8b2"/>
   <rect x="60" y="70" width="300" height="200" rx="8" fill="${p.skyTop}" stroke="#ffffff" stroke-width="10"/>
   <rect x="400" y="90" width="290" height="60" rx="8" fill="${p.main}"/>
-  <text x="545" y="130" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>
+  ${textPath(label, 545, 130, { size: 24, weight: 700, fill: '#ffffff', anchor: 'middle' })}
   <rect x="430" y="250" width="240" height="110" rx="10" fill="#ffffff"/><rect x="430" y="250" width="240" height="24" rx="10" fill="${p.dark}"/>
   <rect x="80" y="300" width="240" height="50" rx="18" fill="${p.main}"/><rect x="80" y="340" width="240" height="30" rx="10" fill="${p.dark}"/>
   <rect x="95" y="370" width="14" height="30" fill="#6d5b45"/><rect x="290" y="370" width="14" height="30" fill="#6d5b45"/>

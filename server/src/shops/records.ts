@@ -39,17 +39,11 @@ export interface CouponRow {
   enabled: number;
 }
 
+/** A shop's row with its review figures; names and counts are kept on the row (see the migrations). */
 export const SHOP_COLUMNS = `
   s.*,
-  (SELECT COUNT(*) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_cnt,
-  (SELECT AVG(r.rating) FROM shop_reviews r WHERE r.shop_id = s.id) AS review_avg,
-  (SELECT json_group_array(name) FROM
-     (SELECT c.name FROM shop_coupons c WHERE c.shop_id = s.id AND c.enabled = 1 ORDER BY c.sort_order, c.id)
-  ) AS coupon_names,
-  (SELECT json_group_array(short_name) FROM
-     (SELECT m.short_name FROM shop_menus sm JOIN repair_menus m ON m.id = sm.menu_id
-       WHERE sm.shop_id = s.id ORDER BY sm.sort_order)
-  ) AS menu_names`;
+  s.review_count AS review_cnt,
+  CASE WHEN s.review_count > 0 THEN CAST(s.review_sum AS REAL) / s.review_count END AS review_avg`;
 
 export function round1(x: number): number {
   return Math.round(x * 10) / 10;
@@ -59,7 +53,27 @@ export function shopPhotoPath(shopId: number, n: number): string {
   return `/img/shop/${shopId}/${n}.svg`;
 }
 
-export function toShopRecord(ctx: Ctx, req: FastifyRequest, row: ShopRow, distanceKm: number): ShopRecord {
+/** What the list form of a shop reads of its row. */
+export type ShopListRow = Pick<
+  ShopRow,
+  | 'id'
+  | 'company_name'
+  | 'latitude'
+  | 'longitude'
+  | 'regist_company'
+  | 'new_address'
+  | 'review_cnt'
+  | 'review_avg'
+  | 'coupon_names'
+  | 'menu_names'
+>;
+
+export function toShopRecord(
+  ctx: Ctx,
+  req: FastifyRequest,
+  row: ShopListRow,
+  distanceKm: number,
+): ShopRecord {
   const coupons = JSON.parse(row.coupon_names) as string[];
   return {
     id: row.id,

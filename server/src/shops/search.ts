@@ -2,30 +2,18 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context.js';
 import type { ShopRecord } from '../../../src/core/api/types.js';
-import { round1, shopPhotoPath } from './records.js';
+import { toShopRecord, type ShopListRow } from './records.js';
 
 export type OrderType = 'recommend' | 'distance' | 'reviewAvg' | 'reviewCnt';
 
-/** A row of the shop search: the list's columns only, with the distance from the search centre. */
-export interface SearchRow {
-  id: number;
-  company_name: string;
-  latitude: number;
-  longitude: number;
-  regist_company: number;
-  new_address: string;
-  review_count: number;
-  review_avg: number | null;
-  distance_km: number;
-  coupon_names: string;
-  menu_names: string;
-}
+/** A row of the shop search: the list's columns, with the distance from the search centre. */
+export type SearchRow = ShopListRow & { distance_km: number };
 
 const ORDER_BY: Record<OrderType, string> = {
   recommend: 'recommend_score DESC, distance_km, s.id',
   distance: 'distance_km, s.id',
-  reviewAvg: 'COALESCE(review_avg, 0) DESC, review_count DESC, distance_km, s.id',
-  reviewCnt: 'review_count DESC, COALESCE(review_avg, 0) DESC, distance_km, s.id',
+  reviewAvg: 'COALESCE(review_avg, 0) DESC, review_cnt DESC, distance_km, s.id',
+  reviewCnt: 'review_cnt DESC, COALESCE(review_avg, 0) DESC, distance_km, s.id',
 };
 
 /**
@@ -53,7 +41,7 @@ export function searchSql(where: 'box' | 'ids', orderType: OrderType): string {
       : 'FROM shops s WHERE s.id IN (SELECT value FROM json_each(@ids))';
   return `
     SELECT s.id, s.company_name, s.latitude, s.longitude, s.regist_company, s.recommend_score, s.new_address,
-           s.review_count, s.coupon_names, s.menu_names,
+           s.review_count AS review_cnt, s.coupon_names, s.menu_names,
            CASE WHEN s.review_count > 0 THEN CAST(s.review_sum AS REAL) / s.review_count END AS review_avg,
            ${DISTANCE_KM} AS distance_km
       ${candidates}
@@ -62,20 +50,5 @@ export function searchSql(where: 'box' | 'ids', orderType: OrderType): string {
 }
 
 export function toSearchRecord(ctx: Ctx, req: FastifyRequest, row: SearchRow): ShopRecord {
-  const coupons = JSON.parse(row.coupon_names) as string[];
-  return {
-    id: row.id,
-    companyName: row.company_name,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    registCompany: row.regist_company === 1 ? 1 : 0,
-    userBenefitStatus: coupons.length > 0 ? 1 : 0,
-    userBenefitCoupon: coupons,
-    businessImg: ctx.publicUrl(req, shopPhotoPath(row.id, 1)),
-    distance: round1(row.distance_km),
-    repairMenuStr: JSON.parse(row.menu_names) as string[],
-    new_address: row.new_address,
-    reviewAvg: row.review_avg === null ? 0 : round1(row.review_avg),
-    reviewCnt: row.review_count,
-  };
+  return toShopRecord(ctx, req, row, row.distance_km);
 }

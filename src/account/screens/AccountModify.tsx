@@ -1,9 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
+import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -29,7 +32,7 @@ const SEXES: [string, string][] = [
 
 /** The customer's own details; the e-mail and the account type are shown but cannot change. */
 export default function AccountModify() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'AccountModify'>>().params;
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const account = useAppSelector((state) => state.Account.account);
@@ -40,6 +43,7 @@ export default function AccountModify() {
   const [sex, setSex] = useState('');
   const [birthday, setBirthday] = useState('');
   const { submit: send, message, setMessage } = useSubmit();
+  const fields = useFieldFocus();
 
   // Each visit (and a login while the screen is open) starts from the stored account.
   const visit = `${String(params?.date ?? '')}|${account.id ?? 0}`;
@@ -56,13 +60,16 @@ export default function AccountModify() {
   }, [visit]);
 
   async function submit() {
-    let wrong: string | undefined;
-    if (name.trim() === '') wrong = '이름을 입력해주세요.';
-    else wrong = validateAndGetMessage('phone', contact);
+    let wrong: FieldProblem | undefined;
+    if (name.trim() === '') wrong = problemAt('accountModify.name', '이름을 입력해주세요.');
+    else wrong = problemAt('accountModify.contact', validateAndGetMessage('phone', contact));
     if (!wrong && birthday !== '' && !BIRTHDAY.test(birthday))
-      wrong = '생년월일을 예) 1990-01-31 형식으로 입력해주세요.';
-    setMessage(wrong ?? '');
-    if (wrong) return;
+      wrong = problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.');
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields.focus(wrong.field);
+      return;
+    }
     await send(
       () =>
         callApiUpdateAccount({
@@ -103,6 +110,7 @@ export default function AccountModify() {
     <AccountScreen
       title="회원정보수정"
       testID="accountModify"
+      fields={fields}
       message={<FormMessage message={message} testID="accountModify.message" />}
       footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
     >

@@ -1,9 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
+import { problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -19,12 +22,13 @@ import { ContactField, NameField } from '../AccountFields';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'FindId'>>().params;
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [found, setFound] = useState<{ email: string; accountType: string } | null>(null);
   const { submit: send, message, setMessage } = useSubmit();
+  const fields = useFieldFocus();
 
   const visit = String(params?.date ?? '');
   useEffect(() => {
@@ -35,9 +39,15 @@ export default function FindId() {
   }, [visit, setMessage]);
 
   async function submit() {
-    const wrong = name.trim() === '' ? '이름을 입력해주세요.' : validateAndGetMessage('phone', contact);
-    setMessage(wrong ?? '');
-    if (wrong) return;
+    const wrong =
+      name.trim() === ''
+        ? problemAt('findId.name', '이름을 입력해주세요.')
+        : problemAt('findId.contact', validateAndGetMessage('phone', contact));
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields.focus(wrong.field);
+      return;
+    }
     await send(() => callApiFindId(name.trim(), contact), 'info', shapes.record('email', 'accountType'), {
       onAnswer: setFound,
       onRefused: () => setFound(null),
@@ -46,7 +56,7 @@ export default function FindId() {
   }
 
   return (
-    <AccountScreen title="아이디 찾기" testID="findId">
+    <AccountScreen title="아이디 찾기" testID="findId" fields={fields}>
       <AppText style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</AppText>
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="findId.name" />
       <ContactField

@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import type { CarRecord } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
 import { AccountScreen } from '../AccountScreen';
 import { saveCar } from '../carWorker';
@@ -12,7 +13,7 @@ import { AppText } from '@/core/ui/text/AppText';
 
 /** Edits a registered car, which arrives as the `item` parameter. */
 export default function MycarModify() {
-  const params = useRoute<RouteProp<Record<string, { item?: CarRecord } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'MycarModify'>>().params;
   const dispatch = useAppDispatch();
   const item = params?.item;
   return (

@@ -1,5 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
+import type { AppParamList } from '@/core/navigation/routes';
+
 import { AccountScreen } from '../AccountScreen';
 import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
@@ -7,7 +9,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 
 /** Registers a car; the first car becomes the representative one. */
 export default function MycarRegist() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'MycarRegist'>>().params;
   const dispatch = useAppDispatch();
   return (
     <AccountScreen title="내 차 등록" testID="mycarRegist">

@@ -1,9 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
+import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
@@ -29,7 +32,7 @@ import { EmailField, NameField, PasswordFields } from '../AccountFields';
  * too: the customer signs in again with it.
  */
 export default function PwChange() {
-  const params = useRoute<RouteProp<Record<string, { date?: unknown } | undefined>, string>>().params;
+  const params = useRoute<RouteProp<AppParamList, 'PwChange'>>().params;
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const account = useAppSelector((state) => state.Account.account);
@@ -42,6 +45,7 @@ export default function PwChange() {
   const [password, setPassword] = useState('');
   const [passwordCheck, setPasswordCheck] = useState('');
   const { submit: send, message, setMessage } = useSubmit();
+  const fields = useFieldFocus();
 
   const visit = String(params?.date ?? '');
   const ownEmail = own?.email ?? '';
@@ -58,22 +62,28 @@ export default function PwChange() {
     setMessage('');
   }, [visit, setMessage, ownEmail, ownName, ownContact]);
 
-  function problem(): string | undefined {
-    if (email.trim() === '') return '이메일을 입력해주세요.';
-    if (!checkEmailregExp(email.trim())) return '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.';
-    if (name.trim() === '') return '이름을 입력해주세요.';
-    const phone = validateAndGetMessage('phone', contact);
+  function problem(): FieldProblem | undefined {
+    if (email.trim() === '') return problemAt('pwChange.email', '이메일을 입력해주세요.');
+    if (!checkEmailregExp(email.trim()))
+      return problemAt('pwChange.email', '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
+    if (name.trim() === '') return problemAt('pwChange.name', '이름을 입력해주세요.');
+    const phone = problemAt('pwChange.phone.contact', validateAndGetMessage('phone', contact));
     if (phone) return phone;
-    if (!verified) return '휴대폰 인증을 완료해주세요.';
+    if (!verified)
+      return problemAt(['pwChange.phone.cert', 'pwChange.phone.contact'], '휴대폰 인증을 완료해주세요.');
     return (
-      validateAndGetMessage('password', password) ?? validateAndGetMessage('isEqual', password, passwordCheck)
+      problemAt('pwChange.password', validateAndGetMessage('password', password)) ??
+      problemAt('pwChange.passwordCheck', validateAndGetMessage('isEqual', password, passwordCheck))
     );
   }
 
   async function submit() {
     const wrong = problem();
-    setMessage(wrong ?? '');
-    if (wrong) return;
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields.focus(wrong.field);
+      return;
+    }
     await send(
       () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
       'result',
@@ -97,6 +107,7 @@ export default function PwChange() {
     <AccountScreen
       title="비밀번호 변경"
       testID="pwChange"
+      fields={fields}
       message={<FormMessage message={message} testID="pwChange.message" />}
       footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
     >

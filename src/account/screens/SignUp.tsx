@@ -1,8 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSubmit } from '@/core/api/useSubmit';
+import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
@@ -27,24 +30,15 @@ import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
-export type SignUpParams = {
-  date?: unknown;
-  accountType?: AccountType;
-  email?: string;
-  socialUid?: string;
-  name?: string;
-};
-
-const SOCIAL_TYPES = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
+const SOCIAL_TYPES: readonly AccountType[] = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 
 /** The sign-up form; a social sign-up arrives with the provider's profile and needs no password. */
 export default function SignUp() {
-  const params = (useRoute<RouteProp<Record<string, SignUpParams>, string>>().params ?? {}) as SignUpParams;
+  const params = useRoute<RouteProp<AppParamList, 'SignUp'>>().params ?? {};
   const dispatch = useAppDispatch();
   const returnPage = useAppSelector((state) => state.Account.returnPage);
-  const accountType: AccountType = SOCIAL_TYPES.includes(params.accountType ?? '')
-    ? (params.accountType as AccountType)
-    : 'EMAIL';
+  // The type arrives from the login modal or an address: only a known social type counts as one.
+  const accountType: AccountType = SOCIAL_TYPES.find((type) => type === params.accountType) ?? 'EMAIL';
   const social = accountType !== 'EMAIL';
 
   const [email, setEmail] = useState(params.email ?? '');
@@ -61,6 +55,7 @@ export default function SignUp() {
   const [agreeMarketing, setAgreeMarketing] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const { submit: send, message, setMessage } = useSubmit();
+  const fields = useFieldFocus();
 
   // A new visit (a new `date`, another social profile) starts from a fresh form.
   const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
@@ -83,28 +78,38 @@ export default function SignUp() {
 
   const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
 
-  function problem(): string | undefined {
-    if (email.trim() === '') return '이메일을 입력해주세요.';
-    if (!checkEmailregExp(email.trim())) return '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.';
+  function problem(): FieldProblem | undefined {
+    if (email.trim() === '') return problemAt('signUp.email', '이메일을 입력해주세요.');
+    if (!checkEmailregExp(email.trim()))
+      return problemAt('signUp.email', '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
     if (!social) {
       const wrong =
-        validateAndGetMessage('password', password) ??
-        validateAndGetMessage('isEqual', password, passwordCheck);
+        problemAt('signUp.password', validateAndGetMessage('password', password)) ??
+        problemAt('signUp.passwordCheck', validateAndGetMessage('isEqual', password, passwordCheck));
       if (wrong) return wrong;
     }
-    if (name.trim() === '') return '이름을 입력해주세요.';
-    const phone = validateAndGetMessage('phone', contact);
+    if (name.trim() === '') return problemAt('signUp.name', '이름을 입력해주세요.');
+    const phone = problemAt('signUp.phone.contact', validateAndGetMessage('phone', contact));
     if (phone) return phone;
-    if (!verified) return '휴대폰 인증을 완료해주세요.';
-    if (sido === '' || sigungu === '') return '거주지역을 선택해주세요.';
-    if (!validate('term', agreeTerms && agreePrivacy)) return validateAndGetMessage('term', false);
+    if (!verified)
+      return problemAt(['signUp.phone.cert', 'signUp.phone.contact'], '휴대폰 인증을 완료해주세요.');
+    if (sido === '') return problemAt('signUp.region.sido', '거주지역을 선택해주세요.');
+    if (sigungu === '') return problemAt('signUp.region.sigungu', '거주지역을 선택해주세요.');
+    if (!validate('term', agreeTerms && agreePrivacy))
+      return problemAt(
+        agreeTerms ? 'signUp.agreePrivacy' : 'signUp.agreeTerms',
+        validateAndGetMessage('term', false),
+      );
     return undefined;
   }
 
   async function submit() {
     const wrong = problem();
-    setMessage(wrong ?? '');
-    if (wrong) return;
+    setMessage(wrong?.text ?? '');
+    if (wrong) {
+      fields.focus(wrong.field);
+      return;
+    }
     await send(
       () =>
         callApiSignUp({
@@ -127,6 +132,10 @@ export default function SignUp() {
       signInShape,
       {
         refused: '회원가입에 실패했습니다.',
+        // The sandbox refuses an e-mail already in use; the customer corrects it where it was typed.
+        onRefused: (text) => {
+          if (text.includes('이메일')) fields.focus('signUp.email');
+        },
         onAnswer: async (info, serverMessage) => {
           dispatch(await completeLogin(info, social ? undefined : { email: email.trim(), password }));
           showToast(serverMessage || '회원가입이 완료되었습니다.');
@@ -145,6 +154,7 @@ export default function SignUp() {
     <AccountScreen
       title="회원가입"
       testID="signUp"
+      fields={fields}
       message={<FormMessage message={message} testID="signUp.message" />}
       footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
     >

@@ -11,7 +11,7 @@ import { screenPropsOf } from './routeScreens';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const renderMenu = (props: DrawerContentComponentProps) => (
-  <DrawerPanel>
+  <DrawerPanel close={props.navigation.closeDrawer}>
     <DrawerMenu {...props} />
   </DrawerPanel>
 );

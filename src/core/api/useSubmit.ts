@@ -10,8 +10,8 @@ type Handlers<T> = {
   onAnswer: (data: T, message: string) => string | void | Promise<string | void>;
   /** The text of a refusal that came without the server's message. */
   refused?: string;
-  /** What else a refusal undoes (an earlier result on the form). */
-  onRefused?: () => void;
+  /** What else a refusal does (undo an earlier result on the form, focus the field it concerns). */
+  onRefused?: (text: string) => void;
   /**
    * Where the text of a request that got no answer ("서버 통신 에러") goes, when not to the
    * message line (a toast).
@@ -80,8 +80,9 @@ export function useSubmit() {
           return;
         }
         if (result.kind === 'refused') {
-          handlers.onRefused?.();
-          setMessage(result.message || (handlers.refused ?? failureText(result)));
+          const text = result.message || (handlers.refused ?? failureText(result));
+          setMessage(text);
+          handlers.onRefused?.(text);
         } else if (handlers.onNoAnswer) {
           handlers.onNoAnswer(failureText(result));
         } else {

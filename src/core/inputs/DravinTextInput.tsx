@@ -11,6 +11,7 @@ import {
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { useFieldRef } from './fieldFocus';
 
 /** The form fields share the look of the sign-up and account screens: a grey title over a boxed field. */
 
@@ -54,10 +55,12 @@ export function DravinTextInput({
   testID,
   ...field
 }: DravinTextInputProps) {
+  const ref = useFieldRef(testID);
   return (
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={necessary} testID={testID} />
       <AppTextInput
+        ref={ref}
         accessibilityLabel={title || placeholder}
         placeholderTextColor={colors.placeholder}
         {...field}
@@ -104,12 +107,14 @@ export function DravinTextInputBtn({
   testID,
   ...field
 }: DravinTextInputBtnProps) {
+  const ref = useFieldRef(testID);
   const white = WHITE.includes(btnColor.toLowerCase());
   return (
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={necessary} testID={testID} />
       <View style={styles.row}>
         <AppTextInput
+          ref={ref}
           accessibilityLabel={title || placeholder}
           placeholderTextColor={colors.placeholder}
           {...field}
@@ -170,10 +175,12 @@ export function DravinTextInputUnderLine({
   returnKeyType,
   testID,
 }: DravinTextInputUnderLineProps) {
+  const ref = useFieldRef(testID);
   return (
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={false} testID={testID} />
       <AppTextInput
+        ref={ref}
         accessibilityLabel={title || placeholder}
         value={value}
         onChangeText={onChangeText}

@@ -5,6 +5,7 @@ import { normalize } from '@/core/codes/normalize';
 import { MinuteCountdown } from '@/core/inputs/MinuteCountdown';
 import { colors } from '@/core/ui/colors';
 import { AppTextInput } from '@/core/ui/text/AppText';
+import { useFieldRef } from './fieldFocus';
 
 export type TimerTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'> & {
   text: string;
@@ -29,9 +30,11 @@ function TimerTextInputBase({
   testID = 'timerTextInput',
   ...field
 }: TimerTextInputProps) {
+  const ref = useFieldRef(testID);
   return (
     <View style={styles.wrap}>
       <AppTextInput
+        ref={ref}
         placeholderTextColor={colors.placeholder}
         {...field}
         style={[styles.field, !editable && styles.locked, style]}

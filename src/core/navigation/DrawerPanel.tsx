@@ -6,12 +6,12 @@ import { useDrawerFocus } from './drawerFocus';
 
 /**
  * The drawer's content holder. While the drawer is closed its content is hidden from screen readers
- * and from the keyboard; while it is open the focus is kept inside.
+ * and from the keyboard; while it is open the focus is kept inside and Escape (`close`) shuts it.
  */
-export function DrawerPanel({ children }: { children: ReactNode }) {
+export function DrawerPanel({ children, close }: { children: ReactNode; close: () => void }) {
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
-  useDrawerFocus(panel, open);
+  useDrawerFocus(panel, open, close);
   return (
     <View
       ref={panel}

@@ -12,10 +12,13 @@ function focusables(panel: HTMLElement): HTMLElement[] {
  * The browser's drawer is a panel parked beside the page. Closed, it is `inert`: out of the Tab
  * order and of the accessibility tree, so no hidden button can be reached (and focusing one would
  * scroll the clipped page toward it). Open, the focus moves into it, Tab and Shift+Tab cycle within
- * it, and on closing the focus returns to where it was (the menu button), if that is still there.
+ * it, Escape closes it, and on closing the focus returns to where it was (the menu button), if that
+ * is still there.
  */
-export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean): void {
+export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean, close: () => void): void {
   const returnTo = useRef<HTMLElement | null>(null);
+  const closeRef = useRef(close);
+  closeRef.current = close;
 
   useEffect(() => {
     const panel = panelRef.current as unknown as HTMLElement | null;
@@ -43,6 +46,13 @@ export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean):
       focusables(panel)[0]?.focus({ preventScroll: true });
     };
     const cycle = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        // A modal opened from the drawer (the login) is closed by its own Escape first.
+        if (event.defaultPrevented || document.querySelector('[aria-modal="true"]')) return;
+        event.preventDefault();
+        closeRef.current();
+        return;
+      }
       if (event.key !== 'Tab') return;
       if ((document.activeElement as Element | null)?.closest?.('[aria-modal="true"]')) return;
       const items = focusables(panel);

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
     fontWeight: '500',
     fontSize: normalize(14),
-    color: 'rgb(118, 206, 217)',
+    color: 'rgb(22, 128, 142)',
   },
   label: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
   value: {

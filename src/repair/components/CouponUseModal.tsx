@@ -159,7 +159,7 @@ export function CouponUseModal({
         visible={open && Boolean(coupon)}
         onRequestClose={close}
         testID="couponUse"
-        aria-label="쿠폰 사용"
+        label="쿠폰 사용"
       >
         <View style={styles.dimmer}>
           {coupon ? (

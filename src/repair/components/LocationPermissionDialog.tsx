@@ -37,7 +37,7 @@ export function LocationPermissionDialog({
       animationType="fade"
       visible={open}
       onRequestClose={setClose}
-      aria-label={title ?? context?.[0] ?? successWords}
+      label={title ?? context?.[0] ?? successWords}
       testID={testID}
     >
       <View style={styles.dimmer}>

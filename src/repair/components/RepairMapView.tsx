@@ -257,7 +257,7 @@ export function RepairMapView({
         animationType="fade"
         visible={overlay && !underDialog}
         testID="repairMap.overlay"
-        aria-label="불러오는 중"
+        label="불러오는 중"
       >
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />

@@ -4,13 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import type { CouponUseRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import { promptLogin } from '@/core/navigation/loginPrompt';
-import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { CouponIcon } from '../components/icons';
 import { callApiGetCouponHistory } from '../repairApi';
 import { TEXT_GREY, recordsOf, textField } from '../shop';
-import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
+import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
@@ -50,7 +48,7 @@ export default function CouponHistory() {
 
   useEffect(() => {
     if (!isLoggedin) {
-      promptLogin(() => navigate('Home'), dispatch, LOGIN_MODAL_DELAY_MS);
+      sendToLogin(dispatch);
       return;
     }
     fetchUses();

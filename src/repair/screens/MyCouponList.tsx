@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import type { MyCouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { actions } from '../RepairSlice';
@@ -12,7 +11,7 @@ import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
 import { TEXT_GREY, recordsOf, sameId, textField } from '../shop';
-import { LOGIN_MODAL_DELAY_MS } from './RepairDetail';
+import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
@@ -63,7 +62,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
 
   useEffect(() => {
     if (!isLoggedin) {
-      promptLogin(() => navigate('Home'), dispatch, LOGIN_MODAL_DELAY_MS);
+      sendToLogin(dispatch);
       return;
     }
     if (companyId === undefined || companyId === '') {

@@ -5,7 +5,6 @@ import { callApiContactToCompanyLog } from '@/core/api/catalogue';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import { promptLogin } from '@/core/navigation/loginPrompt';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
@@ -19,10 +18,10 @@ import { CouponIcon } from '../components/icons';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { callApiGetCompanyInfo } from '../repairApi';
 import { TEXT_GREY, sameId, textField } from '../shop';
+import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-export const LOGIN_MODAL_DELAY_MS = 800;
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
 export const SERVER_ERROR_TEXT = '서버 통신 에러';
 const SKY = 'rgb(118, 206, 217)';
@@ -84,7 +83,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
   useEffect(() => {
     if (!isLoggedin) {
       setOverlay(false);
-      promptLogin(() => navigate('Home'), dispatch, LOGIN_MODAL_DELAY_MS);
+      sendToLogin(dispatch);
       return;
     }
     if (companyId === undefined || companyId === null || companyId === '') {
@@ -193,7 +192,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
         animationType="fade"
         visible={overlay}
         testID="repairDetail.overlay"
-        aria-label="불러오는 중"
+        label="불러오는 중"
       >
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
