@@ -99,7 +99,14 @@ async function openLoggedIn(page, path, root) {
 
 /** Opens an address and waits for the screen's root. */
 async function openScreen(page, path, root) {
-  await page.goto(path);
+  try {
+    await page.goto(path);
+  } catch (error) {
+    // A navigation of the app itself (the login modal closing, say) can cut the load short; the
+    // address is then opened once more.
+    if (!/ERR_ABORTED/.test(String(error))) throw error;
+    await page.goto(path);
+  }
   await tid(page, root).waitFor({ timeout: 20_000 });
 }
 
