@@ -213,9 +213,17 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Runs axe on what the page shows and fails on any serious or critical finding. */
-export async function assertAccessible(page, name) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/**
+ * Runs axe on what the page shows and fails on any serious or critical finding; `exclude` leaves out
+ * parts (CSS selectors) that another journey checks.
+ */
+export async function assertAccessible(page, name, { exclude = [] } = {}) {
+  const builder = new AxeBuilder({ page });
+  exclude.forEach((selector) => builder.exclude(selector));
+  const { violations } = await builder.analyze();
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   assert.deepEqual(
     bad.map(
@@ -226,6 +234,6 @@ export async function assertAccessible(page, name) {
           .join(', ')}`,
     ),
     [],
-    `${name}: serious accessibility findings`,
+    `accessibility findings on ${name}`,
   );
 }

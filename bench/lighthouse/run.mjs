@@ -10,7 +10,6 @@
 //   BENCH_SKIP_BUILD=1 …                      measure dist/ as it is (no rebuild check)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -18,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../../e2e/harness.mjs';
 import { ROOT, ensureInstalled, ensureWebBuild, findChromium } from '../../scripts/lib.mjs';
+import { freePort } from '../lib/sandbox.mjs';
 import { buildHelloPage } from './hello.mjs';
 
 // Each run's full report, for a look at the details (open in the Lighthouse viewer).
@@ -32,18 +32,6 @@ const PAGES = [
   { key: 'my-estimate', label: '견적/신청 /my-estimate (logged in)', path: '/my-estimate', login: true },
   { key: 'hello', label: 'floor: bare react-native-web', path: '/', hello: true },
 ].filter((page) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(page.key));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * A fresh browser profile per run, so no compiled-code or HTTP cache carries over. Lighthouse

@@ -36,10 +36,16 @@ export const FAULTS = [
     answer: () => ({ status: 200, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }),
   },
   { name: '{}', kind: 'failed', answer: () => json({}) },
-  { name: 'success with data null', kind: 'failed', answer: () => json({ success: true, data: null }) },
+  {
+    name: 'success with data null',
+    kind: 'failed',
+    saysSuccess: true,
+    answer: () => json({ success: true, data: null }),
+  },
   {
     name: 'success with the expected field null',
     kind: 'failed',
+    saysSuccess: true,
     answer: (op) => json({ success: true, [op.field]: null }),
   },
   {
@@ -109,6 +115,35 @@ async function goto(page, path) {
   }
 }
 
+/** Confirms the phone number typed in `prefix` with the code the sandbox shows. */
+async function confirmPhone(page, prefix) {
+  await tid(page, `${prefix}.contact.button`).click();
+  const note = tid(page, `${prefix}.note`);
+  await note.getByText(/인증번호 \d{6}/).waitFor();
+  const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
+  await tid(page, `${prefix}.cert`).fill(code);
+  await tid(page, `${prefix}.certCheck`).click();
+  await tid(page, `${prefix}.certCheck`).getByText('인증완료').waitFor();
+}
+
+async function choose(page, field, optionText) {
+  await tid(page, field).click();
+  await tid(page, `${field}.sheet`).getByRole('button', { name: optionText, exact: true }).first().click();
+}
+
+/** The form's message line says something: the failure is shown where the customer looks. */
+const messageShown = (page, id) => tid(page, id).getByText(/\S/).waitFor();
+
+/** The first car of the customer's list, by the testID of its card. */
+async function firstCar(page) {
+  await page.locator('[data-testid^="myCarCard."][data-testid$=".delete"]:visible').first().waitFor();
+  const id = await page
+    .locator('[data-testid^="myCarCard."][data-testid$=".delete"]:visible')
+    .first()
+    .getAttribute('data-testid');
+  return id.replace(/\.delete$/, '');
+}
+
 /**
  * The operations of the screens that exist. Each row: the API `path` it calls (a regular expression
  * of the address), the answer `field` it reads, whether that field is a `list`, whether it needs a
@@ -117,7 +152,8 @@ async function goto(page, path) {
  * `failed` / `partial` (wait until the screen shows that outcome). Optional: `method` (fault only
  * requests of this method), `faultAfterOpen` (the screens on the way call the operation too: the
  * fault goes in after `open`, and `trigger` leads to the screen under test), and `kept(page, label)`
- * (asserts, after the outcome, that the customer's earlier choices are still there).
+ * (asserts, after the outcome, that the customer's earlier choices are still there), and `plain`
+ * (the operation reads only `success`: an answer that says success is one, whatever else it holds).
  */
 export const OPERATIONS = [
   {
@@ -179,6 +215,75 @@ export const OPERATIONS = [
     typed: { 'accountModify.name': '김변경' },
     trigger: (page) => tid(page, 'accountModify.submit').click(),
     failed: (page) => tid(page, 'accountModify.submit').waitFor(),
+  },
+  {
+    name: 'sign-up',
+    path: /\/api\/accounts\/signUp$/,
+    field: 'info',
+    open: (page) => openScreen(page, '/signup', 'signUp'),
+    typed: {
+      'signUp.email': 'faulty.signup@dravin.kr',
+      'signUp.password': 'drive1234',
+      'signUp.passwordCheck': 'drive1234',
+      'signUp.name': '김가입',
+      'signUp.phone.contact': '01077778888',
+    },
+    trigger: async (page) => {
+      await confirmPhone(page, 'signUp.phone');
+      await choose(page, 'signUp.region.sido', '서울');
+      await choose(page, 'signUp.region.sigungu', '강남구');
+      await tid(page, 'signUp.agreeAll').click();
+      await tid(page, 'signUp.submit').click();
+    },
+    failed: (page) => messageShown(page, 'signUp.message'),
+    kept: async (page, label) => {
+      assert.equal(
+        await tid(page, 'signUp.agreeAll').getAttribute('aria-checked'),
+        'true',
+        `${label}: the consent was lost`,
+      );
+      await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
+    },
+  },
+  {
+    name: 'password change',
+    path: /\/api\/accounts\/pwChange$/,
+    field: 'result',
+    plain: true,
+    open: (page) => openScreen(page, '/account/password', 'pwChange'),
+    typed: {
+      'pwChange.email': DEMO.email,
+      'pwChange.name': '김드라빈',
+      'pwChange.phone.contact': '01012345678',
+      'pwChange.password': 'newdrive1234',
+      'pwChange.passwordCheck': 'newdrive1234',
+    },
+    trigger: async (page) => {
+      await confirmPhone(page, 'pwChange.phone');
+      await tid(page, 'pwChange.submit').click();
+    },
+    failed: (page) => messageShown(page, 'pwChange.message'),
+  },
+  {
+    name: 'deleting a car',
+    path: /\/api\/accounts\/mycarDelete$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    open: (page) => openScreen(page, '/mycar', 'mycarMain'),
+    trigger: async (page) => {
+      const card = await firstCar(page);
+      await tid(page, `${card}.delete`).click();
+      await tid(page, `${card}.deleteDialog.confirm`).click();
+    },
+    // The failure is told in a toast; the car is still listed.
+    failed: async (page) => {
+      await page
+        .getByText(/서버 통신 에러|차량정보 삭제에 실패했습니다\./)
+        .first()
+        .waitFor();
+      await firstCar(page);
+    },
   },
   {
     name: 'find id',
@@ -639,7 +744,8 @@ describe('bad answers', () => {
       const problems = watchErrors(page);
       try {
         if (op.login) await logIn(page);
-        for (const fault of FAULTS.filter((f) => !f.onlyLists || op.list)) {
+        const faults = FAULTS.filter((f) => (!f.onlyLists || op.list) && !(op.plain && f.saysSuccess));
+        for (const fault of faults) {
           const label = `${op.name} × ${fault.name}`;
           // Fails the row at once, rather than hanging, when the operation is never called.
           const whenCalled = () => {

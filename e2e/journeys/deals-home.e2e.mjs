@@ -3,9 +3,8 @@
 // request from the agreements' error to the done modal, and a closed deal's application.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, screenshot, shown } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -13,25 +12,11 @@ after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
-const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const firstShown = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`).first();
 
 async function axe(page, name) {
   // The tab bar's grey labels are the shell's fixed colours; the screens above it are checked here.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="bottomTabBar"]').analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(', ')}`,
-    ),
-    [],
-    `accessibility findings on ${name}`,
-  );
+  await assertAccessible(page, name, { exclude: ['[data-testid="bottomTabBar"]'] });
 }
 
 /** A toast shows in the top host, which may be an open modal's. */

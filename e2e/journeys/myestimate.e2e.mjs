@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
-
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
 
 const env = journeyEnvironment({ SANDBOX_BID_PACE_S: '3', SANDBOX_CHAT_REPLY_S: '1' });
 before(() => env.setup(), { timeout: 60_000 });
@@ -50,17 +48,13 @@ async function applyEstimate() {
 async function axe(page, screen) {
   // The tab bar belongs to the shell and is checked by its own journeys.
   // Toasts fade in and out; their colours are checked by the shell's journeys.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('[data-testid="bottomTabBar"]')
-    .exclude('[data-testid$="toast.text"]')
-    .exclude('[data-testid="toastHost.text"]')
-    .analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 260)).join(' | ')}`),
-    [],
-    `axe findings on ${screen}`,
-  );
+  await assertAccessible(page, screen, {
+    exclude: [
+      '[data-testid="bottomTabBar"]',
+      '[data-testid$="toast.text"]',
+      '[data-testid="toastHost.text"]',
+    ],
+  });
 }
 
 /** Waits until a modal is the active dialog and has faded in completely. */

@@ -4,16 +4,12 @@
 // to the purchase method, and a logged-out application.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, screenshot, shown } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
-
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
-const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 async function expectToast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
@@ -25,19 +21,7 @@ async function axe(page, name) {
     .locator('[data-testid="toastHost.text"]:visible')
     .first()
     .waitFor({ state: 'hidden', timeout: 8_000 });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(', ')}`,
-    ),
-    [],
-    `accessibility findings on ${name}`,
-  );
+  await assertAccessible(page, name);
 }
 
 async function logIn(page) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { MyCarForm, modelYears } from './MyCarForm';
 import { renderWithStore } from './testUtils';
@@ -42,9 +43,21 @@ it('offers next year back to twenty years ago', () => {
   expect(years.at(-1)).toBe('2006년형');
 });
 
-it('checks the plate and the phone, then sends the car with the plate without blanks', async () => {
+// The mocked native methods are shared by every field; the instance a call was made on tells which.
+const focusSpy = TextInput.prototype.focus as unknown as jest.Mock;
+const focusedFields = () =>
+  focusSpy.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
+
+it('checks the plate and the phone (focusing the field in question), then sends the car with the plate without blanks', async () => {
   const onSubmit = jest.fn(async () => undefined);
-  await renderWithStore(<MyCarForm submitText="등록하기" onSubmit={onSubmit} testID="form" />);
+  await renderWithStore(
+    <MyCarForm
+      submitText="등록하기"
+      onSubmit={onSubmit}
+      testID="form"
+      screen={{ title: '내 차 등록', testID: 'screen' }}
+    />,
+  );
   await act(async () => {});
   await pick('brand', 5);
   // Only the chosen brand's models are offered.
@@ -56,14 +69,17 @@ it('checks the plate and the phone, then sends the car with the plate without bl
 
   const message = () => screen.getByTestId('form.message').props.children;
   await fireEvent.changeText(screen.getByTestId('form.carNumber'), '12가34');
+  focusSpy.mockClear();
   await fireEvent.press(screen.getByTestId('form.submit'));
   expect(message()).toBe('차량번호를 확인해주세요. 예) 12가3456');
+  expect(focusedFields()).toEqual(['form.carNumber']);
 
   await fireEvent.changeText(screen.getByTestId('form.carNumber'), '서울 12가 3456');
   await fireEvent.changeText(screen.getByTestId('form.accountName'), '김드라');
   await fireEvent.changeText(screen.getByTestId('form.accountContact'), '0212345678');
   await fireEvent.press(screen.getByTestId('form.submit'));
   expect(message()).toBe('올바른 전화번호를 입력해주세요.');
+  expect(focusedFields()).toEqual(['form.carNumber', 'form.accountContact']);
   expect(onSubmit).not.toHaveBeenCalled();
 
   await fireEvent.changeText(screen.getByTestId('form.accountContact'), '010-1234-5678');

@@ -6,10 +6,11 @@ import { useRequest } from '@/core/api/useRequest';
 import { useSubmit } from '@/core/api/useSubmit';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
-import { type FieldProblem, problemAt, useFieldRegistry } from '@/core/inputs/fieldFocus';
+import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import type { CarRecord } from '@/core/store/MyCarSlice';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
+import { AccountScreen } from './AccountScreen';
 import { FormButton } from './FormButton';
 import { type SelectOption, SelectField } from './SelectField';
 import { FormMessage } from './FormMessage';
@@ -26,10 +27,12 @@ type Props = {
   submitText: string;
   onSubmit: (body: MyCarBody) => Promise<string | undefined>;
   testID: string;
+  /** The screen around the form: its title and testID. */
+  screen: { title: string; testID: string };
 };
 
 /** The car's brand, model, class, year, plate and owner, shared by the register and edit screens. */
-export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
+export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Props) {
   const account = useAppSelector((state) => state.Account.account);
   const [brandId, setBrandId] = useState<number | null>(initial?.brandId ?? null);
   const [modelId, setModelId] = useState<number | null>(initial?.modelId ?? null);
@@ -39,7 +42,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
   const [accountName, setAccountName] = useState(initial?.accountName ?? account.name ?? '');
   const [accountContact, setAccountContact] = useState(initial?.accountContact ?? account.contact ?? '');
   const { guard, message, setMessage } = useSubmit();
-  const fields = useFieldRegistry();
+  const fields = useFieldFocus();
 
   // Each list loads again when the choice it depends on changes; until then it is empty.
   const brandStep = useRequest(callApiGetBrandList, 'result', shapes.record());
@@ -81,7 +84,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
     else wrong = at('accountContact', validateAndGetMessage('phone', accountContact));
     setMessage(wrong?.text ?? '');
     if (wrong) {
-      fields?.focus(wrong.field);
+      fields.focus(wrong.field);
       return;
     }
     if (brandId === null || modelId === null || classId === null || yearName === null) return;
@@ -100,8 +103,16 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
     });
   }
 
+  // The message line and the button stay above the keyboard and below the scrolling fields, so a
+  // message is in sight while the field it concerns is scrolled to.
   return (
-    <>
+    <AccountScreen
+      title={screen.title}
+      testID={screen.testID}
+      fields={fields}
+      message={<FormMessage message={message} testID={`${testID}.message`} />}
+      footer={<FormButton text={submitText} onPress={submit} testID={`${testID}.submit`} />}
+    >
       <SelectField
         title="브랜드"
         necessary
@@ -178,8 +189,6 @@ export function MyCarForm({ initial, submitText, onSubmit, testID }: Props) {
         keyboardType="number-pad"
         testID={`${testID}.accountContact`}
       />
-      <FormMessage message={message} testID={`${testID}.message`} />
-      <FormButton text={submitText} onPress={submit} testID={`${testID}.submit`} />
-    </>
+    </AccountScreen>
   );
 }

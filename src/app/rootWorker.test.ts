@@ -1,27 +1,16 @@
 import * as api from '@/core/api/catalogue';
 import { getMyCarInit } from '@/core/store/MyCarSlice';
 import { RootWorker } from './rootWorker';
+import { answer, flush } from '@/core/store/testAnswers';
 import { createAppStore } from './store';
 
 jest.mock('@/core/api/catalogue');
 jest.mock('@/core/api/realtime', () => ({
   realtime: { subscribeChat: jest.fn(), sendChat: jest.fn(), subscribePush: jest.fn() },
 }));
-jest.mock('@/core/platform/deviceInfo', () => ({
-  deviceInfo: {
-    getVersionInfo: () => ({
-      version: '5.0.11',
-      subVersion: 'web',
-      buildNumber: '1',
-      deviceName: 'jest',
-      OS: 'ios',
-    }),
-  },
-}));
+jest.mock('@/core/platform/deviceInfo', () => jest.requireActual('@/core/store/testAnswers').deviceInfoMock);
 
 const mocked = api as jest.Mocked<typeof api>;
-const answer = (data: unknown) => Promise.resolve({ data } as never);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setup() {
   const { store } = createAppStore(RootWorker);

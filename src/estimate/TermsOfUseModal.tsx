@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
 import { NoticeModal } from './FullScreenModal';
-import { AppText } from '@/core/ui/text/AppText';
+import { TermsArticles, type TermsArticle } from '@/core/ui/TermsArticles';
 
 export type TermsOfUseModalProps = { visible: boolean; unvisible: () => void };
 
-const SECTIONS: [string, string][] = [
+const SECTIONS: TermsArticle[] = [
   [
     '견적 서비스 이용약관',
     '드라빈의 견적 요청은 회원이 고른 차량 조건을 해당 브랜드의 딜러에게 전달하고, 딜러는 48시간 동안 견적을 제안할 수 있습니다. 제안된 할인 금액은 딜러의 제안이며 최종 계약 조건은 딜러와의 계약서에 따릅니다.',
@@ -36,29 +35,11 @@ export function TermsOfUseModal({ visible, unvisible }: TermsOfUseModalProps) {
       bodyStyle={styles.body}
       testID="estimateTerms"
     >
-      {SECTIONS.map(([heading, text]) => (
-        <View key={heading} style={styles.section}>
-          <AppText style={styles.heading}>{heading}</AppText>
-          <AppText style={styles.text}>{text}</AppText>
-        </View>
-      ))}
+      <TermsArticles articles={SECTIONS} />
     </NoticeModal>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: normalize(20) },
-  section: { marginBottom: normalize(18) },
-  heading: {
-    fontWeight: '700',
-    fontSize: normalize(14),
-    color: colors.textDark,
-    marginBottom: normalize(6),
-  },
-  text: {
-    fontWeight: '400',
-    fontSize: normalize(13),
-    lineHeight: normalize(20),
-    color: colors.titleGrey,
-  },
 });

@@ -16,19 +16,21 @@ export default function MycarModify() {
   const params = useRoute<RouteProp<AppParamList, 'MycarModify'>>().params;
   const dispatch = useAppDispatch();
   const item = params?.item;
+  if (item && typeof item.id === 'number') {
+    return (
+      <MyCarForm
+        key={item.id}
+        initial={item}
+        submitText="수정하기"
+        onSubmit={(body) => saveCar(dispatch, { body, mycarId: item.id })}
+        testID="mycarModify.form"
+        screen={{ title: '내 차 수정', testID: 'mycarModify' }}
+      />
+    );
+  }
   return (
     <AccountScreen title="내 차 수정" testID="mycarModify">
-      {item && typeof item.id === 'number' ? (
-        <MyCarForm
-          key={item.id}
-          initial={item}
-          submitText="수정하기"
-          onSubmit={(body) => saveCar(dispatch, { body, mycarId: item.id })}
-          testID="mycarModify.form"
-        />
-      ) : (
-        <AppText style={styles.missing}>수정할 차량을 내 차 메인에서 선택해주세요.</AppText>
-      )}
+      <AppText style={styles.missing}>수정할 차량을 내 차 메인에서 선택해주세요.</AppText>
     </AccountScreen>
   );
 }

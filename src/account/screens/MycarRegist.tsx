@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { AppParamList } from '@/core/navigation/routes';
 
-import { AccountScreen } from '../AccountScreen';
 import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -12,14 +11,13 @@ export default function MycarRegist() {
   const params = useRoute<RouteProp<AppParamList, 'MycarRegist'>>().params;
   const dispatch = useAppDispatch();
   return (
-    <AccountScreen title="내 차 등록" testID="mycarRegist">
-      <MyCarForm
-        // Each visit opens an empty form.
-        key={String(params?.date ?? '')}
-        submitText="등록하기"
-        onSubmit={(body) => saveCar(dispatch, { body })}
-        testID="mycarRegist.form"
-      />
-    </AccountScreen>
+    <MyCarForm
+      // Each visit opens an empty form.
+      key={String(params?.date ?? '')}
+      submitText="등록하기"
+      onSubmit={(body) => saveCar(dispatch, { body })}
+      testID="mycarRegist.form"
+      screen={{ title: '내 차 등록', testID: 'mycarRegist' }}
+    />
   );
 }

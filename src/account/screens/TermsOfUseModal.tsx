@@ -6,10 +6,11 @@ import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { AppText } from '@/core/ui/text/AppText';
+import { TermsArticles, type TermsArticle } from '@/core/ui/TermsArticles';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 
-const ARTICLES: [string, string][] = [
+const ARTICLES: TermsArticle[] = [
   [
     '제1조 (목적)',
     '이 약관은 드라빈(이하 "회사")이 제공하는 신차 견적 비교, 딜러 입찰, 드라빈딜, 정비소 찾기 등 모든 서비스(이하 "서비스")의 이용 조건과 절차, 회사와 회원의 권리·의무를 정합니다.',
@@ -71,12 +72,7 @@ export default function TermsOfUseModal() {
           <View style={styles.side} />
         </View>
         <ScrollView contentContainerStyle={styles.body}>
-          {ARTICLES.map(([heading, text]) => (
-            <View key={heading} style={styles.article}>
-              <AppText style={styles.heading}>{heading}</AppText>
-              <AppText style={styles.text}>{text}</AppText>
-            </View>
-          ))}
+          <TermsArticles articles={ARTICLES} />
           <AppText style={styles.footnote}>시행일: 2024년 1월 1일</AppText>
         </ScrollView>
       </View>
@@ -103,18 +99,5 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   body: { padding: normalize(20) },
-  article: { marginBottom: normalize(18) },
-  heading: {
-    fontWeight: '700',
-    fontSize: normalize(14),
-    color: colors.textDark,
-    marginBottom: normalize(6),
-  },
-  text: {
-    fontWeight: '400',
-    fontSize: normalize(13),
-    lineHeight: normalize(20),
-    color: colors.titleGrey,
-  },
   footnote: { fontWeight: '400', fontSize: normalize(12), color: colors.mutedText },
 });

@@ -1,4 +1,4 @@
-import { deferSharedChunk, WARM_UP_DELAY_MS } from './sharedChunk';
+import { deferSharedChunk, WARM_UP_DELAY_MS, whenSharedChunkReady } from './sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 const slots = globalThis as unknown as Record<string, unknown>;
@@ -63,6 +63,17 @@ describe('deferSharedChunk', () => {
     jest.advanceTimersByTime(WARM_UP_DELAY_MS - 1);
     expect(requests).toEqual([]);
     jest.advanceTimersByTime(1);
+    expect(requests).toEqual([SHARED]);
+  });
+
+  it('lets a lazy load wait for the shared chunk even where the loader itself would fetch nothing', async () => {
+    // A lazily imported screen that another lazy screen also imports sits in the shared chunk;
+    // the bundler's loader then has no address for it, and only this wait makes it defined.
+    const { load, requests } = fakeLoader();
+    slots.__loadBundleAsync = load;
+    deferSharedChunk();
+    await whenSharedChunkReady();
+    await whenSharedChunkReady();
     expect(requests).toEqual([SHARED]);
   });
 

@@ -16,6 +16,16 @@ function loaderKey(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
+/**
+ * Resolves once the shared chunk has run. Every lazy load waits for it first: a lazily imported
+ * module may itself sit in the shared chunk (a screen that another lazy screen also imports), and
+ * then the bundler's loader, which counts that chunk as loaded with the page, fetches nothing.
+ */
+let ensureShared: () => Promise<void> = () => Promise.resolve();
+export function whenSharedChunkReady(): Promise<void> {
+  return ensureShared();
+}
+
 export function deferSharedChunk(): void {
   if (typeof document === 'undefined') return;
   const path = document.querySelector<HTMLMetaElement>(META)?.content;
@@ -26,6 +36,7 @@ export function deferSharedChunk(): void {
 
   // The loader keeps one request per path and forgets a failed one, so a screen opened again
   // after a network failure tries the shared chunk afresh too.
+  ensureShared = () => load(path);
   slots[key] = (chunk: string) => Promise.all([load(path), load(chunk)]).then(() => undefined);
 
   const warmUp = () => setTimeout(() => load(path).catch(() => undefined), WARM_UP_DELAY_MS);

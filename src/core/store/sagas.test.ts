@@ -1,4 +1,5 @@
 import { makeTestStore } from '@/app/testStore';
+import { answer, flush } from '@/core/store/testAnswers';
 import * as api from '@/core/api/catalogue';
 import { setAnswerFaultReporter } from '@/core/api/request';
 import { getAccountInfo } from './AccountSlice';
@@ -6,21 +7,9 @@ import { getMyCarInit } from './MyCarSlice';
 import { accountWorker } from './sagas';
 
 jest.mock('@/core/api/catalogue');
-jest.mock('@/core/platform/deviceInfo', () => ({
-  deviceInfo: {
-    getVersionInfo: () => ({
-      version: '5.0.11',
-      subVersion: 'web',
-      buildNumber: '1',
-      deviceName: 'jest',
-      OS: 'ios',
-    }),
-  },
-}));
+jest.mock('@/core/platform/deviceInfo', () => jest.requireActual('@/core/store/testAnswers').deviceInfoMock);
 
 const mocked = api as jest.Mocked<typeof api>;
-const answer = (data: unknown) => Promise.resolve({ data } as never);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const setup = () => makeTestStore({ worker: accountWorker }).store;
 

@@ -6,6 +6,7 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { callApiGetCompanyReviewList } from '../repairApi';
 import { TEXT_GREY, recordsOf, textField } from '../shop';
+import { RepairEmptyNote, RepairLoadFailed } from './ListStates';
 import { StarIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -79,23 +80,19 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
         <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
       )}
       {load === 'failed' && (
-        <View style={styles.state} testID="repairDetail.reviews.failed">
-          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
-          <Pressable
-            style={styles.retry}
-            onPress={() => fetchPage(reviews.length)}
-            accessibilityRole="button"
-            accessibilityLabel="다시 시도"
-            testID="repairDetail.reviews.retry"
-          >
-            <AppText style={styles.retryText}>다시 시도</AppText>
-          </Pressable>
-        </View>
+        <RepairLoadFailed
+          onRetry={() => fetchPage(reviews.length)}
+          style={styles.state}
+          testID="repairDetail.reviews.failed"
+          retryTestID="repairDetail.reviews.retry"
+        />
       )}
       {load === 'done' && reviews.length === 0 && (
-        <View style={styles.state} testID="repairDetail.reviews.empty">
-          <AppText style={styles.stateText}>아직 작성된 리뷰가 없어요</AppText>
-        </View>
+        <RepairEmptyNote
+          text="아직 작성된 리뷰가 없어요"
+          style={styles.state}
+          testID="repairDetail.reviews.empty"
+        />
       )}
       {load === 'done' && more && (
         <Pressable
@@ -137,16 +134,7 @@ const styles = StyleSheet.create({
   },
   content: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
   spinner: { marginVertical: normalize(20) },
-  state: { alignItems: 'center', paddingVertical: normalize(40), gap: normalize(10) },
-  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(18),
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
-  },
-  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  state: { paddingVertical: normalize(40), gap: normalize(10) },
   more: {
     alignSelf: 'center',
     marginTop: normalize(14),

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { CouponUseRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { CouponIcon } from '../components/icons';
+import { RepairEmptyNote, RepairLoadFailed } from '../components/ListStates';
 import { callApiGetCouponHistory } from '../repairApi';
 import { TEXT_GREY, recordsOf, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
@@ -61,28 +62,17 @@ export default function CouponHistory() {
         <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
       )}
       {load === 'failed' && (
-        <View style={styles.state} testID="couponHistory.failed">
-          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
-          <Pressable
-            style={styles.retry}
-            onPress={fetchUses}
-            accessibilityRole="button"
-            accessibilityLabel="다시 시도"
-            testID="couponHistory.retry"
-          >
-            <AppText style={styles.retryText}>다시 시도</AppText>
-          </Pressable>
-        </View>
+        <RepairLoadFailed
+          onRetry={fetchUses}
+          testID="couponHistory.failed"
+          retryTestID="couponHistory.retry"
+        />
       )}
       {load === 'done' && (
         <FlatList
           data={uses}
           keyExtractor={(u) => String(u.id)}
-          ListEmptyComponent={
-            <View style={styles.state} testID="couponHistory.empty">
-              <AppText style={styles.stateText}>사용한 쿠폰이 없어요</AppText>
-            </View>
-          }
+          ListEmptyComponent={<RepairEmptyNote text="사용한 쿠폰이 없어요" testID="couponHistory.empty" />}
           renderItem={({ item, index }) => (
             <View style={styles.row} testID={`couponHistory.row.${index}`}>
               <CouponIcon size={normalize(20)} />
@@ -106,16 +96,6 @@ export default function CouponHistory() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   spinner: { marginTop: normalize(40) },
-  state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
-  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(18),
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
-  },
-  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

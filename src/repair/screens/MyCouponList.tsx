@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MyCouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
@@ -9,6 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
+import { RepairEmptyNote, RepairLoadFailed } from '../components/ListStates';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
 import { TEXT_GREY, recordsOf, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
@@ -102,18 +103,11 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
         <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
       )}
       {load === 'failed' && (
-        <View style={styles.state} testID="myCouponList.failed">
-          <AppText style={styles.stateText}>불러오지 못했어요</AppText>
-          <Pressable
-            style={styles.retry}
-            onPress={() => fetchCoupons()}
-            accessibilityRole="button"
-            accessibilityLabel="다시 시도"
-            testID="myCouponList.retry"
-          >
-            <AppText style={styles.retryText}>다시 시도</AppText>
-          </Pressable>
-        </View>
+        <RepairLoadFailed
+          onRetry={() => fetchCoupons()}
+          testID="myCouponList.failed"
+          retryTestID="myCouponList.retry"
+        />
       )}
       {load === 'done' && (
         <FlatList
@@ -121,9 +115,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           keyExtractor={(c) => String(c.id)}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
-            <View style={styles.state} testID="myCouponList.empty">
-              <AppText style={styles.stateText}>사용할 수 있는 쿠폰이 없어요</AppText>
-            </View>
+            <RepairEmptyNote text="사용할 수 있는 쿠폰이 없어요" testID="myCouponList.empty" />
           }
           renderItem={({ item }) => (
             <View>
@@ -171,16 +163,6 @@ const styles = StyleSheet.create({
   },
   list: { padding: normalize(20), gap: normalize(4) },
   spinner: { marginTop: normalize(40) },
-  state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
-  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(18),
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
-  },
-  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   next: {
     fontWeight: '400',
     fontSize: normalize(11),

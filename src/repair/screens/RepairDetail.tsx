@@ -15,6 +15,7 @@ import { CompanyImageCarousel } from '../components/CompanyImageCarousel';
 import { CompanyInfoTab } from '../components/CompanyInfoTab';
 import { CompanyReviewList } from '../components/CompanyReviewList';
 import { CouponIcon } from '../components/icons';
+import { RepairLoadFailed } from '../components/ListStates';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { callApiGetCompanyInfo } from '../repairApi';
 import { TEXT_GREY, sameId, textField } from '../shop';
@@ -146,18 +147,12 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
           ))}
         </View>
         {failed && !shop ? (
-          <View style={styles.failed} testID="repairDetail.failed">
-            <AppText style={styles.failedText}>불러오지 못했어요</AppText>
-            <Pressable
-              style={styles.retry}
-              onPress={load}
-              accessibilityRole="button"
-              accessibilityLabel="다시 시도"
-              testID="repairDetail.retry"
-            >
-              <AppText style={styles.retryText}>다시 시도</AppText>
-            </Pressable>
-          </View>
+          <RepairLoadFailed
+            onRetry={load}
+            style={styles.failed}
+            testID="repairDetail.failed"
+            retryTestID="repairDetail.retry"
+          />
         ) : tab === 1 ? (
           companyId !== undefined && <CompanyInfoTab companyId={companyId} />
         ) : (
@@ -222,16 +217,7 @@ const styles = StyleSheet.create({
   tabCurrent: { borderBottomColor: SKY },
   tabText: { fontWeight: '500', fontSize: normalize(14), color: TEXT_GREY },
   tabTextCurrent: { fontWeight: '700', color: colors.textDark },
-  failed: { alignItems: 'center', paddingVertical: normalize(50), gap: normalize(12) },
-  failedText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(18),
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
-  },
-  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  failed: { paddingVertical: normalize(50) },
   bottomBar: {
     flexDirection: 'row',
     gap: normalize(8),

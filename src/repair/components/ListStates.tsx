@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { normalize } from '@/core/codes/normalize';
+import { colors } from '@/core/ui/colors';
+import { AppText } from '@/core/ui/text/AppText';
+import { TEXT_GREY } from '../shop';
+
+type StateProps = {
+  testID: string;
+  /** Each place keeps its own spacing around the note. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A repair load that got no usable answer, with an outlined "다시 시도" to ask again. */
+export function RepairLoadFailed({
+  onRetry,
+  retryTestID,
+  testID,
+  style,
+}: StateProps & { onRetry: () => void; retryTestID: string }) {
+  return (
+    <View style={[styles.state, style]} testID={testID}>
+      <AppText style={styles.stateText}>불러오지 못했어요</AppText>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="다시 시도"
+        testID={retryTestID}
+      >
+        <AppText style={styles.retryText}>다시 시도</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A repair list that loaded but has nothing in it. */
+export function RepairEmptyNote({ text, testID, style }: StateProps & { text: string }) {
+  return (
+    <View style={[styles.state, style]} testID={testID}>
+      <AppText style={styles.stateText}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
+  stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
+  retry: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: normalize(18),
+    paddingHorizontal: normalize(18),
+    paddingVertical: normalize(8),
+  },
+  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+});
