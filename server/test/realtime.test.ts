@@ -54,6 +54,28 @@ function someClass() {
     .get() as { id: number; color: number };
 }
 
+/** Applies for the seeded class as a cash (or, with `gubun`/`method`, another) purchase. */
+function applyFor(
+  token: string,
+  payment: { gubun: string; method: string } = { gubun: '0300010', method: '0350010' },
+) {
+  const c = someClass();
+  return t.post(
+    '/api/bidding/estimate/estimate-apply',
+    {
+      gubun: payment.gubun,
+      consult: [],
+      hope_time: '0340010',
+      method: payment.method,
+      area: '0500010',
+      class: c.id,
+      color: c.color,
+      option: [],
+    },
+    token,
+  );
+}
+
 async function connect(token?: string) {
   const ws = (await (t.app as any).injectWS('/ws')) as WebSocket;
   const box = inbox(ws);
@@ -72,21 +94,7 @@ describe('bidding simulation', () => {
     box.send({ type: 'push.subscribe', pushToken: 'phone-1' });
     await box.next('push.subscribed');
 
-    const c = someClass();
-    const applied = await t.post(
-      '/api/bidding/estimate/estimate-apply',
-      {
-        gubun: '0300020',
-        consult: [],
-        hope_time: '0340010',
-        method: '0350020',
-        area: '0500010',
-        class: c.id,
-        color: c.color,
-        option: [],
-      },
-      token,
-    );
+    const applied = await applyFor(token, { gubun: '0300020', method: '0350020' });
     const uuid = applied.body.result.uuid;
     const count = async () =>
       (await t.get(`/api/bidding/estimate/${uuid}/estimate-detail-estimate`, token)).body.result
@@ -129,21 +137,7 @@ describe('bidding simulation', () => {
 
   it('stops bidding when the window closes and starts again on re-estimate', async () => {
     const token = await t.login();
-    const c = someClass();
-    const applied = await t.post(
-      '/api/bidding/estimate/estimate-apply',
-      {
-        gubun: '0300010',
-        consult: [],
-        hope_time: '0340010',
-        method: '0350010',
-        area: '0500010',
-        class: c.id,
-        color: c.color,
-        option: [],
-      },
-      token,
-    );
+    const applied = await applyFor(token);
     const uuid = applied.body.result.uuid;
     await tick(4000);
     // Jump past the window: the planned bids are dropped.
@@ -164,21 +158,7 @@ describe('bidding simulation', () => {
     await t.app.close();
     t = await makeApp({ simulate: false });
     const token = await t.login();
-    const c = someClass();
-    const applied = await t.post(
-      '/api/bidding/estimate/estimate-apply',
-      {
-        gubun: '0300010',
-        consult: [],
-        hope_time: '0340010',
-        method: '0350010',
-        area: '0500010',
-        class: c.id,
-        color: c.color,
-        option: [],
-      },
-      token,
-    );
+    const applied = await applyFor(token);
     await tick(60_000);
     expect(
       (await t.get(`/api/bidding/estimate/${applied.body.result.uuid}/estimate-detail-estimate`, token)).body
