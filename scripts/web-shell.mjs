@@ -72,7 +72,7 @@ export function finishIndexHtml(outDir) {
     .map((face) => face.rule.replace(/font-display:\s*swap/, 'font-display: block'))
     .join('\n');
   const sample = startupSample();
-  const startup = WEIGHTS.flatMap((weight) => facesFor(faces, `Pretendard-${weight}`, sample));
+  const startup = Object.keys(WEIGHTS).flatMap((weight) => facesFor(faces, `Pretendard-${weight}`, sample));
   const preloadUrls = [...new Set([...needed, ...startup].map((face) => face.url))];
   const fontPreloads = [
     // The sheet that declares every slice; the app adds it once its script runs.

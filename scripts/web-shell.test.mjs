@@ -90,7 +90,7 @@ describe('finishIndexHtml', () => {
     // every face, the slices of the start-up text.
     assert.match(html, /<link rel="preload" href="\/fonts\/pretendard\.css" as="style">/);
     const all = parseFaces(readFileSync(STYLESHEET, 'utf8'));
-    for (const weight of WEIGHTS) {
+    for (const weight of Object.keys(WEIGHTS)) {
       for (const char of startupSample().replace(/ /g, '')) {
         const slice = all.find(
           (face) =>

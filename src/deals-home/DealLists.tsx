@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { takeFirstAnswer } from '@/core/api/firstAnswers';
 import { normalize } from '@/core/codes/normalize';
 
 import { ClosedDealCard, type ClosedDeal } from './ClosedDealCard';
 import { callApiGetDealList, type DealStatus } from './dealsApi';
 import { EmptyNote, LoadFailed, Loading } from './LoadStates';
 import { DEAL_LIST_INSET, RunningDealCard, type RunningDeal } from './RunningDealCard';
-import { listOf, resultOf, useLoad } from './useLoad';
+import { listOf, readAnswer, resultOf, useLoad } from './useLoad';
 
 const PAGE = { offset: 0, limit: 50 };
 
@@ -16,12 +17,19 @@ const EMPTY_TEXTS: Record<DealStatus, string> = {
   closed: '마감된 드라빈딜이 없어요.',
 };
 
+const dealsOf = (body: unknown) =>
+  listOf<RunningDeal>(resultOf(body, 'list')).filter((deal) => typeof deal.id === 'number');
+
+/** The list the page brought with it (the running deals' first page). */
+const firstDeals = (status: DealStatus) =>
+  readAnswer(
+    takeFirstAnswer(`/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`),
+    dealsOf,
+  );
+
 function useDeals(status: DealStatus, date: number) {
-  const load = useCallback(async () => {
-    const answer = await callApiGetDealList(status, PAGE);
-    return listOf<RunningDeal>(resultOf(answer.data, 'list')).filter((deal) => typeof deal.id === 'number');
-  }, [status]);
-  const state = useLoad(load);
+  const load = useCallback(async () => dealsOf((await callApiGetDealList(status, PAGE)).data), [status]);
+  const state = useLoad(load, () => firstDeals(status));
   const { refresh } = state;
   // Each display of the deal tab brings a new date: the list reloads to show current counts. The
   // date it was created with is its first load.

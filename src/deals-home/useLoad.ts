@@ -7,9 +7,14 @@ export type LoadState<T> =
  * Loads one answer for a screen: loading, failed (with a retry) or ready. Only the answer to the
  * latest load is applied, and nothing after the screen has gone, so a slow earlier answer never
  * replaces a newer one. A reload keeps what is shown until its answer arrives (pull to refresh).
+ * `initial` (read once, when the screen is created) is an answer already at hand: the screen starts
+ * ready with it and makes no first load.
  */
-export function useLoad<T>(load: () => Promise<T>) {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: null });
+export function useLoad<T>(load: () => Promise<T>, initial?: () => T | undefined) {
+  const [first] = useState(() => initial?.());
+  const [state, setState] = useState<LoadState<T>>(() =>
+    first === undefined ? { status: 'loading', data: null } : { status: 'ready', data: first },
+  );
   const [refreshing, setRefreshing] = useState(false);
   // Each load takes a ticket; only the latest ticket's answer is applied. `alive` turns false when
   // the screen goes, so no answer lands after that.
@@ -38,9 +43,11 @@ export function useLoad<T>(load: () => Promise<T>) {
     );
   }, []);
 
+  const started = useRef(first !== undefined);
   useEffect(() => {
     alive.current = true;
-    void run('first');
+    if (!started.current) void run('first');
+    started.current = true;
     return () => {
       alive.current = false;
     };
@@ -66,4 +73,14 @@ export function resultOf<T>(body: unknown, field: string): T {
 /** A list field of an answer: entries that are records, anything else dropped. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((entry) => entry && typeof entry === 'object') as T[]) : [];
+}
+
+/** An answer already at hand (one the page brought), read as a loaded one is; a bad one is none. */
+export function readAnswer<T>(body: unknown, read: (body: unknown) => T): T | undefined {
+  if (body === undefined) return undefined;
+  try {
+    return read(body);
+  } catch {
+    return undefined;
+  }
 }

@@ -1,0 +1,7 @@
+/**
+ * Answers the page brought with it (see firstAnswers.web.ts). A phone's app has none: its screens
+ * ask the API.
+ */
+export function takeFirstAnswer(_operation: string): unknown {
+  return undefined;
+}
