@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { takeFirstAnswer } from '@/core/api/firstAnswers';
+import { dropFirstAnswer, firstAnswer } from '@/core/api/firstAnswers';
 import { normalize } from '@/core/codes/normalize';
 
 import { ClosedDealCard, type ClosedDeal } from './ClosedDealCard';
@@ -20,16 +20,16 @@ const EMPTY_TEXTS: Record<DealStatus, string> = {
 const dealsOf = (body: unknown) =>
   listOf<RunningDeal>(resultOf(body, 'list')).filter((deal) => typeof deal.id === 'number');
 
-/** The list the page brought with it (the running deals' first page). */
-const firstDeals = (status: DealStatus) =>
-  readAnswer(
-    takeFirstAnswer(`/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`),
-    dealsOf,
-  );
+/** The operation of a tab's first page, as the page names the answer it brings. */
+const firstPage = (status: DealStatus) =>
+  `/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`;
 
 function useDeals(status: DealStatus, date: number) {
   const load = useCallback(async () => dealsOf((await callApiGetDealList(status, PAGE)).data), [status]);
-  const state = useLoad(load, () => firstDeals(status));
+  const state = useLoad(load, () => readAnswer(firstAnswer(firstPage(status)), dealsOf));
+  useEffect(() => {
+    dropFirstAnswer(firstPage(status));
+  }, [status]);
   const { refresh } = state;
   // Each display of the deal tab brings a new date: the list reloads to show current counts. The
   // date it was created with is its first load.

@@ -1,9 +1,10 @@
 /**
  * The sandbox puts the answer the first screen asks the API for into the page it serves (a JSON
  * script `#first-answers`, keyed by the operation: path and query as the app sends them), so the
- * screen draws at once instead of waiting for the script and then the API. Each answer is taken
- * once: the next load of that screen asks the API. A page that stood long before the script ran
- * (a tab opened in the background) has answers too old to show.
+ * screen draws at once instead of waiting for the script and then the API. A screen reads its
+ * answer while it is created and drops it once it is in place: React may create a screen more
+ * than once before it shows it, and the next time that screen opens it asks the API. A page that
+ * stood long before the script ran (a tab opened in the background) has answers too old to show.
  */
 const MAX_AGE_MS = 10_000;
 
@@ -26,9 +27,10 @@ function read(): Record<string, unknown> {
   return answers;
 }
 
-export function takeFirstAnswer(operation: string): unknown {
-  const all = read();
-  const answer = all[operation];
-  delete all[operation];
-  return answer;
+export function firstAnswer(operation: string): unknown {
+  return read()[operation];
+}
+
+export function dropFirstAnswer(operation: string): void {
+  delete read()[operation];
 }

@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { takeFirstAnswer } from '@/core/api/firstAnswers';
+import { dropFirstAnswer, firstAnswer } from '@/core/api/firstAnswers';
 import type { HomeFeedRecord } from '@/core/api/types';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
@@ -56,7 +56,7 @@ export function feedOf(data: unknown): Feed {
 
 const feedOfAnswer = (body: unknown) => feedOf(resultOf(body, 'data'));
 /** The feed the page brought with it. */
-const firstFeed = () => readAnswer(takeFirstAnswer(HOME_FEED), feedOfAnswer);
+const firstFeed = () => readAnswer(firstAnswer(HOME_FEED), feedOfAnswer);
 
 // Top to bottom. The list draws the first sections at once and the lower ones as they come near.
 const SECTIONS = ['slider', 'partners', 'shops', 'sell', 'news', 'magazine', 'stories'] as const;
@@ -67,6 +67,9 @@ export default function Home() {
   const badge = useAppSelector((state) => state.Account.notice.badge);
   const load = useCallback(async () => feedOfAnswer((await callApiGetHomeMain()).data), []);
   const { status, data, refresh, refreshing, retry } = useLoad(load, firstFeed);
+  useEffect(() => {
+    dropFirstAnswer(HOME_FEED);
+  }, []);
 
   const renderSection = useCallback(
     ({ item }: { item: Section }) => {
