@@ -48,8 +48,7 @@ describe('the first screen in the page', () => {
     w.ctx.db.prepare('DELETE FROM home_products').run();
     const body = (await w.get('/api/home/main')).body;
     expect(pictureOf(await page('/'))).toBe(body.data.banners[0].img);
-    for (const url of ['/estimate/brand', '/my-estimate'])
-      expect(await page(url)).toBe(TEMPLATE);
+    for (const url of ['/estimate/brand', '/my-estimate']) expect(await page(url)).toBe(TEMPLATE);
   });
 
   it('keeps a text of the answer from ending its script or the picture attribute', async () => {
