@@ -14,6 +14,7 @@ import { AccountScreen } from './AccountScreen';
 import { FormButton } from './FormButton';
 import { type SelectOption, SelectField } from './SelectField';
 import { FormMessage } from './FormMessage';
+import { stoppedBy } from './formProblems';
 import { useAppSelector } from '@/core/store/hooks';
 
 /** Model years offered: next year's models back to twenty years ago. */
@@ -82,11 +83,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
     else if (!isCarNumber(carNumber)) wrong = at('carNumber', '차량번호를 확인해주세요. 예) 12가3456');
     else if (accountName.trim() === '') wrong = at('accountName', '소유주 이름을 입력해주세요.');
     else wrong = at('accountContact', validateAndGetMessage('phone', accountContact));
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    if (stoppedBy(wrong, setMessage, fields)) return;
     if (brandId === null || modelId === null || classId === null || yearName === null) return;
     const body = {
       brandId,

@@ -23,6 +23,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 import { ContactField, NameField } from '../AccountFields';
+import { nameProblem, stoppedBy } from '../formProblems';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -60,16 +61,13 @@ export default function AccountModify() {
   }, [visit]);
 
   async function submit() {
-    let wrong: FieldProblem | undefined;
-    if (name.trim() === '') wrong = problemAt('accountModify.name', '이름을 입력해주세요.');
-    else wrong = problemAt('accountModify.contact', validateAndGetMessage('phone', contact));
-    if (!wrong && birthday !== '' && !BIRTHDAY.test(birthday))
-      wrong = problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.');
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    const wrong: FieldProblem | undefined =
+      nameProblem('accountModify.name', name) ??
+      problemAt('accountModify.contact', validateAndGetMessage('phone', contact)) ??
+      (birthday !== '' && !BIRTHDAY.test(birthday)
+        ? problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.')
+        : undefined);
+    if (stoppedBy(wrong, setMessage, fields)) return;
     await send(
       () =>
         callApiUpdateAccount({

@@ -6,10 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
-import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
-import { checkEmailregExp } from '@/core/codes/formatters';
+import { type FieldProblem, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { normalize } from '@/core/codes/normalize';
-import { validateAndGetMessage } from '@/core/codes/validators';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
@@ -17,7 +15,8 @@ import { callApiPwChange } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { FormButton } from '../FormButton';
-import { PhoneCertField } from '../PhoneCertField';
+import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
+import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
 import { FormMessage } from '../FormMessage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logout } from '../logout';
@@ -39,9 +38,7 @@ export default function PwChange() {
   const own = isLoggedin && account.accountType === 'EMAIL' ? account : null;
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
-  const [contact, setContact] = useState('');
-  const [certCode, setCertCode] = useState('');
-  const [verified, setVerified] = useState(false);
+  const phone = usePhoneCert();
   const [password, setPassword] = useState('');
   const [passwordCheck, setPasswordCheck] = useState('');
   const { submit: send, message, setMessage } = useSubmit();
@@ -51,39 +48,28 @@ export default function PwChange() {
   const ownEmail = own?.email ?? '';
   const ownName = own?.name ?? '';
   const ownContact = own?.contact ?? '';
+  const resetPhone = phone.reset;
   useEffect(() => {
     setEmail(ownEmail);
     setName(ownName);
-    setContact(ownContact);
-    setCertCode('');
-    setVerified(false);
+    resetPhone(ownContact);
     setPassword('');
     setPasswordCheck('');
     setMessage('');
-  }, [visit, setMessage, ownEmail, ownName, ownContact]);
+  }, [visit, setMessage, ownEmail, ownName, ownContact, resetPhone]);
 
   function problem(): FieldProblem | undefined {
-    if (email.trim() === '') return problemAt('pwChange.email', '이메일을 입력해주세요.');
-    if (!checkEmailregExp(email.trim()))
-      return problemAt('pwChange.email', '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
-    if (name.trim() === '') return problemAt('pwChange.name', '이름을 입력해주세요.');
-    const phone = problemAt('pwChange.phone.contact', validateAndGetMessage('phone', contact));
-    if (phone) return phone;
-    if (!verified)
-      return problemAt(['pwChange.phone.cert', 'pwChange.phone.contact'], '휴대폰 인증을 완료해주세요.');
     return (
-      problemAt('pwChange.password', validateAndGetMessage('password', password)) ??
-      problemAt('pwChange.passwordCheck', validateAndGetMessage('isEqual', password, passwordCheck))
+      emailProblem('pwChange.email', email) ??
+      nameProblem('pwChange.name', name) ??
+      phoneCertProblem('pwChange.phone', phone) ??
+      passwordProblem('pwChange', password, passwordCheck)
     );
   }
 
   async function submit() {
-    const wrong = problem();
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    if (stoppedBy(problem(), setMessage, fields)) return;
+    const { contact, certCode } = phone;
     await send(
       () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
       'result',
@@ -114,15 +100,7 @@ export default function PwChange() {
       <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="pwChange.email" />
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="pwChange.name" />
-      <PhoneCertField
-        contact={contact}
-        setContact={setContact}
-        certCode={certCode}
-        setCertCode={setCertCode}
-        verified={verified}
-        setVerified={setVerified}
-        testID="pwChange.phone"
-      />
+      <PhoneCertField cert={phone} testID="pwChange.phone" />
       <PasswordFields
         password={password}
         setPassword={setPassword}

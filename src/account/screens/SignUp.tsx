@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSubmit } from '@/core/api/useSubmit';
 import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
-import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
@@ -20,7 +19,8 @@ import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
 import { completeLogin, signInShape } from '../credentials';
 import { FormButton } from '../FormButton';
-import { PhoneCertField } from '../PhoneCertField';
+import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
+import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
 import { RegionFields } from '../RegionFields';
 import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
@@ -45,9 +45,7 @@ export default function SignUp() {
   const [password, setPassword] = useState('');
   const [passwordCheck, setPasswordCheck] = useState('');
   const [name, setName] = useState(params.name ?? '');
-  const [contact, setContact] = useState('');
-  const [certCode, setCertCode] = useState('');
-  const [verified, setVerified] = useState(false);
+  const phone = usePhoneCert();
   const [sido, setSido] = useState('');
   const [sigungu, setSigungu] = useState('');
   const [agreeTerms, setAgreeTerms] = useState(false);
@@ -60,6 +58,7 @@ export default function SignUp() {
   // A new visit (a new `date`, another social profile) starts from a fresh form.
   const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
   const lastVisit = useRef(visit);
+  const resetPhone = phone.reset;
   useEffect(() => {
     if (lastVisit.current === visit) return;
     lastVisit.current = visit;
@@ -67,32 +66,22 @@ export default function SignUp() {
     setName(params.name ?? '');
     setPassword('');
     setPasswordCheck('');
-    setContact('');
-    setCertCode('');
-    setVerified(false);
+    resetPhone();
     setMessage('');
     setAgreeTerms(false);
     setAgreePrivacy(false);
     setAgreeMarketing(false);
-  }, [visit, params.email, params.name, setMessage]);
+  }, [visit, params.email, params.name, setMessage, resetPhone]);
 
   const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
 
   function problem(): FieldProblem | undefined {
-    if (email.trim() === '') return problemAt('signUp.email', '이메일을 입력해주세요.');
-    if (!checkEmailregExp(email.trim()))
-      return problemAt('signUp.email', '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
-    if (!social) {
-      const wrong =
-        problemAt('signUp.password', validateAndGetMessage('password', password)) ??
-        problemAt('signUp.passwordCheck', validateAndGetMessage('isEqual', password, passwordCheck));
-      if (wrong) return wrong;
-    }
-    if (name.trim() === '') return problemAt('signUp.name', '이름을 입력해주세요.');
-    const phone = problemAt('signUp.phone.contact', validateAndGetMessage('phone', contact));
-    if (phone) return phone;
-    if (!verified)
-      return problemAt(['signUp.phone.cert', 'signUp.phone.contact'], '휴대폰 인증을 완료해주세요.');
+    const wrong =
+      emailProblem('signUp.email', email) ??
+      (social ? undefined : passwordProblem('signUp', password, passwordCheck)) ??
+      nameProblem('signUp.name', name) ??
+      phoneCertProblem('signUp.phone', phone);
+    if (wrong) return wrong;
     if (sido === '') return problemAt('signUp.region.sido', '거주지역을 선택해주세요.');
     if (sigungu === '') return problemAt('signUp.region.sigungu', '거주지역을 선택해주세요.');
     if (!validate('term', agreeTerms && agreePrivacy))
@@ -104,12 +93,8 @@ export default function SignUp() {
   }
 
   async function submit() {
-    const wrong = problem();
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    if (stoppedBy(problem(), setMessage, fields)) return;
+    const { contact, certCode } = phone;
     await send(
       () =>
         callApiSignUp({
@@ -165,27 +150,17 @@ export default function SignUp() {
       ) : null}
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="signUp.email" />
       {!social ? (
-        <>
-          <PasswordFields
-            password={password}
-            setPassword={setPassword}
-            check={passwordCheck}
-            setCheck={setPasswordCheck}
-            onSubmit={submit}
-            testID="signUp"
-          />
-        </>
+        <PasswordFields
+          password={password}
+          setPassword={setPassword}
+          check={passwordCheck}
+          setCheck={setPasswordCheck}
+          onSubmit={submit}
+          testID="signUp"
+        />
       ) : null}
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="signUp.name" />
-      <PhoneCertField
-        contact={contact}
-        setContact={setContact}
-        certCode={certCode}
-        setCertCode={setCertCode}
-        verified={verified}
-        setVerified={setVerified}
-        testID="signUp.phone"
-      />
+      <PhoneCertField cert={phone} testID="signUp.phone" />
       <RegionFields
         sido={sido}
         sigungu={sigungu}
