@@ -2,11 +2,12 @@
  * Helpers for the account tests: a real store of the app's slices that records every action, and
  * a look at what the login left in the device's secure store. Not imported by app code.
  */
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, type Recorded } from '@/app/testStore';
+import { initialAccountState } from '@/core/store/AccountSlice';
 import type { RootState } from '@/core/store/hooks';
 import type { Saga } from 'redux-saga';
 
@@ -75,3 +76,9 @@ export const signInInfo = {
   access_token: 'access-token-SECRET-1',
   refresh_token: 'refresh-token-SECRET-2',
 };
+
+/** The store's account part with `loggedInAccount` logged in. */
+export const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
+
+/** Types `text` into the field with this testID. */
+export const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

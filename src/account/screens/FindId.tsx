@@ -52,8 +52,12 @@ export default function FindId() {
   }
 
   return (
-    <AccountScreen title="아이디 찾기" testID="findId" fields={fields}>
-      <AppText style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</AppText>
+    <AccountScreen
+      title="아이디 찾기"
+      testID="findId"
+      fields={fields}
+      lead="가입하신 이름과 휴대폰 번호를 입력해주세요."
+    >
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="findId.name" />
       <ContactField
         value={contact}
@@ -85,12 +89,6 @@ export default function FindId() {
 }
 
 const styles = StyleSheet.create({
-  lead: {
-    marginVertical: normalize(10),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-  },
   result: {
     marginTop: normalize(24),
     padding: normalize(18),

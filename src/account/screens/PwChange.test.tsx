@@ -2,22 +2,10 @@ import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiPwChange } from '../accountApi';
-import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
+import { loggedInAccount, renderWithStore, secureStoreMock, typeInto as type } from '../testUtils';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import PwChange from './PwChange';
 import { showToast } from '@/core/ui/toast';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetSecureStore();
-});
 
 describe('PwChange', () => {
   it('changes the password after the phone check and forgets the old saved pair', async () => {

@@ -2,26 +2,20 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
 import { type FieldProblem, useFieldFocus } from '@/core/inputs/fieldFocus';
-import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { callApiPwChange } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
-import { FormButton } from '../FormButton';
 import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
 import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
-import { FormMessage } from '../FormMessage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
-import { AppText } from '@/core/ui/text/AppText';
 import { EmailField, NameField, PasswordFields } from '../AccountFields';
 
 /**
@@ -94,10 +88,9 @@ export default function PwChange() {
       title="비밀번호 변경"
       testID="pwChange"
       fields={fields}
-      message={<FormMessage message={message} testID="pwChange.message" />}
-      footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
+      form={{ message, submitText: '비밀번호 변경', onSubmit: submit }}
+      lead="이메일로 가입한 계정의 비밀번호를 변경합니다."
     >
-      <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="pwChange.email" />
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="pwChange.name" />
       <PhoneCertField cert={phone} testID="pwChange.phone" />
@@ -113,12 +106,3 @@ export default function PwChange() {
     </AccountScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  lead: {
-    marginVertical: normalize(10),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-  },
-});

@@ -18,13 +18,11 @@ import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
 import { completeLogin, signInShape } from '../credentials';
-import { FormButton } from '../FormButton';
 import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
 import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
-import { RegionFields } from '../RegionFields';
+import { NO_REGION, RegionFields } from '../RegionFields';
 import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
-import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
@@ -46,8 +44,7 @@ export default function SignUp() {
   const [passwordCheck, setPasswordCheck] = useState('');
   const [name, setName] = useState(params.name ?? '');
   const phone = usePhoneCert();
-  const [sido, setSido] = useState('');
-  const [sigungu, setSigungu] = useState('');
+  const [region, setRegion] = useState(NO_REGION);
   const [agreeTerms, setAgreeTerms] = useState(false);
   const [agreePrivacy, setAgreePrivacy] = useState(false);
   const [agreeMarketing, setAgreeMarketing] = useState(false);
@@ -82,8 +79,8 @@ export default function SignUp() {
       nameProblem('signUp.name', name) ??
       phoneCertProblem('signUp.phone', phone);
     if (wrong) return wrong;
-    if (sido === '') return problemAt('signUp.region.sido', '거주지역을 선택해주세요.');
-    if (sigungu === '') return problemAt('signUp.region.sigungu', '거주지역을 선택해주세요.');
+    if (region.sido === '') return problemAt('signUp.region.sido', '거주지역을 선택해주세요.');
+    if (region.sigungu === '') return problemAt('signUp.region.sigungu', '거주지역을 선택해주세요.');
     if (!validate('term', agreeTerms && agreePrivacy))
       return problemAt(
         agreeTerms ? 'signUp.agreePrivacy' : 'signUp.agreeTerms',
@@ -109,8 +106,8 @@ export default function SignUp() {
           name: name.trim(),
           contact,
           certCode,
-          addrsido: sido,
-          addrsigungu: sigungu,
+          addrsido: region.sido,
+          addrsigungu: region.sigungu,
           agreeMarketing,
         }),
       'info',
@@ -140,8 +137,7 @@ export default function SignUp() {
       title="회원가입"
       testID="signUp"
       fields={fields}
-      message={<FormMessage message={message} testID="signUp.message" />}
-      footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
+      form={{ message, submitText: '가입하기', onSubmit: submit }}
     >
       {social ? (
         <AppText style={styles.socialNote} testID="signUp.socialNote">
@@ -161,15 +157,7 @@ export default function SignUp() {
       ) : null}
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="signUp.name" />
       <PhoneCertField cert={phone} testID="signUp.phone" />
-      <RegionFields
-        sido={sido}
-        sigungu={sigungu}
-        onChange={(nextSido, nextSigungu) => {
-          setSido(nextSido);
-          setSigungu(nextSigungu);
-        }}
-        testID="signUp.region"
-      />
+      <RegionFields region={region} onChange={setRegion} testID="signUp.region" />
       <View style={styles.terms}>
         <AgreementRow
           text="전체 동의"

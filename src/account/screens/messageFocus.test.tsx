@@ -5,18 +5,11 @@ import { AccessibilityInfo, ScrollView, TextInput } from 'react-native';
 
 import { callApiSignUp } from '../accountApi';
 import { callApiGetSido, callApiGetSigungu } from '@/core/api/catalogue';
-import { loggedInAccount, renderWithStore } from '../testUtils';
+import { renderWithStore, loggedIn } from '../testUtils';
 import AccountModify from './AccountModify';
 import FindId from './FindId';
 import PwChange from './PwChange';
 import SignUp from './SignUp';
-import { initialAccountState } from '@/core/store/AccountSlice';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
 
 // The mocked native methods are shared by every field; the instance a call was made on tells which.
 const focusSpy = TextInput.prototype.focus as unknown as jest.Mock;
