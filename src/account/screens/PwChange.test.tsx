@@ -2,7 +2,13 @@ import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiPwChange } from '../accountApi';
-import { loggedInAccount, renderWithStore, secureStoreMock, typeInto as type } from '../testUtils';
+import {
+  loggedInAccount,
+  renderWithStore,
+  secureStoreMock,
+  typeInto as type,
+  confirmPhone,
+} from '../testUtils';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import PwChange from './PwChange';
 import { showToast } from '@/core/ui/toast';
@@ -17,9 +23,7 @@ describe('PwChange', () => {
     await type('pwChange.email', 'kim@dravin.kr');
     await type('pwChange.name', '김드라');
     await type('pwChange.phone.contact', '01012345678');
-    await fireEvent.press(screen.getByTestId('pwChange.phone.contact.button'));
-    await type('pwChange.phone.cert', '123456');
-    await fireEvent.press(screen.getByTestId('pwChange.phone.certCheck'));
+    await confirmPhone('pwChange.phone');
     await type('pwChange.password', 'new1234');
     await type('pwChange.passwordCheck', 'new1234');
     await fireEvent.press(screen.getByTestId('pwChange.submit'));
@@ -54,9 +58,7 @@ describe('PwChange', () => {
     });
     expect(screen.getByTestId('pwChange.email').props.value).toBe(account.email);
     expect(screen.getByTestId('pwChange.name').props.value).toBe(account.name);
-    await fireEvent.press(screen.getByTestId('pwChange.phone.contact.button'));
-    await type('pwChange.phone.cert', '123456');
-    await fireEvent.press(screen.getByTestId('pwChange.phone.certCheck'));
+    await confirmPhone('pwChange.phone');
     await type('pwChange.password', 'new1234');
     await type('pwChange.passwordCheck', 'new1234');
     await fireEvent.press(screen.getByTestId('pwChange.submit'));

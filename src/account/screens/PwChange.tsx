@@ -16,7 +16,7 @@ import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
-import { EmailField, NameField, PasswordFields } from '../AccountFields';
+import { EmailField, NameField, PasswordFields, usePasswordPair } from '../AccountFields';
 
 /**
  * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached
@@ -33,8 +33,7 @@ export default function PwChange() {
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const phone = usePhoneCert();
-  const [password, setPassword] = useState('');
-  const [passwordCheck, setPasswordCheck] = useState('');
+  const passwords = usePasswordPair();
   const { submit: send, message, setMessage } = useSubmit();
   const fields = useFieldFocus();
 
@@ -43,27 +42,28 @@ export default function PwChange() {
   const ownName = own?.name ?? '';
   const ownContact = own?.contact ?? '';
   const resetPhone = phone.reset;
+  const resetPasswords = passwords.reset;
   useEffect(() => {
     setEmail(ownEmail);
     setName(ownName);
     resetPhone(ownContact);
-    setPassword('');
-    setPasswordCheck('');
+    resetPasswords();
     setMessage('');
-  }, [visit, setMessage, ownEmail, ownName, ownContact, resetPhone]);
+  }, [visit, setMessage, ownEmail, ownName, ownContact, resetPhone, resetPasswords]);
 
   function problem(): FieldProblem | undefined {
     return (
       emailProblem('pwChange.email', email) ??
       nameProblem('pwChange.name', name) ??
       phoneCertProblem('pwChange.phone', phone) ??
-      passwordProblem('pwChange', password, passwordCheck)
+      passwordProblem('pwChange', passwords.password, passwords.check)
     );
   }
 
   async function submit() {
     if (stoppedBy(problem(), setMessage, fields)) return;
     const { contact, certCode } = phone;
+    const { password } = passwords;
     await send(
       () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
       'result',
@@ -94,15 +94,7 @@ export default function PwChange() {
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="pwChange.email" />
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="pwChange.name" />
       <PhoneCertField cert={phone} testID="pwChange.phone" />
-      <PasswordFields
-        password={password}
-        setPassword={setPassword}
-        check={passwordCheck}
-        setCheck={setPasswordCheck}
-        onSubmit={submit}
-        testID="pwChange"
-        fresh
-      />
+      <PasswordFields pair={passwords} onSubmit={submit} testID="pwChange" fresh />
     </AccountScreen>
   );
 }

@@ -6,7 +6,7 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
-import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
+import { PrivacyPage } from '../PrivacyPage';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
 import { actions as pushActions, getPushEnabled } from '../pushPreference';
@@ -93,11 +93,7 @@ export default function Setting() {
           testID="setting.login"
         />
       )}
-      <PrivacyPolicyModal
-        Popup={privacyOpen}
-        setPopup={setPrivacyOpen}
-        handleClose={() => setPrivacyOpen(false)}
-      />
+      <PrivacyPage open={privacyOpen} setOpen={setPrivacyOpen} />
     </AccountScreen>
   );
 }

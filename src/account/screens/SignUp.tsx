@@ -10,13 +10,13 @@ import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
-import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
+import { PrivacyPage } from '../PrivacyPage';
 import { completeLogin, signInShape } from '../credentials';
 import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
 import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
@@ -26,7 +26,7 @@ import TermsOfUseModal from './TermsOfUseModal';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
-import { EmailField, NameField, PasswordFields } from '../AccountFields';
+import { EmailField, NameField, PasswordFields, usePasswordPair } from '../AccountFields';
 
 const SOCIAL_TYPES: readonly AccountType[] = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 
@@ -40,8 +40,7 @@ export default function SignUp() {
   const social = accountType !== 'EMAIL';
 
   const [email, setEmail] = useState(params.email ?? '');
-  const [password, setPassword] = useState('');
-  const [passwordCheck, setPasswordCheck] = useState('');
+  const passwords = usePasswordPair();
   const [name, setName] = useState(params.name ?? '');
   const phone = usePhoneCert();
   const [region, setRegion] = useState(NO_REGION);
@@ -56,26 +55,26 @@ export default function SignUp() {
   const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
   const lastVisit = useRef(visit);
   const resetPhone = phone.reset;
+  const resetPasswords = passwords.reset;
   useEffect(() => {
     if (lastVisit.current === visit) return;
     lastVisit.current = visit;
     setEmail(params.email ?? '');
     setName(params.name ?? '');
-    setPassword('');
-    setPasswordCheck('');
+    resetPasswords();
     resetPhone();
     setMessage('');
     setAgreeTerms(false);
     setAgreePrivacy(false);
     setAgreeMarketing(false);
-  }, [visit, params.email, params.name, setMessage, resetPhone]);
+  }, [visit, params.email, params.name, setMessage, resetPhone, resetPasswords]);
 
   const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
 
   function problem(): FieldProblem | undefined {
     const wrong =
       emailProblem('signUp.email', email) ??
-      (social ? undefined : passwordProblem('signUp', password, passwordCheck)) ??
+      (social ? undefined : passwordProblem('signUp', passwords.password, passwords.check)) ??
       nameProblem('signUp.name', name) ??
       phoneCertProblem('signUp.phone', phone);
     if (wrong) return wrong;
@@ -92,6 +91,7 @@ export default function SignUp() {
   async function submit() {
     if (stoppedBy(problem(), setMessage, fields)) return;
     const { contact, certCode } = phone;
+    const { password } = passwords;
     await send(
       () =>
         callApiSignUp({
@@ -145,16 +145,7 @@ export default function SignUp() {
         </AppText>
       ) : null}
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="signUp.email" />
-      {!social ? (
-        <PasswordFields
-          password={password}
-          setPassword={setPassword}
-          check={passwordCheck}
-          setCheck={setPasswordCheck}
-          onSubmit={submit}
-          testID="signUp"
-        />
-      ) : null}
+      {!social ? <PasswordFields pair={passwords} onSubmit={submit} testID="signUp" /> : null}
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="signUp.name" />
       <PhoneCertField cert={phone} testID="signUp.phone" />
       <RegionFields region={region} onChange={setRegion} testID="signUp.region" />
@@ -193,11 +184,7 @@ export default function SignUp() {
         />
       </View>
       <TermsOfUseModal />
-      <PrivacyPolicyModal
-        Popup={privacyOpen}
-        setPopup={setPrivacyOpen}
-        handleClose={() => setPrivacyOpen(false)}
-      />
+      <PrivacyPage open={privacyOpen} setOpen={setPrivacyOpen} />
     </AccountScreen>
   );
 }
