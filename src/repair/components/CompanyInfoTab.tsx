@@ -17,7 +17,7 @@ import { CompanyLocationSection } from './CompanyLocationSection';
 import { CouponCard } from './CouponCard';
 import { CouponUseModal } from './CouponUseModal';
 import { InfoListModal } from './InfoListModal';
-import { InfoIcon } from './icons';
+import { InfoIcon } from '@/core/ui/icons/Icon';
 import { CompanyProductItem, RepairMenuCard } from './RepairMenuCard';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
