@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
     fontWeight: '400',
     fontSize: normalize(12),
-    color: 'rgb(118, 206, 217)',
+    color: colors.skyText,
   },
 });

@@ -62,6 +62,7 @@ function FoldTitle({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID}
     >
       <AppText style={styles.sectionTitle}>{title}</AppText>
@@ -179,6 +180,7 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
                 accessibilityRole="button"
                 accessibilityLabel="무료쿠폰"
                 accessibilityState={{ expanded: !couponsFolded }}
+                aria-expanded={!couponsFolded}
                 testID="repairDetail.coupons.title"
               >
                 <AppText style={styles.sectionTitle}>무료쿠폰</AppText>
