@@ -150,7 +150,10 @@ function refusalOf(error: unknown): RequestResult<never> | null {
   return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '', status };
 }
 
+/** What the customer reads when a request got no usable answer. */
+export const SERVER_ERROR_TEXT = '서버 통신 에러';
+
 /** The customer's text for a request that did not go through: the server's message, or ours. */
-export function failureText(result: RequestResult<unknown>, fallback = '서버 통신 에러'): string {
+export function failureText(result: RequestResult<unknown>, fallback = SERVER_ERROR_TEXT): string {
   return result.kind === 'refused' && result.message !== '' ? result.message : fallback;
 }

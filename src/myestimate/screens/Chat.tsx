@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/catalogue';
-import { shapes } from '@/core/api/request';
+import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
@@ -20,7 +20,6 @@ import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export const MESSAGE_MAX_LENGTH = 1000;
-export const SERVER_ERROR_TEXT = '서버 통신 에러';
 export const CONTACT_SHARED_TEXT = '딜러에게 연락처를 전달했어요.';
 export const CONTACT_ALREADY_SHARED_TEXT = '이미 딜러에게 연락처를 전달했어요.';
 export const SHARE_TITLE = '딜러에게 내 연락처를 알려줄까요?';
