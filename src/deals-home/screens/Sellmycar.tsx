@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { SERVER_ERROR_TEXT } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { residenceList } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
@@ -18,10 +20,12 @@ import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 
+import { dealsShapes } from '../answers';
 import { callApiSellMyCar } from '../dealsApi';
 import { DropDownField } from '../DropDownField';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const REGION_OPTIONS = residenceList.map((entry) => ({ label: entry.location, value: entry.location }));
 
@@ -92,7 +96,8 @@ export default function Sellmycar() {
     memo: '',
   }));
   const [problem, setProblem] = useState('');
-  const [sending, setSending] = useState(false);
+  const request = useSubmit();
+  const sending = request.busy;
   const [done, setDone] = useState(false);
   const set = (key: keyof SellForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -109,30 +114,29 @@ export default function Sellmycar() {
   const send = async () => {
     if (sending) return;
     if (!isLoggedin) {
-      dispatch({ type: 'MODALPOPUP', payload: true });
+      dispatch(flagActions.setLoginModal(true));
       return;
     }
     const found = sellFormProblem(form, new Date().getFullYear());
     setProblem(found ?? '');
     if (found) return;
-    setSending(true);
-    try {
-      const answer = await callApiSellMyCar({
-        carNumber: form.carNumber.trim(),
-        year: Number(form.year),
-        mileage: Number(form.mileage.replace(/,/g, '')),
-        region: form.region ?? '',
-        contact: form.contact.replace(/\D/g, ''),
-        memo: form.memo.trim(),
-      });
-      const body = answer.data as { success?: boolean; message?: string } | null;
-      if (body?.success === true && typeof body.message === 'string') setDone(true);
-      else showToast(body?.message || '서버 통신 에러');
-    } catch {
-      showToast('서버 통신 에러');
-    } finally {
-      setSending(false);
-    }
+    const body = {
+      carNumber: form.carNumber.trim(),
+      year: Number(form.year),
+      mileage: Number(form.mileage.replace(/,/g, '')),
+      region: form.region ?? '',
+      contact: form.contact.replace(/\D/g, ''),
+      memo: form.memo.trim(),
+    };
+    await request.submit(() => callApiSellMyCar(body), 'result', dealsShapes.sent, {
+      // The answer confirms with its message; one without is no confirmation.
+      onAnswer: (_result, message) => {
+        if (message === '') showToast(SERVER_ERROR_TEXT);
+        else setDone(true);
+      },
+      onRefused: showToast,
+      onNoAnswer: showToast,
+    });
   };
 
   return (
