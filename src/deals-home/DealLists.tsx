@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { dropFirstAnswer, firstAnswer } from '@/core/api/firstAnswers';
 import { normalize } from '@/core/codes/normalize';
 
+import { dealsShapes } from './answers';
 import { ClosedDealCard, type ClosedDeal } from './ClosedDealCard';
 import { callApiGetDealList, type DealStatus } from './dealsApi';
 import { EmptyNote, LoadFailed, Loading } from './LoadStates';
-import { DEAL_LIST_INSET, RunningDealCard, type RunningDeal } from './RunningDealCard';
-import { listOf, readAnswer, resultOf, useLoad } from './useLoad';
+import { DEAL_LIST_INSET, RunningDealCard } from './RunningDealCard';
+import { useLoad } from './useLoad';
 
 const PAGE = { offset: 0, limit: 50 };
 
@@ -17,19 +17,14 @@ const EMPTY_TEXTS: Record<DealStatus, string> = {
   closed: '마감된 드라빈딜이 없어요.',
 };
 
-const dealsOf = (body: unknown) =>
-  listOf<RunningDeal>(resultOf(body, 'list')).filter((deal) => typeof deal.id === 'number');
-
-/** The operation of a tab's first page, as the page names the answer it brings. */
-const firstPage = (status: DealStatus) =>
-  `/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`;
-
 function useDeals(status: DealStatus, date: number) {
-  const load = useCallback(async () => dealsOf((await callApiGetDealList(status, PAGE)).data), [status]);
-  const state = useLoad(load, () => readAnswer(firstAnswer(firstPage(status)), dealsOf));
-  useEffect(() => {
-    dropFirstAnswer(firstPage(status));
-  }, [status]);
+  // The page may bring the first page of the running deals (the tab it opens on).
+  const state = useLoad(
+    () => callApiGetDealList(status, PAGE),
+    'list',
+    dealsShapes.deals,
+    `/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`,
+  );
   const { refresh } = state;
   // Each display of the deal tab brings a new date: the list reloads to show current counts. The
   // date it was created with is its first load.

@@ -62,6 +62,19 @@ export const shapes = {
       return value as T;
     },
   /**
+   * A record read field by field by `read` once it is known to be a record: a screen that shows
+   * what it can of a partial answer (a missing price as 0) turns the record into its own model here.
+   */
+  read:
+    <T>(read: (value: Record<string, unknown>, fault: (what: string) => void) => T): Shape<T> =>
+    (value, fault) => {
+      if (!isRecord(value)) {
+        fault(`expected a record, got ${describe(value)}`);
+        return undefined;
+      }
+      return read(value, fault);
+    },
+  /**
    * A list of records. Items that are not records (a `null` in the list) are dropped and noted
    * once for the whole answer, so one bad item never reaches a screen.
    */
@@ -110,15 +123,26 @@ export async function request<K extends string, T>(
   } catch (error) {
     return refusalOf(error) ?? { kind: 'noAnswer', error };
   }
-  const operation = response?.config?.url ?? field;
-  const body: unknown = response?.data;
+  return readAnswer(response?.data, field, shape, response?.config?.url ?? field, response?.status);
+}
+
+/**
+ * Reads the body of an answer of `operation` as `request` does: also for an answer the app already
+ * has (one the page brought).
+ */
+export function readAnswer<K extends string, T>(
+  body: unknown,
+  field: NoInfer<K>,
+  shape: Shape<NoInfer<T>>,
+  operation: string,
+  status = 200,
+): RequestResult<T> {
   if (!isRecord(body) || typeof body.success !== 'boolean') {
     const error = new AnswerShapeError(operation, `expected an answer record, got ${describe(body)}`);
     reportFault(error);
     return { kind: 'noAnswer', error };
   }
-  if (body.success !== true)
-    return { kind: 'refused', message: messageOf(body), status: response?.status ?? 200 };
+  if (body.success !== true) return { kind: 'refused', message: messageOf(body), status };
   const faults: string[] = [];
   const data = shape(body[field], (what) => faults.push(what));
   if (faults.length > 0) reportFault(new AnswerShapeError(operation, `${field}: ${faults.join('; ')}`));
@@ -137,7 +161,10 @@ function refusalOf(error: unknown): RequestResult<never> | null {
   return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '', status };
 }
 
+/** What the customer reads when a request got no usable answer. */
+export const SERVER_ERROR_TEXT = '서버 통신 에러';
+
 /** The customer's text for a request that did not go through: the server's message, or ours. */
-export function failureText(result: RequestResult<unknown>, fallback = '서버 통신 에러'): string {
+export function failureText(result: RequestResult<unknown>, fallback = SERVER_ERROR_TEXT): string {
   return result.kind === 'refused' && result.message !== '' ? result.message : fallback;
 }

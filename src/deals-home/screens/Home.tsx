@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { dropFirstAnswer, firstAnswer } from '@/core/api/firstAnswers';
 import type { HomeFeedRecord } from '@/core/api/types';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 
+import { dealsShapes } from '../answers';
 import { CertifiedShopCarousel, type CertifiedShop } from '../CertifiedShopCarousel';
 import { callApiGetHomeMain } from '../dealsApi';
 import { PartnerBanners, SellMyCarBanner } from '../HomeBanners';
@@ -21,7 +21,7 @@ import { LoadFailed } from '../LoadStates';
 import { MagazineTicker } from '../MagazineTicker';
 import { NewsSection } from '../NewsSection';
 import { ReviewSection } from '../ReviewSection';
-import { listOf, readAnswer, resultOf, useLoad } from '../useLoad';
+import { listOf, useLoad } from '../useLoad';
 import { useAppSelector } from '@/core/store/hooks';
 
 type Feed = {
@@ -35,9 +35,6 @@ type Feed = {
 };
 
 /** The feed with every list read as a list, so a missing or broken one shows as empty. */
-/** The operation of the feed, as the page names the answer it brings. */
-const HOME_FEED = '/home/main';
-
 export function feedOf(data: unknown): Feed {
   const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
   return {
@@ -54,10 +51,6 @@ export function feedOf(data: unknown): Feed {
   };
 }
 
-const feedOfAnswer = (body: unknown) => feedOf(resultOf(body, 'data'));
-/** The feed the page brought with it. */
-const firstFeed = () => readAnswer(firstAnswer(HOME_FEED), feedOfAnswer);
-
 // Top to bottom. The list draws the first sections at once and the lower ones as they come near.
 const SECTIONS = ['slider', 'partners', 'shops', 'sell', 'news', 'magazine', 'stories'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -65,11 +58,14 @@ type Section = (typeof SECTIONS)[number];
 /** Home: the feed of the platform, the first screen every customer sees. */
 export default function Home() {
   const badge = useAppSelector((state) => state.Account.notice.badge);
-  const load = useCallback(async () => feedOfAnswer((await callApiGetHomeMain()).data), []);
-  const { status, data, refresh, refreshing, retry } = useLoad(load, firstFeed);
-  useEffect(() => {
-    dropFirstAnswer(HOME_FEED);
-  }, []);
+  const {
+    status,
+    data: answer,
+    refresh,
+    refreshing,
+    retry,
+  } = useLoad(callApiGetHomeMain, 'data', dealsShapes.feed, '/home/main');
+  const data = useMemo(() => (answer ? feedOf(answer) : null), [answer]);
 
   const renderSection = useCallback(
     ({ item }: { item: Section }) => {
