@@ -37,6 +37,7 @@ describe('cold load', () => {
   for (const [path, title] of [
     ['/', null],
     ['/deal', '드라빈딜'],
+    ['/my-estimate', '견적함'],
   ]) {
     it(`draws the shell of ${path} before the script runs`, async () => {
       const session = await env.page();
