@@ -213,6 +213,17 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
+/**
+ * Waits until a page that has just loaded has its session back (it starts logged out): the drawer,
+ * opened and closed again, shows the customer's e-mail.
+ */
+export async function waitForSession(page) {
+  await shown(page, 'headerBar.sidebar').click();
+  await shown(page, 'drawerMenu.email').waitFor({ timeout: 20_000 });
+  await shown(page, 'drawerMenu.close').click();
+  await page.locator('[data-testid="drawerMenu.close"]:visible').waitFor({ state: 'detached' });
+}
+
 /** The shown one of the elements with this testID (screens below the current one stay in the page). */
 export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment } from '../harness.mjs';
+import { journeyEnvironment, waitForSession } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -93,7 +93,7 @@ async function openScreen(page, path, root) {
     // logged-in customers opened in that moment sends the customer Home: start at Home, wait for
     // the session, then open the address inside the app, as a link would.
     await goto(page, '/');
-    await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await waitForSession(page);
     await page.evaluate((to) => {
       window.history.pushState({}, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
@@ -394,6 +394,7 @@ export const OPERATIONS = [
     name: 'home feed',
     path: /\/api\/home\/main$/,
     field: 'data',
+    brought: true,
     open: (page) => openScreen(page, '/', 'home'),
     failed: (page) => tid(page, 'home.error').waitFor(),
   },
@@ -401,6 +402,7 @@ export const OPERATIONS = [
     name: 'running deals',
     path: /\/api\/dravindeal\/list\?/,
     field: 'list',
+    brought: true,
     list: true,
     open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
     failed: (page) => tid(page, 'dealList.running.error').waitFor(),
@@ -736,6 +738,22 @@ async function assertHolds(page, op, problems, label) {
   assert.deepEqual(problems, [], `${label}: the page reported errors`);
 }
 
+/** Serves the app's pages without the answers the sandbox puts into them. */
+function withoutPageAnswers(page) {
+  return page.route(
+    (url) => !/^\/(api|_expo|assets|fonts|img|dev|ws)\//.test(url.pathname) && !/\.\w+$/.test(url.pathname),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /<script type="application\/json" id="first-answers">[^<]*<\/script>/,
+        '',
+      );
+      return route.fulfill({ response, body: html });
+    },
+  );
+}
+
 describe('bad answers', () => {
   for (const op of OPERATIONS) {
     it(`${op.name} holds against every fault`, { timeout: 240_000 }, async () => {
@@ -744,6 +762,9 @@ describe('bad answers', () => {
       const problems = watchErrors(page);
       try {
         if (op.login) await logIn(page);
+        // The page brings the first answer of its screen with it: the faults are played on the
+        // API, so here the page comes without that copy and the screen asks the API.
+        if (op.brought) await withoutPageAnswers(page);
         const faults = FAULTS.filter((f) => (!f.onlyLists || op.list) && !(op.plain && f.saysSuccess));
         for (const fault of faults) {
           const label = `${op.name} × ${fault.name}`;

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, screenshot, waitForSession } from '../harness.mjs';
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -61,7 +61,7 @@ async function logIn(page) {
  */
 async function openInApp(page, path) {
   await page.goto('/');
-  await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
+  await waitForSession(page);
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
