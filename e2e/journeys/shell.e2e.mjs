@@ -5,12 +5,17 @@ import { after, before, describe, it } from 'node:test';
 
 import { journeyEnvironment, screenshot, settledBox, VIEWPORT, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
 
+/**
+ * @param {string} [path]
+ */
 async function openApp(path = '/') {
   const session = await env.page();
   await session.page.goto(path);
@@ -19,9 +24,16 @@ async function openApp(path = '/') {
   return session;
 }
 
+/**
+ * @param {Page} page
+ */
 const pathOf = (page) => new URL(page.url()).pathname;
 
 /** The shown one of the elements with this testID (screens below the current one stay in the page). */
+/**
+ * @param {Page} page
+ * @param {string} testID
+ */
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 describe('navigation shell', () => {
@@ -139,7 +151,7 @@ describe('navigation shell', () => {
       assert.equal((await title.textContent())?.trim(), story);
       const frame = page.locator('iframe');
       await frame.waitFor({ state: 'attached' });
-      assert.match(await frame.getAttribute('src'), /\/dev\/content\/magazine\/\d+$/);
+      assert.match((await frame.getAttribute('src')) ?? '', /\/dev\/content\/magazine\/\d+$/);
       await page.frameLocator('iframe').locator('body').waitFor();
       await screenshot(page, 'shell-webpage');
       await page.getByTestId('webPageModal.close').click();
