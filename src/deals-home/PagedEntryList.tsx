@@ -49,7 +49,13 @@ export function PagedEntryList({ kind, title, emptyText, testID }: Props) {
           onEndReachedThreshold={0.5}
           ListEmptyComponent={<EmptyNote text={emptyText} testID={`${testID}.empty`} />}
           ListFooterComponent={
-            busy ? <ActivityIndicator style={styles.more} color={colors.titleGrey} /> : null
+            busy ? (
+              <ActivityIndicator
+                style={styles.more}
+                color={colors.titleGrey}
+                accessibilityLabel="불러오는 중"
+              />
+            ) : null
           }
           testID={`${testID}.list`}
         />

@@ -1,20 +1,18 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { callApiEstimateHistory, callApiGetDravinDealConsultList } from '@/core/api/catalogue';
 import { useRequest } from '@/core/api/useRequest';
-import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
-import { TabIndicator } from '@/core/ui/TabIndicator';
+import { IndicatorTabs } from '@/core/ui/IndicatorTabs';
 import { myEstimateShapes } from '../answers';
 import { DealApplicationList } from '../DealApplicationList';
 import { EstimateRequestList } from '../EstimateRequestList';
 import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { BID_PUSH_SCREEN } from '../sagas';
-import { AppText } from '@/core/ui/text/AppText';
 
 export const TABS = ['견적요청', '드라빈딜 신청'] as const;
 
@@ -105,22 +103,7 @@ export default function MyEstimateMain() {
   return (
     <View style={styles.screen} testID="myEstimateMain">
       <HeaderBar title="견적함" sidebar />
-      <View style={styles.tabs} role="tablist">
-        {TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            onPress={() => setTab(i)}
-            role="tab"
-            aria-selected={tab === i}
-            accessibilityLabel={label}
-            testID={`myEstimateMain.tab.${i}`}
-          >
-            <AppText style={[styles.tabText, tab !== i && styles.tabTextOff]}>{label}</AppText>
-          </Pressable>
-        ))}
-      </View>
-      <TabIndicator index={tab} max={TABS.length} testID="myEstimateMain.indicator" />
+      <IndicatorTabs labels={TABS} tab={tab} onChange={setTab} testID="myEstimateMain" />
       <View style={styles.body} role="tabpanel" aria-label={TABS[tab]}>
         {body}
       </View>
@@ -130,11 +113,6 @@ export default function MyEstimateMain() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
-  tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
-  // Half-black, darkened just enough to stay readable (4.5:1) on white.
-  tabTextOff: { opacity: 0.54 },
   body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

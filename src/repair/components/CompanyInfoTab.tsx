@@ -19,7 +19,7 @@ import { CompanyLocationSection } from './CompanyLocationSection';
 import { CouponCard } from './CouponCard';
 import { CouponUseModal } from './CouponUseModal';
 import { InfoListModal } from './InfoListModal';
-import { InfoIcon } from './icons';
+import { InfoIcon } from '@/core/ui/icons/Icon';
 import { CompanyProductItem, RepairMenuCard } from './RepairMenuCard';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
@@ -68,6 +68,7 @@ function FoldTitle({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID}
     >
       <AppText style={styles.sectionTitle}>{title}</AppText>
@@ -175,6 +176,7 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
                 accessibilityRole="button"
                 accessibilityLabel="무료쿠폰"
                 accessibilityState={{ expanded: !couponsFolded }}
+                aria-expanded={!couponsFolded}
                 testID="repairDetail.coupons.title"
               >
                 <AppText style={styles.sectionTitle}>무료쿠폰</AppText>
