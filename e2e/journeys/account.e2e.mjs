@@ -189,8 +189,8 @@ async function choose(page, field, optionText) {
   await tid(page, `${field}.sheet`).getByRole('button', { name: optionText, exact: true }).first().click();
 }
 
-/** The sign-up steps every account shares: phone certification with the code the sandbox shows, region, terms. */
 /**
+ * The sign-up steps every account shares: phone certification with the code the sandbox shows, region, terms.
  * @param {Page} page
  * @param {string} contact
  * @param {string} sigungu
@@ -209,8 +209,8 @@ async function completeSignUpForm(page, contact, sigungu) {
   await tid(page, 'signUp.agreeAll').click();
 }
 
-/** Everything a journey must never leave where other code or people could read it. */
 /**
+ * Everything a journey must never leave where other code or people could read it.
  * @param {Page} page
  * @param {string[]} secrets
  */

@@ -204,8 +204,8 @@ async function choose(page, field, optionText) {
  */
 const messageShown = (page, id) => tid(page, id).getByText(/\S/).waitFor();
 
-/** The first car of the customer's list, by the testID of its card. */
 /**
+ * The first car of the customer's list, by the testID of its card.
  * @param {Page} page
  */
 async function firstCar(page) {
@@ -540,8 +540,8 @@ async function openFirstEstimate(page) {
 const visible = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`);
 const noticesSkipped = new WeakSet();
 
-/** The guide and the warning before an application have been turned off on this device. */
 /**
+ * The guide and the warning before an application have been turned off on this device.
  * @param {Page} page
  */
 async function skipWizardNotices(page) {

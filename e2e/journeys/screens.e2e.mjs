@@ -6,11 +6,18 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible, journeyEnvironment, screenshot, shown, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
-/** Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone. */
+/**
+ * Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} testID
+ */
 async function openScreen(page, path, testID) {
   await page.goto(path);
   await shown(page, testID).waitFor({ timeout: 20_000 });

@@ -29,8 +29,8 @@ async function openApp(path = '/') {
  */
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
 /**
+ * The shown one of the elements with this testID (screens below the current one stay in the page).
  * @param {Page} page
  * @param {string} testID
  */
