@@ -7,30 +7,32 @@ import { ApiClient } from './ApiClient';
 import type { Reply } from './request';
 import type * as T from './types';
 
+// Each operation names its answer as `Answer<'field', Type>`; the sandbox's contract check reads them so.
+type Answer<K extends string, T = unknown> = Reply<K, T>;
 type Query = Record<string, unknown>;
 
 // Repair-shop finder
-export const callApiGetSubCategory = (): Reply<'list', T.RepairCategoryRecord[]> =>
+export const callApiGetSubCategory = (): Answer<'list', T.RepairCategoryRecord[]> =>
   ApiClient.get('/company/subCategory');
-export const callapiGetRepairCompanyList = (params: Query): Reply<'list', T.ShopRecord[]> =>
+export const callapiGetRepairCompanyList = (params: Query): Answer<'list', T.ShopRecord[]> =>
   ApiClient.get('/company/getCompanyListRenew', { params });
 export const callApiGetCompanyProductList = (
   companyId: number | string,
-): Reply<'companyProduct', T.ShopProductRecord[]> =>
+): Answer<'companyProduct', T.ShopProductRecord[]> =>
   ApiClient.get('/company/product', { params: { companyId } });
 export const callApiGetCompanyBenefitList = (
   companyId: number | string,
-): Reply<'userBenefit', T.ShopBenefitRecord> =>
+): Answer<'userBenefit', T.ShopBenefitRecord> =>
   ApiClient.get('/company/userBenefit', { params: { companyId } });
-export const callApiReadingCompanyDetailLog = (companyId: number | string): Reply<'result'> =>
+export const callApiReadingCompanyDetailLog = (companyId: number | string): Answer<'result'> =>
   ApiClient.get('/company/log/companyDetail', { params: { companyId } });
-export const callApiContactToCompanyLog = (companyId: number | string): Reply<'result'> =>
+export const callApiContactToCompanyLog = (companyId: number | string): Answer<'result'> =>
   ApiClient.get('/company/log/contactClick', { params: { companyId } });
-export const callApiUseCoupon = (companyId: number | string, couponId: number | string): Reply<'result'> =>
+export const callApiUseCoupon = (companyId: number | string, couponId: number | string): Answer<'result'> =>
   ApiClient.post('/company/coupon', { companyId, couponId });
 
 // Deals
-export const callApiGetDravinDealConsultList = (): Reply<'list', T.DealApplicationRecord[]> =>
+export const callApiGetDravinDealConsultList = (): Answer<'list', T.DealApplicationRecord[]> =>
   ApiClient.get('/dravindeal/show-consult');
 
 // Error report (an absolute address: it carries no credentials)
@@ -38,58 +40,58 @@ export const callApiErrorReport = (body: { channel: string; username: string; te
   ApiClient.post(settings.webhookUrl, body);
 
 // Estimate wizard
-export const callApiGetBrandList = (): Reply<'result', T.BrandStepResult> =>
+export const callApiGetBrandList = (): Answer<'result', T.BrandStepResult> =>
   ApiClient.get('/bidding/select-brand');
-export const callApiGetModelList = (params: Query): Reply<'result', T.ModelRecord[]> =>
+export const callApiGetModelList = (params: Query): Answer<'result', T.ModelRecord[]> =>
   ApiClient.get('/bidding/select-brand-result', { params });
-export const callApiGetModelListCount = (params: Query): Reply<'result', { count: number }> =>
+export const callApiGetModelListCount = (params: Query): Answer<'result', { count: number }> =>
   ApiClient.get('/bidding/select-brand-count', { params });
-export const callApiGetClassList = (id: number | string): Reply<'result', T.ClassListResult> =>
+export const callApiGetClassList = (id: number | string): Answer<'result', T.ClassListResult> =>
   ApiClient.get('/bidding/select-brand/' + id + '/model-class-list');
 export const callApiGetClassSpecifications = (
   classId: number | string,
-): Reply<'result', T.CarSpecification> =>
+): Answer<'result', T.CarSpecification> =>
   ApiClient.get('/bidding/select-class/' + classId + '/specification');
-export const callApiGetClassSiseGraph = (classId: number | string): Reply<'result', T.ClassTrendResult> =>
+export const callApiGetClassSiseGraph = (classId: number | string): Answer<'result', T.ClassTrendResult> =>
   ApiClient.get('/bidding/estimate/' + classId + '/class-sise-graph');
-export const callApiGetColorList = (classId: number | string): Reply<'result', { colors: T.ColorRecord[] }> =>
+export const callApiGetColorList = (classId: number | string): Answer<'result', { colors: T.ColorRecord[] }> =>
   ApiClient.get('/bidding/select-class/' + classId + '/estimate-color');
 export const callApiGetOptionList = (
   classId: number | string,
-): Reply<'result', { options: T.OptionRecord[] }> =>
+): Answer<'result', { options: T.OptionRecord[] }> =>
   ApiClient.get('/bidding/select-class/' + classId + '/estimate-option');
-export const callApiGetPayMethod = (classId: number | string): Reply<'result', T.PayMethodCodes> =>
+export const callApiGetPayMethod = (classId: number | string): Answer<'result', T.PayMethodCodes> =>
   ApiClient.get('/bidding/estimate/' + classId + '/estimate');
 export const callApiApplyEstimate = (
   body: T.EstimateRequest | object,
-): Reply<'result', { uuid: string; end_at: string }> =>
+): Answer<'result', { uuid: string; end_at: string }> =>
   ApiClient.post('/bidding/estimate/estimate-apply', body);
 
 /** Text search over the classes; `keyword` and the comma-joined `brand`, `category` and `size` ids. */
-export const callApiSearchClass = (params: Query): Reply<'result', T.ClassSearchRecord[]> =>
+export const callApiSearchClass = (params: Query): Answer<'result', T.ClassSearchRecord[]> =>
   ApiClient.get('/bidding/search-class', { params });
 export const callApiGetRecommendByPrice = (params: {
   min?: number;
   max?: number;
-}): Reply<'result', T.RecommendationRecord[]> => ApiClient.get('/bidding/recommend-by-price', { params });
+}): Answer<'result', T.RecommendationRecord[]> => ApiClient.get('/bidding/recommend-by-price', { params });
 
 // My estimates
-export const callApiEstimateHistory = (): Reply<'result', T.EstimateRequestRecord[]> =>
+export const callApiEstimateHistory = (): Answer<'result', T.EstimateRequestRecord[]> =>
   ApiClient.get('bidding/estimate/estimate-apply');
-export const callApiGetEstimateDetail = (uuid: string): Reply<'result', T.EstimateDetailResult> =>
+export const callApiGetEstimateDetail = (uuid: string): Answer<'result', T.EstimateDetailResult> =>
   ApiClient.get('bidding/estimate/' + uuid + '/estimate-detail-estimate');
-export const callApiGetDealerResponseDetail = (uuid: string): Reply<'result', T.DealerResponseResult> =>
+export const callApiGetDealerResponseDetail = (uuid: string): Answer<'result', T.DealerResponseResult> =>
   ApiClient.get('/bidding/estimate/' + uuid + '/view-estimate');
-export const callApiGetDealerResponseChart = (uuid: string): Reply<'result', T.EstimateChartResult> =>
+export const callApiGetDealerResponseChart = (uuid: string): Answer<'result', T.EstimateChartResult> =>
   ApiClient.get('/bidding/estimate/' + uuid + '/estimate-detail-graph');
-export const callApiGetCalculatorData = (uuid: string): Reply<'result', T.CalculatorData> =>
+export const callApiGetCalculatorData = (uuid: string): Answer<'result', T.CalculatorData> =>
   ApiClient.get('/bidding/estimate/' + uuid + '/estimate-estimate-step1');
-export const callApiReorderEstimate = (uuid: string): Reply<'result', { uuid: string; end_at: string }> =>
+export const callApiReorderEstimate = (uuid: string): Answer<'result', { uuid: string; end_at: string }> =>
   ApiClient.post('/bidding/estimate/' + uuid + '/re-estimate');
 
 /** Step 2 of the calculator: one request for all four payment methods; the path takes the body's uuid. */
 export type CalculateRequest = T.CalculateRequest;
-const calculate = (record: CalculateRequest): Reply<'result', T.CalculateResult> =>
+const calculate = (record: CalculateRequest): Answer<'result', T.CalculateResult> =>
   ApiClient.post('/bidding/estimate/' + record.uuid + '/estimate-estimate-step2', record);
 export const callApiGetCalculateInCash = (record: CalculateRequest) => calculate(record);
 export const callApiGetCalculateInInstallment = (record: CalculateRequest) => calculate(record);
@@ -98,7 +100,7 @@ export const callApiGetCalculateInRent = (record: CalculateRequest) => calculate
 
 const CALCULATE_BY_PAYMENT_CODE = new Map<
   string,
-  (record: CalculateRequest) => Reply<'result', T.CalculateResult>
+  (record: CalculateRequest) => Answer<'result', T.CalculateResult>
 >([
   ['0300010', callApiGetCalculateInCash],
   ['0300020', callApiGetCalculateInInstallment],
@@ -113,21 +115,21 @@ export function generateCalculateApi(paymentCode: string | null | undefined) {
 // Chat
 export const callApiSendMyContactCheck = (
   id: string | null | undefined,
-): Reply<'result', { shared: boolean; name: string; contact: string }> | undefined =>
+): Answer<'result', { shared: boolean; name: string; contact: string }> | undefined =>
   id ? ApiClient.get('/v2/messages/' + id + '/dravin-send-check') : undefined;
 export const callApiSendMyContact = (
   id: string | null | undefined,
-): Reply<'result', { shared: boolean }> | undefined =>
+): Answer<'result', { shared: boolean }> | undefined =>
   id ? ApiClient.get('/v2/messages/' + id + '/dravin-send') : undefined;
-export const callApiGetChatList = (id: string): Reply<'result', T.ChatRoom> =>
+export const callApiGetChatList = (id: string): Answer<'result', T.ChatRoom> =>
   ApiClient.get('/v2/messages/' + id + '/dravin-list');
 
 // Push
-export const callApiUpdateFcmKey = (fcmkey: string): Reply<'result'> =>
+export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>
   ApiClient.post('/push/update-dravin-fcmkey', { fcmkey });
 
 /** At logout: the platform forgets this device's push token, so the account's pushes stop here. */
-export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | null): Reply<'result'> =>
+export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | null): Answer<'result'> =>
   ApiClient.post(
     '/push/unregister-dravin-fcmkey',
     { fcmkey },
@@ -136,10 +138,10 @@ export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | n
   );
 
 // Account, notifications, cars and regions: served by the request workers at start and after login.
-export const callApiGetAccountInfo = (): Reply<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
-export const callApiGetUserNotify = (): Reply<'data', T.NotificationRecord[]> =>
+export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
+export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
   ApiClient.get('/accounts/notify');
-export const callApiGetMyCarList = (): Reply<'list', T.MyCarRecord[]> => ApiClient.get('/accounts/mycarList');
-export const callApiGetSido = (): Reply<'list', T.SidoRecord[]> => ApiClient.get('/list/sido');
-export const callApiGetSigungu = (sido: string): Reply<'list', T.SigunguRecord[]> =>
+export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> => ApiClient.get('/accounts/mycarList');
+export const callApiGetSido = (): Answer<'list', T.SidoRecord[]> => ApiClient.get('/list/sido');
+export const callApiGetSigungu = (sido: string): Answer<'list', T.SigunguRecord[]> =>
   ApiClient.get('/list/sigungu', { params: { sido } });
