@@ -66,4 +66,53 @@ describe('screens checked whole', () => {
       assert.equal(await shown(page, 'loginModal.signUp').isVisible(), true);
     });
   });
+
+  it('walks the repair finder by keyboard: through the map, past the hidden card strip, to the list', async () => {
+    const position = {
+      geolocation: { latitude: 37.4979, longitude: 127.0276 },
+      permissions: ['geolocation'],
+    };
+    await withSession(env.page(position), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/repair', 'repairList.sheet.header');
+      await page.waitForFunction(
+        () =>
+          !/\(0\)$/.test(
+            document.querySelector('[data-testid="repairList.sheet.header"]:not([hidden])')?.textContent ??
+              '(0)',
+          ),
+      );
+      // The waiting overlay holds the focus while the shops load; the walk starts once it is gone.
+      await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
+      await shown(page, 'headerBar.back').focus();
+      const stops = [];
+      for (let i = 0; i < 16; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(() => {
+            const element = document.activeElement;
+            if (!element || element === document.body) return 'page';
+            if (element.closest('[data-testid="repairList.strip"]')) return 'hidden strip';
+            return (
+              element.getAttribute('data-testid') ??
+              (element.closest('.leaflet-container') ? 'map marker' : element.outerHTML.slice(0, 120))
+            );
+          }),
+        );
+      }
+      // A marker that pans the map into view keeps the focus; the folded strip takes none.
+      assert.ok(!stops.includes('page'), `focus fell out to the page: ${stops.join(', ')}`);
+      assert.ok(!stops.includes('hidden strip'), `focus went into the hidden strip: ${stops.join(', ')}`);
+      assert.ok(stops.includes('repairList.sheet.sort'), `the sheet was never reached: ${stops.join(', ')}`);
+
+      await shown(page, 'repairList.sheet.sort').click();
+      await shown(page, 'sortModal.item.0').waitFor();
+      assert.equal(await shown(page, 'sortModal.item.0').getAttribute('aria-checked'), 'true');
+      assert.equal(await shown(page, 'sortModal.item.1').getAttribute('aria-checked'), 'false');
+      // A modal takes its dialog role a moment after it mounts.
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      await assertAccessible(page, 'sort choices');
+      session.assertClean();
+    });
+  });
 });
