@@ -10,6 +10,18 @@ const env = journeyEnvironment();
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
+
+async function logIn(page) {
+  await openScreen(page, '/', 'bottomTabBar');
+  await shown(page, 'headerBar.sidebar').click();
+  await shown(page, 'drawerMenu.login').click();
+  await shown(page, 'loginModal.email').fill(DEMO.email);
+  await shown(page, 'loginModal.password').fill(DEMO.password);
+  await shown(page, 'loginModal.login').click();
+  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+}
+
 /** Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone. */
 async function openScreen(page, path, testID) {
   await page.goto(path);
@@ -113,6 +125,42 @@ describe('screens checked whole', () => {
       await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
       await assertAccessible(page, 'sort choices');
       session.assertClean();
+    });
+  });
+
+  it('names the error view and keeps its note readable', async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/', 'bottomTabBar');
+      await page.route(/\/SelectBrand-[^/]*\.js$/, (route) => route.abort());
+      await shown(page, 'bottomTabBar.Estimate').click();
+      await shown(page, 'errorView.retry').waitFor();
+      await screenshot(page, 'screens-error-view');
+      await assertAccessible(page, 'error view');
+    });
+  });
+
+  it("names a deal consultation's purchase list and a shop's review stars", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await logIn(page);
+      await openScreen(page, '/deal/detail?id=1', 'dealDetail.apply');
+      await shown(page, 'dealDetail.apply').click();
+      await shown(page, 'dealConsultForm.payMethod').click();
+      await shown(page, 'dealConsultForm.payMethod.sheet').waitFor();
+      await page.getByRole('dialog', { name: '구매 조건' }).waitFor();
+      await screenshot(page, 'screens-deal-pay-method');
+      // The form's own modal below keeps aria-modal without its dialog role while another modal is
+      // open (react-native-web's modal stack); the list above it is what this checks.
+      await assertAccessible(page, 'purchase list', { exclude: ['[data-testid="dealConsultForm"]'] });
+
+      await openScreen(page, '/repair/detail?companyId=4&tab=2', 'repairDetail.reviews');
+      await shown(page, 'repairDetail.review.0').waitFor();
+      await page
+        .getByRole('img', { name: /^별점 \d점$/ })
+        .first()
+        .waitFor();
+      await assertAccessible(page, 'shop reviews');
     });
   });
 });
