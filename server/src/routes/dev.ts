@@ -7,42 +7,51 @@ import { obj, str, pattern } from '../schema.js';
 const routes: RouteModule = () => {};
 export default routes;
 
-const PROVIDERS: Record<
-  string,
-  { label: string; color: string; profiles: { id: string; email: string; name: string; note: string }[] }
-> = {
-  kakao: {
-    label: '카카오',
-    color: '#fee500',
-    profiles: [
-      { id: 'kakao-100001', email: 'kakao.member@kakao.com', name: '박카카오', note: '가입된 회원' },
-      { id: 'kakao-100002', email: 'kakao.new@kakao.com', name: '신카카오', note: '미가입' },
-    ],
-  },
-  naver: {
-    label: '네이버',
-    color: '#03c75a',
-    profiles: [
-      { id: 'naver-200001', email: 'naver.member@naver.com', name: '최네이버', note: '가입된 회원' },
-      { id: 'naver-200002', email: 'naver.new@naver.com', name: '신네이버', note: '미가입' },
-    ],
-  },
-  google: {
-    label: '구글',
-    color: '#4285f4',
-    profiles: [
-      { id: 'google-300001', email: 'google.member@gmail.com', name: '정구글', note: '가입된 회원' },
-      { id: 'google-300002', email: 'google.new@gmail.com', name: '신구글', note: '미가입' },
-    ],
-  },
-  apple: {
-    label: '애플',
-    color: '#111111',
-    profiles: [
-      { id: 'apple-400001', email: 'apple.member@icloud.com', name: '한애플', note: '가입된 회원' },
-      { id: 'apple-400002', email: 'apple.new@privaterelay.appleid.com', name: '신애플', note: '미가입' },
-    ],
-  },
+type Profile = { id: string; email: string; name: string; note: string };
+
+/**
+ * A stand-in provider offers two profiles to sign in with: one of an account that exists in the
+ * seed, one that signs up anew.
+ */
+const provider = (
+  label: string,
+  color: string,
+  member: Omit<Profile, 'note'>,
+  newcomer: Omit<Profile, 'note'>,
+) => ({
+  label,
+  color,
+  profiles: [
+    { ...member, note: '가입된 회원' },
+    { ...newcomer, note: '미가입' },
+  ],
+});
+
+const PROVIDERS: Record<string, { label: string; color: string; profiles: Profile[] }> = {
+  kakao: provider(
+    '카카오',
+    '#fee500',
+    { id: 'kakao-100001', email: 'kakao.member@kakao.com', name: '박카카오' },
+    { id: 'kakao-100002', email: 'kakao.new@kakao.com', name: '신카카오' },
+  ),
+  naver: provider(
+    '네이버',
+    '#03c75a',
+    { id: 'naver-200001', email: 'naver.member@naver.com', name: '최네이버' },
+    { id: 'naver-200002', email: 'naver.new@naver.com', name: '신네이버' },
+  ),
+  google: provider(
+    '구글',
+    '#4285f4',
+    { id: 'google-300001', email: 'google.member@gmail.com', name: '정구글' },
+    { id: 'google-300002', email: 'google.new@gmail.com', name: '신구글' },
+  ),
+  apple: provider(
+    '애플',
+    '#111111',
+    { id: 'apple-400001', email: 'apple.member@icloud.com', name: '한애플' },
+    { id: 'apple-400002', email: 'apple.new@privaterelay.appleid.com', name: '신애플' },
+  ),
 };
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
