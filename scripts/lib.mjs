@@ -65,7 +65,7 @@ const BUILD_INPUTS = [
  * packages and others off the first load. Only production exports read these; Metro's dev server
  * and the phones' bundles are built as before.
  */
-const WEB_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const WEB_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** The web build's environment is part of its identity: a changed setting needs a new build. */
 function buildKey(extraArgs) {
