@@ -13,30 +13,14 @@ after(env.teardown);
 
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
 
-/**
- * axe's serious and critical findings. The grey of the inactive tab labels (rgb 146, 148, 151) is
- * the tab bar's fixed design colour, below the contrast small text needs; the shell copies it, so
- * that one finding on the tab bar is left to the tab bar's design.
- */
+/** axe's serious and critical findings, of the page or of the parts named. */
 async function seriousFindings(page, parts = []) {
   const builder = new AxeBuilder({ page });
   parts.forEach((selector) => builder.include(selector));
   const { violations } = await builder.analyze();
-  const findings = [];
-  for (const violation of violations.filter((v) => ['serious', 'critical'].includes(v.impact))) {
-    const nodes = [];
-    for (const node of violation.nodes) {
-      const inTabBar = await page
-        .locator(node.target.join(' '))
-        .first()
-        .evaluate((el) => !!el.closest('[role="tablist"], .shell-tabs'))
-        .catch(() => false);
-      if (!(violation.id === 'color-contrast' && inTabBar))
-        nodes.push(`${node.target.join(' ')} ${node.html.slice(0, 80)}`);
-    }
-    if (nodes.length > 0) findings.push(`${violation.id}: ${nodes.join(', ')}`);
-  }
-  return findings;
+  return violations
+    .filter((v) => ['serious', 'critical'].includes(v.impact))
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)}`).join(', ')}`);
 }
 
 /** Sums the layout shifts the page reports from its start (the observer replays earlier ones). */

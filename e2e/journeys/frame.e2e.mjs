@@ -55,32 +55,14 @@ async function toastIsOnTop(page, text) {
   });
 }
 
-/**
- * Elements whose colours the design fixes exactly, kept as given though they read below 4.5:1 on
- * white: the tab bar's inactive labels (grey 146, 148, 151), the login modal's light-blue sign-up
- * button with white text and its light-blue message line. The contrast check skips them; every
- * other check covers them.
- */
-const DESIGN_COLOURS = [
-  '[data-testid="bottomTabBar"]',
-  '[data-testid="loginModal.signUp"]',
-  '[data-testid="loginModal.message"]',
-];
-
 /** Serious and critical findings of the page, or of the parts named in `only`. */
 async function axeFindings(page, only) {
-  const serious = (result) => result.violations.filter((v) => ['serious', 'critical'].includes(v.impact));
-  const scoped = (builder, selectors = only) => {
-    for (const selector of selectors ?? []) builder.include(selector);
-    return builder;
-  };
-  const main = scoped(new AxeBuilder({ page }).disableRules(['color-contrast'])).analyze();
-  const contrastScope = only?.filter((selector) => !DESIGN_COLOURS.includes(selector));
-  let contrast = scoped(new AxeBuilder({ page }).withRules(['color-contrast']), contrastScope);
-  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
-  const results = [await main];
-  if (!contrastScope || contrastScope.length > 0) results.push(await contrast.analyze());
-  return results.flatMap(serious).map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const builder = new AxeBuilder({ page });
+  for (const selector of only ?? []) builder.include(selector);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => ['serious', 'critical'].includes(v.impact))
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('the frame', () => {

@@ -5,7 +5,13 @@
 import type { AxiosResponse } from 'axios';
 
 import { ApiClient } from '@/core/api/ApiClient';
-import type { ApiEnvelope, CouponUseRecord, MyCouponRecord, ShopReviewRecord } from '@/core/api/types';
+import type {
+  ApiEnvelope,
+  CompanyDetailRecord,
+  CouponUseRecord,
+  MyCouponRecord,
+  ShopReviewRecord,
+} from '@/core/api/types';
 
 type Answer<T> = Promise<AxiosResponse<ApiEnvelope<'list', T>>>;
 
@@ -21,5 +27,5 @@ export const callApiGetMyCouponList = (companyId: number | string): Answer<MyCou
 export const callApiGetCouponHistory = (offset = 0, limit = 50): Answer<CouponUseRecord[]> =>
   ApiClient.get('/company/couponHistory', { params: { offset, limit } });
 
-export const callApiGetCompanyInfo = (companyId: number | string) =>
+export const callApiGetCompanyInfo = (companyId: number | string): Answer<CompanyDetailRecord> =>
   ApiClient.get('/company/getCompanyInfo', { params: { companyId } });

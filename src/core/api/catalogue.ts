@@ -93,12 +93,7 @@ export const callApiReorderEstimate = (uuid: string): Answer<'result', { uuid: s
   ApiClient.post('/bidding/estimate/' + uuid + '/re-estimate');
 
 /** Step 2 of the calculator: one request for all four payment methods; the path takes the body's uuid. */
-export type CalculateRequest = {
-  pay_gubun: string;
-  uuid: string;
-  discount: number;
-  [field: string]: unknown;
-};
+export type CalculateRequest = T.CalculateRequest;
 const calculate = (record: CalculateRequest): Answer<'result', T.CalculateResult> =>
   ApiClient.post('/bidding/estimate/' + record.uuid + '/estimate-estimate-step2', record);
 export const callApiGetCalculateInCash = (record: CalculateRequest) => calculate(record);

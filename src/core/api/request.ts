@@ -62,6 +62,19 @@ export const shapes = {
       return value as T;
     },
   /**
+   * A record read field by field by `read` once it is known to be a record: a screen that shows
+   * what it can of a partial answer (a missing price as 0) turns the record into its own model here.
+   */
+  read:
+    <T>(read: (value: Record<string, unknown>, fault: (what: string) => void) => T): Shape<T> =>
+    (value, fault) => {
+      if (!isRecord(value)) {
+        fault(`expected a record, got ${describe(value)}`);
+        return undefined;
+      }
+      return read(value, fault);
+    },
+  /**
    * A list of records. Items that are not records (a `null` in the list) are dropped and noted
    * once for the whole answer, so one bad item never reaches a screen.
    */
@@ -137,7 +150,10 @@ function refusalOf(error: unknown): RequestResult<never> | null {
   return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '', status };
 }
 
+/** What the customer reads when a request got no usable answer. */
+export const SERVER_ERROR_TEXT = '서버 통신 에러';
+
 /** The customer's text for a request that did not go through: the server's message, or ours. */
-export function failureText(result: RequestResult<unknown>, fallback = '서버 통신 에러'): string {
+export function failureText(result: RequestResult<unknown>, fallback = SERVER_ERROR_TEXT): string {
   return result.kind === 'refused' && result.message !== '' ? result.message : fallback;
 }

@@ -238,6 +238,7 @@ export function RepairMapView({
         accessibilityRole="button"
         accessibilityLabel="업체 정보 안내"
         accessibilityState={{ expanded: !legendCollapsed }}
+        aria-expanded={!legendCollapsed}
         testID="repairMap.legend"
       >
         <View style={styles.legendTitleRow}>

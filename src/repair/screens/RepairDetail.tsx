@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
+import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
@@ -24,7 +26,7 @@ import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
-export const SERVER_ERROR_TEXT = '서버 통신 에러';
+export { SERVER_ERROR_TEXT };
 const SKY = 'rgb(118, 206, 217)';
 
 export type RepairDetailParams = {
@@ -44,57 +46,33 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
   // A record left from another shop (or from before any loaded) is not this shop.
   const shop = companyId !== undefined && sameId(selected.id, companyId) ? selected : null;
   const [tab, setTab] = useState(1);
-  const [overlay, setOverlay] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-  const request = useRef(0);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const known = companyId !== undefined && companyId !== null && companyId !== '';
+  // An answer for a shop the screen no longer shows is dropped.
+  const info = useRequest(
+    isLoggedin && known ? () => callApiGetCompanyInfo(companyId) : null,
+    'list',
+    shapes.record(),
+    companyId,
+  );
+  const overlay = info.status === 'loading';
+  const failed = info.status === 'refused' || info.status === 'noAnswer';
 
-  const load = useCallback(() => {
-    if (companyId === undefined || companyId === null || companyId === '') return;
-    const mine = ++request.current;
-    setOverlay(true);
-    setFailed(false);
-    const settle = (ok: boolean) => {
-      if (!live.current || mine !== request.current) return;
-      if (!ok) {
-        showToast(SERVER_ERROR_TEXT);
-        setFailed(true);
-      }
-      setOverlay(false);
-    };
-    callApiGetCompanyInfo(companyId).then(
-      (answer) => {
-        // An answer for a shop the screen no longer shows is dropped.
-        if (!live.current || mine !== request.current) return;
-        const body = answer?.data as { success?: boolean; list?: unknown } | undefined;
-        const ok = body?.success === true && body.list !== null && typeof body.list === 'object';
-        if (ok) dispatch(actions.setSelectedCompany(body.list as never));
-        settle(ok);
-      },
-      () => settle(false),
-    );
-  }, [companyId, dispatch]);
+  useEffect(() => {
+    if (info.status === 'answered' && info.data) dispatch(actions.setSelectedCompany(info.data));
+    else if (info.status === 'refused' || info.status === 'noAnswer') showToast(SERVER_ERROR_TEXT);
+  }, [info.status, info.data, dispatch]);
 
   useEffect(() => {
     if (!isLoggedin) {
-      setOverlay(false);
       sendToLogin(dispatch);
       return;
     }
-    if (companyId === undefined || companyId === null || companyId === '') {
-      setOverlay(false);
+    if (!known) {
       navigate('Home');
       return;
     }
-    load();
     if (Number(params.tab) === 1 || Number(params.tab) === 2) setTab(Number(params.tab));
-  }, [isLoggedin, companyId, params.tab, load, dispatch]);
+  }, [isLoggedin, known, params.tab, dispatch]);
 
   useEffect(
     () =>
@@ -148,7 +126,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
         </View>
         {failed && !shop ? (
           <RepairLoadFailed
-            onRetry={load}
+            onRetry={info.reload}
             style={styles.failed}
             testID="repairDetail.failed"
             retryTestID="repairDetail.retry"
