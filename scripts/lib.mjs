@@ -71,6 +71,14 @@ const BUILD_INPUTS = [
 ];
 
 /**
+ * The web export drops the exports no module imports (Expo's tree shaking: it needs the graph
+ * optimised after bundling), which takes the unused parts of the state toolkit, the navigation
+ * packages and others off the first load. Only production exports read these; Metro's dev server
+ * and the phones' bundles are built as before.
+ */
+export const WEB_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * The web build's environment is part of its identity: a changed setting needs a new build.
  * @param {string[]} extraArgs
  */
@@ -84,6 +92,7 @@ function buildKey(extraArgs) {
     newest: Math.max(...BUILD_INPUTS.map((p) => newestMtime(join(ROOT, p)))),
     publicEnv,
     extraArgs,
+    buildEnv: WEB_BUILD_ENV,
   });
 }
 
@@ -107,7 +116,7 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
   writeWebFonts();
   console.log(`[build] exporting the web app to ${relative(ROOT, outDir) || '.'}/ …`);
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   const { finishIndexHtml } = await import('./web-shell.mjs');

@@ -2,11 +2,12 @@
 // the hashed addresses of the pictures the shell shows, the font slices its text needs (declared
 // inline and preloaded, so the shell paints in Pretendard without waiting for any script or
 // stylesheet) and those the app waits for at start (preloaded), a preload of each script, so they download while the page is parsed, and the chunk
-// that only lazy screens share moved off the first load.
+// that only lazy screens share moved off the first load, in pieces (scripts/shared-chunks.mjs).
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
 import { ROOT } from './lib.mjs';
+import { splitSharedChunk } from './shared-chunks.mjs';
 import { WEIGHTS, parseFaces } from './web-fonts.mjs';
 
 /**
@@ -92,14 +93,10 @@ export function finishIndexHtml(outDir) {
     '<link rel="preload" href="/fonts/pretendard.css" as="style">',
     ...preloadUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
   ].join('\n');
-  // The chunk of modules that lazy screens share waits for the first of them (see
-  // src/core/app/sharedChunk.web.ts): the page names it instead of running it.
-  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
-  if (shared) {
-    html = html
-      .replace(shared[0], '')
-      .replace('</head>', `<meta name="dravin:shared-chunk" content="${shared[1]}">\n</head>`);
-  }
+  // The chunk of modules that lazy screens share is split into pieces, each fetched with the
+  // first lazy screen that uses it (src/core/app/sharedChunk.web.ts): the page names them instead
+  // of running the chunk.
+  html = splitSharedChunk(outDir, html);
   // Style sheets the bundler hoists out of lazy screens (the map's) would hold up the first paint:
   // they load beside it instead, applied once they are in.
   html = html.replace(

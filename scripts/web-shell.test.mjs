@@ -69,7 +69,7 @@ describe('finishIndexHtml', () => {
     // The chunk only lazy screens share is named, not run nor preloaded.
     assert.match(
       html,
-      /<meta name="dravin:shared-chunk" content="\/_expo\/static\/js\/web\/__common-9a\.js">/,
+      /<script type="application\/json" id="dravin-shared-chunks">\{"base":"\/_expo\/static\/js\/web\/","pieces":\["__common-9a\.js"\]/,
     );
     assert.doesNotMatch(html, /<(script|link)[^>]+__common-9a/);
     // A lazy screen's style sheet no longer holds up the first paint.
