@@ -128,32 +128,17 @@ async function logIn(page) {
   await tid(page, 'loginModal.password').fill(DEMO.password);
   await tid(page, 'loginModal.login').click();
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
-  loggedIn.add(page);
 }
 
-/** Pages whose customer has logged in: their screens are opened once the session is back. */
-const loggedIn = new WeakSet();
-
 /**
- * Opens an address and waits for the screen's root.
+ * Opens an address and waits for the screen's root. A screen for logged-in customers waits for the
+ * restored session by itself, so a logged-in page opens it straight from the address too.
  * @param {Page} page
  * @param {string} path
  * @param {string} root
  */
 async function openScreen(page, path, root) {
-  if (loggedIn.has(page)) {
-    // A page that has just loaded is logged out until the session is restored, and a screen for
-    // logged-in customers opened in that moment sends the customer Home: start at Home, wait for
-    // the session, then open the address inside the app, as a link would.
-    await goto(page, '/');
-    await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
-    await page.evaluate((to) => {
-      window.history.pushState({}, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-  } else {
-    await goto(page, path);
-  }
+  await goto(page, path);
   await tid(page, root).waitFor({ timeout: 20_000 });
 }
 

@@ -53,6 +53,34 @@ async function logIn(page) {
 }
 
 /**
+ * Whether the page layer (a modal's, at the end of the page) holding this testID is inert.
+ * @param {Page} page
+ * @param {string} testID
+ */
+const layerInert = (page, testID) =>
+  page.evaluate((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    return node ? node.hasAttribute('inert') : null;
+  }, testID);
+
+/**
+ * The testID of the modal whose layer holds the focused element, and that element's name.
+ * @param {Page} page
+ */
+const focusedLayer = (page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    let node = focused;
+    while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    const modal = node?.querySelector('[aria-modal="true"]');
+    return {
+      layer: modal?.getAttribute('data-testid') ?? null,
+      label: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+    };
+  });
+
+/**
  * Index of the carousel's highlighted dot.
  * @param {Page} page
  */
@@ -159,8 +187,25 @@ describe('deals', () => {
       await shown(page, 'dealDetail.apply').click();
       await shown(page, 'dealConsultForm.submit').waitFor();
       await axe(page, 'DealConsultForm');
+
+      // Two modals stacked, the pay-method list over the form: only the list is live. The form
+      // beneath is inert, the Tab key stays inside the list, and axe finds nothing serious.
       await shown(page, 'dealConsultForm.payMethod').click();
+      await page.locator('[data-testid="dealConsultForm.payMethod.modal"][role="dialog"]').waitFor();
+      assert.equal(await layerInert(page, 'dealConsultForm'), true, 'the covered form is live');
+      assert.equal(await layerInert(page, 'dealConsultForm.payMethod.modal'), false);
+      await axe(page, 'DealConsultForm under its pay-method list');
+      const reached = new Set();
+      for (let i = 0; i < 8; i += 1) {
+        await page.keyboard.press('Tab');
+        const where = await focusedLayer(page);
+        assert.equal(where.layer, 'dealConsultForm.payMethod.modal', `Tab ${i + 1} left the list`);
+        reached.add(where.label);
+      }
+      assert.ok(reached.has('할부'), `the list's options are in the Tab order: ${[...reached].join(', ')}`);
       await shown(page, 'dealConsultForm.payMethod.option.INSTALLMENT').click();
+      await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
+      assert.equal(await layerInert(page, 'dealConsultForm'), false, 'the form stays inert');
       await shown(page, 'dealConsultForm.residence').click();
       await shown(page, 'dealConsultForm.residence.option.서울특별시').click();
       await shown(page, 'dealConsultForm.mystery').click();

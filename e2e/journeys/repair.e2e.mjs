@@ -74,21 +74,6 @@ async function logIn(page) {
 }
 
 /**
- * Opens an address from Home inside the running app, once the session is back: a page that has
- * just loaded is logged out until then, and the shop detail opened in that moment goes Home.
- * @param {Page} page
- * @param {string} path
- */
-async function openInApp(page, path) {
-  await page.goto('/');
-  await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/**
  * @param {Page} page
  */
 async function openFinder(page) {
@@ -252,7 +237,7 @@ describe('repair-shop finder', () => {
       const { page } = session;
       try {
         await logIn(page);
-        await openInApp(page, `/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
+        await page.goto(`/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
         await tid(page, 'repairDetail.info.weekday').waitFor({ timeout: 20_000 });
         await page.locator('[data-testid="repairDetail.overlay"]').waitFor({ state: 'detached' });
         assert.match(
@@ -294,7 +279,7 @@ describe('repair-shop finder', () => {
     });
     try {
       await logIn(page);
-      await openInApp(page, `/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
+      await page.goto(`/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
       const card = tid(page, `repairDetail.coupon.${coupon.id}`);
       await card.waitFor({ timeout: 20_000 });
       await card.click();
