@@ -114,10 +114,12 @@ try {
   );
   const scenarios = [
     ['idle', 'empty page (background)'],
+    ['floor', '200 bare changing texts on the shared ticker (floor)'],
     ['deals', '200 running deal cards'],
     ['estimates', '100 estimate request + 100 deal application cards'],
   ];
-  for (const [scenario, label] of scenarios) {
+  const only = process.env.BENCH_SCENARIOS?.split(',');
+  for (const [scenario, label] of scenarios.filter(([name]) => !only || only.includes(name))) {
     const timed = await timeScenario(browser, production, scenario);
     const line =
       `  ${label}: JS per tick mean ${ms(timed.script.reduce((a, b) => a + b, 0) / TICKS)}, ` +

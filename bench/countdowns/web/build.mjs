@@ -22,14 +22,14 @@ const PAGE = `<!doctype html>
 `;
 
 /** Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder. */
-export async function buildPage(variant) {
+export async function buildPage(variant, { minify = true } = {}) {
   const outdir = join(OUT, variant);
   mkdirSync(outdir, { recursive: true });
   await build({
     entryPoints: [join(here, 'entry.tsx')],
     outfile: join(outdir, 'bundle.js'),
     bundle: true,
-    minify: true,
+    minify,
     format: 'iife',
     platform: 'browser',
     target: 'chrome120',

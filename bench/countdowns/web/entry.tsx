@@ -2,13 +2,18 @@
  * The page of the production countdown benchmark: the real card components on react-native-web,
  * mounted in one column as the estimate box and the deal tab draw them, ticking once a second.
  * `?scenario=deals` mounts 200 running deal cards, `estimates` 100 estimate request cards and 100
- * deal application cards, `idle` nothing (the page's own background work). The page reports the
+ * deal application cards, `floor` 200 bare texts on the same ticker (what React and
+ * react-native-web cost for 200 changing texts at all), `idle` nothing (the page's own background
+ * work). The page reports the
  * cards React drew again (a profiling build calls the Profiler's `onRender`; a production build
  * never does) and, with `?watch=1`, the cards whose drawn text changed.
  */
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getMomentTime } from '@/core/time/countdown';
+import { type Countdown, CountdownText, useCountdownState } from '@/core/time/countdownClock';
 
 import { RunningDealCard } from '@/deals-home/RunningDealCard';
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
@@ -46,7 +51,26 @@ function cardsOf(name: string) {
       })),
     ];
   }
+  if (name === 'floor') {
+    return deals().map((deal) => ({
+      id: `floor.${deal.id}`,
+      card: <BareCountdown seconds={deal.remainSecond ?? 0} />,
+    }));
+  }
   return [];
+}
+
+function BareText({ countdown }: { countdown: Countdown }) {
+  return (
+    <Text>
+      <CountdownText countdown={countdown} format={getMomentTime} />
+    </Text>
+  );
+}
+
+function BareCountdown({ seconds }: { seconds: number }) {
+  const [countdown] = useCountdownState(() => seconds);
+  return <BareText countdown={countdown} />;
 }
 
 const cards = cardsOf(scenario);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { getTick, subscribeTick } from './ticker';
 
@@ -43,9 +43,20 @@ export function useCountdownState(start: () => number): [Countdown, (seconds: nu
  */
 export function useCountdownValue<T>(countdown: Countdown, pick: (seconds: number) => T): T {
   const running = secondsLeftOf(countdown) > 0;
-  return useSyncExternalStore(running ? subscribeTick : listenToNothing, () =>
-    pick(secondsLeftOf(countdown)),
-  );
+  // React reads the value on the tick and again when drawing: the text is written once a second.
+  const getSnapshot = useMemo(() => {
+    let seconds: number | undefined;
+    let value: T;
+    return () => {
+      const now = secondsLeftOf(countdown);
+      if (now !== seconds) {
+        seconds = now;
+        value = pick(now);
+      }
+      return value;
+    };
+  }, [countdown, pick]);
+  return useSyncExternalStore(running ? subscribeTick : listenToNothing, getSnapshot);
 }
 
 const same = (seconds: number) => seconds;

@@ -57,3 +57,8 @@ export function subscribeTick(listener: Listener): () => void {
 export function getTick(): number {
   return tick;
 }
+
+/** Whether the timer runs (someone listens). */
+export function isTicking(): boolean {
+  return timer !== null;
+}
