@@ -3,6 +3,7 @@
  * its own one-second countdown: prints the JavaScript time of one tick (goal <= 2 ms).
  */
 import { act, render } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
 import { View } from 'react-native';
 
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
@@ -17,7 +18,7 @@ const pct = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? 0;
 
 async function measure(kinds: { requests: boolean; deals: boolean }): Promise<string> {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
+  jest.useFakeTimers({ now: NOW });
   const noop = () => {};
   const requests = Array.from({ length: 100 }, (_, i) => ({
     id: i,
