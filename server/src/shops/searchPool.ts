@@ -25,6 +25,8 @@ interface Slot {
   worker: Worker;
   ready: boolean;
   pending: Map<number, Pending>;
+  /** Settles once the worker can take searches, or has ended without getting there. */
+  started: Promise<void>;
 }
 
 /** Registers tsx in the new thread, then loads searchWorker.ts. */
@@ -54,10 +56,17 @@ export class SearchPool {
       // The sandbox's own loader flag does not serve a worker (see searchWorkerStart.mjs).
       execArgv: [],
     });
-    const slot: Slot = { worker, ready: false, pending: new Map() };
+    let started = () => {};
+    const slot: Slot = {
+      worker,
+      ready: false,
+      pending: new Map(),
+      started: new Promise<void>((resolve) => (started = resolve)),
+    };
     worker.on('message', (msg: WorkerReply | { ready: true }) => {
       if ('ready' in msg) {
         slot.ready = true;
+        started();
         return;
       }
       const waiting = slot.pending.get(msg.id);
@@ -71,6 +80,7 @@ export class SearchPool {
     });
     worker.on('error', (err) => this.warn(`search worker failed: ${err.message}`));
     worker.on('exit', (code) => {
+      started();
       if (this.slots[index] === slot) this.slots[index] = null;
       for (const waiting of slot.pending.values()) waiting.reject(new Error('the search worker ended'));
       slot.pending.clear();
@@ -84,6 +94,17 @@ export class SearchPool {
       }
     });
     return slot;
+  }
+
+  /** Resolves with the number of workers ready once each has started or failed to. */
+  async started(): Promise<number> {
+    await Promise.all(this.slots.map((slot) => slot?.started));
+    return this.slots.filter((slot) => slot?.ready).length;
+  }
+
+  /** The running workers (for tests that end one). */
+  get workers(): Worker[] {
+    return this.slots.flatMap((slot) => (slot ? [slot.worker] : []));
   }
 
   /** The answer from the least busy ready worker; null when none is ready. */

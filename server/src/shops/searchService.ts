@@ -17,6 +17,10 @@ import { SearchPool } from './searchPool.js';
 
 export interface SearchService {
   answer(search: ShopSearch, photoBase: string, encoding: AnswerEncoding | null): Promise<SearchAnswer>;
+  /** Starts the workers now rather than with the first search; resolves with how many are ready. */
+  start(): Promise<number>;
+  /** The workers' pool once started (null without workers), for tests. */
+  readonly pool: SearchPool | null;
   close(): Promise<void>;
 }
 
@@ -45,10 +49,13 @@ export function createSearchService(
   // Started with the first search, so that a server that never searches starts no thread.
   let pool: SearchPool | null = null;
   let closed = false;
+  const startPool = () => {
+    if (shareable && !closed) pool ??= new SearchPool(opts.dbPath, opts.workers, opts.warn);
+    return pool;
+  };
   return {
     async answer(search, photoBase, encoding) {
-      if (shareable && !closed) pool ??= new SearchPool(opts.dbPath, opts.workers, opts.warn);
-      const inWorker = pool?.run({ search, photoBase, encoding });
+      const inWorker = startPool()?.run({ search, photoBase, encoding });
       if (!inWorker) return inThread(search, photoBase, encoding);
       try {
         return await inWorker;
@@ -56,6 +63,12 @@ export function createSearchService(
         // The worker failed or went away: this thread answers (and throws what is really wrong).
         return inThread(search, photoBase, encoding);
       }
+    },
+    async start() {
+      return (await startPool()?.started()) ?? 0;
+    },
+    get pool() {
+      return pool;
     },
     async close() {
       closed = true;
