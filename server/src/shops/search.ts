@@ -97,6 +97,23 @@ const ORDER_BY: Record<OrderType, string[]> = {
   reviewCnt: ['review_cnt DESC', 'review_avg DESC', 'distance_km', 'id'],
 };
 
+/** The sort keys besides the distance, as the columns of the shops in the box. */
+const SORT_KEYS: Record<string, string> = {
+  recommend_score: 's.recommend_score',
+  review_cnt: 's.review_count',
+  review_avg:
+    'COALESCE(CASE WHEN s.review_count > 0 THEN CAST(s.review_sum AS REAL) / s.review_count END, 0)',
+};
+
+/** Only the keys the order needs go through the sort. */
+function sortKeys(orderType: OrderType): string {
+  return ORDER_BY[orderType]
+    .map((key) => key.split(' ')[0]!)
+    .filter((key) => key in SORT_KEYS)
+    .map((key) => `${SORT_KEYS[key]} AS ${key},`)
+    .join(' ');
+}
+
 /** The same order for the rows of a cluster, whose `review_avg` is NULL without reviews. */
 const CLUSTER_ORDER_BY: Record<OrderType, string> = {
   recommend: 'recommend_score DESC, distance_km, s.id',
@@ -133,10 +150,7 @@ export function searchSql(where: 'box' | 'ids', orderType: OrderType): string {
   }
   return `
     WITH page AS (
-      SELECT s.id AS id, s.recommend_score AS recommend_score, s.review_count AS review_cnt,
-             COALESCE(CASE WHEN s.review_count > 0 THEN CAST(s.review_sum AS REAL) / s.review_count END, 0)
-               AS review_avg,
-             ${DISTANCE_KM} AS distance_km
+      SELECT s.id AS id, ${sortKeys(orderType)} ${DISTANCE_KM} AS distance_km
         FROM shops_rtree r JOIN shops s ON s.id = r.id
        WHERE r.min_lat >= @latMin AND r.max_lat <= @latMax AND r.min_lon >= @lonMin AND r.max_lon <= @lonMax
          AND (@benefit = 0 OR s.coupon_names <> '[]')
