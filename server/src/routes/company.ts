@@ -13,7 +13,7 @@ import {
 } from '../shops/records.js';
 import { toShopSearch } from '../shops/search.js';
 import { answerEncoding, createSearchService } from '../shops/searchService.js';
-import { Type } from '../schema.js';
+import { Type, int, pageProps, query } from '../schema.js';
 import type {
   CompanyDetailRecord,
   CouponRecord,
@@ -32,11 +32,7 @@ const REVIEW_PAGE = 20;
 // ---------------------------------------------------------------------------------------
 // Schemas
 
-const companyIdQuery = {
-  type: 'object',
-  required: ['companyId'],
-  properties: { companyId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-} as const;
+const companyIdQuery = query({ companyId: int(1) }, ['companyId']);
 
 const idList = (max: number) =>
   Type.String({
@@ -275,15 +271,11 @@ const routes: RouteModule = (app, ctx) => {
     '/company/review',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['companyId'],
-          properties: {
-            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
-            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: REVIEW_PAGE },
-          },
-        },
+        querystring: query({ companyId: int(1), ...pageProps(REVIEW_PAGE) }, [
+          'companyId',
+          'offset',
+          'limit',
+        ]),
       },
     },
     async (req) => {
@@ -321,14 +313,7 @@ const routes: RouteModule = (app, ctx) => {
     '/company/couponHistory',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
-            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
-          },
-        },
+        querystring: query({ companyId: int(1), ...pageProps(50) }, ['offset', 'limit']),
       },
     },
     async (req) => {
