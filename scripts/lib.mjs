@@ -10,6 +10,11 @@ export const DIST = join(ROOT, 'dist');
 /** Written by the build itself (scripts/web-fonts.mjs), so never a reason for a new one. */
 const GENERATED = new Set([join(ROOT, 'public', 'fonts')]);
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnSyncOptions} [options]
+ */
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options });
   if (result.status !== 0) {
@@ -17,6 +22,9 @@ export function run(command, args, options = {}) {
   }
 }
 
+/**
+ * @param {string} dir
+ */
 function lockChanged(dir) {
   const lock = join(dir, 'package-lock.json');
   const marker = join(dir, 'node_modules', '.package-lock.json');
@@ -36,6 +44,9 @@ export function ensureInstalled({ app = true, server = true } = {}) {
   }
 }
 
+/**
+ * @param {string} path
+ */
 function newestMtime(path) {
   if (!existsSync(path) || GENERATED.has(path)) return 0;
   const stat = statSync(path);
@@ -67,7 +78,10 @@ const BUILD_INPUTS = [
  */
 export const WEB_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** The web build's environment is part of its identity: a changed setting needs a new build. */
+/**
+ * The web build's environment is part of its identity: a changed setting needs a new build.
+ * @param {string[]} extraArgs
+ */
 function buildKey(extraArgs) {
   const publicEnv = Object.keys(process.env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
@@ -85,6 +99,7 @@ function buildKey(extraArgs) {
 /**
  * Builds the web app into `outDir` (dist/ by default) when it is missing or older than its
  * sources; `extraArgs` go to the export (`--source-maps` for the size breakdown).
+ * @param {{ force?: boolean; outDir?: string; extraArgs?: string[]; quiet?: boolean }} [options]
  */
 export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs = [], quiet = false } = {}) {
   const key = buildKey(extraArgs);
@@ -119,7 +134,8 @@ export function findChromium() {
     'google-chrome',
     'google-chrome-stable',
   ];
-  for (const candidate of candidates.filter(Boolean)) {
+  for (const candidate of candidates) {
+    if (!candidate) continue;
     if (candidate.includes('/')) {
       if (existsSync(candidate)) return candidate;
       continue;

@@ -21,13 +21,16 @@ export function startupSample() {
   return sample;
 }
 
-/** The families the shell's text uses, read from its own style sheet. */
+/**
+ * The families the shell's text uses, read from its own style sheet.
+ * @param {string} html
+ */
 function shellTexts(html) {
   const shell = /<div id="app-shell"[\s\S]*?<\/div>\s*<script>([\s\S]*?)<\/script>/.exec(html);
   if (!shell) throw new Error('index.html: the app shell or its script is missing');
   // The tab labels (Medium) are in the markup; the titles (SemiBold) in the shell's script.
   const labels = shell[0].replace(/<script>[\s\S]*$/, '').replace(/<[^>]+>/g, '');
-  const titles = [...shell[1].matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
+  const titles = [...(shell[1] ?? '').matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
   return { 'Pretendard-Medium': labels, 'Pretendard-SemiBold': titles };
 }
 
@@ -35,9 +38,12 @@ function shellTexts(html) {
  * The faces of `family` that cover the characters of `text`, and always the one with the space:
  * the browser takes the line height from the face that covers it, so without it the shell's text
  * would sit half a pixel off the app's.
+ * @param {ReturnType<typeof import('./web-fonts.mjs').parseFaces>} faces
+ * @param {string} family
+ * @param {string} text
  */
 export function facesFor(faces, family, text) {
-  const points = [...new Set([...` ${text}`].map((char) => char.codePointAt(0)))].filter(
+  const points = [...new Set([...` ${text}`].map((char) => char.codePointAt(0) ?? 0))].filter(
     (point) => point >= 0x20,
   );
   return faces.filter(
@@ -47,7 +53,11 @@ export function facesFor(faces, family, text) {
   );
 }
 
-/** `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`). */
+/**
+ * `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`).
+ * @param {string} outDir
+ * @param {string} asset
+ */
 function assetAddress(outDir, asset) {
   const dir = join(outDir, 'assets', 'src', 'assets', dirname(asset));
   const stem = basename(asset, extname(asset));
@@ -59,6 +69,9 @@ function assetAddress(outDir, asset) {
   return `/assets/src/assets/${dirname(asset)}/${found}`;
 }
 
+/**
+ * @param {string} outDir
+ */
 export function finishIndexHtml(outDir) {
   const file = join(outDir, 'index.html');
   let html = readFileSync(file, 'utf8');

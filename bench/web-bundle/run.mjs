@@ -18,6 +18,9 @@ import { MANIFEST_ID } from '../../scripts/shared-chunks.mjs';
 ensureInstalled({ server: false });
 const build = await measuredBuild();
 
+/**
+ * @param {string[]} files
+ */
 const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 console.log(
   `initial JavaScript: ${build.initial.length} file(s), ${kib(raw(build.initial))} raw, ` +
