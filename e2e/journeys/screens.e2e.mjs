@@ -170,4 +170,18 @@ describe('screens checked whole', () => {
       await assertAccessible(page, 'shop reviews');
     });
   });
+
+  it("keeps a phone code's countdown readable on the sign-up form", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/signup', 'signUp.phone.contact');
+      await shown(page, 'signUp.phone.contact').fill(`0107${String(process.pid).slice(-7).padStart(7, '0')}`);
+      await page.getByRole('button', { name: '인증요청' }).click();
+      await shown(page, 'signUp.phone.cert.countdown').waitFor();
+      await screenshot(page, 'screens-signup-code');
+      await assertAccessible(page, 'sign-up with a code sent', {
+        exclude: ['[data-testid="toastHost.text"]'],
+      });
+    });
+  });
 });
