@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, present, screenshot } from '../harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -12,10 +14,19 @@ after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 const SEARCH = /\/api\/company\/getCompanyListRenew/;
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const axe = assertAccessible;
 
+/**
+ * @param {string} path
+ * @param {string} [token]
+ * @returns {Promise<any>}
+ */
 async function api(path, token) {
   const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
     headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -32,7 +43,8 @@ async function couponShop() {
   }).then((r) => r.json());
   const token = signIn.info.access_token;
   const { list } = await api('/company/getCompanyListRenew?zoomLevel=13&userBenefitStatus=1');
-  for (const shop of list.filter((s) => s.registCompany === 1)) {
+  for (const shop of list.filter((/** @type {{ registCompany: number }} */ s) => s.registCompany === 1)) {
+    /** @type {{ id: number; active: number; refillType: number }[]} */
     const coupons = (await api(`/company/myCoupon?companyId=${shop.id}`, token)).list;
     const once = coupons.find((c) => c.active === 1 && c.refillType !== 3);
     if (once) return { shop, coupon: once };
@@ -40,11 +52,17 @@ async function couponShop() {
   throw new Error('no seeded shop has a coupon left to use');
 }
 
-/** A page whose browser reports the given position (or refuses to tell any). */
+/**
+ * A page whose browser reports the given position (or refuses to tell any).
+ * @param {{ latitude: number; longitude: number } | null} [position]
+ */
 async function pageAt(position) {
   return env.page(position ? { geolocation: position, permissions: ['geolocation'] } : { permissions: [] });
 }
 
+/**
+ * @param {Page} page
+ */
 async function logIn(page) {
   await page.goto('/');
   await tid(page, 'headerBar.sidebar').click();
@@ -56,18 +74,8 @@ async function logIn(page) {
 }
 
 /**
- * Opens an address from Home inside the running app, once the session is back: a page that has
- * just loaded is logged out until then, and the shop detail opened in that moment goes Home.
+ * @param {Page} page
  */
-async function openInApp(page, path) {
-  await page.goto('/');
-  await page.locator('[data-testid="drawerMenu.email"]').waitFor({ state: 'attached', timeout: 20_000 });
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function openFinder(page) {
   const searched = page.waitForResponse((r) => SEARCH.test(r.url()) && /latitude=/.test(r.url()));
   await tid(page, 'bottomTabBar.Repair').click();
@@ -79,9 +87,14 @@ async function openFinder(page) {
   });
 }
 
-/** Drags the sheet by its header and waits for it to settle in the named position. */
+/**
+ * Drags the sheet by its header and waits for it to settle in the named position.
+ * @param {Page} page
+ * @param {number} dy
+ * @param {'up' | 'middle' | 'down'} state
+ */
 async function dragSheet(page, dy, state) {
-  const box = await tid(page, 'repairList.sheet.header').boundingBox();
+  const box = present(await tid(page, 'repairList.sheet.header').boundingBox(), 'the sheet header');
   const x = box.x + 40;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -97,17 +110,20 @@ async function dragSheet(page, dy, state) {
   }
 }
 
-/** Taps a shop marker that lies in the open part of the map (not under the sheet or the legend). */
+/**
+ * Taps a shop marker that lies in the open part of the map (not under the sheet or the legend).
+ * @param {Page} page
+ */
 async function tapVisibleMarker(page) {
-  const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
-  const legend = await tid(page, 'repairMap.legend').boundingBox();
+  const sheet = present(await tid(page, 'repairList.sheet.grip').boundingBox(), 'the sheet grip');
+  const legend = present(await tid(page, 'repairMap.legend').boundingBox(), 'the map legend');
   const markers = page.locator('[data-testid^="repairMap.map.marker."]');
   await markers.first().waitFor({ state: 'attached' });
   // The customer's own marker lies on top: a shop right under it cannot be reached.
   const me = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
   const seen = [];
   for (const marker of await markers.all()) {
-    const testID = await marker.getAttribute('data-testid');
+    const testID = present(await marker.getAttribute('data-testid'), 'a marker testID');
     if (testID.endsWith('.0')) continue;
     const box = await marker.boundingBox();
     if (!box) continue;
@@ -124,6 +140,9 @@ async function tapVisibleMarker(page) {
   throw new Error(`no shop marker in the open part of the map (${seen.join(' ')}; sheet at ${sheet.y})`);
 }
 
+/**
+ * @param {Page} page
+ */
 async function searchSettled(page) {
   await page.locator('[data-testid="repairMap.overlay"]').waitFor({ state: 'detached' });
 }
@@ -182,7 +201,9 @@ describe('repair-shop finder', () => {
 
         // Three chip taps in a row: one search, with the final choice.
         await searchSettled(page);
+        /** @type {string[]} */
         const sent = [];
+        /** @param {import('playwright-core').Request} request */
         const onRequest = (request) => {
           if (SEARCH.test(request.url())) sent.push(request.url());
         };
@@ -196,9 +217,9 @@ describe('repair-shop finder', () => {
         await searchSettled(page);
         page.off('request', onRequest);
         assert.equal(sent.length, 1, `one search for three taps, got ${sent.join(' ')}`);
-        assert.match(decodeURIComponent(sent[0]), /subCategory=3(&|$)/);
+        assert.match(decodeURIComponent(sent[0] ?? ''), /subCategory=3(&|$)/);
         // The filter search keeps the order the sort button shows.
-        assert.match(sent[0], /orderType=distance/);
+        assert.match(sent[0] ?? '', /orderType=distance/);
 
         session.assertClean();
       } finally {
@@ -216,11 +237,11 @@ describe('repair-shop finder', () => {
       const { page } = session;
       try {
         await logIn(page);
-        await openInApp(page, `/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
+        await page.goto(`/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
         await tid(page, 'repairDetail.info.weekday').waitFor({ timeout: 20_000 });
         await page.locator('[data-testid="repairDetail.overlay"]').waitFor({ state: 'detached' });
         assert.match(
-          await tid(page, 'repairDetail.info.weekday').textContent(),
+          (await tid(page, 'repairDetail.info.weekday').textContent()) ?? '',
           /^평일 \d\d:\d\d ~ \d\d:\d\d$/,
         );
         await tid(page, 'repairDetail.info.menu.0').waitFor();
@@ -251,13 +272,14 @@ describe('repair-shop finder', () => {
     const { shop, coupon } = await couponShop();
     const session = await pageAt({ latitude: shop.latitude + 0.009, longitude: shop.longitude });
     const { page } = session;
+    /** @type {string[]} */
     const used = [];
     page.on('request', (r) => {
       if (/\/api\/company\/coupon$/.test(r.url())) used.push(r.url());
     });
     try {
       await logIn(page);
-      await openInApp(page, `/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
+      await page.goto(`/repair/detail?companyId=${shop.id}&userBenefitStatus=1`);
       const card = tid(page, `repairDetail.coupon.${coupon.id}`);
       await card.waitFor({ timeout: 20_000 });
       await card.click();

@@ -6,12 +6,15 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible, journeyEnvironment, screenshot, shown, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
+/** @param {Page} page */
 async function logIn(page) {
   await openScreen(page, '/', 'bottomTabBar');
   await shown(page, 'headerBar.sidebar').click();
@@ -22,7 +25,12 @@ async function logIn(page) {
   await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
 }
 
-/** Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone. */
+/**
+ * Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} testID
+ */
 async function openScreen(page, path, testID) {
   await page.goto(path);
   await shown(page, testID).waitFor({ timeout: 20_000 });

@@ -43,12 +43,14 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
         animationType="fade"
         onRequestClose={() => setOpen(false)}
         label={header}
+        testID={`${testID}.modal`}
       >
         <Pressable
           style={styles.dimmer}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
           accessibilityLabel="닫기"
+          testID={`${testID}.dimmer`}
         />
         <View style={styles.sheet} testID={`${testID}.sheet`}>
           <View style={styles.sheetHead}>
