@@ -105,7 +105,7 @@ describe('screens checked whole', () => {
       // The waiting overlay holds the focus while the shops load; the walk starts once it is gone.
       await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
       await shown(page, 'headerBar.back').focus();
-      const filterBarAt = (await shown(page, 'repairFilter').boundingBox()).y;
+      const filterBarAt = (await shown(page, 'repairFilter').boundingBox())?.y;
       const stops = [];
       for (let i = 0; i < 20; i += 1) {
         await page.keyboard.press('Tab');
@@ -130,7 +130,7 @@ describe('screens checked whole', () => {
         stops.some((stop) => /^repairList\.item\./.test(stop)),
         `no list row: ${stops.join(', ')}`,
       );
-      assert.equal((await shown(page, 'repairFilter').boundingBox()).y, filterBarAt);
+      assert.equal((await shown(page, 'repairFilter').boundingBox())?.y, filterBarAt);
 
       await shown(page, 'repairList.sheet.sort').click();
       await shown(page, 'sortModal.item.0').waitFor();
