@@ -6,7 +6,8 @@
 // share one timer or run one each). ScriptDuration counts every script task the page ran in the
 // window (timer callbacks, React's render and commit, the DOM writes); nothing in the page measures
 // itself, so the measuring costs the page nothing. TaskDuration adds the browser's own style,
-// layout and paint work of the window.
+// layout and paint work of the window; LayoutDuration and RecalcStyleDuration are that style and
+// layout part.
 // Cards drawn again: the same page built with react-dom's profiling build, one Profiler per card
 // (its onRender runs when anything in the card was drawn again), and a MutationObserver for the
 // cards whose DOM changed; that run's times are not reported.
@@ -77,23 +78,29 @@ async function timeScenario(browser, dir, scenario) {
     const read = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       const get = (/** @type {string} */ name) => metrics.find((m) => m.name === name)?.value ?? 0;
-      return { script: get('ScriptDuration') * 1000, task: get('TaskDuration') * 1000 };
+      return {
+        script: get('ScriptDuration') * 1000,
+        task: get('TaskDuration') * 1000,
+        layout: (get('LayoutDuration') + get('RecalcStyleDuration')) * 1000,
+      };
     };
     for (let i = 0; i < WARMUP; i += 1) await untilPhase(500);
     let last = await read();
     const script = [];
     const task = [];
+    const layout = [];
     for (let i = 0; i < TICKS; i += 1) {
       await untilPhase(500);
       const now = await read();
       script.push(now.script - last.script);
       task.push(now.task - last.task);
+      layout.push(now.layout - last.layout);
       last = now;
     }
     const cards = await page.evaluate(
       () => /** @type {{ bench: BenchState }} */ (/** @type {unknown} */ (window)).bench.cards,
     );
-    return { cards, script, task, errors };
+    return { cards, script, task, layout, errors };
   } finally {
     await context.close();
   }
@@ -152,7 +159,7 @@ try {
     const line =
       `  ${label}: JS per tick mean ${ms(timed.script.reduce((a, b) => a + b, 0) / TICKS)}, ` +
       `p50 ${ms(pct(timed.script, 0.5))}, p95 ${ms(pct(timed.script, 0.95))}; ` +
-      `task time (with style, layout, paint) p50 ${ms(pct(timed.task, 0.5))}`;
+      `all work of the page p50 ${ms(pct(timed.task, 0.5))}, of it style and layout ${ms(pct(timed.layout, 0.5))}`;
     console.log(line);
     if (scenario !== 'idle') {
       const counted = await countScenario(browser, profiling, scenario);
