@@ -18,7 +18,7 @@ import { RunningDealCard } from '@/deals-home/RunningDealCard';
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
 import { EstimateRequestCard } from '@/myestimate/EstimateRequestCard';
 
-import { applications, deals, requests } from './fixtures';
+import { applications, deals, requests } from '../fixtures';
 
 type BenchState = { drawn: Set<string>; changed: Set<string>; mountedAt: number; cards: number };
 const state: BenchState = { drawn: new Set(), changed: new Set(), mountedAt: 0, cards: 0 };
