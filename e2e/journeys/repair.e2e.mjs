@@ -77,6 +77,7 @@ async function logIn(page) {
 /**
  * The closed login modal takes its own history entry away (a step back) a moment after it has
  * gone; an address opened before that step would be stepped back from.
+ * @param {Page} page
  */
 const modalHistoryGone = (page) => page.waitForFunction(() => !window.history.state?.dravinModal);
 
@@ -150,37 +151,42 @@ async function tapVisibleMarker(page) {
 /**
  * Waits until the map's markers and clusters have kept their places for a quarter of a second of
  * frames (a wheel step zooms only after a short pause, then animates, then draws anew).
+ * @param {Page} page
  */
 function mapAtRest(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const frame = () => {
-          const now = [...document.querySelectorAll('[data-testid^="repairMap.map."]')]
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              return `${el.dataset.testid}@${r.x.toFixed(0)},${r.y.toFixed(0)}`;
-            })
-            .join(' ');
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 15) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          let last = '';
+          let still = 0;
+          const frame = () => {
+            const now = [...document.querySelectorAll('[data-testid^="repairMap.map."]')]
+              .map((el) => {
+                const r = el.getBoundingClientRect();
+                return `${el.getAttribute('data-testid')}@${r.x.toFixed(0)},${r.y.toFixed(0)}`;
+              })
+              .join(' ');
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 15) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        })
+      ),
   );
 }
 
 /**
  * Zooms the map out, one wheel step at a time, until a cluster lies in the open part of the map
  * (not under the legend, the sheet or the customer's own marker); gives its testID, count and centre.
+ * @param {Page} page
  */
 async function findOpenCluster(page) {
   const map = await tid(page, 'repairMap.map').boundingBox();
   const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
+  if (!map || !sheet) throw new Error('the map or the sheet is not on screen');
   await page.mouse.move(map.x + map.width / 2, (map.y + sheet.y) / 2);
   for (let step = 0; step < 5; step += 1) {
     await page.mouse.wheel(0, 100);
@@ -188,17 +194,18 @@ async function findOpenCluster(page) {
     const found = await page
       .waitForFunction(
         ({ sheetTop }) => {
+          /** @param {Element | null} el */
           const box = (el) => el?.getBoundingClientRect();
           const legend = box(document.querySelector('[data-testid="repairMap.legend"]'));
           const me = box(document.querySelector('[data-testid="repairMap.map.marker.0"]'));
           for (const el of document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')) {
-            const r = box(el);
+            const r = el.getBoundingClientRect();
             const x = r.x + r.width / 2;
             const y = r.y + r.height / 2;
             const underLegend = legend && x > legend.x - 20 && y < legend.bottom + 20;
             const underMe = me && Math.hypot(x - (me.x + me.width / 2), y - (me.y + me.height / 2)) < 40;
             if (y > 130 && y < sheetTop - 30 && x > 20 && x < 355 && !underLegend && !underMe) {
-              return { testID: el.dataset.testid, count: Number(el.textContent), x, y };
+              return { testID: el.getAttribute('data-testid') ?? '', count: Number(el.textContent), x, y };
             }
           }
           return null;
@@ -207,20 +214,25 @@ async function findOpenCluster(page) {
         { timeout: 3_000 },
       )
       .catch(() => null);
-    if (found) return found.jsonValue();
+    const value = await found?.jsonValue();
+    if (value) return value;
   }
   throw new Error('no cluster came into the open part of the map');
 }
 
-/** The shops the map draws: each single marker counts one, each cluster its number (the customer's own marker aside). */
+/**
+ * The shops the map draws: each single marker counts one, each cluster its number (the customer's own marker aside).
+ * @param {Page} page
+ */
 const drawnShops = (page) =>
   page.evaluate(() => {
     const items = [...document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')].map((el) => ({
-      testID: el.dataset.testid,
+      testID: el.getAttribute('data-testid') ?? '',
       count: Number(el.textContent),
     }));
     for (const el of document.querySelectorAll('[data-testid^="repairMap.map.marker."]')) {
-      if (!el.dataset.testid.endsWith('.0')) items.push({ testID: el.dataset.testid, count: 1 });
+      const testID = el.getAttribute('data-testid') ?? '';
+      if (!testID.endsWith('.0')) items.push({ testID, count: 1 });
     }
     return items;
   });
@@ -331,6 +343,7 @@ describe('repair-shop finder', () => {
 
         const me = async () => {
           const box = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
+          if (!box) throw new Error("the customer's own marker is not on the map");
           return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         };
         const before = await me();
@@ -338,7 +351,7 @@ describe('repair-shop finder', () => {
 
         const asked = page.waitForRequest((r) => SEARCH.test(r.url()) && /companyIdList=/.test(r.url()));
         await page.mouse.click(cluster.x, cluster.y);
-        const ids = new URL((await asked).url()).searchParams.get('companyIdList').split(',');
+        const ids = new URL((await asked).url()).searchParams.get('companyIdList')?.split(',') ?? [];
         assert.equal(ids.length, cluster.count, `the request names the cluster's ${cluster.count} shops`);
         assert.ok(
           ids.every((id) => /^\d+$/.test(id)),
@@ -352,7 +365,7 @@ describe('repair-shop finder', () => {
             if (document.querySelector(`[data-testid="${testID}"]`)) return false;
             const clusters = [...document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')];
             const markers = [...document.querySelectorAll('[data-testid^="repairMap.map.marker."]')].filter(
-              (el) => !el.dataset.testid.endsWith('.0'),
+              (el) => !el.getAttribute('data-testid')?.endsWith('.0'),
             );
             const total = clusters.reduce((sum, el) => sum + Number(el.textContent), markers.length);
             return clusters.length + markers.length > 1 && total === count;
@@ -363,6 +376,7 @@ describe('repair-shop finder', () => {
         // Centred on where the cluster stood, at least one zoom level closer: the customer's own
         // marker now lies twice as far from that point or more.
         const map = await settledBox(tid(page, 'repairMap.map'));
+        if (!map) throw new Error('the map is not on screen');
         const after = await me();
         const distanceAfter = Math.hypot(
           after.x - (map.x + map.width / 2),
