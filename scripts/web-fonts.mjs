@@ -22,9 +22,12 @@ const SOURCE_SHEET = join(SOURCE, 'pretendardvariable-dynamic-subset.css');
 export const FONT_DIR = join(ROOT, 'public', 'fonts');
 export const STYLESHEET = join(FONT_DIR, 'pretendard.css');
 
-/** One @font-face of the sheet: family, slice address and the code points it covers. */
+/**
+ * One @font-face of the sheet: family, slice address and the code points it covers.
+ * @param {string} css
+ */
 export function parseFaces(css) {
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([rule, body]) => {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([rule, body = '']) => {
     const family = /font-family:\s*'([^']+)'/.exec(body)?.[1];
     const url = /url\(([^)]+)\)/.exec(body)?.[1];
     const ranges = (/unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? '')
@@ -32,14 +35,18 @@ export function parseFaces(css) {
       .map((part) => part.trim().replace(/^U\+/i, ''))
       .filter(Boolean)
       .map((part) => {
-        const [from, to = from] = part.split('-');
-        return [parseInt(from, 16), parseInt(to, 16)];
+        const [from = '', to = from] = part.split('-');
+        return /** @type {[number, number]} */ ([parseInt(from, 16), parseInt(to, 16)]);
       });
     return { rule, family, url, ranges };
   });
 }
 
-/** The sheet of the four families over the slices in `version`'s folder. */
+/**
+ * The sheet of the four families over the slices in `version`'s folder.
+ * @param {string} sourceCss
+ * @param {string} version
+ */
 export function familySheet(sourceCss, version) {
   const slices = parseFaces(sourceCss).map((face) => {
     const file = /woff2-dynamic-subset\/([^)]+\.woff2)$/.exec(face.url ?? '')?.[1];
@@ -63,7 +70,8 @@ export function writeWebFonts() {
   const source = readFileSync(SOURCE_SHEET, 'utf8');
   const files = familySheet(source, '').files.sort();
   const hash = createHash('sha256');
-  for (const file of files) hash.update(file).update(readFileSync(join(SOURCE, 'woff2-dynamic-subset', file)));
+  for (const file of files)
+    hash.update(file).update(readFileSync(join(SOURCE, 'woff2-dynamic-subset', file)));
   const version = hash.digest('hex').slice(0, 12);
 
   rmSync(FONT_DIR, { recursive: true, force: true });
@@ -73,4 +81,4 @@ export function writeWebFonts() {
   writeFileSync(STYLESHEET, familySheet(source, version).css);
 }
 
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) writeWebFonts();
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) writeWebFonts();

@@ -3,13 +3,14 @@
 // Pretendard's variable font with only the characters the shell draws, declared inline and
 // preloaded, so the shell paints in Pretendard without waiting for any script, style sheet or the
 // app's font slices), a preload of each script, so they download while the page is parsed, and the
-// chunk that only lazy screens share moved off the first load.
+// chunk that only lazy screens share moved off the first load, in pieces (scripts/shared-chunks.mjs).
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { ROOT } from './lib.mjs';
+import { splitSharedChunk } from './shared-chunks.mjs';
 
 const VARIABLE_FONT = join(
   ROOT,
@@ -24,23 +25,28 @@ const VARIABLE_FONT = join(
 /** The family of the shell's text (public/index.html); the app's own families are named by weight. */
 export const SHELL_FAMILY = 'Pretendard-Shell';
 
-/** Every character the shell draws: the tab labels in its markup, the titles in its script. */
+/**
+ * Every character the shell draws: the tab labels in its markup, the titles in its script.
+ * @param {string} html
+ */
 export function shellText(html) {
   const shell = /<div id="app-shell"[\s\S]*?<\/div>\s*<script>([\s\S]*?)<\/script>/.exec(html);
   if (!shell) throw new Error('index.html: the app shell or its script is missing');
-  const labels = shell[0]
+  const labels = (shell[0] ?? '')
     .replace(/<script>[\s\S]*$/, '')
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/<[^>]+>/g, '');
-  const titles = [...shell[1].matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
+  const titles = [...(shell[1] ?? '').matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
   // The space stays in: the browser takes the line height from the face that has it.
-  const chars = new Set([...`${labels}${titles} `].filter((char) => char.codePointAt(0) >= 0x20));
+  const chars = new Set([...`${labels}${titles} `].filter((char) => (char.codePointAt(0) ?? 0) >= 0x20));
   return [...chars].sort().join('');
 }
 
 /**
  * The shell's font: Pretendard's variable font cut to `text`, its weight axis kept (the titles
  * are SemiBold, the labels Medium), in a folder named after its content so browsers may keep it.
+ * @param {string} outDir
+ * @param {string} text
  */
 export async function writeShellFont(outDir, text) {
   const font = await subsetFont(readFileSync(VARIABLE_FONT), text, { targetFormat: 'woff2' });
@@ -50,7 +56,11 @@ export async function writeShellFont(outDir, text) {
   return `/fonts/${version}/PretendardShell.woff2`;
 }
 
-/** `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`). */
+/**
+ * `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`).
+ * @param {string} outDir
+ * @param {string} asset
+ */
 function assetAddress(outDir, asset) {
   const dir = join(outDir, 'assets', 'src', 'assets', dirname(asset));
   const stem = basename(asset, extname(asset));
@@ -62,6 +72,9 @@ function assetAddress(outDir, asset) {
   return `/assets/src/assets/${dirname(asset)}/${found}`;
 }
 
+/**
+ * @param {string} outDir
+ */
 export async function finishIndexHtml(outDir) {
   const file = join(outDir, 'index.html');
   let html = readFileSync(file, 'utf8');
@@ -86,14 +99,10 @@ export async function finishIndexHtml(outDir) {
     // slices of its first screen's text.
     '<link rel="preload" href="/fonts/pretendard.css" as="style">',
   ].join('\n');
-  // The chunk of modules that lazy screens share waits for the first of them (see
-  // src/core/app/sharedChunk.web.ts): the page names it instead of running it.
-  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
-  if (shared) {
-    html = html
-      .replace(shared[0], '')
-      .replace('</head>', `<meta name="dravin:shared-chunk" content="${shared[1]}">\n</head>`);
-  }
+  // The chunk of modules that lazy screens share is split into pieces, each fetched with the
+  // first lazy screen that uses it (src/core/app/sharedChunk.web.ts): the page names them instead
+  // of running the chunk.
+  html = splitSharedChunk(outDir, html);
   // Style sheets the bundler hoists out of lazy screens (the map's) would hold up the first paint:
   // they load beside it instead, applied once they are in.
   html = html.replace(

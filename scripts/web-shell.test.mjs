@@ -19,10 +19,16 @@ const PICTURES = [
 ].concat(
   ['DravinDeal', 'DravinDeal_active', 'MyEstimate', 'MyEstimate_active'].map((name) => `footer/${name}`),
 );
+/**
+ * @param {number} i
+ */
 const hashOf = (i) => String(i).padStart(32, 'a');
 const TEMPLATE = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
 
-/** A build folder: the real template as Expo emits it (scripts at the end), pictures and fonts. */
+/**
+ * A build folder: the real template as Expo emits it (scripts at the end), pictures and fonts.
+ * @param {{ skipPicture?: string }} [options]
+ */
 function fakeBuild({ skipPicture } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'dravin-shell-'));
   writeFileSync(
@@ -37,7 +43,7 @@ function fakeBuild({ skipPicture } = {}) {
     ),
   );
   PICTURES.filter((name) => name !== skipPicture).forEach((name, i) => {
-    const [folder, file] = name.split('/');
+    const [folder = '', file = ''] = name.split('/');
     mkdirSync(join(dir, 'assets', 'src', 'assets', folder), { recursive: true });
     writeFileSync(join(dir, 'assets', 'src', 'assets', folder, `${file}.${hashOf(i)}.png`), 'png');
   });
@@ -47,6 +53,7 @@ function fakeBuild({ skipPicture } = {}) {
 }
 
 describe('finishIndexHtml', () => {
+  /** @type {string[]} */
   const dirs = [];
   before(() => writeWebFonts());
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -63,7 +70,7 @@ describe('finishIndexHtml', () => {
     // The chunk only lazy screens share is named, not run nor preloaded.
     assert.match(
       html,
-      /<meta name="dravin:shared-chunk" content="\/_expo\/static\/js\/web\/__common-9a\.js">/,
+      /<script type="application\/json" id="dravin-shared-chunks">\{"base":"\/_expo\/static\/js\/web\/","pieces":\["__common-9a\.js"\]/,
     );
     assert.doesNotMatch(html, /<(script|link)[^>]+__common-9a/);
     // A lazy screen's style sheet no longer holds up the first paint.
@@ -76,18 +83,20 @@ describe('finishIndexHtml', () => {
       assert.ok(html.includes(`<!--first-screen:${mark}-->`));
 
     // One face, preloaded, in a content-named folder, blocking rather than swapping.
-    const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)[1]);
+    const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '');
     assert.equal(inline.length, 1);
-    assert.equal(inline[0].family, SHELL_FAMILY);
-    assert.match(inline[0].url, /^\/fonts\/[0-9a-f]{12}\/PretendardShell\.woff2$/);
-    assert.match(inline[0].rule, /font-display: block/);
+    const [face] = inline;
+    assert.ok(face?.url);
+    assert.equal(face.family, SHELL_FAMILY);
+    assert.match(face.url, /^\/fonts\/[0-9a-f]{12}\/PretendardShell\.woff2$/);
+    assert.match(face.rule, /font-display: block/);
     assert.ok(
-      html.includes(`<link rel="preload" href="${inline[0].url}" as="font" type="font/woff2" crossorigin>`),
+      html.includes(`<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`),
     );
     assert.match(html, /<link rel="preload" href="\/fonts\/pretendard\.css" as="style">/);
 
     // A woff2 of the shell's few characters (the browser journey checks each draws from it).
-    const font = readFileSync(join(dir, inline[0].url));
+    const font = readFileSync(join(dir, face.url));
     assert.equal(font.subarray(0, 4).toString('latin1'), 'wOF2');
     assert.ok(font.length < 12_000, `${font.length} bytes`);
   });
@@ -135,13 +144,15 @@ describe('familySheet', () => {
 
   it('covers the sheet of the package it is built from', () => {
     const faces = parseFaces(readFileSync(STYLESHEET, 'utf8'));
-    const covered = (char) =>
-      faces.some(
+    /** @param {string} char */
+    const covered = (char) => {
+      const point = char.codePointAt(0) ?? 0;
+      return faces.some(
         (face) =>
-          face.family === 'Pretendard-Bold' &&
-          face.ranges.some(([from, to]) => char.codePointAt(0) >= from && char.codePointAt(0) <= to),
+          face.family === 'Pretendard-Bold' && face.ranges.some(([from, to]) => point >= from && point <= to),
       );
+    };
     for (const char of '가힣드라빈A0 ') assert.ok(covered(char), char);
-    for (const face of faces) assert.ok(existsSync(join(ROOT, 'public', face.url)), face.url);
+    for (const face of faces) assert.ok(face.url && existsSync(join(ROOT, 'public', face.url)), face.url);
   });
 });

@@ -7,38 +7,52 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { journeyEnvironment, screenshot } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
 
-/** axe's serious and critical findings, of the page or of the parts named. */
+/**
+ * axe's serious and critical findings, of the page or of the parts named.
+ * @param {Page} page
+ * @param {string[]} [parts]
+ */
 async function seriousFindings(page, parts = []) {
   const builder = new AxeBuilder({ page });
   parts.forEach((selector) => builder.include(selector));
   const { violations } = await builder.analyze();
   return violations
-    .filter((v) => ['serious', 'critical'].includes(v.impact))
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)}`).join(', ')}`);
 }
 
-/** Sums the layout shifts the page reports from its start (the observer replays earlier ones). */
+/**
+ * Sums the layout shifts the page reports from its start (the observer replays earlier ones).
+ * @param {Page} page
+ */
 function recordLayoutShifts(page) {
   return page.addInitScript(() => {
-    window.__shifts = 0;
+    const shifts = /** @type {{ __shifts: number }} */ (/** @type {unknown} */ (window));
+    shifts.__shifts = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts += entry.value;
+      // Layout-shift entries carry their size and whether input caused them.
+      for (const entry of /** @type {(PerformanceEntry & { value: number; hadRecentInput: boolean })[]} */ (
+        list.getEntries()
+      ))
+        if (!entry.hadRecentInput) shifts.__shifts += entry.value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
 describe('cold load', () => {
-  for (const [path, title] of [
+  for (const [path, title] of /** @type {[string, string | null][]} */ ([
     ['/', null],
     ['/deal', '드라빈딜'],
     ['/my-estimate', '견적함'],
-  ]) {
+  ])) {
     it(`draws the shell of ${path} before the script runs`, async () => {
       const session = await env.page();
       const { page } = session;
@@ -56,9 +70,15 @@ describe('cold load', () => {
         const fallbackDrawn = await page.evaluate(async () => {
           await document.fonts.ready;
           const texts = [...document.querySelectorAll('#app-shell .shell-tab, #app-shell .shell-title span')]
-            .map((element) => element.textContent.trim())
+            .map((element) => (element.textContent ?? '').trim())
             .filter(Boolean);
-          const canvas = document.createElement('canvas').getContext('2d');
+          const canvas = /** @type {CanvasRenderingContext2D} */ (
+            document.createElement('canvas').getContext('2d')
+          );
+          /**
+           * @param {string} text
+           * @param {string} fallback
+           */
           const width = (text, fallback) => {
             canvas.font = `500 16px 'Pretendard-Shell', ${fallback}`;
             return canvas.measureText(text).width;
@@ -74,29 +94,36 @@ describe('cold load', () => {
     });
   }
 
-  for (const [path, picture] of [
+  /**
+   * What the page records of its first paints: the largest-paint candidates and the shell's picture.
+   * @typedef {{ __lcp: { size: number; url: string }[]; __shellPicture?: { src: string; box: number[] }; __shifts: number }} Recorded
+   */
+  for (const [path, picture] of /** @type {[string, string][]} */ ([
     ['/', '[data-testid="homeSlider.list"] [data-testid^="homeSlider."] > div'],
     ['/deal', '[data-testid^="dealCard.running."] > div'],
-  ]) {
+  ])) {
     it(`draws the largest picture of ${path} in the page, where the app draws it, and asks the API for nothing of it`, async () => {
       const session = await env.page();
       const { page } = session;
       try {
         await recordLayoutShifts(page);
         await page.addInitScript(() => {
-          window.__lcp = [];
+          const page = /** @type {Recorded} */ (/** @type {unknown} */ (window));
+          page.__lcp = [];
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) window.__lcp.push({ size: entry.size, url: entry.url });
+            for (const entry of list.getEntries()) {
+              const paint = /** @type {PerformanceEntry & { size: number; url: string }} */ (entry);
+              page.__lcp.push({ size: paint.size, url: paint.url });
+            }
           }).observe({ type: 'largest-contentful-paint', buffered: true });
           document.addEventListener('DOMContentLoaded', () => {
             const shellPicture = document.querySelector('#app-shell .shell-picture');
-            const box = shellPicture?.getBoundingClientRect();
-            window.__shellPicture = box && {
-              src: shellPicture.src,
-              box: [box.x, box.y, box.width, box.height],
-            };
+            if (!(shellPicture instanceof HTMLImageElement)) return;
+            const box = shellPicture.getBoundingClientRect();
+            page.__shellPicture = { src: shellPicture.src, box: [box.x, box.y, box.width, box.height] };
           });
         });
+        /** @type {string[]} */
         const asked = [];
         page.on('request', (request) => {
           if (/\/api\/(home\/main|dravindeal\/list)/.test(request.url())) asked.push(request.url());
@@ -105,23 +132,31 @@ describe('cold load', () => {
         await page.locator('#app-shell').waitFor({ state: 'detached' });
         const drawn = page.locator(picture).first();
         await drawn.waitFor();
-        const shell = await page.evaluate(() => window.__shellPicture);
+        const shell = await page.evaluate(
+          () => /** @type {Recorded} */ (/** @type {unknown} */ (window)).__shellPicture,
+        );
         assert.ok(shell, 'the shell has the picture');
         const box = await drawn.evaluate((element) => {
           const { x, y, width, height } = element.getBoundingClientRect();
           return {
             box: [x, y, width, height],
-            image: [element, ...element.querySelectorAll('div')]
-              .map((part) => getComputedStyle(part).backgroundImage)
-              .find((image) => image !== 'none'),
+            image:
+              [element, ...element.querySelectorAll('div')]
+                .map((part) => getComputedStyle(part).backgroundImage)
+                .find((image) => image !== 'none') ?? '',
           };
         });
         assert.deepEqual(box.box, shell.box);
         assert.ok(box.image.includes(shell.src), `${box.image} is ${shell.src}`);
         // The page's picture stays the largest paint: the app's own copy of it is no larger.
-        const paints = await page.evaluate(() => window.__lcp);
-        assert.equal(paints.at(-1).url, shell.src);
-        assert.ok((await page.evaluate(() => window.__shifts)) < 0.02);
+        const paints = await page.evaluate(
+          () => /** @type {Recorded} */ (/** @type {unknown} */ (window)).__lcp,
+        );
+        assert.equal(paints.at(-1)?.url, shell.src);
+        assert.ok(
+          (await page.evaluate(() => /** @type {Recorded} */ (/** @type {unknown} */ (window)).__shifts)) <
+            0.02,
+        );
         assert.deepEqual(asked, []);
         session.assertClean();
       } finally {
@@ -152,7 +187,9 @@ describe('cold load', () => {
       await page.getByRole('tab', { name: '홈' }).waitFor();
       await page.locator('#app-shell').waitFor({ state: 'detached' });
       await page.getByTestId('headerBar.logo').first().waitFor();
-      const shifts = await page.evaluate(() => window.__shifts);
+      const shifts = await page.evaluate(
+        () => /** @type {{ __shifts: number }} */ (/** @type {unknown} */ (window)).__shifts,
+      );
       assert.ok(shifts < 0.02, `layout shift ${shifts}`);
       // What took the shell's place: the header bar and the tab bar (the screens have journeys of their own).
       assert.deepEqual(await seriousFindings(page, ['[data-testid="headerBar"]', '[role="tablist"]']), []);
@@ -161,9 +198,11 @@ describe('cold load', () => {
       const second = await context.newPage();
       const cdp = await context.newCDPSession(second);
       await cdp.send('Network.enable');
+      /** @type {string[]} */
       const fromNetwork = [];
       cdp.on('Network.responseReceived', ({ response, type }) => {
-        const cached = response.fromDiskCache || response.fromMemoryCache || response.fromPrefetchCache;
+        // The protocol's response names disk and prefetch hits; a memory hit never reaches this event.
+        const cached = response.fromDiskCache || response.fromPrefetchCache;
         if (!cached && ['Script', 'Font', 'Image'].includes(type))
           fromNetwork.push(`${response.status} ${response.url}`);
       });

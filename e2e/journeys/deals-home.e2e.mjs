@@ -6,24 +6,41 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible, journeyEnvironment, screenshot, shown } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
+/**
+ * @param {Page} page
+ * @param {string} prefix
+ */
 const firstShown = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`).first();
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function axe(page, name) {
   // The tab bar's grey labels are the shell's fixed colours; the screens above it are checked here.
   await assertAccessible(page, name, { exclude: ['[data-testid="bottomTabBar"]'] });
 }
 
-/** A toast shows in the top host, which may be an open modal's. */
+/**
+ * A toast shows in the top host, which may be an open modal's.
+ * @param {Page} page
+ * @param {string} text
+ */
 async function expectToast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
+/**
+ * @param {Page} page
+ */
 async function logIn(page) {
   await page.goto('/');
   await shown(page, 'headerBar.sidebar').click();
@@ -35,11 +52,44 @@ async function logIn(page) {
   await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
 }
 
-/** Index of the carousel's highlighted dot. */
+/**
+ * Whether the page layer (a modal's, at the end of the page) holding this testID is inert.
+ * @param {Page} page
+ * @param {string} testID
+ */
+const layerInert = (page, testID) =>
+  page.evaluate((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    return node ? node.hasAttribute('inert') : null;
+  }, testID);
+
+/**
+ * The testID of the modal whose layer holds the focused element, and that element's name.
+ * @param {Page} page
+ */
+const focusedLayer = (page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    let node = focused;
+    while (node?.parentElement && node.parentElement !== document.body) node = node.parentElement;
+    const modal = node?.querySelector('[aria-modal="true"]');
+    return {
+      layer: modal?.getAttribute('data-testid') ?? null,
+      label: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+    };
+  });
+
+/**
+ * Index of the carousel's highlighted dot.
+ * @param {Page} page
+ */
 const currentDot = (page) =>
   page.evaluate(() => {
     const dots = document.querySelector('[data-testid="homeSlider.dots"]');
-    return dots ? [...dots.children].findIndex((dot) => dot.dataset.testid === 'homeSlider.dot.current') : -1;
+    return dots
+      ? [...dots.children].findIndex((dot) => dot.getAttribute('data-testid') === 'homeSlider.dot.current')
+      : -1;
   });
 
 describe('home feed', () => {
@@ -67,12 +117,15 @@ describe('home feed', () => {
       await screenshot(page, 'home-stories');
       const tile = shown(page, 'newsSection.tile.0');
       await tile.scrollIntoViewIfNeeded();
-      const headline = (await tile.textContent()).trim();
+      const headline = ((await tile.textContent()) ?? '').trim();
       await tile.click();
       const title = page.getByTestId('webPageModal.title');
       await title.waitFor({ state: 'visible' });
-      assert.equal((await title.textContent()).trim(), headline);
-      assert.match(await page.locator('iframe').getAttribute('src'), /\/news\/articleView\.html\?idxno=\d+$/);
+      assert.equal(((await title.textContent()) ?? '').trim(), headline);
+      assert.match(
+        (await page.locator('iframe').getAttribute('src')) ?? '',
+        /\/news\/articleView\.html\?idxno=\d+$/,
+      );
       await page.frameLocator('iframe').locator('h1').waitFor();
       await screenshot(page, 'home-news-article');
       session.assertClean();
@@ -91,7 +144,7 @@ describe('home feed', () => {
       await page.waitForFunction(
         () => {
           const dots = document.querySelector('[data-testid="homeSlider.dots"]');
-          return dots && dots.children[1]?.dataset.testid === 'homeSlider.dot.current';
+          return dots && dots.children[1]?.getAttribute('data-testid') === 'homeSlider.dot.current';
         },
         null,
         { timeout: 8_000 },
@@ -134,8 +187,25 @@ describe('deals', () => {
       await shown(page, 'dealDetail.apply').click();
       await shown(page, 'dealConsultForm.submit').waitFor();
       await axe(page, 'DealConsultForm');
+
+      // Two modals stacked, the pay-method list over the form: only the list is live. The form
+      // beneath is inert, the Tab key stays inside the list, and axe finds nothing serious.
       await shown(page, 'dealConsultForm.payMethod').click();
+      await page.locator('[data-testid="dealConsultForm.payMethod.modal"][role="dialog"]').waitFor();
+      assert.equal(await layerInert(page, 'dealConsultForm'), true, 'the covered form is live');
+      assert.equal(await layerInert(page, 'dealConsultForm.payMethod.modal'), false);
+      await axe(page, 'DealConsultForm under its pay-method list');
+      const reached = new Set();
+      for (let i = 0; i < 8; i += 1) {
+        await page.keyboard.press('Tab');
+        const where = await focusedLayer(page);
+        assert.equal(where.layer, 'dealConsultForm.payMethod.modal', `Tab ${i + 1} left the list`);
+        reached.add(where.label);
+      }
+      assert.ok(reached.has('할부'), `the list's options are in the Tab order: ${[...reached].join(', ')}`);
       await shown(page, 'dealConsultForm.payMethod.option.INSTALLMENT').click();
+      await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
+      assert.equal(await layerInert(page, 'dealConsultForm'), false, 'the form stays inert');
       await shown(page, 'dealConsultForm.residence').click();
       await shown(page, 'dealConsultForm.residence.option.서울특별시').click();
       await shown(page, 'dealConsultForm.mystery').click();

@@ -6,11 +6,31 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible, journeyEnvironment, screenshot, shown, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
-/** Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone. */
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
+
+/** @param {Page} page */
+async function logIn(page) {
+  await openScreen(page, '/', 'bottomTabBar');
+  await shown(page, 'headerBar.sidebar').click();
+  await shown(page, 'drawerMenu.login').click();
+  await shown(page, 'loginModal.email').fill(DEMO.email);
+  await shown(page, 'loginModal.password').fill(DEMO.password);
+  await shown(page, 'loginModal.login').click();
+  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+}
+
+/**
+ * Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} testID
+ */
 async function openScreen(page, path, testID) {
   await page.goto(path);
   await shown(page, testID).waitFor({ timeout: 20_000 });
@@ -64,6 +84,112 @@ describe('screens checked whole', () => {
       await screenshot(page, 'screens-login-refused');
       await assertAccessible(page, 'login modal', { exclude: ['[data-testid="toastHost.text"]'] });
       assert.equal(await shown(page, 'loginModal.signUp').isVisible(), true);
+    });
+  });
+
+  it('walks the repair finder by keyboard: through the map, past the hidden card strip, to the list', async () => {
+    const position = {
+      geolocation: { latitude: 37.4979, longitude: 127.0276 },
+      permissions: ['geolocation'],
+    };
+    await withSession(env.page(position), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/repair', 'repairList.sheet.header');
+      await page.waitForFunction(
+        () =>
+          !/\(0\)$/.test(
+            document.querySelector('[data-testid="repairList.sheet.header"]:not([hidden])')?.textContent ??
+              '(0)',
+          ),
+      );
+      // The waiting overlay holds the focus while the shops load; the walk starts once it is gone.
+      await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
+      await shown(page, 'headerBar.back').focus();
+      const filterBarAt = (await shown(page, 'repairFilter').boundingBox())?.y;
+      const stops = [];
+      for (let i = 0; i < 20; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(() => {
+            const element = document.activeElement;
+            if (!element || element === document.body) return 'page';
+            if (element.closest('[data-testid="repairList.strip"]')) return 'hidden strip';
+            return (
+              element.getAttribute('data-testid') ??
+              (element.closest('.leaflet-container') ? 'map marker' : element.outerHTML.slice(0, 120))
+            );
+          }),
+        );
+      }
+      // A marker that pans the map into view keeps the focus; the folded strip takes none.
+      assert.ok(!stops.includes('page'), `focus fell out to the page: ${stops.join(', ')}`);
+      assert.ok(!stops.includes('hidden strip'), `focus went into the hidden strip: ${stops.join(', ')}`);
+      assert.ok(stops.includes('repairList.sheet.sort'), `the sheet was never reached: ${stops.join(', ')}`);
+      // Rows below the screen's edge take the focus inside the sheet's list; the screen itself stays.
+      assert.ok(
+        stops.some((stop) => /^repairList\.item\./.test(stop)),
+        `no list row: ${stops.join(', ')}`,
+      );
+      assert.equal((await shown(page, 'repairFilter').boundingBox())?.y, filterBarAt);
+
+      await shown(page, 'repairList.sheet.sort').click();
+      await shown(page, 'sortModal.item.0').waitFor();
+      assert.equal(await shown(page, 'sortModal.item.0').getAttribute('aria-checked'), 'true');
+      assert.equal(await shown(page, 'sortModal.item.1').getAttribute('aria-checked'), 'false');
+      // A modal takes its dialog role a moment after it mounts.
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      await assertAccessible(page, 'sort choices');
+      session.assertClean();
+    });
+  });
+
+  it('names the error view and keeps its note readable', async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/', 'bottomTabBar');
+      await page.route(/\/SelectBrand-[^/]*\.js$/, (route) => route.abort());
+      await shown(page, 'bottomTabBar.Estimate').click();
+      await shown(page, 'errorView.retry').waitFor();
+      await screenshot(page, 'screens-error-view');
+      await assertAccessible(page, 'error view');
+    });
+  });
+
+  it("names a deal consultation's purchase list and a shop's review stars", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await logIn(page);
+      await openScreen(page, '/deal/detail?id=1', 'dealDetail.apply');
+      await shown(page, 'dealDetail.apply').click();
+      await shown(page, 'dealConsultForm.payMethod').click();
+      await shown(page, 'dealConsultForm.payMethod.sheet').waitFor();
+      await page.getByRole('dialog', { name: '구매 조건' }).waitFor();
+      await screenshot(page, 'screens-deal-pay-method');
+      // The form's own modal below keeps aria-modal without its dialog role while another modal is
+      // open (react-native-web's modal stack); the list above it is what this checks.
+      await assertAccessible(page, 'purchase list', { exclude: ['[data-testid="dealConsultForm"]'] });
+
+      await openScreen(page, '/repair/detail?companyId=4&tab=2', 'repairDetail.reviews');
+      await shown(page, 'repairDetail.review.0').waitFor();
+      await page
+        .getByRole('img', { name: /^별점 \d점$/ })
+        .first()
+        .waitFor();
+      await assertAccessible(page, 'shop reviews');
+    });
+  });
+
+  it("keeps a phone code's countdown readable on the sign-up form", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/signup', 'signUp.phone.contact');
+      await shown(page, 'signUp.phone.contact').fill(`0107${String(process.pid).slice(-7).padStart(7, '0')}`);
+      await page.getByRole('button', { name: '인증요청' }).click();
+      await shown(page, 'signUp.phone.cert.countdown').waitFor();
+      await screenshot(page, 'screens-signup-code');
+      await assertAccessible(page, 'sign-up with a code sent', {
+        exclude: ['[data-testid="toastHost.text"]'],
+      });
     });
   });
 });

@@ -5,12 +5,18 @@ import { after, before, describe, it } from 'node:test';
 
 import { journeyEnvironment, screenshot, settledBox, VIEWPORT, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
+const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
+/**
+ * @param {string} [path]
+ */
 async function openApp(path = '/') {
   const session = await env.page();
   await session.page.goto(path);
@@ -19,9 +25,16 @@ async function openApp(path = '/') {
   return session;
 }
 
+/**
+ * @param {Page} page
+ */
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+/**
+ * The shown one of the elements with this testID (screens below the current one stay in the page).
+ * @param {Page} page
+ * @param {string} testID
+ */
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 describe('navigation shell', () => {
@@ -56,6 +69,70 @@ describe('navigation shell', () => {
         assert.equal(pathOf(page), '/');
         assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
         await screenshot(page, `shell-login-${label === '수리관리' ? 'repair' : 'my-estimate'}`);
+        session.assertClean();
+      });
+    });
+  }
+
+  // Screens for logged-in customers, opened by their address (a reload, a shared link): they wait for
+  // the saved session and then show their content; a logged-out visitor is still asked to log in.
+  /** @type {[string, string, string[]][]} */
+  const GUARDED = [
+    ['/estimate/terms', 'agreeTerm', ['agreeTerm.next']],
+    ['/coupon-history', 'couponHistory', ['couponHistory.empty', 'couponHistory.row.0']],
+  ];
+  /**
+   * The screen's loaded content: the first shown of these testIDs.
+   * @param {import('playwright-core').Page} page
+   * @param {string[]} ids
+   */
+  const contentOf = (page, ids) =>
+    page.locator(ids.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
+
+  it('keeps a logged-in customer on a guarded screen that is reloaded or opened by its address', async () => {
+    await withSession(openApp(), async (session) => {
+      const { page } = session;
+      await visible(page, 'headerBar.sidebar').click();
+      await visible(page, 'drawerMenu.login').click();
+      await page.getByTestId('loginModal.email').fill(DEMO.email);
+      await page.getByTestId('loginModal.password').fill(DEMO.password);
+      await page.getByTestId('loginModal.login').click();
+      await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+      // The closed modal steps back over its own history entry; opening an address before that
+      // step would be stepped back from.
+      await page.waitForFunction(() => !window.history.state?.dravinModal);
+      for (const [path, root, content] of GUARDED) {
+        // The account's answer comes only once the screen stands (here or not yet decided), as on a
+        // slow line: the screen must not decide before it.
+        const held = `[data-testid="sessionRestoring"], [data-testid="${root}"]`;
+        await page.route('**/api/accounts/info', async (route) => {
+          await page.locator(held).first().waitFor({ state: 'attached', timeout: 20_000 });
+          await route.continue();
+        });
+        await page.goto(path);
+        await contentOf(page, content).waitFor({ timeout: 20_000 });
+        await page.unroute('**/api/accounts/info');
+        // The session is back; had the screen decided before, it would have gone Home by now.
+        await page.getByTestId('drawerMenu.email').getByText(DEMO.email).waitFor({ state: 'attached' });
+        assert.equal(pathOf(page), path, `${path} sent the customer away`);
+        assert.equal(await visible(page, root).isVisible(), true);
+        assert.equal(await page.getByTestId('loginModal.email').isVisible(), false);
+        assert.equal(await page.getByText('로그인 후 이용해주세요.').count(), 0, `${path} asked for a login`);
+        await page.reload();
+        await contentOf(page, content).waitFor({ timeout: 20_000 });
+        assert.equal(pathOf(page), path, `a reload of ${path} sent the customer away`);
+      }
+      await screenshot(page, 'shell-guarded-reload');
+      session.assertClean();
+    });
+  });
+
+  for (const [path] of GUARDED) {
+    it(`still asks a logged-out visitor of ${path} to log in`, async () => {
+      await withSession(openApp(path), async (session) => {
+        const { page } = session;
+        await page.getByTestId('loginModal.email').waitFor({ state: 'visible', timeout: 10_000 });
+        assert.equal(pathOf(page), '/');
         session.assertClean();
       });
     });
@@ -139,7 +216,7 @@ describe('navigation shell', () => {
       assert.equal((await title.textContent())?.trim(), story);
       const frame = page.locator('iframe');
       await frame.waitFor({ state: 'attached' });
-      assert.match(await frame.getAttribute('src'), /\/dev\/content\/magazine\/\d+$/);
+      assert.match((await frame.getAttribute('src')) ?? '', /\/dev\/content\/magazine\/\d+$/);
       await page.frameLocator('iframe').locator('body').waitFor();
       await screenshot(page, 'shell-webpage');
       await page.getByTestId('webPageModal.close').click();

@@ -1,7 +1,14 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
 import { callApiSignIn } from './accountApi';
-import { ACCOUNT_RETRY_MS, afterLogin, quietLogin, restoreSession, registerPushToken } from './session';
+import {
+  ACCOUNT_RETRY_MS,
+  afterLogin,
+  quietLogin,
+  restoreSession,
+  registerPushToken,
+  startSession,
+} from './session';
 import { resetSecureStore, secureStoreMock, signInInfo } from './testUtils';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
@@ -43,8 +50,9 @@ async function run(saga: () => Generator, answer?: AccountAnswer | AccountAnswer
       dispatch: (action: { type: string }) => {
         dispatched.push(action);
         channel.put(action);
+        if (action.type !== 'GET_ACCOUNT_INFO_INIT') return;
         const next = answers ? answers.shift() : answer;
-        if (action.type === 'GET_ACCOUNT_INFO_INIT' && next) {
+        if (next) {
           setTimeout(() =>
             channel.put(
               next === 'success'
@@ -151,6 +159,43 @@ describe('restoreSession', () => {
   it('starts logged out with nothing stored', async () => {
     expect(await run(restoreSession)).toEqual([]);
     expect(signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('startSession', () => {
+  it.each([
+    ['the stored tokens answered', 'tokens', ['GET_ACCOUNT_INFO_INIT', 'GET_USER_NOTIFY', 'SESSION_CHECKED']],
+    ['the saved pair signed in', 'pair', ['LOGIN', 'SESSION_CHECKED']],
+    ['nothing was stored', 'nothing', ['SESSION_CHECKED']],
+    ['the credential store failed', 'broken', ['SESSION_CHECKED']],
+  ] as const)('says the session is checked once it is over: %s', async (_case, stored, expected) => {
+    const store = secureStoreMock().__store;
+    if (stored === 'tokens') store.set('access_token', 'a').set('refresh_token', 'r');
+    if (stored === 'pair') {
+      store.set('email', 'kim@dravin.kr').set('password', 'pw1234');
+      signIn.mockResolvedValueOnce({ data: { success: true, info: signInInfo } });
+    }
+    if (stored === 'broken') secureStoreMock().getItemAsync.mockRejectedValueOnce(new Error('locked'));
+    const types = (await run(startSession, 'success')).map((a) => a.type);
+    expect(types).toEqual(expected);
+  });
+
+  it('counts tokens that got no answer as checked, and keeps asking in the background', async () => {
+    jest.useFakeTimers();
+    try {
+      secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
+      const done = run(startSession, ['fail', 'success']);
+      await jest.advanceTimersByTimeAsync(ACCOUNT_RETRY_MS[0]! - 100);
+      await jest.advanceTimersByTimeAsync(200);
+      expect((await done).map((a) => a.type)).toEqual([
+        'GET_ACCOUNT_INFO_INIT',
+        'SESSION_CHECKED',
+        'GET_ACCOUNT_INFO_INIT',
+        'GET_USER_NOTIFY',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -22,6 +22,7 @@ import {
   LOGOUT,
   getAccountInfo,
   getUserNotify,
+  setSessionChecked,
 } from '@/core/store/AccountSlice';
 import { callApiSignIn } from './accountApi';
 import { getPushEnabled } from './pushPreference';
@@ -139,15 +140,24 @@ export function* restoreSession(): SagaIterator {
   yield* quietLogin();
 }
 
+/**
+ * Restores the session and then says so, whatever came of it: screens for logged-in customers wait
+ * for that before they decide (a reload must not send a logged-in customer to the login). Tokens
+ * that got no answer are asked again in the background; the session counts as checked meanwhile.
+ */
+export function* startSession(): SagaIterator {
+  try {
+    yield* restoreSession();
+  } catch {
+    // Starting logged out is always a safe outcome.
+  } finally {
+    yield put(setSessionChecked());
+  }
+}
+
 export function* sessionWorker(): SagaIterator {
   yield takeEvery(LOGIN, function* () {
     yield* afterLogin();
   });
-  yield fork(function* () {
-    try {
-      yield* restoreSession();
-    } catch {
-      // Starting logged out is always a safe outcome.
-    }
-  });
+  yield fork(startSession);
 }

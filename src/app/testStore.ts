@@ -1,12 +1,14 @@
 /**
  * The one store factory of the tests: the app's real slices, an optional root worker (none serves
  * requests by default) and, optionally, a start record. Every action is recorded in `actions`.
- * Not imported by app code.
+ * The store is as it is once the start is over (the saved session looked at), unless `restoring`
+ * asks for the moment before. Not imported by app code.
  */
 import type { Middleware } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 
 import type { RootState } from '@/core/store/hooks';
+import { setSessionChecked } from '@/core/store/AccountSlice';
 import { createAppStore } from './store';
 
 export type Recorded = { type: string; payload?: unknown; [key: string]: unknown };
@@ -15,7 +17,9 @@ function* idleWorker() {
   // Serves no requests.
 }
 
-export function makeTestStore(options: { worker?: Saga; preloaded?: Partial<RootState> } = {}) {
+export function makeTestStore(
+  options: { worker?: Saga; preloaded?: Partial<RootState>; restoring?: boolean } = {},
+) {
   const actions: Recorded[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Recorded);
@@ -25,6 +29,10 @@ export function makeTestStore(options: { worker?: Saga; preloaded?: Partial<Root
     preloaded: options.preloaded,
     middleware: [recorder],
   });
+  if (!options.restoring) {
+    store.dispatch(setSessionChecked());
+    actions.length = 0;
+  }
   return { store, actions };
 }
 

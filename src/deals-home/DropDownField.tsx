@@ -37,8 +37,21 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
         </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.dimmer} onPress={() => setOpen(false)} accessibilityLabel="닫기" />
+      <AppModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        label={header}
+        testID={`${testID}.modal`}
+      >
+        <Pressable
+          style={styles.dimmer}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID={`${testID}.dimmer`}
+        />
         <View style={styles.sheet} testID={`${testID}.sheet`}>
           <View style={styles.sheetHead}>
             <AppText style={styles.sheetTitle} role="heading">

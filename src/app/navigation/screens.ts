@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import EstimateMain from '@/core/navigation/EstimateMain';
 import RepairMain from '@/core/navigation/RepairMain';
-import type { ScreenRouteName } from '@/core/navigation/routes';
+import { routeEntry, type ScreenRouteName } from '@/core/navigation/routes';
+import { gatedBySession } from '@/core/navigation/SessionGate';
 import UserNotify from '@/core/navigation/UserNotify';
 import Home from '@/deals-home/screens/Home';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
@@ -78,12 +79,21 @@ const loaded = new Map<ScreenRouteName, Screen>();
  */
 export function screenOf(name: ScreenRouteName): { component: Screen } | { getComponent: () => Screen } {
   const source: ScreenSource = SCREENS[name];
-  if ('component' in source) return { component: source.component };
+  // Screens for logged-in customers wait for the saved session before their own login check.
+  const gate = (screen: Screen): Screen => (routeEntry(name).login === true ? gatedBySession(screen) : screen);
+  if ('component' in source) {
+    let screen = loaded.get(name);
+    if (!screen) {
+      screen = gate(source.component);
+      loaded.set(name, screen);
+    }
+    return { component: screen };
+  }
   return {
     getComponent: () => {
       let screen = loaded.get(name);
       if (!screen) {
-        screen = lazyScreen(source.load);
+        screen = gate(lazyScreen(source.load));
         loaded.set(name, screen);
       }
       return screen;

@@ -105,7 +105,10 @@ function messageOf(body: Record<string, unknown>): string {
   return typeof body.message === 'string' ? body.message : '';
 }
 
-export type Answer<K extends string, T> = Promise<AxiosResponse<ApiEnvelope<K, T>>> | undefined;
+/** What an operation returns: the request on its way, answered with the envelope of `K` and `T`. */
+export type Reply<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+/** An operation's reply, or nothing when there was nothing to ask (no conversation open). */
+export type Answer<K extends string, T> = Reply<K, T> | undefined;
 
 /**
  * Runs one catalogue operation and reads its answer: `request(() => callApiGetMyCarList(), 'list',

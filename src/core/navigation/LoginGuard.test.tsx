@@ -5,7 +5,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoginGuard, useLoginGuard } from './LoginGuard';
+import { gatedBySession } from './SessionGate';
 import { logIn, makeStore } from '@/app/navigation/testShell';
+import { makeTestStore } from '@/app/testStore';
+import { getAccountInfoSuccess, setSessionChecked } from '@/core/store/AccountSlice';
 import { navigate } from './RootNavigation';
 import { showToast } from '@/core/ui/toast';
 
@@ -100,5 +103,105 @@ describe('useLoginGuard', () => {
       jest.advanceTimersByTime(500);
     });
     expect(store.getState().LoginModal.Popup).toBe(true);
+  });
+});
+
+describe('a screen for logged-in customers right after a start', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const Stack = createNativeStackNavigator();
+  function Guarded({ onPass }: { onPass: () => void }) {
+    const loggedIn = useLoginGuard(onPass);
+    return <Text>{loggedIn ? '로그인됨' : '로그아웃'}</Text>;
+  }
+  const GatedGuarded = gatedBySession(Guarded);
+
+  async function renderGated(state: 'restoring' | 'loggedIn' | 'loggedOut') {
+    const { store } = makeTestStore({ restoring: state !== 'loggedOut' });
+    if (state === 'loggedIn') logIn(store);
+    const onPass = jest.fn();
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="AgreeTerm">{() => <GatedGuarded onPass={onPass} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    return { store, onPass };
+  }
+
+  it.each([
+    // state, what shows, action run, sent Home with the login modal
+    ['restoring', 'sessionRestoring', false, false],
+    ['loggedIn', '로그인됨', true, false],
+    ['loggedOut', '로그아웃', false, true],
+  ] as const)('%s: shows %s', async (state, shown, passed, prompted) => {
+    const { store, onPass } = await renderGated(state);
+    if (shown === 'sessionRestoring') {
+      expect(screen.getByTestId('sessionRestoring')).toBeOnTheScreen();
+      expect(screen.queryByText('로그아웃')).toBeNull();
+    } else {
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+    expect(onPass).toHaveBeenCalledTimes(passed ? 1 : 0);
+    expect(navigate).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(showToast).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(store.getState().LoginModal.Popup).toBe(prompted);
+  });
+
+  it('opens for the customer whose saved session comes back, without a login prompt', async () => {
+    const { store, onPass } = await renderGated('restoring');
+    await act(async () => {
+      store.dispatch(getAccountInfoSuccess({ id: 7, email: 'kim@dravin.kr' }));
+    });
+    expect(screen.getByText('로그인됨')).toBeOnTheScreen();
+    expect(onPass).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch(setSessionChecked());
+      jest.advanceTimersByTime(1000);
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().LoginModal.Popup).toBe(false);
+  });
+
+  it('asks a customer without a saved session to log in once the restore has ended', async () => {
+    const { store, onPass } = await renderGated('restoring');
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setSessionChecked());
+    });
+    expect(navigate).toHaveBeenCalledWith('Home', {});
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(store.getState().LoginModal.Popup).toBe(true);
+    expect(onPass).not.toHaveBeenCalled();
+  });
+
+  it('waits with its own check too when it is not held back by the gate', async () => {
+    const { store } = makeTestStore({ restoring: true });
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="AgreeTerm">{() => <Guarded onPass={jest.fn()} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setSessionChecked());
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { navigate } from './RootNavigation';
 import { GUARD_LOGIN_DELAY_MS, promptLogin } from './loginPrompt';
+import { useSessionKnown } from './SessionGate';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 /**
@@ -20,9 +21,13 @@ export function LoginGuard(isLoggedin: boolean, dispatch: Dispatch, action?: () 
   return false;
 }
 
-/** Runs `LoginGuard` each time the screen is shown and returns the current login flag. */
+/**
+ * Runs `LoginGuard` each time the screen is shown and returns the current login flag. Right after a
+ * start, while the saved session is still being restored, it waits and runs once that is done.
+ */
 export function useLoginGuard(action?: () => void): boolean {
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const known = useSessionKnown();
   const dispatch = useAppDispatch();
   const actionRef = useRef(action);
   actionRef.current = action;
@@ -31,8 +36,8 @@ export function useLoginGuard(action?: () => void): boolean {
   loginRef.current = isLoggedin;
   useFocusEffect(
     useCallback(() => {
-      LoginGuard(loginRef.current, dispatch, actionRef.current);
-    }, [dispatch]),
+      if (known) LoginGuard(loginRef.current, dispatch, actionRef.current);
+    }, [dispatch, known]),
   );
   return isLoggedin;
 }

@@ -25,11 +25,12 @@ export const ROUTES = {
   Notice: { navigator: 'drawer', title: '알림', path: 'notice' },
   News: { navigator: 'drawer', title: '뉴스', path: 'news' },
   Review: { navigator: 'drawer', title: '리뷰', path: 'review' },
-  UserNotify: { navigator: 'drawer', path: 'notifications' },
+  UserNotify: { navigator: 'drawer', path: 'notifications', login: true },
   AccountModify: {
     navigator: 'drawer',
     title: '회원정보수정',
     path: 'account/modify',
+    login: true,
     builtAt: 'date',
     params: params<BuiltAt<'date'>>(),
   },
@@ -74,12 +75,12 @@ export const ROUTES = {
     builtAt: 'date',
     params: params<BuiltAt<'date'> & { item?: CarRecord }>(),
   },
-  MycarMain: { navigator: 'drawer', title: '내 차 메인', path: 'mycar' },
+  MycarMain: { navigator: 'drawer', title: '내 차 메인', path: 'mycar', login: true },
   ReservationReview: { navigator: 'drawer', title: '예약 리뷰', path: 'reservation-review' },
   Setting: { navigator: 'drawer', title: '설정', path: 'settings' },
   RecommendationByPrice: { navigator: 'drawer', title: '가격별 추천', path: 'recommendation' },
   InsuranceApply: { navigator: 'drawer', title: '차량보험료조회', path: 'insurance' },
-  CouponHistory: { navigator: 'drawer', title: '쿠폰사용내역', path: 'coupon-history' },
+  CouponHistory: { navigator: 'drawer', title: '쿠폰사용내역', path: 'coupon-history', login: true },
   Guide: { navigator: 'drawer', title: '드라빈 사용 가이드', path: 'guide' },
 
   // The root stack; `Bottom` (the tab bar) is its first screen.
@@ -99,7 +100,7 @@ export const ROUTES = {
   SelectBrand: { navigator: 'stack', title: '브랜드 선택', path: 'estimate/brand' },
   SelectModel: { navigator: 'stack', title: '모델 선택', path: 'estimate/model' },
   SelectClass: { navigator: 'stack', title: '등급 선택', path: 'estimate/class' },
-  AgreeTerm: { navigator: 'stack', title: '견적서/약관', path: 'estimate/terms' },
+  AgreeTerm: { navigator: 'stack', title: '견적서/약관', path: 'estimate/terms', login: true },
   SelectColor: {
     navigator: 'stack',
     title: '색상 성택',
@@ -122,6 +123,7 @@ export const ROUTES = {
     navigator: 'stack',
     title: '쿠폰',
     path: 'coupons',
+    login: true,
     params: params<{ companyId: number }>(),
   },
   RepairMain: { navigator: 'stack', title: '수리관리', path: 'repair/main' },
@@ -130,6 +132,7 @@ export const ROUTES = {
     navigator: 'stack',
     title: '수리관리 상세',
     path: 'repair/detail',
+    login: true,
     builtAt: 'data',
     params: params<BuiltAt<'data'> & { companyId?: number; userBenefitStatus?: unknown; tab?: number }>(),
   },
@@ -210,7 +213,11 @@ type RouteSpec = {
   initial?: string;
   /** The start-up parameter that carries the time the route's navigator was built. */
   builtAt?: 'date' | 'data';
-  /** Only a logged-in customer may open this tab. */
+  /**
+   * For logged-in customers only. A tab: its press asks a logged-out customer to log in first. Any
+   * route: its screen is held back while the saved session is being restored after a start, so it
+   * decides on the real login state (a reload keeps a logged-in customer where they were).
+   */
   login?: boolean;
   params?: object;
 };

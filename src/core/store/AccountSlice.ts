@@ -11,6 +11,8 @@ export const GET_USER_NOTIFY = 'GET_USER_NOTIFY';
 export const GET_USER_NOTIFY_SUCCESS = 'GET_USER_NOTIFY_SUCCESS';
 export const GET_USER_NOTIFY_FAIL = 'GET_USER_NOTIFY_FAIL';
 export const SET_SIGNUP_RETURNPAGE = 'SET_SIGNUP_RETURNPAGE';
+/** The saved session has been looked at since the start: restored, refused or not there at all. */
+export const SESSION_CHECKED = 'SESSION_CHECKED';
 
 /** The ten fields of the logged-in customer, in the order the server and the screens use. */
 export const ACCOUNT_FIELDS = [
@@ -43,6 +45,12 @@ export type AccountState = {
   notice: { badge: number; data: UserNotification[] };
   mycar: CarRecord | null | undefined;
   returnPage: string;
+  /**
+   * False from the start until the stored tokens (or the saved login) have been tried. Until then a
+   * logged-out state only means "not known yet": screens for logged-in customers wait rather than
+   * send the customer to the login.
+   */
+  sessionChecked: boolean;
 };
 
 export const initialAccountRecord: AccountRecord = {
@@ -76,6 +84,7 @@ export const initialAccountState: AccountState = {
   notice: { badge: 0, data: [] },
   mycar: null,
   returnPage: '',
+  sessionChecked: false,
 };
 
 export type AccountAction =
@@ -87,7 +96,8 @@ export type AccountAction =
   | { type: typeof GET_USER_NOTIFY }
   | { type: typeof GET_USER_NOTIFY_SUCCESS; payload?: unknown }
   | { type: typeof GET_USER_NOTIFY_FAIL }
-  | { type: typeof SET_SIGNUP_RETURNPAGE; payload?: unknown };
+  | { type: typeof SET_SIGNUP_RETURNPAGE; payload?: unknown }
+  | { type: typeof SESSION_CHECKED };
 
 export const login = (payload: Record<string, unknown>) => ({ type: LOGIN, payload }) as const;
 export const logout = () => ({ type: LOGOUT, payload: true }) as const;
@@ -100,6 +110,7 @@ export const getUserNotify = () => ({ type: GET_USER_NOTIFY }) as const;
 export const getUserNotifySuccess = (payload: unknown) =>
   ({ type: GET_USER_NOTIFY_SUCCESS, payload }) as const;
 export const getUserNotifyFail = () => ({ type: GET_USER_NOTIFY_FAIL }) as const;
+export const setSessionChecked = () => ({ type: SESSION_CHECKED }) as const;
 
 /**
  * The null rule: a null becomes the field's default, a present value is copied, and a field that
@@ -156,6 +167,8 @@ export default function AccountReducer(
     }
     case SET_SIGNUP_RETURNPAGE:
       return { ...state, returnPage: typeof action.payload === 'string' ? action.payload : '' };
+    case SESSION_CHECKED:
+      return { ...state, sessionChecked: true };
     default:
       return state;
   }

@@ -1,11 +1,13 @@
 import { Modal, type ModalProps } from 'react-native';
 
 import { ToastHost } from '@/core/ui/ToastHost';
+import { useModalLayer } from '@/core/ui/modalLayers';
 
 /**
  * The app's modal: the platform's modal with a toast host of its own on top of its content, so a
  * toast raised while it is open (a refused sign-in, a saved car) shows above it rather than under
- * its dimmed layer. Every modal of the app is built on it, and is named for screen readers.
+ * its dimmed layer. Every modal of the app is built on it, and is named for screen readers. Where
+ * modals stack, only the top one is live (`useModalLayer`).
  */
 export type AppModalProps = ModalProps & {
   /**
@@ -16,8 +18,16 @@ export type AppModalProps = ModalProps & {
 };
 
 export function AppModal({ children, visible, testID, label, ...rest }: AppModalProps) {
+  const layerRef = useModalLayer(visible !== false);
   return (
-    <Modal visible={visible} testID={testID} aria-label={label} accessibilityLabel={label} {...rest}>
+    <Modal
+      ref={layerRef}
+      visible={visible}
+      testID={testID}
+      aria-label={label}
+      accessibilityLabel={label}
+      {...rest}
+    >
       {children}
       {visible ? <ToastHost testID={`${testID ?? 'modal'}.toast`} /> : null}
     </Modal>

@@ -36,6 +36,7 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           <View style={styles.head}>
             <View
               style={styles.stars}
+              role="img"
               accessibilityLabel={`별점 ${ratingStars(review.rating).filter(Boolean).length}점`}
             >
               {ratingStars(review.rating).map((filled, s) => (

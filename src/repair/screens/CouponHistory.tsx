@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useRequest } from '@/core/api/useRequest';
@@ -7,7 +7,7 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { CouponIcon } from '../components/icons';
-import { RepairEmptyNote, RepairLoadFailed } from '../components/ListStates';
+import { RepairEmptyNote, RepairLoadStates } from '../components/ListStates';
 import { callApiGetCouponHistory } from '../repairApi';
 import { TEXT_GREY, loadOf, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
@@ -33,17 +33,7 @@ export default function CouponHistory() {
   return (
     <View style={styles.screen} testID="couponHistory">
       <HeaderBar title="쿠폰사용내역" back />
-      {load === 'loading' && (
-        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-      )}
-      {load === 'failed' && (
-        <RepairLoadFailed
-          onRetry={history.reload}
-          testID="couponHistory.failed"
-          retryTestID="couponHistory.retry"
-        />
-      )}
-      {load === 'done' && (
+      <RepairLoadStates load={load} onRetry={history.reload} testID="couponHistory">
         <FlatList
           data={uses}
           keyExtractor={(u) => String(u.id)}
@@ -63,14 +53,13 @@ export default function CouponHistory() {
             </View>
           )}
         />
-      )}
+      </RepairLoadStates>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  spinner: { marginTop: normalize(40) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useRequest } from '@/core/api/useRequest';
@@ -10,7 +10,7 @@ import { colors } from '@/core/ui/colors';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
-import { RepairEmptyNote, RepairLoadFailed } from '../components/ListStates';
+import { RepairEmptyNote, RepairLoadStates } from '../components/ListStates';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
 import { TEXT_GREY, loadOf, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
@@ -68,17 +68,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           {shopName}
         </AppText>
       )}
-      {load === 'loading' && (
-        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-      )}
-      {load === 'failed' && (
-        <RepairLoadFailed
-          onRetry={couponLoad.reload}
-          testID="myCouponList.failed"
-          retryTestID="myCouponList.retry"
-        />
-      )}
-      {load === 'done' && (
+      <RepairLoadStates load={load} onRetry={couponLoad.reload} testID="myCouponList">
         <FlatList
           data={coupons}
           keyExtractor={(c) => String(c.id)}
@@ -107,7 +97,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
             </View>
           )}
         />
-      )}
+      </RepairLoadStates>
       {companyId !== undefined && (
         <CouponUseModal
           open={useOpen}
@@ -131,7 +121,6 @@ const styles = StyleSheet.create({
     paddingTop: normalize(16),
   },
   list: { padding: normalize(20), gap: normalize(4) },
-  spinner: { marginTop: normalize(40) },
   next: {
     fontWeight: '400',
     fontSize: normalize(11),

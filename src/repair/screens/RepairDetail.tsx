@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
 import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
@@ -8,7 +8,6 @@ import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
@@ -24,6 +23,7 @@ import { TEXT_GREY, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { WaitingOverlay } from '../components/WaitingOverlay';
 
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
 export { SERVER_ERROR_TEXT };
@@ -160,17 +160,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
           <AppText style={styles.bottomText}>전화문의</AppText>
         </Pressable>
       </View>
-      <AppModal
-        transparent
-        animationType="fade"
-        visible={overlay}
-        testID="repairDetail.overlay"
-        label="불러오는 중"
-      >
-        <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-        </View>
-      </AppModal>
+      <WaitingOverlay visible={overlay} testID="repairDetail.overlay" />
     </View>
   );
 }
@@ -216,5 +206,4 @@ const styles = StyleSheet.create({
   couponButton: { backgroundColor: SKY },
   callButton: { backgroundColor: 'rgb(255, 225, 0)' },
   bottomText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
 });
