@@ -2,26 +2,35 @@
 // definition per line, lazy chunks that reach shared modules directly, through other shared
 // modules and through lazy imports, and a source map that must still name the right sources.
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import {
-  MANIFEST_ID,
-  decodeMappings,
-  encodeMappings,
-  parseModules,
-  planPieces,
-  splitSharedChunk,
-} from './shared-chunks.mjs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
+import { MANIFEST_ID, parseModules, planPieces, splitSharedChunk } from './shared-chunks.mjs';
 
 const WEB = '/_expo/static/js/web/';
+/** @param {string} text @param {number} bytes */
 const pad = (text, bytes) => text + ' '.repeat(Math.max(0, bytes - text.length));
-/** A module line of `bytes` length; `deps` a list of ids or a lazy-import map. */
+/**
+ * A module line of `bytes` length; `deps` a list of ids or a lazy-import map.
+ * @param {number} id
+ * @param {number[] | Record<string, unknown>} deps
+ */
 const line = (id, deps, bytes = 0) =>
   pad(`__d(function(g,r,i,a,m,e,d){"use strict";`, bytes) + `},${id},${JSON.stringify(deps)});`;
 
+/** @type {string[]} */
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -35,6 +44,7 @@ function fakeBuild({ brokenLine = false } = {}) {
   dirs.push(dir);
   const js = join(dir, WEB);
   mkdirSync(js, { recursive: true });
+  /** @param {string} name @param {string[]} lines */
   const write = (name, lines) => writeFileSync(join(js, name), lines.join('\n'));
   write('index-aa.js', [line(1, [2]), line(2, { 0: 13, paths: {} })]);
   const shared = [
@@ -54,7 +64,7 @@ function fakeBuild({ brokenLine = false } = {}) {
   write('Lonely-04.js', [line(23, [1])]);
   // One segment per line: line n of the shared chunk comes from source n, at line n + 1.
   const sources = shared.map((_, n) => `src/shared${n}.ts`);
-  const mappings = encodeMappings(shared.map((_, n) => [[0, n, n, 0]]));
+  const mappings = encode(shared.map((_, n) => [[0, n, n, 0]]));
   writeFileSync(join(js, '__common-ff.js.map'), JSON.stringify({ version: 3, sources, names: [], mappings }));
   const html =
     '<html><head></head><body>' +
@@ -65,8 +75,17 @@ function fakeBuild({ brokenLine = false } = {}) {
   return { dir, js, html, sources };
 }
 
+/** @typedef {{ base: string, pieces: string[], needs: Record<string, number[]> }} Plan */
+
+/**
+ * @param {string} html
+ * @returns {Plan}
+ */
 const planOf = (html) =>
-  JSON.parse(new RegExp(`<script type="application/json" id="${MANIFEST_ID}">(.*?)</script>`).exec(html)[1]);
+  JSON.parse(
+    new RegExp(`<script type="application/json" id="${MANIFEST_ID}">(.*?)</script>`).exec(html)?.[1] ??
+      'null',
+  );
 
 describe('splitSharedChunk', () => {
   it('gives each lazy chunk the pieces its modules reach, and keeps every module exactly once', () => {
@@ -77,18 +96,21 @@ describe('splitSharedChunk', () => {
     assert.doesNotMatch(finished, /__common-ff/);
     assert.equal(existsSync(join(js, '__common-ff.js')), false);
     assert.equal(plan.base, WEB);
-    const piecesOf = (chunk) => plan.needs[chunk].map((index) => plan.pieces[index]);
+    /** @param {string} chunk */
+    const piecesOf = (chunk) => (plan.needs[chunk] ?? []).map((index) => plan.pieces[index] ?? '');
+    /** @param {string} piece */
     const idsIn = (piece) => parseModules(readFileSync(join(js, piece), 'utf8')).map((m) => m.id);
+    /** @param {string} chunk */
     const reached = (chunk) => piecesOf(chunk).flatMap(idsIn);
 
     const allIds = plan.pieces.flatMap(idsIn).sort((a, b) => a - b);
     assert.deepEqual(allIds, [10, 11, 12, 13, 14, 15, 16]);
     // Through a shared module (11 → 12), through a lazy import (14), never through the entry.
-    for (const [chunk, ids] of [
+    for (const [chunk, ids] of /** @type {[string, number[]][]} */ ([
       ['DealMain-01.js', [10]],
       ['Chart-02.js', [11, 12, 15]],
       ['Wizard-03.js', [11, 12, 14, 16]],
-    ]) {
+    ])) {
       for (const id of ids) assert.ok(reached(chunk).includes(id), `${chunk} gets module ${id}`);
     }
     assert.deepEqual(plan.needs['Lonely-04.js'], []);
@@ -103,12 +125,12 @@ describe('splitSharedChunk', () => {
     for (const piece of plan.pieces) {
       const map = JSON.parse(readFileSync(join(js, `${piece}.map`), 'utf8'));
       const ids = parseModules(readFileSync(join(js, piece), 'utf8')).map((m) => m.id);
-      const lines = decodeMappings(map.mappings);
+      const lines = decode(map.mappings);
       assert.equal(lines.length, ids.length);
       ids.forEach((id, n) => {
         const original = [10, 11, 12, 13, 14, 15, 16].indexOf(id);
         assert.deepEqual(lines[n], [[0, original, original, 0]], `${piece} line ${n}`);
-        assert.equal(map.sources[lines[n][0][1]], sources[original]);
+        assert.equal(map.sources[lines[n]?.[0]?.[1] ?? -1], sources[original]);
       });
     }
   });
@@ -127,11 +149,16 @@ describe('splitSharedChunk', () => {
 });
 
 describe('planPieces', () => {
-  const modules = (sizes) => Object.entries(sizes).map(([id, bytes]) => ({ id: Number(id), bytes }));
+  /** @param {Record<string, number>} sizes */
+  const modules = (sizes) =>
+    Object.entries(sizes).map(([id, bytes]) => ({ id: Number(id), bytes, line: 0, deps: [] }));
+  /** @param {[string, number[]][]} entries */
   const needs = (entries) => new Map(entries.map(([chunk, ids]) => [chunk, new Set(ids)]));
+  /** @param {{ ids: number[] }[]} pieces */
   const shape = (pieces) => pieces.map((piece) => [...piece.ids].sort((a, b) => a - b));
 
-  for (const { name, sizes, reached, min, expected } of [
+  /** @type {{ name: string, sizes: Record<string, number>, reached: [string, number[]][], min: number, expected: number[][] }[]} */
+  const CASES = [
     {
       name: 'modules with the same screens form one piece, large enough pieces stay apart',
       sizes: { 1: 600, 2: 600, 3: 900 },
@@ -165,17 +192,10 @@ describe('planPieces', () => {
       min: 500,
       expected: [[1, 2, 3]],
     },
-  ]) {
+  ];
+  for (const { name, sizes, reached, min, expected } of CASES) {
     it(name, () => {
       assert.deepEqual(shape(planPieces(modules(sizes), needs(reached), min)), expected);
     });
   }
-});
-
-describe('source map lines', () => {
-  it('decodes and encodes mappings without change, state carried across lines', () => {
-    const mappings = 'AAAA,IAAIA,SAAS;AACA,gBAAgBC;;AAEA';
-    assert.equal(encodeMappings(decodeMappings(mappings)), mappings);
-    assert.deepEqual(decodeMappings('AAAA;AACA')[1], [[0, 0, 1, 0]]);
-  });
 });

@@ -76,11 +76,16 @@ describe('navigation shell', () => {
 
   // Screens for logged-in customers, opened by their address (a reload, a shared link): they wait for
   // the saved session and then show their content; a logged-out visitor is still asked to log in.
+  /** @type {[string, string, string[]][]} */
   const GUARDED = [
     ['/estimate/terms', 'agreeTerm', ['agreeTerm.next']],
     ['/coupon-history', 'couponHistory', ['couponHistory.empty', 'couponHistory.row.0']],
   ];
-  /** The screen's loaded content: the first shown of these testIDs. */
+  /**
+   * The screen's loaded content: the first shown of these testIDs.
+   * @param {import('playwright-core').Page} page
+   * @param {string[]} ids
+   */
   const contentOf = (page, ids) =>
     page.locator(ids.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
 
@@ -93,6 +98,9 @@ describe('navigation shell', () => {
       await page.getByTestId('loginModal.password').fill(DEMO.password);
       await page.getByTestId('loginModal.login').click();
       await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+      // The closed modal steps back over its own history entry; opening an address before that
+      // step would be stepped back from.
+      await page.waitForFunction(() => !window.history.state?.dravinModal);
       for (const [path, root, content] of GUARDED) {
         // The account's answer comes only once the screen stands (here or not yet decided), as on a
         // slow line: the screen must not decide before it.
