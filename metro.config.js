@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const REDUX_SAGA = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
 const IMMER = require('path').join(require('path').dirname(require.resolve('immer/package.json')), 'dist', 'cjs', 'index.js');
 
 // react-native-gesture-handler optionally requires Reanimated; on the web that one require would
@@ -22,6 +23,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // which would put two builds of it into the first load; the browser takes one.
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: IMMER };
+  }
+  // redux-saga's packages ship CommonJS and ES module builds, and the import conditions the web
+  // resolves with pick one for `redux-saga` and the other for `redux-saga/effects`: two copies of
+  // its effect creators on the first load. The browser takes the ES module builds throughout.
+  if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['module', 'browser', 'default'] },
+      moduleName,
+      platform,
+    );
   }
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)

@@ -3,6 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * @param {string} folderUrl
+ */
 export function runJestBench(folderUrl) {
   const here = dirname(fileURLToPath(folderUrl));
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -14,20 +14,33 @@ import { DIST, SERVER, findChromium } from '../scripts/lib.mjs';
 
 export const VIEWPORT = { width: 375, height: 667 };
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').BrowserContextOptions} ContextOptions */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {Awaited<ReturnType<typeof startSandbox>>} Sandbox */
+/** @typedef {Awaited<ReturnType<typeof newPage>>} Session */
+
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
 }
 
+/**
+ * @param {string} url
+ * @param {number} timeoutMs
+ */
 async function waitFor(url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
+  /** @type {unknown} */
   let lastError;
   while (Date.now() < deadline) {
     try {
@@ -39,13 +52,17 @@ async function waitFor(url, timeoutMs) {
     }
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
-  throw new Error(`the sandbox did not answer ${url} in time: ${lastError?.message}`);
+  throw new Error(`the sandbox did not answer ${url} in time: ${String(lastError)}`);
 }
 
-/** Starts a sandbox with a fresh database on a free port; `stop()` ends it and removes the data. */
+/**
+ * Starts a sandbox with a fresh database on a free port; `stop()` ends it and removes the data.
+ * @param {Record<string, string>} [env]
+ */
 export async function startSandbox(env = {}) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'dravin-e2e-'));
+  /** @type {string[]} */
   const output = [];
   // Reading the error-report sink back needs its token; each sandbox gets a fresh one.
   const webhookToken = randomBytes(24).toString('base64url');
@@ -71,12 +88,15 @@ export async function startSandbox(env = {}) {
     await waitFor(`${baseUrl}/api/bidding/select-brand`, 30_000);
   } catch (error) {
     child.kill('SIGKILL');
-    throw new Error(`${error.message}\n--- sandbox output ---\n${output.join('')}`);
+    throw new Error(`${/** @type {Error} */ (error).message}\n--- sandbox output ---\n${output.join('')}`);
   }
   return {
     baseUrl,
     output,
-    /** What the error-report sink received, oldest first. */
+    /**
+     * What the error-report sink received, oldest first.
+     * @returns {Promise<Record<string, any>[]>}
+     */
     async readReports() {
       const answer = await fetch(`${baseUrl}/dev/webhook`, {
         headers: { authorization: `Bearer ${webhookToken}` },
@@ -86,16 +106,18 @@ export async function startSandbox(env = {}) {
     },
     async stop() {
       child.kill('SIGTERM');
-      await new Promise((resolve) => {
-        const timer = setTimeout(() => {
-          child.kill('SIGKILL');
-          resolve();
-        }, 3000);
-        child.once('exit', () => {
-          clearTimeout(timer);
-          resolve();
-        });
-      });
+      await new Promise(
+        /** @param {(value?: unknown) => void} resolve */ (resolve) => {
+          const timer = setTimeout(() => {
+            child.kill('SIGKILL');
+            resolve();
+          }, 3000);
+          child.once('exit', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        },
+      );
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -122,6 +144,9 @@ export async function launchBrowser() {
 /**
  * A fresh page at 375 x 667 that records every console error and uncaught page error;
  * `assertClean()` fails the journey when any occurred.
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {ContextOptions} [contextOptions]
  */
 export async function newPage(browser, baseUrl, contextOptions = {}) {
   const context = await browser.newContext({
@@ -133,6 +158,7 @@ export async function newPage(browser, baseUrl, contextOptions = {}) {
     ...contextOptions,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
@@ -151,9 +177,13 @@ export async function newPage(browser, baseUrl, contextOptions = {}) {
   };
 }
 
-/** Sets up one sandbox and one browser for a journey file (node:test's before/after). */
+/**
+ * Sets up one sandbox and one browser for a journey file (node:test's before/after).
+ * @param {Record<string, string>} [env]
+ */
 export function journeyEnvironment(env) {
-  const state = {};
+  /** @type {{ sandbox: Sandbox; browser: Browser; baseUrl: string }} */
+  const state = /** @type {any} */ ({});
   return {
     state,
     async setup() {
@@ -165,6 +195,7 @@ export function journeyEnvironment(env) {
       await state.browser?.close();
       await state.sandbox?.stop();
     },
+    /** @param {ContextOptions} [contextOptions] */
     async page(contextOptions) {
       return newPage(state.browser, state.baseUrl, contextOptions);
     },
@@ -174,6 +205,11 @@ export function journeyEnvironment(env) {
 /**
  * Runs `use` on a page that is closed afterwards whatever happens, so one failing check never
  * leaves a page (and its timers and sockets) behind for the next journey.
+ * @template {Session} S
+ * @template T
+ * @param {Promise<S>} opening
+ * @param {(session: S) => Promise<T>} use
+ * @returns {Promise<T>}
  */
 export async function withSession(opening, use) {
   const session = await opening;
@@ -184,41 +220,58 @@ export async function withSession(opening, use) {
   }
 }
 
-/** Waits until the element's box stops moving (an animation has ended), and gives that box. */
+/**
+ * Waits until the element's box stops moving (an animation has ended), and gives that box.
+ * @param {Locator} locator
+ */
 export async function settledBox(locator) {
   // Two animation frames in a row with the same box: the element has come to rest.
   await locator.evaluate(
     (element) =>
-      new Promise((resolve) => {
-        let last = '';
-        const frame = () => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          const now = [x, y, width, height].map((n) => n.toFixed(1)).join();
-          if (now === last) resolve();
-          else {
-            last = now;
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame(frame);
-      }),
+      new Promise(
+        /** @param {(value?: unknown) => void} resolve */ (resolve) => {
+          let last = '';
+          const frame = () => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            const now = [x, y, width, height].map((n) => n.toFixed(1)).join();
+            if (now === last) resolve();
+            else {
+              last = now;
+              requestAnimationFrame(frame);
+            }
+          };
+          requestAnimationFrame(frame);
+        },
+      ),
   );
   return locator.boundingBox();
 }
 
-/** Saves a screenshot of the viewport (not the full page: the closed drawer widens it). */
+/**
+ * Saves a screenshot of the viewport (not the full page: the closed drawer widens it).
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   const dir = join(process.cwd(), 'e2e', '.artifacts');
   await import('node:fs').then((fs) => fs.mkdirSync(dir, { recursive: true }));
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+/**
+ * The shown one of the elements with this testID (screens below the current one stay in the page).
+ * @param {Page} page
+ * @param {string} testID
+ */
 export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /**
  * Runs axe on what the page shows and fails on any serious or critical finding; `exclude` leaves out
  * parts (CSS selectors) that another journey checks.
+
+ * @param {Page} page
+ * @param {string} name
+ * @param {{ exclude?: string[] }} [options]
  */
 export async function assertAccessible(page, name, { exclude = [] } = {}) {
   const builder = new AxeBuilder({ page });
@@ -236,4 +289,17 @@ export async function assertAccessible(page, name, { exclude = [] } = {}) {
     [],
     `accessibility findings on ${name}`,
   );
+}
+
+/**
+ * The value, known to be there: a box, an attribute or a match the journey relies on. Its absence
+ * fails the journey with what was missing.
+ * @template T
+ * @param {T | null | undefined} value
+ * @param {string} what
+ * @returns {T}
+ */
+export function present(value, what) {
+  if (value === null || value === undefined) throw new Error(`${what} is missing`);
+  return value;
 }

@@ -23,6 +23,7 @@ export async function measuredBuild() {
 /**
  * The export points each bundle at its map in a trailing comment that dist/ does not have; without
  * it the files are byte for byte what the customer downloads.
+ * @param {string} dir
  */
 function stripMapComments(dir) {
   for (const file of jsFiles(dir)) {
@@ -32,6 +33,9 @@ function stripMapComments(dir) {
   }
 }
 
+/**
+ * @param {string} dir
+ */
 function jsFiles(dir) {
   const found = [];
   (function walk(path) {
@@ -44,20 +48,26 @@ function jsFiles(dir) {
   return found.sort();
 }
 
-/** The scripts a first visit loads: those index.html runs and those it preloads. */
+/**
+ * The scripts a first visit loads: those index.html runs and those it preloads.
+ * @param {string} html
+ */
 export function initialScripts(html) {
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1] ?? '');
   const preloads = [...html.matchAll(/<link\b[^>]*>/g)]
     .map((m) => m[0])
     .filter(
       (tag) =>
         /\brel="modulepreload"/.test(tag) || (/\brel="preload"/.test(tag) && /\bas="script"/.test(tag)),
     )
-    .map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1])
-    .filter(Boolean);
+    .map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? '')
+    .filter((href) => href !== '');
   return [...new Set([...scripts, ...preloads])];
 }
 
+/**
+ * @param {string} dir
+ */
 export function describeBuild(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const initial = initialScripts(html).map((src) => join(dir, src.replace(/^\//, '')));
@@ -65,15 +75,22 @@ export function describeBuild(dir) {
   return { dir, initial, lazy };
 }
 
-/** Gzipped bytes of the files together, as size-limit's file plugin counts them. */
+/**
+ * Gzipped bytes of the files together, as size-limit's file plugin counts them.
+ * @param {string[]} files
+ */
 export async function gzipSize(files) {
-  const [result] = await sizeLimit([filePlugin], { checks: [{ files, gzip: true }] });
-  return result.size;
+  // The API is typed as giving an object; it gives one result per check.
+  const [result] = /** @type {{ size: number }[]} */ (
+    await sizeLimit([filePlugin], { checks: [{ files, gzip: true }] })
+  );
+  return result?.size ?? 0;
 }
 
 /**
  * The package a source of the bundle belongs to: the innermost node_modules package, or for the
  * app's own code its domain folder (`src/account`; `src/core/navigation` for the core's parts).
+ * @param {string} source
  */
 export function packageOf(source) {
   const inModules = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
@@ -84,7 +101,10 @@ export function packageOf(source) {
   return source.replace(/^\/+/, '');
 }
 
-/** Raw (minified) bytes per package over the given bundles, from their source maps. */
+/**
+ * Raw (minified) bytes per package over the given bundles, from their source maps.
+ * @param {string[]} files
+ */
 export async function packageBytes(files) {
   const { explore } = require('source-map-explorer');
   const sizes = new Map();
@@ -105,12 +125,18 @@ export async function packageBytes(files) {
 }
 
 const KIB = 1024;
+/**
+ * @param {number} bytes
+ */
 export const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KB`;
 
 /**
  * Packages that take more now than when the budget was recorded (`recorded` in KB, `current` in
  * bytes), the largest growth first; packages the record does not know (new, or too small to be
  * recorded then) count from zero.
+ * @param {Record<string, number>} recorded
+ * @param {Map<string, number>} current
+ * @param {{ minBytes?: number }} [options]
  */
 export function grownPackages(recorded, current, { minBytes = 512 } = {}) {
   return [...current]
@@ -120,6 +146,10 @@ export function grownPackages(recorded, current, { minBytes = 512 } = {}) {
     .sort((a, b) => b.growth - a.growth);
 }
 
+/**
+ * @param {ReturnType<typeof grownPackages>} entries
+ * @param {number} [limit]
+ */
 export function describeGrowth(entries, limit = 5) {
   return entries
     .slice(0, limit)
@@ -129,8 +159,16 @@ export function describeGrowth(entries, limit = 5) {
     .join(', ');
 }
 
+/**
+ * @param {Map<string, number>} sizes
+ * @param {number} [count]
+ */
 export function largest(sizes, count = 5) {
   return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
+/**
+ * @param {string} file
+ * @param {string} dir
+ */
 export const shortName = (file, dir) => relative(dir, file);

@@ -10,6 +10,11 @@ export const DIST = join(ROOT, 'dist');
 /** Written by the build itself (scripts/web-fonts.mjs), so never a reason for a new one. */
 const GENERATED = new Set([join(ROOT, 'public', 'fonts')]);
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnSyncOptions} [options]
+ */
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options });
   if (result.status !== 0) {
@@ -17,6 +22,9 @@ export function run(command, args, options = {}) {
   }
 }
 
+/**
+ * @param {string} dir
+ */
 function lockChanged(dir) {
   const lock = join(dir, 'package-lock.json');
   const marker = join(dir, 'node_modules', '.package-lock.json');
@@ -36,6 +44,9 @@ export function ensureInstalled({ app = true, server = true } = {}) {
   }
 }
 
+/**
+ * @param {string} path
+ */
 function newestMtime(path) {
   if (!existsSync(path) || GENERATED.has(path)) return 0;
   const stat = statSync(path);
@@ -59,7 +70,18 @@ const BUILD_INPUTS = [
   'public',
 ];
 
-/** The web build's environment is part of its identity: a changed setting needs a new build. */
+/**
+ * The web export drops the exports no module imports (Expo's tree shaking: it needs the graph
+ * optimised after bundling), which takes the unused parts of the state toolkit, the navigation
+ * packages and others off the first load. Only production exports read these; Metro's dev server
+ * and the phones' bundles are built as before.
+ */
+export const WEB_BUILD_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * The web build's environment is part of its identity: a changed setting needs a new build.
+ * @param {string[]} extraArgs
+ */
 function buildKey(extraArgs) {
   const publicEnv = Object.keys(process.env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
@@ -70,12 +92,14 @@ function buildKey(extraArgs) {
     newest: Math.max(...BUILD_INPUTS.map((p) => newestMtime(join(ROOT, p)))),
     publicEnv,
     extraArgs,
+    buildEnv: WEB_BUILD_ENV,
   });
 }
 
 /**
  * Builds the web app into `outDir` (dist/ by default) when it is missing or older than its
  * sources; `extraArgs` go to the export (`--source-maps` for the size breakdown).
+ * @param {{ force?: boolean; outDir?: string; extraArgs?: string[]; quiet?: boolean }} [options]
  */
 export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs = [], quiet = false } = {}) {
   const key = buildKey(extraArgs);
@@ -92,7 +116,7 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
   writeWebFonts();
   console.log(`[build] exporting the web app to ${relative(ROOT, outDir) || '.'}/ …`);
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   const { finishIndexHtml } = await import('./web-shell.mjs');
@@ -110,7 +134,8 @@ export function findChromium() {
     'google-chrome',
     'google-chrome-stable',
   ];
-  for (const candidate of candidates.filter(Boolean)) {
+  for (const candidate of candidates) {
+    if (!candidate) continue;
     if (candidate.includes('/')) {
       if (existsSync(candidate)) return candidate;
       continue;

@@ -23,7 +23,23 @@ const BUDGET_FILE = join(ROOT, 'size-budget.json');
 /** Smaller packages stay out of the record, which keeps the file short. */
 const RECORD_MIN_KB = 2;
 
-/** The limits checked, each with a message that names what grew. Exported for its test. */
+/**
+ * The recorded budget (size-budget.json): limits in KB, and what the initial packages took then.
+ * @typedef {{ initialJsKB: number; largestLazyChunkKB: number; recordedInitialKB?: Record<string, number> }} Budget
+ */
+/**
+ * What was measured, in bytes.
+ * @typedef {object} Measured
+ * @property {number} initialGzip
+ * @property {Map<string, number>} initialPackages
+ * @property {{ name: string; gzip: number; packages: Map<string, number> } | undefined} [largestChunk]
+ */
+
+/**
+ * The limits checked, each with a message that names what grew. Exported for its test.
+ * @param {Budget} budget
+ * @param {Measured} measured
+ */
 export function budgetProblems(budget, measured) {
   const problems = [];
   const initialLimit = budget.initialJsKB * 1024;

@@ -24,6 +24,7 @@ describe('initialScripts', () => {
 });
 
 describe('packageOf', () => {
+  /** @type {[string, string][]} */
   const cases = [
     ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
     ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
@@ -69,6 +70,7 @@ describe('budgetProblems', () => {
       ]),
     });
     assert.deepEqual(rest, []);
+    assert.ok(problem);
     assert.match(problem, /initial JavaScript is 320\.0 KB gzipped, over its budget of 300 KB/);
     assert.match(
       problem,
@@ -80,6 +82,7 @@ describe('budgetProblems', () => {
 
   it('says so when no single package grew', () => {
     const [problem] = budgetProblems(budget, { ...within, initialGzip: 301 * KB });
+    assert.ok(problem);
     assert.match(problem, /no package grew by itself/);
   });
 
@@ -95,8 +98,10 @@ describe('budgetProblems', () => {
         ]),
       },
     });
+    const [problem] = problems;
     assert.equal(problems.length, 1);
-    assert.match(problems[0], /^lazy chunk RepairMain is 45\.0 KB gzipped, over the budget of 40 KB/);
-    assert.match(problems[0], /leaflet 140\.0 KB, src\/repair 60\.0 KB$/);
+    assert.ok(problem);
+    assert.match(problem, /^lazy chunk RepairMain is 45\.0 KB gzipped, over the budget of 40 KB/);
+    assert.match(problem, /leaflet 140\.0 KB, src\/repair 60\.0 KB$/);
   });
 });

@@ -13,4 +13,5 @@ const child = spawn('npm', ['start', '--silent', '--', ...process.argv.slice(2)]
   env: { ...process.env, SANDBOX_PORT: port },
 });
 child.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+  process.on(signal, () => child.kill(signal));

@@ -17,9 +17,12 @@ const SOURCE = join(ROOT, 'node_modules', 'pretendard', 'dist', 'web', 'static')
 export const FONT_DIR = join(ROOT, 'public', 'fonts');
 export const STYLESHEET = join(FONT_DIR, 'pretendard.css');
 
-/** One @font-face of the sheet: family, slice address and the code points it covers. */
+/**
+ * One @font-face of the sheet: family, slice address and the code points it covers.
+ * @param {string} css
+ */
 export function parseFaces(css) {
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([rule, body]) => {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([rule, body = '']) => {
     const family = /font-family:\s*'([^']+)'/.exec(body)?.[1];
     const url = /url\(([^)]+)\)/.exec(body)?.[1];
     const ranges = (/unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? '')
@@ -27,22 +30,22 @@ export function parseFaces(css) {
       .map((part) => part.trim().replace(/^U\+/i, ''))
       .filter(Boolean)
       .map((part) => {
-        const [from, to = from] = part.split('-');
-        return [parseInt(from, 16), parseInt(to, 16)];
+        const [from = '', to = from] = part.split('-');
+        return /** @type {[number, number]} */ ([parseInt(from, 16), parseInt(to, 16)]);
       });
     return { rule, family, url, ranges };
   });
 }
 
 export function writeWebFonts() {
-  const sheets = WEIGHTS.map((weight) => [
-    weight,
-    readFileSync(join(SOURCE, `Pretendard-${weight}.css`), 'utf8'),
-  ]);
+  const sheets = WEIGHTS.map(
+    (weight) =>
+      /** @type {const} */ ([weight, readFileSync(join(SOURCE, `Pretendard-${weight}.css`), 'utf8')]),
+  );
   const files = [
     ...new Set(
       sheets.flatMap(([, sheet]) =>
-        [...sheet.matchAll(/woff2-dynamic-subset\/([^)]+\.woff2)/g)].map((m) => m[1]),
+        [...sheet.matchAll(/woff2-dynamic-subset\/([^)]+\.woff2)/g)].map((m) => m[1] ?? ''),
       ),
     ),
   ].sort();
@@ -71,4 +74,4 @@ export function writeWebFonts() {
   writeFileSync(STYLESHEET, css.join('\n'));
 }
 
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) writeWebFonts();
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) writeWebFonts();

@@ -2,11 +2,12 @@
 // the hashed addresses of the pictures the shell shows, the font slices its text needs (declared
 // inline and preloaded, so the shell paints in Pretendard without waiting for any script or
 // stylesheet) and those the app waits for at start (preloaded), a preload of each script, so they download while the page is parsed, and the chunk
-// that only lazy screens share moved off the first load.
+// that only lazy screens share moved off the first load, in pieces (scripts/shared-chunks.mjs).
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
 import { ROOT } from './lib.mjs';
+import { splitSharedChunk } from './shared-chunks.mjs';
 import { WEIGHTS, parseFaces } from './web-fonts.mjs';
 
 /**
@@ -20,13 +21,16 @@ export function startupSample() {
   return sample;
 }
 
-/** The families the shell's text uses, read from its own style sheet. */
+/**
+ * The families the shell's text uses, read from its own style sheet.
+ * @param {string} html
+ */
 function shellTexts(html) {
   const shell = /<div id="app-shell"[\s\S]*?<\/div>\s*<script>([\s\S]*?)<\/script>/.exec(html);
   if (!shell) throw new Error('index.html: the app shell or its script is missing');
   // The tab labels (Medium) are in the markup; the titles (SemiBold) in the shell's script.
   const labels = shell[0].replace(/<script>[\s\S]*$/, '').replace(/<[^>]+>/g, '');
-  const titles = [...shell[1].matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
+  const titles = [...(shell[1] ?? '').matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
   return { 'Pretendard-Medium': labels, 'Pretendard-SemiBold': titles };
 }
 
@@ -34,9 +38,12 @@ function shellTexts(html) {
  * The faces of `family` that cover the characters of `text`, and always the one with the space:
  * the browser takes the line height from the face that covers it, so without it the shell's text
  * would sit half a pixel off the app's.
+ * @param {ReturnType<typeof import('./web-fonts.mjs').parseFaces>} faces
+ * @param {string} family
+ * @param {string} text
  */
 export function facesFor(faces, family, text) {
-  const points = [...new Set([...` ${text}`].map((char) => char.codePointAt(0)))].filter(
+  const points = [...new Set([...` ${text}`].map((char) => char.codePointAt(0) ?? 0))].filter(
     (point) => point >= 0x20,
   );
   return faces.filter(
@@ -46,7 +53,11 @@ export function facesFor(faces, family, text) {
   );
 }
 
-/** `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`). */
+/**
+ * `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`).
+ * @param {string} outDir
+ * @param {string} asset
+ */
 function assetAddress(outDir, asset) {
   const dir = join(outDir, 'assets', 'src', 'assets', dirname(asset));
   const stem = basename(asset, extname(asset));
@@ -58,6 +69,9 @@ function assetAddress(outDir, asset) {
   return `/assets/src/assets/${dirname(asset)}/${found}`;
 }
 
+/**
+ * @param {string} outDir
+ */
 export function finishIndexHtml(outDir) {
   const file = join(outDir, 'index.html');
   let html = readFileSync(file, 'utf8');
@@ -79,14 +93,10 @@ export function finishIndexHtml(outDir) {
     '<link rel="preload" href="/fonts/pretendard.css" as="style">',
     ...preloadUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
   ].join('\n');
-  // The chunk of modules that lazy screens share waits for the first of them (see
-  // src/core/app/sharedChunk.web.ts): the page names it instead of running it.
-  const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
-  if (shared) {
-    html = html
-      .replace(shared[0], '')
-      .replace('</head>', `<meta name="dravin:shared-chunk" content="${shared[1]}">\n</head>`);
-  }
+  // The chunk of modules that lazy screens share is split into pieces, each fetched with the
+  // first lazy screen that uses it (src/core/app/sharedChunk.web.ts): the page names them instead
+  // of running the chunk.
+  html = splitSharedChunk(outDir, html);
   // Style sheets the bundler hoists out of lazy screens (the map's) would hold up the first paint:
   // they load beside it instead, applied once they are in.
   html = html.replace(

@@ -19,9 +19,15 @@ const PICTURES = [
 ].concat(
   ['DravinDeal', 'DravinDeal_active', 'MyEstimate', 'MyEstimate_active'].map((name) => `footer/${name}`),
 );
+/**
+ * @param {number} i
+ */
 const hashOf = (i) => String(i).padStart(32, 'a');
 
-/** A build folder: the real template as Expo emits it (scripts at the end), pictures and fonts. */
+/**
+ * A build folder: the real template as Expo emits it (scripts at the end), pictures and fonts.
+ * @param {{ skipPicture?: string }} [options]
+ */
 function fakeBuild({ skipPicture } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'dravin-shell-'));
   const template = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
@@ -36,7 +42,7 @@ function fakeBuild({ skipPicture } = {}) {
       ),
   );
   PICTURES.filter((name) => name !== skipPicture).forEach((name, i) => {
-    const [folder, file] = name.split('/');
+    const [folder = '', file = ''] = name.split('/');
     mkdirSync(join(dir, 'assets', 'src', 'assets', folder), { recursive: true });
     writeFileSync(join(dir, 'assets', 'src', 'assets', folder, `${file}.${hashOf(i)}.png`), 'png');
   });
@@ -46,6 +52,7 @@ function fakeBuild({ skipPicture } = {}) {
 }
 
 describe('finishIndexHtml', () => {
+  /** @type {string[]} */
   const dirs = [];
   before(() => writeWebFonts());
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -62,7 +69,7 @@ describe('finishIndexHtml', () => {
     // The chunk only lazy screens share is named, not run nor preloaded.
     assert.match(
       html,
-      /<meta name="dravin:shared-chunk" content="\/_expo\/static\/js\/web\/__common-9a\.js">/,
+      /<script type="application\/json" id="dravin-shared-chunks">\{"base":"\/_expo\/static\/js\/web\/","pieces":\["__common-9a\.js"\]/,
     );
     assert.doesNotMatch(html, /<(script|link)[^>]+__common-9a/);
     // A lazy screen's style sheet no longer holds up the first paint.
@@ -71,15 +78,21 @@ describe('finishIndexHtml', () => {
       /<link rel="stylesheet" href="\/_expo\/static\/css\/leaflet-1f\.css" media="print" onload="this\.media='all'">/,
     );
 
-    const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)[1]);
+    const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '');
     const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
     for (const face of inline)
       assert.ok(preloaded.includes(face.url), `inline face ${face.url} is preloaded`);
+    /**
+     * @param {string} family
+     * @param {string} char
+     */
     const covers = (family, char) =>
       inline.some(
         (face) =>
           face.family === family &&
-          face.ranges.some(([from, to]) => char.codePointAt(0) >= from && char.codePointAt(0) <= to),
+          face.ranges.some(
+            ([from, to]) => (char.codePointAt(0) ?? 0) >= from && (char.codePointAt(0) ?? 0) <= to,
+          ),
       );
     for (const char of '홈견적요청수리관리드라빈딜/ ')
       assert.ok(covers('Pretendard-Medium', char), `label ${char}`);
@@ -95,12 +108,17 @@ describe('finishIndexHtml', () => {
         const slice = all.find(
           (face) =>
             face.family === `Pretendard-${weight}` &&
-            face.ranges.some(([from, to]) => char.codePointAt(0) >= from && char.codePointAt(0) <= to),
+            face.ranges.some(
+              ([from, to]) => (char.codePointAt(0) ?? 0) >= from && (char.codePointAt(0) ?? 0) <= to,
+            ),
         );
         assert.ok(slice && preloaded.includes(slice.url), `${weight} ${char} preloaded`);
       }
     }
-    assert.doesNotMatch(/<style id="app-shell-fonts">[\s\S]*?<\/style>/.exec(html)[0], /font-display: swap/);
+    assert.doesNotMatch(
+      /<style id="app-shell-fonts">[\s\S]*?<\/style>/.exec(html)?.[0] ?? '',
+      /font-display: swap/,
+    );
   });
 
   it('stops the build when a picture of the shell is missing from it', () => {
@@ -115,7 +133,9 @@ describe('facesFor', () => {
     const faces = parseFaces(readFileSync(join(FONT_DIR, 'pretendard.css'), 'utf8'));
     const picked = facesFor(faces, 'Pretendard-Bold', '홈');
     assert.ok(picked.every((face) => face.family === 'Pretendard-Bold'));
+    /** @param {number | undefined} point */
     const has = (point) =>
+      point !== undefined &&
       picked.some((face) => face.ranges.some(([from, to]) => point >= from && point <= to));
     assert.ok(has('홈'.codePointAt(0)));
     assert.ok(has(0x20));

@@ -8,9 +8,9 @@ import { act, render } from '@testing-library/react-native';
 import { ChatMessageList } from '@/myestimate/ChatMessageList';
 import type { ChatLine } from '@/myestimate/ChatSlice';
 
-const FROM = ['dealer', 'user', 'dravin'];
+const FROM: ChatLine['from'][] = ['dealer', 'user', 'dravin'];
 const line = (i: number): ChatLine => ({
-  from: FROM[i % 3],
+  from: FROM[i % 3] ?? 'dealer',
   message: `${i}번째 메시지입니다. 견적 조건을 확인해 주세요.`,
   send_at: `2026-12-20 ${String(10 + (Math.floor(i / 60) % 10)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
 });
@@ -23,7 +23,7 @@ function lineViewRenders() {
     const original = runtime[name];
     return jest.spyOn(runtime, name).mockImplementation((...args: unknown[]) => {
       if (ids.has((args[1] as { testID?: string } | null)?.testID ?? '')) count += 1;
-      return original(...args);
+      return original?.(...args);
     });
   });
   return {
@@ -35,7 +35,7 @@ function lineViewRenders() {
 }
 
 const pct = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 
 it('chat lines: 2,000 loaded, 200 added one by one', async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });

@@ -53,8 +53,8 @@ it('counts down 200 deal cards', async () => {
     drawn.push(renders);
   }
   const sorted = [...times].sort((a, b) => a - b);
-  const p50 = sorted[Math.floor(TICKS * 0.5)];
-  const p95 = sorted[Math.floor(TICKS * 0.95)];
+  const p50 = sorted[Math.floor(TICKS * 0.5)] ?? 0;
+  const p95 = sorted[Math.floor(TICKS * 0.95)] ?? 0;
   const ending = deals.filter((deal) => deal.remainSecond === 30).length;
   const ended = deals.filter((deal) => !deal.remainSecond).length;
   const lines = [

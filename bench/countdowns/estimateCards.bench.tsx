@@ -3,6 +3,7 @@
  * its own one-second countdown: prints the JavaScript time of one tick (goal <= 2 ms).
  */
 import { act, render } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
 import { View } from 'react-native';
 
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
@@ -14,10 +15,10 @@ const local = (d: Date) =>
   `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 
 const pct = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? 0;
 
 async function measure(kinds: { requests: boolean; deals: boolean }): Promise<string> {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
+  jest.useFakeTimers({ now: NOW });
   const noop = () => {};
   const requests = Array.from({ length: 100 }, (_, i) => ({
     id: i,
@@ -31,7 +32,7 @@ async function measure(kinds: { requests: boolean; deals: boolean }): Promise<st
   const deals = Array.from({ length: 100 }, (_, i) => ({
     id: i,
     title: `연말 특가 ${i}`,
-    payMethod: ['CASH', 'INSTALLMENT', 'LEASE', 'RENT'][i % 4],
+    payMethod: ['CASH', 'INSTALLMENT', 'LEASE', 'RENT'][i % 4] ?? 'CASH',
     brandName: '기아',
     modelName: 'K8',
     className: '노블레스',

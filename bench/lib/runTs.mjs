@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Runs `file` (a path) in production mode and ends the process with its exit status. */
+/**
+ * Runs `file` (a path) in production mode and ends the process with its exit status.
+ * @param {string} file
+ */
 export function runTs(file) {
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'tsx'),

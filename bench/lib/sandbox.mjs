@@ -11,17 +11,22 @@ export const serverDir = path.resolve(here, '../../server');
 /** Loads a package of the sandbox (autocannon, ws, better-sqlite3). */
 export const serverRequire = createRequire(path.join(serverDir, 'package.json'));
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const s = net.createServer();
     s.once('error', reject);
     s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
+      const { port } = /** @type {net.AddressInfo} */ (s.address());
       s.close(() => resolve(port));
     });
   });
 }
 
+/**
+ * @param {string} url
+ * @param {number} ms
+ */
 export async function waitFor(url, ms) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
@@ -36,7 +41,10 @@ export async function waitFor(url, ms) {
   throw new Error(`the sandbox did not answer ${url} within ${ms} ms`);
 }
 
-/** A running sandbox on 127.0.0.1 with the given settings; resolves once it answers. */
+/**
+ * A running sandbox on 127.0.0.1 with the given settings; resolves once it answers.
+ * @param {{ port: number; env?: Record<string, string> }} options
+ */
 export async function startSandbox({ port, env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
@@ -71,6 +79,9 @@ export async function startSandbox({ port, env = {} }) {
   };
 }
 
+/**
+ * @param {string} base
+ */
 export async function signIn(base) {
   const password = process.env.SANDBOX_DEMO_PASSWORD || 'dravin1234';
   const answer = await fetch(`${base}/api/accounts/signIn`, {
@@ -82,5 +93,9 @@ export async function signIn(base) {
   return answer.info;
 }
 
+/**
+ * @param {number[]} sorted
+ * @param {number} p
+ */
 export const percentile = (sorted, p) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;

@@ -4,7 +4,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, run } from '../../scripts/lib.mjs';
+import { ROOT, WEB_BUILD_ENV, run } from '../../scripts/lib.mjs';
 
 // Inside the repository, so Node's lookup finds the app's node_modules from here.
 const PROJECT = join(ROOT, 'bench', '.out', 'hello');
@@ -64,7 +64,7 @@ export function buildHelloPage() {
     ],
     {
       cwd: PROJECT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

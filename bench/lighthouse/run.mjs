@@ -25,7 +25,16 @@ const REPORTS = join(ROOT, 'bench', '.out', 'lighthouse');
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD || 'dravin1234' };
 
-/** What is measured: the three pages of the app, then the floor. */
+/**
+ * A page measured: its report name, its label in the table, its address, whether the customer is
+ * logged in first, and whether it is the bare floor page.
+ * @typedef {{ key: string; label: string; path: string; login?: boolean; hello?: boolean }} MeasuredPage
+ */
+
+/**
+ * What is measured: the three pages of the app, then the floor.
+ * @type {MeasuredPage[]}
+ */
 const PAGES = [
   { key: 'home', label: 'Home /', path: '/' },
   { key: 'deal', label: '드라빈딜 /deal', path: '/deal' },
@@ -52,7 +61,7 @@ async function launch() {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    executablePath: findChromium() ?? undefined,
     headless: true,
     args,
     locale: 'ko-KR',
@@ -68,11 +77,16 @@ async function launch() {
   };
 }
 
-/** Logs in through the app itself: its tokens live in the browser's encrypted store. */
+/**
+ * Logs in through the app itself: its tokens live in the browser's encrypted store.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} baseUrl
+ */
 async function logIn(context, baseUrl) {
   const page = await context.newPage();
   try {
     await page.goto(`${baseUrl}/`);
+    /** @param {string} id */
     const tid = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
     await tid('bottomTabBar.MyEstimateMain').click({ timeout: 30_000 });
     await tid('loginModal.email').fill(DEMO.email, { timeout: 10_000 });
@@ -86,14 +100,23 @@ async function logIn(context, baseUrl) {
   }
 }
 
+/**
+ * The figures of one report.
+ * @param {import('lighthouse').Result} lhr
+ */
 function figures(lhr) {
-  const audit = (id) => lhr.audits[id]?.numericValue;
-  const scripts = lhr.audits['resource-summary']?.details?.items?.find(
-    (item) => item.resourceType === 'script',
-  );
-  const longTasks = lhr.audits['long-tasks']?.details?.items ?? [];
+  /** @param {string} id */
+  const audit = (id) => lhr.audits[id]?.numericValue ?? 0;
+  // The table audits list their rows as plain records.
+  /** @param {string} id */
+  const rows = (id) =>
+    /** @type {Record<string, any>[]} */ (
+      /** @type {{ items?: unknown[] } | undefined} */ (lhr.audits[id]?.details)?.items ?? []
+    );
+  const scripts = rows('resource-summary').find((item) => item.resourceType === 'script');
+  const longTasks = rows('long-tasks');
   return {
-    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
@@ -110,6 +133,8 @@ function figures(lhr) {
 /**
  * The start-up's longest main-thread task on this machine's own CPU, unthrottled: a browser
  * counts a task over 50 ms as long. Recorded from the navigation until the network is quiet.
+ * @param {MeasuredPage} page
+ * @param {string} baseUrl
  */
 async function desktopLongestTask(page, baseUrl) {
   const browser = await launch();
@@ -117,20 +142,28 @@ async function desktopLongestTask(page, baseUrl) {
     if (page.login) await logIn(browser.context, baseUrl);
     const tab = await browser.context.newPage();
     await tab.addInitScript(() => {
-      window.__tasks = [];
+      const recorded = /** @type {{ __tasks: number[] }} */ (/** @type {unknown} */ (window));
+      recorded.__tasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+        for (const entry of list.getEntries()) recorded.__tasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
     await tab.goto(`${baseUrl}${page.path}`, { waitUntil: 'networkidle' });
     await tab.waitForTimeout(500);
-    const tasks = await tab.evaluate(() => window.__tasks);
+    const tasks = await tab.evaluate(
+      () => /** @type {{ __tasks: number[] }} */ (/** @type {unknown} */ (window)).__tasks,
+    );
     return { longestDesktopTask: Math.max(0, ...tasks), desktopLongTasks: tasks.length };
   } finally {
     await browser.close();
   }
 }
 
+/**
+ * @param {MeasuredPage} page
+ * @param {string} baseUrl
+ * @param {number} index
+ */
 async function measure(page, baseUrl, index) {
   const browser = await launch();
   try {
@@ -144,7 +177,7 @@ async function measure(page, baseUrl, index) {
     });
     if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${url}`);
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
-    writeFileSync(join(REPORTS, `${page.key}-${index + 1}.json`), result.report);
+    writeFileSync(join(REPORTS, `${page.key}-${index + 1}.json`), String(result.report));
     const run = figures(result.lhr);
     if (new URL(run.finalUrl).pathname !== page.path) {
       console.warn(`  note: ${url} ended at ${run.finalUrl}`);
@@ -155,19 +188,34 @@ async function measure(page, baseUrl, index) {
   }
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? 0;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 };
 
+/**
+ * @param {number} ms
+ */
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+/**
+ * @param {number} bytes
+ */
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Columns a terminal gives the text: Hangul takes two. */
+/**
+ * Columns a terminal gives the text: Hangul takes two.
+ * @param {string} text
+ */
 const shownWidth = (text) =>
   [...text].reduce((sum, char) => sum + (/[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/.test(char) ? 2 : 1), 0);
 
+/**
+ * @typedef {ReturnType<typeof figures> & { longestDesktopTask: number; desktopLongTasks: number }} Run
+ * @param {{ page: MeasuredPage; runs: Run[] }[]} rows
+ */
 function printTable(rows) {
   const head = [
     'page',
@@ -183,6 +231,7 @@ function printTable(rows) {
     'desktop',
   ];
   const body = rows.map(({ page, runs }) => {
+    /** @param {Exclude<keyof Run, 'finalUrl'>} key */
     const m = (key) => median(runs.map((run) => run[key]));
     return [
       page.label,
@@ -198,10 +247,17 @@ function printTable(rows) {
       `max ${Math.round(m('longestDesktopTask'))} ms`,
     ];
   });
-  const widths = head.map((_, i) => Math.max(...[head, ...body].map((row) => shownWidth(row[i]))));
+  const widths = head.map((_, i) => Math.max(...[head, ...body].map((row) => shownWidth(row[i] ?? ''))));
+  /**
+   * @param {string} cell
+   * @param {number} width
+   */
   const pad = (cell, width) => ' '.repeat(Math.max(0, width - shownWidth(cell)));
+  /** @param {string[]} row */
   const line = (row) =>
-    row.map((cell, i) => (i === 0 ? cell + pad(cell, widths[i]) : pad(cell, widths[i]) + cell)).join('  ');
+    row
+      .map((cell, i) => (i === 0 ? cell + pad(cell, widths[i] ?? 0) : pad(cell, widths[i] ?? 0) + cell))
+      .join('  ');
   console.log(`\nmedian of ${RUNS} Lighthouse ${lighthouseVersion()} runs, mobile preset (simulated)`);
   console.log('desktop: the longest main-thread task of the same start on this machine, unthrottled');
   console.log(line(head));
@@ -229,7 +285,7 @@ async function main() {
   const rows = [];
   for (const group of [PAGES.filter((p) => !p.hello), PAGES.filter((p) => p.hello)]) {
     if (group.length === 0) continue;
-    const sandbox = await startSandbox(group[0].hello ? { SANDBOX_WEB_DIST: helloDist } : {});
+    const sandbox = await startSandbox(group[0]?.hello && helloDist ? { SANDBOX_WEB_DIST: helloDist } : {});
     try {
       for (const page of group) {
         const runs = [];

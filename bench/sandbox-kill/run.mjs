@@ -49,6 +49,13 @@ function conversationOf() {
   }
 }
 
+/**
+ * @param {string} base
+ * @param {string} url
+ * @param {unknown} body
+ * @param {string} [token]
+ * @returns {Promise<{ success?: boolean } | null>}
+ */
 async function post(base, url, body, token) {
   const r = await fetch(base + url, {
     method: 'POST',
@@ -58,13 +65,18 @@ async function post(base, url, body, token) {
   return r.ok ? r.json().catch(() => ({ success: true })) : null;
 }
 
-/** One kill round: writers run until the process dies; what was acknowledged is returned. */
+/**
+ * One kill round: writers run until the process dies; what was acknowledged is returned.
+ * @param {number} round
+ */
 async function killRound(round) {
   const sandbox = await startSandbox({ port, env });
   const { access_token } = await signIn(sandbox.base);
   const conversation = conversationOf();
+  /** @type {{ reports: string[]; lines: string[] }} */
   const acked = { reports: [], lines: [] };
   let alive = true;
+  /** @param {number} w */
   const writer = async (w) => {
     for (let i = 0; alive; i++) {
       const text = `kill-round-${round}-writer-${w}-${i}`;
@@ -116,6 +128,7 @@ async function broadcastRound() {
     const wsUrl = sandbox.base.replace('http', 'ws') + '/ws';
     const sockets = [];
     const pending = new Map();
+    /** @type {number[]} */
     const latencies = [];
     const opened = Date.now();
     // Connect in batches so the accept queue of the loopback is not the thing measured.
@@ -126,7 +139,7 @@ async function broadcastRound() {
           new Promise((resolve, reject) => {
             const ws = new WebSocket(wsUrl, { origin: sandbox.base });
             ws.once('error', reject);
-            ws.on('message', (raw) => {
+            ws.on('message', (/** @type {Buffer} */ raw) => {
               const m = JSON.parse(raw.toString());
               if (m.type === 'chat.subscribed') resolve(ws);
               if (m.type === 'chat.line') {
@@ -186,6 +199,7 @@ try {
   if (lost > 0) process.exitCode = 1;
 
   const w = await broadcastRound();
+  /** @param {number} p */
   const ms = (p) => percentile(w.latencies, p).toFixed(1);
   console.log(
     `broadcast: ${clients} clients connected in ${w.connectS.toFixed(1)} s; ${w.received} of ${clients * broadcasts} lines received; p50 ${ms(50)} ms, p99 ${ms(99)} ms, max ${ms(100)} ms`,

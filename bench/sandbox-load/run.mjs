@@ -2,6 +2,11 @@
 // list, the shop search and the estimate history (a logged-in request), in rotation.
 // Prints requests per second and p50 / p99 latency. Then the shop search alone, at city scale
 // (SANDBOX_SHOPS, 10,000 by default) with 100 connections: the shop-search figure.
+//
+// The shop searches go out from positions drawn across the seeded city (a shop's position plus a
+// few hundred metres, so busy districts are searched as often as they hold shops), each with its
+// own zoom, sort and filters: no two requests are alike, and a cache of answers gains nothing.
+// Every request asks for a compressed answer, as the app's HTTP stack does.
 // Bounded in time; talks to 127.0.0.1 only.
 //
 //   npm --prefix server run bench:load
@@ -13,12 +18,15 @@ import path from 'node:path';
 import { freePort, serverRequire, signIn, startSandbox } from '../lib/sandbox.mjs';
 
 const autocannon = serverRequire('autocannon');
+const Database = serverRequire('better-sqlite3');
 
 const duration = Math.min(120, Number(process.env.BENCH_DURATION_S || 20));
 const connections = Math.min(1000, Number(process.env.BENCH_CONNECTIONS || 200));
 const shops = Math.min(200000, Number(process.env.BENCH_SHOPS || 10000));
 const shopConnections = Math.min(1000, Number(process.env.BENCH_SHOP_CONNECTIONS || 100));
 const shopDuration = Math.min(120, Number(process.env.BENCH_SHOP_DURATION_S || 10));
+// What browsers and the phones' HTTP stacks send; `identity` measures uncompressed answers.
+const acceptEncoding = process.env.BENCH_ACCEPT_ENCODING || 'gzip, deflate, br';
 
 const port = Number(process.env.BENCH_PORT) || (await freePort());
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravin-bench-'));
@@ -33,19 +41,83 @@ const sandbox = await startSandbox({
 });
 const base = sandbox.base;
 
-try {
-  const auth = { authorization: `Bearer ${(await signIn(base)).access_token}` };
+/** A small seeded generator, so that every run sends the same sequence of searches. */
+function mulberry32(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
+/** Positions of the seeded shops, read from the sandbox's own database file. */
+function shopPositions() {
+  const db = new Database(path.join(dataDir, 'sandbox.db'), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT latitude, longitude FROM shops').raw().all();
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * What the finder sends while customers pan across the city: the map centre with its zoom, the
+ * sort and the filters of the list screen, and now and then the search around the customer's
+ * position (50 nearest, no zoom).
+ */
+function shopSearchSource(seed) {
+  const positions = shopPositions();
+  const random = mulberry32(seed);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const orders = ['recommend', 'recommend', 'recommend', 'distance', 'reviewAvg', 'reviewCnt'];
+  const categories = ['2', '4,10', '1', '3,5', '7'];
+  const seen = new Set();
+  let sent = 0;
+  return {
+    next() {
+      const [lat, lon] = pick(positions);
+      // Up to about 500 m from a shop, with the precision a map's centre has.
+      const latitude = (lat + (random() - 0.5) * 0.009).toFixed(6);
+      const longitude = (lon + (random() - 0.5) * 0.011).toFixed(6);
+      let query = `latitude=${latitude}&longitude=${longitude}`;
+      if (random() < 1 / 6) {
+        query += '&limit=50&orderType=recommend';
+      } else {
+        query += `&zoomLevel=${random() < 0.6 ? 15 : 14}&orderType=${pick(orders)}`;
+        if (random() < 0.2) query += '&userBenefitStatus=1';
+        if (random() < 0.3) query += `&subCategory=${pick(categories)}`;
+      }
+      seen.add(query);
+      sent += 1;
+      return `/api/company/getCompanyListRenew?${query}`;
+    },
+    /** Searches built so far, and how many of them differ. */
+    get counts() {
+      return `${sent} built, ${seen.size} distinct`;
+    },
+  };
+}
+
+const headers = { 'accept-encoding': acceptEncoding };
+
+try {
+  const auth = { ...headers, authorization: `Bearer ${(await signIn(base)).access_token}` };
+
+  const mixedSearches = shopSearchSource(1);
   const requests = [
-    { method: 'GET', path: '/api/bidding/select-brand' },
+    { method: 'GET', path: '/api/bidding/select-brand', headers },
     {
       method: 'GET',
-      path: '/api/company/getCompanyListRenew?latitude=37.4979&longitude=127.0276&zoomLevel=14',
+      headers,
+      setupRequest: (req) => ({ ...req, path: mixedSearches.next() }),
     },
     { method: 'GET', path: '/api/bidding/estimate/estimate-apply', headers: auth },
   ];
   console.log(
-    `sandbox-load: ${connections} connections, ${duration} s, ${base} (brand list, shop search, estimate history)`,
+    `sandbox-load: ${connections} connections, ${duration} s, ${base} (brand list, shop search, estimate history; accept-encoding: ${acceptEncoding})`,
   );
   const result = await autocannon({ url: base, connections, duration, requests, pipelining: 1 });
   const l = result.latency;
@@ -55,26 +127,18 @@ try {
     `status      2xx ${result['2xx']}  non-2xx ${result.non2xx}  errors ${result.errors}  timeouts ${result.timeouts}`,
   );
 
-  // What the finder sends while a customer pans: the map centre, its zoom, the sort and filters.
-  const shopSearches = [
-    'latitude=37.4979&longitude=127.0276&zoomLevel=15&orderType=recommend',
-    'latitude=37.5446&longitude=127.0557&zoomLevel=14&orderType=distance',
-    'latitude=37.5663&longitude=126.9019&zoomLevel=15&orderType=reviewAvg&userBenefitStatus=1',
-    'latitude=37.3670&longitude=127.1080&zoomLevel=14&orderType=reviewCnt&subCategory=4,10',
-    'latitude=37.5172&longitude=126.8958&zoomLevel=15&orderType=recommend&subCategory=2',
-    'latitude=37.4946&longitude=127.0628&limit=50&orderType=recommend',
-  ].map((query) => ({ method: 'GET', path: `/api/company/getCompanyListRenew?${query}` }));
+  const searches = shopSearchSource(2);
   console.log(`shop-search: ${shops} shops, ${shopConnections} connections, ${shopDuration} s`);
   const search = await autocannon({
     url: base,
     connections: shopConnections,
     duration: shopDuration,
-    requests: shopSearches,
+    requests: [{ method: 'GET', headers, setupRequest: (req) => ({ ...req, path: searches.next() }) }],
     pipelining: 1,
   });
   const sl = search.latency;
   console.log(
-    `shop-search requests/s  avg ${search.requests.average.toFixed(0)}  (total ${search.requests.total}, ${(search.throughput.average / search.requests.average / 1024).toFixed(1)} KB a response)`,
+    `shop-search requests/s  avg ${search.requests.average.toFixed(0)}  (total ${search.requests.total}, searches ${searches.counts}, ${(search.throughput.average / search.requests.average / 1024).toFixed(1)} KB a response on the wire)`,
   );
   console.log(`shop-search latency ms  p50 ${sl.p50}  p99 ${sl.p99}  max ${sl.max}`);
   console.log(

@@ -13,6 +13,9 @@ import { freePort, startSandbox } from '../lib/sandbox.mjs';
 
 const COUNT = Number(process.env.BENCH_SHOPS || 5000);
 
+/**
+ * @param {number} n
+ */
 function shops(n) {
   return Array.from({ length: n }, (_, i) => {
     const id = i + 1;
@@ -62,9 +65,12 @@ try {
   // Scroll the list to its end in steps of one screen, waiting two frames after each.
   const result = await page.evaluate(async () => {
     const list = document.querySelector('[data-testid="repairList.sheet.list"]');
+    if (!list) throw new Error('the shop list is not on the page');
     const scroller = [list, ...list.querySelectorAll('*')].find(
       (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
     );
+    if (!scroller) throw new Error('the shop list does not scroll');
+    /** @returns {Promise<void>} */
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
     const steps = [];
     let maxRows = 0;
@@ -85,11 +91,12 @@ try {
     return {
       steps: steps.length,
       total: performance.now() - start,
-      p50: steps[Math.floor(steps.length / 2)],
-      p95: steps[Math.floor(steps.length * 0.95)],
+      p50: steps[Math.floor(steps.length / 2)] ?? 0,
+      p95: steps[Math.floor(steps.length * 0.95)] ?? 0,
       maxRows,
-      lastRow: [...document.querySelectorAll('[data-testid^="repairList.item."][data-testid$=".row"]')].pop()
-        ?.dataset.testid,
+      lastRow: [...document.querySelectorAll('[data-testid^="repairList.item."][data-testid$=".row"]')]
+        .pop()
+        ?.getAttribute('data-testid'),
     };
   });
   console.log(

@@ -16,6 +16,9 @@ import { ensureInstalled } from '../../scripts/lib.mjs';
 ensureInstalled({ server: false });
 const build = await measuredBuild();
 
+/**
+ * @param {string[]} files
+ */
 const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 console.log(
   `initial JavaScript: ${build.initial.length} file(s), ${kib(raw(build.initial))} raw, ` +

@@ -9,6 +9,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { journeyEnvironment, screenshot, settledBox, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment(
   process.env.E2E_WEB_DIST ? { SANDBOX_WEB_DIST: process.env.E2E_WEB_DIST } : {},
 );
@@ -28,6 +30,10 @@ async function newAccount() {
     name: '여정고객',
     contact: `010${suffix}`,
   };
+  /**
+   * @param {string} path
+   * @param {unknown} body
+   */
   const post = async (path, body) => {
     const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
       method: 'POST',
@@ -37,7 +43,7 @@ async function newAccount() {
     return answer.json();
   };
   const sent = await post('/accounts/sendCert', { contact: account.contact });
-  const certCode = /인증번호 (\d{6})/.exec(sent.message)[1];
+  const certCode = /인증번호 (\d{6})/.exec(sent.message)?.[1];
   await post('/accounts/checkCert', { contact: account.contact, certCode });
   const made = await post('/accounts/signUp', {
     accountType: 'EMAIL',
@@ -55,11 +61,14 @@ async function newAccount() {
 
 /** A page of the app, watched for what must never show: log lines, addresses and issued tokens. */
 async function openSession() {
-  const session = await env.page();
+  /** @type {string[]} */
+  const none = [];
+  const session = Object.assign(await env.page(), {
+    consoleLines: none,
+    requestUrls: [...none],
+    issuedTokens: [...none],
+  });
   const { page } = session;
-  session.consoleLines = [];
-  session.requestUrls = [];
-  session.issuedTokens = [];
   page.on('console', (message) => session.consoleLines.push(message.text()));
   page.on('request', (request) => session.requestUrls.push(request.url()));
   page.on('response', async (response) => {
@@ -71,7 +80,11 @@ async function openSession() {
   return session;
 }
 
-/** Logs `account` in through the login modal. */
+/**
+ * Logs `account` in through the login modal.
+ * @param {Page} page
+ * @param {{ email: string; password: string }} account
+ */
 async function logIn(page, account) {
   await openLoginModal(page);
   await tid(page, 'loginModal.email').fill(account.email);
@@ -80,13 +93,23 @@ async function logIn(page, account) {
   await expectToast(page, '로그인 되었습니다.');
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
 }
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 const tid = (page, id) => page.getByTestId(id);
 
+/**
+ * @param {Page} page
+ */
 async function openApp(page) {
   await page.goto('/');
   await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
 }
 
+/**
+ * @param {Page} page
+ */
 async function openDrawer(page) {
   // The drawer closes itself a moment after it opened the login modal; let it finish first.
   await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
@@ -95,6 +118,9 @@ async function openDrawer(page) {
   await tid(page, 'drawerMenu.close').waitFor();
 }
 
+/**
+ * @param {Page} page
+ */
 async function openLoginModal(page) {
   await openDrawer(page);
   await tid(page, 'drawerMenu.login').click();
@@ -102,6 +128,7 @@ async function openLoginModal(page) {
 }
 
 /** The provider's window closes itself once it has handed the result back; say where it stuck if not. */
+/** @param {Page} popup */
 async function waitForProviderWindowToClose(popup) {
   // It may already be gone: the callback page closes itself the moment it has posted the result.
   if (popup.isClosed()) return;
@@ -122,10 +149,18 @@ async function waitForProviderWindowToClose(popup) {
   }
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function expectToast(page, text) {
   await tid(page, 'toastHost.text').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} email
+ */
 async function expectLoggedInAs(page, email) {
   await openDrawer(page);
   await assert.doesNotReject(tid(page, 'drawerMenu.email').getByText(email).waitFor({ timeout: 10_000 }));
@@ -133,6 +168,9 @@ async function expectLoggedInAs(page, email) {
   await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
 }
 
+/**
+ * @param {Page} page
+ */
 async function logoutFromDrawer(page) {
   await openDrawer(page);
   await tid(page, 'drawerMenu.row.logout').click();
@@ -141,18 +179,28 @@ async function logoutFromDrawer(page) {
   await tid(page, 'drawerMenu.close').click();
 }
 
+/**
+ * @param {Page} page
+ * @param {string} field
+ * @param {string} optionText
+ */
 async function choose(page, field, optionText) {
   await tid(page, field).click();
   await tid(page, `${field}.sheet`).getByRole('button', { name: optionText, exact: true }).first().click();
 }
 
-/** The sign-up steps every account shares: phone certification with the code the sandbox shows, region, terms. */
+/**
+ * The sign-up steps every account shares: phone certification with the code the sandbox shows, region, terms.
+ * @param {Page} page
+ * @param {string} contact
+ * @param {string} sigungu
+ */
 async function completeSignUpForm(page, contact, sigungu) {
   await tid(page, 'signUp.phone.contact').fill(contact);
   await tid(page, 'signUp.phone.contact.button').click();
   const note = tid(page, 'signUp.phone.note');
   await note.getByText(/인증번호 \d{6}/).waitFor();
-  const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
+  const code = /인증번호 (\d{6})/.exec(await note.innerText())?.[1] ?? '';
   await tid(page, 'signUp.phone.cert').fill(code);
   await tid(page, 'signUp.phone.certCheck').click();
   await tid(page, 'signUp.phone.certCheck').getByText('인증완료').waitFor();
@@ -161,7 +209,11 @@ async function completeSignUpForm(page, contact, sigungu) {
   await tid(page, 'signUp.agreeAll').click();
 }
 
-/** Everything a journey must never leave where other code or people could read it. */
+/**
+ * Everything a journey must never leave where other code or people could read it.
+ * @param {Page} page
+ * @param {string[]} secrets
+ */
 async function assertNoSecretsExposed(page, secrets) {
   const exposed = await page.evaluate(() => ({
     storage: JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
@@ -308,11 +360,11 @@ describe('account', () => {
     });
   });
 
-  for (const [provider, label, memberEmail] of [
+  for (const [provider, label, memberEmail] of /** @type {const} */ ([
     ['NAVER', '네이버', 'naver.member@naver.com'],
     ['KAKAO', '카카오', 'kakao.member@kakao.com'],
     ['GOOGLE', '구글', 'google.member@gmail.com'],
-  ]) {
+  ])) {
     it(`logs a ${label} member in through the provider's window`, async () => {
       await withSession(openSession(), async ({ page, assertClean }) => {
         await openLoginModal(page);

@@ -9,12 +9,49 @@ import { after, before, describe, it } from 'node:test';
 
 import { journeyEnvironment } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
+/**
+ * The screens' operations as the table below names them.
+ * @typedef {object} Operation
+ * @property {string} name
+ * @property {RegExp} path
+ * @property {string} field
+ * @property {string} [method]
+ * @property {boolean} [list]
+ * @property {boolean} [login]
+ * @property {boolean} [plain]
+ * @property {boolean} [faultAfterOpen]
+ * @property {Record<string, string>} [typed]
+ * @property {(page: Page) => Promise<unknown>} open
+ * @property {(page: Page) => Promise<unknown>} [trigger]
+ * @property {(page: Page) => Promise<unknown>} failed
+ * @property {(page: Page) => Promise<unknown>} [partial]
+ * @property {(page: Page, label: string) => Promise<unknown>} [kept]
+ */
+/**
+ * @typedef {{ status: number; contentType: string; body: string }} Reply
+ * @typedef {object} Fault
+ * @property {string} name
+ * @property {'failed' | 'partial'} kind
+ * @property {boolean} [saysSuccess]
+ * @property {boolean} [onlyLists]
+ * @property {boolean} [hold]
+ * @property {string} [abort]
+ * @property {(op: Operation) => Reply} [answer]
+ */
+
+/**
+ * @param {unknown} body
+ * @param {number} [status]
+ */
 const json = (body, status = 200) => ({
   status,
   contentType: 'application/json',
@@ -28,6 +65,7 @@ const json = (body, status = 200) => ({
  * screen should show afterwards: `failed` is the operation's failure state, `partial` a successful
  * answer whose broken entries are skipped.
  */
+/** @type {Fault[]} */
 export const FAULTS = [
   { name: '500', kind: 'failed', answer: () => json({ success: false, message: '서버 오류' }, 500) },
   {
@@ -64,8 +102,15 @@ export const FAULTS = [
   { name: 'a dropped connection', kind: 'failed', abort: 'connectionreset' },
 ];
 
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
+/**
+ * @param {Page} page
+ */
 async function openLoginModal(page) {
   await page.goto('/');
   await tid(page, 'headerBar.sidebar').click();
@@ -73,7 +118,10 @@ async function openLoginModal(page) {
   await tid(page, 'loginModal.login').waitFor();
 }
 
-/** Logs the demo customer in through the login modal; the tokens then outlive each reload. */
+/**
+ * Logs the demo customer in through the login modal; the tokens then outlive each reload.
+ * @param {Page} page
+ */
 async function logIn(page) {
   await openLoginModal(page);
   await tid(page, 'loginModal.email').fill(DEMO.email);
@@ -88,12 +136,19 @@ async function logIn(page) {
 /**
  * Opens an address and waits for the screen's root. A screen for logged-in customers waits for the
  * restored session by itself, so a logged-in page opens it straight from the address too.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} root
  */
 async function openScreen(page, path, root) {
   await goto(page, path);
   await tid(page, root).waitFor({ timeout: 20_000 });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} path
+ */
 async function goto(page, path) {
   try {
     await page.goto(path);
@@ -105,33 +160,49 @@ async function goto(page, path) {
   }
 }
 
-/** Confirms the phone number typed in `prefix` with the code the sandbox shows. */
+/**
+ * Confirms the phone number typed in `prefix` with the code the sandbox shows.
+ * @param {Page} page
+ * @param {string} prefix
+ */
 async function confirmPhone(page, prefix) {
   await tid(page, `${prefix}.contact.button`).click();
   const note = tid(page, `${prefix}.note`);
   await note.getByText(/인증번호 \d{6}/).waitFor();
-  const code = /인증번호 (\d{6})/.exec(await note.innerText())[1];
+  const code = /인증번호 (\d{6})/.exec(await note.innerText())?.[1] ?? '';
   await tid(page, `${prefix}.cert`).fill(code);
   await tid(page, `${prefix}.certCheck`).click();
   await tid(page, `${prefix}.certCheck`).getByText('인증완료').waitFor();
 }
 
+/**
+ * @param {Page} page
+ * @param {string} field
+ * @param {string} optionText
+ */
 async function choose(page, field, optionText) {
   await tid(page, field).click();
   await tid(page, `${field}.sheet`).getByRole('button', { name: optionText, exact: true }).first().click();
 }
 
-/** The form's message line says something: the failure is shown where the customer looks. */
+/**
+ * The form's message line says something: the failure is shown where the customer looks.
+ * @param {Page} page
+ * @param {string} id
+ */
 const messageShown = (page, id) => tid(page, id).getByText(/\S/).waitFor();
 
-/** The first car of the customer's list, by the testID of its card. */
+/**
+ * The first car of the customer's list, by the testID of its card.
+ * @param {Page} page
+ */
 async function firstCar(page) {
   await page.locator('[data-testid^="myCarCard."][data-testid$=".delete"]:visible').first().waitFor();
   const id = await page
     .locator('[data-testid^="myCarCard."][data-testid$=".delete"]:visible')
     .first()
     .getAttribute('data-testid');
-  return id.replace(/\.delete$/, '');
+  return (id ?? '').replace(/\.delete$/, '');
 }
 
 /**
@@ -145,6 +216,7 @@ async function firstCar(page) {
  * (asserts, after the outcome, that the customer's earlier choices are still there), and `plain`
  * (the operation reads only `success`: an answer that says success is one, whatever else it holds).
  */
+/** @type {Operation[]} */
 export const OPERATIONS = [
   {
     name: 'e-mail sign-in',
@@ -437,7 +509,10 @@ export const OPERATIONS = [
   },
 ];
 
-/** Opens the newest estimate request from the estimate box. */
+/**
+ * Opens the newest estimate request from the estimate box.
+ * @param {Page} page
+ */
 async function openFirstEstimate(page) {
   await openScreen(page, '/my-estimate', 'myEstimateMain');
   await tid(page, 'estimateRequestList.card.0.open').click();
@@ -446,10 +521,17 @@ async function openFirstEstimate(page) {
 
 // ----- the estimate wizard -----
 
+/**
+ * @param {Page} page
+ * @param {string} prefix
+ */
 const visible = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`);
 const noticesSkipped = new WeakSet();
 
-/** The guide and the warning before an application have been turned off on this device. */
+/**
+ * The guide and the warning before an application have been turned off on this device.
+ * @param {Page} page
+ */
 async function skipWizardNotices(page) {
   if (noticesSkipped.has(page)) return;
   noticesSkipped.add(page);
@@ -459,8 +541,12 @@ async function skipWizardNotices(page) {
   });
 }
 
-/** A recommended class with options (for the option step) or without (straight to the payment). */
+/**
+ * A recommended class with options (for the option step) or without (straight to the payment).
+ * @type {Partial<Record<'with' | 'without', number>>}
+ */
 const classIds = {};
+/** @param {boolean} options */
 async function classWith(options) {
   const key = options ? 'with' : 'without';
   if (classIds[key]) return classIds[key];
@@ -473,11 +559,17 @@ async function classWith(options) {
   throw new Error(`the sandbox recommends no class ${key} options`);
 }
 
+/**
+ * @param {Page} page
+ */
 async function toBrandStep(page) {
   await skipWizardNotices(page);
   await openScreen(page, '/estimate/brand', 'selectBrand');
 }
 
+/**
+ * @param {Page} page
+ */
 async function toModels(page) {
   await toBrandStep(page);
   await tid(page, 'selectBrand.imported.tile.5').click();
@@ -485,17 +577,27 @@ async function toModels(page) {
   await tid(page, 'selectModel').waitFor();
 }
 
+/**
+ * @param {Page} page
+ */
 async function toClasses(page) {
   await toModels(page);
   await visible(page, 'categoryItem.').first().click();
   await tid(page, 'selectClass').waitFor();
 }
 
+/**
+ * @param {Page} page
+ * @param {{ options?: boolean }} [choice]
+ */
 async function toColour(page, { options = false } = {}) {
   await skipWizardNotices(page);
   await openScreen(page, `/estimate/color?classId=${await classWith(options)}`, 'selectColor');
 }
 
+/**
+ * @param {Page} page
+ */
 async function toPayMethod(page) {
   await toColour(page);
   await visible(page, 'selectColor.swatch.').first().waitFor();
@@ -503,22 +605,39 @@ async function toPayMethod(page) {
   await tid(page, 'selectPayMethod').waitFor();
 }
 
-/** Back with the header's arrow, as the customer would. */
+/**
+ * Back with the header's arrow, as the customer would.
+ * @param {Page} page
+ */
 const back = (page) => tid(page, 'headerBar.back').click();
 
+/**
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {string} label
+ * @param {string} what
+ */
 async function assertChecked(page, locator, label, what) {
   await locator.waitFor();
   assert.equal(await locator.getAttribute('aria-checked'), 'true', `${label}: ${what} was lost`);
 }
 
-/** The filter still opens, with its car types and sizes, and applies. */
+/**
+ * The filter still opens, with its car types and sizes, and applies.
+ * @param {Page} page
+ */
 async function filterOpens(page) {
   await tid(page, 'search.filter').click();
   await tid(page, 'vehicleSearchFilter.apply').waitFor();
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 
+/** @type {Operation[]} */
 export const WIZARD_OPERATIONS = [
   {
     name: 'brand and car-type tiles',
@@ -688,8 +807,12 @@ export const WIZARD_OPERATIONS = [
 ];
 OPERATIONS.push(...WIZARD_OPERATIONS);
 
-/** Page errors, and console errors other than the browser's own line for a failed request. */
+/**
+ * Page errors, and console errors other than the browser's own line for a failed request.
+ * @param {Page} page
+ */
 function watchErrors(page) {
+  /** @type {string[]} */
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -700,24 +823,38 @@ function watchErrors(page) {
   return problems;
 }
 
-/** Puts the fault on the operation's path; `caught` resolves with the held request's route. */
+/**
+ * Puts the fault on the operation's path; `caught` resolves with the held request's route.
+ * @param {Page} page
+ * @param {Operation} op
+ * @param {Fault} fault
+ */
 async function installFault(page, op, fault) {
-  let release;
+  /** @type {(route: import('playwright-core').Route | null) => void} */
+  let release = () => {};
+  /** @type {Promise<import('playwright-core').Route | null>} */
   const caught = new Promise((resolve) => {
     release = resolve;
   });
+  /** @param {import('playwright-core').Route} route */
   const handler = async (route) => {
     const method = route.request().method();
     if (method === 'OPTIONS' || (op.method && method !== op.method)) return route.continue();
     if (fault.hold) return release(route);
     release(null);
     if (fault.abort) return route.abort(fault.abort);
-    return route.fulfill(fault.answer(op));
+    return route.fulfill(fault.answer?.(op));
   };
   await page.route(op.path, handler);
   return { caught, remove: () => page.unroute(op.path, handler) };
 }
 
+/**
+ * @param {Page} page
+ * @param {Operation} op
+ * @param {string[]} problems
+ * @param {string} label
+ */
 async function assertHolds(page, op, problems, label) {
   assert.equal(await page.getByTestId('errorView').isVisible(), false, `${label}: the error view shows`);
   for (const [id, text] of Object.entries(op.typed ?? {})) {
@@ -760,13 +897,15 @@ describe('bad answers', () => {
               await assertHolds(page, op, problems, `${label} (waiting)`);
               await held.abort('timedout');
             }
-            await (fault.kind === 'partial' ? op.partial : op.failed)(page);
+            const outcome = fault.kind === 'partial' ? op.partial : op.failed;
+            assert.ok(outcome, `${label}: the row names no ${fault.kind} outcome`);
+            await outcome(page);
             await assertHolds(page, op, problems, label);
             if (op.kept) await op.kept(page, label);
             assert.deepEqual(problems, [], `${label}: the page reported errors`);
           } catch (error) {
             if (error instanceof assert.AssertionError) throw error;
-            throw new Error(`${label}: ${error.message}`, { cause: error });
+            throw new Error(`${label}: ${/** @type {Error} */ (error).message}`, { cause: error });
           } finally {
             await installed?.remove();
           }

@@ -7,6 +7,8 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { journeyEnvironment, screenshot } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
@@ -14,46 +16,42 @@ after(env.teardown);
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
 
 /**
- * axe's serious and critical findings. The grey of the inactive tab labels (rgb 146, 148, 151) is
- * the tab bar's fixed design colour, below the contrast small text needs; the shell copies it, so
- * that one finding on the tab bar is left to the tab bar's design.
+ * axe's serious and critical findings, of the page or of the parts named.
+ * @param {Page} page
+ * @param {string[]} [parts]
  */
 async function seriousFindings(page, parts = []) {
   const builder = new AxeBuilder({ page });
   parts.forEach((selector) => builder.include(selector));
   const { violations } = await builder.analyze();
-  const findings = [];
-  for (const violation of violations.filter((v) => ['serious', 'critical'].includes(v.impact))) {
-    const nodes = [];
-    for (const node of violation.nodes) {
-      const inTabBar = await page
-        .locator(node.target.join(' '))
-        .first()
-        .evaluate((el) => !!el.closest('[role="tablist"], .shell-tabs'))
-        .catch(() => false);
-      if (!(violation.id === 'color-contrast' && inTabBar))
-        nodes.push(`${node.target.join(' ')} ${node.html.slice(0, 80)}`);
-    }
-    if (nodes.length > 0) findings.push(`${violation.id}: ${nodes.join(', ')}`);
-  }
-  return findings;
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)}`).join(', ')}`);
 }
 
-/** Sums the layout shifts the page reports from its start (the observer replays earlier ones). */
+/**
+ * Sums the layout shifts the page reports from its start (the observer replays earlier ones).
+ * @param {Page} page
+ */
 function recordLayoutShifts(page) {
   return page.addInitScript(() => {
-    window.__shifts = 0;
+    const shifts = /** @type {{ __shifts: number }} */ (/** @type {unknown} */ (window));
+    shifts.__shifts = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts += entry.value;
+      // Layout-shift entries carry their size and whether input caused them.
+      for (const entry of /** @type {(PerformanceEntry & { value: number; hadRecentInput: boolean })[]} */ (
+        list.getEntries()
+      ))
+        if (!entry.hadRecentInput) shifts.__shifts += entry.value;
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
 describe('cold load', () => {
-  for (const [path, title] of [
+  for (const [path, title] of /** @type {[string, string | null][]} */ ([
     ['/', null],
     ['/deal', '드라빈딜'],
-  ]) {
+  ])) {
     it(`draws the shell of ${path} before the script runs`, async () => {
       const session = await env.page();
       const { page } = session;
@@ -101,7 +99,9 @@ describe('cold load', () => {
       await page.getByRole('tab', { name: '홈' }).waitFor();
       await page.locator('#app-shell').waitFor({ state: 'detached' });
       await page.getByTestId('headerBar.logo').first().waitFor();
-      const shifts = await page.evaluate(() => window.__shifts);
+      const shifts = await page.evaluate(
+        () => /** @type {{ __shifts: number }} */ (/** @type {unknown} */ (window)).__shifts,
+      );
       assert.ok(shifts < 0.02, `layout shift ${shifts}`);
       // What took the shell's place: the header bar and the tab bar (the screens have journeys of their own).
       assert.deepEqual(await seriousFindings(page, ['[data-testid="headerBar"]', '[role="tablist"]']), []);
@@ -110,9 +110,11 @@ describe('cold load', () => {
       const second = await context.newPage();
       const cdp = await context.newCDPSession(second);
       await cdp.send('Network.enable');
+      /** @type {string[]} */
       const fromNetwork = [];
       cdp.on('Network.responseReceived', ({ response, type }) => {
-        const cached = response.fromDiskCache || response.fromMemoryCache || response.fromPrefetchCache;
+        // The protocol's response names disk and prefetch hits; a memory hit never reaches this event.
+        const cached = response.fromDiskCache || response.fromPrefetchCache;
         if (!cached && ['Script', 'Font', 'Image'].includes(type))
           fromNetwork.push(`${response.status} ${response.url}`);
       });

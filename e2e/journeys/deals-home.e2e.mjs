@@ -6,24 +6,41 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible, journeyEnvironment, screenshot, shown } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
+/**
+ * @param {Page} page
+ * @param {string} prefix
+ */
 const firstShown = (page, prefix) => page.locator(`[data-testid^="${prefix}"]:visible`).first();
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function axe(page, name) {
   // The tab bar's grey labels are the shell's fixed colours; the screens above it are checked here.
   await assertAccessible(page, name, { exclude: ['[data-testid="bottomTabBar"]'] });
 }
 
-/** A toast shows in the top host, which may be an open modal's. */
+/**
+ * A toast shows in the top host, which may be an open modal's.
+ * @param {Page} page
+ * @param {string} text
+ */
 async function expectToast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
+/**
+ * @param {Page} page
+ */
 async function logIn(page) {
   await page.goto('/');
   await shown(page, 'headerBar.sidebar').click();
@@ -35,7 +52,11 @@ async function logIn(page) {
   await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
 }
 
-/** Whether the page layer (a modal's, at the end of the page) holding this testID is inert. */
+/**
+ * Whether the page layer (a modal's, at the end of the page) holding this testID is inert.
+ * @param {Page} page
+ * @param {string} testID
+ */
 const layerInert = (page, testID) =>
   page.evaluate((id) => {
     let node = document.querySelector(`[data-testid="${id}"]`);
@@ -43,7 +64,10 @@ const layerInert = (page, testID) =>
     return node ? node.hasAttribute('inert') : null;
   }, testID);
 
-/** The testID of the modal whose layer holds the focused element, and that element's name. */
+/**
+ * The testID of the modal whose layer holds the focused element, and that element's name.
+ * @param {Page} page
+ */
 const focusedLayer = (page) =>
   page.evaluate(() => {
     const focused = document.activeElement;
@@ -56,11 +80,16 @@ const focusedLayer = (page) =>
     };
   });
 
-/** Index of the carousel's highlighted dot. */
+/**
+ * Index of the carousel's highlighted dot.
+ * @param {Page} page
+ */
 const currentDot = (page) =>
   page.evaluate(() => {
     const dots = document.querySelector('[data-testid="homeSlider.dots"]');
-    return dots ? [...dots.children].findIndex((dot) => dot.dataset.testid === 'homeSlider.dot.current') : -1;
+    return dots
+      ? [...dots.children].findIndex((dot) => dot.getAttribute('data-testid') === 'homeSlider.dot.current')
+      : -1;
   });
 
 describe('home feed', () => {
@@ -88,12 +117,15 @@ describe('home feed', () => {
       await screenshot(page, 'home-stories');
       const tile = shown(page, 'newsSection.tile.0');
       await tile.scrollIntoViewIfNeeded();
-      const headline = (await tile.textContent()).trim();
+      const headline = ((await tile.textContent()) ?? '').trim();
       await tile.click();
       const title = page.getByTestId('webPageModal.title');
       await title.waitFor({ state: 'visible' });
-      assert.equal((await title.textContent()).trim(), headline);
-      assert.match(await page.locator('iframe').getAttribute('src'), /\/news\/articleView\.html\?idxno=\d+$/);
+      assert.equal(((await title.textContent()) ?? '').trim(), headline);
+      assert.match(
+        (await page.locator('iframe').getAttribute('src')) ?? '',
+        /\/news\/articleView\.html\?idxno=\d+$/,
+      );
       await page.frameLocator('iframe').locator('h1').waitFor();
       await screenshot(page, 'home-news-article');
       session.assertClean();
@@ -112,7 +144,7 @@ describe('home feed', () => {
       await page.waitForFunction(
         () => {
           const dots = document.querySelector('[data-testid="homeSlider.dots"]');
-          return dots && dots.children[1]?.dataset.testid === 'homeSlider.dot.current';
+          return dots && dots.children[1]?.getAttribute('data-testid') === 'homeSlider.dot.current';
         },
         null,
         { timeout: 8_000 },

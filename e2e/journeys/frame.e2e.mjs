@@ -7,21 +7,38 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { journeyEnvironment, screenshot } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+/**
+ * The shown one of the elements with this testID (screens below the current one stay in the page).
+ * @param {Page} page
+ * @param {string} id
+ */
 const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+/**
+ * @param {Page} page
+ */
 const pathOf = (page) => new URL(page.url()).pathname;
 
+/**
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} root
+ */
 async function open(page, path, root) {
   await page.goto(path);
   await tid(page, root).waitFor({ timeout: 20_000 });
 }
 
+/**
+ * @param {Page} page
+ */
 async function openLoginModal(page) {
   await open(page, '/', 'headerBar');
   await tid(page, 'headerBar.sidebar').click();
@@ -29,6 +46,9 @@ async function openLoginModal(page) {
   await tid(page, 'loginModal.login').waitFor();
 }
 
+/**
+ * @param {Page} page
+ */
 async function logIn(page) {
   await openLoginModal(page);
   await tid(page, 'loginModal.email').fill(DEMO.email);
@@ -38,7 +58,11 @@ async function logIn(page) {
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
 }
 
-/** The element drawn on top at the centre of the toast: the toast itself when nothing covers it. */
+/**
+ * The element drawn on top at the centre of the toast: the toast itself when nothing covers it.
+ * @param {Page} page
+ * @param {string} text
+ */
 async function toastIsOnTop(page, text) {
   const bar = page.locator('[data-testid$="toast.bar"]:visible, [data-testid="toastHost.bar"]:visible', {
     hasText: text,
@@ -56,31 +80,17 @@ async function toastIsOnTop(page, text) {
 }
 
 /**
- * Elements whose colours the design fixes exactly, kept as given though they read below 4.5:1 on
- * white: the tab bar's inactive labels (grey 146, 148, 151), the login modal's light-blue sign-up
- * button with white text and its light-blue message line. The contrast check skips them; every
- * other check covers them.
+ * Serious and critical findings of the page, or of the parts named in `only`.
+ * @param {Page} page
+ * @param {string[]} [only]
  */
-const DESIGN_COLOURS = [
-  '[data-testid="bottomTabBar"]',
-  '[data-testid="loginModal.signUp"]',
-  '[data-testid="loginModal.message"]',
-];
-
-/** Serious and critical findings of the page, or of the parts named in `only`. */
 async function axeFindings(page, only) {
-  const serious = (result) => result.violations.filter((v) => ['serious', 'critical'].includes(v.impact));
-  const scoped = (builder, selectors = only) => {
-    for (const selector of selectors ?? []) builder.include(selector);
-    return builder;
-  };
-  const main = scoped(new AxeBuilder({ page }).disableRules(['color-contrast'])).analyze();
-  const contrastScope = only?.filter((selector) => !DESIGN_COLOURS.includes(selector));
-  let contrast = scoped(new AxeBuilder({ page }).withRules(['color-contrast']), contrastScope);
-  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
-  const results = [await main];
-  if (!contrastScope || contrastScope.length > 0) results.push(await contrast.analyze());
-  return results.flatMap(serious).map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const builder = new AxeBuilder({ page });
+  for (const selector of only ?? []) builder.include(selector);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('the frame', () => {
@@ -122,7 +132,14 @@ describe('the frame', () => {
     'signUp.name': '김드라',
     'signUp.phone.contact': '01012345678',
   };
-  for (const [path, root, button, typed, text, field] of [
+  for (const [
+    path,
+    root,
+    button,
+    typed,
+    text,
+    field,
+  ] of /** @type {[string, string, string, Record<string, string>, string, string][]} */ ([
     ['/signup', 'signUp', 'signUp.submit', {}, '이메일을 입력해주세요.', 'signUp.email'],
     [
       '/signup',
@@ -141,7 +158,7 @@ describe('the frame', () => {
       '이름을 입력해주세요.',
       'pwChange.name',
     ],
-  ]) {
+  ])) {
     it(`shows "${text}" of ${path} in sight, above its button, announced, ${field} focused`, async () => {
       const session = await env.page();
       const { page } = session;
@@ -196,9 +213,10 @@ describe('the frame', () => {
       await popup.getByText('kakao.member@kakao.com').click();
       assert.equal(await toastIsOnTop(page, '잠시 후 다시 시도해주세요.'), true, 'the toast is covered');
       await tid(page, 'loginModal.login').waitFor();
-      await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('[data-testid="loginModal.toast"]')).opacity === '1',
-      );
+      await page.waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="loginModal.toast"]');
+        return toast !== null && getComputedStyle(toast).opacity === '1';
+      });
       await screenshot(page, 'frame-toast-over-login');
       session.assertClean();
     } finally {
@@ -230,10 +248,10 @@ describe('the frame', () => {
     }
   });
 
-  for (const [label, allow, checked, toast] of [
+  for (const [label, allow, checked, toast] of /** @type {[string, boolean, string, string][]} */ ([
     ['denied', false, 'false', '기기 설정에서 알림을 허용해주세요.'],
     ['allowed', true, 'true', '알림 수신이 설정되었습니다.'],
-  ]) {
+  ])) {
     it(`tells the truth with its push switch when the browser has ${label} notifications`, async () => {
       const session = await env.page();
       const { page, context } = session;
@@ -311,7 +329,12 @@ describe('the frame', () => {
   it('has no serious accessibility finding on any screen of the shell and the account', async () => {
     const session = await env.page();
     const { page } = session;
+    /** @type {string[]} */
     const findings = [];
+    /**
+     * @param {string} name
+     * @param {string[]} [only]
+     */
     const check = async (name, only) => {
       // Let entrance animations end, so the check sees the screen as it stays (a modal takes its
       // dialog role once it has slid in).
@@ -329,12 +352,12 @@ describe('the frame', () => {
       await tid(page, 'drawerMenu.login').click();
       await tid(page, 'loginModal.login').waitFor();
       await check('login modal');
-      for (const [path, root] of [
+      for (const [path, root] of /** @type {[string, string][]} */ ([
         ['/signup', 'signUp'],
         ['/account/find-id', 'findId'],
         ['/account/password', 'pwChange'],
         ['/settings', 'setting'],
-      ]) {
+      ])) {
         await open(page, path, root);
         await check(path);
       }
@@ -346,13 +369,13 @@ describe('the frame', () => {
       await tid(page, 'headerBar.sidebar').click();
       await tid(page, 'drawerMenu.close').waitFor();
       await check('drawer, logged in');
-      for (const [path, root] of [
+      for (const [path, root] of /** @type {[string, string][]} */ ([
         ['/notifications', 'userNotify'],
         ['/mycar', 'mycarMain'],
         ['/mycar/register', 'mycarRegist'],
         ['/account/modify', 'accountModify'],
         ['/settings', 'setting'],
-      ]) {
+      ])) {
         await open(page, path, root);
         await check(path);
       }

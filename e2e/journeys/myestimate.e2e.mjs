@@ -6,13 +6,24 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment({ SANDBOX_BID_PACE_S: '3', SANDBOX_CHAT_REPLY_S: '1' });
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
 const DEMO = { email: 'demo@dravin.kr', password: 'dravin1234' };
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 const tid = (page, id) => page.getByTestId(id);
 
+/**
+ * @param {string} path
+ * @param {{ token?: string; body?: unknown }} [options]
+ * @returns {Promise<any>}
+ */
 async function api(path, { token, body } = {}) {
   const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
     method: body ? 'POST' : 'GET',
@@ -45,6 +56,10 @@ async function applyEstimate() {
   return applied.result.uuid;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} screen
+ */
 async function axe(page, screen) {
   // The tab bar belongs to the shell and is checked by its own journeys.
   // Toasts fade in and out; their colours are checked by the shell's journeys.
@@ -57,22 +72,37 @@ async function axe(page, screen) {
   });
 }
 
-/** Waits until a modal is the active dialog and has faded in completely. */
+/**
+ * Waits until a modal is the active dialog and has faded in completely.
+ * @param {Page} page
+ * @param {string} testId
+ */
 async function modalSettled(page, testId) {
   await page.waitForFunction((id) => {
     const modal = document.querySelector(`[data-testid="${id}"]`);
     if (!modal || modal.getAttribute('role') !== 'dialog') return false;
-    for (let el = modal.querySelector('[role="dialog"]') ?? modal; el; el = el.parentElement) {
+    for (
+      let el = /** @type {Element | null} */ (modal.querySelector('[role="dialog"]') ?? modal);
+      el;
+      el = el.parentElement
+    ) {
       if (getComputedStyle(el).opacity !== '1') return false;
     }
     return true;
   }, testId);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function expectToast(page, text) {
   await tid(page, 'toastHost.text').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
+/**
+ * @param {Page} page
+ */
 async function loginThroughTheBox(page) {
   await page.goto('/');
   await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
@@ -86,9 +116,14 @@ async function loginThroughTheBox(page) {
   await tid(page, 'myEstimateMain').waitFor();
 }
 
-const countOf = async (page) => Number((await tid(page, 'dealerBidList.count').innerText()).match(/\d+/)[0]);
+/**
+ * @param {Page} page
+ */
+const countOf = async (page) =>
+  Number((await tid(page, 'dealerBidList.count').innerText()).match(/\d+/)?.[0]);
 
 describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 180_000 }, () => {
+  /** @type {import('../harness.mjs').Session} */
   let tab;
   before(async () => {
     tab = await env.page();
@@ -115,7 +150,7 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
     await tid(page, 'bottomTabBar.Home').click();
     await tid(page, 'bottomTabBar.MyEstimateMain').click();
     await page.waitForFunction(
-      (n) =>
+      (/** @type {number} */ n) =>
         document.querySelectorAll('[data-testid^="estimateRequestList.card."][data-testid$=".open"]').length >
         n,
       before,
@@ -132,7 +167,7 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
     // Simulated dealers bid every few seconds: the count grows without leaving the screen.
     const first = await countOf(page);
     await page.waitForFunction(
-      (n) =>
+      (/** @type {number} */ n) =>
         Number(
           document.querySelector('[data-testid="dealerBidList.count"]')?.textContent?.match(/\d+/)?.[0] ?? 0,
         ) > n,
@@ -172,7 +207,8 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
       1,
     );
     await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-testid="chatLine.dealer"]').length > before,
+      (/** @type {number} */ before) =>
+        document.querySelectorAll('[data-testid="chatLine.dealer"]').length > before,
       dealerLinesBefore,
       { timeout: 15_000 },
     );

@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot, settledBox } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, present, screenshot, settledBox } from '../harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
@@ -12,10 +14,19 @@ after(env.teardown);
 
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 const SEARCH = /\/api\/company\/getCompanyListRenew/;
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 const tid = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const axe = assertAccessible;
 
+/**
+ * @param {string} path
+ * @param {string} [token]
+ * @returns {Promise<any>}
+ */
 async function api(path, token) {
   const answer = await fetch(`${env.state.baseUrl}/api${path}`, {
     headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -32,7 +43,8 @@ async function couponShop() {
   }).then((r) => r.json());
   const token = signIn.info.access_token;
   const { list } = await api('/company/getCompanyListRenew?zoomLevel=13&userBenefitStatus=1');
-  for (const shop of list.filter((s) => s.registCompany === 1)) {
+  for (const shop of list.filter((/** @type {{ registCompany: number }} */ s) => s.registCompany === 1)) {
+    /** @type {{ id: number; active: number; refillType: number }[]} */
     const coupons = (await api(`/company/myCoupon?companyId=${shop.id}`, token)).list;
     const once = coupons.find((c) => c.active === 1 && c.refillType !== 3);
     if (once) return { shop, coupon: once };
@@ -40,11 +52,17 @@ async function couponShop() {
   throw new Error('no seeded shop has a coupon left to use');
 }
 
-/** A page whose browser reports the given position (or refuses to tell any). */
+/**
+ * A page whose browser reports the given position (or refuses to tell any).
+ * @param {{ latitude: number; longitude: number } | null} [position]
+ */
 async function pageAt(position) {
   return env.page(position ? { geolocation: position, permissions: ['geolocation'] } : { permissions: [] });
 }
 
+/**
+ * @param {Page} page
+ */
 async function logIn(page) {
   await page.goto('/');
   await tid(page, 'headerBar.sidebar').click();
@@ -59,9 +77,13 @@ async function logIn(page) {
 /**
  * The closed login modal takes its own history entry away (a step back) a moment after it has
  * gone; an address opened before that step would be stepped back from.
+ * @param {Page} page
  */
 const modalHistoryGone = (page) => page.waitForFunction(() => !window.history.state?.dravinModal);
 
+/**
+ * @param {Page} page
+ */
 async function openFinder(page) {
   const searched = page.waitForResponse((r) => SEARCH.test(r.url()) && /latitude=/.test(r.url()));
   await tid(page, 'bottomTabBar.Repair').click();
@@ -73,9 +95,14 @@ async function openFinder(page) {
   });
 }
 
-/** Drags the sheet by its header and waits for it to settle in the named position. */
+/**
+ * Drags the sheet by its header and waits for it to settle in the named position.
+ * @param {Page} page
+ * @param {number} dy
+ * @param {'up' | 'middle' | 'down'} state
+ */
 async function dragSheet(page, dy, state) {
-  const box = await tid(page, 'repairList.sheet.header').boundingBox();
+  const box = present(await tid(page, 'repairList.sheet.header').boundingBox(), 'the sheet header');
   const x = box.x + 40;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -91,17 +118,20 @@ async function dragSheet(page, dy, state) {
   }
 }
 
-/** Taps a shop marker that lies in the open part of the map (not under the sheet or the legend). */
+/**
+ * Taps a shop marker that lies in the open part of the map (not under the sheet or the legend).
+ * @param {Page} page
+ */
 async function tapVisibleMarker(page) {
-  const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
-  const legend = await tid(page, 'repairMap.legend').boundingBox();
+  const sheet = present(await tid(page, 'repairList.sheet.grip').boundingBox(), 'the sheet grip');
+  const legend = present(await tid(page, 'repairMap.legend').boundingBox(), 'the map legend');
   const markers = page.locator('[data-testid^="repairMap.map.marker."]');
   await markers.first().waitFor({ state: 'attached' });
   // The customer's own marker lies on top: a shop right under it cannot be reached.
   const me = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
   const seen = [];
   for (const marker of await markers.all()) {
-    const testID = await marker.getAttribute('data-testid');
+    const testID = present(await marker.getAttribute('data-testid'), 'a marker testID');
     if (testID.endsWith('.0')) continue;
     const box = await marker.boundingBox();
     if (!box) continue;
@@ -121,37 +151,42 @@ async function tapVisibleMarker(page) {
 /**
  * Waits until the map's markers and clusters have kept their places for a quarter of a second of
  * frames (a wheel step zooms only after a short pause, then animates, then draws anew).
+ * @param {Page} page
  */
 function mapAtRest(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const frame = () => {
-          const now = [...document.querySelectorAll('[data-testid^="repairMap.map."]')]
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              return `${el.dataset.testid}@${r.x.toFixed(0)},${r.y.toFixed(0)}`;
-            })
-            .join(' ');
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 15) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+      new Promise(
+        /** @param {(value?: unknown) => void} resolve */ (resolve) => {
+          let last = '';
+          let still = 0;
+          const frame = () => {
+            const now = [...document.querySelectorAll('[data-testid^="repairMap.map."]')]
+              .map((el) => {
+                const r = el.getBoundingClientRect();
+                return `${el.getAttribute('data-testid')}@${r.x.toFixed(0)},${r.y.toFixed(0)}`;
+              })
+              .join(' ');
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 15) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+      ),
   );
 }
 
 /**
  * Zooms the map out, one wheel step at a time, until a cluster lies in the open part of the map
  * (not under the legend, the sheet or the customer's own marker); gives its testID, count and centre.
+ * @param {Page} page
+ * @returns {Promise<{ testID: string; count: number; x: number; y: number }>}
  */
 async function findOpenCluster(page) {
-  const map = await tid(page, 'repairMap.map').boundingBox();
-  const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
+  const map = present(await tid(page, 'repairMap.map').boundingBox(), 'the map');
+  const sheet = present(await tid(page, 'repairList.sheet.grip').boundingBox(), 'the sheet grip');
   await page.mouse.move(map.x + map.width / 2, (map.y + sheet.y) / 2);
   for (let step = 0; step < 5; step += 1) {
     await page.mouse.wheel(0, 100);
@@ -159,17 +194,18 @@ async function findOpenCluster(page) {
     const found = await page
       .waitForFunction(
         ({ sheetTop }) => {
+          /** @param {Element | null} el */
           const box = (el) => el?.getBoundingClientRect();
           const legend = box(document.querySelector('[data-testid="repairMap.legend"]'));
           const me = box(document.querySelector('[data-testid="repairMap.map.marker.0"]'));
           for (const el of document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')) {
-            const r = box(el);
+            const r = el.getBoundingClientRect();
             const x = r.x + r.width / 2;
             const y = r.y + r.height / 2;
             const underLegend = legend && x > legend.x - 20 && y < legend.bottom + 20;
             const underMe = me && Math.hypot(x - (me.x + me.width / 2), y - (me.y + me.height / 2)) < 40;
             if (y > 130 && y < sheetTop - 30 && x > 20 && x < 355 && !underLegend && !underMe) {
-              return { testID: el.dataset.testid, count: Number(el.textContent), x, y };
+              return { testID: el.getAttribute('data-testid') ?? '', count: Number(el.textContent), x, y };
             }
           }
           return null;
@@ -178,24 +214,33 @@ async function findOpenCluster(page) {
         { timeout: 3_000 },
       )
       .catch(() => null);
-    if (found) return found.jsonValue();
+    const cluster = found && (await found.jsonValue());
+    if (cluster) return cluster;
   }
   throw new Error('no cluster came into the open part of the map');
 }
 
-/** The shops the map draws: each single marker counts one, each cluster its number (the customer's own marker aside). */
+/**
+ * The shops the map draws: each single marker counts one, each cluster its number (the customer's
+ * own marker aside).
+ * @param {Page} page
+ */
 const drawnShops = (page) =>
   page.evaluate(() => {
     const items = [...document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')].map((el) => ({
-      testID: el.dataset.testid,
+      testID: el.getAttribute('data-testid') ?? '',
       count: Number(el.textContent),
     }));
     for (const el of document.querySelectorAll('[data-testid^="repairMap.map.marker."]')) {
-      if (!el.dataset.testid.endsWith('.0')) items.push({ testID: el.dataset.testid, count: 1 });
+      const testID = el.getAttribute('data-testid') ?? '';
+      if (!testID.endsWith('.0')) items.push({ testID, count: 1 });
     }
     return items;
   });
 
+/**
+ * @param {Page} page
+ */
 async function searchSettled(page) {
   await page.locator('[data-testid="repairMap.overlay"]').waitFor({ state: 'detached' });
 }
@@ -254,7 +299,9 @@ describe('repair-shop finder', () => {
 
         // Three chip taps in a row: one search, with the final choice.
         await searchSettled(page);
+        /** @type {string[]} */
         const sent = [];
+        /** @param {import('playwright-core').Request} request */
         const onRequest = (request) => {
           if (SEARCH.test(request.url())) sent.push(request.url());
         };
@@ -268,9 +315,9 @@ describe('repair-shop finder', () => {
         await searchSettled(page);
         page.off('request', onRequest);
         assert.equal(sent.length, 1, `one search for three taps, got ${sent.join(' ')}`);
-        assert.match(decodeURIComponent(sent[0]), /subCategory=3(&|$)/);
+        assert.match(decodeURIComponent(sent[0] ?? ''), /subCategory=3(&|$)/);
         // The filter search keeps the order the sort button shows.
-        assert.match(sent[0], /orderType=distance/);
+        assert.match(sent[0] ?? '', /orderType=distance/);
 
         session.assertClean();
       } finally {
@@ -296,7 +343,10 @@ describe('repair-shop finder', () => {
         assert.ok(cluster.count > 1, `a cluster of ${cluster.count}`);
 
         const me = async () => {
-          const box = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
+          const box = present(
+            await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox(),
+            "the customer's own marker",
+          );
           return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         };
         const before = await me();
@@ -304,7 +354,10 @@ describe('repair-shop finder', () => {
 
         const asked = page.waitForRequest((r) => SEARCH.test(r.url()) && /companyIdList=/.test(r.url()));
         await page.mouse.click(cluster.x, cluster.y);
-        const ids = new URL((await asked).url()).searchParams.get('companyIdList').split(',');
+        const ids = present(
+          new URL((await asked).url()).searchParams.get('companyIdList'),
+          'the companyIdList of the request',
+        ).split(',');
         assert.equal(ids.length, cluster.count, `the request names the cluster's ${cluster.count} shops`);
         assert.ok(
           ids.every((id) => /^\d+$/.test(id)),
@@ -318,7 +371,7 @@ describe('repair-shop finder', () => {
             if (document.querySelector(`[data-testid="${testID}"]`)) return false;
             const clusters = [...document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')];
             const markers = [...document.querySelectorAll('[data-testid^="repairMap.map.marker."]')].filter(
-              (el) => !el.dataset.testid.endsWith('.0'),
+              (el) => !el.getAttribute('data-testid')?.endsWith('.0'),
             );
             const total = clusters.reduce((sum, el) => sum + Number(el.textContent), markers.length);
             return clusters.length + markers.length > 1 && total === count;
@@ -328,7 +381,7 @@ describe('repair-shop finder', () => {
         );
         // Centred on where the cluster stood, at least one zoom level closer: the customer's own
         // marker now lies twice as far from that point or more.
-        const map = await settledBox(tid(page, 'repairMap.map'));
+        const map = present(await settledBox(tid(page, 'repairMap.map')), 'the map');
         const after = await me();
         const distanceAfter = Math.hypot(
           after.x - (map.x + map.width / 2),
@@ -372,7 +425,7 @@ describe('repair-shop finder', () => {
         await tid(page, 'repairDetail.info.weekday').waitFor({ timeout: 20_000 });
         await page.locator('[data-testid="repairDetail.overlay"]').waitFor({ state: 'detached' });
         assert.match(
-          await tid(page, 'repairDetail.info.weekday').textContent(),
+          (await tid(page, 'repairDetail.info.weekday').textContent()) ?? '',
           /^평일 \d\d:\d\d ~ \d\d:\d\d$/,
         );
         await tid(page, 'repairDetail.info.menu.0').waitFor();
@@ -403,6 +456,7 @@ describe('repair-shop finder', () => {
     const { shop, coupon } = await couponShop();
     const session = await pageAt({ latitude: shop.latitude + 0.009, longitude: shop.longitude });
     const { page } = session;
+    /** @type {string[]} */
     const used = [];
     page.on('request', (r) => {
       if (/\/api\/company\/coupon$/.test(r.url())) used.push(r.url());

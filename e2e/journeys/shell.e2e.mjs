@@ -5,6 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { journeyEnvironment, screenshot, settledBox, VIEWPORT, withSession } from '../harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
@@ -12,6 +14,9 @@ after(env.teardown);
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
 const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
+/**
+ * @param {string} [path]
+ */
 async function openApp(path = '/') {
   const session = await env.page();
   await session.page.goto(path);
@@ -20,9 +25,16 @@ async function openApp(path = '/') {
   return session;
 }
 
+/**
+ * @param {Page} page
+ */
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** The shown one of the elements with this testID (screens below the current one stay in the page). */
+/**
+ * The shown one of the elements with this testID (screens below the current one stay in the page).
+ * @param {Page} page
+ * @param {string} testID
+ */
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 describe('navigation shell', () => {
@@ -64,11 +76,16 @@ describe('navigation shell', () => {
 
   // Screens for logged-in customers, opened by their address (a reload, a shared link): they wait for
   // the saved session and then show their content; a logged-out visitor is still asked to log in.
+  /** @type {[string, string, string[]][]} */
   const GUARDED = [
     ['/estimate/terms', 'agreeTerm', ['agreeTerm.next']],
     ['/coupon-history', 'couponHistory', ['couponHistory.empty', 'couponHistory.row.0']],
   ];
-  /** The screen's loaded content: the first shown of these testIDs. */
+  /**
+   * The screen's loaded content: the first shown of these testIDs.
+   * @param {import('playwright-core').Page} page
+   * @param {string[]} ids
+   */
   const contentOf = (page, ids) =>
     page.locator(ids.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first();
 
@@ -199,7 +216,7 @@ describe('navigation shell', () => {
       assert.equal((await title.textContent())?.trim(), story);
       const frame = page.locator('iframe');
       await frame.waitFor({ state: 'attached' });
-      assert.match(await frame.getAttribute('src'), /\/dev\/content\/magazine\/\d+$/);
+      assert.match((await frame.getAttribute('src')) ?? '', /\/dev\/content\/magazine\/\d+$/);
       await page.frameLocator('iframe').locator('body').waitFor();
       await screenshot(page, 'shell-webpage');
       await page.getByTestId('webPageModal.close').click();

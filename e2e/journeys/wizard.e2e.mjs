@@ -5,16 +5,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot, shown } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, present, screenshot, shown } from '../harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function expectToast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function axe(page, name) {
   // A toast fading in or out has no settled colours to judge: wait until none shows.
   await page
@@ -24,6 +34,9 @@ async function axe(page, name) {
   await assertAccessible(page, name);
 }
 
+/**
+ * @param {Page} page
+ */
 async function logIn(page) {
   await page.goto('/');
   await shown(page, 'bottomTabBar.MyEstimateMain').click();
@@ -37,9 +50,15 @@ async function logIn(page) {
 /**
  * Classes the sandbox recommends, with their options: the first one whose options pass `test`.
  * Read through the sandbox's API so the journeys do not depend on one seed.
+ * @param {(options: Option[]) => boolean} test
+ * @returns {Promise<{ classId: number; options: Option[] }>}
  */
 async function recommendedClass(test) {
   const base = env.state.baseUrl;
+  /**
+   * @param {string} path
+   * @returns {Promise<any>}
+   */
   const get = async (path) => (await (await fetch(base + path)).json()).result;
   for (const { classId } of await get('/api/bidding/recommend-by-price?min=0&max=1000000000')) {
     const { options } = await get(`/api/bidding/select-class/${classId}/estimate-option`);
@@ -48,7 +67,15 @@ async function recommendedClass(test) {
   throw new Error('the sandbox recommends no class that fits');
 }
 
-/** Two options of the class that share an exclusion group, and one that shares none with them. */
+/**
+ * An option of the class as the option list answers it.
+ * @typedef {{ id: number; groups?: number[] }} Option
+ */
+
+/**
+ * Two options of the class that share an exclusion group, and one that shares none with them.
+ * @param {Option[]} options
+ */
 function exclusivePair(options) {
   for (const a of options) {
     const b = options.find((o) => o !== a && o.groups?.some((g) => a.groups?.includes(g)));
@@ -62,22 +89,36 @@ function exclusivePair(options) {
   return null;
 }
 
+/**
+ * @param {Page} page
+ * @param {number} classId
+ */
 async function openColour(page, classId) {
   await page.goto(`/estimate/color?classId=${classId}`);
   await shown(page, 'selectColor').waitFor({ timeout: 20_000 });
 }
 
-/** The newest request of the estimate box: its car and the badge of a running bidding. */
+/**
+ * The newest request of the estimate box: its car and the badge of a running bidding.
+ * @param {Page} page
+ * @param {string} carName
+ */
 async function expectNewestRequest(page, carName) {
   await page.waitForURL(/my-estimate/, { timeout: 10_000 });
   const card = shown(page, 'estimateRequestList.card.0');
   await card.waitFor({ timeout: 10_000 });
   const title = await shown(page, 'estimateRequestList.card.0.title').innerText();
-  assert.ok(carName.startsWith(title) || carName.includes(title.split(' ').pop()), `${title} for ${carName}`);
+  assert.ok(
+    carName.startsWith(title) || carName.includes(title.split(' ').pop() ?? title),
+    `${title} for ${carName}`,
+  );
   await shown(page, 'estimateRequestList.card.0.bidding').getByText('입찰 진행 중').waitFor();
 }
 
-/** From the colour step to the purchase method: through the option step when the class has options. */
+/**
+ * From the colour step to the purchase method: through the option step when the class has options.
+ * @param {Page} page
+ */
 async function pastColour(page) {
   await shown(page, 'selectColor.swatch.' + '')
     .waitFor({ state: 'detached' })
@@ -93,6 +134,9 @@ async function pastColour(page) {
   await pay.waitFor({ timeout: 10_000 });
 }
 
+/**
+ * @param {Page} page
+ */
 async function fillPayMethod(page) {
   await shown(page, 'selectPayMethod.area').click();
   await shown(page, 'areaSelectModal.row.0500010').click();
@@ -187,7 +231,7 @@ describe('estimate wizard', () => {
 
   it('greys out an option that shares a group with a ticked one, and frees it when unticked', async () => {
     const { classId, options } = await recommendedClass((list) => exclusivePair(list) !== null);
-    const { a, b, free } = exclusivePair(options);
+    const { a, b, free } = present(exclusivePair(options), 'an exclusive pair of options');
     const session = await env.page();
     const { page } = session;
     try {
@@ -195,7 +239,9 @@ describe('estimate wizard', () => {
       await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
       await shown(page, 'selectColor.next').click();
       await shown(page, 'optionSelectModal').waitFor({ timeout: 10_000 });
+      /** @param {Option} o */
       const check = (o) => shown(page, `optionSelectModal.row.${o.id}.check`);
+      /** @param {Option} o */
       const state = async (o) => ({
         checked: await check(o).getAttribute('aria-checked'),
         disabled: (await check(o).getAttribute('aria-disabled')) ?? 'false',

@@ -16,6 +16,11 @@ const GREY = '#929497'; // rgb(146, 148, 151)
 const LIGHT = '#E6E7E8';
 const WHITE = '#FFFFFF';
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ */
 const doc = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">\n${body}\n</svg>\n`;
 
@@ -30,7 +35,12 @@ const loginLogo = doc(
 <text x="90" y="70" text-anchor="middle" font-family="Pretendard" font-weight="500" font-size="10" fill="${GREY}">신차 구매의 새로운 기준</text>`,
 );
 
-/** A round 50-unit button in the given colour with a mark of our own drawn inside. */
+/**
+ * A round 50-unit button in the given colour with a mark of our own drawn inside.
+ * @param {string} fill
+ * @param {string} mark
+ * @param {string} [ring]
+ */
 const roundButton = (fill, mark, ring = '') =>
   doc(50, 50, `<circle cx="25" cy="25" r="${ring ? 24.4 : 25}" fill="${fill}" ${ring}/>\n${mark}`);
 
@@ -44,8 +54,17 @@ const naverMark = `<path fill="${WHITE}" d="M17 16 H22.6 L27.6 24.2 V16 H33 V34 
 // Kakao: yellow disc, a dark speech bubble.
 const kakaoMark = `<path fill="#3A1D1D" d="M25 15.5 C18.6 15.5 13.6 19.4 13.6 24.2 C13.6 27.3 15.7 30 18.9 31.5 L17.8 35.4 C17.7 35.8 18.1 36.1 18.5 35.9 L23.2 32.8 C23.8 32.9 24.4 32.9 25 32.9 C31.4 32.9 36.4 29 36.4 24.2 C36.4 19.4 31.4 15.5 25 15.5 Z"/>`;
 // Google: white disc with a light ring, a four-colour G drawn as arcs.
+/**
+ * @param {string} color
+ * @param {number} from
+ * @param {number} to
+ */
 const gArc = (color, from, to) => {
   const r = 8.6;
+  /**
+   * @param {number} deg
+   * @returns {[number, number]}
+   */
   const p = (deg) => [25 + r * Math.cos((deg * Math.PI) / 180), 25 + r * Math.sin((deg * Math.PI) / 180)];
   const [x1, y1] = p(from);
   const [x2, y2] = p(to);
@@ -68,7 +87,10 @@ const profileDefault = doc(
 <circle cx="50" cy="50" r="48.5" fill="none" stroke="${YELLOW}" stroke-width="3"/>`,
 );
 
-/** The drawer's 18-unit menu icons: dark lines on a 24 grid with one yellow accent. */
+/**
+ * The drawer's 18-unit menu icons: dark lines on a 24 grid with one yellow accent.
+ * @param {string} body
+ */
 const menuIcon = (body) =>
   doc(
     18,

@@ -13,10 +13,10 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">
 </svg>`;
 const file = join(tmpdir(), `dravin-icon-${process.pid}.svg`);
 writeFileSync(file, svg);
-for (const [name, size] of [
+for (const [name, size] of /** @type {[string, number][]} */ ([
   ['icon.png', 1024],
   ['favicon.png', 96],
-]) {
+])) {
   execFileSync('rsvg-convert', ['-w', String(size), '-h', String(size), '-o', join(out, name), file]);
 }
 rmSync(file);

@@ -22,8 +22,15 @@ const ACCENT = '#FFE100'; // rgb(255, 225, 0), the brand yellow
 const PAPER = '#FFFFFF';
 const LINE = 2.5;
 
+/**
+ * @param {number} n
+ */
 const fmt = (n) => Number(n.toFixed(2));
 
+/**
+ * @param {string} body
+ * @param {number} [grid]
+ */
 function svg(body, grid = 48) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${grid} ${grid}">
 <g fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linecap="round" stroke-linejoin="round">
@@ -35,12 +42,25 @@ ${body}
 
 // --- shared shapes -----------------------------------------------------------------------------
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} deg
+ * @returns {[number, number]}
+ */
 const polar = (cx, cy, r, deg) => [
   cx + r * Math.cos((deg * Math.PI) / 180),
   cy - r * Math.sin((deg * Math.PI) / 180),
 ];
 
-/** A four-pointed sparkle with concave sides. */
+/**
+ * A four-pointed sparkle with concave sides.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} [fill]
+ */
 function sparkle(cx, cy, r, fill = ACCENT) {
   const k = r * 0.18;
   return `<path fill="${fill}" d="M${cx} ${cy - r} Q${cx + k} ${cy - k} ${cx + r} ${cy} Q${cx + k} ${cy + k} ${cx} ${cy + r} Q${cx - k} ${cy + k} ${cx - r} ${cy} Q${cx - k} ${cy - k} ${cx} ${cy - r} Z"/>`;
@@ -61,6 +81,14 @@ ${extra}
 /** An open-ended spanner lying along the x axis from 0 to 33, jaw at the right. */
 const SPANNER = `<path fill="${ACCENT}" d="M0 -2.6 H21.6 A6 6 0 0 1 32.6 -2.2 H28 V2.2 H32.6 A6 6 0 0 1 21.6 2.6 H0 A2.6 2.6 0 0 1 0 -2.6 Z"/>`;
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} teeth
+ * @param {number} rootR
+ * @param {number} tipR
+ * @param {number} holeR
+ */
 function gearPath(cx, cy, teeth, rootR, tipR, holeR) {
   const step = 360 / teeth;
   const points = [];
@@ -79,6 +107,11 @@ function gearPath(cx, cy, teeth, rootR, tipR, holeR) {
 const GEAR_AND_SPANNER = `${gearPath(18, 18, 8, 9.5, 13, 4)}
 <g transform="translate(16 44) rotate(-45) scale(0.92)">${SPANNER}</g>`;
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 function wheel(cx, cy, r) {
   const rim = r * 0.68;
   const spokes = [90, 162, 234, 306, 18]
@@ -94,6 +127,11 @@ ${spokes}
 <circle cx="${cx}" cy="${cy}" r="${fmt(r * 0.16)}" fill="${PAPER}"/>`;
 }
 
+/**
+ * @param {number} [dx]
+ * @param {number} [dy]
+ * @param {number} [s]
+ */
 function dashCam(dx = 0, dy = 0, s = 1) {
   return `<g transform="translate(${dx} ${dy}) scale(${s})">
 <path d="M17 11 H31 M24 11 V16"/>
@@ -311,11 +349,14 @@ ${[180, 135, 90]
 
 // Main repair categories sit in a larger grid tile than the other pictures.
 const UNITS = { 'repair/main/': 56 };
+/**
+ * @param {string} name
+ */
 const unitsOf = (name) => Object.entries(UNITS).find(([prefix]) => name.startsWith(prefix))?.[1] ?? 48;
 
 function main() {
   const svgIndex = process.argv.indexOf('--svg');
-  const keepDir = svgIndex > 0 ? resolve(process.argv[svgIndex + 1]) : undefined;
+  const keepDir = svgIndex > 0 ? resolve(process.argv[svgIndex + 1] ?? '.') : undefined;
   const workDir = mkdtempSync(join(tmpdir(), 'dravin-icons-'));
   try {
     for (const [name, source] of Object.entries(ICONS)) {

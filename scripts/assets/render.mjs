@@ -16,6 +16,9 @@ const ASSETS = join(ROOT, 'src/assets');
 const FONT_DIR = join(ROOT, 'node_modules/pretendard/dist/public/static');
 const SCALE = 3;
 
+/**
+ * @param {string} work
+ */
 function fontconfig(work) {
   const file = join(work, 'fonts.conf');
   writeFileSync(
@@ -32,10 +35,13 @@ function fontconfig(work) {
   return file;
 }
 
-/** `pictures`: a list of `{ file, svg }`, `file` relative to src/assets/. */
+/**
+ * `pictures`: a list of `{ file, svg }`, `file` relative to src/assets/.
+ * @param {{ file: string; svg: string }[]} pictures
+ */
 export function renderPictures(pictures) {
   const svgIndex = process.argv.indexOf('--svg');
-  const keepDir = svgIndex > 0 ? resolve(process.argv[svgIndex + 1]) : null;
+  const keepDir = svgIndex > 0 ? resolve(process.argv[svgIndex + 1] ?? '.') : null;
   if (!existsSync(FONT_DIR)) throw new Error(`Pretendard not found at ${FONT_DIR}; run npm ci first`);
   const work = mkdtempSync(join(tmpdir(), 'dravin-assets-'));
   const env = { ...process.env, FONTCONFIG_FILE: fontconfig(work) };

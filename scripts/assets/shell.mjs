@@ -16,7 +16,11 @@ const DARK = '#333132'; // rgb(51, 49, 50)
 const YELLOW = '#FFE100'; // rgb(255, 225, 0)
 const GREY = '#929497'; // rgb(146, 148, 151)
 
-/** One icon on a 48-unit grid, drawn with rounded strokes in `ink`. */
+/**
+ * One icon on a 48-unit grid, drawn with rounded strokes in `ink`.
+ * @param {string} body
+ * @param {string} ink
+ */
 function icon(body, ink) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="25" height="25">
 <g fill="none" stroke="${ink}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">
@@ -27,6 +31,7 @@ ${body}
 }
 
 // Each drawing takes the accent fill: yellow for the active picture, none for the inactive one.
+/** @type {Record<'Home' | 'Estimate' | 'Repair' | 'DravinDeal' | 'MyEstimate', (accent: string) => string>} */
 const drawings = {
   Home: (accent) => `
 <path d="M7 22 L24 8 L41 22"/>

@@ -68,13 +68,15 @@ export function query<P extends TProperties, R extends keyof P & string = never>
 export const hexId = () => pattern('^[0-9a-fA-F-]{8,64}$');
 export const uuidParam = obj({ uuid: hexId() }, ['uuid']);
 export const idParam = obj({ id: int(1) }, ['id']);
+/** The record id of a detail read (`?id=7`). */
+export const idQuery = query({ id: int(1) }, ['id']);
+
+/** The `offset` and `limit` properties of a paged list, for a query that names more than those. */
+export const pageProps = (limit: number, maxLimit = 100) => ({
+  offset: Type.Integer({ minimum: 0, maximum: 100_000, default: 0 }),
+  limit: Type.Integer({ minimum: 1, maximum: maxLimit, default: limit }),
+});
 
 /** `offset`/`limit` of a paged list; both always present (their defaults fill them in). */
 export const pageQuery = (limit: number, maxLimit = 100) =>
-  query(
-    {
-      offset: Type.Integer({ minimum: 0, maximum: 100_000, default: 0 }),
-      limit: Type.Integer({ minimum: 1, maximum: maxLimit, default: limit }),
-    },
-    ['offset', 'limit'],
-  );
+  query(pageProps(limit, maxLimit), ['offset', 'limit']);

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import os from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_FONT_DIR } from './images/outlines.js';
@@ -35,6 +36,8 @@ export interface Settings {
   demoPassword: string;
   /** Repair shops seeded into a new database (64 around 강남; more spread over the capital region). */
   shopCount: number;
+  /** Threads that answer shop searches from a database file beside the server's own (0 = none). */
+  searchWorkers: number;
   /** The one code that the stand-in SMS service "sends". */
   certCode: string;
   /** Seconds between two simulated dealer bids. */
@@ -121,6 +124,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     fontDir: env.SANDBOX_FONT_DIR || DEFAULT_FONT_DIR,
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
     shopCount: Math.min(200_000, Math.max(SHOP_COUNT, Math.floor(num(env.SANDBOX_SHOPS, SHOP_COUNT)))),
+    searchWorkers: Math.min(
+      16,
+      Math.max(0, Math.floor(num(env.SANDBOX_SEARCH_WORKERS, Math.min(4, os.availableParallelism() - 1)))),
+    ),
     certCode: env.SANDBOX_CERT_CODE || '123456',
     bidPaceS: num(env.SANDBOX_BID_PACE_S, 4),
     bidMin: num(env.SANDBOX_BID_MIN, 3),

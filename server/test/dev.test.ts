@@ -135,6 +135,14 @@ describe('pages, pictures and errors', () => {
     // Strict: nothing of its own runs; Korean lines break between words, not inside them.
     expect(p.headers['content-security-policy']).toMatch(/^default-src 'none'/);
     expect(p.body).toMatch(/body\{[^}]*word-break:keep-all/);
+    // The insurance screen's default partner address is this sandbox's stand-in page.
+    const insurance = await t.app.inject({
+      method: 'GET',
+      url: '/dev/insurance?appkey=sandbox-appkey&pubkey=sandbox-pubkey',
+    });
+    expect(insurance.statusCode).toBe(200);
+    expect(insurance.headers['content-type']).toMatch(/text\/html/);
+    expect(insurance.body).toContain('자동차 보험료 조회');
     const a = await t.app.inject({ method: 'GET', url: '/img/avatar/dravin.svg' });
     expect(a.headers['content-type']).toMatch(/svg/);
     expect((await t.app.inject({ method: 'GET', url: '/img/brand/5.svg' })).body).toContain(

@@ -1,3 +1,5 @@
+import { useCallback, useMemo, useState } from 'react';
+
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 
 /** The fields the account forms share; each form gives its value, its setter and its testID. */
@@ -69,25 +71,40 @@ export function ContactField({
   );
 }
 
-/** A password typed twice; `fresh` titles them for a new password replacing an old one. */
-export function PasswordFields({
-  password,
-  setPassword,
-  check,
-  setCheck,
-  onSubmit,
-  testID,
-  fresh = false,
-}: {
+/** A password and its repetition, as the form that sends them keeps them. */
+export type PasswordPair = {
   password: string;
   setPassword: (text: string) => void;
   check: string;
   setCheck: (text: string) => void;
+  /** Empties both, for a new visit of the form. */
+  reset: () => void;
+};
+
+export function usePasswordPair(): PasswordPair {
+  const [password, setPassword] = useState('');
+  const [check, setCheck] = useState('');
+  const reset = useCallback(() => {
+    setPassword('');
+    setCheck('');
+  }, []);
+  return useMemo(() => ({ password, setPassword, check, setCheck, reset }), [password, check, reset]);
+}
+
+/** A password typed twice; `fresh` titles them for a new password replacing an old one. */
+export function PasswordFields({
+  pair,
+  onSubmit,
+  testID,
+  fresh = false,
+}: {
+  pair: PasswordPair;
   onSubmit?: () => void;
   /** The form's prefix: the fields are `<prefix>.password` and `<prefix>.passwordCheck`. */
   testID: string;
   fresh?: boolean;
 }) {
+  const { password, setPassword, check, setCheck } = pair;
   const title = fresh ? '새 비밀번호' : '비밀번호';
   return (
     <>

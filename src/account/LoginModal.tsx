@@ -237,8 +237,6 @@ export default function LoginModal() {
   );
 }
 
-const LIGHT_BLUE = 'rgb(118, 206, 217)';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   iosOffset: { paddingTop: normalize(40) },
@@ -257,7 +255,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(10),
     fontWeight: '400',
     fontSize: normalize(12),
-    color: LIGHT_BLUE,
+    color: colors.skyText,
     textAlign: 'center',
   },
   button: {
@@ -268,7 +266,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(10),
   },
   loginButton: { backgroundColor: colors.yellow },
-  signUpButton: { backgroundColor: LIGHT_BLUE },
+  signUpButton: { backgroundColor: colors.skyText },
   loginText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   signUpText: { fontWeight: '700', fontSize: normalize(15), color: colors.white },
   pressed: { opacity: 0.7 },

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
 
 import { callApiGetBrandList, callApiGetClassList, callApiGetModelList } from '@/core/api/catalogue';
 import { shapes } from '@/core/api/request';
@@ -11,9 +12,8 @@ import type { CarRecord } from '@/core/store/MyCarSlice';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
 import { AccountScreen } from './AccountScreen';
-import { FormButton } from './FormButton';
 import { type SelectOption, SelectField } from './SelectField';
-import { FormMessage } from './FormMessage';
+import { stoppedBy } from './formProblems';
 import { useAppSelector } from '@/core/store/hooks';
 
 /** Model years offered: next year's models back to twenty years ago. */
@@ -21,6 +21,33 @@ export function modelYears(now: Date = new Date()): string[] {
   const next = now.getFullYear() + 1;
   return Array.from({ length: 21 }, (_, i) => `${next - i}년형`);
 }
+
+/**
+ * One choice of the form; brand, model and class are picked by id, the year by its name.
+ * `placeholder` is the object of "… 선택해주세요" ("브랜드를"), in the field and in the message
+ * of a form sent without it.
+ */
+type SelectRow<V extends number | string> = {
+  field: string;
+  title: string;
+  placeholder: string;
+  options: SelectOption<V>[];
+  value: V | null;
+  // A method, so that rows of ids and of names share one list.
+  onChange(value: V): void;
+  disabled?: boolean;
+};
+
+const row = <V extends number | string>(select: SelectRow<V>): SelectRow<number | string> => select;
+
+type TextRow = {
+  field: string;
+  title: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+};
 
 type Props = {
   initial?: Partial<CarRecord>;
@@ -75,18 +102,12 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
   async function submit() {
     const at = (field: string, text: string | undefined) => problemAt(`${testID}.${field}`, text);
     let wrong: FieldProblem | undefined;
-    if (brandId === null) wrong = at('brand', '브랜드를 선택해주세요.');
-    else if (modelId === null) wrong = at('model', '모델을 선택해주세요.');
-    else if (classId === null) wrong = at('class', '등급을 선택해주세요.');
-    else if (yearName === null) wrong = at('year', '연식을 선택해주세요.');
+    const unpicked = selects.find((select) => select.value === null);
+    if (unpicked) wrong = at(unpicked.field, `${unpicked.placeholder} 선택해주세요.`);
     else if (!isCarNumber(carNumber)) wrong = at('carNumber', '차량번호를 확인해주세요. 예) 12가3456');
     else if (accountName.trim() === '') wrong = at('accountName', '소유주 이름을 입력해주세요.');
     else wrong = at('accountContact', validateAndGetMessage('phone', accountContact));
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    if (stoppedBy(wrong, setMessage, fields)) return;
     if (brandId === null || modelId === null || classId === null || yearName === null) return;
     const body = {
       brandId,
@@ -103,6 +124,84 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
     });
   }
 
+  // Each choice empties the choices that depend on it; a class brings its model year when none is set.
+  function pickBrand(value: number) {
+    if (value === brandId) return;
+    setBrandId(value);
+    setModelId(null);
+    setClassId(null);
+  }
+  function pickModel(value: number) {
+    if (value === modelId) return;
+    setModelId(value);
+    setClassId(null);
+  }
+  function pickClass(value: number) {
+    setClassId(value);
+    const chosen = classes.find((c) => c.value === value);
+    if (chosen?.yearName && yearName === null) setYearName(chosen.yearName);
+  }
+  const selects = [
+    row({
+      field: 'brand',
+      title: '브랜드',
+      placeholder: '브랜드를',
+      options: brands,
+      value: brandId,
+      onChange: pickBrand,
+    }),
+    row({
+      field: 'model',
+      title: '모델',
+      placeholder: '모델을',
+      options: models,
+      value: modelId,
+      onChange: pickModel,
+      disabled: brandId === null,
+    }),
+    row({
+      field: 'class',
+      title: '등급',
+      placeholder: '등급을',
+      options: classes,
+      value: classId,
+      onChange: pickClass,
+      disabled: modelId === null,
+    }),
+    row<string>({
+      field: 'year',
+      title: '연식',
+      placeholder: '연식을',
+      options: years,
+      value: yearName,
+      onChange: setYearName,
+    }),
+  ];
+  const texts: TextRow[] = [
+    {
+      field: 'carNumber',
+      title: '차량번호',
+      placeholder: '예) 12가3456',
+      value: carNumber,
+      onChangeText: setCarNumber,
+    },
+    {
+      field: 'accountName',
+      title: '소유주',
+      placeholder: '소유주 이름',
+      value: accountName,
+      onChangeText: setAccountName,
+    },
+    {
+      field: 'accountContact',
+      title: '휴대폰 번호',
+      placeholder: '숫자만 입력해주세요',
+      value: accountContact,
+      onChangeText: (text) => setAccountContact(text.replace(/[^0-9]/g, '')),
+      keyboardType: 'number-pad',
+    },
+  ];
+
   // The message line and the button stay above the keyboard and below the scrolling fields, so a
   // message is in sight while the field it concerns is scrolled to.
   return (
@@ -110,85 +209,33 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
       title={screen.title}
       testID={screen.testID}
       fields={fields}
-      message={<FormMessage message={message} testID={`${testID}.message`} />}
-      footer={<FormButton text={submitText} onPress={submit} testID={`${testID}.submit`} />}
+      form={{ message, submitText, onSubmit: submit, testID }}
     >
-      <SelectField
-        title="브랜드"
-        necessary
-        placeholder="브랜드를 선택해주세요"
-        options={brands}
-        value={brandId}
-        onChange={(value) => {
-          if (value === brandId) return;
-          setBrandId(value);
-          setModelId(null);
-          setClassId(null);
-        }}
-        testID={`${testID}.brand`}
-      />
-      <SelectField
-        title="모델"
-        necessary
-        placeholder="모델을 선택해주세요"
-        options={models}
-        value={modelId}
-        onChange={(value) => {
-          if (value === modelId) return;
-          setModelId(value);
-          setClassId(null);
-        }}
-        disabled={brandId === null}
-        testID={`${testID}.model`}
-      />
-      <SelectField
-        title="등급"
-        necessary
-        placeholder="등급을 선택해주세요"
-        options={classes}
-        value={classId}
-        onChange={(value) => {
-          setClassId(value);
-          const chosen = classes.find((c) => c.value === value);
-          if (chosen?.yearName && yearName === null) setYearName(chosen.yearName);
-        }}
-        disabled={modelId === null}
-        testID={`${testID}.class`}
-      />
-      <SelectField
-        title="연식"
-        necessary
-        placeholder="연식을 선택해주세요"
-        options={years}
-        value={yearName}
-        onChange={setYearName}
-        testID={`${testID}.year`}
-      />
-      <DravinTextInput
-        title="차량번호"
-        necessary
-        placeholder="예) 12가3456"
-        value={carNumber}
-        onChangeText={setCarNumber}
-        testID={`${testID}.carNumber`}
-      />
-      <DravinTextInput
-        title="소유주"
-        necessary
-        placeholder="소유주 이름"
-        value={accountName}
-        onChangeText={setAccountName}
-        testID={`${testID}.accountName`}
-      />
-      <DravinTextInput
-        title="휴대폰 번호"
-        necessary
-        placeholder="숫자만 입력해주세요"
-        value={accountContact}
-        onChangeText={(text) => setAccountContact(text.replace(/[^0-9]/g, ''))}
-        keyboardType="number-pad"
-        testID={`${testID}.accountContact`}
-      />
+      {selects.map((select) => (
+        <SelectField
+          key={select.field}
+          title={select.title}
+          necessary
+          placeholder={`${select.placeholder} 선택해주세요`}
+          options={select.options}
+          value={select.value}
+          onChange={select.onChange}
+          disabled={select.disabled}
+          testID={`${testID}.${select.field}`}
+        />
+      ))}
+      {texts.map((text) => (
+        <DravinTextInput
+          key={text.field}
+          title={text.title}
+          necessary
+          placeholder={text.placeholder}
+          value={text.value}
+          onChangeText={text.onChangeText}
+          keyboardType={text.keyboardType}
+          testID={`${testID}.${text.field}`}
+        />
+      ))}
     </AccountScreen>
   );
 }

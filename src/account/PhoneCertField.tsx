@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shapes } from '@/core/api/request';
@@ -15,26 +15,43 @@ import { AppText } from '@/core/ui/text/AppText';
 /** Minutes a text-message code stays valid. */
 export const CERT_MINUTES = 3;
 
-type Props = {
+/** What a form keeps of its number check: the number, the code typed and whether it was confirmed. */
+export type PhoneCert = {
   contact: string;
   setContact: (text: string) => void;
   certCode: string;
   setCertCode: (text: string) => void;
   verified: boolean;
   setVerified: (verified: boolean) => void;
+  /** Empties the number and the code, for a new visit of the form. */
+  reset: (contact?: string) => void;
+};
+
+/** The state of one `PhoneCertField`, owned by the form that sends the number and the code. */
+export function usePhoneCert(): PhoneCert {
+  const [contact, setContact] = useState('');
+  const [certCode, setCertCode] = useState('');
+  const [verified, setVerified] = useState(false);
+  // Stable, so a form's reset on a new visit does not run again at every keystroke.
+  const reset = useCallback((next = '') => {
+    setContact(next);
+    setCertCode('');
+    setVerified(false);
+  }, []);
+  return useMemo(
+    () => ({ contact, setContact, certCode, setCertCode, verified, setVerified, reset }),
+    [contact, certCode, verified, reset],
+  );
+}
+
+type Props = {
+  cert: PhoneCert;
   testID: string;
 };
 
 /** The mobile number with its text-message check: ask for a code, type it within three minutes. */
-export function PhoneCertField({
-  contact,
-  setContact,
-  certCode,
-  setCertCode,
-  verified,
-  setVerified,
-  testID,
-}: Props) {
+export function PhoneCertField({ cert, testID }: Props) {
+  const { contact, setContact, certCode, setCertCode, verified, setVerified } = cert;
   const [sent, setSent] = useState(false);
   const [timer, setTimer] = useState(false);
   /** Each request draws a fresh field, whose countdown starts again from the full time. */
@@ -150,6 +167,6 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
     fontWeight: '400',
     fontSize: normalize(12),
-    color: 'rgb(118, 206, 217)',
+    color: colors.skyText,
   },
 });

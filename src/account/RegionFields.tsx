@@ -5,10 +5,14 @@ import { shapes } from '@/core/api/request';
 import { useRequest } from '@/core/api/useRequest';
 import { SelectField } from './SelectField';
 
+/** Province and district of an address; empty texts while not chosen. */
+export type Region = { sido: string; sigungu: string };
+
+export const NO_REGION: Region = { sido: '', sigungu: '' };
+
 type Props = {
-  sido: string;
-  sigungu: string;
-  onChange: (sido: string, sigungu: string) => void;
+  region: Region;
+  onChange: (region: Region) => void;
   testID: string;
 };
 
@@ -21,7 +25,8 @@ function namesOf<T extends object, K extends keyof T>(list: T[] | undefined, key
 }
 
 /** Province and district of the customer's address; the districts follow the chosen province. */
-export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
+export function RegionFields({ region, onChange, testID }: Props) {
+  const { sido, sigungu } = region;
   const provinces = useRequest(callApiGetSido, 'list', shapes.list());
   const districts = useRequest(
     sido === '' ? null : () => callApiGetSigungu(sido),
@@ -40,7 +45,7 @@ export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
         placeholder="시/도를 선택해주세요"
         options={sidoList.map((name) => ({ value: name, label: name }))}
         value={sido || null}
-        onChange={(value) => onChange(value, value === sido ? sigungu : '')}
+        onChange={(value) => onChange({ sido: value, sigungu: value === sido ? sigungu : '' })}
         testID={`${testID}.sido`}
       />
       <SelectField
@@ -49,7 +54,7 @@ export function RegionFields({ sido, sigungu, onChange, testID }: Props) {
         placeholder="시/군/구를 선택해주세요"
         options={sigunguList.map((name) => ({ value: name, label: name }))}
         value={sigungu || null}
-        onChange={(value) => onChange(sido, value)}
+        onChange={(value) => onChange({ sido, sigungu: value })}
         disabled={sido === ''}
         testID={`${testID}.sigungu`}
       />

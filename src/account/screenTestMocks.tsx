@@ -1,7 +1,14 @@
 /**
  * Loaded first by the account screens' tests: the header bar, the privacy page, navigation, toasts,
- * push and the account operations become jest fakes, so each test sees only its screen.
+ * push and the account operations become jest fakes, so each test sees only its screen. Every screen
+ * is opened as a first visit (`date` 'd1'), on an empty secure store.
  */
+import { resetSecureStore } from './testUtils';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { date: 'd1' } }),
+}));
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({
   PrivacyPolicyModal: ({ Popup }: { Popup: boolean }) => {
@@ -31,3 +38,5 @@ jest.mock('@/core/api/catalogue', () => ({
   callApiGetSigungu: jest.fn(async () => ({ data: { success: true, list: [] } })),
   callApiUpdateFcmKey: jest.fn(async () => ({ data: { success: true } })),
 }));
+
+beforeEach(() => resetSecureStore());

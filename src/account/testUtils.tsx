@@ -2,11 +2,12 @@
  * Helpers for the account tests: a real store of the app's slices that records every action, and
  * a look at what the login left in the device's secure store. Not imported by app code.
  */
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, type Recorded } from '@/app/testStore';
+import { initialAccountState } from '@/core/store/AccountSlice';
 import type { RootState } from '@/core/store/hooks';
 import type { Saga } from 'redux-saga';
 
@@ -75,3 +76,25 @@ export const signInInfo = {
   access_token: 'access-token-SECRET-1',
   refresh_token: 'refresh-token-SECRET-2',
 };
+
+/** The store's account part with `loggedInAccount` logged in. */
+export const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
+
+/** Types `text` into the field with this testID. */
+export const typeInto = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+/** Asks for the text-message code of the `PhoneCertField` under `prefix` and confirms `code`. */
+export async function confirmPhone(prefix: string, code = '123456') {
+  await fireEvent.press(screen.getByTestId(`${prefix}.contact.button`));
+  await typeInto(`${prefix}.cert`, code);
+  await fireEvent.press(screen.getByTestId(`${prefix}.certCheck`));
+}
+
+/** Picks province and district in the `RegionFields` under `prefix` (the districts load in between). */
+export async function pickRegion(prefix: string, sido: string, sigungu: string) {
+  await fireEvent.press(screen.getByTestId(`${prefix}.sido`));
+  await fireEvent.press(screen.getByTestId(`${prefix}.sido.option.${sido}`));
+  await act(async () => {});
+  await fireEvent.press(screen.getByTestId(`${prefix}.sigungu`));
+  await fireEvent.press(screen.getByTestId(`${prefix}.sigungu.option.${sigungu}`));
+}

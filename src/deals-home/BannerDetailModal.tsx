@@ -1,24 +1,19 @@
-import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BannerRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { colors } from '@/core/ui/colors';
 
+import { dealsShapes } from './answers';
 import { callApiGetBannerDetail } from './dealsApi';
 import { pictureOf, textOf } from './dealText';
 import { LoadFailed, Loading } from './LoadStates';
-import { resultOf, useLoad } from './useLoad';
+import { useLoad } from './useLoad';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** A banner's picture, headline and text, loaded by its id. */
 export function BannerDetailBody({ id, testID }: { id: number; testID: string }) {
-  const load = useCallback(
-    async () => resultOf<BannerRecord>((await callApiGetBannerDetail(id)).data, 'data'),
-    [id],
-  );
-  const { status, data, retry } = useLoad(load);
+  const { status, data, retry } = useLoad(() => callApiGetBannerDetail(id), 'data', dealsShapes.banner);
   const { width } = useWindowDimensions();
   if (status === 'loading') return <Loading testID={`${testID}.loading`} />;
   if (status === 'error') return <LoadFailed onRetry={retry} testID={`${testID}.error`} />;

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   texts: { padding: normalize(12) },
-  kicker: { fontWeight: '500', fontSize: normalize(11), color: colors.textGrey },
+  kicker: { fontWeight: '500', fontSize: normalize(11), color: colors.mutedText },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   name: {
     flexShrink: 1,

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 
+import { dealsShapes } from './answers';
 import { ClosedDealCard, type ClosedDeal } from './ClosedDealCard';
 import { callApiGetDealList, type DealStatus } from './dealsApi';
 import { EmptyNote, LoadFailed, Loading } from './LoadStates';
-import { DEAL_LIST_INSET, RunningDealCard, type RunningDeal } from './RunningDealCard';
-import { listOf, resultOf, useLoad } from './useLoad';
+import { DEAL_LIST_INSET, RunningDealCard } from './RunningDealCard';
+import { useLoad } from './useLoad';
 
 const PAGE = { offset: 0, limit: 50 };
 
@@ -17,11 +18,7 @@ const EMPTY_TEXTS: Record<DealStatus, string> = {
 };
 
 function useDeals(status: DealStatus, date: number) {
-  const load = useCallback(async () => {
-    const answer = await callApiGetDealList(status, PAGE);
-    return listOf<RunningDeal>(resultOf(answer.data, 'list')).filter((deal) => typeof deal.id === 'number');
-  }, [status]);
-  const state = useLoad(load);
+  const state = useLoad(() => callApiGetDealList(status, PAGE), 'list', dealsShapes.deals);
   const { refresh } = state;
   // Each display of the deal tab brings a new date: the list reloads to show current counts. The
   // date it was created with is its first load.

@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     marginTop: normalize(4),
     fontWeight: '400',
     fontSize: normalize(12),
-    color: colors.textGrey,
+    color: colors.mutedText,
   },
 });

@@ -36,8 +36,8 @@ export function EmptyNote({ text, testID }: { text: string; testID: string }) {
 
 export function Loading({ testID }: { testID: string }) {
   return (
-    <View style={styles.box} testID={testID} accessibilityLabel="불러오는 중" role="progressbar">
-      <ActivityIndicator color={colors.titleGrey} />
+    <View style={styles.box} testID={testID}>
+      <ActivityIndicator color={colors.titleGrey} accessibilityLabel="불러오는 중" />
     </View>
   );
 }
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(48),
     paddingHorizontal: normalize(24),
   },
-  text: { fontWeight: '500', fontSize: normalize(14), color: colors.textGrey, textAlign: 'center' },
+  text: { fontWeight: '500', fontSize: normalize(14), color: colors.mutedText, textAlign: 'center' },
   retry: {
     marginTop: normalize(14),
     paddingHorizontal: normalize(18),

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderBottomColor: BLUE,
     paddingBottom: normalize(6),
   },
-  sub: { fontWeight: '700', fontSize: normalize(14), color: BLUE },
+  sub: { fontWeight: '700', fontSize: normalize(14), color: colors.skyText },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(14) },
   tile: { width: normalize(133) },
   tilePicture: {

@@ -1,78 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { ContentEntryRecord } from '@/core/api/types';
+import { usePagedRequest } from '@/core/api/usePagedRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 
+import { dealsShapes } from './answers';
 import { callApiGetContentList, type ContentKind } from './dealsApi';
 import { PictureListRow, TextListRow } from './ListRows';
 import { EmptyNote, LoadFailed, Loading } from './LoadStates';
-import { listOf, resultOf } from './useLoad';
 
 export const PAGE_SIZE = 20;
 
-type Entry = ContentEntryRecord;
-type State = { entries: Entry[]; status: 'loading' | 'error' | 'ready'; more: boolean; busy: boolean };
-
 /**
- * The entries of one list, a page at a time: the next page loads as the end comes near. Only the
- * answer to the latest request is applied, and none after the screen has gone.
+ * The entries of one list, a page at a time: the next page loads as the end comes near. A failed
+ * first page shows the error view; a failed later page keeps what is shown and says so.
  */
 export function usePagedEntries(kind: ContentKind) {
-  const [state, setState] = useState<State>({ entries: [], status: 'loading', more: true, busy: true });
-  const ticket = useRef(0);
-  const busy = useRef(false);
-  const entries = useRef<Entry[]>([]);
-
-  const loadPage = useCallback(
-    async (offset: number) => {
-      const mine = ++ticket.current;
-      busy.current = true;
-      setState((current) => ({ ...current, busy: true, ...(offset === 0 ? { status: 'loading' } : null) }));
-      try {
-        const page = listOf<Entry>(
-          resultOf((await callApiGetContentList(kind, { offset, limit: PAGE_SIZE })).data, 'list'),
-        );
-        if (mine !== ticket.current) return;
-        const known = new Set(offset === 0 ? [] : entries.current.map((entry) => entry.id));
-        entries.current = [
-          ...(offset === 0 ? [] : entries.current),
-          ...page.filter((entry) => !known.has(entry.id)),
-        ];
-        setState({ entries: entries.current, status: 'ready', more: page.length === PAGE_SIZE, busy: false });
-      } catch {
-        if (mine !== ticket.current) return;
-        // A failed first page shows the error view; a failed later page keeps what is shown.
-        if (offset === 0) setState({ entries: [], status: 'error', more: true, busy: false });
-        else {
-          showToast('목록을 더 불러오지 못했어요.');
-          setState((current) => ({ ...current, busy: false }));
-        }
-      } finally {
-        if (mine === ticket.current) busy.current = false;
-      }
-    },
-    [kind],
+  const paged = usePagedRequest(
+    (offset) => callApiGetContentList(kind, { offset, limit: PAGE_SIZE }),
+    'list',
+    dealsShapes.entries,
+    { pageSize: PAGE_SIZE, key: kind, onLaterPageFailed: () => showToast('목록을 더 불러오지 못했어요.') },
+    (entry) => entry.id,
   );
-
-  useEffect(() => {
-    void loadPage(0);
-    const tickets = ticket;
-    // Answers that arrive after the screen has gone are dropped.
-    return () => {
-      tickets.current++;
-    };
-  }, [loadPage]);
-
-  const loadMore = useCallback(() => {
-    if (busy.current || !state.more || state.status !== 'ready') return;
-    void loadPage(entries.current.length);
-  }, [loadPage, state.more, state.status]);
-
-  return { ...state, loadMore, reload: useCallback(() => loadPage(0), [loadPage]) };
+  const status = paged.status === 'failed' ? ('error' as const) : paged.status;
+  return { ...paged, entries: paged.items, status };
 }
 
 type Props = { kind: ContentKind; title: string; emptyText: string; testID: string };
@@ -95,7 +49,13 @@ export function PagedEntryList({ kind, title, emptyText, testID }: Props) {
           onEndReachedThreshold={0.5}
           ListEmptyComponent={<EmptyNote text={emptyText} testID={`${testID}.empty`} />}
           ListFooterComponent={
-            busy ? <ActivityIndicator style={styles.more} color={colors.titleGrey} /> : null
+            busy ? (
+              <ActivityIndicator
+                style={styles.more}
+                color={colors.titleGrey}
+                accessibilityLabel="불러오는 중"
+              />
+            ) : null
           }
           testID={`${testID}.list`}
         />

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/RootNavigation';
+import { getMomentTime } from '@/core/time/countdown';
 
 import { ClosedDealCard } from './ClosedDealCard';
 import { RunningDealCard } from './RunningDealCard';
@@ -58,6 +59,27 @@ describe('RunningDealCard', () => {
     await view.rerender(<RunningDealCard ingDeal={sampleDeal(1, 0)} />);
     await seconds(1);
     expect(time()).toHaveTextContent('00:08:19');
+  });
+
+  it('200 ticking cards share one timer and change on the same second', async () => {
+    const timers: number[] = [];
+    const record = (delay: unknown) => typeof delay === 'number' && delay >= 500 && timers.push(delay);
+    const timeout = jest.spyOn(global, 'setTimeout');
+    const interval = jest.spyOn(global, 'setInterval');
+    const ids = Array.from({ length: 200 }, (_, i) => i + 1);
+    await render(
+      <>
+        {ids.map((id) => (
+          <RunningDealCard key={id} ingDeal={sampleDeal(id, 1000 + id)} />
+        ))}
+      </>,
+    );
+    [...timeout.mock.calls, ...interval.mock.calls].forEach(([, delay]) => record(delay));
+    expect(timers.length).toBeLessThanOrEqual(1);
+    await seconds(1);
+    ids.forEach((id) => expect(time(id)).toHaveTextContent(getMomentTime(1000 + id - 1), { exact: false }));
+    timeout.mockRestore();
+    interval.mockRestore();
   });
 
   it.each([

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
+import { type Countdown, CountdownText, useCountdownValue, useEndedOf } from '@/core/time/countdownClock';
 import { colors } from '@/core/ui/colors';
 
 import { brandAndModel, pictureOf, textOf } from './dealText';
-import { useSecondsLeft } from './useSecondsLeft';
+import { useDealCountdown } from './useSecondsLeft';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type RunningDeal = {
@@ -25,27 +26,36 @@ export const CLOSING_RED = 'rgb(238, 43, 36)';
 /** The list around the cards keeps 16 units on each side. */
 export const DEAL_LIST_INSET = 16;
 
-/** "마감 임박" in red under a day left, else "남은 시간"; it changes once, so a tick skips it. */
-const BarLabel = memo(function BarLabel({ closing, testID }: { closing: boolean; testID: string }) {
+const closingSoon = (seconds: number) => seconds < CLOSING_SOON_SECONDS;
+const timeWithBlank = (seconds: number) => `${getMomentTime(seconds)} `;
+
+/** "마감 임박" in red under a day left, else "남은 시간": drawn again once, when it changes. */
+const BarLabel = memo(function BarLabel({ countdown, testID }: { countdown: Countdown; testID: string }) {
+  const closing = useCountdownValue(countdown, closingSoon);
   return (
-    <AppText style={[styles.barLabel, closing && styles.red]} testID={`${testID}.label`}>
+    <AppText style={closing ? styles.barLabelClosing : styles.barLabel} testID={`${testID}.label`}>
       {closing ? '마감 임박' : '남은 시간'}
     </AppText>
   );
 });
 
-/**
- * The bottom bar with the time left. It holds the count itself, so a tick draws the time again and
- * not the whole card.
- */
+/** The time left, or "판매 종료" in red; a tick draws only the time's text again. */
+const BarTime = memo(function BarTime({ countdown, testID }: { countdown: Countdown; testID: string }) {
+  const ended = useEndedOf(countdown);
+  return (
+    <AppText style={ended ? styles.timeEnded : styles.time} testID={`${testID}.time`}>
+      {ended ? '판매 종료' : <CountdownText countdown={countdown} format={timeWithBlank} />}
+    </AppText>
+  );
+});
+
+/** The bottom bar with the time left; it holds the count, so a tick never draws the card again. */
 function DealTimeBar({ remainSecond, testID }: { remainSecond: unknown; testID: string }) {
-  const left = useSecondsLeft(remainSecond, true);
+  const countdown = useDealCountdown(remainSecond, true);
   return (
     <View style={styles.bar}>
-      <BarLabel closing={left < CLOSING_SOON_SECONDS} testID={testID} />
-      <AppText style={[styles.time, left <= 0 && styles.red]} testID={`${testID}.time`}>
-        {left > 0 ? `${getMomentTime(left)} ` : '판매 종료'}
-      </AppText>
+      <BarLabel countdown={countdown} testID={testID} />
+      <BarTime countdown={countdown} testID={testID} />
     </View>
   );
 }
@@ -109,6 +119,7 @@ const styles = StyleSheet.create({
   title: { marginTop: normalize(6), fontWeight: '400', fontSize: normalize(14), color: colors.white },
   bar: { ...dealCardStyles.bar, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   barLabel: { fontWeight: '500', fontSize: normalize(13), color: colors.white },
+  barLabelClosing: { fontWeight: '500', fontSize: normalize(13), color: CLOSING_RED },
   time: { fontWeight: '700', fontSize: normalize(16), color: colors.white },
-  red: { color: CLOSING_RED },
+  timeEnded: { fontWeight: '700', fontSize: normalize(16), color: CLOSING_RED },
 });

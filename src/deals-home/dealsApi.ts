@@ -2,11 +2,9 @@
  * The operations of the deal screens, the home feed and the published lists. Like the shared
  * catalogue they catch nothing: each screen decides what a failure shows.
  */
-import type { AxiosResponse } from 'axios';
-
 import { ApiClient } from '@/core/api/ApiClient';
+import type { Reply } from '@/core/api/request';
 import type {
-  ApiEnvelope,
   BannerRecord,
   ContentEntryRecord,
   DealConsultRequest,
@@ -16,20 +14,18 @@ import type {
   NewsRecord,
 } from '@/core/api/types';
 
-type Answer<K extends string, T> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
-
 export type DealStatus = 'running' | 'closed';
 export type Page = { offset: number; limit: number };
 
-export const callApiGetHomeMain = (): Answer<'data', HomeFeedRecord> => ApiClient.get('/home/main');
-export const callApiGetBannerDetail = (id: number): Answer<'data', BannerRecord> =>
+export const callApiGetHomeMain = (): Reply<'data', HomeFeedRecord> => ApiClient.get('/home/main');
+export const callApiGetBannerDetail = (id: number): Reply<'data', BannerRecord> =>
   ApiClient.get('/home/bannerDetail', { params: { id } });
 
-export const callApiGetDealList = (status: DealStatus, page: Page): Answer<'list', DealRecord[]> =>
+export const callApiGetDealList = (status: DealStatus, page: Page): Reply<'list', DealRecord[]> =>
   ApiClient.get('/dravindeal/list', { params: { status, ...page } });
-export const callApiGetDealDetail = (id: number): Answer<'data', DealDetailRecord> =>
+export const callApiGetDealDetail = (id: number): Reply<'data', DealDetailRecord> =>
   ApiClient.get('/dravindeal/detail', { params: { id } });
-export const callApiConsultDeal = (body: DealConsultRequest): Answer<'result', unknown> =>
+export const callApiConsultDeal = (body: DealConsultRequest): Reply<'result', unknown> =>
   ApiClient.post('/dravindeal/consult', body);
 
 export type ContentKind = 'notice' | 'magazine' | 'story';
@@ -38,9 +34,9 @@ const CONTENT_PATHS: Record<ContentKind, string> = {
   magazine: '/magazine/list',
   story: '/story/list',
 };
-export const callApiGetContentList = (kind: ContentKind, page: Page): Answer<'list', ContentEntryRecord[]> =>
+export const callApiGetContentList = (kind: ContentKind, page: Page): Reply<'list', ContentEntryRecord[]> =>
   ApiClient.get(CONTENT_PATHS[kind], { params: page });
-export const callApiGetNewsList = (page: Page): Answer<'list', NewsRecord[]> =>
+export const callApiGetNewsList = (page: Page): Reply<'list', NewsRecord[]> =>
   ApiClient.get('/home/news', { params: page });
 
 export type SellMyCarBody = {
@@ -51,5 +47,5 @@ export type SellMyCarBody = {
   year?: number;
   region?: string;
 };
-export const callApiSellMyCar = (body: SellMyCarBody): Answer<'result', unknown> =>
+export const callApiSellMyCar = (body: SellMyCarBody): Reply<'result', unknown> =>
   ApiClient.post('/sellmycar/request', body);

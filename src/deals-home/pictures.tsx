@@ -5,21 +5,14 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/core/ui/colors';
+import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';
 import { fonts } from '@/core/ui/typography';
 
 type Sized = { width: number; height: number };
 
-export function ChevronRightIcon({ size, color = colors.textDark }: { size: number; color?: string }) {
+export function ChevronRightIcon({ size, color = colors.textDark }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
-      <Path
-        d="M4 1.5 L8.5 6 L4 10.5"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon size={size} viewBox="0 0 12 12" color={color} d="M4 1.5 L8.5 6 L4 10.5" strokeWidth={1.6} />
   );
 }
 

@@ -1,66 +1,47 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import type { Answer, Shape } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
 
 export type LoadState<T> =
   { status: 'loading'; data: null } | { status: 'error'; data: null } | { status: 'ready'; data: T };
 
 /**
- * Loads one answer for a screen: loading, failed (with a retry) or ready. Only the answer to the
- * latest load is applied, and nothing after the screen has gone, so a slow earlier answer never
- * replaces a newer one. A reload keeps what is shown until its answer arrives (pull to refresh).
+ * One answer for a deal or home screen, as its views show it: loading, failed (with a retry) or
+ * ready. `useRequest` keeps only the latest answer and none after the screen has gone; on top of it
+ * a refresh (pull to refresh) keeps what is shown until its answer arrives, and a failed refresh
+ * keeps it for good, while a retry starts again from the spinner. `null` as the operation: there is
+ * nothing to load, which shows as a failure.
  */
-export function useLoad<T>(load: () => Promise<T>) {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: null });
-  const [refreshing, setRefreshing] = useState(false);
-  // Each load takes a ticket; only the latest ticket's answer is applied. `alive` turns false when
-  // the screen goes, so no answer lands after that.
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
+export function useLoad<K extends string, T>(
+  operation: (() => Answer<K, T>) | null,
+  field: NoInfer<K>,
+  shape: Shape<NoInfer<T>>,
+) {
+  const answer = useRequest(operation, field, shape);
+  const [mode, setMode] = useState<'first' | 'refresh' | 'retry'>('first');
+  const { reload } = answer;
+  const loading = answer.status === 'loading';
 
-  const run = useCallback(async (mode: 'first' | 'refresh' | 'retry') => {
-    const ticket = ++latest.current;
-    if (mode === 'refresh') setRefreshing(true);
-    else setState({ status: 'loading', data: null });
-    let next: LoadState<T>;
-    try {
-      next = { status: 'ready', data: await loadRef.current() };
-    } catch {
-      next = { status: 'error', data: null };
-    }
-    if (ticket !== latest.current || !alive.current) return;
-    setRefreshing(false);
-    // A failed refresh keeps the feed that is shown; only a first load turns into the error view.
-    setState((current) =>
-      mode === 'refresh' && next.status === 'error' && current.status === 'ready' ? current : next,
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void run('first');
-    return () => {
-      alive.current = false;
-    };
-  }, [run]);
+  let state: LoadState<T>;
+  if (loading && mode !== 'refresh') state = { status: 'loading', data: null };
+  else if (answer.data !== undefined) state = { status: 'ready', data: answer.data };
+  // With nothing to load (a deal address without an id) the screen shows the failure.
+  else if (answer.status !== 'loading') state = { status: 'error', data: null };
+  else state = { status: 'loading', data: null };
 
   return {
     ...state,
-    refreshing,
-    refresh: useCallback(() => run('refresh'), [run]),
-    retry: useCallback(() => run('retry'), [run]),
+    refreshing: loading && mode === 'refresh',
+    refresh: useCallback(() => {
+      setMode('refresh');
+      reload();
+    }, [reload]),
+    retry: useCallback(() => {
+      setMode('retry');
+      reload();
+    }, [reload]),
   };
-}
-
-/** Reads the result field of an answer envelope, or throws when the answer says no. */
-export function resultOf<T>(body: unknown, field: string): T {
-  const record = body as Record<string, unknown> | null;
-  if (!record || record.success !== true || record[field] === undefined || record[field] === null) {
-    throw new Error(typeof record?.message === 'string' ? record.message : 'unexpected answer');
-  }
-  return record[field] as T;
 }
 
 /** A list field of an answer: entries that are records, anything else dropped. */

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useInterval } from '@/core/time/useInterval';
+import { type Countdown, useCountdownState, useSecondsLeftOf } from '@/core/time/countdownClock';
 
 /** A whole, non-negative count of seconds from a server value; anything else counts as none. */
 export function wholeSecondsOf(value: unknown): number {
@@ -9,18 +9,29 @@ export function wholeSecondsOf(value: unknown): number {
 }
 
 /**
- * Seconds left of a countdown, lowered by one each second while above 0. It does not re-read the
- * clock on each tick. With `follow`, a new non-zero `seconds` restarts the count from that value;
- * without it the count takes `seconds` once, when first shown.
+ * A deal's countdown on the shared ticker, lowered by one on each tick while above 0; it does not
+ * re-read the clock on each tick. With `follow`, a new non-zero `seconds` restarts the count from
+ * that value; without it the count takes `seconds` once, when first shown. Holding it draws
+ * nothing again; the views that show it read it (`useSecondsLeftOf`, `CountdownText`).
  */
-export function useSecondsLeft(seconds: unknown, follow: boolean): number {
+export function useDealCountdown(seconds: unknown, follow: boolean): Countdown {
   const start = wholeSecondsOf(seconds);
-  const [left, setLeft] = useState(start);
+  const [countdown, restart] = useCountdownState(() => start);
+  const shown = useRef(false);
 
   useEffect(() => {
-    if (follow && start !== 0) setLeft(start);
-  }, [follow, start]);
+    // The first display already started from `start`.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
+    if (follow && start !== 0) restart(start);
+  }, [follow, start, restart]);
 
-  useInterval(() => setLeft((value) => (value > 0 ? value - 1 : value)), left > 0 ? 1000 : null);
-  return left;
+  return countdown;
+}
+
+/** Seconds left of a deal's countdown (see `useDealCountdown`), drawn again on each tick. */
+export function useSecondsLeft(seconds: unknown, follow: boolean): number {
+  return useSecondsLeftOf(useDealCountdown(seconds, follow));
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ModelRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { CheckBadge } from './wizardIcons';
+import { ChoiceCard } from './ChoiceCard';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type CategoryItemProps = {
@@ -21,13 +21,13 @@ export const CategoryItem = memo(function CategoryItem({
 }: CategoryItemProps) {
   const testID = `categoryItem.${item.model_id}`;
   return (
-    <Pressable
+    <ChoiceCard
+      selected={selected}
       onPress={() => onPress?.(item.model_id)}
-      style={[styles.card, selected && styles.selected]}
-      role="radio"
-      aria-checked={selected}
+      style={styles.card}
       accessibilityLabel={`${item.model_name ?? ''} ${item.price_string ?? ''}`.trim()}
       testID={testID}
+      badgeTestID={`${testID}.badge`}
     >
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={1}>
@@ -46,28 +46,12 @@ export const CategoryItem = memo(function CategoryItem({
       {item.brand_image ? (
         <Image source={{ uri: item.brand_image }} style={styles.logo} resizeMode="contain" />
       ) : null}
-      {selected ? (
-        <View style={styles.badge} testID={`${testID}.badge`}>
-          <CheckBadge size={normalize(20)} />
-        </View>
-      ) : null}
-    </Pressable>
+    </ChoiceCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: normalize(10),
-    borderWidth: 1,
-    borderColor: colors.lightRule,
-    backgroundColor: colors.white,
-    padding: normalize(14),
-    marginBottom: normalize(10),
-    minHeight: normalize(100),
-  },
-  selected: { borderWidth: 2, borderColor: colors.yellow },
+  card: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(100) },
   texts: { flex: 1 },
   name: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   price: {
@@ -90,5 +74,4 @@ const styles = StyleSheet.create({
     width: normalize(28),
     height: normalize(18),
   },
-  badge: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
 });

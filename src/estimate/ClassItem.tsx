@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClassRecord } from '@/core/api/types';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { CheckBadge } from './wizardIcons';
+import { ChoiceCard } from './ChoiceCard';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type ClassItemProps = { item: ClassRecord; selected?: boolean; onPress?: (classId: number) => void };
@@ -23,11 +23,9 @@ export const ClassItem = memo(function ClassItem({ item, selected = false, onPre
   );
   const price = classPriceText(item.price);
   return (
-    <Pressable
+    <ChoiceCard
+      selected={selected}
       onPress={() => onPress?.(item.id)}
-      style={[styles.card, selected && styles.selected]}
-      role="radio"
-      aria-checked={selected}
       accessibilityLabel={`${item.name ?? ''}, 차량가 ${price}`}
       testID={testID}
     >
@@ -47,25 +45,11 @@ export const ClassItem = memo(function ClassItem({ item, selected = false, onPre
           {price}
         </AppText>
       </View>
-      {selected ? (
-        <View style={styles.check}>
-          <CheckBadge size={normalize(20)} />
-        </View>
-      ) : null}
-    </Pressable>
+    </ChoiceCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: normalize(10),
-    borderWidth: 1,
-    borderColor: colors.lightRule,
-    backgroundColor: colors.white,
-    padding: normalize(14),
-    marginBottom: normalize(10),
-  },
-  selected: { borderWidth: 2, borderColor: colors.yellow },
   name: {
     fontWeight: '700',
     fontSize: normalize(14),
@@ -83,5 +67,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(12) },
   priceLabel: { fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
   price: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
-  check: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
 });

@@ -51,15 +51,7 @@ function listWhere<T extends object>(keep: (item: Item) => boolean): Shape<T[]> 
 }
 
 /** A result record, read by `read` once it is known to be a record. */
-function recordWith<T>(read: (value: Item, fault: (what: string) => void) => T): Shape<T> {
-  return (value, fault) => {
-    if (!isRecord(value)) {
-      fault('expected a record');
-      return undefined;
-    }
-    return read(value, fault);
-  };
-}
+const recordWith = shapes.read;
 
 const brand = (b: Item) => isNumber(b.id) && isText(b.name);
 const code = (c: Item) => isText(c.code_id) && isText(c.code_name);

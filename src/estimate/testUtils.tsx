@@ -2,7 +2,7 @@
  * Helpers for the wizard's tests: a real store of the app's slices that records every action, and
  * answers shaped like the platform's. Not imported by app code.
  */
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -44,3 +44,6 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** Lets the answers already given arrive and their renders finish. */
+export const settle = () => act(async () => undefined);

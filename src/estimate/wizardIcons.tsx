@@ -1,20 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LineIcon } from '@/core/ui/icons/Icon';
+
 type Size = { size: number; color?: string };
 
 /** A right-pointing chevron for "next" buttons and links. */
 export function ChevronRightIcon({ size, color = 'rgb(51, 49, 50)' }: Size) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M9 5 L16 12 L9 19"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <LineIcon size={size} color={color} d="M9 5 L16 12 L9 19" strokeWidth={2.2} />;
 }
 
 /** An "i" in a ring, for the sections that explain themselves in a sheet. */

@@ -6,8 +6,9 @@ import { ChatMessageList } from './ChatMessageList';
 import type { ChatLine } from './ChatSlice';
 import { chatTime } from './chatTime';
 
+// A sender the app does not know still arrives from the server, hence the cast.
 const line = (from: string, i: number): ChatLine => ({
-  from,
+  from: from as ChatLine['from'],
   message: `${from} ${i}`,
   send_at: `2026-12-20 10:${String(i % 60).padStart(2, '0')}:00`,
 });

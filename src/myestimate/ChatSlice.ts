@@ -1,12 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-/** One line of a conversation; the slice keeps it as received. */
-export type ChatLine = {
-  from: string;
-  message: string;
-  send_at: string;
-  [key: string]: unknown;
-};
+import type { ChatLine } from '@/core/api/types';
+
+/** One line of a conversation, as the server's answer types it; the slice keeps it as received. */
+export type { ChatLine };
 
 /** Who the open conversation is with, and how its first load went. */
 export type ChatConversation = {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { phoneNumberhipun } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
+import { DialogButtons, type DialogButtonsLook } from '@/core/ui/DialogFrame';
 import { colors } from '@/core/ui/colors';
 import { useSharedDialog } from '@/core/ui/sharedDialogs';
 import { ChevronRightIcon } from './icons';
@@ -90,35 +91,32 @@ export function ContactShareModal({
             <AppText style={styles.editText}>내 정보 수정하기</AppText>
             <ChevronRightIcon size={normalize(14)} />
           </Pressable>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={() => {
+          <DialogButtons
+            cancel={{
+              text: cancelText,
+              onPress: () => {
                 setClose();
                 onPressCancelCallback?.();
-              }}
-              role="button"
-              accessibilityLabel={cancelText}
-              testID={`${testID}.cancel`}
-            >
-              <AppText style={styles.buttonText}>{cancelText}</AppText>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={onPressConfirm}
-              role="button"
-              accessibilityLabel={confirmText}
-              testID={`${testID}.confirm`}
-            >
-              <AppText style={styles.buttonText}>{confirmText}</AppText>
-            </Pressable>
-          </View>
+              },
+            }}
+            confirm={{ text: confirmText, onPress: onPressConfirm }}
+            look={BUTTONS}
+            testID={testID}
+          />
         </Pressable>
       </View>
       <MyInfoEditModal visible={editing} unvisible={() => setEditing(false)} />
     </AppModal>
   );
 }
+
+const BUTTONS: DialogButtonsLook = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: normalize(16), gap: normalize(8) },
+  button: { flex: 1, alignItems: 'center', paddingVertical: normalize(12), borderRadius: normalize(8) },
+  cancel: { backgroundColor: colors.cancelGrey },
+  confirm: { backgroundColor: colors.yellow },
+  text: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
+});
 
 const styles = StyleSheet.create({
   dimmer: { flex: 1, backgroundColor: colors.dimmer, alignItems: 'center', justifyContent: 'center' },
@@ -163,9 +161,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   editText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
-  buttons: { flexDirection: 'row', marginTop: normalize(16), gap: normalize(8) },
-  button: { flex: 1, alignItems: 'center', paddingVertical: normalize(12), borderRadius: normalize(8) },
-  cancel: { backgroundColor: colors.cancelGrey },
-  confirm: { backgroundColor: colors.yellow },
-  buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
 });

@@ -1,14 +1,20 @@
 import dayjs from 'dayjs';
-import { memo, type RefObject, useRef } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getPaymentMethod } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
+import {
+  type Countdown,
+  CountdownText,
+  secondsLeftOf,
+  useCountdownState,
+  useEndedOf,
+} from '@/core/time/countdownClock';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { useCountdown } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type DealApplication = {
@@ -44,20 +50,12 @@ export function dealSecondsLeft(endedAt: unknown): number {
   return seconds > 0 ? seconds : 0;
 }
 
-/** "남은시간" of a deal: its own view, so that a tick draws this text and nothing else. */
-const DealRemain = memo(function DealRemain({
-  remaining,
-  testID,
-}: {
-  remaining: RefObject<number | null>;
-  testID: string;
-}) {
-  const seconds = useCountdown(() => remaining.current ?? 0);
-  remaining.current = seconds;
-  const ended = seconds <= 0;
+/** "남은시간" of a deal: "마감" in red once ended; a tick draws only the time's text again. */
+const DealRemain = memo(function DealRemain({ countdown, testID }: { countdown: Countdown; testID: string }) {
+  const ended = useEndedOf(countdown);
   return (
-    <AppText style={[styles.remain, ended && styles.closed]} testID={testID}>
-      {ended ? '마감' : getMomentTime(seconds)}
+    <AppText style={ended ? styles.remainClosed : styles.remain} testID={testID}>
+      {ended ? '마감' : <CountdownText countdown={countdown} format={getMomentTime} />}
     </AppText>
   );
 });
@@ -75,16 +73,15 @@ export const DealApplicationCard = memo(function DealApplicationCard({
   dravindealId,
   testID = 'dealApplicationCard',
 }: DealApplicationCardProps) {
-  // Only the countdown text is drawn again each second; the card reads the count from here.
-  const remaining = useRef<number | null>(null);
-  if (remaining.current === null) remaining.current = dealSecondsLeft(ended_at);
+  // Only the countdown text is drawn again each second; the card reads the count when tapped.
+  const [countdown] = useCountdownState(() => dealSecondsLeft(ended_at));
   const badgeColor = PAYMENT_BADGE_COLORS[payMethod];
   const badgeLabel = badgeColor ? getPaymentMethod(payMethod) : undefined;
   // White reads well only on the lease blue; the lighter badges take black lettering.
   const badgeText = payMethod === 'LEASE' ? colors.white : colors.black;
 
   const open = () => {
-    if ((remaining.current ?? 0) <= 0) showToast(DEAL_ENDED_TEXT);
+    if (secondsLeftOf(countdown) <= 0) showToast(DEAL_ENDED_TEXT);
     navigate('DravinDealDetail', { id: dravindealId });
   };
 
@@ -119,7 +116,7 @@ export const DealApplicationCard = memo(function DealApplicationCard({
       <View style={styles.bottomRow}>
         <View>
           <AppText style={styles.remainLabel}>남은시간</AppText>
-          <DealRemain remaining={remaining} testID={`${testID}.remain`} />
+          <DealRemain countdown={countdown} testID={`${testID}.remain`} />
         </View>
         <AppText style={styles.applied}>신청일: {created_at}</AppText>
       </View>
@@ -162,6 +159,11 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   remainLabel: { fontWeight: '400', fontSize: normalize(11), color: colors.white },
   remain: { marginTop: normalize(2), fontWeight: '700', fontSize: normalize(18), color: colors.white },
-  closed: { color: CLOSED_RED },
+  remainClosed: {
+    marginTop: normalize(2),
+    fontWeight: '700',
+    fontSize: normalize(18),
+    color: CLOSED_RED,
+  },
   applied: { fontWeight: '400', fontSize: normalize(11), color: colors.white },
 });

@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { type DealApplication, DealApplicationCard } from './DealApplicationCard';
-import { EmptyBox } from './EmptyBox';
+import { BoxList } from './BoxList';
 
 /** The customer's applications to time-limited deals. */
 export const DealApplicationList = memo(function DealApplicationList({ list }: { list: DealApplication[] }) {
@@ -15,23 +14,15 @@ export const DealApplicationList = memo(function DealApplicationList({ list }: {
     [],
   );
   return (
-    <FlatList
-      data={list}
+    <BoxList
+      list={list}
       renderItem={renderItem}
-      keyExtractor={(item, index) => String(item.id ?? index)}
-      showsVerticalScrollIndicator={false}
-      ListEmptyComponent={
-        <EmptyBox
-          lines={['드라빈딜 신청내역이 없습니다.', '드라빈딜을 확인하고 신청해보세요!']}
-          button="드라빈딜 보러가기"
-          onPress={() => navigate('DravinDealMain')}
-          testID="dealApplicationList.empty"
-        />
-      }
-      contentContainerStyle={styles.content}
+      empty={{
+        lines: ['드라빈딜 신청내역이 없습니다.', '드라빈딜을 확인하고 신청해보세요!'],
+        button: '드라빈딜 보러가기',
+        onPress: () => navigate('DravinDealMain'),
+      }}
       testID="dealApplicationList"
     />
   );
 });
-
-const styles = StyleSheet.create({ content: { paddingBottom: normalize(24) } });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { EstimateChartResult } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
@@ -14,14 +15,8 @@ import { palette } from './palette';
 export { MyScatterChart } from '@/core/ui/chart/MyScatterChart';
 export { MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 
-type Money = { number: number; string: string };
-export type ChartData = {
-  car: { brand: string; model: string; class: string; color: string };
-  brand_logo: string;
-  top_discount: { discount: Money; time: number };
-  other_top_discount: { discount: Money; time: number };
-  graph: { x: number; y: number }[];
-};
+/** What the trend section draws: the chart answer of the request. */
+export type ChartData = EstimateChartResult;
 
 export const PLACEHOLDER_CHART: ChartData = {
   car: { brand: '', model: '', class: '', color: '' },

@@ -5,7 +5,7 @@ import { colors } from '@/core/ui/colors';
 import { NoDataPicture } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
-type EmptyBoxProps = { lines: [string, string]; button: string; onPress: () => void; testID: string };
+export type EmptyBoxProps = { lines: [string, string]; button: string; onPress: () => void; testID: string };
 
 /** An empty list of the estimate box: the picture, two lines and the way to fill it. */
 export function EmptyBox({ lines, button, onPress, testID }: EmptyBoxProps) {

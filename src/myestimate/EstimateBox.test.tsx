@@ -103,7 +103,10 @@ describe('EstimateRequestList', () => {
 });
 
 describe('DealApplicationCard', () => {
-  const remain = () => screen.getByTestId('dealApplicationCard.remain').props.children;
+  type Drawn = string | { children: readonly Drawn[] };
+  const textOf = (node: Drawn): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const remain = () => textOf(screen.getByTestId('dealApplicationCard.remain'));
 
   it('a deal ending today runs until 23:59:59 local time, without a days prefix', async () => {
     expect(dealSecondsLeft('2026-12-20')).toBe(14 * 3600 - 1);

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { EmptyBox } from './EmptyBox';
+import { BoxList } from './BoxList';
 import { type EstimateRequest, EstimateRequestCard } from './EstimateRequestCard';
 import { actions as myEstimateActions } from './MyEstimateSlice';
 import { AppText } from '@/core/ui/text/AppText';
@@ -39,29 +39,22 @@ export const EstimateRequestList = memo(function EstimateRequestList({
     [open],
   );
   return (
-    <FlatList
-      data={list}
+    <BoxList
+      list={list}
       renderItem={renderItem}
-      keyExtractor={(item, index) => String(item.id ?? index)}
-      showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListFooterComponent={list.length > 0 ? Footer : null}
-      ListEmptyComponent={
-        <EmptyBox
-          lines={['견적함이 비어있습니다.', '시세를 확인하고 견적서를 받고 싶다면 버튼을 클릭하세요!']}
-          button="시세확인 및 견적받기"
-          onPress={() => navigate('SelectBrand')}
-          testID="estimateRequestList.empty"
-        />
-      }
-      contentContainerStyle={styles.content}
+      onRefresh={onRefresh}
+      footer={Footer}
+      empty={{
+        lines: ['견적함이 비어있습니다.', '시세를 확인하고 견적서를 받고 싶다면 버튼을 클릭하세요!'],
+        button: '시세확인 및 견적받기',
+        onPress: () => navigate('SelectBrand'),
+      }}
       testID="estimateRequestList"
     />
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: normalize(24) },
   footer: {
     marginTop: normalize(20),
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-type IconProps = { size: number; color?: string };
+import { InfoIcon as CircledInfoIcon, type IconProps, LineIcon } from '@/core/ui/icons/Icon';
 
 /** Small drawings of the estimate-box screens; they are decorations, so screen readers skip them. */
 
@@ -19,37 +19,28 @@ export function CalculatorIcon({ size, color = '#333132' }: IconProps) {
   );
 }
 
-export function InfoIcon({ size, color = '#929497' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
-      <Path d="M12 11v6" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={7.5} r={1.2} fill={color} />
-    </Svg>
-  );
+export function InfoIcon(props: IconProps) {
+  return <CircledInfoIcon {...props} hidden />;
 }
 
 export function ChevronUpIcon({ size, color = '#333132' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Path d="M6 15l6-6 6 6" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <LineIcon size={size} color={color} d="M6 15l6-6 6 6" strokeWidth={2.2} hidden />;
 }
 
 export function ChevronRightIcon({ size, color = '#333132' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Path d="M9 6l6 6-6 6" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <LineIcon size={size} color={color} d="M9 6l6 6-6 6" strokeWidth={2.2} hidden />;
 }
 
 export function SendIcon({ size, color = '#333132' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
-      <Path d="M4 12l16-8-6 16-2.5-6.5L4 12z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-    </Svg>
+    <LineIcon
+      size={size}
+      color={color}
+      d="M4 12l16-8-6 16-2.5-6.5L4 12z"
+      strokeWidth={1.8}
+      caps={false}
+      hidden
+    />
   );
 }
 

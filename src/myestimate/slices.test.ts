@@ -1,7 +1,7 @@
 import ChatReducer, { actions as chat, initialChatState } from './ChatSlice';
 import MyEstimateReducer, { actions as my, initialMyEstimateState } from './MyEstimateSlice';
 
-const line = (message: string) => ({ from: 'dealer', message, send_at: '2026-12-20 10:00:00' });
+const line = (message: string) => ({ from: 'dealer' as const, message, send_at: '2026-12-20 10:00:00' });
 
 describe('Chat', () => {
   it('keeps the loaded list itself, appends new lines, and starts over on the next load', () => {

@@ -1,3 +1,4 @@
+import type { SidoRecord as ApiSidoRecord, SigunguRecord as ApiSigunguRecord } from '@/core/api/types';
 import { listOf, recordOf } from '@/core/store/recordOf';
 
 export const GET_SIDO_SIGUNGU_INIT = 'GET_SIDO_SIGUNGU_INIT';
@@ -13,9 +14,9 @@ export const SET_SELECT_SIDO = 'SET_SELECT_SIDO';
 export const SET_SELECT_SIGUNGU = 'SET_SELECT_SIGUNGU';
 export const SET_LOCATION = 'SET_LOCATION';
 
-/** Province and district records as the region lists answer them. */
-export type SidoRecord = { code?: string; sido?: string };
-export type SigunguRecord = { code?: string; sido?: string; sigungu?: string };
+/** Province and district records as the region lists answer them, kept even when a field is missing. */
+export type SidoRecord = Partial<ApiSidoRecord>;
+export type SigunguRecord = Partial<ApiSigunguRecord>;
 
 export type LocationState = {
   selectLocation: { sido: string; sigungu: string };

@@ -2,24 +2,27 @@
  * The finder's own requests beyond the catalogue: a shop's reviews, its coupons for the customer
  * and the customer's coupon history. Like the catalogue they catch nothing.
  */
-import type { AxiosResponse } from 'axios';
-
 import { ApiClient } from '@/core/api/ApiClient';
-import type { ApiEnvelope, CouponUseRecord, MyCouponRecord, ShopReviewRecord } from '@/core/api/types';
-
-type Answer<T> = Promise<AxiosResponse<ApiEnvelope<'list', T>>>;
+import type { Reply } from '@/core/api/request';
+import type {
+  CompanyDetailRecord,
+  CouponUseRecord,
+  MyCouponRecord,
+  ShopReviewRecord,
+} from '@/core/api/types';
 
 export const callApiGetCompanyReviewList = (
   companyId: number | string,
   offset = 0,
   limit = 20,
-): Answer<ShopReviewRecord[]> => ApiClient.get('/company/review', { params: { companyId, offset, limit } });
+): Reply<'list', ShopReviewRecord[]> =>
+  ApiClient.get('/company/review', { params: { companyId, offset, limit } });
 
-export const callApiGetMyCouponList = (companyId: number | string): Answer<MyCouponRecord[]> =>
+export const callApiGetMyCouponList = (companyId: number | string): Reply<'list', MyCouponRecord[]> =>
   ApiClient.get('/company/myCoupon', { params: { companyId } });
 
-export const callApiGetCouponHistory = (offset = 0, limit = 50): Answer<CouponUseRecord[]> =>
+export const callApiGetCouponHistory = (offset = 0, limit = 50): Reply<'list', CouponUseRecord[]> =>
   ApiClient.get('/company/couponHistory', { params: { offset, limit } });
 
-export const callApiGetCompanyInfo = (companyId: number | string) =>
+export const callApiGetCompanyInfo = (companyId: number | string): Reply<'list', CompanyDetailRecord> =>
   ApiClient.get('/company/getCompanyInfo', { params: { companyId } });

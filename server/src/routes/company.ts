@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
-import { DEFAULT_CENTER, radiusForZoom } from '../shops/geo.js';
 import { couponAvailability, type CouponHistoryState } from '../shops/couponRules.js';
 import {
   SHOP_COLUMNS,
@@ -12,8 +11,9 @@ import {
   type CouponRow,
   type ShopRow,
 } from '../shops/records.js';
-import { searchSql, toSearchRecord, type SearchRow } from '../shops/search.js';
-import { Type, type Static } from '../schema.js';
+import { toShopSearch } from '../shops/search.js';
+import { answerEncoding, createSearchService } from '../shops/searchService.js';
+import { Type, int, pageProps, query } from '../schema.js';
 import type {
   CompanyDetailRecord,
   CouponRecord,
@@ -32,11 +32,7 @@ const REVIEW_PAGE = 20;
 // ---------------------------------------------------------------------------------------
 // Schemas
 
-const companyIdQuery = {
-  type: 'object',
-  required: ['companyId'],
-  properties: { companyId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-} as const;
+const companyIdQuery = query({ companyId: int(1) }, ['companyId']);
 
 const idList = (max: number) =>
   Type.String({
@@ -64,13 +60,6 @@ const searchQuery = {
   // Always there: their defaults fill them in.
   required: ['limit', 'offset', 'orderType'],
 } as const;
-
-type SearchQuery = Static<typeof searchQuery>;
-
-function parseIds(text: string | undefined): number[] {
-  if (!text) return [];
-  return [...new Set(text.split(',').map((s) => Number(s.trim())))].filter((n) => n > 0);
-}
 
 // ---------------------------------------------------------------------------------------
 
@@ -118,16 +107,12 @@ const routes: RouteModule = (app, ctx) => {
     log: db.prepare('INSERT INTO shop_logs (shop_id, account_id, kind, created_at) VALUES (?, ?, ?, ?)'),
   };
 
-  const searchStmts = new Map<string, ReturnType<typeof db.prepare>>();
-  const searchStmt = (where: 'box' | 'ids', orderType: SearchQuery['orderType']) => {
-    const key = `${where}:${orderType}`;
-    let stmt = searchStmts.get(key);
-    if (!stmt) {
-      stmt = db.prepare(searchSql(where, orderType));
-      searchStmts.set(key, stmt);
-    }
-    return stmt;
-  };
+  const shopSearch = createSearchService(db, {
+    dbPath: ctx.settings.dbPath,
+    workers: ctx.settings.searchWorkers,
+    warn: (message) => app.log.warn(message),
+  });
+  app.addHook('onClose', () => shopSearch.close());
 
   function requireShop(companyId: number): { id: number; companyName: string; comment: string } {
     const shop = stmt.shopExists.get(companyId) as
@@ -159,39 +144,21 @@ const routes: RouteModule = (app, ctx) => {
     return { success: true, list };
   });
 
-  app.get('/company/getCompanyListRenew', { schema: { querystring: searchQuery } }, async (req) => {
-    const q = req.query;
-    // (0, 0) is what an app sends before it has any position: search around the default centre.
-    const hasPosition =
-      q.latitude !== undefined && q.longitude !== undefined && !(q.latitude === 0 && q.longitude === 0);
-    const lat = hasPosition ? q.latitude! : DEFAULT_CENTER.latitude;
-    const lon = hasPosition ? q.longitude! : DEFAULT_CENTER.longitude;
-    const ids = parseIds(q.companyIdList);
-    const page = { lat, lon, cosLat: Math.cos((lat * Math.PI) / 180), limit: q.limit, offset: q.offset };
-
-    let rows: SearchRow[];
-    if (ids.length > 0) {
-      // A map cluster: exactly these shops, wherever they lie and whatever the filters say.
-      rows = searchStmt('ids', q.orderType).all({ ...page, ids: JSON.stringify(ids) }) as SearchRow[];
-    } else {
-      const radius = radiusForZoom(q.zoomLevel);
-      // The box holds the whole circle (1 % to spare); the exact distance decides inside it.
-      const dLat = (radius / 110.574) * 1.01;
-      const dLon = (radius / (111.32 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)))) * 1.01;
-      rows = searchStmt('box', q.orderType).all({
-        ...page,
-        radius,
-        latMin: lat - dLat,
-        latMax: lat + dLat,
-        lonMin: lon - dLon,
-        lonMax: lon + dLon,
-        benefit: q.userBenefitStatus === 1 ? 1 : 0,
-        categories: JSON.stringify(parseIds(q.subCategory)),
-      }) as SearchRow[];
-    }
-    const list = rows.map((row) => toSearchRecord(ctx, req, row));
-    return { success: true, list };
-  });
+  // The answer is written (and compressed) by the search itself, in a worker where there is one.
+  app.get(
+    '/company/getCompanyListRenew',
+    { schema: { querystring: searchQuery }, compress: false },
+    async (req, reply) => {
+      const answer = await shopSearch.answer(
+        toShopSearch(req.query),
+        ctx.publicUrl(req, '/').slice(0, -1),
+        answerEncoding(req.headers),
+      );
+      reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (answer.encoding) reply.header('content-encoding', answer.encoding);
+      return reply.send(answer.body);
+    },
+  );
 
   app.get('/company/getCompanyInfo', { schema: { querystring: companyIdQuery } }, async (req) => {
     const { companyId } = req.query;
@@ -304,15 +271,11 @@ const routes: RouteModule = (app, ctx) => {
     '/company/review',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['companyId'],
-          properties: {
-            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
-            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: REVIEW_PAGE },
-          },
-        },
+        querystring: query({ companyId: int(1), ...pageProps(REVIEW_PAGE) }, [
+          'companyId',
+          'offset',
+          'limit',
+        ]),
       },
     },
     async (req) => {
@@ -350,14 +313,7 @@ const routes: RouteModule = (app, ctx) => {
     '/company/couponHistory',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
-            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
-          },
-        },
+        querystring: query({ companyId: int(1), ...pageProps(50) }, ['offset', 'limit']),
       },
     },
     async (req) => {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { dealSvg } from '../images/banner.js';
+import { Type, idParam, idQuery, pageProps, query } from '../schema.js';
 import type { DealDetailRecord, DealRecord } from '../../../src/core/api/types.js';
 
 const NOT_FOUND = MSG_NOT_FOUND;
@@ -107,14 +108,17 @@ const routes: RouteModule = (app, ctx) => {
     '/dravindeal/list',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            status: { type: 'string', enum: ['running', 'closed'], default: 'running' },
-            offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+        querystring: query(
+          {
+            status: Type.Unsafe<'running' | 'closed'>({
+              type: 'string',
+              enum: ['running', 'closed'],
+              default: 'running',
+            }),
+            ...pageProps(50),
           },
-        },
+          ['offset', 'limit'],
+        ),
       },
     },
     async (req) => {
@@ -133,11 +137,7 @@ const routes: RouteModule = (app, ctx) => {
     '/dravindeal/detail',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-        },
+        querystring: idQuery,
       },
     },
     async (req) => {
@@ -221,11 +221,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     '/img/deal/:id.svg',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-        },
+        params: idParam,
       },
     },
     async (req, reply) => {

@@ -7,42 +7,51 @@ import { obj, str, pattern } from '../schema.js';
 const routes: RouteModule = () => {};
 export default routes;
 
-const PROVIDERS: Record<
-  string,
-  { label: string; color: string; profiles: { id: string; email: string; name: string; note: string }[] }
-> = {
-  kakao: {
-    label: '카카오',
-    color: '#fee500',
-    profiles: [
-      { id: 'kakao-100001', email: 'kakao.member@kakao.com', name: '박카카오', note: '가입된 회원' },
-      { id: 'kakao-100002', email: 'kakao.new@kakao.com', name: '신카카오', note: '미가입' },
-    ],
-  },
-  naver: {
-    label: '네이버',
-    color: '#03c75a',
-    profiles: [
-      { id: 'naver-200001', email: 'naver.member@naver.com', name: '최네이버', note: '가입된 회원' },
-      { id: 'naver-200002', email: 'naver.new@naver.com', name: '신네이버', note: '미가입' },
-    ],
-  },
-  google: {
-    label: '구글',
-    color: '#4285f4',
-    profiles: [
-      { id: 'google-300001', email: 'google.member@gmail.com', name: '정구글', note: '가입된 회원' },
-      { id: 'google-300002', email: 'google.new@gmail.com', name: '신구글', note: '미가입' },
-    ],
-  },
-  apple: {
-    label: '애플',
-    color: '#111111',
-    profiles: [
-      { id: 'apple-400001', email: 'apple.member@icloud.com', name: '한애플', note: '가입된 회원' },
-      { id: 'apple-400002', email: 'apple.new@privaterelay.appleid.com', name: '신애플', note: '미가입' },
-    ],
-  },
+type Profile = { id: string; email: string; name: string; note: string };
+
+/**
+ * A stand-in provider offers two profiles to sign in with: one of an account that exists in the
+ * seed, one that signs up anew.
+ */
+const provider = (
+  label: string,
+  color: string,
+  member: Omit<Profile, 'note'>,
+  newcomer: Omit<Profile, 'note'>,
+) => ({
+  label,
+  color,
+  profiles: [
+    { ...member, note: '가입된 회원' },
+    { ...newcomer, note: '미가입' },
+  ],
+});
+
+const PROVIDERS: Record<string, { label: string; color: string; profiles: Profile[] }> = {
+  kakao: provider(
+    '카카오',
+    '#fee500',
+    { id: 'kakao-100001', email: 'kakao.member@kakao.com', name: '박카카오' },
+    { id: 'kakao-100002', email: 'kakao.new@kakao.com', name: '신카카오' },
+  ),
+  naver: provider(
+    '네이버',
+    '#03c75a',
+    { id: 'naver-200001', email: 'naver.member@naver.com', name: '최네이버' },
+    { id: 'naver-200002', email: 'naver.new@naver.com', name: '신네이버' },
+  ),
+  google: provider(
+    '구글',
+    '#4285f4',
+    { id: 'google-300001', email: 'google.member@gmail.com', name: '정구글' },
+    { id: 'google-300002', email: 'google.new@gmail.com', name: '신구글' },
+  ),
+  apple: provider(
+    '애플',
+    '#111111',
+    { id: 'apple-400001', email: 'apple.member@icloud.com', name: '한애플' },
+    { id: 'apple-400002', email: 'apple.new@privaterelay.appleid.com', name: '신애플' },
+  ),
 };
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -62,7 +71,7 @@ main{max-width:420px;margin:0 auto;padding:28px 20px}h1{font-size:20px;margin:0 
 .card{background:#fff;border-radius:12px;padding:16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
 button{width:100%;border:0;border-radius:8px;padding:13px;font-size:15px;font-weight:600;cursor:pointer;margin-top:8px}
 .profile{display:flex;justify-content:space-between;align-items:center;text-align:left;background:#fafafa;border:1px solid #e6e6e6;color:#222}
-.note{font-size:12px;color:#888;font-weight:400}label{display:block;font-size:13px;color:#555;margin:10px 0 4px}
+.note{font-size:12px;color:#666;font-weight:400}label{display:block;font-size:13px;color:#555;margin:10px 0 4px}
 input{width:100%;box-sizing:border-box;padding:11px;border:1px solid #ddd;border-radius:8px;font-size:15px}
 h2{font-size:15px;margin:4px 0 8px}</style></head><body><main>${body}</main></body></html>`;
 
@@ -138,6 +147,25 @@ export const rootRoutes: RouteModule = (app, ctx) => {
 <div class="card"><h2>4. 제3자 제공</h2><p>고객이 연락처 공유에 동의한 경우에 한하여 해당 견적의 딜러에게 이름과 연락처를 제공합니다. 연락처를 공유하기 전에는 딜러가 고객에게 먼저 연락하지 않습니다.</p></div>
 <div class="card"><h2>5. 이용자의 권리</h2><p>이용자는 언제든지 자신의 개인정보를 조회·수정·삭제하거나 처리 정지를 요구할 수 있습니다.</p></div>
 <p>시행일: 2024년 1월 1일 · 이 문서는 로컬 샌드박스용 안내입니다.</p>`,
+      ),
+    ),
+  );
+
+  // ----- insurance-quote partner -----
+
+  // The app's insurance screen opens the partner's click address with its keys; this stand-in
+  // answers with a page, so the screen shows a quote form and not an API error.
+  app.get('/dev/insurance', async (_req, reply) =>
+    html(
+      reply,
+      page(
+        '자동차 보험료 조회',
+        `<h1>자동차 보험료 조회</h1>
+<p>차량번호와 생년월일만 입력하면 제휴 보험사의 예상 보험료를 한 번에 비교해 드려요.</p>
+<div class="card"><form method="get" action="/dev/insurance"><label for="car">차량번호</label><input id="car" name="car" placeholder="예) 12가 3456" autocomplete="off">
+<label for="birth">생년월일</label><input id="birth" name="birth" placeholder="예) 900101" inputmode="numeric" autocomplete="off">
+<button type="submit" style="background:#ffe100;color:#222">보험료 비교하기</button></form></div>
+<p class="note">이 페이지는 로컬 샌드박스의 보험료 조회 안내입니다.</p>`,
       ),
     ),
   );

@@ -5,7 +5,7 @@ import { bannerSvg, magazineSvg, newsSvg, productSvg, storySvg } from '../images
 import { contentEntries, newsEntries } from './content.js';
 import { runningDealRows, toDealRecord } from './deals.js';
 import { shopPhotoPath } from '../shops/records.js';
-import { pageQuery } from '../schema.js';
+import { idParam, idQuery, pageQuery } from '../schema.js';
 import type {
   BannerRecord,
   CertifiedShopRecord,
@@ -104,11 +104,7 @@ const routes: RouteModule = (app, ctx) => {
     '/home/bannerDetail',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-        },
+        querystring: idQuery,
       },
     },
     async (req) => {
@@ -121,12 +117,6 @@ const routes: RouteModule = (app, ctx) => {
 };
 
 export default routes;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
-} as const;
 
 /** Feed pictures, generated: banners, product slides, news, magazine and story thumbnails. */
 export const rootRoutes: RouteModule = (app, ctx) => {
@@ -162,7 +152,7 @@ export const rootRoutes: RouteModule = (app, ctx) => {
   ];
   for (const pic of pictures) {
     const stmt = db.prepare(pic.sql);
-    app.get(pic.path, { schema: { params: idParams } }, async (req, reply) => {
+    app.get(pic.path, { schema: { params: idParam } }, async (req, reply) => {
       const { id } = req.params;
       const row = stmt.get(id) as Record<string, unknown> | undefined;
       if (!row) throw new HttpError(404, NOT_FOUND);

@@ -1,7 +1,5 @@
 /** Shop rows as stored and their wire form. */
-import type { FastifyRequest } from 'fastify';
-import type { Ctx } from '../context.js';
-import type { CouponRefillType, ShopRecord } from '../../../src/core/api/types.js';
+import type { CouponRefillType } from '../../../src/core/api/types.js';
 
 export interface ShopRow {
   id: number;
@@ -67,30 +65,6 @@ export type ShopListRow = Pick<
   | 'coupon_names'
   | 'menu_names'
 >;
-
-export function toShopRecord(
-  ctx: Ctx,
-  req: FastifyRequest,
-  row: ShopListRow,
-  distanceKm: number,
-): ShopRecord {
-  const coupons = JSON.parse(row.coupon_names) as string[];
-  return {
-    id: row.id,
-    companyName: row.company_name,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    registCompany: row.regist_company === 1 ? 1 : 0,
-    userBenefitStatus: coupons.length > 0 ? 1 : 0,
-    userBenefitCoupon: coupons,
-    businessImg: ctx.publicUrl(req, shopPhotoPath(row.id, 1)),
-    distance: round1(distanceKm),
-    repairMenuStr: JSON.parse(row.menu_names) as string[],
-    new_address: row.new_address,
-    reviewAvg: row.review_avg === null ? 0 : round1(row.review_avg),
-    reviewCnt: row.review_cnt,
-  };
-}
 
 export function wireRefill(n: number): CouponRefillType {
   return (n === 1 || n === 2 || n === 3 ? n : 0) as CouponRefillType;

@@ -2,22 +2,8 @@ import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiUpdateAccount } from '../accountApi';
-import { loggedInAccount, renderWithStore, resetSecureStore } from '../testUtils';
+import { loggedInAccount, renderWithStore, typeInto as type, loggedIn } from '../testUtils';
 import AccountModify from './AccountModify';
-import { initialAccountState } from '@/core/store/AccountSlice';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-
-const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetSecureStore();
-});
 
 describe('AccountModify', () => {
   const saved = { ...loggedInAccount, name: '김새이름', mycar: null };

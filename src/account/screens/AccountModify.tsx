@@ -17,12 +17,12 @@ import { showToast } from '@/core/ui/toast';
 import { callApiUpdateAccount } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
-import { RegionFields } from '../RegionFields';
-import { FormMessage } from '../FormMessage';
+import { NO_REGION, RegionFields } from '../RegionFields';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 import { ContactField, NameField } from '../AccountFields';
+import { nameProblem, stoppedBy } from '../formProblems';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const SEXES: [string, string][] = [
@@ -38,8 +38,7 @@ export default function AccountModify() {
   const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
-  const [sido, setSido] = useState('');
-  const [sigungu, setSigungu] = useState('');
+  const [region, setRegion] = useState(NO_REGION);
   const [sex, setSex] = useState('');
   const [birthday, setBirthday] = useState('');
   const { submit: send, message, setMessage } = useSubmit();
@@ -50,8 +49,7 @@ export default function AccountModify() {
   useEffect(() => {
     setName(account.name ?? '');
     setContact(account.contact ?? '');
-    setSido(account.addrsido ?? '');
-    setSigungu(account.addrsigungu ?? '');
+    setRegion({ sido: account.addrsido ?? '', sigungu: account.addrsigungu ?? '' });
     setSex(account.sex ?? '');
     setBirthday(account.birthday ?? '');
     setMessage('');
@@ -60,23 +58,20 @@ export default function AccountModify() {
   }, [visit]);
 
   async function submit() {
-    let wrong: FieldProblem | undefined;
-    if (name.trim() === '') wrong = problemAt('accountModify.name', '이름을 입력해주세요.');
-    else wrong = problemAt('accountModify.contact', validateAndGetMessage('phone', contact));
-    if (!wrong && birthday !== '' && !BIRTHDAY.test(birthday))
-      wrong = problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.');
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    const wrong: FieldProblem | undefined =
+      nameProblem('accountModify.name', name) ??
+      problemAt('accountModify.contact', validateAndGetMessage('phone', contact)) ??
+      (birthday !== '' && !BIRTHDAY.test(birthday)
+        ? problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.')
+        : undefined);
+    if (stoppedBy(wrong, setMessage, fields)) return;
     await send(
       () =>
         callApiUpdateAccount({
           name: name.trim(),
           contact,
-          addrsido: sido,
-          addrsigungu: sigungu,
+          addrsido: region.sido,
+          addrsigungu: region.sigungu,
           sex,
           birthday,
         }),
@@ -111,8 +106,7 @@ export default function AccountModify() {
       title="회원정보수정"
       testID="accountModify"
       fields={fields}
-      message={<FormMessage message={message} testID="accountModify.message" />}
-      footer={<FormButton text="저장하기" onPress={submit} testID="accountModify.submit" />}
+      form={{ message, submitText: '저장하기', onSubmit: submit }}
     >
       <DravinTextInput title="이메일" value={account.email ?? ''} disabled testID="accountModify.email" />
       <DravinTextInput
@@ -134,15 +128,7 @@ export default function AccountModify() {
         onSubmit={submit}
         testID="accountModify.contact"
       />
-      <RegionFields
-        sido={sido}
-        sigungu={sigungu}
-        onChange={(nextSido, nextSigungu) => {
-          setSido(nextSido);
-          setSigungu(nextSigungu);
-        }}
-        testID="accountModify.region"
-      />
+      <RegionFields region={region} onChange={setRegion} testID="accountModify.region" />
       <AppText style={styles.fieldTitle}>성별</AppText>
       <View style={styles.sexRow}>
         {SEXES.map(([code, label]) => (

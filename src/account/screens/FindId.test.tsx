@@ -2,20 +2,8 @@ import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiFindId } from '../accountApi';
-import { renderWithStore, resetSecureStore } from '../testUtils';
+import { renderWithStore, typeInto as type } from '../testUtils';
 import FindId from './FindId';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetSecureStore();
-});
 
 describe('FindId', () => {
   it('shows the masked e-mail that the server found', async () => {

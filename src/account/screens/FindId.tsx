@@ -19,6 +19,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 import { ContactField, NameField } from '../AccountFields';
+import { nameProblem, stoppedBy } from '../formProblems';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */
 export default function FindId() {
@@ -40,14 +41,9 @@ export default function FindId() {
 
   async function submit() {
     const wrong =
-      name.trim() === ''
-        ? problemAt('findId.name', '이름을 입력해주세요.')
-        : problemAt('findId.contact', validateAndGetMessage('phone', contact));
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+      nameProblem('findId.name', name) ??
+      problemAt('findId.contact', validateAndGetMessage('phone', contact));
+    if (stoppedBy(wrong, setMessage, fields)) return;
     await send(() => callApiFindId(name.trim(), contact), 'info', shapes.record('email', 'accountType'), {
       onAnswer: setFound,
       onRefused: () => setFound(null),
@@ -56,8 +52,12 @@ export default function FindId() {
   }
 
   return (
-    <AccountScreen title="아이디 찾기" testID="findId" fields={fields}>
-      <AppText style={styles.lead}>가입하신 이름과 휴대폰 번호를 입력해주세요.</AppText>
+    <AccountScreen
+      title="아이디 찾기"
+      testID="findId"
+      fields={fields}
+      lead="가입하신 이름과 휴대폰 번호를 입력해주세요."
+    >
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="findId.name" />
       <ContactField
         value={contact}
@@ -89,12 +89,6 @@ export default function FindId() {
 }
 
 const styles = StyleSheet.create({
-  lead: {
-    marginVertical: normalize(10),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-  },
   result: {
     marginTop: normalize(24),
     padding: normalize(18),

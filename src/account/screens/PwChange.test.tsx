@@ -2,22 +2,16 @@ import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiPwChange } from '../accountApi';
-import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
+import {
+  loggedInAccount,
+  renderWithStore,
+  secureStoreMock,
+  typeInto as type,
+  confirmPhone,
+} from '../testUtils';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import PwChange from './PwChange';
 import { showToast } from '@/core/ui/toast';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetSecureStore();
-});
 
 describe('PwChange', () => {
   it('changes the password after the phone check and forgets the old saved pair', async () => {
@@ -29,9 +23,7 @@ describe('PwChange', () => {
     await type('pwChange.email', 'kim@dravin.kr');
     await type('pwChange.name', '김드라');
     await type('pwChange.phone.contact', '01012345678');
-    await fireEvent.press(screen.getByTestId('pwChange.phone.contact.button'));
-    await type('pwChange.phone.cert', '123456');
-    await fireEvent.press(screen.getByTestId('pwChange.phone.certCheck'));
+    await confirmPhone('pwChange.phone');
     await type('pwChange.password', 'new1234');
     await type('pwChange.passwordCheck', 'new1234');
     await fireEvent.press(screen.getByTestId('pwChange.submit'));
@@ -66,9 +58,7 @@ describe('PwChange', () => {
     });
     expect(screen.getByTestId('pwChange.email').props.value).toBe(account.email);
     expect(screen.getByTestId('pwChange.name').props.value).toBe(account.name);
-    await fireEvent.press(screen.getByTestId('pwChange.phone.contact.button'));
-    await type('pwChange.phone.cert', '123456');
-    await fireEvent.press(screen.getByTestId('pwChange.phone.certCheck'));
+    await confirmPhone('pwChange.phone');
     await type('pwChange.password', 'new1234');
     await type('pwChange.passwordCheck', 'new1234');
     await fireEvent.press(screen.getByTestId('pwChange.submit'));

@@ -2,28 +2,21 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
-import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
-import { checkEmailregExp } from '@/core/codes/formatters';
-import { normalize } from '@/core/codes/normalize';
-import { validateAndGetMessage } from '@/core/codes/validators';
+import { type FieldProblem, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { callApiPwChange } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
-import { FormButton } from '../FormButton';
-import { PhoneCertField } from '../PhoneCertField';
-import { FormMessage } from '../FormMessage';
+import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
+import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
-import { AppText } from '@/core/ui/text/AppText';
-import { EmailField, NameField, PasswordFields } from '../AccountFields';
+import { EmailField, NameField, PasswordFields, usePasswordPair } from '../AccountFields';
 
 /**
  * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached
@@ -39,11 +32,8 @@ export default function PwChange() {
   const own = isLoggedin && account.accountType === 'EMAIL' ? account : null;
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
-  const [contact, setContact] = useState('');
-  const [certCode, setCertCode] = useState('');
-  const [verified, setVerified] = useState(false);
-  const [password, setPassword] = useState('');
-  const [passwordCheck, setPasswordCheck] = useState('');
+  const phone = usePhoneCert();
+  const passwords = usePasswordPair();
   const { submit: send, message, setMessage } = useSubmit();
   const fields = useFieldFocus();
 
@@ -51,39 +41,29 @@ export default function PwChange() {
   const ownEmail = own?.email ?? '';
   const ownName = own?.name ?? '';
   const ownContact = own?.contact ?? '';
+  const resetPhone = phone.reset;
+  const resetPasswords = passwords.reset;
   useEffect(() => {
     setEmail(ownEmail);
     setName(ownName);
-    setContact(ownContact);
-    setCertCode('');
-    setVerified(false);
-    setPassword('');
-    setPasswordCheck('');
+    resetPhone(ownContact);
+    resetPasswords();
     setMessage('');
-  }, [visit, setMessage, ownEmail, ownName, ownContact]);
+  }, [visit, setMessage, ownEmail, ownName, ownContact, resetPhone, resetPasswords]);
 
   function problem(): FieldProblem | undefined {
-    if (email.trim() === '') return problemAt('pwChange.email', '이메일을 입력해주세요.');
-    if (!checkEmailregExp(email.trim()))
-      return problemAt('pwChange.email', '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
-    if (name.trim() === '') return problemAt('pwChange.name', '이름을 입력해주세요.');
-    const phone = problemAt('pwChange.phone.contact', validateAndGetMessage('phone', contact));
-    if (phone) return phone;
-    if (!verified)
-      return problemAt(['pwChange.phone.cert', 'pwChange.phone.contact'], '휴대폰 인증을 완료해주세요.');
     return (
-      problemAt('pwChange.password', validateAndGetMessage('password', password)) ??
-      problemAt('pwChange.passwordCheck', validateAndGetMessage('isEqual', password, passwordCheck))
+      emailProblem('pwChange.email', email) ??
+      nameProblem('pwChange.name', name) ??
+      phoneCertProblem('pwChange.phone', phone) ??
+      passwordProblem('pwChange', passwords.password, passwords.check)
     );
   }
 
   async function submit() {
-    const wrong = problem();
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    if (stoppedBy(problem(), setMessage, fields)) return;
+    const { contact, certCode } = phone;
+    const { password } = passwords;
     await send(
       () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
       'result',
@@ -108,39 +88,13 @@ export default function PwChange() {
       title="비밀번호 변경"
       testID="pwChange"
       fields={fields}
-      message={<FormMessage message={message} testID="pwChange.message" />}
-      footer={<FormButton text="비밀번호 변경" onPress={submit} testID="pwChange.submit" />}
+      form={{ message, submitText: '비밀번호 변경', onSubmit: submit }}
+      lead="이메일로 가입한 계정의 비밀번호를 변경합니다."
     >
-      <AppText style={styles.lead}>이메일로 가입한 계정의 비밀번호를 변경합니다.</AppText>
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="pwChange.email" />
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="pwChange.name" />
-      <PhoneCertField
-        contact={contact}
-        setContact={setContact}
-        certCode={certCode}
-        setCertCode={setCertCode}
-        verified={verified}
-        setVerified={setVerified}
-        testID="pwChange.phone"
-      />
-      <PasswordFields
-        password={password}
-        setPassword={setPassword}
-        check={passwordCheck}
-        setCheck={setPasswordCheck}
-        onSubmit={submit}
-        testID="pwChange"
-        fresh
-      />
+      <PhoneCertField cert={phone} testID="pwChange.phone" />
+      <PasswordFields pair={passwords} onSubmit={submit} testID="pwChange" fresh />
     </AccountScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  lead: {
-    marginVertical: normalize(10),
-    fontWeight: '400',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
-  },
-});

@@ -1,7 +1,7 @@
 import '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedInAccount, renderWithStore, resetSecureStore, secureStoreMock } from '../testUtils';
+import { loggedInAccount, renderWithStore, secureStoreMock, loggedIn } from '../testUtils';
 import { pushPreferenceWorker } from '../pushPreference';
 import Setting from './Setting';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -10,18 +10,6 @@ import { initialAccountState } from '@/core/store/AccountSlice';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
 import { showToast } from '@/core/ui/toast';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-
-const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetSecureStore();
-});
 
 jest.mock('@/core/navigation/RootNavigation', () => ({
   ...jest.requireActual('@/core/navigation/RootNavigation'),

@@ -6,13 +6,29 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
-import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
+import { PrivacyPage } from '../PrivacyPage';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
 import { actions as pushActions, getPushEnabled } from '../pushPreference';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+
+/** A row that opens something: its label and a chevron, the whole row one button. */
+function LinkRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.chevron}>›</AppText>
+    </Pressable>
+  );
+}
 
 /** App settings: push messages on this device, the privacy policy, the version, and the logout. */
 export default function Setting() {
@@ -49,26 +65,8 @@ export default function Setting() {
         <AppText style={styles.label}>알림 수신</AppText>
         <ToggleSwitch value={pushOn} onValueChange={changePush} label="알림 수신" testID="setting.push" />
       </View>
-      <Pressable
-        onPress={() => setPrivacyOpen(true)}
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel="개인정보 처리방침"
-        testID="setting.privacy"
-      >
-        <AppText style={styles.label}>개인정보 처리방침</AppText>
-        <AppText style={styles.chevron}>›</AppText>
-      </Pressable>
-      <Pressable
-        onPress={() => navigate('Guide')}
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel="드라빈 사용 가이드"
-        testID="setting.guide"
-      >
-        <AppText style={styles.label}>드라빈 사용 가이드</AppText>
-        <AppText style={styles.chevron}>›</AppText>
-      </Pressable>
+      <LinkRow label="개인정보 처리방침" onPress={() => setPrivacyOpen(true)} testID="setting.privacy" />
+      <LinkRow label="드라빈 사용 가이드" onPress={() => navigate('Guide')} testID="setting.guide" />
       <View style={styles.row}>
         <AppText style={styles.label}>앱 버전</AppText>
         <AppText style={styles.value} testID="setting.version">
@@ -76,45 +74,26 @@ export default function Setting() {
         </AppText>
       </View>
       {isLoggedin && accountType === 'EMAIL' ? (
-        <Pressable
+        <LinkRow
+          label="비밀번호 변경"
           onPress={() => navigate('PwChange', { date: String(new Date()) })}
-          style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel="비밀번호 변경"
           testID="setting.pwChange"
-        >
-          <AppText style={styles.label}>비밀번호 변경</AppText>
-          <AppText style={styles.chevron}>›</AppText>
-        </Pressable>
+        />
       ) : null}
       {isLoggedin ? (
-        <Pressable
+        <LinkRow
+          label="로그아웃"
           onPress={() => void logout(dispatch).catch(() => undefined)}
-          style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel="로그아웃"
           testID="setting.logout"
-        >
-          <AppText style={styles.label}>로그아웃</AppText>
-          <AppText style={styles.chevron}>›</AppText>
-        </Pressable>
+        />
       ) : (
-        <Pressable
+        <LinkRow
+          label="로그인"
           onPress={() => dispatch(flagActions.setLoginModal(true))}
-          style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel="로그인"
           testID="setting.login"
-        >
-          <AppText style={styles.label}>로그인</AppText>
-          <AppText style={styles.chevron}>›</AppText>
-        </Pressable>
+        />
       )}
-      <PrivacyPolicyModal
-        Popup={privacyOpen}
-        setPopup={setPrivacyOpen}
-        handleClose={() => setPrivacyOpen(false)}
-      />
+      <PrivacyPage open={privacyOpen} setOpen={setPrivacyOpen} />
     </AccountScreen>
   );
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { callApiCheckCert, callApiSendCert, callApiSignUp } from '../accountApi';
-import { renderWithStore, resetSecureStore, secureStoreMock, signInInfo } from '../testUtils';
+import { renderWithStore, resetSecureStore, secureStoreMock, signInInfo, pickRegion } from '../testUtils';
 import SignUp from './SignUp';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { initialAccountState } from '@/core/store/AccountSlice';
@@ -46,11 +46,7 @@ async function fillCommon() {
     data: { success: true, message: '인증되었습니다.' },
   });
   await fireEvent.press(screen.getByTestId('signUp.phone.certCheck'));
-  await fireEvent.press(screen.getByTestId('signUp.region.sido'));
-  await fireEvent.press(screen.getByTestId('signUp.region.sido.option.서울'));
-  await act(async () => {});
-  await fireEvent.press(screen.getByTestId('signUp.region.sigungu'));
-  await fireEvent.press(screen.getByTestId('signUp.region.sigungu.option.강남구'));
+  await pickRegion('signUp.region', '서울', '강남구');
   await fireEvent.press(screen.getByTestId('signUp.agreeAll'));
 }
 

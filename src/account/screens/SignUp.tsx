@@ -6,29 +6,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSubmit } from '@/core/api/useSubmit';
 import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
-import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
-import { PrivacyPolicyModal } from '@/core/webpage/PrivacyPolicyModal';
 import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { type AccountType, callApiSignUp } from '../accountApi';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
+import { PrivacyPage } from '../PrivacyPage';
 import { completeLogin, signInShape } from '../credentials';
-import { FormButton } from '../FormButton';
-import { PhoneCertField } from '../PhoneCertField';
-import { RegionFields } from '../RegionFields';
+import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
+import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
+import { NO_REGION, RegionFields } from '../RegionFields';
 import { socialProofFor } from '../socialProof';
 import TermsOfUseModal from './TermsOfUseModal';
-import { FormMessage } from '../FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
-import { EmailField, NameField, PasswordFields } from '../AccountFields';
+import { EmailField, NameField, PasswordFields, usePasswordPair } from '../AccountFields';
 
 const SOCIAL_TYPES: readonly AccountType[] = ['KAKAO', 'NAVER', 'GOOGLE', 'APPLE'];
 
@@ -42,14 +40,10 @@ export default function SignUp() {
   const social = accountType !== 'EMAIL';
 
   const [email, setEmail] = useState(params.email ?? '');
-  const [password, setPassword] = useState('');
-  const [passwordCheck, setPasswordCheck] = useState('');
+  const passwords = usePasswordPair();
   const [name, setName] = useState(params.name ?? '');
-  const [contact, setContact] = useState('');
-  const [certCode, setCertCode] = useState('');
-  const [verified, setVerified] = useState(false);
-  const [sido, setSido] = useState('');
-  const [sigungu, setSigungu] = useState('');
+  const phone = usePhoneCert();
+  const [region, setRegion] = useState(NO_REGION);
   const [agreeTerms, setAgreeTerms] = useState(false);
   const [agreePrivacy, setAgreePrivacy] = useState(false);
   const [agreeMarketing, setAgreeMarketing] = useState(false);
@@ -60,41 +54,32 @@ export default function SignUp() {
   // A new visit (a new `date`, another social profile) starts from a fresh form.
   const visit = `${String(params.date ?? '')}|${accountType}|${params.socialUid ?? ''}|${params.email ?? ''}`;
   const lastVisit = useRef(visit);
+  const resetPhone = phone.reset;
+  const resetPasswords = passwords.reset;
   useEffect(() => {
     if (lastVisit.current === visit) return;
     lastVisit.current = visit;
     setEmail(params.email ?? '');
     setName(params.name ?? '');
-    setPassword('');
-    setPasswordCheck('');
-    setContact('');
-    setCertCode('');
-    setVerified(false);
+    resetPasswords();
+    resetPhone();
     setMessage('');
     setAgreeTerms(false);
     setAgreePrivacy(false);
     setAgreeMarketing(false);
-  }, [visit, params.email, params.name, setMessage]);
+  }, [visit, params.email, params.name, setMessage, resetPhone, resetPasswords]);
 
   const allAgreed = agreeTerms && agreePrivacy && agreeMarketing;
 
   function problem(): FieldProblem | undefined {
-    if (email.trim() === '') return problemAt('signUp.email', '이메일을 입력해주세요.');
-    if (!checkEmailregExp(email.trim()))
-      return problemAt('signUp.email', '이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
-    if (!social) {
-      const wrong =
-        problemAt('signUp.password', validateAndGetMessage('password', password)) ??
-        problemAt('signUp.passwordCheck', validateAndGetMessage('isEqual', password, passwordCheck));
-      if (wrong) return wrong;
-    }
-    if (name.trim() === '') return problemAt('signUp.name', '이름을 입력해주세요.');
-    const phone = problemAt('signUp.phone.contact', validateAndGetMessage('phone', contact));
-    if (phone) return phone;
-    if (!verified)
-      return problemAt(['signUp.phone.cert', 'signUp.phone.contact'], '휴대폰 인증을 완료해주세요.');
-    if (sido === '') return problemAt('signUp.region.sido', '거주지역을 선택해주세요.');
-    if (sigungu === '') return problemAt('signUp.region.sigungu', '거주지역을 선택해주세요.');
+    const wrong =
+      emailProblem('signUp.email', email) ??
+      (social ? undefined : passwordProblem('signUp', passwords.password, passwords.check)) ??
+      nameProblem('signUp.name', name) ??
+      phoneCertProblem('signUp.phone', phone);
+    if (wrong) return wrong;
+    if (region.sido === '') return problemAt('signUp.region.sido', '거주지역을 선택해주세요.');
+    if (region.sigungu === '') return problemAt('signUp.region.sigungu', '거주지역을 선택해주세요.');
     if (!validate('term', agreeTerms && agreePrivacy))
       return problemAt(
         agreeTerms ? 'signUp.agreePrivacy' : 'signUp.agreeTerms',
@@ -104,12 +89,9 @@ export default function SignUp() {
   }
 
   async function submit() {
-    const wrong = problem();
-    setMessage(wrong?.text ?? '');
-    if (wrong) {
-      fields.focus(wrong.field);
-      return;
-    }
+    if (stoppedBy(problem(), setMessage, fields)) return;
+    const { contact, certCode } = phone;
+    const { password } = passwords;
     await send(
       () =>
         callApiSignUp({
@@ -124,8 +106,8 @@ export default function SignUp() {
           name: name.trim(),
           contact,
           certCode,
-          addrsido: sido,
-          addrsigungu: sigungu,
+          addrsido: region.sido,
+          addrsigungu: region.sigungu,
           agreeMarketing,
         }),
       'info',
@@ -155,8 +137,7 @@ export default function SignUp() {
       title="회원가입"
       testID="signUp"
       fields={fields}
-      message={<FormMessage message={message} testID="signUp.message" />}
-      footer={<FormButton text="가입하기" onPress={submit} testID="signUp.submit" />}
+      form={{ message, submitText: '가입하기', onSubmit: submit }}
     >
       {social ? (
         <AppText style={styles.socialNote} testID="signUp.socialNote">
@@ -164,37 +145,10 @@ export default function SignUp() {
         </AppText>
       ) : null}
       <EmailField value={email} onChangeText={setEmail} onSubmit={submit} testID="signUp.email" />
-      {!social ? (
-        <>
-          <PasswordFields
-            password={password}
-            setPassword={setPassword}
-            check={passwordCheck}
-            setCheck={setPasswordCheck}
-            onSubmit={submit}
-            testID="signUp"
-          />
-        </>
-      ) : null}
+      {!social ? <PasswordFields pair={passwords} onSubmit={submit} testID="signUp" /> : null}
       <NameField value={name} onChangeText={setName} onSubmit={submit} testID="signUp.name" />
-      <PhoneCertField
-        contact={contact}
-        setContact={setContact}
-        certCode={certCode}
-        setCertCode={setCertCode}
-        verified={verified}
-        setVerified={setVerified}
-        testID="signUp.phone"
-      />
-      <RegionFields
-        sido={sido}
-        sigungu={sigungu}
-        onChange={(nextSido, nextSigungu) => {
-          setSido(nextSido);
-          setSigungu(nextSigungu);
-        }}
-        testID="signUp.region"
-      />
+      <PhoneCertField cert={phone} testID="signUp.phone" />
+      <RegionFields region={region} onChange={setRegion} testID="signUp.region" />
       <View style={styles.terms}>
         <AgreementRow
           text="전체 동의"
@@ -230,11 +184,7 @@ export default function SignUp() {
         />
       </View>
       <TermsOfUseModal />
-      <PrivacyPolicyModal
-        Popup={privacyOpen}
-        setPopup={setPrivacyOpen}
-        handleClose={() => setPrivacyOpen(false)}
-      />
+      <PrivacyPage open={privacyOpen} setOpen={setPrivacyOpen} />
     </AccountScreen>
   );
 }

@@ -2,19 +2,11 @@ import '../screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { loggedInAccount, renderWithStore } from '../testUtils';
+import { renderWithStore, loggedIn } from '../testUtils';
 import AccountModify from './AccountModify';
 import FindId from './FindId';
 import PwChange from './PwChange';
 import SignUp from './SignUp';
-import { initialAccountState } from '@/core/store/AccountSlice';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-
-const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
 
 // Enter in a field does what the form's one button does: here, the first check of a form whose
 // field is emptied.

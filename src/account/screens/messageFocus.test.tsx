@@ -1,22 +1,15 @@
 import '../screenTestMocks';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo, ScrollView, TextInput } from 'react-native';
 
 import { callApiSignUp } from '../accountApi';
 import { callApiGetSido, callApiGetSigungu } from '@/core/api/catalogue';
-import { loggedInAccount, renderWithStore } from '../testUtils';
+import { renderWithStore, loggedIn, confirmPhone, pickRegion } from '../testUtils';
 import AccountModify from './AccountModify';
 import FindId from './FindId';
 import PwChange from './PwChange';
 import SignUp from './SignUp';
-import { initialAccountState } from '@/core/store/AccountSlice';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { date: 'd1' } }),
-}));
-const loggedIn = { Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount } };
 
 // The mocked native methods are shared by every field; the instance a call was made on tells which.
 const focusSpy = TextInput.prototype.focus as unknown as jest.Mock;
@@ -142,14 +135,8 @@ describe('a refusal about the e-mail', () => {
       'signUp.name': '김드라',
       'signUp.phone.contact': '01012345678',
     });
-    await fireEvent.press(screen.getByTestId('signUp.phone.contact.button'));
-    await fill({ 'signUp.phone.cert': '123456' });
-    await fireEvent.press(screen.getByTestId('signUp.phone.certCheck'));
-    await fireEvent.press(screen.getByTestId('signUp.region.sido'));
-    await fireEvent.press(screen.getByTestId('signUp.region.sido.option.서울'));
-    await act(async () => {});
-    await fireEvent.press(screen.getByTestId('signUp.region.sigungu'));
-    await fireEvent.press(screen.getByTestId('signUp.region.sigungu.option.강남구'));
+    await confirmPhone('signUp.phone');
+    await pickRegion('signUp.region', '서울', '강남구');
     await fireEvent.press(screen.getByTestId('signUp.agreeAll'));
     focusSpy.mockClear();
     await fireEvent.press(screen.getByTestId('signUp.submit'));

@@ -2,14 +2,13 @@
  * The platform's operations, one thin function each. They catch nothing: a failed request reaches
  * the caller, which decides what its screen shows.
  */
-import type { AxiosResponse } from 'axios';
-
 import { settings } from '@/core/config/settings';
 import { ApiClient } from './ApiClient';
-import type { ApiEnvelope } from './types';
+import type { Reply } from './request';
 import type * as T from './types';
 
-type Answer<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+// Each operation names its answer as `Answer<'field', Type>`; the sandbox's contract check reads them so.
+type Answer<K extends string, T = unknown> = Reply<K, T>;
 type Query = Record<string, unknown>;
 
 // Repair-shop finder
@@ -55,9 +54,7 @@ export const callApiGetClassSpecifications = (
   ApiClient.get('/bidding/select-class/' + classId + '/specification');
 export const callApiGetClassSiseGraph = (classId: number | string): Answer<'result', T.ClassTrendResult> =>
   ApiClient.get('/bidding/estimate/' + classId + '/class-sise-graph');
-export const callApiGetColorList = (
-  classId: number | string,
-): Answer<'result', { colors: T.ColorRecord[] }> =>
+export const callApiGetColorList = (classId: number | string): Answer<'result', { colors: T.ColorRecord[] }> =>
   ApiClient.get('/bidding/select-class/' + classId + '/estimate-color');
 export const callApiGetOptionList = (
   classId: number | string,
@@ -93,12 +90,7 @@ export const callApiReorderEstimate = (uuid: string): Answer<'result', { uuid: s
   ApiClient.post('/bidding/estimate/' + uuid + '/re-estimate');
 
 /** Step 2 of the calculator: one request for all four payment methods; the path takes the body's uuid. */
-export type CalculateRequest = {
-  pay_gubun: string;
-  uuid: string;
-  discount: number;
-  [field: string]: unknown;
-};
+export type CalculateRequest = T.CalculateRequest;
 const calculate = (record: CalculateRequest): Answer<'result', T.CalculateResult> =>
   ApiClient.post('/bidding/estimate/' + record.uuid + '/estimate-estimate-step2', record);
 export const callApiGetCalculateInCash = (record: CalculateRequest) => calculate(record);
@@ -149,8 +141,7 @@ export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | n
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
 export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
   ApiClient.get('/accounts/notify');
-export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> =>
-  ApiClient.get('/accounts/mycarList');
+export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> => ApiClient.get('/accounts/mycarList');
 export const callApiGetSido = (): Answer<'list', T.SidoRecord[]> => ApiClient.get('/list/sido');
 export const callApiGetSigungu = (sido: string): Answer<'list', T.SigunguRecord[]> =>
   ApiClient.get('/list/sigungu', { params: { sido } });

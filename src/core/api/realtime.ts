@@ -1,6 +1,7 @@
 import { settings } from '@/core/config/settings';
 import type { PushMessage } from '@/core/platform/push/types';
 import { secureStore } from '@/core/platform/secureStore';
+import type { ChatLine } from './types';
 
 /**
  * The one client of the platform's realtime channel (a WebSocket carrying chat lines and, in the
@@ -10,7 +11,7 @@ import { secureStore } from '@/core/platform/secureStore';
  * outgoing chat messages until the socket is open.
  */
 
-export type ChatLine = { from: string; message: string; send_at: string };
+export type { ChatLine };
 
 /** A push message as it arrives on the channel: the platform's message, read leniently. */
 export type RealtimePushMessage = PushMessage;
@@ -78,7 +79,8 @@ function asChatLine(value: unknown): ChatLine | null {
   const { from, message, send_at } = value;
   if (typeof message !== 'string') return null;
   return {
-    from: typeof from === 'string' ? from : String(from ?? ''),
+    // A speaker the app does not know is passed on as sent; the chat list draws only those it knows.
+    from: (typeof from === 'string' ? from : String(from ?? '')) as ChatLine['from'],
     message,
     send_at: typeof send_at === 'string' ? send_at : '',
   };

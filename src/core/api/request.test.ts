@@ -80,6 +80,23 @@ describe('request', () => {
   });
 
   it.each([
+    [{ id: 4, email: 'a@dravin.kr' }, 'answered', { id: 4, email: 'a@dravin.kr' }],
+    [{ id: '4' }, 'answered', { id: 4, email: '' }],
+    [null, 'noAnswer', undefined],
+    [[{ id: 4 }], 'noAnswer', undefined],
+  ])('reads a record field by field: %j', async (info, kind, data) => {
+    const call = (): Info => Promise.resolve(answer({ success: true, info }));
+    const read = shapes.read((r) => ({
+      id: Number(r.id) || 0,
+      email: typeof r.email === 'string' ? r.email : '',
+    }));
+    const result = await request(call, 'info', read);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'answered') expect(result.data).toEqual(data);
+    expect(reported).toHaveLength(kind === 'answered' ? 0 : 1);
+  });
+
+  it.each([
     [{ kind: 'refused', message: '비밀번호가 틀렸습니다.', status: 200 }, '비밀번호가 틀렸습니다.'],
     [{ kind: 'refused', message: '', status: 429 }, '서버 통신 에러'],
     [{ kind: 'noAnswer', error: new Error('x') }, '서버 통신 에러'],

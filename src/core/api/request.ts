@@ -62,6 +62,19 @@ export const shapes = {
       return value as T;
     },
   /**
+   * A record read field by field by `read` once it is known to be a record: a screen that shows
+   * what it can of a partial answer (a missing price as 0) turns the record into its own model here.
+   */
+  read:
+    <T>(read: (value: Record<string, unknown>, fault: (what: string) => void) => T): Shape<T> =>
+    (value, fault) => {
+      if (!isRecord(value)) {
+        fault(`expected a record, got ${describe(value)}`);
+        return undefined;
+      }
+      return read(value, fault);
+    },
+  /**
    * A list of records. Items that are not records (a `null` in the list) are dropped and noted
    * once for the whole answer, so one bad item never reaches a screen.
    */
@@ -92,7 +105,10 @@ function messageOf(body: Record<string, unknown>): string {
   return typeof body.message === 'string' ? body.message : '';
 }
 
-export type Answer<K extends string, T> = Promise<AxiosResponse<ApiEnvelope<K, T>>> | undefined;
+/** What an operation returns: the request on its way, answered with the envelope of `K` and `T`. */
+export type Reply<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+/** An operation's reply, or nothing when there was nothing to ask (no conversation open). */
+export type Answer<K extends string, T> = Reply<K, T> | undefined;
 
 /**
  * Runs one catalogue operation and reads its answer: `request(() => callApiGetMyCarList(), 'list',
@@ -137,7 +153,10 @@ function refusalOf(error: unknown): RequestResult<never> | null {
   return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '', status };
 }
 
+/** What the customer reads when a request got no usable answer. */
+export const SERVER_ERROR_TEXT = '서버 통신 에러';
+
 /** The customer's text for a request that did not go through: the server's message, or ours. */
-export function failureText(result: RequestResult<unknown>, fallback = '서버 통신 에러'): string {
+export function failureText(result: RequestResult<unknown>, fallback = SERVER_ERROR_TEXT): string {
   return result.kind === 'refused' && result.message !== '' ? result.message : fallback;
 }

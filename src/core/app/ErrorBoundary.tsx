@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(8),
     fontWeight: '400',
     fontSize: normalize(13),
-    color: colors.textGrey,
+    color: colors.mutedText,
   },
   buttons: { flexDirection: 'row', marginTop: normalize(28) },
   button: {

@@ -1,6 +1,6 @@
 /** Phones load the app as one bundle: there is no shared chunk to defer or wait for. */
 export function deferSharedChunk(): void {}
 
-export function whenSharedChunkReady(): Promise<void> {
-  return Promise.resolve();
+export function importLazily<T>(load: () => Promise<T>): Promise<T> {
+  return load();
 }

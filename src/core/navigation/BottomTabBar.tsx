@@ -82,7 +82,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
               />
             ) : null}
             <AppText
-              style={[styles.label, { color: focused ? colors.textDark : colors.textGrey }]}
+              style={[styles.label, { color: focused ? colors.textDark : colors.inactiveTabLabel }]}
               numberOfLines={1}
             >
               {label}

@@ -1,14 +1,14 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { whenSharedChunkReady } from '@/core/app/sharedChunk';
+import { importLazily } from '@/core/app/sharedChunk';
 import { colors } from '@/core/ui/colors';
 
 /** What shows for the moment a screen's code is still on its way (the web loads it on demand). */
 export function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screenLoading">
-      <ActivityIndicator color="rgb(180, 180, 180)" />
+      <ActivityIndicator color="rgb(180, 180, 180)" accessibilityLabel="불러오는 중" />
     </View>
   );
 }
@@ -23,12 +23,10 @@ export function ScreenLoading() {
 export function lazyScreen<P extends object = any>(load: () => Promise<{ default: ComponentType<P> }>) {
   const makeLazy = () =>
     lazy(() =>
-      whenSharedChunkReady()
-        .then(load)
-        .catch((error: unknown) => {
-          Screen = makeLazy();
-          throw error;
-        }),
+      importLazily(load).catch((error: unknown) => {
+        Screen = makeLazy();
+        throw error;
+      }),
     );
   let Screen = makeLazy();
   function LazyScreen(props: P) {

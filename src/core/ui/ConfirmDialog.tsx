@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/core/ui/AppModal';
+import { DialogButtons, type DialogButtonsLook, DialogFrame } from '@/core/ui/DialogFrame';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
@@ -47,66 +47,50 @@ export function ConfirmDialog({
   const cancelText = cancelWords ?? '취소';
   const confirmText = successWords ?? '확인';
   return (
-    <AppModal
-      transparent
-      animationType="fade"
-      visible={open}
-      onRequestClose={setClose}
-      label={title}
-      testID={testID}
-    >
-      <View style={styles.dimmer}>
-        <View style={styles.box} role="alertdialog" aria-label={title} aria-modal testID={`${testID}.box`}>
-          <View
-            style={[styles.titleArea, hasContext && styles.titleAreaRuled]}
-            testID={hasContext ? `${testID}.titleRuled` : `${testID}.titleArea`}
-          >
-            {img !== undefined && (
-              <Image source={img} style={styles.img} resizeMode="contain" testID={`${testID}.img`} />
-            )}
-            <AppText style={styles.title} numberOfLines={titleLines} testID={`${testID}.title`}>
-              {title}
-            </AppText>
-          </View>
-          {hasContext && (
-            <View style={styles.contextArea} testID={`${testID}.context`}>
-              {context.map((line, i) => (
-                <View key={i} style={styles.contextLine}>
-                  <AppText style={styles.contextText} testID={`${testID}.context.${i}`}>
-                    {line}
-                  </AppText>
-                </View>
-              ))}
-            </View>
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              onPress={onPressCancel ?? setClose}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              testID={`${testID}.cancel`}
-            >
-              <AppText style={styles.buttonText}>{cancelText}</AppText>
-            </Pressable>
-            <Pressable
-              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
-              onPress={onPressConfirm}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              testID={`${testID}.confirm`}
-            >
-              <AppText style={[styles.buttonText, styles.confirmText]}>{confirmText}</AppText>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame open={open} setClose={setClose} label={title} boxStyle={styles.box} testID={testID}>
+      <View
+        style={[styles.titleArea, hasContext && styles.titleAreaRuled]}
+        testID={hasContext ? `${testID}.titleRuled` : `${testID}.titleArea`}
+      >
+        {img !== undefined && (
+          <Image source={img} style={styles.img} resizeMode="contain" testID={`${testID}.img`} />
+        )}
+        <AppText style={styles.title} numberOfLines={titleLines} testID={`${testID}.title`}>
+          {title}
+        </AppText>
       </View>
-    </AppModal>
+      {hasContext && (
+        <View style={styles.contextArea} testID={`${testID}.context`}>
+          {context.map((line, i) => (
+            <View key={i} style={styles.contextLine}>
+              <AppText style={styles.contextText} testID={`${testID}.context.${i}`}>
+                {line}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      )}
+      <DialogButtons
+        cancel={{ text: cancelText, onPress: onPressCancel ?? setClose }}
+        confirm={{ text: confirmText, onPress: onPressConfirm }}
+        look={BUTTONS}
+        testID={testID}
+      />
+    </DialogFrame>
   );
 }
 
+const BUTTONS: DialogButtonsLook = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: { flex: 1, height: normalize(45), alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.cancelGrey },
+  confirm: { backgroundColor: colors.confirmYellow },
+  pressed: { opacity: 0.8 },
+  text: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
+  confirmText: { fontWeight: '700' },
+});
+
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: colors.dimmer, alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: colors.white, borderRadius: normalize(3), overflow: 'hidden' },
   titleArea: {
     alignItems: 'center',
@@ -137,11 +121,4 @@ const styles = StyleSheet.create({
     color: colors.titleGrey,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, height: normalize(45), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.cancelGrey },
-  confirm: { backgroundColor: colors.confirmYellow },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
-  confirmText: { fontWeight: '700' },
 });

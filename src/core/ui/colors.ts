@@ -29,10 +29,20 @@ export const colors = {
   textDark: 'rgb(51, 49, 50)',
   textGrey: 'rgb(146, 148, 151)',
   /**
+   * Labels of the tabs that are not shown: textGrey darkened by the smallest step that makes the
+   * 11-unit label readable on the white bar (contrast 4.5:1; textGrey itself is 3.0:1).
+   */
+  inactiveTabLabel: 'rgb(116, 118, 121)',
+  /**
    * Secondary text of the screens whose colours are ours to pick (empty lists, values, hints,
    * placeholders of pickers): darker than textGrey, so it stays readable on white (contrast 4.5:1).
    */
   mutedText: 'rgb(112, 114, 117)',
+  /**
+   * The brand's light blue rgb(118, 206, 217) darkened (same hue and saturation) to the first shade that reads 4.5:1 on white
+   * and under white text; the light blue itself is 1.8:1, too faint for a message line or a label.
+   */
+  skyText: 'rgb(39, 130, 141)',
   /** Black layer behind dialogs. */
   dimmer: 'rgba(0, 0, 0, 0.5)',
 };

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { whenSharedChunkReady } from '@/core/app/sharedChunk';
+import { importLazily } from '@/core/app/sharedChunk';
 import { showToast } from '@/core/ui/toast';
 
 export const LOAD_FAILED_TOAST = '불러오지 못했어요. 다시 시도해주세요.';
@@ -32,7 +32,7 @@ export function lazyWhenShown<P extends object>(
     useEffect(() => {
       if (!shown || Component) return undefined;
       let alive = true;
-      loading ??= whenSharedChunkReady().then(load);
+      loading ??= importLazily(load);
       loading.then(
         (component) => {
           loaded = component;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function WebPageLoading({ testID }: { testID: string }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <ActivityIndicator size="large" color="rgb(180, 180, 180)" />
+      <ActivityIndicator size="large" color="rgb(180, 180, 180)" accessibilityLabel="불러오는 중" />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SERVER_ERROR_TEXT as SEND_FAILED_TEXT } from '@/core/api/request';
 import type { DealDetailRecord } from '@/core/api/types';
+import { useSubmit } from '@/core/api/useSubmit';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
@@ -11,11 +13,12 @@ import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 
+import { dealsShapes } from '../answers';
 import { DealConsultForm } from '../DealConsultForm';
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
 import { LoadFailed, Loading } from '../LoadStates';
-import { resultOf, useLoad } from '../useLoad';
+import { useLoad } from '../useLoad';
 import { useSecondsLeft } from '../useSecondsLeft';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -24,7 +27,6 @@ import { flagActions } from '@/core/store/flagSlices';
 export const CLOSED_DEAL_TEXT = '종료된 드라빈딜입니다.';
 export const CHOOSE_PAY_TEXT = '구매 조건을 선택해주세요.';
 export const CHOOSE_REGION_TEXT = '구매 지역을 선택해주세요.';
-const SEND_FAILED_TEXT = '서버 통신 에러';
 
 const manwon = (won: unknown) => `${numberWithCommas(Math.round(countOf(won) / 10_000))}만원`;
 
@@ -125,18 +127,18 @@ export default function DravinDealDetail() {
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
 
-  const load = useCallback(async () => {
-    if (id === null) throw new Error('no deal id');
-    return resultOf<DealDetailRecord>((await callApiGetDealDetail(id)).data, 'data');
-  }, [id]);
-  const { status, data, retry, refresh } = useLoad(load);
+  const { status, data, retry, refresh } = useLoad(
+    id === null ? null : () => callApiGetDealDetail(id),
+    'data',
+    dealsShapes.deal,
+  );
 
   const [formOpen, setFormOpen] = useState(false);
   const [done, setDone] = useState(false);
   const [payMethod, setPayMethod] = useState<string | null>(null);
   const [residence, setResidence] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const consult = useSubmit();
+  const sending = consult.busy;
 
   const apply = () => {
     if (!data) return;
@@ -149,40 +151,36 @@ export default function DravinDealDetail() {
   };
 
   const submit = async () => {
-    if (!data || sendingRef.current) return;
+    if (!data || consult.busy) return;
     // What the form leaves open is asked for before anything is sent; the form comes back with
     // the agreements as they were.
-    const missing = !payMethod ? CHOOSE_PAY_TEXT : !residence ? CHOOSE_REGION_TEXT : null;
-    if (missing) {
-      showToast(missing);
+    if (!payMethod || !residence) {
+      showToast(!payMethod ? CHOOSE_PAY_TEXT : CHOOSE_REGION_TEXT);
       setFormOpen(true);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const answer = await callApiConsultDeal({
-        dealId: data.id,
-        purchaseCondition: payMethod!,
-        residence: residence!,
-        agreeMysteryShopper: true,
-        agreePriceCheck: true,
-        agreeTerms: true,
-      });
-      const body = answer.data as { success?: boolean; message?: string } | null;
+    const body = {
+      dealId: data.id,
+      purchaseCondition: payMethod,
+      residence,
+      agreeMysteryShopper: true,
+      agreePriceCheck: true,
+      agreeTerms: true,
+    };
+    await consult.submit(() => callApiConsultDeal(body), 'result', dealsShapes.sent, {
       // The consultation answer is its outcome and a message; anything else is no confirmation.
-      if (body?.success === true && typeof body.message === 'string') {
+      onAnswer: (_result, message) => {
+        if (message === '') {
+          showToast(SEND_FAILED_TEXT);
+          return;
+        }
         setDone(true);
-        void refresh();
-      } else {
-        showToast(typeof body?.message === 'string' && body.message ? body.message : SEND_FAILED_TEXT);
-      }
-    } catch {
-      showToast(SEND_FAILED_TEXT);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+        refresh();
+      },
+      refused: SEND_FAILED_TEXT,
+      onRefused: showToast,
+      onNoAnswer: () => showToast(SEND_FAILED_TEXT),
+    });
   };
 
   const consulted = data?.consulted === true;

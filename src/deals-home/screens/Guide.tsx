@@ -59,6 +59,10 @@ export default function Guide() {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // Nothing inside takes focus, so the body itself does: keyboard users scroll it too.
+        focusable
+        role="region"
+        aria-label="사용 가이드 본문"
         testID="guide.body"
       >
         {GUIDE_STEPS.map((step, index) => (

@@ -5,6 +5,7 @@ import type { HomeFeedRecord } from '@/core/api/types';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 
+import { dealsShapes } from '../answers';
 import { CertifiedShopCarousel, type CertifiedShop } from '../CertifiedShopCarousel';
 import { callApiGetHomeMain } from '../dealsApi';
 import { PartnerBanners, SellMyCarBanner } from '../HomeBanners';
@@ -20,7 +21,7 @@ import { LoadFailed } from '../LoadStates';
 import { MagazineTicker } from '../MagazineTicker';
 import { NewsSection } from '../NewsSection';
 import { ReviewSection } from '../ReviewSection';
-import { listOf, resultOf, useLoad } from '../useLoad';
+import { listOf, useLoad } from '../useLoad';
 import { useAppSelector } from '@/core/store/hooks';
 
 type Feed = {
@@ -57,8 +58,14 @@ type Section = (typeof SECTIONS)[number];
 /** Home: the feed of the platform, the first screen every customer sees. */
 export default function Home() {
   const badge = useAppSelector((state) => state.Account.notice.badge);
-  const load = useCallback(async () => feedOf(resultOf((await callApiGetHomeMain()).data, 'data')), []);
-  const { status, data, refresh, refreshing, retry } = useLoad(load);
+  const {
+    status,
+    data: answer,
+    refresh,
+    refreshing,
+    retry,
+  } = useLoad(callApiGetHomeMain, 'data', dealsShapes.feed);
+  const data = useMemo(() => (answer ? feedOf(answer) : null), [answer]);
 
   const renderSection = useCallback(
     ({ item }: { item: Section }) => {

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: normalize(20) },
   block: { paddingHorizontal: normalize(20), paddingTop: normalize(18) },
-  kicker: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
+  kicker: { fontWeight: '500', fontSize: normalize(12), color: colors.mutedText },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   name: {
     fontWeight: '700',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(14),
     color: 'rgb(22, 128, 142)',
   },
-  label: { fontWeight: '500', fontSize: normalize(12), color: colors.textGrey },
+  label: { fontWeight: '500', fontSize: normalize(12), color: colors.mutedText },
   value: {
     marginTop: normalize(4),
     fontWeight: '400',

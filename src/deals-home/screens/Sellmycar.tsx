@@ -1,6 +1,15 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { SERVER_ERROR_TEXT } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { residenceList } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
@@ -11,10 +20,12 @@ import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 
+import { dealsShapes } from '../answers';
 import { callApiSellMyCar } from '../dealsApi';
 import { DropDownField } from '../DropDownField';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 const REGION_OPTIONS = residenceList.map((entry) => ({ label: entry.location, value: entry.location }));
 
@@ -25,6 +36,38 @@ export type SellForm = {
   region: string | null;
   contact: string;
   memo: string;
+};
+
+type TextField = Exclude<keyof SellForm, 'region'>;
+
+/** The typed fields of the form, as each is titled and limited. */
+const TEXT_FIELDS: Record<
+  TextField,
+  {
+    title: string;
+    necessary?: boolean;
+    placeholder: string;
+    keyboardType?: KeyboardTypeOptions;
+    maxLength: number;
+  }
+> = {
+  carNumber: { title: '차량번호', necessary: true, placeholder: '예) 12가 3456', maxLength: 20 },
+  year: { title: '연식', necessary: true, placeholder: '예) 2021', keyboardType: 'number-pad', maxLength: 4 },
+  mileage: {
+    title: '주행거리 (km)',
+    necessary: true,
+    placeholder: '예) 42000',
+    keyboardType: 'number-pad',
+    maxLength: 9,
+  },
+  contact: {
+    title: '연락처',
+    necessary: true,
+    placeholder: '휴대폰 번호',
+    keyboardType: 'phone-pad',
+    maxLength: 13,
+  },
+  memo: { title: '요청 사항', placeholder: '사고 이력, 옵션 등 (선택)', maxLength: 1000 },
 };
 
 /** What is wrong with the form, first field first; null when it can be sent. */
@@ -53,38 +96,47 @@ export default function Sellmycar() {
     memo: '',
   }));
   const [problem, setProblem] = useState('');
-  const [sending, setSending] = useState(false);
+  const request = useSubmit();
+  const sending = request.busy;
   const [done, setDone] = useState(false);
   const set = (key: keyof SellForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
+  const field = (key: TextField) => (
+    <DravinTextInput
+      key={key}
+      {...TEXT_FIELDS[key]}
+      value={form[key]}
+      onChangeText={set(key)}
+      testID={`sellmycar.${key}`}
+    />
+  );
 
   const send = async () => {
     if (sending) return;
     if (!isLoggedin) {
-      dispatch({ type: 'MODALPOPUP', payload: true });
+      dispatch(flagActions.setLoginModal(true));
       return;
     }
     const found = sellFormProblem(form, new Date().getFullYear());
     setProblem(found ?? '');
     if (found) return;
-    setSending(true);
-    try {
-      const answer = await callApiSellMyCar({
-        carNumber: form.carNumber.trim(),
-        year: Number(form.year),
-        mileage: Number(form.mileage.replace(/,/g, '')),
-        region: form.region ?? '',
-        contact: form.contact.replace(/\D/g, ''),
-        memo: form.memo.trim(),
-      });
-      const body = answer.data as { success?: boolean; message?: string } | null;
-      if (body?.success === true && typeof body.message === 'string') setDone(true);
-      else showToast(body?.message || '서버 통신 에러');
-    } catch {
-      showToast('서버 통신 에러');
-    } finally {
-      setSending(false);
-    }
+    const body = {
+      carNumber: form.carNumber.trim(),
+      year: Number(form.year),
+      mileage: Number(form.mileage.replace(/,/g, '')),
+      region: form.region ?? '',
+      contact: form.contact.replace(/\D/g, ''),
+      memo: form.memo.trim(),
+    };
+    await request.submit(() => callApiSellMyCar(body), 'result', dealsShapes.sent, {
+      // The answer confirms with its message; one without is no confirmation.
+      onAnswer: (_result, message) => {
+        if (message === '') showToast(SERVER_ERROR_TEXT);
+        else setDone(true);
+      },
+      onRefused: showToast,
+      onNoAnswer: showToast,
+    });
   };
 
   return (
@@ -94,35 +146,7 @@ export default function Sellmycar() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <AppText style={styles.headline}>드라빈과 함께하는 내 차 판매 신청</AppText>
           <AppText style={styles.note}>차량 정보를 남겨주시면 담당자가 시세를 확인해 연락드려요.</AppText>
-          <DravinTextInput
-            title="차량번호"
-            necessary
-            value={form.carNumber}
-            onChangeText={set('carNumber')}
-            placeholder="예) 12가 3456"
-            maxLength={20}
-            testID="sellmycar.carNumber"
-          />
-          <DravinTextInput
-            title="연식"
-            necessary
-            value={form.year}
-            onChangeText={set('year')}
-            placeholder="예) 2021"
-            keyboardType="number-pad"
-            maxLength={4}
-            testID="sellmycar.year"
-          />
-          <DravinTextInput
-            title="주행거리 (km)"
-            necessary
-            value={form.mileage}
-            onChangeText={set('mileage')}
-            placeholder="예) 42000"
-            keyboardType="number-pad"
-            maxLength={9}
-            testID="sellmycar.mileage"
-          />
+          {(['carNumber', 'year', 'mileage'] as const).map(field)}
           <AppText style={styles.fieldTitle}>
             지역<AppText style={styles.star}> *</AppText>
           </AppText>
@@ -134,24 +158,7 @@ export default function Sellmycar() {
             onChange={set('region')}
             testID="sellmycar.region"
           />
-          <DravinTextInput
-            title="연락처"
-            necessary
-            value={form.contact}
-            onChangeText={set('contact')}
-            placeholder="휴대폰 번호"
-            keyboardType="phone-pad"
-            maxLength={13}
-            testID="sellmycar.contact"
-          />
-          <DravinTextInput
-            title="요청 사항"
-            value={form.memo}
-            onChangeText={set('memo')}
-            placeholder="사고 이력, 옵션 등 (선택)"
-            maxLength={1000}
-            testID="sellmycar.memo"
-          />
+          {(['contact', 'memo'] as const).map(field)}
           <AppText style={styles.problem} role="alert" testID="sellmycar.problem">
             {problem}
           </AppText>

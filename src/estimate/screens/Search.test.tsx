@@ -1,18 +1,10 @@
+import { mocked } from '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api/catalogue';
-import { deferred, ok, refused, renderWithStore } from '../testUtils';
+import { deferred, ok, refused, renderWithStore, settle } from '../testUtils';
 import Search, { SEARCH_DEBOUNCE_MS } from './Search';
 
-jest.mock('@/core/api/catalogue');
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
-const mocked = api as jest.Mocked<typeof api>;
 const row = (id: number, className: string) => ({ id, brandName: '현대', modelName: '아반떼', className });
-const settle = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {

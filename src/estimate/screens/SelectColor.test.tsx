@@ -1,24 +1,17 @@
+import { mocked } from '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api/catalogue';
 import { navigate } from '@/core/navigation/RootNavigation';
 import * as toast from '@/core/ui/toast';
-import { deferred, ok, refused, renderWithStore } from '../testUtils';
+import { deferred, ok, refused, renderWithStore, settle } from '../testUtils';
 import SelectColor, { CHOOSE_COLOR_TEXT, OPTIONS_FAILED_TEXT } from './SelectColor';
 
-jest.mock('@/core/api/catalogue');
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
 }));
 
-const mocked = api as jest.Mocked<typeof api>;
 const COLORS = [
   { id: 11, name: '화이트', rgb: '#fff', imageUrl: 'http://x/11.png' },
   { id: 12, name: '블랙', rgb: '#000', imageUrl: 'http://x/12.png' },
@@ -37,8 +30,6 @@ function answerAll({
     ok({ graph: [], otherTopDiscount: { discount: 300, time: 0 } }) as never,
   );
 }
-
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();

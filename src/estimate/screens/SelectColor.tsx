@@ -1,5 +1,5 @@
 import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -8,8 +8,9 @@ import {
   callApiGetColorList,
   callApiGetOptionList,
 } from '@/core/api/catalogue';
-import { type Answer, request, type Shape } from '@/core/api/request';
+import type { Answer } from '@/core/api/request';
 import type { ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
@@ -21,7 +22,7 @@ import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
 import { wizardShapes } from '../answers';
-import { type Load, LoadStatus } from '../LoadStatus';
+import { loadOf, LoadStatus } from '../LoadStatus';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
 import { WizardNextButton } from '../WizardNextButton';
@@ -38,6 +39,8 @@ export const OPTIONS_FAILED_TEXT = '옵션 정보를 불러오지 못했어요. 
 type Options = 'loading' | 'failed' | OptionRecord[];
 
 const CHART_HEIGHT = normalize(170);
+const NO_COLORS: ColorRecord[] = [];
+const NO_POINTS: TrendPoint[] = [];
 
 /** The colour step: the class, its colours, the last month's discount trend. */
 export default function SelectColor() {
@@ -52,118 +55,55 @@ export default function SelectColor() {
   const classId = routeClassId || Number(selectedClassId) || 0;
 
   const [step, setStep] = useState(0);
-  const [colorList, setColorList] = useState<ColorRecord[]>([]);
-  const [options, setOptions] = useState<Options>('loading');
-  const [points, setPoints] = useState<TrendPoint[]>([]);
-  const [topDiscount, setTopDiscount] = useState(0);
-  const [specLoad, setSpecLoad] = useState<Load>('loading');
-  const [colorsLoad, setColorsLoad] = useState<Load>('loading');
-  const [trendLoad, setTrendLoad] = useState<Load>('loading');
   const [otherCarOpen, setOtherCarOpen] = useState(false);
   const [carInfoOpen, setCarInfoOpen] = useState(false);
   const [showLabel, setShowLabel] = useState(true);
-  /** The class whose answers may still be applied; answers of an earlier class are dropped. */
-  const current = useRef(0);
-
-  /** Runs one of the class's requests; its answer counts only while that class is still shown. */
-  const load = useCallback(
-    <T,>(
-      id: number,
-      call: () => Answer<'result', T>,
-      shape: Shape<T>,
-      setLoad: (load: Load) => void,
-      onAnswer: (data: T) => void,
-    ) => {
-      setLoad('loading');
-      void request(call, 'result', shape).then((result) => {
-        if (current.current !== id) return;
-        if (result.kind !== 'answered') return setLoad('failed');
-        onAnswer(result.data);
-        setLoad('done');
-      });
-    },
-    [],
+  // Each of the class's four requests keeps only its latest answer; the answers of an earlier
+  // class are dropped, and nothing of them is shown once the class changed.
+  const forClass = <T,>(call: (id: number) => Answer<'result', T>) => (classId ? () => call(classId) : null);
+  const spec = useRequest(
+    forClass(callApiGetClassSpecifications),
+    'result',
+    wizardShapes.specification,
+    classId,
   );
-
-  const loadSpec = useCallback(
-    (id: number) =>
-      load(
-        id,
-        () => callApiGetClassSpecifications(id),
-        wizardShapes.specification,
-        setSpecLoad,
-        (info) => dispatch(actions.setSelectedCarInfo(info)),
-      ),
-    [dispatch, load],
-  );
-
-  const loadOptions = useCallback(
-    (id: number) =>
-      load(
-        id,
-        () => callApiGetOptionList(id),
-        wizardShapes.options,
-        (state) => state !== 'done' && setOptions(state === 'loading' ? 'loading' : 'failed'),
-        (answer) => setOptions(answer.options),
-      ),
-    [load],
-  );
-
-  const loadColors = useCallback(
-    (id: number) =>
-      load(
-        id,
-        () => callApiGetColorList(id),
-        wizardShapes.colors,
-        setColorsLoad,
-        (answer) => {
-          setColorList(answer.colors);
-          dispatch(actions.setSelectedColorId(answer.colors[0]?.id ?? 0));
-        },
-      ),
-    [dispatch, load],
-  );
-
-  const loadTrend = useCallback(
-    (id: number) =>
-      load(
-        id,
-        () => callApiGetClassSiseGraph(id),
-        wizardShapes.trend,
-        setTrendLoad,
-        (trend) => {
-          setPoints(trend.graph);
-          setTopDiscount(trend.otherTopDiscount.discount);
-        },
-      ),
-    [load],
-  );
+  const colorsAnswer = useRequest(forClass(callApiGetColorList), 'result', wizardShapes.colors, classId);
+  const optionsAnswer = useRequest(forClass(callApiGetOptionList), 'result', wizardShapes.options, classId);
+  const trend = useRequest(forClass(callApiGetClassSiseGraph), 'result', wizardShapes.trend, classId);
+  const specLoad = loadOf(spec.status);
+  const colorsLoad = loadOf(colorsAnswer.status);
+  const trendLoad = loadOf(trend.status);
+  const colorList = colorsAnswer.status === 'answered' ? (colorsAnswer.data?.colors ?? NO_COLORS) : NO_COLORS;
+  const options: Options =
+    optionsAnswer.status === 'answered' && optionsAnswer.data
+      ? optionsAnswer.data.options
+      : loadOf(optionsAnswer.status) === 'failed'
+        ? 'failed'
+        : 'loading';
+  const points = trend.status === 'answered' ? (trend.data?.graph ?? NO_POINTS) : NO_POINTS;
+  const topDiscount = trend.status === 'answered' ? (trend.data?.otherTopDiscount.discount ?? 0) : 0;
 
   useEffect(() => {
     setStep(1);
-    current.current = classId;
     if (!classId) return;
     // The application goes out for the class in the store: make it the one shown here.
     if (classId !== selectedClassId) dispatch(actions.setSelectedClassId(classId));
     // A colour of the previous class must not carry over to this one while its colours load.
     dispatch(actions.setSelectedColorId(0));
-    setColorList([]);
-    setPoints([]);
-    setTopDiscount(0);
-    loadSpec(classId);
-    loadColors(classId);
-    loadOptions(classId);
-    loadTrend(classId);
     // Reload only when the class changes; the store's class follows it above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [classId, dispatch, loadSpec, loadColors, loadOptions, loadTrend]);
+  }, [classId, dispatch]);
 
-  useEffect(
-    () => () => {
-      current.current = -1;
-    },
-    [],
-  );
+  const specData = spec.status === 'answered' ? spec.data : undefined;
+  useEffect(() => {
+    if (specData) dispatch(actions.setSelectedCarInfo(specData));
+  }, [specData, dispatch]);
+
+  // The class's colours arrived: its first colour is chosen.
+  const colorsData = colorsAnswer.status === 'answered' ? colorsAnswer.data : undefined;
+  useEffect(() => {
+    if (colorsData) dispatch(actions.setSelectedColorId(colorsData.colors[0]?.id ?? 0));
+  }, [colorsData, dispatch]);
 
   useEffect(() => {
     const item = colorList.find((c) => c.id === selectedColorId) ?? colorList[0];
@@ -182,7 +122,7 @@ export default function SelectColor() {
     if (options === 'loading') return showToast(OPTIONS_LOADING_TEXT);
     if (options === 'failed') {
       showToast(OPTIONS_FAILED_TEXT);
-      return loadOptions(classId);
+      return optionsAnswer.reload();
     }
     navigate(options.length > 0 ? 'SelectOption' : 'SelectPayMethod');
   };
@@ -202,7 +142,7 @@ export default function SelectColor() {
             load="failed"
             compact
             failedText="차량 정보를 불러오지 못했어요"
-            onRetry={() => loadSpec(classId)}
+            onRetry={spec.reload}
             testID="selectColor.spec"
           />
         ) : (
@@ -244,7 +184,7 @@ export default function SelectColor() {
           load="failed"
           compact
           failedText="색상 정보를 불러오지 못했어요"
-          onRetry={() => loadColors(classId)}
+          onRetry={colorsAnswer.reload}
           testID="selectColor.colors"
         />
       ) : null}
@@ -278,7 +218,7 @@ export default function SelectColor() {
               load="failed"
               compact
               failedText="할인 시세를 불러오지 못했어요"
-              onRetry={() => loadTrend(classId)}
+              onRetry={trend.reload}
               testID="selectColor.trend"
             />
           </View>

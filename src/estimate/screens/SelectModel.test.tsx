@@ -1,18 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mocked } from '../screenTestMocks';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api/catalogue';
-import { ok, refused, renderWithStore } from '../testUtils';
+import { ok, refused, renderWithStore, settle } from '../testUtils';
 import SelectModel from './SelectModel';
 
-jest.mock('@/core/api/catalogue');
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
-const mocked = api as jest.Mocked<typeof api>;
 const model = (model_id: number) => ({ model_id, model_name: `모델 ${model_id}`, class_count: 2 });
-const settle = () => act(async () => undefined);
 
 beforeEach(() => jest.clearAllMocks());
 

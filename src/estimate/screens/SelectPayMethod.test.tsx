@@ -1,21 +1,13 @@
+import { mocked } from '../screenTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api/catalogue';
 import * as toast from '@/core/ui/toast';
 import { reportApplyFailed } from '../applyEvents';
 import { wizardShapes } from '../answers';
 import { buildEstimateRequest } from '../estimateRequest';
 import { ok, refused, renderWithStore } from '../testUtils';
 import SelectPayMethod, { AGREE_ALL_TEXT, CHOOSE_AREA_TEXT, REQUEST_GUARD_MS } from './SelectPayMethod';
-
-jest.mock('@/core/api/catalogue');
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
-const mocked = api as jest.Mocked<typeof api>;
 
 const code = (code_id: string, code_name: string) => ({ code_id, code_name });
 const CODES = {

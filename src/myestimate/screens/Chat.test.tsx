@@ -25,7 +25,7 @@ jest.mock('@/core/api/catalogue', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 const account = { name: '김드라빈', contact: '01012345678' };
-const lineA = { from: 'dealer', message: 'A 딜러의 말', send_at: '2026-12-20 10:00:00' };
+const lineA = { from: 'dealer' as const, message: 'A 딜러의 말', send_at: '2026-12-20 10:00:00' };
 
 /** The state after dealer A's chat was shown: its lines are still in the slice. */
 const afterChatWithA = {

@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/catalogue';
+import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
+import { useSubmit } from '@/core/api/useSubmit';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { IS_IOS } from '@/core/platform/os';
@@ -18,7 +20,6 @@ import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
 export const MESSAGE_MAX_LENGTH = 1000;
-export const SERVER_ERROR_TEXT = '서버 통신 에러';
 export const CONTACT_SHARED_TEXT = '딜러에게 연락처를 전달했어요.';
 export const CONTACT_ALREADY_SHARED_TEXT = '이미 딜러에게 연락처를 전달했어요.';
 export const SHARE_TITLE = '딜러에게 내 연락처를 알려줄까요?';
@@ -26,13 +27,6 @@ export const SHARE_LINES = [
   '연락처를 받은 딜러가 직접 연락해 상담을 도와드려요.',
   '아래 정보가 맞는지 확인해주세요.',
 ];
-
-type Answer = { data?: { success?: boolean; message?: string; result?: { shared?: boolean } } } | undefined;
-
-function refusal(answer: Answer): string {
-  const message = answer?.data?.message;
-  return typeof message === 'string' && message !== '' ? message : SERVER_ERROR_TEXT;
-}
 
 /** The conversation with the dealer of one bid; the key is the dealer response uuid. */
 export default function Chat() {
@@ -46,14 +40,8 @@ export default function Chat() {
   const conversation = useAppSelector((state) => state.Chat.conversation);
   const [draft, setDraft] = useState('');
   const [shareOpen, setShareOpen] = useState(false);
-  const [shareBusy, setShareBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // One contact request at a time; a failure speaks in a toast (the chat has no message line).
+  const contact = useSubmit();
 
   useEffect(() => {
     if (!id) return;
@@ -77,41 +65,31 @@ export default function Chat() {
     setDraft('');
   };
 
-  const startShare = async () => {
-    if (shareBusy || !id) return;
-    setShareBusy(true);
-    try {
-      const answer = (await callApiSendMyContactCheck(id)) as Answer;
-      if (!alive.current) return;
-      if (answer?.data?.success !== true) showToast(refusal(answer));
-      else if (answer.data.result?.shared === true) {
-        dispatch(chatActions.setConversation({ id, contactShared: true }));
-        showToast(CONTACT_ALREADY_SHARED_TEXT);
-      } else setShareOpen(true);
-    } catch {
-      if (alive.current) showToast(SERVER_ERROR_TEXT);
-    } finally {
-      if (alive.current) setShareBusy(false);
-    }
+  const refusedInToast = { onRefused: showToast, onNoAnswer: showToast, refused: SERVER_ERROR_TEXT };
+
+  const startShare = () => {
+    if (!id) return;
+    // An answer without its result has no earlier share on record: the dialog opens.
+    void contact.submit(() => callApiSendMyContactCheck(id), 'result', shapes.anything(), {
+      ...refusedInToast,
+      onAnswer: (check) => {
+        if (check?.shared === true) {
+          dispatch(chatActions.setConversation({ id, contactShared: true }));
+          showToast(CONTACT_ALREADY_SHARED_TEXT);
+        } else setShareOpen(true);
+      },
+    });
   };
 
-  const share = async () => {
-    if (shareBusy) return;
-    setShareBusy(true);
-    try {
-      const answer = (await callApiSendMyContact(id)) as Answer;
-      if (!alive.current) return;
-      if (answer?.data?.success === true) {
+  const share = () =>
+    contact.submit(() => callApiSendMyContact(id), 'result', shapes.anything(), {
+      ...refusedInToast,
+      onAnswer: () => {
         dispatch(chatActions.setConversation({ id, contactShared: true }));
         setShareOpen(false);
         showToast(CONTACT_SHARED_TEXT);
-      } else showToast(refusal(answer));
-    } catch {
-      if (alive.current) showToast(SERVER_ERROR_TEXT);
-    } finally {
-      if (alive.current) setShareBusy(false);
-    }
-  };
+      },
+    });
 
   const loading = !current || current.status === 'loading' || current.status === 'idle';
   const failed = current?.status === 'failed' && initialList.length === 0;
@@ -127,9 +105,9 @@ export default function Chat() {
         </AppText>
         {!contactShared && (
           <Pressable
-            style={[styles.shareButton, (shareBusy || !current || failed) && styles.disabled]}
-            disabled={shareBusy || !current || failed}
-            onPress={() => void startShare()}
+            style={[styles.shareButton, (contact.busy || !current || failed) && styles.disabled]}
+            disabled={contact.busy || !current || failed}
+            onPress={startShare}
             role="button"
             accessibilityLabel="연락처 공유하기"
             testID="chat.share"

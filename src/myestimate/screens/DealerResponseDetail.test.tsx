@@ -110,6 +110,16 @@ describe('DealerResponseDetail', () => {
     }
   });
 
+  it('a retry that fails again offers the way out again 5 s later', async () => {
+    await open(answer({ success: false }));
+    await advance(5000, 500);
+    await act(async () => fireEvent.press(screen.getByTestId('dealerResponse.loading.retry')));
+    expect(screen.queryByTestId('dealerResponse.loading.slow')).toBeNull();
+    await advance(5000, 500);
+    expect(screen.queryByTestId('dealerResponse.loading.slow')).not.toBeNull();
+    expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledTimes(2);
+  });
+
   it('the system back action on the overlay leaves the screen', async () => {
     await open(answer({ success: false }));
     screen.getByTestId('dealerResponse.loading').props.onRequestClose();

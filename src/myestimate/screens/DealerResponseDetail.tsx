@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
+import type { DealerResponseResult } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { myEstimateShapes } from '../answers';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { CarSummary } from '../CarSummary';
@@ -19,27 +22,11 @@ import { useAppSelector } from '@/core/store/hooks';
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
 
-type Money = { number: number; string: string };
-export type DealerResponse = {
-  category: { code_id: string; code_name: string };
-  account: { name: string; position: string; companyName: string; rating: string };
-  car: {
-    brand: string;
-    model: string;
-    class: string;
-    color: string;
-    image: string;
-    price: Money;
-    option_price: Money;
-    options: { name: string; price: { number: number } }[];
-    rgb: string;
-  };
-  estimate: { discount: Money; goods: { gubun: string; name: string }[]; memo: string };
-};
-
-export const PLACEHOLDER_RESPONSE: DealerResponse = {
+export const PLACEHOLDER_RESPONSE: DealerResponseResult = {
+  uuid: '',
+  estimateUuid: '',
   category: { code_id: '0410010', code_name: '전액 현금' },
-  account: { name: '', position: '', companyName: '', rating: '0' },
+  account: { name: '', position: '', companyName: '', rating: '0', avatarUrl: '' },
   car: {
     brand: '',
     model: '',
@@ -58,105 +45,35 @@ export const PLACEHOLDER_RESPONSE: DealerResponse = {
 export const SLOW_LOADING_MS = 5000;
 export const CHAT_BUTTON_TEXT = '딜러와 채팅하기';
 
-const str = (v: unknown, fallback = '') =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-const list = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object') : [];
-const rec = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-const money = (v: unknown): Money => ({ number: num(rec(v).number), string: str(rec(v).string, '0') });
-
-/** The answer read field by field, so a missing or odd part shows as empty instead of failing. */
-export function responseOf(result: unknown): DealerResponse {
-  const r = rec(result);
-  const category = rec(r.category);
-  const account = rec(r.account);
-  const car = rec(r.car);
-  const estimate = rec(r.estimate);
-  const p = PLACEHOLDER_RESPONSE;
-  return {
-    category: { code_id: str(category.code_id), code_name: str(category.code_name) },
-    account: {
-      name: str(account.name),
-      position: str(account.position),
-      companyName: str(account.companyName),
-      rating: str(account.rating, p.account.rating),
-    },
-    car: {
-      brand: str(car.brand),
-      model: str(car.model),
-      class: str(car.class),
-      color: str(car.color),
-      image: str(car.image),
-      price: money(car.price),
-      option_price: money(car.option_price),
-      options: list(car.options).map((o) => ({
-        name: str(o.name),
-        price: { number: money(o.price).number },
-      })),
-      rgb: str(car.rgb, p.car.rgb) || p.car.rgb,
-    },
-    estimate: {
-      discount: money(estimate.discount),
-      goods: list(estimate.goods).map((g) => ({ gubun: str(g.gubun), name: str(g.name) })),
-      memo: str(estimate.memo),
-    },
-  };
-}
-
 /** One dealer's estimate for the open request: the dealer, the car, prices, gifts and memo. */
 export default function DealerResponseDetail() {
   const uuid = useAppSelector((state) => state.MyEstimate.dealerResponseUUID);
   const insets = useSafeAreaInsets();
-  const [response, setResponse] = useState<DealerResponse>(PLACEHOLDER_RESPONSE);
   const [collapsed, setCollapsed] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [slow, setSlow] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
+  const detail = useRequest(
+    uuid ? () => callApiGetDealerResponseDetail(uuid) : null,
+    'result',
+    myEstimateShapes.dealerResponse,
+    uuid,
   );
+  const response = detail.data ?? PLACEHOLDER_RESPONSE;
+  // Until a dealer is named the estimate is not there: the overlay stays.
+  const loading = response.account.name === '';
+  const [attempt, setAttempt] = useState(0);
 
-  // Only the answer to the latest request counts (the open response may change meanwhile).
-  const request = useRef(0);
-  const load = useCallback(async () => {
-    if (!uuid) return;
-    const mine = ++request.current;
-    try {
-      const answer = await callApiGetDealerResponseDetail(uuid);
-      const body = answer?.data;
-      if (alive.current && mine === request.current && body?.success === true)
-        setResponse(responseOf(body.result));
-    } catch {
-      // Nothing changes and nothing is shown; the overlay offers the way out.
-    }
-  }, [uuid]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useEffect(() => {
-    setLoading(response.account.name === '');
-  }, [response]);
-
-  // Waiting without end is no choice: after a while the overlay offers to try again or to leave.
+  // Waiting without end is no choice: after a while the overlay offers to try again or to leave,
+  // and so again after each retry that still brings no dealer.
   useEffect(() => {
     setSlow(false);
     if (!loading) return;
     const timer = setTimeout(() => setSlow(true), SLOW_LOADING_MS);
     return () => clearTimeout(timer);
-  }, [loading]);
+  }, [loading, attempt]);
 
   const retry = () => {
-    setSlow(false);
-    setLoading(true);
-    const timer = setTimeout(() => alive.current && setSlow(true), SLOW_LOADING_MS);
-    void load().finally(() => clearTimeout(timer));
+    setAttempt((n) => n + 1);
+    detail.reload();
   };
 
   const { account, car, estimate, category } = response;

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiGetCalculatorData, generateCalculateApi } from '@/core/api/catalogue';
+import { request } from '@/core/api/request';
+import type { CalculatorData, CodeRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { DUMMY_PAYMENT_BASE, PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -10,6 +13,7 @@ import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
+import { myEstimateShapes } from '../answers';
 import { Between } from '../Between';
 import {
   calculateRequest,
@@ -43,17 +47,9 @@ import { palette } from '../palette';
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
 
-type Tile = { code_id: string; code_name: string };
-type Car = {
-  brand: string;
-  model: string;
-  class: string;
-  color: string;
-  imageUrl: string;
-  color_rgb: string;
-};
-type Money = { string: string; number: number };
-type Price = { car: Money; option: { total: Money; list: { name: string; price: { number: number } }[] } };
+type Tile = CodeRecord;
+type Car = CalculatorData['bidding']['car'];
+type Price = CalculatorData['bidding']['price'];
 
 const EMPTY_CAR: Car = { brand: '', model: '', class: '', color: '', imageUrl: '', color_rgb: 'black' };
 const EMPTY_PRICE: Price = {
@@ -76,47 +72,6 @@ const SLIDERS: { key: keyof Percents; title: string; shown: (method: string) => 
   { key: 'deposit', title: '보증금', shown: isLeaseOrRent },
 ];
 
-const str = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-const money = (v: unknown): Money => {
-  const m = (v ?? {}) as Partial<Money>;
-  return { string: str(m.string), number: num(m.number) };
-};
-
-function carOf(value: unknown): Car {
-  const c = (value ?? {}) as Partial<Car>;
-  return {
-    brand: str(c.brand),
-    model: str(c.model),
-    class: str(c.class),
-    color: str(c.color),
-    imageUrl: str(c.imageUrl),
-    color_rgb: str(c.color_rgb, 'black') || 'black',
-  };
-}
-
-function priceOf(value: unknown): Price {
-  const p = (value ?? {}) as { car?: unknown; option?: { total?: unknown; list?: unknown } };
-  const list = Array.isArray(p.option?.list) ? p.option.list : [];
-  return {
-    car: money(p.car),
-    option: {
-      total: money(p.option?.total),
-      list: list
-        .filter((o): o is Record<string, unknown> => o !== null && typeof o === 'object')
-        .map((o) => ({ name: str(o.name), price: { number: money(o.price).number } })),
-    },
-  };
-}
-
-function tilesOf(value: unknown): Tile[] {
-  if (!Array.isArray(value)) return DEFAULT_TILES;
-  return value
-    .filter((t): t is Record<string, unknown> => t !== null && typeof t === 'object')
-    .map((t) => ({ code_id: str(t.code_id), code_name: str(t.code_name) }))
-    .filter((t) => t.code_id !== '');
-}
-
 /** The monthly payment for the car of the open estimate request, computed by the server. */
 export default function EstimateCalculator() {
   const uuid = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
@@ -132,7 +87,6 @@ export default function EstimateCalculator() {
   const [payment, setPayment] = useState('0');
   const [limits, setLimits] = useState<Limits>(DEFAULT_LIMITS);
   const [optionsCollapsed, setOptionsCollapsed] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
 
   // Only the answer to the latest calculation may fill the payment line; a change of the figures
   // also outdates the one on its way.
@@ -150,38 +104,33 @@ export default function EstimateCalculator() {
     setPayment('0');
   }, []);
 
-  const load = useCallback(async () => {
-    setLoadFailed(false);
-    try {
-      const answer = await callApiGetCalculatorData(uuid);
-      if (!alive.current) return;
-      const body = answer?.data;
-      if (body?.success !== true || !body.result) {
-        setLoadFailed(true);
-        return;
-      }
-      const { bidding, code, baseinfo, highdiscount, pay_per_month } = body.result;
-      const nextMethod = str(bidding?.pay_gubun, CASH) || CASH;
-      const nextLimits = limitsFromAnswer(baseinfo);
-      calculation.current += 1;
-      setMethod(nextMethod);
-      setTiles(tilesOf(code?.pay_gubun));
-      setCar(carOf(bidding?.car));
-      setPrice(priceOf(bidding?.price));
-      setPayment(str(money(pay_per_month).string, '0') || '0');
-      setLimits(nextLimits);
-      setMonths((m) => offeredMonths(nextLimits, nextMethod, m));
-      setPercents({ ...DEFAULT_PERCENTS });
-      const best = num(highdiscount);
-      setDiscount(best > 0 ? numberWithCommas(best) : '');
-    } catch {
-      if (alive.current) setLoadFailed(true);
-    }
-  }, [uuid]);
+  const start = useRequest(
+    uuid ? () => callApiGetCalculatorData(uuid) : null,
+    'result',
+    myEstimateShapes.calculator,
+    uuid,
+  );
+  // Without a stored request there is nothing to load: the same as a failed load.
+  const loadFailed = !uuid || start.status === 'refused' || start.status === 'noAnswer';
 
+  // Each loaded answer starts the calculator over from the request's own figures.
+  const loaded = start.status === 'answered' ? start.data : undefined;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (!loaded) return;
+    const { bidding, code, baseinfo, highdiscount, pay_per_month } = loaded;
+    const nextMethod = bidding.pay_gubun || CASH;
+    const nextLimits = limitsFromAnswer(baseinfo);
+    calculation.current += 1;
+    setMethod(nextMethod);
+    setTiles(code.pay_gubun);
+    setCar(bidding.car);
+    setPrice(bidding.price);
+    setPayment(pay_per_month.string || '0');
+    setLimits(nextLimits);
+    setMonths((m) => offeredMonths(nextLimits, nextMethod, m));
+    setPercents({ ...DEFAULT_PERCENTS });
+    setDiscount(highdiscount > 0 ? numberWithCommas(highdiscount) : '');
+  }, [loaded]);
 
   const selectMethod = (code: string) => {
     if (code === method) return;
@@ -222,17 +171,12 @@ export default function EstimateCalculator() {
     const operation = generateCalculateApi(method);
     if (!operation) return;
     const mine = ++calculation.current;
-    try {
-      const answer = await operation(
-        calculateRequest({ method, uuid, discountText: discount, months, percents }),
-      );
-      const body = answer?.data;
-      if (!alive.current || mine !== calculation.current) return;
-      const text = body?.success === true ? money(body.result?.pay_per_month).string : '';
-      if (text !== '') setPayment(text);
-    } catch {
-      // The previous figure stays; nothing is shown.
-    }
+    const record = calculateRequest({ method, uuid, discountText: discount, months, percents });
+    const result = await request(() => operation(record), 'result', myEstimateShapes.calculation);
+    if (!alive.current || mine !== calculation.current) return;
+    // Anything but a payment keeps the previous figure; nothing is shown.
+    if (result.kind === 'answered' && result.data.pay_per_month.string !== '')
+      setPayment(result.data.pay_per_month.string);
   };
 
   const carWon = price.car.number;
@@ -252,9 +196,7 @@ export default function EstimateCalculator() {
           keyboardShouldPersistTaps="handled"
           testID="estimateCalculator.scroll"
         >
-          {loadFailed && (
-            <LoadFailedView onRetry={() => void load()} testID="estimateCalculator.loadFailed" />
-          )}
+          {loadFailed && <LoadFailedView onRetry={start.reload} testID="estimateCalculator.loadFailed" />}
           <View style={styles.band} />
           <View style={styles.carCard} testID="estimateCalculator.car">
             <CarSummary

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiGetDealerResponseChart, callApiGetEstimateDetail } from '@/core/api/catalogue';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { push } from '@/core/platform/push';
@@ -21,6 +22,7 @@ import { showToast } from '@/core/ui/toast';
 import type { DealerBid } from '../DealerBidCard';
 import { DealerBidList, type EstimateInfo } from '../DealerBidList';
 import { type ChartData, DiscountTrendSection, PLACEHOLDER_CHART } from '../DiscountTrendSection';
+import { myEstimateShapes } from '../answers';
 import { ChevronUpIcon, InfoIcon } from '../icons';
 import { actions as myEstimateActions } from '../MyEstimateSlice';
 import { BID_PUSH_SCREEN } from '../sagas';
@@ -39,6 +41,8 @@ export const PLACEHOLDER_INFO: EstimateInfo = {
   end_at: '',
 };
 
+const NO_BIDS: DealerBid[] = [];
+
 export const RE_ESTIMATE_COOLDOWN_MS = 3000;
 export const SCROLL_UP_AFTER = 200;
 export const NEW_BID_TEXT = '새 견적서가 도착했어요.';
@@ -53,52 +57,6 @@ export const INFO_LINES = [
 const rec = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-const money = (v: unknown) => ({ number: num(rec(v).number), string: str(rec(v).string) || '0' });
-
-function infoOf(result: Record<string, unknown>): EstimateInfo {
-  return {
-    uuid: str(result.uuid),
-    bidding_status: typeof result.bidding_status === 'boolean' ? result.bidding_status : null,
-    start: str(result.start),
-    end: str(result.end),
-    bidding_time: str(result.bidding_time),
-    remain_times: num(result.remain_times),
-    countEstimates: num(result.countEstimates),
-    end_at: str(result.end_at),
-  };
-}
-
-function bidsOf(list: unknown): DealerBid[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((b): b is Record<string, unknown> => b !== null && typeof b === 'object')
-    .map((b, i) => {
-      const account = rec(b.account);
-      return {
-        id: (b.id as number | string) ?? i,
-        uuid: str(b.uuid),
-        discount: money(b.discount),
-        account: { name: str(account.name), rating: str(account.rating) },
-        goods: (Array.isArray(b.goods) ? b.goods : []).map((g) => ({ brand: str(rec(g).brand) })),
-        category: b.category,
-      };
-    });
-}
-
-function chartOf(result: Record<string, unknown>): ChartData {
-  const car = rec(result.car);
-  const best = (v: unknown) => ({ discount: money(rec(v).discount), time: num(rec(v).time) });
-  return {
-    car: { brand: str(car.brand), model: str(car.model), class: str(car.class), color: str(car.color) },
-    brand_logo: str(result.brand_logo),
-    top_discount: best(result.top_discount),
-    other_top_discount: best(result.other_top_discount),
-    graph: (Array.isArray(result.graph) ? result.graph : [])
-      .map(rec)
-      .map((p) => ({ x: num(p.x), y: num(p.y) })),
-  };
-}
 
 function HeaderInfoButton({ onPress }: { onPress: () => void }) {
   return (
@@ -125,9 +83,6 @@ export default function MyEstimateDetail() {
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
 
-  const [info, setInfo] = useState<EstimateInfo>(PLACEHOLDER_INFO);
-  const [bids, setBids] = useState<DealerBid[]>([]);
-  const [chart, setChart] = useState<ChartData>(PLACEHOLDER_CHART);
   const [coolDown, setCoolDown] = useState(false);
   const [scrolledDown, setScrolledDown] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -138,42 +93,28 @@ export default function MyEstimateDetail() {
     if (routeId !== '' && routeId !== storedId) dispatch(myEstimateActions.setMyEstimateUUID(routeId));
   }, [dispatch, routeId, storedId]);
 
-  // Answers are applied only while they belong to the latest request of their kind.
-  const latest = useRef({ detail: 0, chart: 0, alive: true });
-  useEffect(() => {
-    const current = latest.current;
-    current.alive = true;
-    return () => {
-      current.alive = false;
-    };
-  }, []);
-
+  // Each load keeps only its latest answer, and what was shown stays when a reload fails.
+  const detail = useRequest(
+    key ? () => callApiGetEstimateDetail(key) : null,
+    'result',
+    myEstimateShapes.detail,
+    key,
+  );
+  const trend = useRequest(
+    key ? () => callApiGetDealerResponseChart(key) : null,
+    'result',
+    myEstimateShapes.chart,
+    key,
+  );
+  const info: EstimateInfo = detail.data ?? PLACEHOLDER_INFO;
+  const bids: DealerBid[] = detail.data?.list ?? NO_BIDS;
+  const chart: ChartData = trend.data ?? PLACEHOLDER_CHART;
+  const { reload: reloadDetail } = detail;
+  const { reload: reloadTrend } = trend;
   const load = useCallback(() => {
-    if (!key) return;
-    const detailRequest = ++latest.current.detail;
-    const chartRequest = ++latest.current.chart;
-    callApiGetEstimateDetail(key)
-      .then((answer) => {
-        const body = answer?.data;
-        if (!latest.current.alive || detailRequest !== latest.current.detail || body?.success !== true)
-          return;
-        const result = rec(body.result);
-        setBids(bidsOf(result.list));
-        setInfo(infoOf(result));
-      })
-      .catch(() => {});
-    callApiGetDealerResponseChart(key)
-      .then((answer) => {
-        const body = answer?.data;
-        if (!latest.current.alive || chartRequest !== latest.current.chart || body?.success !== true) return;
-        setChart(chartOf(rec(body.result)));
-      })
-      .catch(() => {});
-  }, [key]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+    reloadDetail();
+    reloadTrend();
+  }, [reloadDetail, reloadTrend]);
 
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);

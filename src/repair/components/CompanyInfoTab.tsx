@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -6,7 +6,9 @@ import {
   callApiGetCompanyProductList,
   callApiReadingCompanyDetailLog,
 } from '@/core/api/catalogue';
+import { type Shape, shapes } from '@/core/api/request';
 import type { CouponRecord, ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
 import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
@@ -17,7 +19,7 @@ import { CompanyLocationSection } from './CompanyLocationSection';
 import { CouponCard } from './CouponCard';
 import { CouponUseModal } from './CouponUseModal';
 import { InfoListModal } from './InfoListModal';
-import { InfoIcon } from './icons';
+import { InfoIcon } from '@/core/ui/icons/Icon';
 import { CompanyProductItem, RepairMenuCard } from './RepairMenuCard';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
@@ -39,6 +41,10 @@ function benefitOf(value: unknown): ShopBenefitRecord {
     status: Number(record.status) === 1 ? 1 : 0,
   };
 }
+
+const benefitShape: Shape<ShopBenefitRecord> = (value) => benefitOf(value);
+const productsShape: Shape<ShopProductRecord[]> = (value) => recordsOf<ShopProductRecord>(value);
+const NO_PRODUCTS: ShopProductRecord[] = [];
 
 export function usesBenefits(benefit: ShopBenefitRecord): boolean {
   return benefit.status === 1 && benefit.couponList.length > 0;
@@ -62,6 +68,7 @@ function FoldTitle({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID}
     >
       <AppText style={styles.sectionTitle}>{title}</AppText>
@@ -77,51 +84,41 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
   const selected = useAppSelector((s) => s.Repair.selectedCompany);
   const shop = sameId(selected.id, companyId) ? selected : null;
   const shopId = shop?.id;
-  const [benefit, setBenefit] = useState<ShopBenefitRecord>(EMPTY_BENEFIT);
-  const [products, setProducts] = useState<ShopProductRecord[]>([]);
   const [introFolded, setIntroFolded] = useState(false);
   const [couponsFolded, setCouponsFolded] = useState(false);
   const [menuFolded, setMenuFolded] = useState(false);
   const [chosenCoupon, setChosenCoupon] = useState<number | string>(0);
   const [useOpen, setUseOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
-  // Answers for a shop the tab no longer shows (or after it went) are dropped.
-  const current = useRef<unknown>(null);
-  useEffect(
-    () => () => {
-      current.current = null;
-    },
-    [],
+  // Answers for a shop the tab no longer shows (or after it went) are dropped. The visit is
+  // logged with the first load, and the tab's parts go together: when any of the three requests
+  // got no answer, neither coupons nor menu show. A reload of the coupons that fails keeps them.
+  const hasShop = shopId !== undefined && shopId !== null && Boolean(shopId);
+  const benefitLoad = useRequest(
+    hasShop ? () => callApiGetCompanyBenefitList(shopId) : null,
+    'userBenefit',
+    benefitShape,
+    shopId,
   );
-
-  useEffect(() => {
-    if (shopId === undefined || shopId === null || !shopId) return;
-    current.current = shopId;
-    Promise.all([
-      callApiGetCompanyBenefitList(shopId),
-      callApiGetCompanyProductList(shopId),
-      callApiReadingCompanyDetailLog(shopId),
-    ]).then(
-      ([benefitAnswer, productAnswer]) => {
-        if (current.current !== shopId) return;
-        if (benefitAnswer?.data?.success === true) setBenefit(benefitOf(benefitAnswer.data.userBenefit));
-        if (productAnswer?.data?.success === true)
-          setProducts(recordsOf<ShopProductRecord>(productAnswer.data.companyProduct));
-      },
-      () => undefined,
-    );
-  }, [shopId]);
-
-  const reload = useCallback(() => {
-    if (!shopId) return;
-    callApiGetCompanyBenefitList(shopId).then(
-      (answer) => {
-        if (current.current === shopId && answer?.data?.success === true)
-          setBenefit(benefitOf(answer.data.userBenefit));
-      },
-      () => undefined,
-    );
-  }, [shopId]);
+  const productLoad = useRequest(
+    hasShop ? () => callApiGetCompanyProductList(shopId) : null,
+    'companyProduct',
+    productsShape,
+    shopId,
+  );
+  const visitLog = useRequest(
+    hasShop ? () => callApiReadingCompanyDetailLog(shopId) : null,
+    'result',
+    shapes.anything(),
+    shopId,
+  );
+  const lost =
+    productLoad.status === 'noAnswer' ||
+    visitLog.status === 'noAnswer' ||
+    (benefitLoad.status === 'noAnswer' && benefitLoad.data === undefined);
+  const benefit = (!lost && benefitLoad.data) || EMPTY_BENEFIT;
+  const products = (!lost && productLoad.data) || NO_PRODUCTS;
+  const reload = benefitLoad.reload;
 
   const using = usesBenefits(benefit);
   const coupon = benefit.couponList.find((c) => sameId(c.id, chosenCoupon)) ?? null;
@@ -179,6 +176,7 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
                 accessibilityRole="button"
                 accessibilityLabel="무료쿠폰"
                 accessibilityState={{ expanded: !couponsFolded }}
+                aria-expanded={!couponsFolded}
                 testID="repairDetail.coupons.title"
               >
                 <AppText style={styles.sectionTitle}>무료쿠폰</AppText>

@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ShopReviewRecord } from '@/core/api/types';
+import { shapes } from '@/core/api/request';
+import { usePagedRequest } from '@/core/api/usePagedRequest';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { callApiGetCompanyReviewList } from '../repairApi';
-import { TEXT_GREY, recordsOf, textField } from '../shop';
+import { TEXT_GREY, textField } from '../shop';
 import { RepairEmptyNote, RepairLoadFailed } from './ListStates';
 import { StarIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
 
 const PAGE = 20;
-
-type Load = 'loading' | 'failed' | 'done';
 
 export function ratingStars(rating: unknown): boolean[] {
   const n = Math.max(0, Math.min(5, Math.round(Number(rating) || 0)));
@@ -21,38 +19,15 @@ export function ratingStars(rating: unknown): boolean[] {
 
 /** The shop's reviews, newest first, a page at a time. */
 export function CompanyReviewList({ companyId }: { companyId: number | string }) {
-  const [reviews, setReviews] = useState<ShopReviewRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const [more, setMore] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const fetchPage = useCallback(
-    (offset: number) => {
-      setLoad('loading');
-      callApiGetCompanyReviewList(companyId, offset, PAGE).then(
-        (answer) => {
-          if (!live.current) return;
-          if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
-            setLoad('failed');
-            return;
-          }
-          const page = recordsOf<ShopReviewRecord>(answer.data.list);
-          setReviews((old) => (offset === 0 ? page : [...old, ...page]));
-          setMore(page.length === PAGE);
-          setLoad('done');
-        },
-        () => live.current && setLoad('failed'),
-      );
-    },
-    [companyId],
+  const paged = usePagedRequest(
+    (offset) => callApiGetCompanyReviewList(companyId, offset, PAGE),
+    'list',
+    shapes.list(),
+    { pageSize: PAGE, key: companyId },
   );
-  useEffect(() => fetchPage(0), [fetchPage]);
+  const reviews = paged.items;
+  const failed = paged.status === 'failed' || paged.laterFailed;
+  const settled = paged.status === 'ready' && !paged.busy && !paged.laterFailed;
 
   return (
     <View style={styles.box} testID="repairDetail.reviews">
@@ -61,6 +36,7 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           <View style={styles.head}>
             <View
               style={styles.stars}
+              role="img"
               accessibilityLabel={`별점 ${ratingStars(review.rating).filter(Boolean).length}점`}
             >
               {ratingStars(review.rating).map((filled, s) => (
@@ -76,28 +52,28 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           <AppText style={styles.content}>{textField(review.content)}</AppText>
         </View>
       ))}
-      {load === 'loading' && (
+      {paged.busy && (
         <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
       )}
-      {load === 'failed' && (
+      {failed && (
         <RepairLoadFailed
-          onRetry={() => fetchPage(reviews.length)}
+          onRetry={paged.retry}
           style={styles.state}
           testID="repairDetail.reviews.failed"
           retryTestID="repairDetail.reviews.retry"
         />
       )}
-      {load === 'done' && reviews.length === 0 && (
+      {settled && reviews.length === 0 && (
         <RepairEmptyNote
           text="아직 작성된 리뷰가 없어요"
           style={styles.state}
           testID="repairDetail.reviews.empty"
         />
       )}
-      {load === 'done' && more && (
+      {settled && paged.more && (
         <Pressable
           style={styles.more}
-          onPress={() => fetchPage(reviews.length)}
+          onPress={paged.loadMore}
           accessibilityRole="button"
           accessibilityLabel="리뷰 더보기"
           testID="repairDetail.reviews.more"

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiUseCoupon } from '@/core/api/catalogue';
+import { failureText, request, shapes } from '@/core/api/request';
 import type { CouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
@@ -127,15 +128,19 @@ export function CouponUseModal({
         showToast(POSITION_TOAST);
         return;
       }
-      try {
-        const answer = await callApiUseCoupon(shop.id ?? 0, chosen.id);
-        latest.current.callback();
-        const message = textField(answer?.data?.message);
-        if (message) showToast(message);
-      } catch {
-        // The server could not be reached: not a question of where the customer stands.
-        showToast(SERVER_ERROR_TOAST);
+      const result = await request(
+        () => callApiUseCoupon(shop.id ?? 0, chosen.id),
+        'result',
+        shapes.anything(),
+      );
+      if (result.kind === 'noAnswer' || (result.kind === 'refused' && result.status >= 400)) {
+        // The request did not go through: not a question of where the customer stands.
+        showToast(failureText(result, SERVER_ERROR_TOAST));
+        return;
       }
+      // Used or refused, the coupons are read again: the server's message says which.
+      latest.current.callback();
+      if (result.message) showToast(result.message);
     } finally {
       if (live.current) latest.current.closeModal();
     }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
-import { TEXT_GREY } from '../shop';
+import { type Load, TEXT_GREY } from '../shop';
 
 type StateProps = {
   testID: string;
@@ -43,7 +44,36 @@ export function RepairEmptyNote({ text, testID, style }: StateProps & { text: st
   );
 }
 
+/**
+ * A screen's own list load: the spinner while it runs, the failure with "다시 시도"
+ * (`<testID>.failed`, `<testID>.retry`), and the list once it is there.
+ */
+export function RepairLoadStates({
+  load,
+  onRetry,
+  testID,
+  children,
+}: {
+  load: Load;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {load === 'loading' && (
+        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+      )}
+      {load === 'failed' && (
+        <RepairLoadFailed onRetry={onRetry} testID={`${testID}.failed`} retryTestID={`${testID}.retry`} />
+      )}
+      {load === 'done' && children}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
   stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
   retry: {

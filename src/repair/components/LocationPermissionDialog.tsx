@@ -1,8 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { OpenAppSettings } from '@/core/platform/openAppSettings';
-import { AppModal } from '@/core/ui/AppModal';
+import { DialogButtons, type DialogButtonsLook, DialogFrame } from '@/core/ui/DialogFrame';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -32,62 +32,38 @@ export function LocationPermissionDialog({
 }: LocationPermissionDialogProps) {
   const hasTitle = title !== undefined || img !== undefined;
   return (
-    <AppModal
-      transparent
-      animationType="fade"
-      visible={open}
-      onRequestClose={setClose}
+    <DialogFrame
+      open={open}
+      setClose={setClose}
       label={title ?? context?.[0] ?? successWords}
+      boxLabel={title ?? context?.join(' ') ?? successWords}
+      boxStyle={styles.box}
       testID={testID}
     >
-      <View style={styles.dimmer}>
-        <View
-          style={styles.box}
-          role="alertdialog"
-          aria-modal
-          aria-label={title ?? context?.join(' ') ?? successWords}
-          testID={`${testID}.box`}
-        >
-          {hasTitle ? (
-            <View style={styles.titleArea} testID={`${testID}.title`}>
-              {img !== undefined && <Image source={img} style={styles.img} resizeMode="contain" />}
-              {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
-            </View>
-          ) : (
-            <View style={styles.gap} />
-          )}
-          {context !== undefined && (
-            <View style={styles.context}>
-              {context.map((line, i) => (
-                <AppText key={i} style={styles.line} testID={`${testID}.line.${i}`}>
-                  {line}
-                </AppText>
-              ))}
-            </View>
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={setClose}
-              accessibilityRole="button"
-              accessibilityLabel={cancelWords}
-              testID={`${testID}.cancel`}
-            >
-              <AppText style={styles.buttonText}>{cancelWords}</AppText>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={onPressConfirm}
-              accessibilityRole="button"
-              accessibilityLabel={successWords}
-              testID={`${testID}.confirm`}
-            >
-              <AppText style={styles.buttonText}>{successWords}</AppText>
-            </Pressable>
-          </View>
+      {hasTitle ? (
+        <View style={styles.titleArea} testID={`${testID}.title`}>
+          {img !== undefined && <Image source={img} style={styles.img} resizeMode="contain" />}
+          {title !== undefined && <AppText style={styles.title}>{title}</AppText>}
         </View>
-      </View>
-    </AppModal>
+      ) : (
+        <View style={styles.gap} />
+      )}
+      {context !== undefined && (
+        <View style={styles.context}>
+          {context.map((line, i) => (
+            <AppText key={i} style={styles.line} testID={`${testID}.line.${i}`}>
+              {line}
+            </AppText>
+          ))}
+        </View>
+      )}
+      <DialogButtons
+        cancel={{ text: cancelWords, onPress: setClose }}
+        confirm={{ text: successWords, onPress: onPressConfirm }}
+        look={BUTTONS}
+        testID={testID}
+      />
+    </DialogFrame>
   );
 }
 
@@ -122,8 +98,15 @@ export function FinderLocationDialog({
   );
 }
 
+const BUTTONS: DialogButtonsLook = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: { flex: 1, height: normalize(48), alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.cancelGrey },
+  confirm: { backgroundColor: colors.confirmYellow },
+  text: { fontWeight: '600', fontSize: normalize(15), color: colors.textDark },
+});
+
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: colors.dimmer, alignItems: 'center', justifyContent: 'center' },
   box: { width: '85%', backgroundColor: colors.white, borderRadius: normalize(10), overflow: 'hidden' },
   titleArea: {
     alignItems: 'center',
@@ -142,9 +125,4 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
     color: colors.textDark,
   },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, height: normalize(48), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.cancelGrey },
-  confirm: { backgroundColor: colors.confirmYellow },
-  buttonText: { fontWeight: '600', fontSize: normalize(15), color: colors.textDark },
 });

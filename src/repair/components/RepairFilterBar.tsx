@@ -136,6 +136,7 @@ export function RepairFilterBar({
           accessibilityRole="button"
           accessibilityLabel={open ? '필터 닫기' : '필터 전체보기'}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID="repairFilter.toggle"
         >
           <RotatingChevron spin={open} width={10} height={8} />

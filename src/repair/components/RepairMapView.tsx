@@ -1,9 +1,8 @@
 import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import { AppModal } from '@/core/ui/AppModal';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
@@ -23,6 +22,7 @@ import { LEGEND, MARKER_COLORS, MARKER_SIZES, calloutWidth, coordinate, markerKi
 import type { SheetState } from './SwipeSheet';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { WaitingOverlay } from './WaitingOverlay';
 
 export type RegionRecord = Region & { zoomLevel: number };
 export type RegionHolder = MutableRefObject<Partial<RegionRecord>>;
@@ -238,6 +238,7 @@ export function RepairMapView({
         accessibilityRole="button"
         accessibilityLabel="업체 정보 안내"
         accessibilityState={{ expanded: !legendCollapsed }}
+        aria-expanded={!legendCollapsed}
         testID="repairMap.legend"
       >
         <View style={styles.legendTitleRow}>
@@ -252,17 +253,7 @@ export function RepairMapView({
             </View>
           ))}
       </Pressable>
-      <AppModal
-        transparent
-        animationType="fade"
-        visible={overlay && !underDialog}
-        testID="repairMap.overlay"
-        label="불러오는 중"
-      >
-        <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-        </View>
-      </AppModal>
+      <WaitingOverlay visible={overlay && !underDialog} testID="repairMap.overlay" />
     </View>
   );
 }
@@ -293,5 +284,4 @@ const styles = StyleSheet.create({
     marginRight: normalize(6),
   },
   legendText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

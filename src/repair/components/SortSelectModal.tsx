@@ -51,6 +51,7 @@ export function SortSelectModal({
             onPress={() => onPressFilter(index)}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={label}
             testID={`${testID}.item.${index}`}
           >

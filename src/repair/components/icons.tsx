@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LineIcon } from '@/core/ui/icons/Icon';
+
 type Props = { size: number; color?: string };
 
 const DARK = 'rgb(51, 49, 50)';
@@ -7,15 +9,15 @@ const DARK = 'rgb(51, 49, 50)';
 /** A ticket with a notch on each side. */
 export function CouponIcon({ size, color = DARK }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4V7z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
+    <LineIcon
+      size={size}
+      color={color}
+      d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4V7z"
+      strokeWidth={1.8}
+      caps={false}
+    >
       <Path d="M14 8v8" stroke={color} strokeWidth={1.4} strokeDasharray="2 2" />
-    </Svg>
+    </LineIcon>
   );
 }
 
@@ -32,10 +34,9 @@ export function DistanceIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
 /** A circular arrow. */
 export function RefreshIcon({ size, color = DARK }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    <LineIcon size={size} color={color} d="M19 12a7 7 0 1 1-2.05-4.95" strokeWidth={2} joins={false}>
       <Path d="M19 4v4h-4" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </LineIcon>
   );
 }
 
@@ -83,17 +84,6 @@ export function AdMarkIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
   );
 }
 
-/** A circled "i". */
-export function InfoIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
-      <Path d="M12 11v6" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={7.5} r={1.2} fill={color} />
-    </Svg>
-  );
-}
-
 /** Two overlapping squares: copy. */
 export function CopyIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
   return (
@@ -107,11 +97,10 @@ export function CopyIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
 /** A triangle with "!": notes to heed. */
 export function WarningIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 3l10 18H2L12 3z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    <LineIcon size={size} color={color} d="M12 3l10 18H2L12 3z" strokeWidth={1.8} caps={false}>
       <Path d="M12 10v5" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={12} cy={18} r={1.1} fill={color} />
-    </Svg>
+    </LineIcon>
   );
 }
 

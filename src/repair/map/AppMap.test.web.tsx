@@ -27,7 +27,7 @@ const zoomOf = (region: Region) => Math.log2((360 * WIDTH) / (256 * region.longi
 function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20) {
   const onClusterPress = jest.fn();
   const regions: Region[] = [];
-  const props: AppMapProps = {
+  const mapProps: AppMapProps = {
     initialRegion: { latitude: 37.5, longitude: 127, latitudeDelta: 0.2, longitudeDelta: 0.2 },
     markers,
     clustering: { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 },
@@ -38,13 +38,13 @@ function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20) {
     label: '수리업체 지도',
     testID: 'map',
   };
-  const view = render(<AppMap {...props} />);
+  const view = render(<AppMap {...mapProps} />);
   return {
     onClusterPress,
     lastRegion: () => regions[regions.length - 1]!,
     /** What the finder does with the tap's request: the map then holds only the cluster's shops. */
     narrowTo: (ids: string[]) =>
-      view.rerender(<AppMap {...props} markers={markers.filter((m) => ids.includes(m.id))} />),
+      view.rerender(<AppMap {...mapProps} markers={markers.filter((m) => ids.includes(m.id))} />),
   };
 }
 
@@ -103,5 +103,53 @@ describe('AppMap in the browser: a cluster tap', () => {
     narrowTo(onClusterPress.mock.calls[0]![0] as string[]);
     expect(Math.round(zoomOf(lastRegion()))).toBe(zoom);
     expect(drawn('cluster-')).toHaveLength(clusters);
+  });
+});
+
+const shop = (id: string, latitude: number): MapMarkerSpec => ({
+  id,
+  latitude,
+  longitude: 127.03,
+  color: 'rgb(255, 225, 0)',
+  size: 20,
+  label: `업체 ${id}`,
+  calloutWidth: 120,
+  clustered: false,
+});
+
+const props: AppMapProps = {
+  initialRegion: { latitude: 37.5, longitude: 127.03, latitudeDelta: 0.02, longitudeDelta: 0.02 },
+  markers: [shop('7', 37.5), shop('8', 37.501)],
+  minZoomLevel: 8,
+  maxZoomLevel: 18,
+  label: '수리업체 지도',
+  testID: 'map',
+};
+
+const markerOf = (id: string) =>
+  document.querySelector(`[data-testid="map.marker.${id}"]`)?.closest<HTMLElement>('.leaflet-marker-icon');
+
+describe('the browser map and the keyboard', () => {
+  it('gives the focus back to the same marker when the markers are drawn anew', () => {
+    const { rerender } = render(<AppMap {...props} />);
+    const before = markerOf('8');
+    before?.focus({ preventScroll: true });
+    expect(document.activeElement).toBe(before);
+
+    // A move (here: new marker records) draws every marker again.
+    rerender(<AppMap {...props} markers={[shop('7', 37.5), shop('8', 37.501), shop('9', 37.502)]} />);
+    const after = markerOf('8');
+    expect(after).not.toBe(before);
+    expect(document.activeElement).toBe(after);
+  });
+
+  it('leaves the focus alone when it was not on a marker', () => {
+    const outside = document.createElement('button');
+    document.body.appendChild(outside);
+    const { rerender } = render(<AppMap {...props} />);
+    outside.focus();
+    rerender(<AppMap {...props} markers={[shop('7', 37.5)]} />);
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
   });
 });

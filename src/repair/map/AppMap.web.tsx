@@ -100,6 +100,8 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   const mapRef = useRef<L.Map | null>(null);
   const layerRef = useRef<L.LayerGroup | null>(null);
   const markerLayers = useRef(new Map<string, L.Marker>());
+  // Every marker and cluster drawn now, by a key that survives a redraw.
+  const drawn = useRef(new Map<string, L.Marker>());
   const moved = useRef(false);
   // The latest inputs, for Leaflet's listeners that are bound once.
   const latest = useRef(props);
@@ -124,8 +126,14 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
     const layer = layerRef.current;
     if (!map || !layer) return;
     const { markers: all, clustering: folding, circles = [], onMarkerPress, onClusterPress } = latest.current;
+    // Focusing a marker off the view pans the map to it, and the move redraws every marker: the one
+    // that had the keyboard's focus gets it back, or Tab would fall out of the map each time.
+    const focused = [...drawn.current].find(
+      ([, marker]) => marker.getElement() === document.activeElement,
+    )?.[0];
     layer.clearLayers();
     markerLayers.current.clear();
+    drawn.current.clear();
     for (const c of circles) {
       L.circle([c.latitude, c.longitude], {
         radius: c.radius,
@@ -155,6 +163,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
       });
       marker.addTo(layer);
       markerLayers.current.set(spec.id, marker);
+      drawn.current.set(`marker:${spec.id}`, marker);
     };
     const byId = new Map(all.map((m) => [m.id, m]));
     const region = regionOf(map);
@@ -185,10 +194,12 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
         map.setView([target.latitude, target.longitude], target.zoom, { animate: true });
       });
       cluster.addTo(layer);
+      drawn.current.set(`cluster:${item.key}`, cluster);
     }
     for (const spec of all) if (!spec.clustered || !folding) add(spec);
     const open = latest.current.openCalloutId;
     if (open) markerLayers.current.get(open)?.openTooltip();
+    if (focused) drawn.current.get(focused)?.getElement()?.focus({ preventScroll: true });
   };
 
   useEffect(() => {

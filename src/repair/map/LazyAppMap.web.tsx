@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenSharedChunkReady } from '@/core/app/sharedChunk';
+import { importLazily } from '@/core/app/sharedChunk';
 import type { AppMapHandle, AppMapProps, Region } from './types';
 
 type MapComponent = ComponentType<AppMapProps & RefAttributes<AppMapHandle>>;
@@ -21,9 +21,7 @@ type MapComponent = ComponentType<AppMapProps & RefAttributes<AppMapHandle>>;
  * screen shares, and opening any screen (the deal tab) would fetch a map kit.
  */
 const LeafletMap = lazy(() =>
-  whenSharedChunkReady()
-    .then(() => import('./AppMap'))
-    .then((module) => ({ default: module.AppMap as MapComponent })),
+  importLazily(() => import('./AppMap')).then((module) => ({ default: module.AppMap as MapComponent })),
 );
 
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function LazyAppMap(props, ref) {

@@ -1,74 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CouponUseRecord } from '@/core/api/types';
+import { shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { CouponIcon } from '../components/icons';
-import { RepairEmptyNote, RepairLoadFailed } from '../components/ListStates';
+import { RepairEmptyNote, RepairLoadStates } from '../components/ListStates';
 import { callApiGetCouponHistory } from '../repairApi';
-import { TEXT_GREY, recordsOf, textField } from '../shop';
+import { TEXT_GREY, loadOf, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
-type Load = 'loading' | 'failed' | 'done';
 
 /** The coupons the customer has used, newest first. */
 export default function CouponHistory() {
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
-  const [uses, setUses] = useState<CouponUseRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const fetchUses = useCallback(() => {
-    setLoad('loading');
-    callApiGetCouponHistory().then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
-          setLoad('failed');
-          return;
-        }
-        const list = recordsOf<CouponUseRecord>(answer.data.list);
-        // Newest first, whatever order the answer came in.
-        setUses([...list].sort((a, b) => textField(b.usedAt).localeCompare(textField(a.usedAt))));
-        setLoad('done');
-      },
-      () => live.current && setLoad('failed'),
-    );
-  }, []);
+  const history = useRequest(isLoggedin ? () => callApiGetCouponHistory() : null, 'list', shapes.list());
+  const load = loadOf(history);
+  // Newest first, whatever order the answer came in.
+  const uses = useMemo(
+    () => [...(history.data ?? [])].sort((a, b) => textField(b.usedAt).localeCompare(textField(a.usedAt))),
+    [history.data],
+  );
 
   useEffect(() => {
-    if (!isLoggedin) {
-      sendToLogin(dispatch);
-      return;
-    }
-    fetchUses();
-  }, [isLoggedin, fetchUses, dispatch]);
+    if (!isLoggedin) sendToLogin(dispatch);
+  }, [isLoggedin, dispatch]);
 
   return (
     <View style={styles.screen} testID="couponHistory">
       <HeaderBar title="쿠폰사용내역" back />
-      {load === 'loading' && (
-        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-      )}
-      {load === 'failed' && (
-        <RepairLoadFailed
-          onRetry={fetchUses}
-          testID="couponHistory.failed"
-          retryTestID="couponHistory.retry"
-        />
-      )}
-      {load === 'done' && (
+      <RepairLoadStates load={load} onRetry={history.reload} testID="couponHistory">
         <FlatList
           data={uses}
           keyExtractor={(u) => String(u.id)}
@@ -88,14 +53,13 @@ export default function CouponHistory() {
             </View>
           )}
         />
-      )}
+      </RepairLoadStates>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  spinner: { marginTop: normalize(40) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

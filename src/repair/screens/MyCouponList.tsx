@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { MyCouponRecord } from '@/core/api/types';
+import { shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -9,14 +10,12 @@ import { colors } from '@/core/ui/colors';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
-import { RepairEmptyNote, RepairLoadFailed } from '../components/ListStates';
+import { RepairEmptyNote, RepairLoadStates } from '../components/ListStates';
 import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
-import { TEXT_GREY, recordsOf, sameId, textField } from '../shop';
+import { TEXT_GREY, loadOf, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
-type Load = 'loading' | 'failed' | 'done';
 
 /** Usable coupons first, each group in the shop's order. */
 export function usableFirst<T extends { active?: unknown }>(list: T[]): T[] {
@@ -29,64 +28,34 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
   const companyId = route?.params?.companyId;
   const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
   const selected = useAppSelector((s) => s.Repair.selectedCompany);
-  const [coupons, setCoupons] = useState<MyCouponRecord[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
   const [chosen, setChosen] = useState<number | string>(0);
   const [useOpen, setUseOpen] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const fetchCoupons = useCallback(
-    (quiet = false) => {
-      if (companyId === undefined || companyId === '') return;
-      if (!quiet) setLoad('loading');
-      callApiGetMyCouponList(companyId).then(
-        (answer) => {
-          if (!live.current) return;
-          if (answer?.data?.success !== true || !Array.isArray(answer.data.list)) {
-            if (!quiet) setLoad('failed');
-            return;
-          }
-          setCoupons(usableFirst(recordsOf<MyCouponRecord>(answer.data.list)));
-          setLoad('done');
-        },
-        () => live.current && !quiet && setLoad('failed'),
-      );
-    },
-    [companyId],
+  const known = companyId !== undefined && companyId !== '';
+  const couponLoad = useRequest(
+    isLoggedin && known ? () => callApiGetMyCouponList(companyId) : null,
+    'list',
+    shapes.list(),
+    companyId,
   );
+  const load = loadOf(couponLoad);
+  const coupons = useMemo(() => usableFirst(couponLoad.data ?? []), [couponLoad.data]);
 
   useEffect(() => {
-    if (!isLoggedin) {
-      sendToLogin(dispatch);
-      return;
-    }
-    if (companyId === undefined || companyId === '') {
-      navigate('Home');
-      return;
-    }
-    fetchCoupons();
-  }, [isLoggedin, companyId, fetchCoupons, dispatch]);
+    if (!isLoggedin) sendToLogin(dispatch);
+    else if (!known) navigate('Home');
+  }, [isLoggedin, known, dispatch]);
 
   // The position check needs the shop's record; a link straight here has none yet.
   const shopHeld = companyId !== undefined && sameId(selected.id, companyId);
+  const shopLoad = useRequest(
+    isLoggedin && known && !shopHeld ? () => callApiGetCompanyInfo(companyId) : null,
+    'list',
+    shapes.record(),
+    companyId,
+  );
   useEffect(() => {
-    if (!isLoggedin || shopHeld || companyId === undefined || companyId === '') return;
-    callApiGetCompanyInfo(companyId).then(
-      (answer) => {
-        const body = answer?.data as { success?: boolean; list?: unknown } | undefined;
-        if (live.current && body?.success === true && body.list && typeof body.list === 'object') {
-          dispatch(actions.setSelectedCompany(body.list as never));
-        }
-      },
-      () => undefined,
-    );
-  }, [isLoggedin, shopHeld, companyId, dispatch]);
+    if (shopLoad.status === 'answered' && shopLoad.data) dispatch(actions.setSelectedCompany(shopLoad.data));
+  }, [shopLoad.status, shopLoad.data, dispatch]);
 
   const coupon = coupons.find((c) => sameId(c.id, chosen)) ?? null;
   const shopName = shopHeld ? textField(selected.companyName) : textField(coupons[0]?.companyName);
@@ -99,17 +68,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           {shopName}
         </AppText>
       )}
-      {load === 'loading' && (
-        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-      )}
-      {load === 'failed' && (
-        <RepairLoadFailed
-          onRetry={() => fetchCoupons()}
-          testID="myCouponList.failed"
-          retryTestID="myCouponList.retry"
-        />
-      )}
-      {load === 'done' && (
+      <RepairLoadStates load={load} onRetry={couponLoad.reload} testID="myCouponList">
         <FlatList
           data={coupons}
           keyExtractor={(c) => String(c.id)}
@@ -138,13 +97,13 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
             </View>
           )}
         />
-      )}
+      </RepairLoadStates>
       {companyId !== undefined && (
         <CouponUseModal
           open={useOpen}
           closeModal={() => setUseOpen(false)}
           coupon={coupon}
-          callback={() => fetchCoupons(true)}
+          callback={couponLoad.reload}
           companyId={companyId}
         />
       )}
@@ -162,7 +121,6 @@ const styles = StyleSheet.create({
     paddingTop: normalize(16),
   },
   list: { padding: normalize(20), gap: normalize(4) },
-  spinner: { marginTop: normalize(40) },
   next: {
     fontWeight: '400',
     fontSize: normalize(11),

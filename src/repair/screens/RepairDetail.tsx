@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
+import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
+import { useRequest } from '@/core/api/useRequest';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
@@ -22,9 +23,10 @@ import { TEXT_GREY, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { WaitingOverlay } from '../components/WaitingOverlay';
 
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
-export const SERVER_ERROR_TEXT = '서버 통신 에러';
+export { SERVER_ERROR_TEXT };
 const SKY = 'rgb(118, 206, 217)';
 
 export type RepairDetailParams = {
@@ -44,57 +46,33 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
   // A record left from another shop (or from before any loaded) is not this shop.
   const shop = companyId !== undefined && sameId(selected.id, companyId) ? selected : null;
   const [tab, setTab] = useState(1);
-  const [overlay, setOverlay] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-  const request = useRef(0);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const known = companyId !== undefined && companyId !== null && companyId !== '';
+  // An answer for a shop the screen no longer shows is dropped.
+  const info = useRequest(
+    isLoggedin && known ? () => callApiGetCompanyInfo(companyId) : null,
+    'list',
+    shapes.record(),
+    companyId,
+  );
+  const overlay = info.status === 'loading';
+  const failed = info.status === 'refused' || info.status === 'noAnswer';
 
-  const load = useCallback(() => {
-    if (companyId === undefined || companyId === null || companyId === '') return;
-    const mine = ++request.current;
-    setOverlay(true);
-    setFailed(false);
-    const settle = (ok: boolean) => {
-      if (!live.current || mine !== request.current) return;
-      if (!ok) {
-        showToast(SERVER_ERROR_TEXT);
-        setFailed(true);
-      }
-      setOverlay(false);
-    };
-    callApiGetCompanyInfo(companyId).then(
-      (answer) => {
-        // An answer for a shop the screen no longer shows is dropped.
-        if (!live.current || mine !== request.current) return;
-        const body = answer?.data as { success?: boolean; list?: unknown } | undefined;
-        const ok = body?.success === true && body.list !== null && typeof body.list === 'object';
-        if (ok) dispatch(actions.setSelectedCompany(body.list as never));
-        settle(ok);
-      },
-      () => settle(false),
-    );
-  }, [companyId, dispatch]);
+  useEffect(() => {
+    if (info.status === 'answered' && info.data) dispatch(actions.setSelectedCompany(info.data));
+    else if (info.status === 'refused' || info.status === 'noAnswer') showToast(SERVER_ERROR_TEXT);
+  }, [info.status, info.data, dispatch]);
 
   useEffect(() => {
     if (!isLoggedin) {
-      setOverlay(false);
       sendToLogin(dispatch);
       return;
     }
-    if (companyId === undefined || companyId === null || companyId === '') {
-      setOverlay(false);
+    if (!known) {
       navigate('Home');
       return;
     }
-    load();
     if (Number(params.tab) === 1 || Number(params.tab) === 2) setTab(Number(params.tab));
-  }, [isLoggedin, companyId, params.tab, load, dispatch]);
+  }, [isLoggedin, known, params.tab, dispatch]);
 
   useEffect(
     () =>
@@ -148,7 +126,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
         </View>
         {failed && !shop ? (
           <RepairLoadFailed
-            onRetry={load}
+            onRetry={info.reload}
             style={styles.failed}
             testID="repairDetail.failed"
             retryTestID="repairDetail.retry"
@@ -182,17 +160,7 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
           <AppText style={styles.bottomText}>전화문의</AppText>
         </Pressable>
       </View>
-      <AppModal
-        transparent
-        animationType="fade"
-        visible={overlay}
-        testID="repairDetail.overlay"
-        label="불러오는 중"
-      >
-        <View style={styles.overlay}>
-          <ActivityIndicator size="large" color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
-        </View>
-      </AppModal>
+      <WaitingOverlay visible={overlay} testID="repairDetail.overlay" />
     </View>
   );
 }
@@ -238,5 +206,4 @@ const styles = StyleSheet.create({
   couponButton: { backgroundColor: SKY },
   callButton: { backgroundColor: 'rgb(255, 225, 0)' },
   bottomText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

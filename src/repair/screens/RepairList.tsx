@@ -24,6 +24,7 @@ import { RefreshIcon, TargetIcon } from '../components/icons';
 import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
 import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
+import { outOfUse } from '@/core/ui/hidden';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -344,7 +345,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
         <View
           style={styles.mapArea}
           pointerEvents={panelOpen ? 'none' : 'auto'}
-          aria-hidden={panelOpen || undefined}
+          {...outOfUse(panelOpen)}
         >
           <RepairMapView
             currentRegionRef={regionRef}
@@ -370,7 +371,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             !stripShown && styles.stripHidden,
           ]}
           pointerEvents={stripShown ? 'auto' : 'none'}
-          aria-hidden={!stripShown || undefined}
+          {...outOfUse(!stripShown)}
           testID="repairList.strip"
         >
           <FlatList

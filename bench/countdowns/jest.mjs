@@ -1,0 +1,3 @@
+import { runJestBench } from '../runJestBench.mjs';
+
+runJestBench(import.meta.url);

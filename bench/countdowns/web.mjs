@@ -1,0 +1,143 @@
+// The countdown cards on React's production build in Chromium: per scenario, the JavaScript time
+// of one tick and the cards drawn again per tick. Prints figures; never fails on them.
+//
+// Time: CDP `Performance.getMetrics`, read from outside the page once a second, half a second
+// after the wall-clock second, so that each window holds one tick of every card (whether the cards
+// share one timer or run one each). ScriptDuration counts every script task the page ran in the
+// window (timer callbacks, React's render and commit, the DOM writes); nothing in the page measures
+// itself, so the measuring costs the page nothing. TaskDuration adds the browser's own style,
+// layout and paint work of the window.
+// Cards drawn again: the same page built with react-dom's profiling build, one Profiler per card
+// (its onRender runs when anything in the card was drawn again), and a MutationObserver for the
+// cards whose DOM changed; that run's times are not reported.
+//
+//   node bench/countdowns/web.mjs            (BENCH_TICKS=20 per scenario by default)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
+import { buildPage } from './web/build.mjs';
+
+const TICKS = Number(process.env.BENCH_TICKS || 20);
+const WARMUP = 3;
+const ORIGIN = 'http://countdowns.bench';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until `phase` ms past the next wall-clock second. */
+const untilPhase = (phase) => sleep(1000 - ((Date.now() - phase) % 1000));
+const pct = (values, q) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const ms = (n) => `${n.toFixed(2)} ms`;
+
+async function openPage(browser, dir, search) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice(1) || 'index.html';
+    if (!['index.html', 'bundle.js'].includes(name)) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({
+      status: 200,
+      contentType: name.endsWith('.js') ? 'text/javascript' : 'text/html',
+      body: readFileSync(join(dir, name)),
+    });
+  });
+  await page.goto(`${ORIGIN}/index.html${search}`);
+  await page.waitForFunction(() => window.bench && window.bench.mountedAt > 0);
+  return { page, context, errors };
+}
+
+/** JS and task time of each one-second window, after a few warm-up seconds. */
+async function timeScenario(browser, dir, scenario) {
+  const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}`);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { script: get('ScriptDuration') * 1000, task: get('TaskDuration') * 1000 };
+    };
+    for (let i = 0; i < WARMUP; i += 1) await untilPhase(500);
+    let last = await read();
+    const script = [];
+    const task = [];
+    for (let i = 0; i < TICKS; i += 1) {
+      await untilPhase(500);
+      const now = await read();
+      script.push(now.script - last.script);
+      task.push(now.task - last.task);
+      last = now;
+    }
+    const cards = await page.evaluate(() => window.bench.cards);
+    return { cards, script, task, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cards drawn again (Profiler) and cards whose DOM changed, per one-second window. */
+async function countScenario(browser, dir, scenario) {
+  const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}&watch=1`);
+  try {
+    const take = () =>
+      page.evaluate(() => {
+        const { drawn, changed } = window.bench;
+        const counts = { drawn: drawn.size, changed: changed.size };
+        drawn.clear();
+        changed.clear();
+        return counts;
+      });
+    await untilPhase(500);
+    await take();
+    const windows = [];
+    // Long enough for the countdowns that end 20 and 30 s in.
+    for (let i = 0; i < 35; i += 1) {
+      await untilPhase(500);
+      windows.push(await take());
+    }
+    return { windows, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+const production = await buildPage('production');
+const profiling = await buildPage('profiling');
+const browser = await launchBrowser();
+try {
+  console.log(
+    `countdowns in Chromium (React production build, react-native-web, ${VIEWPORT.width} x ${VIEWPORT.height}), ` +
+      `${TICKS} one-second windows per scenario after ${WARMUP} s of warm-up`,
+  );
+  const scenarios = [
+    ['idle', 'empty page (background)'],
+    ['floor', '200 bare changing texts on the shared ticker (floor)'],
+    ['deals', '200 running deal cards'],
+    ['estimates', '100 estimate request + 100 deal application cards'],
+  ];
+  const only = process.env.BENCH_SCENARIOS?.split(',');
+  for (const [scenario, label] of scenarios.filter(([name]) => !only || only.includes(name))) {
+    const timed = await timeScenario(browser, production, scenario);
+    const line =
+      `  ${label}: JS per tick mean ${ms(timed.script.reduce((a, b) => a + b, 0) / TICKS)}, ` +
+      `p50 ${ms(pct(timed.script, 0.5))}, p95 ${ms(pct(timed.script, 0.95))}; ` +
+      `task time (with style, layout, paint) p50 ${ms(pct(timed.task, 0.5))}`;
+    console.log(line);
+    if (scenario !== 'idle') {
+      const counted = await countScenario(browser, profiling, scenario);
+      const first = counted.windows[0];
+      const lastWindow = counted.windows[counted.windows.length - 1];
+      console.log(
+        `    cards drawn again per tick: first ${first.drawn}, after 35 s ${lastWindow.drawn} ` +
+          `(cards whose DOM changed: ${first.changed}, then ${lastWindow.changed})`,
+      );
+      timed.errors.push(...counted.errors);
+    }
+    if (timed.errors.length > 0) console.log(`    page errors: ${timed.errors.join(' | ')}`);
+  }
+} finally {
+  await browser.close();
+}

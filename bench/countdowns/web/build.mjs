@@ -1,0 +1,61 @@
+// Bundles the benchmark page (entry.tsx) with the esbuild that tsx brings along: the real card
+// modules of src/, `react-native` served by react-native-web, React's production build. The
+// profiling variant swaps in react-dom's profiling build so that the Profiler reports what React
+// drew again; its times are not the ones reported.
+import { build } from 'esbuild';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..', '..');
+export const OUT = join(root, 'bench', '.out', 'countdowns');
+
+const PAGE = `<!doctype html>
+<html lang="ko">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>countdowns</title>
+<style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+</head>
+<body><div id="root"></div><script src="bundle.js"></script></body>
+</html>
+`;
+
+/** Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder. */
+export async function buildPage(variant, { minify = true } = {}) {
+  const outdir = join(OUT, variant);
+  mkdirSync(outdir, { recursive: true });
+  await build({
+    entryPoints: [join(here, 'entry.tsx')],
+    outfile: join(outdir, 'bundle.js'),
+    bundle: true,
+    minify,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    jsx: 'automatic',
+    tsconfig: join(root, 'tsconfig.web.json'),
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    alias: {
+      'react-native': 'react-native-web',
+      ...(variant === 'profiling' ? { 'react-dom/client': 'react-dom/profiling' } : {}),
+    },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      __DEV__: 'false',
+      global: 'globalThis',
+    },
+    // Settings read EXPO_PUBLIC_* through process.env; the page has none and takes the defaults.
+    banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "production" } };' },
+    loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.ttf': 'dataurl', '.js': 'jsx' },
+    logLevel: 'warning',
+  });
+  writeFileSync(join(outdir, 'index.html'), PAGE);
+  return outdir;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const variant of ['production', 'profiling']) console.log(await buildPage(variant));
+}
