@@ -156,8 +156,8 @@ async function tapVisibleMarker(page) {
 function mapAtRest(page) {
   return page.evaluate(
     () =>
-      new Promise(
-        /** @param {(value?: unknown) => void} resolve */ (resolve) => {
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
           let last = '';
           let still = 0;
           const frame = () => {
@@ -173,7 +173,7 @@ function mapAtRest(page) {
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
-        },
+        })
       ),
   );
 }
@@ -182,11 +182,11 @@ function mapAtRest(page) {
  * Zooms the map out, one wheel step at a time, until a cluster lies in the open part of the map
  * (not under the legend, the sheet or the customer's own marker); gives its testID, count and centre.
  * @param {Page} page
- * @returns {Promise<{ testID: string; count: number; x: number; y: number }>}
  */
 async function findOpenCluster(page) {
-  const map = present(await tid(page, 'repairMap.map').boundingBox(), 'the map');
-  const sheet = present(await tid(page, 'repairList.sheet.grip').boundingBox(), 'the sheet grip');
+  const map = await tid(page, 'repairMap.map').boundingBox();
+  const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
+  if (!map || !sheet) throw new Error('the map or the sheet is not on screen');
   await page.mouse.move(map.x + map.width / 2, (map.y + sheet.y) / 2);
   for (let step = 0; step < 5; step += 1) {
     await page.mouse.wheel(0, 100);
@@ -214,15 +214,14 @@ async function findOpenCluster(page) {
         { timeout: 3_000 },
       )
       .catch(() => null);
-    const cluster = found && (await found.jsonValue());
-    if (cluster) return cluster;
+    const value = await found?.jsonValue();
+    if (value) return value;
   }
   throw new Error('no cluster came into the open part of the map');
 }
 
 /**
- * The shops the map draws: each single marker counts one, each cluster its number (the customer's
- * own marker aside).
+ * The shops the map draws: each single marker counts one, each cluster its number (the customer's own marker aside).
  * @param {Page} page
  */
 const drawnShops = (page) =>
@@ -343,10 +342,8 @@ describe('repair-shop finder', () => {
         assert.ok(cluster.count > 1, `a cluster of ${cluster.count}`);
 
         const me = async () => {
-          const box = present(
-            await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox(),
-            "the customer's own marker",
-          );
+          const box = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
+          if (!box) throw new Error("the customer's own marker is not on the map");
           return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         };
         const before = await me();
@@ -354,10 +351,7 @@ describe('repair-shop finder', () => {
 
         const asked = page.waitForRequest((r) => SEARCH.test(r.url()) && /companyIdList=/.test(r.url()));
         await page.mouse.click(cluster.x, cluster.y);
-        const ids = present(
-          new URL((await asked).url()).searchParams.get('companyIdList'),
-          'the companyIdList of the request',
-        ).split(',');
+        const ids = new URL((await asked).url()).searchParams.get('companyIdList')?.split(',') ?? [];
         assert.equal(ids.length, cluster.count, `the request names the cluster's ${cluster.count} shops`);
         assert.ok(
           ids.every((id) => /^\d+$/.test(id)),
@@ -381,7 +375,8 @@ describe('repair-shop finder', () => {
         );
         // Centred on where the cluster stood, at least one zoom level closer: the customer's own
         // marker now lies twice as far from that point or more.
-        const map = present(await settledBox(tid(page, 'repairMap.map')), 'the map');
+        const map = await settledBox(tid(page, 'repairMap.map'));
+        if (!map) throw new Error('the map is not on screen');
         const after = await me();
         const distanceAfter = Math.hypot(
           after.x - (map.x + map.width / 2),

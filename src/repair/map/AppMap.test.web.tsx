@@ -17,9 +17,7 @@ const shopAt = (id: string, latitude: number, longitude: number): MapMarkerSpec 
 });
 
 const drawn = (kind: 'cluster-' | 'marker.') =>
-  [...document.querySelectorAll(`[data-testid^="map.${kind}"]`)].map((el) =>
-    el.getAttribute('data-testid'),
-  );
+  [...document.querySelectorAll(`[data-testid^="map.${kind}"]`)].map((el) => el.getAttribute('data-testid'));
 
 /** Leaflet's zoom level of a region shown across the map's width. */
 const zoomOf = (region: Region) => Math.log2((360 * WIDTH) / (256 * region.longitudeDelta));
@@ -27,7 +25,7 @@ const zoomOf = (region: Region) => Math.log2((360 * WIDTH) / (256 * region.longi
 function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20) {
   const onClusterPress = jest.fn();
   const regions: Region[] = [];
-  const mapProps: AppMapProps = {
+  const props: AppMapProps = {
     initialRegion: { latitude: 37.5, longitude: 127, latitudeDelta: 0.2, longitudeDelta: 0.2 },
     markers,
     clustering: { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 },
@@ -38,13 +36,13 @@ function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20) {
     label: '수리업체 지도',
     testID: 'map',
   };
-  const view = render(<AppMap {...mapProps} />);
+  const view = render(<AppMap {...props} />);
   return {
     onClusterPress,
     lastRegion: () => regions[regions.length - 1]!,
     /** What the finder does with the tap's request: the map then holds only the cluster's shops. */
     narrowTo: (ids: string[]) =>
-      view.rerender(<AppMap {...mapProps} markers={markers.filter((m) => ids.includes(m.id))} />),
+      view.rerender(<AppMap {...props} markers={markers.filter((m) => ids.includes(m.id))} />),
   };
 }
 
@@ -68,7 +66,11 @@ describe('AppMap in the browser: a cluster tap', () => {
   });
 
   // Three shops some 10 to 30 m apart, and one far off that stays alone.
-  const close = [shopAt('11', 37.5001, 127), shopAt('12', 37.5003, 127.0002), shopAt('13', 37.5002, 127.0003)];
+  const close = [
+    shopAt('11', 37.5001, 127),
+    shopAt('12', 37.5003, 127.0002),
+    shopAt('13', 37.5002, 127.0003),
+  ];
   const far = shopAt('20', 37.45, 127.05);
 
   it('asks for the shops of the cluster as texts and zooms in on it until it falls apart', async () => {
@@ -95,8 +97,7 @@ describe('AppMap in the browser: a cluster tap', () => {
     ['shops that share one point, which never fall apart', 'same', 20, 20, 1],
     ['a cluster that falls apart closer than the map allows', 'close', 14, 14, 1],
   ] as const)('stops at the closest zoom for %s', async (_case, spread, maxZoom, zoom, clusters) => {
-    const markers =
-      spread === 'same' ? close.map((m) => ({ ...m, latitude: 37.5, longitude: 127 })) : close;
+    const markers = spread === 'same' ? close.map((m) => ({ ...m, latitude: 37.5, longitude: 127 })) : close;
     const { onClusterPress, lastRegion, narrowTo } = showMap(markers, maxZoom);
     await tapCluster();
     expect(onClusterPress).toHaveBeenCalledTimes(1);
@@ -117,7 +118,7 @@ const shop = (id: string, latitude: number): MapMarkerSpec => ({
   clustered: false,
 });
 
-const props: AppMapProps = {
+const focusProps: AppMapProps = {
   initialRegion: { latitude: 37.5, longitude: 127.03, latitudeDelta: 0.02, longitudeDelta: 0.02 },
   markers: [shop('7', 37.5), shop('8', 37.501)],
   minZoomLevel: 8,
@@ -131,13 +132,13 @@ const markerOf = (id: string) =>
 
 describe('the browser map and the keyboard', () => {
   it('gives the focus back to the same marker when the markers are drawn anew', () => {
-    const { rerender } = render(<AppMap {...props} />);
+    const { rerender } = render(<AppMap {...focusProps} />);
     const before = markerOf('8');
     before?.focus({ preventScroll: true });
     expect(document.activeElement).toBe(before);
 
     // A move (here: new marker records) draws every marker again.
-    rerender(<AppMap {...props} markers={[shop('7', 37.5), shop('8', 37.501), shop('9', 37.502)]} />);
+    rerender(<AppMap {...focusProps} markers={[shop('7', 37.5), shop('8', 37.501), shop('9', 37.502)]} />);
     const after = markerOf('8');
     expect(after).not.toBe(before);
     expect(document.activeElement).toBe(after);
@@ -146,9 +147,9 @@ describe('the browser map and the keyboard', () => {
   it('leaves the focus alone when it was not on a marker', () => {
     const outside = document.createElement('button');
     document.body.appendChild(outside);
-    const { rerender } = render(<AppMap {...props} />);
+    const { rerender } = render(<AppMap {...focusProps} />);
     outside.focus();
-    rerender(<AppMap {...props} markers={[shop('7', 37.5)]} />);
+    rerender(<AppMap {...focusProps} markers={[shop('7', 37.5)]} />);
     expect(document.activeElement).toBe(outside);
     outside.remove();
   });
