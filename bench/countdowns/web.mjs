@@ -22,16 +22,36 @@ const TICKS = Number(process.env.BENCH_TICKS || 20);
 const WARMUP = 3;
 const ORIGIN = 'http://countdowns.bench';
 
+/**
+ * What the page keeps for the benchmark on `window.bench` (see web/entry.tsx).
+ * @typedef {{ drawn: Set<string>; changed: Set<string>; mountedAt: number; cards: number }} BenchState
+ */
+
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Waits until `phase` ms past the next wall-clock second. */
+/**
+ * Waits until `phase` ms past the next wall-clock second.
+ * @param {number} phase
+ */
 const untilPhase = (phase) => sleep(1000 - ((Date.now() - phase) % 1000));
+/**
+ * @param {number[]} values
+ * @param {number} q
+ */
 const pct = (values, q) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? 0;
+/** @param {number} n */
 const ms = (n) => `${n.toFixed(2)} ms`;
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} dir
+ * @param {string} search
+ */
 async function openPage(browser, dir, search) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
@@ -45,11 +65,20 @@ async function openPage(browser, dir, search) {
     });
   });
   await page.goto(`${ORIGIN}/index.html${search}`);
-  await page.waitForFunction(() => window.bench && window.bench.mountedAt > 0);
+  // These callbacks run inside the page, where the page's own `window.bench` is.
+  await page.waitForFunction(() => {
+    const bench = /** @type {{ bench?: BenchState }} */ (/** @type {unknown} */ (window)).bench;
+    return bench !== undefined && bench.mountedAt > 0;
+  });
   return { page, context, errors };
 }
 
-/** JS and task time of each one-second window, after a few warm-up seconds. */
+/**
+ * JS and task time of each one-second window, after a few warm-up seconds.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} dir
+ * @param {string} scenario
+ */
 async function timeScenario(browser, dir, scenario) {
   const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}`);
   try {
@@ -57,6 +86,7 @@ async function timeScenario(browser, dir, scenario) {
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const read = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
+      /** @param {string} name */
       const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
       return { script: get('ScriptDuration') * 1000, task: get('TaskDuration') * 1000 };
     };
@@ -71,20 +101,28 @@ async function timeScenario(browser, dir, scenario) {
       task.push(now.task - last.task);
       last = now;
     }
-    const cards = await page.evaluate(() => window.bench.cards);
+    const cards = await page.evaluate(
+      () => /** @type {{ bench: BenchState }} */ (/** @type {unknown} */ (window)).bench.cards,
+    );
     return { cards, script, task, errors };
   } finally {
     await context.close();
   }
 }
 
-/** Cards drawn again (Profiler) and cards whose DOM changed, per one-second window. */
+/**
+ * Cards drawn again (Profiler) and cards whose DOM changed, per one-second window.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} dir
+ * @param {string} scenario
+ */
 async function countScenario(browser, dir, scenario) {
   const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}&watch=1`);
   try {
     const take = () =>
       page.evaluate(() => {
-        const { drawn, changed } = window.bench;
+        const { drawn, changed } = /** @type {{ bench: BenchState }} */ (/** @type {unknown} */ (window))
+          .bench;
         const counts = { drawn: drawn.size, changed: changed.size };
         drawn.clear();
         changed.clear();
@@ -112,6 +150,7 @@ try {
     `countdowns in Chromium (React production build, react-native-web, ${VIEWPORT.width} x ${VIEWPORT.height}), ` +
       `${TICKS} one-second windows per scenario after ${WARMUP} s of warm-up`,
   );
+  /** @type {[string, string][]} */
   const scenarios = [
     ['idle', 'empty page (background)'],
     ['floor', '200 bare changing texts on the shared ticker (floor)'],
@@ -128,8 +167,9 @@ try {
     console.log(line);
     if (scenario !== 'idle') {
       const counted = await countScenario(browser, profiling, scenario);
-      const first = counted.windows[0];
-      const lastWindow = counted.windows[counted.windows.length - 1];
+      const none = { drawn: 0, changed: 0 };
+      const first = counted.windows[0] ?? none;
+      const lastWindow = counted.windows[counted.windows.length - 1] ?? none;
       console.log(
         `    cards drawn again per tick: first ${first.drawn}, after 35 s ${lastWindow.drawn} ` +
           `(cards whose DOM changed: ${first.changed}, then ${lastWindow.changed})`,

@@ -49,7 +49,8 @@ const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
 const planText = new RegExp(`<script type="application/json" id="${MANIFEST_ID}">(.*?)</script>`).exec(
   html,
 )?.[1];
-const plan = planText && JSON.parse(planText);
+/** @type {{ needs: Record<string, number[]>; pieces: string[] } | undefined} */
+const plan = planText ? JSON.parse(planText) : undefined;
 const TAB_SCREENS = [
   ['드라빈딜', 'DravinDealMain'],
   ['견적/신청', 'MyEstimateMain'],
@@ -62,7 +63,7 @@ for (const [label, screen] of TAB_SCREENS) {
   if (!chunk) continue;
   const pieces = plan
     ? (plan.needs[basename(chunk)] ?? plan.pieces.map((_, index) => index)).map((index) =>
-        join(dirname(chunk), plan.pieces[index]),
+        join(dirname(chunk), plan.pieces[index] ?? ''),
       )
     : build.lazy.filter((file) => basename(file).startsWith('__common'));
   const own = await gzipSize([chunk]);

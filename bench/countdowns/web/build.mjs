@@ -21,7 +21,11 @@ const PAGE = `<!doctype html>
 </html>
 `;
 
-/** Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder. */
+/**
+ * Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder.
+ * @param {'production' | 'profiling'} variant
+ * @param {{ minify?: boolean }} [options]
+ */
 export async function buildPage(variant, { minify = true } = {}) {
   const outdir = join(OUT, variant);
   mkdirSync(outdir, { recursive: true });
@@ -57,5 +61,6 @@ export async function buildPage(variant, { minify = true } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const variant of ['production', 'profiling']) console.log(await buildPage(variant));
+  for (const variant of /** @type {const} */ (['production', 'profiling']))
+    console.log(await buildPage(variant));
 }
