@@ -49,8 +49,8 @@ const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
 const planText = new RegExp(`<script type="application/json" id="${MANIFEST_ID}">(.*?)</script>`).exec(
   html,
 )?.[1];
-/** @type {{ needs: Record<string, number[]>; pieces: string[] } | undefined} */
-const plan = planText ? JSON.parse(planText) : undefined;
+/** @type {{ pieces: string[], needs: Record<string, number[]> } | null} */
+const plan = planText ? JSON.parse(planText) : null;
 const TAB_SCREENS = [
   ['드라빈딜', 'DravinDealMain'],
   ['견적/신청', 'MyEstimateMain'],

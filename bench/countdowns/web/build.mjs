@@ -23,7 +23,7 @@ const PAGE = `<!doctype html>
 
 /**
  * Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder.
- * @param {'production' | 'profiling'} variant
+ * @param {string} variant 'production', 'profiling', or any other name for a production build
  * @param {{ minify?: boolean }} [options]
  */
 export async function buildPage(variant, { minify = true } = {}) {
@@ -61,6 +61,5 @@ export async function buildPage(variant, { minify = true } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const variant of /** @type {const} */ (['production', 'profiling']))
-    console.log(await buildPage(variant));
+  for (const variant of ['production', 'profiling']) console.log(await buildPage(variant));
 }
