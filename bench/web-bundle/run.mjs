@@ -49,7 +49,8 @@ const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
 const planText = new RegExp(`<script type="application/json" id="${MANIFEST_ID}">(.*?)</script>`).exec(
   html,
 )?.[1];
-const plan = planText && JSON.parse(planText);
+/** @type {{ pieces: string[], needs: Record<string, number[]> } | null} */
+const plan = planText ? JSON.parse(planText) : null;
 const TAB_SCREENS = [
   ['드라빈딜', 'DravinDealMain'],
   ['견적/신청', 'MyEstimateMain'],
@@ -61,9 +62,9 @@ for (const [label, screen] of TAB_SCREENS) {
   const chunk = build.lazy.find((file) => basename(file).startsWith(`${screen}-`));
   if (!chunk) continue;
   const pieces = plan
-    ? (plan.needs[basename(chunk)] ?? plan.pieces.map((_, index) => index)).map((index) =>
-        join(dirname(chunk), plan.pieces[index]),
-      )
+    ? (plan.needs[basename(chunk)] ?? plan.pieces.map((_, index) => index))
+        .flatMap((index) => plan.pieces[index] ?? [])
+        .map((piece) => join(dirname(chunk), piece))
     : build.lazy.filter((file) => basename(file).startsWith('__common'));
   const own = await gzipSize([chunk]);
   const shared = pieces.length ? await gzipSize(pieces) : 0;
