@@ -62,9 +62,9 @@ for (const [label, screen] of TAB_SCREENS) {
   const chunk = build.lazy.find((file) => basename(file).startsWith(`${screen}-`));
   if (!chunk) continue;
   const pieces = plan
-    ? (plan.needs[basename(chunk)] ?? plan.pieces.map((_, index) => index))
-        .flatMap((index) => plan.pieces[index] ?? [])
-        .map((piece) => join(dirname(chunk), piece))
+    ? (plan.needs[basename(chunk)] ?? plan.pieces.map((_, index) => index)).map((index) =>
+        join(dirname(chunk), plan.pieces[index] ?? ''),
+      )
     : build.lazy.filter((file) => basename(file).startsWith('__common'));
   const own = await gzipSize([chunk]);
   const shared = pieces.length ? await gzipSize(pieces) : 0;

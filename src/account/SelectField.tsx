@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFieldRef } from '@/core/inputs/fieldFocus';
+import { fieldStyles } from '@/core/inputs/fieldStyles';
 import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
@@ -40,22 +41,22 @@ export function SelectField<V extends string | number>({
   const selected = options.find((option) => option.value === value);
   const inactive = disabled || options.length === 0;
   return (
-    <View style={styles.block}>
-      <AppText style={styles.title}>
+    <View style={fieldStyles.block}>
+      <AppText style={fieldStyles.title}>
         {title}
-        {necessary ? <AppText style={styles.necessary}> *</AppText> : null}
+        {necessary ? <AppText style={fieldStyles.necessary}> *</AppText> : null}
       </AppText>
       <Pressable
         ref={ref}
         onPress={() => setOpen(true)}
         disabled={inactive}
-        style={[styles.field, inactive && styles.inactive]}
+        style={[fieldStyles.box, styles.field, inactive && styles.inactive]}
         accessibilityRole="button"
         accessibilityLabel={`${title} 선택${selected ? `: ${selected.label}` : ''}`}
         aria-disabled={inactive}
         testID={testID}
       >
-        <AppText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
+        <AppText style={[fieldStyles.text, styles.value, !selected && styles.placeholder]} numberOfLines={1}>
           {selected ? selected.label : placeholder}
         </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
@@ -101,26 +102,14 @@ export function SelectField<V extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  block: { marginVertical: normalize(10) },
-  title: {
-    fontWeight: '500',
-    fontSize: normalize(14),
-    color: colors.titleGrey,
-    marginBottom: normalize(8),
-  },
-  necessary: { color: colors.red },
   field: {
     height: normalize(40),
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(5),
-    paddingHorizontal: normalize(12),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   inactive: { backgroundColor: colors.disabledBackground },
-  value: { flex: 1, fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
+  value: { flex: 1 },
   placeholder: { color: colors.mutedText },
   dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {

@@ -8,11 +8,7 @@ import { GUIDE_STEPS } from './guideSteps';
 import { renderWithStore } from './testUtils';
 import Guide, { highlightedPill } from './screens/Guide';
 
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 
 describe('guide swipes', () => {
   it.each([

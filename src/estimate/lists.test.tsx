@@ -9,11 +9,7 @@ import { carPriceText, monthlyText, RecommendationCard } from './RecommendationC
 import { SelectionSheet, selectionSheetHeight } from './SelectionSheet';
 import { styleOf } from '@/core/ui/testUtils';
 
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 
 const cls = (
   id: number,

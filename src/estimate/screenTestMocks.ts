@@ -5,10 +5,6 @@
 import * as api from '@/core/api/catalogue';
 
 jest.mock('@/core/api/catalogue');
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 
 export const mocked = api as jest.Mocked<typeof api>;

@@ -12,6 +12,7 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useFieldRef } from './fieldFocus';
+import { fieldStyles } from './fieldStyles';
 
 /** The form fields share the look of the sign-up and account screens: a grey title over a boxed field. */
 
@@ -199,27 +200,8 @@ export function DravinTextInputUnderLine({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginVertical: normalize(10) },
-  title: {
-    fontWeight: '500',
-    fontSize: normalize(14),
-    color: colors.titleGrey,
-    marginBottom: normalize(8),
-  },
-  necessary: { color: colors.red },
-  boxed: {
-    height: normalize(40),
-    fontWeight: '400',
-    fontSize: normalize(14),
-    color: colors.textDark,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(5),
-    paddingHorizontal: normalize(12),
-    paddingVertical: 0,
-  },
+const own = StyleSheet.create({
+  boxed: { height: normalize(40), backgroundColor: colors.white, paddingVertical: 0 },
   disabled: { backgroundColor: colors.disabledBackground, color: colors.disabledText },
   row: { flexDirection: 'row', alignItems: 'center' },
   // A zero basis splits the row 3 : 1 whatever the field's own width (a browser input has one).
@@ -248,3 +230,11 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
 });
+
+const styles = {
+  ...own,
+  block: fieldStyles.block,
+  title: fieldStyles.title,
+  necessary: fieldStyles.necessary,
+  boxed: [fieldStyles.text, fieldStyles.box, own.boxed],
+};

@@ -4,6 +4,7 @@ import { StyleSheet, type TextInputProps, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
+import { fieldStyles } from './fieldStyles';
 
 export type LimitedTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   text: string;
@@ -42,7 +43,7 @@ function LimitedTextInputBase({
         textAlignVertical="top"
         placeholderTextColor={colors.placeholder}
         {...field}
-        style={[styles.field, style]}
+        style={[fieldStyles.text, fieldStyles.box, styles.field, style]}
         value={text}
         onChangeText={(next) => setText(cutToLength(next, maxTitleLength))}
         testID={testID}
@@ -61,16 +62,7 @@ function LimitedTextInputBase({
 export const LimitedTextInput = memo(LimitedTextInputBase);
 
 const styles = StyleSheet.create({
-  field: {
-    fontWeight: '400',
-    fontSize: normalize(14),
-    color: colors.textDark,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(5),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(10),
-  },
+  field: { paddingVertical: normalize(10) },
   counter: {
     alignSelf: 'flex-end',
     marginTop: normalize(6),

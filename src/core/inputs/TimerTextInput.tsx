@@ -6,6 +6,7 @@ import { MinuteCountdown } from '@/core/inputs/MinuteCountdown';
 import { colors } from '@/core/ui/colors';
 import { AppTextInput } from '@/core/ui/text/AppText';
 import { useFieldRef } from './fieldFocus';
+import { fieldStyles } from './fieldStyles';
 
 export type TimerTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'> & {
   text: string;
@@ -37,7 +38,7 @@ function TimerTextInputBase({
         ref={ref}
         placeholderTextColor={colors.placeholder}
         {...field}
-        style={[styles.field, !editable && styles.locked, style]}
+        style={[fieldStyles.text, fieldStyles.box, styles.field, !editable && styles.locked, style]}
         value={text}
         onChangeText={setText}
         autoCapitalize="none"
@@ -58,17 +59,7 @@ export const TimerTextInput = memo(TimerTextInputBase);
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative', justifyContent: 'center' },
-  field: {
-    height: normalize(40),
-    fontWeight: '400',
-    fontSize: normalize(14),
-    color: colors.textDark,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(5),
-    paddingHorizontal: normalize(12),
-    paddingVertical: 0,
-  },
+  field: { height: normalize(40), paddingVertical: 0 },
   locked: { backgroundColor: colors.disabledBackground, color: colors.disabledText },
   timer: { position: 'absolute', right: '38%', top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -44,3 +44,11 @@ export function countElements(testID: string): { count: () => number; restore: (
     );
   return { count, restore: () => spies.forEach((spy) => spy.mockRestore()) };
 }
+
+/** The modal host around the element with this testID: it carries the platform's close request. */
+export function modalHostOf(testID: string): { props: { onRequestClose: () => void } } {
+  let node = screen.getByTestId(testID) as { props: Record<string, unknown>; parent: unknown } | null;
+  while (node && typeof node.props.onRequestClose !== 'function') node = node.parent as typeof node;
+  if (!node) throw new Error('no modal host');
+  return node as unknown as { props: { onRequestClose: () => void } };
+}

@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { acceptsPrivacyPageRequest, PrivacyPolicyModal } from './PrivacyPolicyModal';
+import { modalHostOf } from '@/core/ui/testUtils';
 
 const mockHandle = { goBack: jest.fn(), clearCache: jest.fn() };
 const handle = mockHandle;
@@ -28,16 +29,7 @@ async function pressBack() {
 
 const postAddress = (address: string) => act(async () => mockProps.current.onMessage?.(address));
 
-/** The modal's host element, which carries the close request of the platform. */
-function modalHost() {
-  let node = screen.getByTestId('privacyPolicyModal.close') as {
-    props: Record<string, unknown>;
-    parent: unknown;
-  } | null;
-  while (node && typeof node.props.onRequestClose !== 'function') node = node.parent as typeof node;
-  if (!node) throw new Error('no modal host');
-  return node as unknown as { props: { onRequestClose: () => void } };
-}
+const modalHost = () => modalHostOf('privacyPolicyModal.close');
 
 async function renderModal(Popup = true) {
   const setPopup = jest.fn();

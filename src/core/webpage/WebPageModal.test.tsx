@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/navigation/testShell';
 import { WebPageModal } from './WebPageModal';
+import { modalHostOf } from '@/core/ui/testUtils';
 
 const open = (store: ReturnType<typeof makeStore>, OpenUrl: string, Title: string) =>
   act(async () => {
@@ -19,16 +20,7 @@ async function renderModal() {
   return store;
 }
 
-/** The modal's host element, which carries the close request of the platform. */
-function modalHost() {
-  let node = screen.getByTestId('webPageModal.close') as {
-    props: Record<string, unknown>;
-    parent: unknown;
-  } | null;
-  while (node && typeof node.props.onRequestClose !== 'function') node = node.parent as typeof node;
-  if (!node) throw new Error('no modal host');
-  return node as unknown as { props: { onRequestClose: () => void } };
-}
+const modalHost = () => modalHostOf('webPageModal.close');
 
 const webView = () => screen.getByTestId('webPageModal.webView');
 

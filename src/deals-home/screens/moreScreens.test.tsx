@@ -13,11 +13,7 @@ import Sellmycar, { sellFormProblem } from './Sellmycar';
 
 jest.mock('../dealsApi', () => ({ callApiGetContentList: jest.fn(), callApiSellMyCar: jest.fn() }));
 jest.mock('@/core/links/links', () => ({ phonecall: jest.fn(async () => true) }));
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 

@@ -7,11 +7,7 @@ import { EstimateGuideModal } from '../EstimateGuideModal';
 import { renderWithStore } from '../testUtils';
 import AgreeTerm, { AGREE_ALL_TEXT } from './AgreeTerm';
 
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 jest.mock('@/core/navigation/LoginGuard', () => ({ useLoginGuard: jest.fn(() => true) }));
 
 beforeEach(() => {

@@ -14,11 +14,7 @@ import RepairDetail from './RepairDetail';
 jest.mock('@/core/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
 }));
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 jest.mock('@/core/links/links', () => ({ phonecall: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../repairApi', () => ({
   callApiGetCompanyInfo: jest.fn(),

@@ -13,11 +13,7 @@ import RepairList, { sheetLayout } from './RepairList';
 jest.mock('@/core/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
 }));
-jest.mock('@/core/navigation/RootNavigation', () => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  openDrawer: jest.fn(),
-}));
+jest.mock('@/core/navigation/RootNavigation');
 
 const getCurrentPosition = deviceLocation.getCurrentPosition as jest.Mock;
 const categories = [
