@@ -69,9 +69,11 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // One spy for every map's moves, so a test can see where the map was sent (`__animateToRegion`).
+  const animateToRegion = jest.fn();
   const make = (name) => {
     const C = React.forwardRef((props, ref) => {
-      React.useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), animateCamera: jest.fn() }));
+      React.useImperativeHandle(ref, () => ({ animateToRegion, animateCamera: jest.fn() }));
       return React.createElement(View, { ...props, testID: props.testID ?? name });
     });
     C.displayName = name;
@@ -85,5 +87,6 @@ jest.mock('react-native-maps', () => {
     Callout: make('Callout'),
     Circle: make('Circle'),
     PROVIDER_GOOGLE: 'google',
+    __animateToRegion: animateToRegion,
   };
 });

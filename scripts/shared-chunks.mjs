@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-/** Below this many bytes a piece is merged into the piece whose screens are most alike. */
+/** Below this many bytes a piece is merged into another: fewer requests for a few more bytes. */
 export const MIN_PIECE_BYTES = 8 * 1024;
 export const MANIFEST_ID = 'dravin-shared-chunks';
 
@@ -85,9 +85,10 @@ export function sharedNeeds(chunks, sharedModules, entryIds) {
 }
 
 /**
- * Groups the shared modules into pieces: first by the set of chunks that reach them, then the
- * smallest piece is merged into the one that makes chunks fetch the fewest bytes they do not use, until every piece has
- * `minBytes`. Modules no chunk reaches (only the entry imports them lazily) form a piece too.
+ * Groups the shared modules into pieces: first by the set of chunks that reach them; then, until
+ * every piece has `minBytes`, the smallest piece is merged into the one that makes chunks fetch
+ * the fewest bytes they do not use. Modules no chunk reaches (only the entry imports them lazily)
+ * form a piece too.
  * @param {ModuleLine[]} sharedModules
  * @param {Map<string, Set<number>>} needs
  * @returns {Piece[]}

@@ -5,21 +5,14 @@ import { View } from 'react-native';
 
 import { RunningDealCard } from '@/deals-home/RunningDealCard';
 
+import { DEAL_CARDS, deals as dealFixtures } from './fixtures';
+
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 
-const CARDS = 200;
+const CARDS = DEAL_CARDS;
 const TICKS = 60;
 
-// Most deals run for days; a few end during the run, a few have ended already.
-const deals = Array.from({ length: CARDS }, (_, i) => ({
-  id: i + 1,
-  images: `https://img.example/deal/${i + 1}.svg`,
-  brandName: '벤츠',
-  modelName: 'E-클래스',
-  name: 'E 300 4MATIC',
-  title: `${i + 1}번 특가`,
-  remainSecond: i % 20 === 0 ? 0 : i % 20 === 1 ? 30 : 90_000 + i * 37,
-}));
+const deals = dealFixtures();
 
 let renders = 0;
 const onRender: ProfilerOnRenderCallback = (_id, phase) => {

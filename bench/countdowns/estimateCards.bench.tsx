@@ -9,44 +9,24 @@ import { View } from 'react-native';
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
 import { EstimateRequestCard } from '@/myestimate/EstimateRequestCard';
 
+import { applications, requests } from './fixtures';
+
 const NOW = new Date(2026, 11, 20, 10, 0, 0);
-const p = (n: number) => String(n).padStart(2, '0');
-const local = (d: Date) =>
-  `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 
 const pct = (values: number[], q: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? 0;
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? Number.NaN;
 
 async function measure(kinds: { requests: boolean; deals: boolean }): Promise<string> {
   jest.useFakeTimers({ now: NOW });
   const noop = () => {};
-  const requests = Array.from({ length: 100 }, (_, i) => ({
-    id: i,
-    uuid: `est-${i}`,
-    title: `현대 그랜저 ${i}`,
-    sub_title: '캘리그래피 · 할부',
-    bidding_status: true,
-    end_at: local(new Date(NOW.getTime() + (3600 + i * 60) * 1000)),
-    estimates_count: i % 5,
-  }));
-  const deals = Array.from({ length: 100 }, (_, i) => ({
-    id: i,
-    title: `연말 특가 ${i}`,
-    payMethod: ['CASH', 'INSTALLMENT', 'LEASE', 'RENT'][i % 4] ?? 'CASH',
-    brandName: '기아',
-    modelName: 'K8',
-    className: '노블레스',
-    ended_at: `2026-12-${p(21 + (i % 8))}`,
-    created_at: '2026.12.01',
-    imgUrl: '',
-    dravindealId: i,
-  }));
+  const requestList = requests(NOW);
+  const dealList = applications(NOW);
   const view = await render(
     <View>
-      {(kinds.requests ? requests : []).map((r) => (
+      {(kinds.requests ? requestList : []).map((r) => (
         <EstimateRequestCard key={`r${r.id}`} item={r} onPress={noop} />
       ))}
-      {(kinds.deals ? deals : []).map((d, i) => (
+      {(kinds.deals ? dealList : []).map((d, i) => (
         <DealApplicationCard key={`d${d.id}`} {...d} index={i} />
       ))}
     </View>,

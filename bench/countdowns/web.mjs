@@ -6,7 +6,8 @@
 // share one timer or run one each). ScriptDuration counts every script task the page ran in the
 // window (timer callbacks, React's render and commit, the DOM writes); nothing in the page measures
 // itself, so the measuring costs the page nothing. TaskDuration adds the browser's own style,
-// layout and paint work of the window.
+// layout and paint work of the window; LayoutDuration and RecalcStyleDuration are that style and
+// layout part.
 // Cards drawn again: the same page built with react-dom's profiling build, one Profiler per card
 // (its onRender runs when anything in the card was drawn again), and a MutationObserver for the
 // cards whose DOM changed; that run's times are not reported.
@@ -22,16 +23,28 @@ const TICKS = Number(process.env.BENCH_TICKS || 20);
 const WARMUP = 3;
 const ORIGIN = 'http://countdowns.bench';
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Waits until `phase` ms past the next wall-clock second. */
-const untilPhase = (phase) => sleep(1000 - ((Date.now() - phase) % 1000));
-const pct = (values, q) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
-const ms = (n) => `${n.toFixed(2)} ms`;
+/** @typedef {import('playwright-core').Browser} Browser */
+/**
+ * What the page keeps for the harness (see web/entry.tsx).
+ * @typedef {{ drawn: Set<string>; changed: Set<string>; mountedAt: number; cards: number }} BenchState
+ */
 
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until `phase` ms past the next wall-clock second. */
+const untilPhase = (/** @type {number} */ phase) => sleep(1000 - ((Date.now() - phase) % 1000));
+const pct = (/** @type {number[]} */ values, /** @type {number} */ q) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const ms = (/** @type {number | undefined} */ n) => `${(n ?? Number.NaN).toFixed(2)} ms`;
+
+/**
+ * @param {Browser} browser
+ * @param {string} dir the built page's folder
+ * @param {string} search
+ */
 async function openPage(browser, dir, search) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
@@ -45,11 +58,18 @@ async function openPage(browser, dir, search) {
     });
   });
   await page.goto(`${ORIGIN}/index.html${search}`);
-  await page.waitForFunction(() => window.bench && window.bench.mountedAt > 0);
+  await page.waitForFunction(
+    () => /** @type {{ bench?: BenchState }} */ (/** @type {unknown} */ (window)).bench?.mountedAt,
+  );
   return { page, context, errors };
 }
 
-/** JS and task time of each one-second window, after a few warm-up seconds. */
+/**
+ * JS and task time of each one-second window, after a few warm-up seconds.
+ * @param {Browser} browser
+ * @param {string} dir
+ * @param {string} scenario
+ */
 async function timeScenario(browser, dir, scenario) {
   const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}`);
   try {
@@ -57,34 +77,48 @@ async function timeScenario(browser, dir, scenario) {
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const read = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-      return { script: get('ScriptDuration') * 1000, task: get('TaskDuration') * 1000 };
+      const get = (/** @type {string} */ name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return {
+        script: get('ScriptDuration') * 1000,
+        task: get('TaskDuration') * 1000,
+        layout: (get('LayoutDuration') + get('RecalcStyleDuration')) * 1000,
+      };
     };
     for (let i = 0; i < WARMUP; i += 1) await untilPhase(500);
     let last = await read();
     const script = [];
     const task = [];
+    const layout = [];
     for (let i = 0; i < TICKS; i += 1) {
       await untilPhase(500);
       const now = await read();
       script.push(now.script - last.script);
       task.push(now.task - last.task);
+      layout.push(now.layout - last.layout);
       last = now;
     }
-    const cards = await page.evaluate(() => window.bench.cards);
-    return { cards, script, task, errors };
+    const cards = await page.evaluate(
+      () => /** @type {{ bench: BenchState }} */ (/** @type {unknown} */ (window)).bench.cards,
+    );
+    return { cards, script, task, layout, errors };
   } finally {
     await context.close();
   }
 }
 
-/** Cards drawn again (Profiler) and cards whose DOM changed, per one-second window. */
+/**
+ * Cards drawn again (Profiler) and cards whose DOM changed, per one-second window.
+ * @param {Browser} browser
+ * @param {string} dir
+ * @param {string} scenario
+ */
 async function countScenario(browser, dir, scenario) {
   const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}&watch=1`);
   try {
     const take = () =>
       page.evaluate(() => {
-        const { drawn, changed } = window.bench;
+        const { drawn, changed } = /** @type {{ bench: BenchState }} */ (/** @type {unknown} */ (window))
+          .bench;
         const counts = { drawn: drawn.size, changed: changed.size };
         drawn.clear();
         changed.clear();
@@ -112,6 +146,7 @@ try {
     `countdowns in Chromium (React production build, react-native-web, ${VIEWPORT.width} x ${VIEWPORT.height}), ` +
       `${TICKS} one-second windows per scenario after ${WARMUP} s of warm-up`,
   );
+  /** @type {[name: string, label: string][]} */
   const scenarios = [
     ['idle', 'empty page (background)'],
     ['floor', '200 bare changing texts on the shared ticker (floor)'],
@@ -124,12 +159,13 @@ try {
     const line =
       `  ${label}: JS per tick mean ${ms(timed.script.reduce((a, b) => a + b, 0) / TICKS)}, ` +
       `p50 ${ms(pct(timed.script, 0.5))}, p95 ${ms(pct(timed.script, 0.95))}; ` +
-      `task time (with style, layout, paint) p50 ${ms(pct(timed.task, 0.5))}`;
+      `all work of the page p50 ${ms(pct(timed.task, 0.5))}, of it style and layout ${ms(pct(timed.layout, 0.5))}`;
     console.log(line);
     if (scenario !== 'idle') {
       const counted = await countScenario(browser, profiling, scenario);
-      const first = counted.windows[0];
-      const lastWindow = counted.windows[counted.windows.length - 1];
+      const none = { drawn: 0, changed: 0 };
+      const first = counted.windows[0] ?? none;
+      const lastWindow = counted.windows[counted.windows.length - 1] ?? none;
       console.log(
         `    cards drawn again per tick: first ${first.drawn}, after 35 s ${lastWindow.drawn} ` +
           `(cards whose DOM changed: ${first.changed}, then ${lastWindow.changed})`,

@@ -41,7 +41,10 @@ const sandbox = await startSandbox({
 });
 const base = sandbox.base;
 
-/** A small seeded generator, so that every run sends the same sequence of searches. */
+/**
+ * A small seeded generator, so that every run sends the same sequence of searches.
+ * @param {number} seed
+ */
 function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
@@ -67,11 +70,18 @@ function shopPositions() {
  * What the finder sends while customers pan across the city: the map centre with its zoom, the
  * sort and the filters of the list screen, and now and then the search around the customer's
  * position (50 nearest, no zoom).
+ * @param {number} seed
  */
 function shopSearchSource(seed) {
+  /** @type {[number, number][]} */
   const positions = shopPositions();
   const random = mulberry32(seed);
-  const pick = (list) => list[Math.floor(random() * list.length)];
+  /**
+   * @template T
+   * @param {T[]} list a list that is never empty
+   * @returns {T}
+   */
+  const pick = (list) => /** @type {T} */ (list[Math.floor(random() * list.length)]);
   const orders = ['recommend', 'recommend', 'recommend', 'distance', 'reviewAvg', 'reviewCnt'];
   const categories = ['2', '4,10', '1', '3,5', '7'];
   const seen = new Set();
@@ -98,6 +108,13 @@ function shopSearchSource(seed) {
     get counts() {
       return `${sent} built, ${seen.size} distinct`;
     },
+    /**
+     * autocannon's `setupRequest`: every request goes out with the next search.
+     * @param {Record<string, unknown>} req
+     */
+    request(req) {
+      return { ...req, path: this.next() };
+    },
   };
 }
 
@@ -112,7 +129,7 @@ try {
     {
       method: 'GET',
       headers,
-      setupRequest: (req) => ({ ...req, path: mixedSearches.next() }),
+      setupRequest: (/** @type {Record<string, unknown>} */ req) => mixedSearches.request(req),
     },
     { method: 'GET', path: '/api/bidding/estimate/estimate-apply', headers: auth },
   ];
@@ -133,7 +150,13 @@ try {
     url: base,
     connections: shopConnections,
     duration: shopDuration,
-    requests: [{ method: 'GET', headers, setupRequest: (req) => ({ ...req, path: searches.next() }) }],
+    requests: [
+      {
+        method: 'GET',
+        headers,
+        setupRequest: (/** @type {Record<string, unknown>} */ req) => searches.request(req),
+      },
+    ],
     pipelining: 1,
   });
   const sl = search.latency;

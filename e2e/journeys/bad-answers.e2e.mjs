@@ -128,6 +128,9 @@ async function logIn(page) {
   await tid(page, 'loginModal.password').fill(DEMO.password);
   await tid(page, 'loginModal.login').click();
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+  // The closed modal then steps back over its own history entry; an address opened before that
+  // step would be stepped back from.
+  await page.waitForFunction(() => !window.history.state?.dravinModal);
 }
 
 /**

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, present, screenshot } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, present, screenshot, settledBox } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -71,7 +71,15 @@ async function logIn(page) {
   await tid(page, 'loginModal.password').fill(DEMO.password);
   await tid(page, 'loginModal.login').click();
   await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+  await modalHistoryGone(page);
 }
+
+/**
+ * The closed login modal takes its own history entry away (a step back) a moment after it has
+ * gone; an address opened before that step would be stepped back from.
+ * @param {Page} page
+ */
+const modalHistoryGone = (page) => page.waitForFunction(() => !window.history.state?.dravinModal);
 
 /**
  * @param {Page} page
@@ -139,6 +147,95 @@ async function tapVisibleMarker(page) {
   }
   throw new Error(`no shop marker in the open part of the map (${seen.join(' ')}; sheet at ${sheet.y})`);
 }
+
+/**
+ * Waits until the map's markers and clusters have kept their places for a quarter of a second of
+ * frames (a wheel step zooms only after a short pause, then animates, then draws anew).
+ * @param {Page} page
+ */
+function mapAtRest(page) {
+  return page.evaluate(
+    () =>
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          let last = '';
+          let still = 0;
+          const frame = () => {
+            const now = [...document.querySelectorAll('[data-testid^="repairMap.map."]')]
+              .map((el) => {
+                const r = el.getBoundingClientRect();
+                return `${el.getAttribute('data-testid')}@${r.x.toFixed(0)},${r.y.toFixed(0)}`;
+              })
+              .join(' ');
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 15) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        })
+      ),
+  );
+}
+
+/**
+ * Zooms the map out, one wheel step at a time, until a cluster lies in the open part of the map
+ * (not under the legend, the sheet or the customer's own marker); gives its testID, count and centre.
+ * @param {Page} page
+ */
+async function findOpenCluster(page) {
+  const map = await tid(page, 'repairMap.map').boundingBox();
+  const sheet = await tid(page, 'repairList.sheet.grip').boundingBox();
+  if (!map || !sheet) throw new Error('the map or the sheet is not on screen');
+  await page.mouse.move(map.x + map.width / 2, (map.y + sheet.y) / 2);
+  for (let step = 0; step < 5; step += 1) {
+    await page.mouse.wheel(0, 100);
+    await mapAtRest(page);
+    const found = await page
+      .waitForFunction(
+        ({ sheetTop }) => {
+          /** @param {Element | null} el */
+          const box = (el) => el?.getBoundingClientRect();
+          const legend = box(document.querySelector('[data-testid="repairMap.legend"]'));
+          const me = box(document.querySelector('[data-testid="repairMap.map.marker.0"]'));
+          for (const el of document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')) {
+            const r = el.getBoundingClientRect();
+            const x = r.x + r.width / 2;
+            const y = r.y + r.height / 2;
+            const underLegend = legend && x > legend.x - 20 && y < legend.bottom + 20;
+            const underMe = me && Math.hypot(x - (me.x + me.width / 2), y - (me.y + me.height / 2)) < 40;
+            if (y > 130 && y < sheetTop - 30 && x > 20 && x < 355 && !underLegend && !underMe) {
+              return { testID: el.getAttribute('data-testid') ?? '', count: Number(el.textContent), x, y };
+            }
+          }
+          return null;
+        },
+        { sheetTop: sheet.y },
+        { timeout: 3_000 },
+      )
+      .catch(() => null);
+    const value = await found?.jsonValue();
+    if (value) return value;
+  }
+  throw new Error('no cluster came into the open part of the map');
+}
+
+/**
+ * The shops the map draws: each single marker counts one, each cluster its number (the customer's own marker aside).
+ * @param {Page} page
+ */
+const drawnShops = (page) =>
+  page.evaluate(() => {
+    const items = [...document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')].map((el) => ({
+      testID: el.getAttribute('data-testid') ?? '',
+      count: Number(el.textContent),
+    }));
+    for (const el of document.querySelectorAll('[data-testid^="repairMap.map.marker."]')) {
+      const testID = el.getAttribute('data-testid') ?? '';
+      if (!testID.endsWith('.0')) items.push({ testID, count: 1 });
+    }
+    return items;
+  });
 
 /**
  * @param {Page} page
@@ -221,6 +318,88 @@ describe('repair-shop finder', () => {
         // The filter search keeps the order the sort button shows.
         assert.match(sent[0] ?? '', /orderType=distance/);
 
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it(
+    'zooms into a tapped cluster, which falls apart, and lists exactly its shops',
+    { timeout: 90_000 },
+    async () => {
+      // Some way north of the seeded shops, so that the customer's own marker lies off their clusters.
+      const session = await pageAt({ latitude: 37.52, longitude: 127.0276 });
+      const { page } = session;
+      try {
+        await logIn(page);
+        await openFinder(page);
+        // The loading overlay takes every touch while it shows.
+        await searchSettled(page);
+        await dragSheet(page, 150, 'down');
+        const cluster = await findOpenCluster(page);
+        assert.ok(cluster.count > 1, `a cluster of ${cluster.count}`);
+
+        const me = async () => {
+          const box = await page.locator('[data-testid="repairMap.map.marker.0"]').boundingBox();
+          if (!box) throw new Error("the customer's own marker is not on the map");
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        };
+        const before = await me();
+        const distanceBefore = Math.hypot(before.x - cluster.x, before.y - cluster.y);
+
+        const asked = page.waitForRequest((r) => SEARCH.test(r.url()) && /companyIdList=/.test(r.url()));
+        await page.mouse.click(cluster.x, cluster.y);
+        const ids = new URL((await asked).url()).searchParams.get('companyIdList')?.split(',') ?? [];
+        assert.equal(ids.length, cluster.count, `the request names the cluster's ${cluster.count} shops`);
+        assert.ok(
+          ids.every((id) => /^\d+$/.test(id)),
+          `ids as texts of numbers: ${ids.join(',')}`,
+        );
+        await searchSettled(page);
+
+        // Zoomed in on it: the cluster has fallen apart into its shops (or smaller clusters of them).
+        await page.waitForFunction(
+          ({ testID, count }) => {
+            if (document.querySelector(`[data-testid="${testID}"]`)) return false;
+            const clusters = [...document.querySelectorAll('[data-testid^="repairMap.map.cluster-"]')];
+            const markers = [...document.querySelectorAll('[data-testid^="repairMap.map.marker."]')].filter(
+              (el) => !el.getAttribute('data-testid')?.endsWith('.0'),
+            );
+            const total = clusters.reduce((sum, el) => sum + Number(el.textContent), markers.length);
+            return clusters.length + markers.length > 1 && total === count;
+          },
+          cluster,
+          { timeout: 10_000 },
+        );
+        // Centred on where the cluster stood, at least one zoom level closer: the customer's own
+        // marker now lies twice as far from that point or more.
+        const map = await settledBox(tid(page, 'repairMap.map'));
+        if (!map) throw new Error('the map is not on screen');
+        const after = await me();
+        const distanceAfter = Math.hypot(
+          after.x - (map.x + map.width / 2),
+          after.y - (map.y + map.height / 2),
+        );
+        assert.ok(
+          distanceAfter >= 1.9 * distanceBefore,
+          `the map did not zoom in on the cluster (${Math.round(distanceBefore)} → ${Math.round(distanceAfter)} px)`,
+        );
+        const shown = await drawnShops(page);
+        assert.ok(
+          shown.every((item) => item.count < cluster.count),
+          `still one cluster of them all: ${JSON.stringify(shown)}`,
+        );
+        await page.waitForFunction(
+          (count) =>
+            document
+              .querySelector('[data-testid="repairList.sheet.header"]')
+              ?.textContent?.endsWith(`(${count})`),
+          cluster.count,
+        );
+        await screenshot(page, 'repair-cluster-zoomed');
+        await axe(page, 'RepairList, zoomed into a cluster');
         session.assertClean();
       } finally {
         await session.close();

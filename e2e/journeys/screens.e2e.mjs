@@ -105,8 +105,9 @@ describe('screens checked whole', () => {
       // The waiting overlay holds the focus while the shops load; the walk starts once it is gone.
       await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
       await shown(page, 'headerBar.back').focus();
+      const filterBarAt = (await shown(page, 'repairFilter').boundingBox())?.y;
       const stops = [];
-      for (let i = 0; i < 16; i += 1) {
+      for (let i = 0; i < 20; i += 1) {
         await page.keyboard.press('Tab');
         stops.push(
           await page.evaluate(() => {
@@ -124,6 +125,12 @@ describe('screens checked whole', () => {
       assert.ok(!stops.includes('page'), `focus fell out to the page: ${stops.join(', ')}`);
       assert.ok(!stops.includes('hidden strip'), `focus went into the hidden strip: ${stops.join(', ')}`);
       assert.ok(stops.includes('repairList.sheet.sort'), `the sheet was never reached: ${stops.join(', ')}`);
+      // Rows below the screen's edge take the focus inside the sheet's list; the screen itself stays.
+      assert.ok(
+        stops.some((stop) => /^repairList\.item\./.test(stop)),
+        `no list row: ${stops.join(', ')}`,
+      );
+      assert.equal((await shown(page, 'repairFilter').boundingBox())?.y, filterBarAt);
 
       await shown(page, 'repairList.sheet.sort').click();
       await shown(page, 'sortModal.item.0').waitFor();
@@ -169,6 +176,20 @@ describe('screens checked whole', () => {
         .first()
         .waitFor();
       await assertAccessible(page, 'shop reviews');
+    });
+  });
+
+  it("keeps a phone code's countdown readable on the sign-up form", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/signup', 'signUp.phone.contact');
+      await shown(page, 'signUp.phone.contact').fill(`0107${String(process.pid).slice(-7).padStart(7, '0')}`);
+      await page.getByRole('button', { name: '인증요청' }).click();
+      await shown(page, 'signUp.phone.cert.countdown').waitFor();
+      await screenshot(page, 'screens-signup-code');
+      await assertAccessible(page, 'sign-up with a code sent', {
+        exclude: ['[data-testid="toastHost.text"]'],
+      });
     });
   });
 });

@@ -98,6 +98,9 @@ describe('navigation shell', () => {
       await page.getByTestId('loginModal.password').fill(DEMO.password);
       await page.getByTestId('loginModal.login').click();
       await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+      // The closed modal steps back over its own history entry; opening an address before that
+      // step would be stepped back from.
+      await page.waitForFunction(() => !window.history.state?.dravinModal);
       for (const [path, root, content] of GUARDED) {
         // The account's answer comes only once the screen stands (here or not yet decided), as on a
         // slow line: the screen must not decide before it.

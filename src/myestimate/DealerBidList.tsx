@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getRemainSeconds, getRemainTimeFormat } from '@/core/time/countdown';
+import { CountdownText } from '@/core/time/countdownClock';
 import { colors } from '@/core/ui/colors';
 import { DealerBidCard, type DealerBid } from './DealerBidCard';
 import { CalculatorIcon } from './icons';
@@ -31,7 +32,8 @@ export type DealerBidListProps = { info: EstimateInfo; list: DealerBid[] };
 export const DealerBidList = memo(function DealerBidList({ info, list }: DealerBidListProps) {
   const dispatch = useAppDispatch();
   const endAt = info.end_at;
-  const seconds = useCountdown(() => getRemainSeconds(endAt), endAt);
+  // The list holds the count; a tick draws only the time's text again.
+  const countdown = useCountdown(() => getRemainSeconds(endAt), endAt);
   const open = useCallback(
     (uuid: string) => {
       dispatch(myEstimateActions.setDealerResponseUUID(uuid));
@@ -64,7 +66,7 @@ export const DealerBidList = memo(function DealerBidList({ info, list }: DealerB
         </Pressable>
       </View>
       <AppText style={styles.remain} testID="dealerBidList.remain">
-        남은시간 {getRemainTimeFormat(seconds)}
+        남은시간 <CountdownText countdown={countdown} format={getRemainTimeFormat} />
       </AppText>
       {list.length === 0 ? (
         <AppText style={styles.empty} testID="dealerBidList.empty">

@@ -8,7 +8,7 @@ import { DealApplicationList } from './DealApplicationList';
 import { EstimateRequestCard } from './EstimateRequestCard';
 import { EstimateRequestList } from './EstimateRequestList';
 import { actions as my } from './MyEstimateSlice';
-import { renderScreen } from './testUtils';
+import { drawnText, renderScreen } from './testUtils';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
@@ -103,10 +103,7 @@ describe('EstimateRequestList', () => {
 });
 
 describe('DealApplicationCard', () => {
-  type Drawn = string | { children: readonly Drawn[] };
-  const textOf = (node: Drawn): string =>
-    typeof node === 'string' ? node : node.children.map(textOf).join('');
-  const remain = () => textOf(screen.getByTestId('dealApplicationCard.remain'));
+  const remain = () => drawnText('dealApplicationCard.remain');
 
   it('a deal ending today runs until 23:59:59 local time, without a days prefix', async () => {
     expect(dealSecondsLeft('2026-12-20')).toBe(14 * 3600 - 1);

@@ -2,7 +2,7 @@
  * Helpers for the estimate-box tests: a store of the app's slices (no workers) that records every
  * action, and answers shaped as the API client returns them. Not imported by app code.
  */
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -37,3 +37,10 @@ export function deferred() {
 export const myEstimate = (myEstimateUUID: string, dealerResponseUUID = '') => ({
   MyEstimate: { myEstimateUUID, dealerResponseUUID },
 });
+
+type Drawn = string | { children: readonly Drawn[] };
+const textIn = (node: Drawn): string =>
+  typeof node === 'string' ? node : node.children.map(textIn).join('');
+
+/** The text drawn inside the element with `testID`, nested texts and countdowns included. */
+export const drawnText = (testID: string) => textIn(screen.getByTestId(testID));

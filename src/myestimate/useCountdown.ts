@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { useCountdownState, useEndedOf, useSecondsLeftOf } from '@/core/time/countdownClock';
+import { type Countdown, useCountdownState, useEndedOf } from '@/core/time/countdownClock';
 
 /**
- * Whole seconds counted down by one on each tick of the shared ticker from `start`, taken when the
- * view is first shown and again whenever `restartKey` changes; the count stops at 0.
+ * A countdown of whole seconds on the shared ticker from `start`, taken when the view is first
+ * shown and again whenever `restartKey` changes; the count stops at 0. Holding it draws nothing
+ * again on a tick: the text that shows it does (`CountdownText`).
  */
-export function useCountdown(start: () => number, restartKey?: unknown): number {
+export function useCountdown(start: () => number, restartKey?: unknown): Countdown {
   const [countdown, restart] = useCountdownState(start);
   const shown = useRef(false);
   const startRef = useRef(start);
@@ -20,7 +21,7 @@ export function useCountdown(start: () => number, restartKey?: unknown): number 
     }
     restart(startRef.current());
   }, [restartKey, restart]);
-  return useSecondsLeftOf(countdown);
+  return countdown;
 }
 
 /**

@@ -21,7 +21,11 @@ const PAGE = `<!doctype html>
 </html>
 `;
 
-/** Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder. */
+/**
+ * Builds `bench/.out/countdowns/<variant>/` (index.html + bundle.js); resolves to the folder.
+ * @param {string} variant 'production', 'profiling', or any other name for a production build
+ * @param {{ minify?: boolean }} [options]
+ */
 export async function buildPage(variant, { minify = true } = {}) {
   const outdir = join(OUT, variant);
   mkdirSync(outdir, { recursive: true });

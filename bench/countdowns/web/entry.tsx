@@ -9,8 +9,7 @@
  * never does) and, with `?watch=1`, the cards whose drawn text changed.
  */
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMomentTime } from '@/core/time/countdown';
 import { type Countdown, CountdownText, useCountdownState } from '@/core/time/countdownClock';
@@ -19,7 +18,7 @@ import { RunningDealCard } from '@/deals-home/RunningDealCard';
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
 import { EstimateRequestCard } from '@/myestimate/EstimateRequestCard';
 
-import { applications, deals, requests } from './fixtures';
+import { applications, deals, requests } from '../fixtures';
 
 type BenchState = { drawn: Set<string>; changed: Set<string>; mountedAt: number; cards: number };
 const state: BenchState = { drawn: new Set(), changed: new Set(), mountedAt: 0, cards: 0 };
@@ -103,8 +102,7 @@ if (query.get('watch') === '1') {
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-const host = document.getElementById('root');
-if (host) {
-  createRoot(host).render(<Board />);
-  state.mountedAt = performance.now();
-}
+// Mounted the way the app mounts in the browser (react-native-web's AppRegistry over react-dom).
+AppRegistry.registerComponent('countdowns', () => Board);
+AppRegistry.runApplication('countdowns', { rootTag: document.getElementById('root') });
+state.mountedAt = performance.now();

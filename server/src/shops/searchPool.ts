@@ -56,6 +56,8 @@ export class SearchPool {
       // The sandbox's own loader flag does not serve a worker (see searchWorkerStart.mjs).
       execArgv: [],
     });
+    // The server's own sockets keep the process alive; a worker alone never should.
+    worker.unref();
     let started = () => {};
     const slot: Slot = {
       worker,

@@ -4,6 +4,8 @@ import { actions as pushActions } from '@/core/store/PushSlice';
 import { goBack, navigate, navigateToTarget, navigationRef } from '@/core/navigation/RootNavigation';
 import { type RouteName, ROUTE_NAMES } from '@/core/navigation/routes';
 import { currentParams, currentRouteName, logIn, makeStore, renderShell, settle } from './testShell';
+import { makeTestStore } from '../testStore';
+import { getAccountInfoSuccess, setSessionChecked } from '@/core/store/AccountSlice';
 import { showToast } from '@/core/ui/toast';
 import { styleOf } from '@/core/ui/testUtils';
 
@@ -54,6 +56,60 @@ describe('navigation shell', () => {
       expect(currentRouteName()).toBe('Home');
     },
   );
+
+  describe('a screen for logged-in customers opened right after a start', () => {
+    // The coupon history turns a logged-out customer away on its own; the terms step through the guard.
+    it.each([['CouponHistory'], ['AgreeTerm']] as const)(
+      '%s waits for the saved session and stays for the customer it brings back',
+      async (route) => {
+        const { store } = makeTestStore({ restoring: true });
+        await renderShell(store);
+        await act(async () => navigate(route));
+        await settle();
+        expect(screen.getByTestId('sessionRestoring')).toBeOnTheScreen();
+        await advance(1000);
+        expect(currentRouteName()).toBe(route);
+
+        await act(async () => {
+          store.dispatch(getAccountInfoSuccess({ id: 7, email: 'kim@dravin.kr' }));
+          store.dispatch(setSessionChecked());
+        });
+        await settle();
+        await advance(1000);
+        expect(currentRouteName()).toBe(route);
+        expect(screen.queryByTestId('sessionRestoring')).toBeNull();
+        expect(showToast).not.toHaveBeenCalled();
+        expect(store.getState().LoginModal.Popup).toBe(false);
+      },
+    );
+
+    it.each([['CouponHistory'], ['AgreeTerm']] as const)(
+      '%s sends a customer without a saved session Home once that is known',
+      async (route) => {
+        const { store } = makeTestStore({ restoring: true });
+        await renderShell(store);
+        await act(async () => navigate(route));
+        await settle();
+        await act(async () => {
+          store.dispatch(setSessionChecked());
+        });
+        await settle();
+        expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
+        expect(currentRouteName()).toBe('Home');
+        await advance(1000);
+        expect(store.getState().LoginModal.Popup).toBe(true);
+      },
+    );
+
+    it('shows the screens for everyone at once', async () => {
+      const { store } = makeTestStore({ restoring: true });
+      await renderShell(store);
+      await act(async () => navigate('Notice'));
+      await settle();
+      expect(currentRouteName()).toBe('Notice');
+      expect(screen.queryByTestId('sessionRestoring')).toBeNull();
+    });
+  });
 
   it('switches tabs for a logged-in customer with a fresh render parameter, and ignores the focused tab', async () => {
     const store = makeStore();

@@ -24,7 +24,11 @@ export const colors = {
   counterGrey: '#a3a3a3',
   /** The required-field star and an exhausted length counter. */
   red: 'rgb(216, 24, 24)',
-  countdownRed: 'rgb(244, 70, 70)',
+  /**
+   * The code field's countdown: the design's red rgb(244, 70, 70) darkened (same hue and
+   * saturation) to the first shade that reads 4.5:1 on white; the design's own is 3.6:1.
+   */
+  countdownRed: 'rgb(236, 14, 14)',
   toastGrey: 'rgb(64, 64, 64)',
   textDark: 'rgb(51, 49, 50)',
   textGrey: 'rgb(146, 148, 151)',

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 
 import { IS_WEB } from '@/core/platform/os';
 
@@ -12,3 +12,12 @@ export function outOfUse(hidden: boolean): ViewProps {
   if (IS_WEB) return { 'aria-hidden': true, inert: true } as ViewProps;
   return { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' };
 }
+
+/**
+ * Cuts off what sticks out, and in the browser cannot be scrolled either (`overflow: clip`): with
+ * `hidden`, focusing a control below the edge (Tab into a half-shown sheet) scrolls the whole box
+ * and shifts everything it holds, for good.
+ */
+export const clipped = StyleSheet.create({
+  box: { overflow: (IS_WEB ? 'clip' : 'hidden') as 'hidden' },
+}).box;

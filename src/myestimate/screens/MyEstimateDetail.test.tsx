@@ -6,7 +6,7 @@ import { advance, styleOf } from '@/core/ui/testUtils';
 import { goodsText } from '../DealerBidCard';
 import { axisMaximum, PLACEHOLDER_CHART } from '../DiscountTrendSection';
 import { actions as my } from '../MyEstimateSlice';
-import { answer, deferred, myEstimate, renderScreen } from '../testUtils';
+import { answer, deferred, drawnText, myEstimate, renderScreen } from '../testUtils';
 import MyEstimateDetail from './MyEstimateDetail';
 
 let mockParams: Record<string, unknown> | undefined;
@@ -61,10 +61,7 @@ const chart = (top: number, other: number) => ({
   },
 });
 
-const text = (id: string) => {
-  const c = screen.getByTestId(id).props.children;
-  return Array.isArray(c) ? c.join('') : c;
-};
+const text = drawnText;
 const reEstimateEnabled = () =>
   !screen.getByTestId('myEstimateDetail.reEstimate').props.accessibilityState?.disabled;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/catalogue';
+import { promptLogin } from '@/core/navigation/loginPrompt';
 import { answer, renderScreen } from '../testUtils';
 import MyEstimateMain from './MyEstimateMain';
 
@@ -15,6 +16,10 @@ jest.mock('@react-navigation/native', () => {
 });
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/loginPrompt', () => ({
+  ...jest.requireActual('@/core/navigation/loginPrompt'),
+  promptLogin: jest.fn(),
+}));
 jest.mock('@/core/platform/push', () => ({ push: { onForegroundMessage: jest.fn(() => () => {}) } }));
 jest.mock('@/core/api/catalogue', () => ({
   callApiEstimateHistory: jest.fn(),
@@ -38,8 +43,10 @@ beforeEach(() => {
   mocked.callApiGetDravinDealConsultList.mockReturnValue(answer({ success: true, list: [] }));
 });
 
-async function open() {
-  await renderScreen(<MyEstimateMain />);
+const LOGGED_IN = { Account: { isLoggedin: true, sessionChecked: true } as never };
+
+async function open(preloaded: Parameters<typeof renderScreen>[1] = LOGGED_IN) {
+  await renderScreen(<MyEstimateMain />, preloaded);
   await act(async () => {});
 }
 
@@ -75,6 +82,14 @@ describe('MyEstimateMain', () => {
     await act(async () => fireEvent(screen.getByTestId('estimateRequestList'), 'refresh'));
     expect(mocked.callApiEstimateHistory).toHaveBeenCalledTimes(2);
     expect(screen.getByText('현대 그랜저')).toBeTruthy();
+    expect(screen.queryByText('불러오지 못했어요')).toBeNull();
+  });
+
+  it('reached logged out, asks for the login and requests nothing', async () => {
+    await open({ Account: { isLoggedin: false, sessionChecked: true } as never });
+    expect(promptLogin).toHaveBeenCalledTimes(1);
+    expect(mocked.callApiEstimateHistory).not.toHaveBeenCalled();
+    expect(mocked.callApiGetDravinDealConsultList).not.toHaveBeenCalled();
     expect(screen.queryByText('불러오지 못했어요')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { callApiEstimateHistory, callApiGetDravinDealConsultList } from '@/core/api/catalogue';
 import { useRequest } from '@/core/api/useRequest';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { useLoginGuard } from '@/core/navigation/LoginGuard';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { IndicatorTabs } from '@/core/ui/IndicatorTabs';
@@ -41,14 +42,18 @@ export default function MyEstimateMain() {
   const [tab, setTab] = useState(selectMenu);
   // Both lists load each time the box comes into view.
   const [visit, setVisit] = useState(0);
+  // The box is the customer's own: reached logged out (an address typed in, a link), it asks for
+  // the login instead of asking the server for lists it would refuse.
+  const isLoggedin = useLoginGuard();
+  const load = visit > 0 && isLoggedin;
   const requestLoad = useRequest(
-    visit > 0 ? callApiEstimateHistory : null,
+    load ? callApiEstimateHistory : null,
     'result',
     myEstimateShapes.requests,
     visit,
   );
   const applicationLoad = useRequest(
-    visit > 0 ? callApiGetDravinDealConsultList : null,
+    load ? callApiGetDravinDealConsultList : null,
     'list',
     myEstimateShapes.applications,
     visit,

@@ -5,7 +5,7 @@ import { location as deviceLocation } from '@/core/platform/location';
 
 import { SET_LOCATION } from '../LocationSlice';
 import { actions as repairActions, types } from '../RepairSlice';
-import { LARGEMAP_MAX_MARKERS } from '../map/MapLocationModule';
+import { LARGEMAP_MAX_MARKERS, MAX_ZOOMIN, longitudeDeltaOfZoom } from '../map/MapLocationModule';
 import { MARKER_COLORS } from '../shop';
 import { flush, repairState, shop, renderWithStore } from '../testUtils';
 import { RepairMapView, type RegionRecord } from './RepairMapView';
@@ -160,6 +160,44 @@ describe('RepairMapView taps', () => {
       '12',
       '13',
     ]);
+  });
+});
+
+describe('RepairMapView cluster taps', () => {
+  const mapMoves = (jest.requireMock('react-native-maps') as { __animateToRegion: jest.Mock })
+    .__animateToRegion;
+  // Three shops some 10 to 30 m apart, and one far off.
+  const spread = [
+    shop(11, { latitude: 37.5001, longitude: 127 }),
+    shop(12, { latitude: 37.5003, longitude: 127.0002 }),
+    shop(13, { latitude: 37.5002, longitude: 127.0003 }),
+  ];
+  const samePoint = [11, 12, 13].map((id) => shop(id, { latitude: 37.5, longitude: 127 }));
+  const shopMarkers = () => screen.queryAllByTestId(/^repairMap\.map\.marker\.1\d$/);
+
+  it.each([
+    ['shops a few metres apart fall apart', spread, true],
+    ['shops at one point stay together at the closest zoom', samePoint, false],
+  ])('zooms in on the tapped cluster: %s', async (_case, close, fallsApart) => {
+    const { actions } = await showMap([...close, shop(20, { latitude: 37.3, longitude: 127.3 })]);
+    const [cluster] = screen.getAllByTestId(/^repairMap\.map\.cluster-/);
+    if (!cluster) throw new Error('no cluster drawn');
+    expect(shopMarkers()).toEqual([]);
+    await fireEvent.press(cluster);
+    expect(actions.filter((a) => a.type === types.REQUEST_COMPANYLIST_IN_CLUSTER)).toHaveLength(1);
+
+    const [target, duration] = mapMoves.mock.calls.at(-1) as [RegionRecord, number];
+    expect(duration).toBeGreaterThan(0);
+    expect(target.latitude).toBeCloseTo(Number(close[1]!.latitude), 3);
+    expect(target.longitude).toBeCloseTo(127.0001, 3);
+    expect(target.longitudeDelta).toBeLessThan(WIDE.longitudeDelta / 100);
+    expect(target.longitudeDelta).toBeGreaterThanOrEqual(longitudeDeltaOfZoom(MAX_ZOOMIN));
+    // The map arrives where it was sent.
+    await act(async () => {
+      screen.getByTestId('repairMap.map').props.onRegionChangeComplete(target);
+    });
+    expect(shopMarkers().length > 0).toBe(fallsApart);
+    if (!fallsApart) expect(target.longitudeDelta).toBe(longitudeDeltaOfZoom(MAX_ZOOMIN));
   });
 });
 

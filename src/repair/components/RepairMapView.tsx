@@ -36,8 +36,8 @@ export type RepairMapViewProps = {
   /** Accepted; the map does not use it. */
   swiperStatus?: SheetState;
   /**
-   * A dialog of the screen is open above the map: the loading overlay stays out of the way (two
-   * stacked modals leave the lower one announced as a dialog without a role in the browser).
+   * A dialog of the screen is open above the map: the loading overlay stays out of the way, so a
+   * search that starts meanwhile never covers the dialog the customer is answering.
    */
   underDialog?: boolean;
 };

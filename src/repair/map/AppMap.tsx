@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import MapView, { Callout, Circle, Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
 
 import { normalize } from '@/core/codes/normalize';
-import { buildClusterIndex, type Region } from './clusters';
+import { buildClusterIndex, clusterTapTarget, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
-import { getMapZoomLevel } from './MapLocationModule';
+import { getMapZoomLevel, longitudeDeltaOfZoom } from './MapLocationModule';
 import { AppText } from '@/core/ui/text/AppText';
+
+const CLUSTER_ZOOM_MS = 400;
 
 /** The phone map: Google's map through react-native-maps, with our own clustering. */
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
@@ -120,7 +122,22 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
             coordinate={{ latitude: item.latitude, longitude: item.longitude }}
             tracksViewChanges={false}
             stopPropagation
-            onPress={() => onClusterPress?.(item.ids())}
+            onPress={() => {
+              onClusterPress?.(item.ids());
+              // The map zooms into the tapped cluster until it falls apart.
+              const target = clusterTapTarget(item, maxZoomLevel);
+              const longitudeDelta = longitudeDeltaOfZoom(target.zoom);
+              mapRef.current?.animateToRegion(
+                {
+                  latitude: target.latitude,
+                  longitude: target.longitude,
+                  // The same span on the ground both ways; the phone's narrow width then sets the zoom.
+                  latitudeDelta: longitudeDelta * Math.cos((target.latitude * Math.PI) / 180),
+                  longitudeDelta,
+                },
+                CLUSTER_ZOOM_MS,
+              );
+            }}
             accessibilityLabel={`업체 ${item.count}곳`}
             testID={`${testID}.${item.key}`}
           >

@@ -5,7 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { buildClusterIndex, type Region } from './clusters';
+import { buildClusterIndex, clusterTapTarget, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
 
 function regionOf(map: L.Map): Region {
@@ -188,6 +188,10 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
       cluster.on('click', (event: L.LeafletMouseEvent) => {
         L.DomEvent.stopPropagation(event);
         onClusterPress?.(item.ids());
+        // As on phones: the map zooms into the tapped cluster until it falls apart.
+        const target = clusterTapTarget(item, map.getMaxZoom());
+        moved.current = true;
+        map.setView([target.latitude, target.longitude], target.zoom, { animate: true });
       });
       cluster.addTo(layer);
       drawn.current.set(`cluster:${item.key}`, cluster);

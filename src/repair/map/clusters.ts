@@ -24,6 +24,8 @@ export type ClusterItem =
       count: number;
       /** The identifiers of every marker in the cluster, gathered when asked (a tap), not per frame. */
       ids: () => string[];
+      /** The zoom level at which the cluster falls apart into smaller ones or single markers. */
+      expansionZoom: () => number;
     };
 
 /** Pixels within which markers fold into one cluster. */
@@ -40,12 +42,13 @@ export function buildClusterIndex(
   points: readonly ClusterPoint[],
   options: { minZoom: number; maxZoom: number; radius?: number },
 ): ClusterIndex {
-  const index = new Supercluster<Props, Record<string, never>>({
+  const settings = {
     minZoom: options.minZoom,
     // Above this zoom every shop stands alone.
     maxZoom: options.maxZoom,
     radius: options.radius ?? CLUSTER_RADIUS_PX,
-  });
+  };
+  const index = new Supercluster<Props, Record<string, never>>(settings);
   index.load(
     points.map((p) => ({
       type: 'Feature' as const,
@@ -76,10 +79,49 @@ export function buildClusterIndex(
               (index.getLeaves(clusterId, Infinity) as { properties: Props }[]).map(
                 (leaf) => leaf.properties.id,
               ),
+            expansionZoom: () => expansionZoomOf(index, clusterId, z, settings),
           };
         }
         return { type: 'point' as const, id: String(props.id), latitude, longitude };
       });
     },
+  };
+}
+
+/**
+ * The zoom at which a cluster falls apart. A tap also narrows the map to the cluster's own shops
+ * (the request for them), and those, clustered on their own, may hold together a little longer
+ * than among all the others: the deeper of the two zooms is taken, so the customer sees them apart.
+ */
+function expansionZoomOf(
+  index: Supercluster<Props, Record<string, never>>,
+  clusterId: number,
+  zoom: number,
+  settings: { minZoom: number; maxZoom: number; radius: number },
+): number {
+  const amongAll = index.getClusterExpansionZoom(clusterId);
+  const alone = new Supercluster<Props, Record<string, never>>(settings).load(
+    index.getLeaves(clusterId, Infinity) as Supercluster.PointFeature<Props>[],
+  );
+  const [whole, ...rest] = alone.getClusters([-180, -85, 180, 85], zoom);
+  const onItsOwn =
+    whole && rest.length === 0 && 'cluster' in whole.properties && typeof whole.id === 'number'
+      ? alone.getClusterExpansionZoom(whole.id)
+      : amongAll;
+  return Math.max(amongAll, onItsOwn);
+}
+
+/**
+ * Where a tapped cluster takes the map: centred on it, at the zoom where it falls apart, but never
+ * closer than the map allows (markers that share one point never fall apart).
+ */
+export function clusterTapTarget(
+  cluster: Extract<ClusterItem, { type: 'cluster' }>,
+  maxZoom: number,
+): { latitude: number; longitude: number; zoom: number } {
+  return {
+    latitude: cluster.latitude,
+    longitude: cluster.longitude,
+    zoom: Math.min(maxZoom, cluster.expansionZoom()),
   };
 }

@@ -24,7 +24,7 @@ import { RefreshIcon, TargetIcon } from '../components/icons';
 import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
 import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
-import { outOfUse } from '@/core/ui/hidden';
+import { clipped, outOfUse } from '@/core/ui/hidden';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -341,7 +341,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     <View style={styles.screen} testID="repairList">
       {IS_ANDROID && <HardwareBackBlock />}
       <HeaderBar title="수리관리" back backHandler={() => navigate('Home')} />
-      <View style={styles.area}>
+      <View style={[styles.area, clipped]}>
         <View
           style={styles.mapArea}
           pointerEvents={panelOpen ? 'none' : 'auto'}
@@ -516,7 +516,7 @@ function MapButton({ label, onAct, testID, wide, children }: MapButtonProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  area: { flex: 1, overflow: 'hidden' },
+  area: { flex: 1 },
   filterBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
   mapArea: { position: 'absolute', top: FILTER_BAR_HEIGHT, left: 0, right: 0, bottom: 0 },
   mapButtons: {
