@@ -71,6 +71,9 @@ describe('screens checked whole', () => {
       await screenshot(page, 'screens-login-refused');
       await assertAccessible(page, 'login modal', { exclude: ['[data-testid="toastHost.text"]'] });
       assert.equal(await shown(page, 'loginModal.signUp').isVisible(), true);
+      // The close button is the cross, not the whole bar above the logo.
+      const cross = await shown(page, 'loginModal.close').boundingBox();
+      assert.ok(cross && cross.width < 60, `the close button is ${cross?.width} wide`);
     });
   });
 
