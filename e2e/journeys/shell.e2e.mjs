@@ -109,7 +109,12 @@ describe('navigation shell', () => {
           await page.locator(held).first().waitFor({ state: 'attached', timeout: 20_000 });
           await route.continue();
         });
-        await page.goto(path);
+        await page.goto(path).catch(async (error) => {
+          // A navigation of the app itself (the drawer or the login modal closing) can cut the
+          // load short; the address is then opened once more.
+          if (!/ERR_ABORTED/.test(String(error))) throw error;
+          await page.goto(path);
+        });
         await contentOf(page, content).waitFor({ timeout: 20_000 });
         await page.unroute('**/api/accounts/info');
         // The session is back; had the screen decided before, it would have gone Home by now.
