@@ -110,7 +110,12 @@ describe('navigation shell', () => {
         });
         // Only a restored session asks for the customer's notifications.
         const restored = page.waitForResponse((r) => r.url().includes('/api/accounts/notify'));
-        await page.goto(path);
+        await page.goto(path).catch(async (error) => {
+          // A navigation of the app itself (the drawer or the login modal closing) can cut the
+          // load short; the address is then opened once more.
+          if (!/ERR_ABORTED/.test(String(error))) throw error;
+          await page.goto(path);
+        });
         await contentOf(page, content).waitFor({ timeout: 20_000 });
         await page.unroute('**/api/accounts/info');
         // The session is back; had the screen decided before, it would have gone Home by now.
