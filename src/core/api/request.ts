@@ -106,9 +106,9 @@ function messageOf(body: Record<string, unknown>): string {
 }
 
 /** What an operation returns: the request on its way, answered with the envelope of `K` and `T`. */
-export type Reply<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+export type ApiCall<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
 /** An operation's reply, or nothing when there was nothing to ask (no conversation open). */
-export type Answer<K extends string, T> = Reply<K, T> | undefined;
+export type Answer<K extends string, T> = ApiCall<K, T> | undefined;
 
 /**
  * Runs one catalogue operation and reads its answer: `request(() => callApiGetMyCarList(), 'list',
