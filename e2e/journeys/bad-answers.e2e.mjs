@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment } from '../harness.mjs';
+import { DEMO, journeyEnvironment, submitLogin } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -15,8 +15,6 @@ import { journeyEnvironment } from '../harness.mjs';
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
-
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
 /**
  * The screens' operations as the table below names them.
@@ -29,6 +27,7 @@ const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSW
  * @property {boolean} [login]
  * @property {boolean} [plain]
  * @property {boolean} [faultAfterOpen]
+ * @property {boolean} [brought] the page brings its first answer with it (server/src/firstScreen.ts)
  * @property {Record<string, string>} [typed]
  * @property {(page: Page) => Promise<unknown>} open
  * @property {(page: Page) => Promise<unknown>} [trigger]
@@ -124,13 +123,7 @@ async function openLoginModal(page) {
  */
 async function logIn(page) {
   await openLoginModal(page);
-  await tid(page, 'loginModal.email').fill(DEMO.email);
-  await tid(page, 'loginModal.password').fill(DEMO.password);
-  await tid(page, 'loginModal.login').click();
-  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
-  // The closed modal then steps back over its own history entry; an address opened before that
-  // step would be stepped back from.
-  await page.waitForFunction(() => !window.history.state?.dravinModal);
+  await submitLogin(page);
 }
 
 /**
@@ -458,6 +451,7 @@ export const OPERATIONS = [
     name: 'home feed',
     path: /\/api\/home\/main$/,
     field: 'data',
+    brought: true,
     open: (page) => openScreen(page, '/', 'home'),
     failed: (page) => tid(page, 'home.error').waitFor(),
   },
@@ -465,6 +459,7 @@ export const OPERATIONS = [
     name: 'running deals',
     path: /\/api\/dravindeal\/list\?/,
     field: 'list',
+    brought: true,
     list: true,
     open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
     failed: (page) => tid(page, 'dealList.running.error').waitFor(),
@@ -865,6 +860,26 @@ async function assertHolds(page, op, problems, label) {
   assert.deepEqual(problems, [], `${label}: the page reported errors`);
 }
 
+/**
+ * Serves the app's pages without the answers the sandbox puts into them.
+ * @param {Page} page
+ */
+function withoutPageAnswers(page) {
+  return page.route(
+    (/** @type {URL} */ url) =>
+      !/^\/(api|_expo|assets|fonts|img|dev|ws)\//.test(url.pathname) && !/\.\w+$/.test(url.pathname),
+    async (/** @type {import('playwright-core').Route} */ route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /<script type="application\/json" id="first-answers">[^<]*<\/script>/,
+        '',
+      );
+      return route.fulfill({ response, body: html });
+    },
+  );
+}
+
 describe('bad answers', () => {
   for (const op of OPERATIONS) {
     it(`${op.name} holds against every fault`, { timeout: 240_000 }, async () => {
@@ -873,6 +888,9 @@ describe('bad answers', () => {
       const problems = watchErrors(page);
       try {
         if (op.login) await logIn(page);
+        // The page brings the first answer of its screen with it: the faults are played on the
+        // API, so here the page comes without that copy and the screen asks the API.
+        if (op.brought) await withoutPageAnswers(page);
         const faults = FAULTS.filter((f) => (!f.onlyLists || op.list) && !(op.plain && f.saysSuccess));
         for (const fault of faults) {
           const label = `${op.name} × ${fault.name}`;

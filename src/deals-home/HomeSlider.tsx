@@ -14,12 +14,13 @@ import { normalize } from '@/core/codes/normalize';
 import { isRouteName } from '@/core/navigation/routes';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
+import { CountdownText } from '@/core/time/countdownClock';
 import { useInterval } from '@/core/time/useInterval';
 import { colors } from '@/core/ui/colors';
 
 import { BannerDetailModal } from './BannerDetailModal';
 import { countOf, pictureOf, textOf } from './dealText';
-import { useSecondsLeft } from './useSecondsLeft';
+import { useDealCountdown } from './useSecondsLeft';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type SlideItem = { id: number; category: string } & Record<string, unknown>;
@@ -85,8 +86,9 @@ export function ProductSlide({ item }: { item: SlideItem }) {
 
 export function DealSlide({ item }: { item: SlideItem }) {
   const size = useSlideSize();
-  // The count takes the deal's seconds once, when the slide first shows.
-  const left = useSecondsLeft(item.remainSecond, false);
+  // The count takes the deal's seconds once, when the slide first shows; a tick draws only the
+  // time's text again, not the slide.
+  const countdown = useDealCountdown(item.remainSecond, false);
   const total = countOf(item.total);
   const contract = countOf(item.contract);
   const testID = `homeSlider.deal.${item.id}`;
@@ -126,7 +128,7 @@ export function DealSlide({ item }: { item: SlideItem }) {
         <View style={styles.timeBox}>
           <AppText style={styles.timeLabel}>남은 시간</AppText>
           <AppText style={styles.time} testID={`${testID}.time`}>
-            {getMomentTime(left)}
+            <CountdownText countdown={countdown} format={getMomentTime} />
           </AppText>
         </View>
       </View>
