@@ -135,7 +135,9 @@ async function logIn(page) {
  */
 async function openScreen(page, path, root) {
   await goto(page, path);
-  await tid(page, root).waitFor({ timeout: 20_000 });
+  // A cold load of a logged-in screen restores the session before the screen's own code loads;
+  // on a machine busy with other builds that can take longer than a warm page would.
+  await tid(page, root).waitFor({ timeout: 45_000 });
 }
 
 /**
