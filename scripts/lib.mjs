@@ -120,7 +120,7 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   const { finishIndexHtml } = await import('./web-shell.mjs');
-  finishIndexHtml(outDir);
+  await finishIndexHtml(outDir);
   writeFileSync(stamp, key);
   return true;
 }

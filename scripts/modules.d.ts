@@ -4,3 +4,12 @@ declare module '@size-limit/file' {
   const plugin: (...args: unknown[]) => unknown;
   export default plugin;
 }
+
+declare module 'subset-font' {
+  /** Cuts a font to the glyphs of `text` (harfbuzz's hb-subset), variation axes kept unless pinned. */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'woff2' | 'woff' | 'sfnt'; variationAxes?: Record<string, number> },
+  ): Promise<Buffer>;
+}

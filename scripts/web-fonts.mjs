@@ -1,6 +1,9 @@
-// The browser build's Korean font: Pretendard's dynamic subsets (about 90 small woff2 slices per
-// weight, each with its unicode-range), so a page downloads only the slices of the characters it
-// shows and every Hangul syllable is covered. Copied from the `pretendard` package into
+// The browser build's Korean font: Pretendard's variable font as dynamic subsets (about 90 small
+// woff2 slices, each with its unicode-range), so a page downloads only the slices of the characters
+// it shows and every Hangul syllable is covered. One set of slices draws all four weights: each
+// weight is its own family, named as the components ask for it ('Pretendard-Bold'), whose faces
+// point at the same files and pin the weight axis with their `font-weight`. A page that shows four
+// weights of a character downloads its slice once. Copied from the `pretendard` package into
 // public/fonts/ (git-ignored), which the web export and Metro's dev server both serve.
 //
 // The slices sit in a folder named after a hash of their content (/fonts/<hash>/…): the sandbox
@@ -12,8 +15,10 @@ import { join } from 'node:path';
 
 import { ROOT } from './lib.mjs';
 
-export const WEIGHTS = ['Regular', 'Medium', 'SemiBold', 'Bold'];
-const SOURCE = join(ROOT, 'node_modules', 'pretendard', 'dist', 'web', 'static');
+/** The families of the app (src/core/ui/typography.ts) and the weight each one draws. */
+export const WEIGHTS = { Regular: 400, Medium: 500, SemiBold: 600, Bold: 700 };
+const SOURCE = join(ROOT, 'node_modules', 'pretendard', 'dist', 'web', 'variable');
+const SOURCE_SHEET = join(SOURCE, 'pretendardvariable-dynamic-subset.css');
 export const FONT_DIR = join(ROOT, 'public', 'fonts');
 export const STYLESHEET = join(FONT_DIR, 'pretendard.css');
 
@@ -37,18 +42,33 @@ export function parseFaces(css) {
   });
 }
 
-export function writeWebFonts() {
-  const sheets = WEIGHTS.map(
-    (weight) =>
-      /** @type {const} */ ([weight, readFileSync(join(SOURCE, `Pretendard-${weight}.css`), 'utf8')]),
-  );
-  const files = [
-    ...new Set(
-      sheets.flatMap(([, sheet]) =>
-        [...sheet.matchAll(/woff2-dynamic-subset\/([^)]+\.woff2)/g)].map((m) => m[1] ?? ''),
-      ),
+/**
+ * The sheet of the four families over the slices in `version`'s folder.
+ * @param {string} sourceCss
+ * @param {string} version
+ */
+export function familySheet(sourceCss, version) {
+  const slices = parseFaces(sourceCss).map((face) => {
+    const file = /woff2-dynamic-subset\/([^)]+\.woff2)$/.exec(face.url ?? '')?.[1];
+    const range = /unicode-range:\s*([^;]+);/.exec(face.rule)?.[1];
+    if (!file || !range) throw new Error(`unexpected font sheet layout: ${face.rule.slice(0, 120)}`);
+    return { file, range };
+  });
+  // Each slice's four faces stand together, so the compressed sheet stays small.
+  const rules = slices.flatMap(({ file, range }) =>
+    Object.entries(WEIGHTS).map(
+      ([name, weight]) =>
+        `@font-face {\n  font-family: 'Pretendard-${name}';\n  font-style: normal;\n  font-display: swap;\n` +
+        `  font-weight: ${weight};\n  src: url(/fonts/${version}/${file}) format('woff2');\n` +
+        `  unicode-range: ${range};\n}`,
     ),
-  ].sort();
+  );
+  return { files: slices.map((slice) => slice.file), css: `${rules.join('\n')}\n` };
+}
+
+export function writeWebFonts() {
+  const source = readFileSync(SOURCE_SHEET, 'utf8');
+  const files = familySheet(source, '').files.sort();
   const hash = createHash('sha256');
   for (const file of files)
     hash.update(file).update(readFileSync(join(SOURCE, 'woff2-dynamic-subset', file)));
@@ -58,20 +78,7 @@ export function writeWebFonts() {
   mkdirSync(join(FONT_DIR, version), { recursive: true });
   for (const file of files)
     copyFileSync(join(SOURCE, 'woff2-dynamic-subset', file), join(FONT_DIR, version, file));
-
-  const css = sheets.map(([weight, sheet]) => {
-    // Each weight is its own family, named as the components ask for it ('Pretendard-Bold').
-    const rewritten = sheet
-      .replace(/font-family:\s*'Pretendard';/g, `font-family: 'Pretendard-${weight}';`)
-      .replace(
-        /src:\s*url\(\.\/woff2-dynamic-subset\/([^)]+)\) format\('woff2'\)[^;]*;/g,
-        (_m, file) => `src: url(/fonts/${version}/${file}) format('woff2');`,
-      );
-    if (rewritten.includes('woff-dynamic-subset'))
-      throw new Error(`unexpected font sheet layout for ${weight}`);
-    return rewritten;
-  });
-  writeFileSync(STYLESHEET, css.join('\n'));
+  writeFileSync(STYLESHEET, familySheet(source, version).css);
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) writeWebFonts();

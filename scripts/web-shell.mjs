@@ -1,56 +1,59 @@
 // Finishes the exported index.html, whose template (public/index.html) draws the app shell: puts in
-// the hashed addresses of the pictures the shell shows, the font slices its text needs (declared
-// inline and preloaded, so the shell paints in Pretendard without waiting for any script or
-// stylesheet) and those the app waits for at start (preloaded), a preload of each script, so they download while the page is parsed, and the chunk
-// that only lazy screens share moved off the first load, in pieces (scripts/shared-chunks.mjs).
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// the hashed addresses of the pictures the shell shows, the shell's own font (a small file cut from
+// Pretendard's variable font with only the characters the shell draws, declared inline and
+// preloaded, so the shell paints in Pretendard without waiting for any script, style sheet or the
+// app's font slices), a preload of each script, so they download while the page is parsed, and the
+// chunk that only lazy screens share moved off the first load, in pieces (scripts/shared-chunks.mjs).
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
+import subsetFont from 'subset-font';
 
 import { ROOT } from './lib.mjs';
 import { splitSharedChunk } from './shared-chunks.mjs';
-import { WEIGHTS, parseFaces } from './web-fonts.mjs';
+
+const VARIABLE_FONT = join(
+  ROOT,
+  'node_modules',
+  'pretendard',
+  'dist',
+  'web',
+  'variable',
+  'woff2',
+  'PretendardVariable.woff2',
+);
+/** The family of the shell's text (public/index.html); the app's own families are named by weight. */
+export const SHELL_FAMILY = 'Pretendard-Shell';
 
 /**
- * The text the app waits to have in all four faces before it draws (src/core/ui/fonts.web.ts):
- * those slices are preloaded too, so they download beside the script instead of after it.
- */
-export function startupSample() {
-  const source = readFileSync(join(ROOT, 'src', 'core', 'ui', 'fonts.web.ts'), 'utf8');
-  const sample = /const SAMPLE = '([^']+)';/.exec(source)?.[1];
-  if (!sample) throw new Error('src/core/ui/fonts.web.ts: the start-up SAMPLE text is missing');
-  return sample;
-}
-
-/**
- * The families the shell's text uses, read from its own style sheet.
+ * Every character the shell draws: the tab labels in its markup, the titles in its script.
  * @param {string} html
  */
-function shellTexts(html) {
+export function shellText(html) {
   const shell = /<div id="app-shell"[\s\S]*?<\/div>\s*<script>([\s\S]*?)<\/script>/.exec(html);
   if (!shell) throw new Error('index.html: the app shell or its script is missing');
-  // The tab labels (Medium) are in the markup; the titles (SemiBold) in the shell's script.
-  const labels = shell[0].replace(/<script>[\s\S]*$/, '').replace(/<[^>]+>/g, '');
+  const labels = (shell[0] ?? '')
+    .replace(/<script>[\s\S]*$/, '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<[^>]+>/g, '');
   const titles = [...(shell[1] ?? '').matchAll(/'([^']*[^'\x00-\x7f][^']*)'/g)].map((m) => m[1]).join('');
-  return { 'Pretendard-Medium': labels, 'Pretendard-SemiBold': titles };
+  // The space stays in: the browser takes the line height from the face that has it.
+  const chars = new Set([...`${labels}${titles} `].filter((char) => (char.codePointAt(0) ?? 0) >= 0x20));
+  return [...chars].sort().join('');
 }
 
 /**
- * The faces of `family` that cover the characters of `text`, and always the one with the space:
- * the browser takes the line height from the face that covers it, so without it the shell's text
- * would sit half a pixel off the app's.
- * @param {ReturnType<typeof import('./web-fonts.mjs').parseFaces>} faces
- * @param {string} family
+ * The shell's font: Pretendard's variable font cut to `text`, its weight axis kept (the titles
+ * are SemiBold, the labels Medium), in a folder named after its content so browsers may keep it.
+ * @param {string} outDir
  * @param {string} text
  */
-export function facesFor(faces, family, text) {
-  const points = [...new Set([...` ${text}`].map((char) => char.codePointAt(0) ?? 0))].filter(
-    (point) => point >= 0x20,
-  );
-  return faces.filter(
-    (face) =>
-      face.family === family &&
-      points.some((point) => face.ranges.some(([from, to]) => point >= from && point <= to)),
-  );
+export async function writeShellFont(outDir, text) {
+  const font = await subsetFont(readFileSync(VARIABLE_FONT), text, { targetFormat: 'woff2' });
+  const version = createHash('sha256').update(font).digest('hex').slice(0, 12);
+  mkdirSync(join(outDir, 'fonts', version), { recursive: true });
+  writeFileSync(join(outDir, 'fonts', version, 'PretendardShell.woff2'), font);
+  return `/fonts/${version}/PretendardShell.woff2`;
 }
 
 /**
@@ -72,26 +75,29 @@ function assetAddress(outDir, asset) {
 /**
  * @param {string} outDir
  */
-export function finishIndexHtml(outDir) {
+export async function finishIndexHtml(outDir) {
   const file = join(outDir, 'index.html');
   let html = readFileSync(file, 'utf8');
   if (!html.includes('id="app-shell"')) return;
 
   html = html.replace(/%ASSET:([^%]+)%/g, (_m, asset) => assetAddress(outDir, asset));
 
-  const faces = parseFaces(readFileSync(join(outDir, 'fonts', 'pretendard.css'), 'utf8'));
-  const needed = Object.entries(shellTexts(html)).flatMap(([family, text]) => facesFor(faces, family, text));
-  // `block`: the few slices are preloaded, and a shell that swaps faces would shift its labels.
-  const inlineFaces = needed
-    .map((face) => face.rule.replace(/font-display:\s*swap/, 'font-display: block'))
-    .join('\n');
-  const sample = startupSample();
-  const startup = WEIGHTS.flatMap((weight) => facesFor(faces, `Pretendard-${weight}`, sample));
-  const preloadUrls = [...new Set([...needed, ...startup].map((face) => face.url))];
+  const fontUrl = await writeShellFont(outDir, shellText(html));
+  // `block`: the one small file is preloaded, and a shell that swapped faces would shift its labels.
+  const shellFace = [
+    '@font-face {',
+    `  font-family: '${SHELL_FAMILY}';`,
+    '  font-style: normal;',
+    '  font-display: block;',
+    '  font-weight: 45 920;',
+    `  src: url(${fontUrl}) format('woff2');`,
+    '}',
+  ].join('\n');
   const fontPreloads = [
-    // The sheet that declares every slice; the app adds it once its script runs.
+    `<link rel="preload" href="${fontUrl}" as="font" type="font/woff2" crossorigin>`,
+    // The sheet of the app's own families: the app adds it once its script runs, then loads the
+    // slices of its first screen's text.
     '<link rel="preload" href="/fonts/pretendard.css" as="style">',
-    ...preloadUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
   ].join('\n');
   // The chunk of modules that lazy screens share is split into pieces, each fetched with the
   // first lazy screen that uses it (src/core/app/sharedChunk.web.ts): the page names them instead
@@ -108,7 +114,7 @@ export function finishIndexHtml(outDir) {
 
   html = html.replace(
     '<style id="app-shell-style">',
-    `${scriptPreloads}\n${fontPreloads}\n<style id="app-shell-fonts">\n${inlineFaces}\n</style>\n<style id="app-shell-style">`,
+    `${scriptPreloads}\n${fontPreloads}\n<style id="app-shell-fonts">\n${shellFace}\n</style>\n<style id="app-shell-style">`,
   );
   writeFileSync(file, html);
 }

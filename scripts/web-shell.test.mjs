@@ -1,14 +1,14 @@
 // The finished index.html on a small build: the shell's pictures get their hashed addresses, and
-// every character the shell draws is covered by a font slice that is declared inline and preloaded.
+// every character the shell draws is in its own small font file, declared inline and preloaded.
 import assert from 'node:assert/strict';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ROOT } from './lib.mjs';
-import { facesFor, finishIndexHtml, startupSample } from './web-shell.mjs';
-import { FONT_DIR, STYLESHEET, WEIGHTS, parseFaces, writeWebFonts } from './web-fonts.mjs';
+import { SHELL_FAMILY, finishIndexHtml, shellText } from './web-shell.mjs';
+import { STYLESHEET, WEIGHTS, familySheet, parseFaces, writeWebFonts } from './web-fonts.mjs';
 
 const PICTURES = [
   'header/Home_Logo',
@@ -23,6 +23,7 @@ const PICTURES = [
  * @param {number} i
  */
 const hashOf = (i) => String(i).padStart(32, 'a');
+const TEMPLATE = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
 
 /**
  * A build folder: the real template as Expo emits it (scripts at the end), pictures and fonts.
@@ -30,16 +31,16 @@ const hashOf = (i) => String(i).padStart(32, 'a');
  */
 function fakeBuild({ skipPicture } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'dravin-shell-'));
-  const template = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
   writeFileSync(
     join(dir, 'index.html'),
-    template
-      .replace('</head>', '<link rel="stylesheet" href="/_expo/static/css/leaflet-1f.css"></head>')
-      .replace(
-        '</body>',
-        '<script src="/_expo/static/js/web/__common-9a.js" defer></script>' +
-          '<script src="/_expo/static/js/web/index-1.js" defer></script>\n</body>',
-      ),
+    TEMPLATE.replace(
+      '</head>',
+      '<link rel="stylesheet" href="/_expo/static/css/leaflet-1f.css"></head>',
+    ).replace(
+      '</body>',
+      '<script src="/_expo/static/js/web/__common-9a.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-1.js" defer></script>\n</body>',
+    ),
   );
   PICTURES.filter((name) => name !== skipPicture).forEach((name, i) => {
     const [folder = '', file = ''] = name.split('/');
@@ -57,10 +58,10 @@ describe('finishIndexHtml', () => {
   before(() => writeWebFonts());
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it('fills in the pictures, the shell faces with their preloads and the script preloads', () => {
+  it('fills in the pictures, the shell font with its preload and the script preloads', async () => {
     const dir = fakeBuild();
     dirs.push(dir);
-    finishIndexHtml(dir);
+    await finishIndexHtml(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
 
     assert.doesNotMatch(html, /%ASSET:/);
@@ -77,68 +78,81 @@ describe('finishIndexHtml', () => {
       html,
       /<link rel="stylesheet" href="\/_expo\/static\/css\/leaflet-1f\.css" media="print" onload="this\.media='all'">/,
     );
+    // The places the sandbox fills with the first screen stay for it.
+    for (const mark of ['head', 'picture', 'answers'])
+      assert.ok(html.includes(`<!--first-screen:${mark}-->`));
 
+    // One face, preloaded, in a content-named folder, blocking rather than swapping.
     const inline = parseFaces(/<style id="app-shell-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '');
-    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
-    for (const face of inline)
-      assert.ok(preloaded.includes(face.url), `inline face ${face.url} is preloaded`);
-    /**
-     * @param {string} family
-     * @param {string} char
-     */
-    const covers = (family, char) =>
-      inline.some(
-        (face) =>
-          face.family === family &&
-          face.ranges.some(
-            ([from, to]) => (char.codePointAt(0) ?? 0) >= from && (char.codePointAt(0) ?? 0) <= to,
-          ),
-      );
-    for (const char of '홈견적요청수리관리드라빈딜/ ')
-      assert.ok(covers('Pretendard-Medium', char), `label ${char}`);
-    for (const char of '드라빈딜견적/신청 ') assert.ok(covers('Pretendard-SemiBold', char), `title ${char}`);
-    assert.match(html, /font-display: block/);
-
-    // What the app waits for at start is on its way before the script runs: the sheet and, in
-    // every face, the slices of the start-up text.
-    assert.match(html, /<link rel="preload" href="\/fonts\/pretendard\.css" as="style">/);
-    const all = parseFaces(readFileSync(STYLESHEET, 'utf8'));
-    for (const weight of WEIGHTS) {
-      for (const char of startupSample().replace(/ /g, '')) {
-        const slice = all.find(
-          (face) =>
-            face.family === `Pretendard-${weight}` &&
-            face.ranges.some(
-              ([from, to]) => (char.codePointAt(0) ?? 0) >= from && (char.codePointAt(0) ?? 0) <= to,
-            ),
-        );
-        assert.ok(slice && preloaded.includes(slice.url), `${weight} ${char} preloaded`);
-      }
-    }
-    assert.doesNotMatch(
-      /<style id="app-shell-fonts">[\s\S]*?<\/style>/.exec(html)?.[0] ?? '',
-      /font-display: swap/,
+    assert.equal(inline.length, 1);
+    const [face] = inline;
+    assert.ok(face?.url);
+    assert.equal(face.family, SHELL_FAMILY);
+    assert.match(face.url, /^\/fonts\/[0-9a-f]{12}\/PretendardShell\.woff2$/);
+    assert.match(face.rule, /font-display: block/);
+    assert.ok(
+      html.includes(`<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin>`),
     );
+    assert.match(html, /<link rel="preload" href="\/fonts\/pretendard\.css" as="style">/);
+
+    // A woff2 of the shell's few characters (the browser journey checks each draws from it).
+    const font = readFileSync(join(dir, face.url));
+    assert.equal(font.subarray(0, 4).toString('latin1'), 'wOF2');
+    assert.ok(font.length < 12_000, `${font.length} bytes`);
   });
 
-  it('stops the build when a picture of the shell is missing from it', () => {
+  it('stops the build when a picture of the shell is missing from it', async () => {
     const dir = fakeBuild({ skipPicture: 'footer/Repair' });
     dirs.push(dir);
-    assert.throws(() => finishIndexHtml(dir), /the shell's picture footer\/Repair\.png is not in the build/);
+    await assert.rejects(finishIndexHtml(dir), /the shell's picture footer\/Repair\.png is not in the build/);
   });
 });
 
-describe('facesFor', () => {
-  it('picks only the slices of the family that hold the characters, and the one with the space', () => {
-    const faces = parseFaces(readFileSync(join(FONT_DIR, 'pretendard.css'), 'utf8'));
-    const picked = facesFor(faces, 'Pretendard-Bold', '홈');
-    assert.ok(picked.every((face) => face.family === 'Pretendard-Bold'));
-    /** @param {number | undefined} point */
-    const has = (point) =>
-      point !== undefined &&
-      picked.some((face) => face.ranges.some(([from, to]) => point >= from && point <= to));
-    assert.ok(has('홈'.codePointAt(0)));
-    assert.ok(has(0x20));
-    assert.ok(picked.length <= 2);
+describe('shellText', () => {
+  it('is the labels of the markup and the titles of the script, with the space, and no markup', () => {
+    const text = shellText(TEMPLATE);
+    for (const char of '홈견적요청수리관리드라빈딜/신 ') assert.ok(text.includes(char), char);
+    assert.doesNotMatch(text, /[<>=%]/);
+  });
+});
+
+describe('familySheet', () => {
+  it('declares every slice once per weight, all four on the same file with the weight pinned', () => {
+    const source = [0, 1]
+      .map(
+        (i) =>
+          `@font-face { font-family: 'Pretendard Variable'; font-weight: 45 920; src: url(./woff2-dynamic-subset/PretendardVariable.subset.${i}.woff2) format('woff2-variations'); unicode-range: U+${i}0-${i}f; }`,
+      )
+      .join('\n');
+    const { files, css } = familySheet(source, 'abc');
+    assert.deepEqual(files, ['PretendardVariable.subset.0.woff2', 'PretendardVariable.subset.1.woff2']);
+    const faces = parseFaces(css);
+    assert.equal(faces.length, 2 * Object.keys(WEIGHTS).length);
+    for (const [name, weight] of Object.entries(WEIGHTS)) {
+      const mine = faces.filter((face) => face.family === `Pretendard-${name}`);
+      assert.deepEqual(
+        mine.map((face) => face.url),
+        files.map((file) => `/fonts/abc/${file}`),
+      );
+      assert.ok(mine.every((face) => face.rule.includes(`font-weight: ${weight};`)));
+    }
+    assert.throws(
+      () => familySheet('@font-face { src: url(elsewhere.woff2); }', 'abc'),
+      /unexpected font sheet layout/,
+    );
+  });
+
+  it('covers the sheet of the package it is built from', () => {
+    const faces = parseFaces(readFileSync(STYLESHEET, 'utf8'));
+    /** @param {string} char */
+    const covered = (char) => {
+      const point = char.codePointAt(0) ?? 0;
+      return faces.some(
+        (face) =>
+          face.family === 'Pretendard-Bold' && face.ranges.some(([from, to]) => point >= from && point <= to),
+      );
+    };
+    for (const char of '가힣드라빈A0 ') assert.ok(covered(char), char);
+    for (const face of faces) assert.ok(face.url && existsSync(join(ROOT, 'public', face.url)), face.url);
   });
 });

@@ -6,7 +6,7 @@
  */
 import Supercluster from 'supercluster';
 
-import { buildClusterIndex, type ClusterPoint } from '@/repair/map/clusters';
+import { buildClusterIndex, type ClusterItem, type ClusterPoint } from '@/repair/map/clusters';
 import {
   LARGEMAP_CRITERIA_MAPLEVEL,
   LARGEMAP_MAX_MARKERS,
@@ -83,6 +83,22 @@ for (const n of [10_000, 100_000]) {
     console.log(
       `  ${view.name.padEnd(19)}ours ${ourQuery.ms.toFixed(2).padStart(7)} ms   raw ${rawQuery.ms.toFixed(2).padStart(7)} ms   ` +
         `markers drawn: ${ourQuery.value.length} (${ourQuery.value.filter((i) => i.type === 'cluster').length} clusters)`,
+    );
+  }
+  // A tap on the largest cluster of the city view: the ids of its shops and the zoom that opens it
+  // (which clusters those shops once more on their own).
+  const city = VIEWS[0]!;
+  const cityItems = ours.value.around(
+    { ...city, latitudeDelta: city.longitudeDelta },
+    getMapZoomLevel(city.longitudeDelta),
+  );
+  const biggest = cityItems
+    .filter((i): i is Extract<ClusterItem, { type: 'cluster' }> => i.type === 'cluster')
+    .sort((a, b) => b.count - a.count)[0];
+  if (biggest) {
+    const tap = time(5, () => ({ ids: biggest.ids().length, zoom: biggest.expansionZoom() }));
+    console.log(
+      `  cluster tap        ${tap.ms.toFixed(1).padStart(7)} ms   (${tap.value.ids} shops, ids and the zoom that opens it: ${tap.value.zoom})`,
     );
   }
 }

@@ -104,7 +104,7 @@ const tid = (page, id) => page.getByTestId(id);
  */
 async function openApp(page) {
   await page.goto('/');
-  await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+  await tid(page, 'appDrawer').waitFor({ state: 'attached' });
 }
 
 /**
@@ -294,7 +294,7 @@ describe('account', () => {
       const { page } = session;
       await logIn(page, account);
       await page.reload();
-      await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+      await tid(page, 'appDrawer').waitFor({ state: 'attached' });
       await expectLoggedInAs(page, account.email);
       const tokensInUrls = session.requestUrls.filter((url) =>
         /access_token|refresh_token|eyJ[A-Za-z0-9_-]{10,}/.test(url),

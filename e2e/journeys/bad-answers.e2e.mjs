@@ -29,6 +29,7 @@ const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSW
  * @property {boolean} [login]
  * @property {boolean} [plain]
  * @property {boolean} [faultAfterOpen]
+ * @property {boolean} [brought] the page brings its first answer with it (server/src/firstScreen.ts)
  * @property {Record<string, string>} [typed]
  * @property {(page: Page) => Promise<unknown>} open
  * @property {(page: Page) => Promise<unknown>} [trigger]
@@ -456,6 +457,7 @@ export const OPERATIONS = [
     name: 'home feed',
     path: /\/api\/home\/main$/,
     field: 'data',
+    brought: true,
     open: (page) => openScreen(page, '/', 'home'),
     failed: (page) => tid(page, 'home.error').waitFor(),
   },
@@ -463,6 +465,7 @@ export const OPERATIONS = [
     name: 'running deals',
     path: /\/api\/dravindeal\/list\?/,
     field: 'list',
+    brought: true,
     list: true,
     open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
     failed: (page) => tid(page, 'dealList.running.error').waitFor(),
@@ -863,6 +866,26 @@ async function assertHolds(page, op, problems, label) {
   assert.deepEqual(problems, [], `${label}: the page reported errors`);
 }
 
+/**
+ * Serves the app's pages without the answers the sandbox puts into them.
+ * @param {Page} page
+ */
+function withoutPageAnswers(page) {
+  return page.route(
+    (/** @type {URL} */ url) =>
+      !/^\/(api|_expo|assets|fonts|img|dev|ws)\//.test(url.pathname) && !/\.\w+$/.test(url.pathname),
+    async (/** @type {import('playwright-core').Route} */ route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /<script type="application\/json" id="first-answers">[^<]*<\/script>/,
+        '',
+      );
+      return route.fulfill({ response, body: html });
+    },
+  );
+}
+
 describe('bad answers', () => {
   for (const op of OPERATIONS) {
     it(`${op.name} holds against every fault`, { timeout: 240_000 }, async () => {
@@ -871,6 +894,9 @@ describe('bad answers', () => {
       const problems = watchErrors(page);
       try {
         if (op.login) await logIn(page);
+        // The page brings the first answer of its screen with it: the faults are played on the
+        // API, so here the page comes without that copy and the screen asks the API.
+        if (op.brought) await withoutPageAnswers(page);
         const faults = FAULTS.filter((f) => (!f.onlyLists || op.list) && !(op.plain && f.saysSuccess));
         for (const fault of faults) {
           const label = `${op.name} × ${fault.name}`;

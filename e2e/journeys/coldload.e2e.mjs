@@ -51,6 +51,7 @@ describe('cold load', () => {
   for (const [path, title] of /** @type {[string, string | null][]} */ ([
     ['/', null],
     ['/deal', '드라빈딜'],
+    ['/my-estimate', '견적함'],
   ])) {
     it(`draws the shell of ${path} before the script runs`, async () => {
       const session = await env.page();
@@ -64,13 +65,100 @@ describe('cold load', () => {
         for (const label of TABS) assert.ok((await shell.innerText()).includes(label), label);
         if (title) assert.equal(await shell.locator('.shell-title span').innerText(), title);
         else assert.equal(await shell.locator('.shell-logo').isVisible(), true);
-        // The labels render in the bundled face, not a fallback.
-        const fontReady = await page.evaluate(() =>
-          document.fonts.check("11px 'Pretendard-Medium'", '견적요청 수리관리 견적/신청'),
-        );
-        assert.equal(fontReady, true);
+        // Every character of the shell draws from its own small face: set against two different
+        // fallbacks, each text keeps its width, which a character the face lacks would not.
+        const fallbackDrawn = await page.evaluate(async () => {
+          await document.fonts.ready;
+          const texts = [...document.querySelectorAll('#app-shell .shell-tab, #app-shell .shell-title span')]
+            .map((element) => (element.textContent ?? '').trim())
+            .filter(Boolean);
+          const canvas = /** @type {CanvasRenderingContext2D} */ (
+            document.createElement('canvas').getContext('2d')
+          );
+          /**
+           * @param {string} text
+           * @param {string} fallback
+           */
+          const width = (text, fallback) => {
+            canvas.font = `500 16px 'Pretendard-Shell', ${fallback}`;
+            return canvas.measureText(text).width;
+          };
+          return texts.filter((text) => width(text, 'monospace') !== width(text, 'serif'));
+        });
+        assert.deepEqual(fallbackDrawn, []);
         await screenshot(page, `coldload-shell${path.replace(/\//g, '-')}`);
         assert.deepEqual(await seriousFindings(page), []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  /**
+   * What the page records of its first paints: the largest-paint candidates and the shell's picture.
+   * @typedef {{ __lcp: { size: number; url: string }[]; __shellPicture?: { src: string; box: number[] }; __shifts: number }} Recorded
+   */
+  for (const [path, picture] of /** @type {[string, string][]} */ ([
+    ['/', '[data-testid="homeSlider.list"] [data-testid^="homeSlider."] > div'],
+    ['/deal', '[data-testid^="dealCard.running."] > div'],
+  ])) {
+    it(`draws the largest picture of ${path} in the page, where the app draws it, and asks the API for nothing of it`, async () => {
+      const session = await env.page();
+      const { page } = session;
+      try {
+        await recordLayoutShifts(page);
+        await page.addInitScript(() => {
+          const page = /** @type {Recorded} */ (/** @type {unknown} */ (window));
+          page.__lcp = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              const paint = /** @type {PerformanceEntry & { size: number; url: string }} */ (entry);
+              page.__lcp.push({ size: paint.size, url: paint.url });
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          document.addEventListener('DOMContentLoaded', () => {
+            const shellPicture = document.querySelector('#app-shell .shell-picture');
+            if (!(shellPicture instanceof HTMLImageElement)) return;
+            const box = shellPicture.getBoundingClientRect();
+            page.__shellPicture = { src: shellPicture.src, box: [box.x, box.y, box.width, box.height] };
+          });
+        });
+        /** @type {string[]} */
+        const asked = [];
+        page.on('request', (request) => {
+          if (/\/api\/(home\/main|dravindeal\/list)/.test(request.url())) asked.push(request.url());
+        });
+        await page.goto(path);
+        await page.locator('#app-shell').waitFor({ state: 'detached' });
+        const drawn = page.locator(picture).first();
+        await drawn.waitFor();
+        const shell = await page.evaluate(
+          () => /** @type {Recorded} */ (/** @type {unknown} */ (window)).__shellPicture,
+        );
+        assert.ok(shell, 'the shell has the picture');
+        const box = await drawn.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return {
+            box: [x, y, width, height],
+            image:
+              [element, ...element.querySelectorAll('div')]
+                .map((part) => getComputedStyle(part).backgroundImage)
+                .find((image) => image !== 'none') ?? '',
+          };
+        });
+        assert.deepEqual(box.box, shell.box);
+        assert.ok(box.image.includes(shell.src), `${box.image} is ${shell.src}`);
+        // The page's picture stays the largest paint: the app's own copy of it is no larger.
+        const paints = await page.evaluate(
+          () => /** @type {Recorded} */ (/** @type {unknown} */ (window)).__lcp,
+        );
+        assert.equal(paints.at(-1)?.url, shell.src);
+        assert.ok(
+          (await page.evaluate(() => /** @type {Recorded} */ (/** @type {unknown} */ (window)).__shifts)) <
+            0.02,
+        );
+        assert.deepEqual(asked, []);
+        session.assertClean();
       } finally {
         await session.close();
       }

@@ -105,7 +105,7 @@ async function expectToast(page, text) {
  */
 async function loginThroughTheBox(page) {
   await page.goto('/');
-  await tid(page, 'drawerMenu').waitFor({ state: 'attached' });
+  await tid(page, 'appDrawer').waitFor({ state: 'attached' });
   await tid(page, 'bottomTabBar.MyEstimateMain').click();
   await tid(page, 'loginModal.login').waitFor({ timeout: 10_000 });
   await tid(page, 'loginModal.email').fill(DEMO.email);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Settings } from './settings.js';
+import { withFirstScreen } from './firstScreen.js';
 
 const MISSING_PAGE = `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -58,7 +59,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
     return payload;
   });
 
-  const sendIndex = async (reply: import('fastify').FastifyReply) => {
+  const sendIndex = async (req: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
     if (!hasBuild())
       return reply
         .status(200)
@@ -68,16 +69,16 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
     return reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-cache')
-      .send(await fs.promises.readFile(index));
+      .send(await withFirstScreen(app, req, await fs.promises.readFile(index, 'utf8')));
   };
 
-  app.get('/', async (_req, reply) => sendIndex(reply));
+  app.get('/', async (req, reply) => sendIndex(req, reply));
 
   // Deep links of the app (/estimate/select-color …) all start from index.html.
   app.setNotFoundHandler(async (req, reply) => {
     const url = req.url.split('?')[0];
     const wantsPage = req.method === 'GET' && !RESERVED.test(url) && !path.extname(url);
-    if (wantsPage) return sendIndex(reply);
+    if (wantsPage) return sendIndex(req, reply);
     return reply.status(404).send({ success: false, message: '요청하신 정보를 찾을 수 없습니다.' });
   });
 }

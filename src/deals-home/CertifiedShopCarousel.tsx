@@ -8,8 +8,9 @@ import { colors } from '@/core/ui/colors';
 
 import { pictureOf, textOf } from './dealText';
 import { DEFAULT_PLACEHOLDER, pickRandomImg } from './pickRandomImg';
-import { ChevronRightIcon, CrownMark, ShopPlaceholder } from './pictures';
+import { CrownMark, ShopPlaceholder } from './pictures';
 import { AppText } from '@/core/ui/text/AppText';
+import { MoreLink } from './MoreLink';
 
 export type CertifiedShop = Partial<Omit<CertifiedShopRecord, 'order'>> & {
   companyId: number;
@@ -86,16 +87,12 @@ export function CertifiedShopCarousel({ repairCompany }: { repairCompany: Certif
           </AppText>
           <AppText style={styles.title}>수리 상담을 받아보세요!</AppText>
         </View>
-        <Pressable
+        <MoreLink
+          text="전체보기"
+          label="인증업체 전체보기"
           onPress={() => navigate('Repair')}
-          accessibilityRole="button"
-          accessibilityLabel="인증업체 전체보기"
-          style={styles.more}
           testID="certifiedShops.more"
-        >
-          <AppText style={styles.moreText}>전체보기</AppText>
-          <ChevronRightIcon size={normalize(12)} color={colors.titleGrey} />
-        </Pressable>
+        />
       </View>
       <FlatList
         horizontal
@@ -136,8 +133,6 @@ const styles = StyleSheet.create({
     lineHeight: normalize(24),
   },
   bold: { fontWeight: '700' },
-  more: { flexDirection: 'row', alignItems: 'center', padding: normalize(4) },
-  moreText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey, marginRight: 2 },
   strip: { paddingHorizontal: normalize(20), paddingBottom: normalize(8) },
   card: {
     backgroundColor: colors.white,

@@ -18,7 +18,13 @@ const EMPTY_TEXTS: Record<DealStatus, string> = {
 };
 
 function useDeals(status: DealStatus, date: number) {
-  const state = useLoad(() => callApiGetDealList(status, PAGE), 'list', dealsShapes.deals);
+  // The page may bring the first page of the running deals (the tab it opens on).
+  const state = useLoad(
+    () => callApiGetDealList(status, PAGE),
+    'list',
+    dealsShapes.deals,
+    `/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`,
+  );
   const { refresh } = state;
   // Each display of the deal tab brings a new date: the list reloads to show current counts. The
   // date it was created with is its first load.

@@ -8,8 +8,8 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
 
 import { pictureOf, textOf } from './dealText';
-import { ChevronRightIcon } from './pictures';
 import { AppText } from '@/core/ui/text/AppText';
+import { MoreLink } from './MoreLink';
 
 const BACKGROUND = 'rgb(245, 245, 245)';
 const FADE = ['rgba(245, 245, 245, 0)', 'rgba(245, 245, 245, 0.8)', 'rgba(245, 245, 245, 1)'] as const;
@@ -27,16 +27,12 @@ export function ReviewSection({ reviews }: { reviews: Story[] }) {
           <AppText style={styles.heading}>드라빈에서 구매한</AppText>
           <AppText style={[styles.heading, styles.bold]}>고객님들의 생생한 후기</AppText>
         </View>
-        <Pressable
+        <MoreLink
+          text="더보기"
+          label="후기 더보기"
           onPress={() => navigate('Review')}
-          accessibilityRole="button"
-          accessibilityLabel="후기 더보기"
-          style={styles.more}
           testID="reviewSection.moreTop"
-        >
-          <AppText style={styles.moreText}>더보기</AppText>
-          <ChevronRightIcon size={normalize(12)} color={colors.titleGrey} />
-        </Pressable>
+        />
       </View>
       <View>
         {list.map((story, index) => (
@@ -84,8 +80,6 @@ const styles = StyleSheet.create({
     lineHeight: normalize(26),
   },
   bold: { fontWeight: '700' },
-  more: { flexDirection: 'row', alignItems: 'center', padding: normalize(4) },
-  moreText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey, marginRight: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@
  * catalogue they catch nothing: each screen decides what a failure shows.
  */
 import { ApiClient } from '@/core/api/ApiClient';
-import type { Reply } from '@/core/api/request';
+import type { ApiCall } from '@/core/api/request';
 import type {
   BannerRecord,
   ContentEntryRecord,
@@ -17,15 +17,15 @@ import type {
 export type DealStatus = 'running' | 'closed';
 export type Page = { offset: number; limit: number };
 
-export const callApiGetHomeMain = (): Reply<'data', HomeFeedRecord> => ApiClient.get('/home/main');
-export const callApiGetBannerDetail = (id: number): Reply<'data', BannerRecord> =>
+export const callApiGetHomeMain = (): ApiCall<'data', HomeFeedRecord> => ApiClient.get('/home/main');
+export const callApiGetBannerDetail = (id: number): ApiCall<'data', BannerRecord> =>
   ApiClient.get('/home/bannerDetail', { params: { id } });
 
-export const callApiGetDealList = (status: DealStatus, page: Page): Reply<'list', DealRecord[]> =>
+export const callApiGetDealList = (status: DealStatus, page: Page): ApiCall<'list', DealRecord[]> =>
   ApiClient.get('/dravindeal/list', { params: { status, ...page } });
-export const callApiGetDealDetail = (id: number): Reply<'data', DealDetailRecord> =>
+export const callApiGetDealDetail = (id: number): ApiCall<'data', DealDetailRecord> =>
   ApiClient.get('/dravindeal/detail', { params: { id } });
-export const callApiConsultDeal = (body: DealConsultRequest): Reply<'result', unknown> =>
+export const callApiConsultDeal = (body: DealConsultRequest): ApiCall<'result', unknown> =>
   ApiClient.post('/dravindeal/consult', body);
 
 export type ContentKind = 'notice' | 'magazine' | 'story';
@@ -34,9 +34,9 @@ const CONTENT_PATHS: Record<ContentKind, string> = {
   magazine: '/magazine/list',
   story: '/story/list',
 };
-export const callApiGetContentList = (kind: ContentKind, page: Page): Reply<'list', ContentEntryRecord[]> =>
+export const callApiGetContentList = (kind: ContentKind, page: Page): ApiCall<'list', ContentEntryRecord[]> =>
   ApiClient.get(CONTENT_PATHS[kind], { params: page });
-export const callApiGetNewsList = (page: Page): Reply<'list', NewsRecord[]> =>
+export const callApiGetNewsList = (page: Page): ApiCall<'list', NewsRecord[]> =>
   ApiClient.get('/home/news', { params: page });
 
 export type SellMyCarBody = {
@@ -47,5 +47,5 @@ export type SellMyCarBody = {
   year?: number;
   region?: string;
 };
-export const callApiSellMyCar = (body: SellMyCarBody): Reply<'result', unknown> =>
+export const callApiSellMyCar = (body: SellMyCarBody): ApiCall<'result', unknown> =>
   ApiClient.post('/sellmycar/request', body);

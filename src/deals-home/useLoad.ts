@@ -11,14 +11,16 @@ export type LoadState<T> =
  * ready. `useRequest` keeps only the latest answer and none after the screen has gone; on top of it
  * a refresh (pull to refresh) keeps what is shown until its answer arrives, and a failed refresh
  * keeps it for good, while a retry starts again from the spinner. `null` as the operation: there is
- * nothing to load, which shows as a failure.
+ * nothing to load, which shows as a failure. `pageAnswer`: the operation's name when the page may
+ * have brought its answer (see useRequest).
  */
 export function useLoad<K extends string, T>(
   operation: (() => Answer<K, T>) | null,
   field: NoInfer<K>,
   shape: Shape<NoInfer<T>>,
+  pageAnswer?: string,
 ) {
-  const answer = useRequest(operation, field, shape);
+  const answer = useRequest(operation, field, shape, undefined, pageAnswer);
   const [mode, setMode] = useState<'first' | 'refresh' | 'retry'>('first');
   const { reload } = answer;
   const loading = answer.status === 'loading';

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { DealApplicationRecord } from '@/core/api/types';
 import { getPaymentMethod } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -17,18 +18,8 @@ import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { AppText } from '@/core/ui/text/AppText';
 
-export type DealApplication = {
-  id: number | string;
-  title: string;
-  payMethod: string;
-  brandName: string;
-  modelName: string;
-  className: string;
-  ended_at: string;
-  created_at: string;
-  imgUrl: string;
-  dravindealId: number | string;
-};
+/** What a card shows of a deal application (an entry of the application list). */
+export type DealApplication = Omit<DealApplicationRecord, 'status'>;
 
 export type DealApplicationCardProps = DealApplication & { index: number; testID?: string };
 

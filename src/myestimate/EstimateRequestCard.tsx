@@ -1,21 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { EstimateRequestRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { getRemainSeconds } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
 import { useCountdownEnded } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';
 
-export type EstimateRequest = {
-  id: number | string;
-  uuid: string;
-  title: string;
-  sub_title: string;
-  bidding_status: boolean;
-  end_at: string;
-  estimates_count: number;
-};
+/** What a card shows of a sent request (an entry of the estimate history). */
+export type EstimateRequest = Pick<
+  EstimateRequestRecord,
+  'id' | 'uuid' | 'title' | 'sub_title' | 'bidding_status' | 'end_at' | 'estimates_count'
+>;
 
 export type EstimateRequestCardProps = {
   item: EstimateRequest;

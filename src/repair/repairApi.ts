@@ -3,7 +3,7 @@
  * and the customer's coupon history. Like the catalogue they catch nothing.
  */
 import { ApiClient } from '@/core/api/ApiClient';
-import type { Reply } from '@/core/api/request';
+import type { ApiCall } from '@/core/api/request';
 import type {
   CompanyDetailRecord,
   CouponUseRecord,
@@ -15,14 +15,14 @@ export const callApiGetCompanyReviewList = (
   companyId: number | string,
   offset = 0,
   limit = 20,
-): Reply<'list', ShopReviewRecord[]> =>
+): ApiCall<'list', ShopReviewRecord[]> =>
   ApiClient.get('/company/review', { params: { companyId, offset, limit } });
 
-export const callApiGetMyCouponList = (companyId: number | string): Reply<'list', MyCouponRecord[]> =>
+export const callApiGetMyCouponList = (companyId: number | string): ApiCall<'list', MyCouponRecord[]> =>
   ApiClient.get('/company/myCoupon', { params: { companyId } });
 
-export const callApiGetCouponHistory = (offset = 0, limit = 50): Reply<'list', CouponUseRecord[]> =>
+export const callApiGetCouponHistory = (offset = 0, limit = 50): ApiCall<'list', CouponUseRecord[]> =>
   ApiClient.get('/company/couponHistory', { params: { offset, limit } });
 
-export const callApiGetCompanyInfo = (companyId: number | string): Reply<'list', CompanyDetailRecord> =>
+export const callApiGetCompanyInfo = (companyId: number | string): ApiCall<'list', CompanyDetailRecord> =>
   ApiClient.get('/company/getCompanyInfo', { params: { companyId } });

@@ -4,11 +4,11 @@
  */
 import { settings } from '@/core/config/settings';
 import { ApiClient } from './ApiClient';
-import type { Reply } from './request';
+import type { ApiCall } from './request';
 import type * as T from './types';
 
 // Each operation names its answer as `Answer<'field', Type>`; the sandbox's contract check reads them so.
-type Answer<K extends string, T = unknown> = Reply<K, T>;
+type Answer<K extends string, T = unknown> = ApiCall<K, T>;
 type Query = Record<string, unknown>;
 
 // Repair-shop finder
@@ -54,7 +54,9 @@ export const callApiGetClassSpecifications = (
   ApiClient.get('/bidding/select-class/' + classId + '/specification');
 export const callApiGetClassSiseGraph = (classId: number | string): Answer<'result', T.ClassTrendResult> =>
   ApiClient.get('/bidding/estimate/' + classId + '/class-sise-graph');
-export const callApiGetColorList = (classId: number | string): Answer<'result', { colors: T.ColorRecord[] }> =>
+export const callApiGetColorList = (
+  classId: number | string,
+): Answer<'result', { colors: T.ColorRecord[] }> =>
   ApiClient.get('/bidding/select-class/' + classId + '/estimate-color');
 export const callApiGetOptionList = (
   classId: number | string,
@@ -141,7 +143,8 @@ export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | n
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
 export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
   ApiClient.get('/accounts/notify');
-export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> => ApiClient.get('/accounts/mycarList');
+export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> =>
+  ApiClient.get('/accounts/mycarList');
 export const callApiGetSido = (): Answer<'list', T.SidoRecord[]> => ApiClient.get('/list/sido');
 export const callApiGetSigungu = (sido: string): Answer<'list', T.SigunguRecord[]> =>
   ApiClient.get('/list/sigungu', { params: { sido } });

@@ -106,9 +106,9 @@ function messageOf(body: Record<string, unknown>): string {
 }
 
 /** What an operation returns: the request on its way, answered with the envelope of `K` and `T`. */
-export type Reply<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+export type ApiCall<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
 /** An operation's reply, or nothing when there was nothing to ask (no conversation open). */
-export type Answer<K extends string, T> = Reply<K, T> | undefined;
+export type Answer<K extends string, T> = ApiCall<K, T> | undefined;
 
 /**
  * Runs one catalogue operation and reads its answer: `request(() => callApiGetMyCarList(), 'list',
@@ -126,15 +126,26 @@ export async function request<K extends string, T>(
   } catch (error) {
     return refusalOf(error) ?? { kind: 'noAnswer', error };
   }
-  const operation = response?.config?.url ?? field;
-  const body: unknown = response?.data;
+  return readAnswer(response?.data, field, shape, response?.config?.url ?? field, response?.status);
+}
+
+/**
+ * Reads the body of an answer of `operation` as `request` does: also for an answer the app already
+ * has (one the page brought).
+ */
+export function readAnswer<K extends string, T>(
+  body: unknown,
+  field: NoInfer<K>,
+  shape: Shape<NoInfer<T>>,
+  operation: string,
+  status = 200,
+): RequestResult<T> {
   if (!isRecord(body) || typeof body.success !== 'boolean') {
     const error = new AnswerShapeError(operation, `expected an answer record, got ${describe(body)}`);
     reportFault(error);
     return { kind: 'noAnswer', error };
   }
-  if (body.success !== true)
-    return { kind: 'refused', message: messageOf(body), status: response?.status ?? 200 };
+  if (body.success !== true) return { kind: 'refused', message: messageOf(body), status };
   const faults: string[] = [];
   const data = shape(body[field], (what) => faults.push(what));
   if (faults.length > 0) reportFault(new AnswerShapeError(operation, `${field}: ${faults.join('; ')}`));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type Answer, request, type Shape } from './request';
+import { dropFirstAnswer, firstAnswer } from './firstAnswers';
+import { type Answer, readAnswer, request, type RequestResult, type Shape } from './request';
 
 export type RequestState<T> = {
   /** `idle` until there is something to load; `loading` while a request is on its way. */
@@ -16,18 +17,26 @@ export type RequestState<T> = {
  * (an estimate's uuid), or on `reload()` ("다시 시도"). Only the latest request counts: an answer
  * overtaken by a newer request, or arriving after the screen is gone, is dropped. Give `null` as
  * the operation while there is nothing to load.
+ *
+ * `pageAnswer` names the operation as the page may have brought its answer (firstAnswers.ts): the
+ * screen then starts with that answer and makes no first request. Only an accepted answer counts;
+ * anything else and the screen asks the API as it always does.
  */
 export function useRequest<K extends string, T>(
   operation: (() => Answer<K, T>) | null,
   field: NoInfer<K>,
   shape: Shape<NoInfer<T>>,
   key?: unknown,
+  pageAnswer?: string,
 ) {
-  const [state, setState] = useState<RequestState<T>>({
-    status: operation ? 'loading' : 'idle',
-    data: undefined,
-    message: '',
+  const [state, setState] = useState<RequestState<T>>(() => {
+    const brought = pageAnswer && operation ? broughtAnswer(pageAnswer, field, shape) : undefined;
+    return brought
+      ? { status: 'answered', data: brought.data, message: brought.message }
+      : { status: operation ? 'loading' : 'idle', data: undefined, message: '' };
   });
+  // The page's answer stands for the first request; it is dropped once this screen is in place.
+  const skipFirst = useRef(state.status === 'answered');
   const [round, setRound] = useState(0);
   const latest = useRef(0);
   // The operation and shape of the latest render; a new closure each render must not reload.
@@ -36,6 +45,14 @@ export function useRequest<K extends string, T>(
   const enabled = operation !== null;
 
   useEffect(() => {
+    if (pageAnswer) dropFirstAnswer(pageAnswer);
+  }, [pageAnswer]);
+
+  useEffect(() => {
+    if (skipFirst.current) {
+      skipFirst.current = false;
+      return undefined;
+    }
     const ticket = (latest.current += 1);
     const { operation: run, field: name, shape: check } = current.current;
     if (!run) {
@@ -61,4 +78,15 @@ export function useRequest<K extends string, T>(
 
   const reload = useCallback(() => setRound((value) => value + 1), []);
   return { ...state, reload };
+}
+
+function broughtAnswer<T>(
+  operation: string,
+  field: string,
+  shape: Shape<T>,
+): Extract<RequestResult<T>, { kind: 'answered' }> | undefined {
+  const body = firstAnswer(operation);
+  if (body === undefined) return undefined;
+  const result = readAnswer<string, T>(body, field, shape, operation);
+  return result.kind === 'answered' ? result : undefined;
 }

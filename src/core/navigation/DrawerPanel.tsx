@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDrawerFocus } from './drawerFocus';
@@ -7,9 +7,13 @@ import { useDrawerFocus } from './drawerFocus';
 /**
  * The drawer's content holder. While the drawer is closed its content is hidden from screen readers
  * and from the keyboard; while it is open the focus is kept inside and Escape (`close`) shuts it.
+ * The content is first drawn when the drawer first opens: until then it would only add to the
+ * start of every page, which no customer sees.
  */
 export function DrawerPanel({ children, close }: { children: ReactNode; close: () => void }) {
   const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const panel = useRef<View>(null);
   useDrawerFocus(panel, open, close);
   return (
@@ -20,7 +24,7 @@ export function DrawerPanel({ children, close }: { children: ReactNode; close: (
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       testID="appDrawer"
     >
-      {children}
+      {opened ? children : null}
     </View>
   );
 }

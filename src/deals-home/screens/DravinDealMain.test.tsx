@@ -17,6 +17,14 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+const pageAnswers: Record<string, unknown> = {};
+jest.mock('@/core/api/firstAnswers', () => ({
+  firstAnswer: (operation: string) => pageAnswers[operation],
+  dropFirstAnswer: (operation: string) => {
+    delete pageAnswers[operation];
+  },
+}));
+
 const getList = callApiGetDealList as jest.Mock;
 
 beforeEach(() => {
@@ -27,6 +35,24 @@ beforeEach(() => {
 });
 
 describe('DravinDealMain', () => {
+  it('opens on the running deals the page brought, and asks the API when it comes back to them', async () => {
+    pageAnswers['/dravindeal/list?status=running&offset=0&limit=50'] = {
+      success: true,
+      list: [sampleDeal(7, 5000)],
+    };
+    await renderWithStore(<DravinDealMain />);
+    expect(screen.getByTestId('dealCard.running.7')).toBeTruthy();
+    await settle();
+    expect(getList).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('dravinDealMain.tab.1'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('dravinDealMain.tab.0'));
+    await settle();
+    expect(getList.mock.calls.map((call) => call[0])).toEqual(['closed', 'running']);
+    expect(screen.getByTestId('dealCard.running.1')).toBeTruthy();
+  });
+
   it('opens on the running deals and switches lists, building each anew', async () => {
     await renderWithStore(<DravinDealMain />);
     await settle();

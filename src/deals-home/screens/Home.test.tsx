@@ -6,6 +6,14 @@ import Home, { feedOf } from './Home';
 
 jest.mock('../dealsApi', () => ({ callApiGetHomeMain: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), openDrawer: jest.fn() }));
+// The answers a page brought with it, as the browser build reads them.
+const pageAnswers: Record<string, unknown> = {};
+jest.mock('@/core/api/firstAnswers', () => ({
+  firstAnswer: (operation: string) => pageAnswers[operation],
+  dropFirstAnswer: (operation: string) => {
+    delete pageAnswers[operation];
+  },
+}));
 
 const getFeed = callApiGetHomeMain as jest.Mock;
 const feed = {
@@ -18,7 +26,10 @@ const feed = {
   shops: [],
 };
 
-beforeEach(() => getFeed.mockReset());
+beforeEach(() => {
+  getFeed.mockReset();
+  for (const key of Object.keys(pageAnswers)) delete pageAnswers[key];
+});
 
 describe('Home', () => {
   it('shows the skeleton of the slider until the feed arrives, then the slides', async () => {
@@ -55,6 +66,40 @@ describe('Home', () => {
     await settle();
     expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
     expect(screen.queryByText('불러오지 못했어요')).toBeNull();
+  });
+
+  it('draws the feed the page brought at once, asks the API only on refresh and on the next visit', async () => {
+    pageAnswers['/home/main'] = { success: true, data: feed };
+    getFeed.mockReturnValue(answer({ success: true, data: { ...feed, banners: [] } }));
+    const first = await renderWithStore(<Home />);
+    expect(screen.queryByTestId('home.skeleton.slider')).toBeNull();
+    expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
+    await settle();
+    expect(getFeed).not.toHaveBeenCalled();
+    await act(async () => screen.getByTestId('home.feed').props.onRefresh());
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('homeSlider.banner.3')).toBeNull();
+    await first.view.unmount();
+
+    getFeed.mockClear();
+    await renderWithStore(<Home />);
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('homeSlider.banner.3')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { success: false, message: '점검 중' }],
+    ['no feed', { success: true }],
+    ['not an answer', 'oops'],
+  ])('loads from the API when the page brought %s', async (_name, brought) => {
+    pageAnswers['/home/main'] = brought;
+    getFeed.mockReturnValue(answer({ success: true, data: feed }));
+    await renderWithStore(<Home />);
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
   });
 
   it('reads a feed with missing or broken lists as empty lists', () => {

@@ -64,7 +64,7 @@ export default function Home() {
     refresh,
     refreshing,
     retry,
-  } = useLoad(callApiGetHomeMain, 'data', dealsShapes.feed);
+  } = useLoad(callApiGetHomeMain, 'data', dealsShapes.feed, '/home/main');
   const data = useMemo(() => (answer ? feedOf(answer) : null), [answer]);
 
   const renderSection = useCallback(

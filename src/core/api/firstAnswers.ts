@@ -1,0 +1,9 @@
+/**
+ * Answers the page brought with it (see firstAnswers.web.ts). A phone's app has none: its screens
+ * ask the API.
+ */
+export function firstAnswer(_operation: string): unknown {
+  return undefined;
+}
+
+export function dropFirstAnswer(_operation: string): void {}
