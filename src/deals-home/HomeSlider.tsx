@@ -14,7 +14,7 @@ import { normalize } from '@/core/codes/normalize';
 import { isRouteName } from '@/core/navigation/routes';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
-import { CountdownText } from '@/core/time/countdownClock';
+import { CountdownText } from '@/core/time/countdownText';
 import { useInterval } from '@/core/time/useInterval';
 import { colors } from '@/core/ui/colors';
 

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
-import { type Countdown, CountdownText, useCountdownValue, useEndedOf } from '@/core/time/countdownClock';
+import { type Countdown, useCountdownValue, useEndedOf } from '@/core/time/countdownClock';
+import { CountdownText } from '@/core/time/countdownText';
 import { colors } from '@/core/ui/colors';
 
 import { brandAndModel, pictureOf, textOf } from './dealText';

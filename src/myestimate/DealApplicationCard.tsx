@@ -7,13 +7,8 @@ import { getPaymentMethod } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
-import {
-  type Countdown,
-  CountdownText,
-  secondsLeftOf,
-  useCountdownState,
-  useEndedOf,
-} from '@/core/time/countdownClock';
+import { type Countdown, secondsLeftOf, useCountdownState, useEndedOf } from '@/core/time/countdownClock';
+import { CountdownText } from '@/core/time/countdownText';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { AppText } from '@/core/ui/text/AppText';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { getRemainSeconds, getRemainTimeFormat } from '@/core/time/countdown';
-import { CountdownText } from '@/core/time/countdownClock';
+import { CountdownText } from '@/core/time/countdownText';
 import { colors } from '@/core/ui/colors';
 import { DealerBidCard, type DealerBid } from './DealerBidCard';
 import { CalculatorIcon } from './icons';

@@ -12,7 +12,8 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMomentTime } from '@/core/time/countdown';
-import { type Countdown, CountdownText, useCountdownState } from '@/core/time/countdownClock';
+import { type Countdown, useCountdownState } from '@/core/time/countdownClock';
+import { CountdownText } from '@/core/time/countdownText';
 
 import { RunningDealCard } from '@/deals-home/RunningDealCard';
 import { DealApplicationCard } from '@/myestimate/DealApplicationCard';

@@ -2,13 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import {
-  type Countdown,
-  CountdownText,
-  useCountdownState,
-  useCountdownValue,
-  useEndedOf,
-} from './countdownClock';
+import { type Countdown, useCountdownState, useCountdownValue, useEndedOf } from './countdownClock';
+import { CountdownText } from './countdownText';
 import { isTicking } from './ticker';
 
 const MID_SECOND = new Date(2026, 2, 10, 12, 0, 0, 400);
