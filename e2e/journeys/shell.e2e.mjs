@@ -109,11 +109,19 @@ describe('navigation shell', () => {
           await page.locator(held).first().waitFor({ state: 'attached', timeout: 20_000 });
           await route.continue();
         });
+        const restored = page.waitForResponse((r) => r.url().endsWith('/api/accounts/info'), {
+          timeout: 20_000,
+        });
         await page.goto(path);
         await contentOf(page, content).waitFor({ timeout: 20_000 });
         await page.unroute('**/api/accounts/info');
-        // The session is back; had the screen decided before, it would have gone Home by now.
-        await page.getByTestId('drawerMenu.email').getByText(DEMO.email).waitFor({ state: 'attached' });
+        // The session is back (its answer is in and drawn); had the screen decided before, it
+        // would have gone Home by now.
+        assert.equal((await restored).status(), 200);
+        await page.locator('[data-testid="sessionRestoring"]').waitFor({ state: 'detached' });
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         assert.equal(pathOf(page), path, `${path} sent the customer away`);
         assert.equal(await visible(page, root).isVisible(), true);
         assert.equal(await page.getByTestId('loginModal.email').isVisible(), false);
