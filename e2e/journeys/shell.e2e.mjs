@@ -109,11 +109,16 @@ describe('navigation shell', () => {
           await page.locator(held).first().waitFor({ state: 'attached', timeout: 20_000 });
           await route.continue();
         });
+        const sessionBack = page.waitForResponse((answer) => answer.url().endsWith('/api/accounts/info'));
         await page.goto(path);
         await contentOf(page, content).waitFor({ timeout: 20_000 });
         await page.unroute('**/api/accounts/info');
-        // The session is back; had the screen decided before, it would have gone Home by now.
-        await page.getByTestId('drawerMenu.email').getByText(DEMO.email).waitFor({ state: 'attached' });
+        // The session is back (the drawer's menu, drawn only once opened, cannot tell); had the
+        // screen decided before, it would have gone Home by now.
+        await sessionBack;
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
         assert.equal(pathOf(page), path, `${path} sent the customer away`);
         assert.equal(await visible(page, root).isVisible(), true);
         assert.equal(await page.getByTestId('loginModal.email').isVisible(), false);
