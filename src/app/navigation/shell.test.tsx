@@ -101,6 +101,36 @@ describe('navigation shell', () => {
       },
     );
 
+    it('opens a tab for logged-in customers pressed meanwhile once the session is back', async () => {
+      const { store } = makeTestStore({ restoring: true });
+      await renderShell(store);
+      await press('bottomTabBar.Repair');
+      expect(showToast).not.toHaveBeenCalled();
+      expect(currentRouteName()).toBe('Home');
+      await act(async () => {
+        store.dispatch(getAccountInfoSuccess({ id: 7, email: 'kim@dravin.kr' }));
+      });
+      await settle();
+      expect(currentRouteName()).toBe('RepairList');
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it('refuses such a tab pressed meanwhile once the session turns out to be absent', async () => {
+      const { store } = makeTestStore({ restoring: true });
+      await renderShell(store);
+      await press('bottomTabBar.MyEstimateMain');
+      await advance(2000);
+      expect(store.getState().LoginModal.Popup).toBe(false);
+      await act(async () => {
+        store.dispatch(setSessionChecked());
+      });
+      await settle();
+      expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
+      expect(currentRouteName()).toBe('Home');
+      await advance(1000);
+      expect(store.getState().LoginModal.Popup).toBe(true);
+    });
+
     it('shows the screens for everyone at once', async () => {
       const { store } = makeTestStore({ restoring: true });
       await renderShell(store);

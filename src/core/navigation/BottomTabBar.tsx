@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
@@ -6,6 +7,7 @@ import { IS_ANDROID } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { promptLogin, TAB_LOGIN_DELAY_MS } from './loginPrompt';
 import { LOGIN_TABS } from './routes';
+import { useSessionKnown } from './SessionGate';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -35,11 +37,28 @@ export const TAB_BAR_HEIGHT = IS_ANDROID ? 75 : 85;
 /**
  * The app's own tab bar: one equal-width button per tab, a picture over its label. Two tabs need
  * a login; a logged-out press on them leaves the customer at Home with a hint, and the login modal
- * follows a second later.
+ * follows a second later. Pressed while the saved session is still being restored after a start,
+ * such a tab waits for it and then opens or refuses.
  */
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const isLoggedin = useAppSelector((root) => root.Account.isLoggedin);
+  const known = useSessionKnown();
   const dispatch = useAppDispatch();
+  // A tab for logged-in customers pressed before the session was known.
+  const [waiting, setWaiting] = useState<string | null>(null);
+
+  const switchTo = (name: string) =>
+    // A new value on every switch lets a tab's screen tell a fresh visit from a re-render.
+    navigation.navigate(name, { render: `${name}_${String(new Date())}` });
+
+  useEffect(() => {
+    if (waiting === null || !known) return;
+    setWaiting(null);
+    if (isLoggedin) switchTo(waiting);
+    else promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
+    // Decides once, when the session becomes known.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [waiting, known]);
 
   return (
     <View style={[styles.bar, { height: TAB_BAR_HEIGHT }]} role="tablist" testID="bottomTabBar">
@@ -52,14 +71,13 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          setWaiting(null);
           if (LOGIN_TABS.has(route.name) && !isLoggedin) {
-            promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
+            if (!known) setWaiting(route.name);
+            else promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
             return;
           }
-          if (!focused && !event.defaultPrevented) {
-            // A new value on every switch lets a tab's screen tell a fresh visit from a re-render.
-            navigation.navigate(route.name, { render: `${route.name}_${String(new Date())}` });
-          }
+          if (!focused && !event.defaultPrevented) switchTo(route.name);
         };
 
         return (
