@@ -109,6 +109,7 @@ describe('navigation shell', () => {
           await page.locator(held).first().waitFor({ state: 'attached', timeout: 20_000 });
           await route.continue();
         });
+        const restored = page.waitForResponse((r) => /\/api\/accounts\/info$/.test(r.url()) && r.ok());
         await page.goto(path).catch(async (error) => {
           // A navigation of the app itself (the drawer or the login modal closing) can cut the
           // load short; the address is then opened once more.
@@ -118,7 +119,8 @@ describe('navigation shell', () => {
         await contentOf(page, content).waitFor({ timeout: 20_000 });
         await page.unroute('**/api/accounts/info');
         // The session is back; had the screen decided before, it would have gone Home by now.
-        await page.getByTestId('drawerMenu.email').getByText(DEMO.email).waitFor({ state: 'attached' });
+        await restored;
+        await contentOf(page, content).waitFor();
         assert.equal(pathOf(page), path, `${path} sent the customer away`);
         assert.equal(await visible(page, root).isVisible(), true);
         assert.equal(await page.getByTestId('loginModal.email').isVisible(), false);
