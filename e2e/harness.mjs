@@ -303,3 +303,39 @@ export function present(value, what) {
   if (value === null || value === undefined) throw new Error(`${what} is missing`);
   return value;
 }
+
+/** The seeded customer the journeys log in as (the sandbox's setting when it is given one). */
+export const DEMO = {
+  email: 'demo@dravin.kr',
+  password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234',
+};
+
+/**
+ * Fills and sends the open login modal, and waits until the modal is gone together with the
+ * history entry it added: the closed modal steps back over that entry a moment later, and an
+ * address opened before that step would be stepped back from.
+ * @param {Page} page
+ * @param {{ email: string, password: string }} [account]
+ * @param {{ submitWith?: 'button' | 'enter' }} [options]
+ */
+export async function submitLogin(page, account = DEMO, { submitWith = 'button' } = {}) {
+  await shown(page, 'loginModal.email').fill(account.email);
+  await shown(page, 'loginModal.password').fill(account.password);
+  if (submitWith === 'enter') await shown(page, 'loginModal.password').press('Enter');
+  else await shown(page, 'loginModal.login').click();
+  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => !window.history.state?.dravinModal);
+}
+
+/**
+ * Logs the customer in from Home through the drawer's login row; the tokens then outlive reloads.
+ * @param {Page} page
+ * @param {{ email: string, password: string }} [account]
+ */
+export async function logIn(page, account = DEMO) {
+  await page.goto('/');
+  await shown(page, 'headerBar.sidebar').click();
+  await shown(page, 'drawerMenu.login').click();
+  await shown(page, 'loginModal.email').waitFor();
+  await submitLogin(page, account);
+}

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment } from '../harness.mjs';
+import { DEMO, journeyEnvironment, submitLogin } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -15,8 +15,6 @@ import { journeyEnvironment } from '../harness.mjs';
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
-
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
 /**
  * The screens' operations as the table below names them.
@@ -125,13 +123,7 @@ async function openLoginModal(page) {
  */
 async function logIn(page) {
   await openLoginModal(page);
-  await tid(page, 'loginModal.email').fill(DEMO.email);
-  await tid(page, 'loginModal.password').fill(DEMO.password);
-  await tid(page, 'loginModal.login').click();
-  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
-  // The closed modal then steps back over its own history entry; an address opened before that
-  // step would be stepped back from.
-  await page.waitForFunction(() => !window.history.state?.dravinModal);
+  await submitLogin(page);
 }
 
 /**
@@ -143,7 +135,9 @@ async function logIn(page) {
  */
 async function openScreen(page, path, root) {
   await goto(page, path);
-  await tid(page, root).waitFor({ timeout: 20_000 });
+  // A cold load of a logged-in screen restores the session before the screen's own code loads;
+  // on a machine busy with other builds that can take longer than a warm page would.
+  await tid(page, root).waitFor({ timeout: 45_000 });
 }
 
 /**

@@ -4,15 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot, shown } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, logIn, screenshot, shown } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
-
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
 /**
  * @param {Page} page
@@ -36,20 +34,6 @@ async function axe(page, name) {
  */
 async function expectToast(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
-}
-
-/**
- * @param {Page} page
- */
-async function logIn(page) {
-  await page.goto('/');
-  await shown(page, 'headerBar.sidebar').click();
-  await shown(page, 'drawerMenu.login').click();
-  await page.getByTestId('loginModal.email').waitFor();
-  await page.getByTestId('loginModal.email').fill(DEMO.email);
-  await page.getByTestId('loginModal.password').fill(DEMO.password);
-  await page.getByTestId('loginModal.login').click();
-  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
 }
 
 /**

@@ -5,15 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { journeyEnvironment, screenshot } from '../harness.mjs';
+import { DEMO, journeyEnvironment, screenshot, submitLogin } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
 const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
-
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 
 /**
  * The shown one of the elements with this testID (screens below the current one stay in the page).
@@ -51,11 +49,8 @@ async function openLoginModal(page) {
  */
 async function logIn(page) {
   await openLoginModal(page);
-  await tid(page, 'loginModal.email').fill(DEMO.email);
-  await tid(page, 'loginModal.password').fill(DEMO.password);
   // Enter in the password field submits, as in any web form.
-  await tid(page, 'loginModal.password').press('Enter');
-  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+  await submitLogin(page, DEMO, { submitWith: 'enter' });
 }
 
 /**

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot } from '../harness.mjs';
+import { assertAccessible, DEMO, journeyEnvironment, screenshot, submitLogin } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -12,7 +12,6 @@ const env = journeyEnvironment({ SANDBOX_BID_PACE_S: '3', SANDBOX_CHAT_REPLY_S: 
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
-const DEMO = { email: 'demo@dravin.kr', password: 'dravin1234' };
 /**
  * @param {Page} page
  * @param {string} id
@@ -108,10 +107,7 @@ async function loginThroughTheBox(page) {
   await tid(page, 'appDrawer').waitFor({ state: 'attached' });
   await tid(page, 'bottomTabBar.MyEstimateMain').click();
   await tid(page, 'loginModal.login').waitFor({ timeout: 10_000 });
-  await tid(page, 'loginModal.email').fill(DEMO.email);
-  await tid(page, 'loginModal.password').fill(DEMO.password);
-  await tid(page, 'loginModal.login').click();
-  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+  await submitLogin(page, DEMO);
   await tid(page, 'bottomTabBar.MyEstimateMain').click();
   await tid(page, 'myEstimateMain').waitFor();
 }

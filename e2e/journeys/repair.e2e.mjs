@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, present, screenshot, settledBox } from '../harness.mjs';
+import {
+  assertAccessible,
+  DEMO,
+  journeyEnvironment,
+  logIn,
+  present,
+  screenshot,
+  settledBox,
+} from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -12,7 +20,6 @@ const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
 const SEARCH = /\/api\/company\/getCompanyListRenew/;
 /**
  * @param {Page} page
@@ -59,27 +66,6 @@ async function couponShop() {
 async function pageAt(position) {
   return env.page(position ? { geolocation: position, permissions: ['geolocation'] } : { permissions: [] });
 }
-
-/**
- * @param {Page} page
- */
-async function logIn(page) {
-  await page.goto('/');
-  await tid(page, 'headerBar.sidebar').click();
-  await tid(page, 'drawerMenu.login').click();
-  await tid(page, 'loginModal.email').fill(DEMO.email);
-  await tid(page, 'loginModal.password').fill(DEMO.password);
-  await tid(page, 'loginModal.login').click();
-  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
-  await modalHistoryGone(page);
-}
-
-/**
- * The closed login modal takes its own history entry away (a step back) a moment after it has
- * gone; an address opened before that step would be stepped back from.
- * @param {Page} page
- */
-const modalHistoryGone = (page) => page.waitForFunction(() => !window.history.state?.dravinModal);
 
 /**
  * @param {Page} page

@@ -4,26 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, screenshot, shown, withSession } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, logIn, screenshot, shown, withSession } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
 const env = journeyEnvironment();
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
-
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
-
-/** @param {Page} page */
-async function logIn(page) {
-  await openScreen(page, '/', 'bottomTabBar');
-  await shown(page, 'headerBar.sidebar').click();
-  await shown(page, 'drawerMenu.login').click();
-  await shown(page, 'loginModal.email').fill(DEMO.email);
-  await shown(page, 'loginModal.password').fill(DEMO.password);
-  await shown(page, 'loginModal.login').click();
-  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
-}
 
 /**
  * Opens `path` and waits until `testID` is shown and the toasts that greet some screens are gone.
@@ -84,6 +71,9 @@ describe('screens checked whole', () => {
       await screenshot(page, 'screens-login-refused');
       await assertAccessible(page, 'login modal', { exclude: ['[data-testid="toastHost.text"]'] });
       assert.equal(await shown(page, 'loginModal.signUp').isVisible(), true);
+      // The close button is the cross, not the whole bar above the logo.
+      const cross = await shown(page, 'loginModal.close').boundingBox();
+      assert.ok(cross && cross.width < 60, `the close button is ${cross?.width} wide`);
     });
   });
 

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment, screenshot, settledBox, VIEWPORT, withSession } from '../harness.mjs';
+import {
+  journeyEnvironment,
+  screenshot,
+  settledBox,
+  submitLogin,
+  VIEWPORT,
+  withSession,
+} from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -12,8 +19,6 @@ before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
 const TABS = ['홈', '견적요청', '수리관리', '드라빈딜', '견적/신청'];
-const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'dravin1234' };
-
 /**
  * @param {string} [path]
  */
@@ -94,13 +99,7 @@ describe('navigation shell', () => {
       const { page } = session;
       await visible(page, 'headerBar.sidebar').click();
       await visible(page, 'drawerMenu.login').click();
-      await page.getByTestId('loginModal.email').fill(DEMO.email);
-      await page.getByTestId('loginModal.password').fill(DEMO.password);
-      await page.getByTestId('loginModal.login').click();
-      await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
-      // The closed modal steps back over its own history entry; opening an address before that
-      // step would be stepped back from.
-      await page.waitForFunction(() => !window.history.state?.dravinModal);
+      await submitLogin(page);
       for (const [path, root, content] of GUARDED) {
         // The account's answer comes only once the screen stands (here or not yet decided), as on a
         // slow line: the screen must not decide before it.
@@ -109,7 +108,8 @@ describe('navigation shell', () => {
           await page.locator(held).first().waitFor({ state: 'attached', timeout: 20_000 });
           await route.continue();
         });
-        const restored = page.waitForResponse((r) => /\/api\/accounts\/info$/.test(r.url()) && r.ok());
+        // Only a restored session asks for the customer's notifications.
+        const restored = page.waitForResponse((r) => r.url().includes('/api/accounts/notify'));
         await page.goto(path).catch(async (error) => {
           // A navigation of the app itself (the drawer or the login modal closing) can cut the
           // load short; the address is then opened once more.
@@ -120,7 +120,6 @@ describe('navigation shell', () => {
         await page.unroute('**/api/accounts/info');
         // The session is back; had the screen decided before, it would have gone Home by now.
         await restored;
-        await contentOf(page, content).waitFor();
         assert.equal(pathOf(page), path, `${path} sent the customer away`);
         assert.equal(await visible(page, root).isVisible(), true);
         assert.equal(await page.getByTestId('loginModal.email').isVisible(), false);

@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, present, screenshot, shown } from '../harness.mjs';
+import {
+  assertAccessible,
+  journeyEnvironment,
+  present,
+  screenshot,
+  shown,
+  submitLogin,
+} from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -41,10 +48,7 @@ async function logIn(page) {
   await page.goto('/');
   await shown(page, 'bottomTabBar.MyEstimateMain').click();
   await page.getByTestId('loginModal.email').waitFor({ timeout: 8_000 });
-  await page.getByTestId('loginModal.email').fill('demo@dravin.kr');
-  await page.getByTestId('loginModal.password').fill('dravin1234');
-  await page.getByTestId('loginModal.login').click();
-  await page.getByTestId('loginModal.login').waitFor({ state: 'hidden', timeout: 10_000 });
+  await submitLogin(page);
 }
 
 /**

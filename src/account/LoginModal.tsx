@@ -138,6 +138,7 @@ export default function LoginModal() {
             hitSlop={normalize(10)}
             accessibilityRole="button"
             accessibilityLabel="로그인 닫기"
+            style={styles.close}
             testID="loginModal.close"
           >
             <CloseIcon size={normalize(26)} />
@@ -241,6 +242,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   iosOffset: { paddingTop: normalize(40) },
   topBar: { height: normalize(50), justifyContent: 'center', paddingHorizontal: normalize(20) },
+  // Only the cross closes: stretched across the bar, a tap anywhere above the logo would.
+  close: { alignSelf: 'flex-start' },
   body: { alignItems: 'stretch', paddingHorizontal: normalize(30), paddingBottom: normalize(30) },
   logo: {
     width: normalize(180),

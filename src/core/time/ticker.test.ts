@@ -83,6 +83,16 @@ describe('the shared ticker', () => {
     expect(getTick()).toBe(tick + 1);
   });
 
+  it('ends its chain when nobody listens, even if the timer could not be cleared', () => {
+    const clear = jest.spyOn(global, 'clearTimeout').mockImplementation(() => {});
+    const stop = subscribeTick(() => {});
+    stop();
+    clear.mockRestore();
+    jest.advanceTimersByTime(600);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(isTicking()).toBe(false);
+  });
+
   it('tells every listener even when one leaves while they are told', () => {
     const calls: string[] = [];
     let stopFirst = () => {};

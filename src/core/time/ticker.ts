@@ -26,6 +26,11 @@ function arm(now: number) {
 }
 
 function fire() {
+  // Nobody left (a timer that could not be cleared, e.g. set under another clock): end the chain.
+  if (listeners.size === 0) {
+    timer = null;
+    return;
+  }
   const now = Date.now();
   tick += 1;
   // Aim at the second after the one just served; a timer that ran early (the clock stepped) keeps
