@@ -331,11 +331,18 @@ export async function submitLogin(page, account = DEMO, { submitWith = 'button' 
  * Logs the customer in from Home through the drawer's login row; the tokens then outlive reloads.
  * @param {Page} page
  * @param {{ email: string, password: string }} [account]
+ * @param {{ submitWith?: 'button' | 'enter' }} [options]
  */
-export async function logIn(page, account = DEMO) {
+export async function logIn(page, account = DEMO, options = {}) {
   await page.goto('/');
+  await shown(page, 'headerBar.sidebar').waitFor();
+  // The navigator's record of Home's history entry, once it has written one.
+  const home = await (await page.waitForFunction(() => window.history.state?.id)).jsonValue();
   await shown(page, 'headerBar.sidebar').click();
   await shown(page, 'drawerMenu.login').click();
   await shown(page, 'loginModal.email').waitFor();
-  await submitLogin(page, account);
+  await submitLogin(page, account, options);
+  // The drawer closes with the login, and the navigator then steps back over the history entry
+  // that opening it added: an address opened before that step would be stepped back from.
+  await page.waitForFunction((id) => window.history.state?.id === id, home);
 }

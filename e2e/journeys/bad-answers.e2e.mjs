@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO, journeyEnvironment, submitLogin } from '../harness.mjs';
+import { DEMO, journeyEnvironment, logIn } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -115,15 +115,6 @@ async function openLoginModal(page) {
   await tid(page, 'headerBar.sidebar').click();
   await tid(page, 'drawerMenu.login').click();
   await tid(page, 'loginModal.login').waitFor();
-}
-
-/**
- * Logs the demo customer in through the login modal; the tokens then outlive each reload.
- * @param {Page} page
- */
-async function logIn(page) {
-  await openLoginModal(page);
-  await submitLogin(page);
 }
 
 /**

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { DEMO, journeyEnvironment, screenshot, submitLogin } from '../harness.mjs';
+import { DEMO, journeyEnvironment, logIn, screenshot } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -47,10 +47,9 @@ async function openLoginModal(page) {
 /**
  * @param {Page} page
  */
-async function logIn(page) {
-  await openLoginModal(page);
+async function logInWithEnter(page) {
   // Enter in the password field submits, as in any web form.
-  await submitLogin(page, DEMO, { submitWith: 'enter' });
+  await logIn(page, DEMO, { submitWith: 'enter' });
 }
 
 /**
@@ -93,7 +92,7 @@ describe('the frame', () => {
     const session = await env.page();
     const { page } = session;
     try {
-      await logIn(page);
+      await logInWithEnter(page);
       await open(page, '/mycar', 'mycarMain');
       await tid(page, 'mycarMain.register').click();
       await page.waitForURL('**/mycar/register');
@@ -360,7 +359,7 @@ describe('the frame', () => {
       await page.locator('[data-testid="privacyPolicyModal.webView.frame"]').waitFor();
       await check('privacy page');
 
-      await logIn(page);
+      await logInWithEnter(page);
       await tid(page, 'headerBar.sidebar').click();
       await tid(page, 'drawerMenu.close').waitFor();
       await check('drawer, logged in');

@@ -3,14 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  journeyEnvironment,
-  screenshot,
-  settledBox,
-  submitLogin,
-  VIEWPORT,
-  withSession,
-} from '../harness.mjs';
+import { journeyEnvironment, logIn, screenshot, settledBox, VIEWPORT, withSession } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -97,9 +90,7 @@ describe('navigation shell', () => {
   it('keeps a logged-in customer on a guarded screen that is reloaded or opened by its address', async () => {
     await withSession(openApp(), async (session) => {
       const { page } = session;
-      await visible(page, 'headerBar.sidebar').click();
-      await visible(page, 'drawerMenu.login').click();
-      await submitLogin(page);
+      await logIn(page);
       for (const [path, root, content] of GUARDED) {
         // The account's answer comes only once the screen stands (here or not yet decided), as on a
         // slow line: the screen must not decide before it.
