@@ -2,8 +2,8 @@
  * The page of the production countdown benchmark: the real card components on react-native-web,
  * mounted in one column as the estimate box and the deal tab draw them, ticking once a second.
  * `?scenario=deals` mounts 200 running deal cards, `estimates` 100 estimate request cards and 100
- * deal application cards, `floor` 200 bare texts on the same ticker (what React and
- * react-native-web cost for 200 changing texts at all), `idle` nothing (the page's own background
+ * deal application cards, `floor` 200 bare texts on the same ticker (the least 200
+ * changing texts cost, with nothing of the cards around them), `idle` nothing (the page's own background
  * work). The page reports the
  * cards React drew again (a profiling build calls the Profiler's `onRender`; a production build
  * never does) and, with `?watch=1`, the cards whose drawn text changed.
