@@ -311,18 +311,24 @@ export const DEMO = {
 };
 
 /**
+ * How the login is sent (the button or Enter in the password field), and what to check right after.
+ * @typedef {{ submitWith?: 'button' | 'enter', afterSubmit?: () => Promise<void> }} LoginOptions
+ */
+
+/**
  * Fills and sends the open login modal, and waits until the modal is gone together with the
  * history entry it added: the closed modal steps back over that entry a moment later, and an
  * address opened before that step would be stepped back from.
  * @param {Page} page
  * @param {{ email: string, password: string }} [account]
- * @param {{ submitWith?: 'button' | 'enter' }} [options]
+ * @param {LoginOptions} [options]
  */
-export async function submitLogin(page, account = DEMO, { submitWith = 'button' } = {}) {
+export async function submitLogin(page, account = DEMO, { submitWith = 'button', afterSubmit } = {}) {
   await shown(page, 'loginModal.email').fill(account.email);
   await shown(page, 'loginModal.password').fill(account.password);
   if (submitWith === 'enter') await shown(page, 'loginModal.password').press('Enter');
   else await shown(page, 'loginModal.login').click();
+  await afterSubmit?.();
   await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
   await page.waitForFunction(() => !window.history.state?.dravinModal);
 }
@@ -331,7 +337,7 @@ export async function submitLogin(page, account = DEMO, { submitWith = 'button' 
  * Logs the customer in from Home through the drawer's login row; the tokens then outlive reloads.
  * @param {Page} page
  * @param {{ email: string, password: string }} [account]
- * @param {{ submitWith?: 'button' | 'enter' }} [options]
+ * @param {LoginOptions} [options]
  */
 export async function logIn(page, account = DEMO, options = {}) {
   await page.goto('/');

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment, screenshot, settledBox, withSession } from '../harness.mjs';
+import { journeyEnvironment, logIn, screenshot, settledBox, withSession } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -85,13 +85,8 @@ async function openSession() {
  * @param {Page} page
  * @param {{ email: string; password: string }} account
  */
-async function logIn(page, account) {
-  await openLoginModal(page);
-  await tid(page, 'loginModal.email').fill(account.email);
-  await tid(page, 'loginModal.password').fill(account.password);
-  await tid(page, 'loginModal.login').click();
-  await expectToast(page, '로그인 되었습니다.');
-  await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
+async function logInAs(page, account) {
+  await logIn(page, account, { afterSubmit: () => expectToast(page, '로그인 되었습니다.') });
 }
 /**
  * @param {Page} page
@@ -250,7 +245,7 @@ describe('account', () => {
   it('logs out from the drawer', async () => {
     const account = await newAccount();
     await withSession(openSession(), async ({ page, assertClean }) => {
-      await logIn(page, account);
+      await logInAs(page, account);
       await logoutFromDrawer(page);
       assertClean();
     });
@@ -292,7 +287,7 @@ describe('account', () => {
     const account = await newAccount();
     await withSession(openSession(), async (session) => {
       const { page } = session;
-      await logIn(page, account);
+      await logInAs(page, account);
       await page.reload();
       await tid(page, 'appDrawer').waitFor({ state: 'attached' });
       await expectLoggedInAs(page, account.email);
@@ -307,7 +302,7 @@ describe('account', () => {
   it('registers two cars, makes the second the representative one, sees it in the drawer, deletes it', async () => {
     const account = await newAccount();
     await withSession(openSession(), async ({ page, assertClean }) => {
-      await logIn(page, account);
+      await logInAs(page, account);
       await openDrawer(page);
       await tid(page, 'drawerMenu.mycar').click();
       await tid(page, 'mycarMain.empty').waitFor();
