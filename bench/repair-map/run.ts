@@ -13,20 +13,10 @@ import {
   MAX_ZOOMIN,
   getMapZoomLevel,
 } from '@/repair/map/geometry';
-
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { createRng } from '../../server/src/random';
 
 function points(n: number): ClusterPoint[] {
-  const next = rng(n);
+  const { next } = createRng(n);
   return Array.from({ length: n }, (_, i) => ({
     id: String(i + 1),
     latitude: 37.2 + next() * 0.55,
