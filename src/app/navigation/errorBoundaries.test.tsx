@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import AppRoot from '@/app/AppRoot';
+import AppRoot from '../AppRoot';
 import { makeTestStore } from '@/app/testStore';
 import { ApiClient } from '@/core/api/ApiClient';
 import { settings } from '@/core/config/settings';
