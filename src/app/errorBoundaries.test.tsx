@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import AppRoot from '../AppRoot';
+import AppRoot from './AppRoot';
 import { makeTestStore } from '@/app/testStore';
 import { ApiClient } from '@/core/api/ApiClient';
 import { settings } from '@/core/config/settings';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { types as commonTypes } from '@/core/store/CommonSlice';
 import { sendErrorReport } from '@/core/store/sagas';
-import { currentRouteName, settle } from './testShell';
+import { currentRouteName, settle } from './navigation/testShell';
 
 // One switch per kind of screen: a tab's screen, a stack screen, and a dialog over a screen.
 const mockFail = { tab: false, stack: false, dialog: false };
