@@ -90,12 +90,15 @@ describe('a screen or dialog that fails to draw', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    { kind: 'tab screen', key: 'tab' as const, open: async () => undefined, shown: '홈 화면', back: false },
+  type Row = { kind: string; key: 'tab' | 'stack'; open: () => Promise<void>; shown: string; back: boolean };
+  it.each<Row>([
+    { kind: 'tab screen', key: 'tab', open: async () => undefined, shown: '홈 화면', back: false },
     {
       kind: 'stack screen',
-      key: 'stack' as const,
-      open: () => act(async () => navigate('SelectBrand')),
+      key: 'stack',
+      open: async () => {
+        await act(async () => navigate('SelectBrand'));
+      },
       shown: '브랜드 화면',
       back: true,
     },
