@@ -16,7 +16,7 @@ import {
   fetchUserLocation,
   getMapZoomLevel,
 } from '../map/MapLocationModule';
-import type { AppMapHandle, MapMarkerSpec } from '../map/types';
+import type { AppMapHandle, EdgePadding, MapMarkerSpec } from '../map/types';
 import {
   LEGEND,
   MARKER_COLORS,
@@ -34,6 +34,12 @@ import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { WaitingOverlay } from './WaitingOverlay';
 
 export type RegionRecord = Region & { zoomLevel: number };
+
+/** Points the screen wants shown, inside the part of the map it leaves open (a new record each time). */
+export type FitRequest = {
+  points: readonly { latitude: number; longitude: number }[];
+  edgePadding: EdgePadding;
+};
 export type RegionHolder = MutableRefObject<Partial<RegionRecord>>;
 
 export type RepairMapViewProps = {
@@ -49,6 +55,8 @@ export type RepairMapViewProps = {
    * search that starts meanwhile never covers the dialog the customer is answering.
    */
   underDialog?: boolean;
+  /** When it changes, the map moves to show these points (the customer and the nearest shops). */
+  fitRequest?: FitRequest | null;
 };
 
 export const REGION_DEBOUNCE_MS = 300;
@@ -65,6 +73,7 @@ export function RepairMapView({
   openLocationAgreeModal,
   myLocation,
   underDialog = false,
+  fitRequest = null,
 }: RepairMapViewProps) {
   const dispatch = useAppDispatch();
   const location = useAppSelector((s) => s.Location.location);
@@ -144,6 +153,14 @@ export function RepairMapView({
       MOVE_MS,
     );
   }, [myLocation.latitude, myLocation.longitude]);
+
+  useEffect(() => {
+    if (!fitRequest) return;
+    mapRef.current?.fitToCoordinates(fitRequest.points, {
+      edgePadding: fitRequest.edgePadding,
+      durationMs: MOVE_MS,
+    });
+  }, [fitRequest]);
 
   useEffect(() => {
     if (!location.latitude || !location.longitude) return;
