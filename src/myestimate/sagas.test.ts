@@ -58,10 +58,8 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   const loaded = line('dravin', '상담이 시작되었습니다.', 0);
   const early = line('dealer', '안녕하세요, 김딜러입니다.', 1);
 
-  it.each([
-    ['an early line not in the list is added after it', [loaded], [early]],
-    ['an early line the list already holds is not added twice', [loaded, early], []],
-  ])('%s', async (_label, listed, added) => {
+  /** Opens the chat of resp-1 with its first load held, and delivers `early` live before that answer. */
+  async function openWithEarlyLine() {
     const { store } = makeTestStore({ worker: myEstimateWorker });
     const answer = heldAnswer();
     mocked.callApiGetChatList.mockReturnValue(answer.promise);
@@ -69,6 +67,14 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     openChat(store, 'resp-1');
     await flush();
     live[0]!.deliver(early);
+    return { store, answer };
+  }
+
+  it.each([
+    ['an early line not in the list is added after it', [loaded], [early]],
+    ['an early line the list already holds is not added twice', [loaded, early], []],
+  ])('%s', async (_label, listed, added) => {
+    const { store, answer } = await openWithEarlyLine();
     await flush();
     expect(store.getState().Chat.list).toEqual([]);
     answer.release({ success: true, result: { id: 'resp-1', lines: listed, dealer: { name: '김딜러' } } });
@@ -80,13 +86,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   });
 
   it('a failed first load is reported as failed and releases the held lines', async () => {
-    const { store } = makeTestStore({ worker: myEstimateWorker });
-    const answer = heldAnswer();
-    mocked.callApiGetChatList.mockReturnValue(answer.promise);
-    const live = liveConnections();
-    openChat(store, 'resp-1');
-    await flush();
-    live[0]!.deliver(early);
+    const { store, answer } = await openWithEarlyLine();
     answer.fail(new Error('network down'));
     await flush();
     expect(store.getState().Chat.conversation.status).toBe('failed');
