@@ -875,6 +875,9 @@ async function couponShop() {
   }
   throw new Error('no seeded shop has a coupon left to use');
 }
+/** The calculator's monthly payment before a calculation was asked for, by page. */
+const paymentShown = new WeakMap();
+
 /** @type {Promise<Awaited<ReturnType<typeof couponShop>>> | undefined} */
 let couponShopFound;
 const theCouponShop = () => (couponShopFound ??= couponShop());
@@ -1151,10 +1154,9 @@ export const MORE_OPERATIONS = [
       await openScreen(page, '/my-estimate', 'myEstimateMain');
       // The second request of the demo customer has closed its bidding.
       await tid(page, 'estimateRequestList.card.1.open').click();
-      await tid(page, 'myEstimateDetail').waitFor();
-      await page
-        .locator('[data-testid="myEstimateDetail.reEstimate"][aria-disabled="false"]:visible')
-        .waitFor();
+      // Its bids are in: the detail is loaded, and its bidding is over.
+      await tid(page, 'dealerBidList.card.0').waitFor();
+      assert.notEqual(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
     },
     trigger: (page) => tid(page, 'myEstimateDetail.reEstimate').click(),
     failed: (page) => toldOnScreen(page, 'myEstimateDetail'),
@@ -1173,13 +1175,18 @@ export const MORE_OPERATIONS = [
           '0만원',
       );
     },
-    typed: { 'estimateCalculator.discount': '120' },
-    trigger: (page) => tid(page, 'estimateCalculator.calculate').click(),
-    // No payment is shown for a calculation that did not come back.
+    trigger: async (page) => {
+      await tid(page, 'estimateCalculator.method.0300030').click();
+      paymentShown.set(page, await tid(page, 'estimateCalculator.payment.right').innerText());
+      await tid(page, 'estimateCalculator.calculate').click();
+    },
+    // A calculation that did not come back leaves the figure shown before, and the chosen method.
     failed: async (page) => {
       await tid(page, 'estimateCalculator.calculate').waitFor();
-      assert.match(await tid(page, 'estimateCalculator.payment.right').innerText(), /^0 원$/);
+      assert.equal(await tid(page, 'estimateCalculator.payment.right').innerText(), paymentShown.get(page));
     },
+    kept: (page, label) =>
+      assertChecked(page, tid(page, 'estimateCalculator.method.0300030'), label, 'the chosen method'),
   },
   {
     name: 'chat lines',
