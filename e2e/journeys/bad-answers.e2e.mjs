@@ -875,6 +875,17 @@ async function couponShop() {
   }
   throw new Error('no seeded shop has a coupon left to use');
 }
+const pushTurnedOff = new WeakSet();
+/**
+ * Push messages have been turned off on this device: turning them on registers it.
+ * @param {Page} page
+ */
+async function pushOffOnThisDevice(page) {
+  if (pushTurnedOff.has(page)) return;
+  pushTurnedOff.add(page);
+  await page.addInitScript(() => localStorage.setItem('pushEnabled', 'n'));
+}
+
 /** The calculator's monthly payment before a calculation was asked for, by page. */
 const paymentShown = new WeakMap();
 
@@ -984,6 +995,75 @@ export const MORE_OPERATIONS = [
     failed: async (page) => {
       await toldOnScreen(page, 'mycarMain');
       await page.locator('[data-testid^="myCarCard."][data-testid$=".makeBest"]:visible').first().waitFor();
+    },
+  },
+  {
+    name: 'brand list of the car form',
+    path: /\/api\/bidding\/select-brand$/,
+    field: 'result',
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    typed: { 'mycarRegist.form.carNumber': '56다7890' },
+    // The form stays, its brand field empty; "등록하기" asks for a brand.
+    failed: async (page) => {
+      await tid(page, 'mycarRegist.form.submit').click();
+      await messageShown(page, 'mycarRegist.form.message');
+    },
+  },
+  {
+    name: 'model list of the car form',
+    path: /\/api\/bidding\/select-brand-result\b/,
+    field: 'result',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    trigger: (page) => chooseFirst(page, 'mycarRegist.form.brand'),
+    failed: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
+    partial: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
+    kept: async (page, label) => {
+      assert.doesNotMatch(
+        await tid(page, 'mycarRegist.form.brand').innerText(),
+        /선택해주세요/,
+        `${label}: the chosen brand was lost`,
+      );
+    },
+  },
+  {
+    name: 'class list of the car form',
+    path: /\/api\/bidding\/select-brand\/\d+\/model-class-list$/,
+    field: 'result',
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    trigger: async (page) => {
+      await chooseFirst(page, 'mycarRegist.form.brand');
+      await chooseFirst(page, 'mycarRegist.form.model');
+    },
+    failed: (page) => tid(page, 'mycarRegist.form.class').waitFor(),
+    kept: async (page, label) => {
+      assert.doesNotMatch(
+        await tid(page, 'mycarRegist.form.model').innerText(),
+        /선택해주세요/,
+        `${label}: the chosen model was lost`,
+      );
+    },
+  },
+  {
+    name: 'push registration of this device',
+    path: /\/api\/push\/update-dravin-fcmkey$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    context: async () => ({ permissions: ['notifications'] }),
+    open: async (page) => {
+      await pushOffOnThisDevice(page);
+      await openScreen(page, '/settings', 'setting');
+      await page.locator('[data-testid="setting.push"][aria-checked="false"]:visible').waitFor();
+    },
+    trigger: (page) => tid(page, 'setting.push').click(),
+    // Said so, and the switch goes back off: no push is promised that will not come.
+    failed: async (page) => {
+      await toldOnScreen(page, 'setting');
+      await page.locator('[data-testid="setting.push"][aria-checked="false"]:visible').waitFor();
     },
   },
   {
