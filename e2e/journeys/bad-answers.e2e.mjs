@@ -1307,6 +1307,22 @@ export const MORE_OPERATIONS = [
       await tid(page, 'chat.share').waitFor();
     },
   },
+  {
+    name: 'own information edit over the chat',
+    path: /\/api\/accounts\/update$/,
+    field: 'info',
+    login: true,
+    open: async (page) => {
+      await openLoadedChat(page);
+      await tid(page, 'chat.share').click();
+      await tid(page, 'chat.shareModal.edit').click();
+      await tid(page, 'myInfoEditModal.name').waitFor();
+    },
+    typed: { 'myInfoEditModal.name': '김수정' },
+    trigger: (page) => tid(page, 'myInfoEditModal.save').click(),
+    // The dialog stays open with what was typed, and says why.
+    failed: (page) => messageShown(page, 'myInfoEditModal.message'),
+  },
 ];
 OPERATIONS.push(...MORE_OPERATIONS);
 
