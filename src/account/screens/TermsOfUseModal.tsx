@@ -60,7 +60,14 @@ export default function TermsOfUseModal() {
           closeLabel="이용약관 닫기"
           testID="termsOfUseModal"
         />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          // Nothing inside takes focus, so the text itself does: keyboard users scroll it too.
+          focusable
+          role="region"
+          aria-label="서비스 이용약관 본문"
+          testID="termsOfUseModal.body"
+        >
           <TermsArticles articles={ARTICLES} />
           <AppText style={styles.footnote}>시행일: 2024년 1월 1일</AppText>
         </ScrollView>
