@@ -10,7 +10,6 @@ import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';
 import {
   BASE_REGION,
-  CIRCLE_RADIUS,
   LARGEMAP_CRITERIA_MAPLEVEL,
   LARGEMAP_MAX_MARKERS,
   MAX_ZOOMIN,
@@ -18,7 +17,17 @@ import {
   getMapZoomLevel,
 } from '../map/MapLocationModule';
 import type { AppMapHandle, EdgePadding, MapMarkerSpec } from '../map/types';
-import { LEGEND, MARKER_COLORS, MARKER_SIZES, calloutWidth, coordinate, markerKindOf, sameId } from '../shop';
+import {
+  LEGEND,
+  MARKER_COLORS,
+  MARKER_SIZES,
+  calloutWidth,
+  coordinate,
+  couponReachCircle,
+  markerKindOf,
+  sameId,
+  userMarker,
+} from '../shop';
 import type { SheetState } from './SwipeSheet';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -54,7 +63,6 @@ export const REGION_DEBOUNCE_MS = 300;
 export const OVERLAY_HIDE_MS = 300;
 export const MARKER_TRACK_MS = 500;
 const MOVE_MS = 400;
-const USER_COLOR = 'rgb(66, 133, 244)';
 const CLUSTERING = { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 };
 
 /** The finder's map: shop markers folded into clusters, the user's position and its circle. */
@@ -198,33 +206,11 @@ export function RepairMapView({
     [drawn, tracking],
   );
   const markers = useMemo<MapMarkerSpec[]>(
-    () => [
-      ...shopMarkers,
-      {
-        id: '0',
-        latitude: location.latitude,
-        longitude: location.longitude,
-        color: USER_COLOR,
-        size: MARKER_SIZES.user,
-        label: '현 위치',
-        calloutWidth: 80,
-        clustered: false,
-        variant: 'user',
-      },
-    ],
+    () => [...shopMarkers, userMarker('0', { latitude: location.latitude, longitude: location.longitude })],
     [shopMarkers, location.latitude, location.longitude],
   );
   const circles = useMemo(
-    () => [
-      {
-        latitude: location.latitude,
-        longitude: location.longitude,
-        radius: CIRCLE_RADIUS,
-        fillColor: 'rgba(255, 225, 0, 0.3)',
-        strokeColor: 'rgb(255, 225, 0)',
-        strokeWidth,
-      },
-    ],
+    () => [couponReachCircle({ latitude: location.latitude, longitude: location.longitude }, strokeWidth)],
     [location.latitude, location.longitude, strokeWidth],
   );
 
