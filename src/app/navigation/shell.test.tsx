@@ -112,7 +112,7 @@ describe('navigation shell', () => {
       await settle();
       expect(currentRouteName()).toBe('Home');
       // Back from Home would otherwise return to the tab, which sends the customer Home again.
-      const tabs = navigationRef.getRootState().routes[0]?.state?.routes[0]?.state as
+      const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state as
         { routes: { key: string; name: string }[]; history: { key: string }[] } | undefined;
       const names = tabs?.history.map((entry) => tabs.routes.find((route) => route.key === entry.key)?.name);
       expect(names).toEqual(['Home']);
