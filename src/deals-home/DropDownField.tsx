@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
@@ -17,10 +17,12 @@ type Props = {
   value: string | null | undefined;
   onChange: (value: string) => void;
   testID: string;
+  /** The closed field's box, where it stands among other kinds of fields. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A field that opens its list from the bottom, with a header and "닫기". */
-export function DropDownField({ placeholder, header, options, value, onChange, testID }: Props) {
+export function DropDownField({ placeholder, header, options, value, onChange, testID, style }: Props) {
   const [open, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
   return (
@@ -29,7 +31,7 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={selected ? `${header}: ${selected.label}` : placeholder}
-        style={styles.field}
+        style={[styles.field, style]}
         testID={testID}
       >
         <AppText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>

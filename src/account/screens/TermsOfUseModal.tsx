@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
@@ -45,6 +46,9 @@ export default function TermsOfUseModal() {
   const dispatch = useAppDispatch();
   const popup = useAppSelector((state) => state.AgreeUseModal.Popup);
   const close = () => dispatch(flagActions.setAgreeUseModal(false));
+  // The browser's Back closes the terms and leaves the sign-up form, as Android's back button does;
+  // otherwise it would leave the form with the terms still marked open for its next visit.
+  useBrowserBack(popup, close);
   return (
     <AppModal
       visible={popup}
@@ -60,7 +64,14 @@ export default function TermsOfUseModal() {
           closeLabel="이용약관 닫기"
           testID="termsOfUseModal"
         />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          // Nothing inside takes focus, so the text itself does: keyboard users scroll it too.
+          focusable
+          role="region"
+          aria-label="서비스 이용약관 본문"
+          testID="termsOfUseModal.body"
+        >
           <TermsArticles articles={ARTICLES} />
           <AppText style={styles.footnote}>시행일: 2024년 1월 1일</AppText>
         </ScrollView>
