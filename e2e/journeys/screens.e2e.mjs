@@ -119,8 +119,12 @@ describe('screens checked whole', () => {
       await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
       await shown(page, 'headerBar.back').focus();
       const filterBarAt = (await shown(page, 'repairFilter').boundingBox())?.y;
+      /** @type {string[]} */
       const stops = [];
-      for (let i = 0; i < 20; i += 1) {
+      // The first view holds the nearest shops found, a marker each: the walk goes on until the
+      // sheet's list is reached rather than for a fixed number of stops.
+      const listRow = (/** @type {string} */ stop) => /^repairList\.item\./.test(stop);
+      for (let i = 0; i < 80 && !stops.some(listRow); i += 1) {
         await page.keyboard.press('Tab');
         stops.push(
           await page.evaluate(() => {
@@ -139,10 +143,7 @@ describe('screens checked whole', () => {
       assert.ok(!stops.includes('hidden strip'), `focus went into the hidden strip: ${stops.join(', ')}`);
       assert.ok(stops.includes('repairList.sheet.sort'), `the sheet was never reached: ${stops.join(', ')}`);
       // Rows below the screen's edge take the focus inside the sheet's list; the screen itself stays.
-      assert.ok(
-        stops.some((stop) => /^repairList\.item\./.test(stop)),
-        `no list row: ${stops.join(', ')}`,
-      );
+      assert.ok(stops.some(listRow), `no list row: ${stops.join(', ')}`);
       assert.equal((await shown(page, 'repairFilter').boundingBox())?.y, filterBarAt);
 
       await shown(page, 'repairList.sheet.sort').click();

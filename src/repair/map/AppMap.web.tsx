@@ -114,10 +114,31 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   indexRef.current = index;
 
   const redraw = useRef(() => {});
+  // A redraw can set off another from inside itself: giving the focus back to a marker pans the map
+  // to it, and Leaflet reports that move at once. Run inside, the second one would clear the layer
+  // the first is still drawing and focus again, without end; it waits for the next frame instead.
+  const drawing = useRef({ busy: false, again: false });
   redraw.current = () => {
     const map = mapRef.current;
     const layer = layerRef.current;
     if (!map || !layer) return;
+    const state = drawing.current;
+    if (state.busy) {
+      state.again = true;
+      return;
+    }
+    state.busy = true;
+    try {
+      draw(map, layer);
+    } finally {
+      state.busy = false;
+      if (state.again) {
+        state.again = false;
+        requestAnimationFrame(() => redraw.current());
+      }
+    }
+  };
+  const draw = (map: L.Map, layer: L.LayerGroup) => {
     const { markers: all, clustering: folding, circles = [], onMarkerPress, onClusterPress } = latest.current;
     // Focusing a marker off the view pans the map to it, and the move redraws every marker: the one
     // that had the keyboard's focus gets it back, or Tab would fall out of the map each time.
