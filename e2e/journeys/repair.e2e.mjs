@@ -502,6 +502,9 @@ describe('repair-shop finder', () => {
               ?.textContent?.includes('사용완료'),
           coupon.id,
         );
+        // The used coupon's grey texts stay readable.
+        await page.getByText('쿠폰 사용이 완료되었습니다.').first().waitFor({ state: 'hidden', timeout: 8_000 });
+        await axe(page, 'RepairDetail with a used coupon');
         session.assertClean();
       } finally {
         await session.close();
