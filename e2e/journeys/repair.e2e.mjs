@@ -281,6 +281,18 @@ describe('repair-shop finder', () => {
             (document.querySelector('[data-testid="repairList.strip"]')?.getBoundingClientRect().height ??
               0) > 100,
         );
+        // The map has brought the tapped shop to the open part above the strip and the buttons
+        // lifted over it (the map's middle lies under them).
+        await mapAtRest(page);
+        const picked = present(
+          await page.locator(`[data-testid="repairMap.map.marker.${id}"]`).boundingBox(),
+          'the tapped marker',
+        );
+        const buttons = present(await settledBox(tid(page, 'repairList.mapButtons')), 'the map buttons');
+        assert.ok(
+          picked.y + picked.height <= buttons.y,
+          `the tapped shop (${Math.round(picked.y)}) lies above the buttons (${Math.round(buttons.y)})`,
+        );
         await screenshot(page, 'repair-strip');
         await dragSheet(page, -150, 'middle');
 
@@ -490,6 +502,9 @@ describe('repair-shop finder', () => {
               ?.textContent?.includes('사용완료'),
           coupon.id,
         );
+        // The used coupon's grey texts stay readable.
+        await page.getByText('쿠폰 사용이 완료되었습니다.').first().waitFor({ state: 'hidden', timeout: 8_000 });
+        await axe(page, 'RepairDetail with a used coupon');
         session.assertClean();
       } finally {
         await session.close();

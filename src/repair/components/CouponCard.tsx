@@ -18,7 +18,11 @@ export type CouponCardProps = {
   testID?: string;
 };
 
-const GREY_TEXT = 'rgb(190, 190, 190)';
+/**
+ * The texts of a used coupon: grey enough to read as used beside the dark ones, dark enough to be
+ * read at all (4.5 : 1 on white and on the stub's grey).
+ */
+const GREY_TEXT = 'rgb(110, 110, 110)';
 
 /** Half-circle notches and a dashed line between the ticket's body and its stub. */
 export function TicketDivider({ background = 'rgb(250, 250, 250)' }: { background?: string }) {

@@ -18,7 +18,12 @@ const getCurrentPosition = deviceLocation.getCurrentPosition as jest.Mock;
 const WIDE = { latitude: 37.5, longitude: 127, latitudeDelta: 0.5, longitudeDelta: 0.5 };
 const holder: { current: Partial<RegionRecord> } = { current: {} };
 
-function Host(props: { selected?: string; onSelect?: (id: string) => void; onDenied?: () => void }) {
+function Host(props: {
+  selected?: string;
+  onSelect?: (id: string) => void;
+  onDenied?: () => void;
+  covered?: number;
+}) {
   const ref = useRef<Partial<RegionRecord>>({});
   holder.current = ref.current;
   return (
@@ -36,6 +41,7 @@ function Host(props: { selected?: string; onSelect?: (id: string) => void; onDen
       setSelectedCompanyId={props.onSelect ?? jest.fn()}
       openLocationAgreeModal={props.onDenied ?? jest.fn()}
       myLocation={{ latitude: 0, longitude: 0 }}
+      coveredBottom={props.covered}
     />
   );
 }
@@ -198,6 +204,44 @@ describe('RepairMapView cluster taps', () => {
     });
     expect(shopMarkers().length > 0).toBe(fallsApart);
     if (!fallsApart) expect(target.longitudeDelta).toBe(longitudeDeltaOfZoom(MAX_ZOOMIN));
+  });
+});
+
+describe('RepairMapView following the selection', () => {
+  const maps = jest.requireMock('react-native-maps') as {
+    __animateToRegion: jest.Mock;
+    __fitToCoordinates: jest.Mock;
+  };
+  const target = shop(7, { latitude: 37.51, longitude: 127.02 });
+
+  it.each([
+    ['with nothing covering the map, centres the shop', 0],
+    ['with the sheet over the map’s foot, shows the shop in the middle of the part left open', 320],
+  ])('%s', async (_case, covered) => {
+    const { rerender } = await showMap([shop(1), target], { covered });
+    maps.__animateToRegion.mockClear();
+    maps.__fitToCoordinates.mockClear();
+    await act(async () => {
+      await rerender(<Host selected="7" covered={covered} />);
+    });
+    if (covered === 0) {
+      expect(maps.__fitToCoordinates).not.toHaveBeenCalled();
+      expect(maps.__animateToRegion).toHaveBeenCalledWith(
+        { latitude: 37.51, longitude: 127.02, latitudeDelta: 0.003, longitudeDelta: 0.003 },
+        400,
+      );
+      return;
+    }
+    expect(maps.__animateToRegion).not.toHaveBeenCalled();
+    const [points, options] = maps.__fitToCoordinates.mock.calls[0] as [
+      { latitude: number; longitude: number }[],
+      { edgePadding: { bottom: number; top: number } },
+    ];
+    // The same 0.003 degrees across, around the shop.
+    expect(points.map((p) => p.latitude)).toEqual([37.51, 37.51]);
+    expect(points[0]!.longitude).toBeCloseTo(127.0185, 9);
+    expect(points[1]!.longitude).toBeCloseTo(127.0215, 9);
+    expect(options.edgePadding).toMatchObject({ top: 0, bottom: covered });
   });
 });
 

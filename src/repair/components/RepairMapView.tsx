@@ -57,12 +57,16 @@ export type RepairMapViewProps = {
   underDialog?: boolean;
   /** When it changes, the map moves to show these points (the customer and the nearest shops). */
   fitRequest?: FitRequest | null;
+  /** Pixels at the map's foot that the screen covers (its sheet): a selected shop is shown above them. */
+  coveredBottom?: number;
 };
 
 export const REGION_DEBOUNCE_MS = 300;
 export const OVERLAY_HIDE_MS = 300;
 export const MARKER_TRACK_MS = 500;
 const MOVE_MS = 400;
+/** Degrees across the map shows around a selected shop. */
+const SHOP_SPAN = 0.003;
 const CLUSTERING = { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 };
 
 /** The finder's map: shop markers folded into clusters, the user's position and its circle. */
@@ -74,6 +78,7 @@ export function RepairMapView({
   myLocation,
   underDialog = false,
   fitRequest = null,
+  coveredBottom = 0,
 }: RepairMapViewProps) {
   const dispatch = useAppDispatch();
   const location = useAppSelector((s) => s.Location.location);
@@ -122,20 +127,31 @@ export function RepairMapView({
     }, REGION_DEBOUNCE_MS);
   };
 
-  // Follow the selected shop.
+  // Follow the selected shop: in the middle of what the screen leaves open of the map, since its
+  // middle may lie under the sheet or the card strip, which would hide the shop just tapped.
   const listRef = useRef(companyList);
   listRef.current = companyList;
+  const coveredRef = useRef(coveredBottom);
+  coveredRef.current = coveredBottom;
   useEffect(() => {
     if (!selectedCompanyId) return;
     const shop = listRef.current.find((s) => sameId(s.id, selectedCompanyId));
     if (!shop) return;
+    const latitude = coordinate(shop.latitude);
+    const longitude = coordinate(shop.longitude);
+    const covered = coveredRef.current;
+    if (covered > 0) {
+      mapRef.current?.fitToCoordinates(
+        [
+          { latitude, longitude: longitude - SHOP_SPAN / 2 },
+          { latitude, longitude: longitude + SHOP_SPAN / 2 },
+        ],
+        { edgePadding: { top: 0, right: 0, bottom: covered, left: 0 }, durationMs: MOVE_MS },
+      );
+      return;
+    }
     mapRef.current?.animateToRegion(
-      {
-        latitude: coordinate(shop.latitude),
-        longitude: coordinate(shop.longitude),
-        latitudeDelta: 0.003,
-        longitudeDelta: 0.003,
-      },
+      { latitude, longitude, latitudeDelta: SHOP_SPAN, longitudeDelta: SHOP_SPAN },
       MOVE_MS,
     );
   }, [selectedCompanyId]);

@@ -52,6 +52,8 @@ export const CARD_VISIBLE_MS = 300;
 const MIDDLE_LATITUDE_SHIFT = 0.0035;
 const STRIP_HEIGHT = 120;
 const MAP_BUTTON_HEIGHT = 36;
+/** How far the map buttons rise over the card strip (its activeOffset less its inActiveOffset). */
+const STRIP_BUTTON_LIFT = 130;
 /** Free pixels kept around the shops the first view is fitted to (a marker and a little air). */
 const FIT_MARGIN = 24;
 /** The least height of open map that a fit is made into. */
@@ -117,7 +119,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const [permissionOpen, setPermissionOpen] = useState(false);
   const regionRef = useRef<Partial<RegionRecord>>({});
   const [fitRequest, setFitRequest] = useState<FitRequest | null>(null);
-  const mapHeight = useRef(0);
+  const [mapHeight, setMapHeight] = useState(0);
 
   const [layout] = useState(() => sheetLayout(IS_ANDROID, screenHeight(), ANDROID_API_LEVEL));
   const [positions] = useState(() =>
@@ -186,6 +188,19 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     );
   };
 
+  /**
+   * How much of the map's foot the sheet covers in a sheet state, with the buttons riding on it
+   * and, when down, the card strip under the lifted buttons (it shows once a shop is selected).
+   * Up, the sheet covers the map all but its top: nothing is fitted into that.
+   */
+  const coveredBottom = (state: SheetState): number => {
+    if (mapHeight <= 0 || state === 'up') return 0;
+    const sheetTop = (state === 'down' ? positions.down : positions.mid) + layout.band;
+    const lift = state === 'down' ? STRIP_BUTTON_LIFT : 0;
+    const openBottom = sheetTop - 10 - MAP_BUTTON_HEIGHT - lift - FILTER_BAR_HEIGHT;
+    return Math.max(0, Math.min(mapHeight - FIT_MIN_OPEN, mapHeight - openBottom));
+  };
+
   // After a position search the map shows the customer together with the nearest shops found
   // (the nearest may lie well outside the close view around the customer), in the part of the
   // map the sheet leaves open. A search that failed leaves the map on the customer.
@@ -194,12 +209,9 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     const pending = pendingFit.current;
     if (!pending || isLoading) return;
     pendingFit.current = null;
-    const height = mapHeight.current;
     const state = now.current.sheetState;
-    if (companyList === pending.list || state === 'up' || height <= 0) return;
-    const sheetTop = (state === 'down' ? positions.down : positions.mid) + layout.band;
-    const openHeight = sheetTop - FILTER_BAR_HEIGHT - MAP_BUTTON_HEIGHT - 10;
-    const bottom = Math.min(height - openHeight + FIT_MARGIN, height - FIT_MIN_OPEN - FIT_MARGIN);
+    if (companyList === pending.list || state === 'up' || mapHeight <= 0) return;
+    const bottom = Math.min(coveredBottom(state) + FIT_MARGIN, mapHeight - FIT_MIN_OPEN - FIT_MARGIN);
     setFitRequest({
       points: pointsAroundCustomer(pending.customer, companyList),
       edgePadding: {
@@ -390,7 +402,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
         <View
           style={styles.mapArea}
           onLayout={(event) => {
-            mapHeight.current = event.nativeEvent.layout.height;
+            setMapHeight(event.nativeEvent.layout.height);
           }}
           testID="repairList.mapArea"
           pointerEvents={panelOpen ? 'none' : 'auto'}
@@ -405,6 +417,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             swiperStatus={sheetState}
             underDialog={permissionOpen || sortOpen}
             fitRequest={fitRequest}
+            coveredBottom={coveredBottom(sheetState)}
           />
         </View>
         {IS_ANDROID ? (
