@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFieldRef } from '@/core/inputs/fieldFocus';
 import { fieldStyles } from '@/core/inputs/fieldStyles';
 import { AppModal } from '@/core/ui/AppModal';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
@@ -37,6 +38,8 @@ export function SelectField<V extends string | number>({
   disabled = false,
 }: Props<V>) {
   const [open, setOpen] = useState(false);
+  // The browser's Back closes the sheet, as Android's back button does, instead of leaving the form.
+  useBrowserBack(open, () => setOpen(false));
   const ref = useFieldRef(testID);
   const selected = options.find((option) => option.value === value);
   const inactive = disabled || options.length === 0;
