@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dropFirstAnswer, firstAnswer } from './firstAnswers';
-import { type Answer, readAnswer, request, type RequestResult, type Shape } from './request';
+import { dropFirstAnswer, firstAnswer, pendingFirstAnswer } from './firstAnswers';
+import { type Answer, type ApiCall, readAnswer, request, type RequestResult, type Shape } from './request';
 
 export type RequestState<T> = {
   /** `idle` until there is something to load; `loading` while a request is on its way. */
@@ -20,7 +20,8 @@ export type RequestState<T> = {
  *
  * `pageAnswer` names the operation as the page may have brought its answer (firstAnswers.ts): the
  * screen then starts with that answer and makes no first request. Only an accepted answer counts;
- * anything else and the screen asks the API as it always does.
+ * anything else and the screen asks the API as it always does. Where the page's own request of it
+ * is still on its way, the first load waits for that one instead of asking the same again.
  */
 export function useRequest<K extends string, T>(
   operation: (() => Answer<K, T>) | null,
@@ -37,11 +38,12 @@ export function useRequest<K extends string, T>(
   });
   // The page's answer stands for the first request; it is dropped once this screen is in place.
   const skipFirst = useRef(state.status === 'answered');
+  const firstLoad = useRef(true);
   const [round, setRound] = useState(0);
   const latest = useRef(0);
   // The operation and shape of the latest render; a new closure each render must not reload.
-  const current = useRef({ operation, field, shape });
-  current.current = { operation, field, shape };
+  const current = useRef({ operation, field, shape, pageAnswer });
+  current.current = { operation, field, shape, pageAnswer };
   const enabled = operation !== null;
 
   useEffect(() => {
@@ -51,16 +53,23 @@ export function useRequest<K extends string, T>(
   useEffect(() => {
     if (skipFirst.current) {
       skipFirst.current = false;
+      firstLoad.current = false;
       return undefined;
     }
     const ticket = (latest.current += 1);
-    const { operation: run, field: name, shape: check } = current.current;
+    const { operation: run, field: name, shape: check, pageAnswer: brought } = current.current;
     if (!run) {
       setState((previous) => ({ ...previous, status: 'idle' }));
       return undefined;
     }
+    const onTheWay = firstLoad.current && brought ? pendingFirstAnswer(brought) : undefined;
+    firstLoad.current = false;
     setState((previous) => ({ ...previous, status: 'loading' }));
-    request(run, name, check).then((result) => {
+    const ask = (): Answer<K, T> =>
+      onTheWay
+        ? (onTheWay.then((body) => (body === undefined ? run() : { data: body })) as ApiCall<K, T>)
+        : run();
+    request(ask, name, check).then((result) => {
       if (ticket !== latest.current) return;
       setState((previous) =>
         result.kind === 'answered'
