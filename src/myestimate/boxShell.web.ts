@@ -113,18 +113,19 @@ function isBoxStart(page: BoxShellPage): boolean {
 async function loadFaces(doc: Document, html: string): Promise<void> {
   const fonts = doc.fonts as FontFaceSet | undefined;
   if (!fonts?.load) return;
-  const sheet = doc.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="/fonts/pretendard.css"]');
+  let sheet = doc.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="/fonts/pretendard.css"]');
   if (!sheet) {
-    const link = doc.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = '/fonts/pretendard.css';
-    const loaded = new Promise((resolve) => {
-      link.onload = resolve;
-      link.onerror = resolve;
-    });
-    doc.head.appendChild(link);
-    await loaded;
+    sheet = doc.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/fonts/pretendard.css';
+    doc.head.appendChild(sheet);
   }
+  const link = sheet;
+  if (!link.sheet)
+    await new Promise((resolve) => {
+      link.addEventListener('load', resolve, { once: true });
+      link.addEventListener('error', resolve, { once: true });
+    });
   const shown = html.replace(/<[^>]*>/g, '').replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
   await Promise.all(
     ['400 13px Pretendard-Regular', '600 14px Pretendard-SemiBold', '700 16px Pretendard-Bold'].map((font) =>

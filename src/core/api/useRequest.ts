@@ -30,20 +30,23 @@ export function useRequest<K extends string, T>(
   key?: unknown,
   pageAnswer?: string,
 ) {
+  // The page's own request of the answer while it is still on its way, taken with the page's
+  // answer when the screen is created (both are dropped once it is in place).
+  const onTheWay = useRef<Promise<unknown> | undefined>(undefined);
   const [state, setState] = useState<RequestState<T>>(() => {
     const brought = pageAnswer && operation ? broughtAnswer(pageAnswer, field, shape) : undefined;
+    if (!brought && pageAnswer && operation) onTheWay.current = pendingFirstAnswer(pageAnswer);
     return brought
       ? { status: 'answered', data: brought.data, message: brought.message }
       : { status: operation ? 'loading' : 'idle', data: undefined, message: '' };
   });
   // The page's answer stands for the first request; it is dropped once this screen is in place.
   const skipFirst = useRef(state.status === 'answered');
-  const firstLoad = useRef(true);
   const [round, setRound] = useState(0);
   const latest = useRef(0);
   // The operation and shape of the latest render; a new closure each render must not reload.
-  const current = useRef({ operation, field, shape, pageAnswer });
-  current.current = { operation, field, shape, pageAnswer };
+  const current = useRef({ operation, field, shape });
+  current.current = { operation, field, shape };
   const enabled = operation !== null;
 
   useEffect(() => {
@@ -53,21 +56,20 @@ export function useRequest<K extends string, T>(
   useEffect(() => {
     if (skipFirst.current) {
       skipFirst.current = false;
-      firstLoad.current = false;
       return undefined;
     }
     const ticket = (latest.current += 1);
-    const { operation: run, field: name, shape: check, pageAnswer: brought } = current.current;
+    const { operation: run, field: name, shape: check } = current.current;
     if (!run) {
       setState((previous) => ({ ...previous, status: 'idle' }));
       return undefined;
     }
-    const onTheWay = firstLoad.current && brought ? pendingFirstAnswer(brought) : undefined;
-    firstLoad.current = false;
+    const early = onTheWay.current;
+    onTheWay.current = undefined;
     setState((previous) => ({ ...previous, status: 'loading' }));
     const ask = (): Answer<K, T> =>
-      onTheWay
-        ? (onTheWay.then((body) => (body === undefined ? run() : { data: body })) as ApiCall<K, T>)
+      early
+        ? (early.then((body) => (body === undefined ? run() : { data: body })) as ApiCall<K, T>)
         : run();
     request(ask, name, check).then((result) => {
       if (ticket !== latest.current) return;
