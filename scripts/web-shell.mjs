@@ -106,7 +106,9 @@ export async function finishIndexHtml(outDir) {
   html = html.replace(/%ASSET:([^%]+)%/g, (_m, asset) => assetAddress(outDir, asset));
   // The app's API address when a setting moves it off the page's own origin (src/core/config/settings.ts).
   const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL;
-  const apiAttribute = apiBase ? ` data-api-base="${apiBase.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}"` : '';
+  const apiAttribute = apiBase
+    ? ` data-api-base="${apiBase.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}"`
+    : '';
   html = html.replace('<!--box-shell:script-->', () => `<script${apiAttribute}>${boxShellScript()}</script>`);
 
   const fontUrl = await writeShellFont(outDir, shellText(html));

@@ -13,8 +13,24 @@ const TOKEN = 'access-token-3f9c';
 const GOOD = {
   success: true,
   result: [
-    { id: 1, uuid: 'a', title: '현대 그랜저', sub_title: '캘리그래피 · 할부', bidding_status: true, end_at: '2999-01-01T00:00:00+09:00', estimates_count: 4 },
-    { id: 2, uuid: 'b', title: '벤츠 E-Class', sub_title: 'E 300 · 리스', bidding_status: false, end_at: '2020-01-01 10:00:00', estimates_count: 0 },
+    {
+      id: 1,
+      uuid: 'a',
+      title: '현대 그랜저',
+      sub_title: '캘리그래피 · 할부',
+      bidding_status: true,
+      end_at: '2999-01-01T00:00:00+09:00',
+      estimates_count: 4,
+    },
+    {
+      id: 2,
+      uuid: 'b',
+      title: '벤츠 E-Class',
+      sub_title: 'E 300 · 리스',
+      bidding_status: false,
+      end_at: '2020-01-01 10:00:00',
+      estimates_count: 0,
+    },
   ],
 };
 
@@ -36,7 +52,8 @@ async function setup({
   localStorage.clear();
   if (loggedOut) localStorage.setItem('loggedOut', 'y');
   const memory = createMemoryIndexedDB();
-  if (token) await createWebSecureStore({ indexedDB: memory.indexedDB, crypto }).setItem('access_token', token);
+  if (token)
+    await createWebSecureStore({ indexedDB: memory.indexedDB, crypto }).setItem('access_token', token);
   const fetch = jest.fn(answer);
   const { startBoxShell } = require('./boxShell.web') as typeof import('./boxShell.web');
   const answers = require('@/core/api/firstAnswers.web') as typeof import('@/core/api/firstAnswers.web');
@@ -64,11 +81,20 @@ describe('the box shell of the page', () => {
     });
     expect(shell.hasAttribute('data-box')).toBe(true);
     const cards = [...shell.querySelectorAll('.box-card')];
-    expect(cards.map((card) => card.querySelector('.box-title')?.textContent)).toEqual(['현대 그랜저', '벤츠 E-Class']);
+    expect(cards.map((card) => card.querySelector('.box-title')?.textContent)).toEqual([
+      '현대 그랜저',
+      '벤츠 E-Class',
+    ]);
     // The first still takes bids (badge, count, no 마감); the second has ended without bids.
-    expect(cards.map((card) => card.querySelector('.box-badge')?.textContent ?? null)).toEqual(['입찰 진행 중', null]);
+    expect(cards.map((card) => card.querySelector('.box-badge')?.textContent ?? null)).toEqual([
+      '입찰 진행 중',
+      null,
+    ]);
     expect(cards.map((card) => card.querySelector('.box-count')?.textContent ?? null)).toEqual(['4', null]);
-    expect(cards.map((card) => card.querySelector('.box-closed')?.textContent ?? null)).toEqual([null, '마감']);
+    expect(cards.map((card) => card.querySelector('.box-closed')?.textContent ?? null)).toEqual([
+      null,
+      '마감',
+    ]);
     expect(shell.querySelector('.box-footer')?.textContent).toBe('더 이상의 견적요청이 없습니다.');
     // The app takes the very answer, once.
     expect(answers.firstAnswer(OPERATION)).toEqual(GOOD);
@@ -102,7 +128,10 @@ describe('the box shell of the page', () => {
   it.each([
     ['a 401', async () => reply(401, { success: false, message: '토큰 만료' })],
     ['a 500', async () => reply(500, { success: false })],
-    ['a page that is not JSON', async () => ({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) })],
+    [
+      'a page that is not JSON',
+      async () => ({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) }),
+    ],
     ['success false', async () => reply(200, { success: false, message: '로그인이 필요합니다.' })],
     ['a result that is not a list', async () => reply(200, { success: true, result: null })],
     ['a list with a non-record', async () => reply(200, { success: true, result: [GOOD.result[0], null] })],
@@ -128,7 +157,10 @@ describe('the box shell of the page', () => {
   it('draws the server texts as text, never as markup', async () => {
     const title = '<img src=x onerror="alert(1)">&amp;';
     const sub = "</div><script>alert('x')</script>";
-    const body = { success: true, result: [{ ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' }] };
+    const body = {
+      success: true,
+      result: [{ ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' }],
+    };
     const { outcome, shell } = await setup({ answer: async () => reply(200, body) });
     expect(outcome).toBe('drawn');
     expect(shell.querySelectorAll('img, script, b')).toHaveLength(0);

@@ -31,8 +31,7 @@ export type BoxShellPage = {
   apiBaseUrl?: string;
 };
 
-export const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /**
  * Whether a bidding window has ended, read as the app's countdown reads it (getRemainSeconds, on
@@ -40,7 +39,8 @@ export const escapeHtml = (text: string) =>
  * an empty or unreadable one counts as ended.
  */
 export function hasEnded(endAt: string, now = Date.now()): boolean {
-  const local = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/.exec(endAt);
+  const local =
+    /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/.exec(endAt);
   const part = (index: number) => Number(local?.[index] ?? 0);
   const at = local
     ? new Date(
@@ -65,14 +65,17 @@ const text = (value: unknown) =>
 /** The cards as the app draws them (EstimateRequestCard), then the list's footer if all fit. */
 export function boxCardsHtml(list: readonly unknown[]): string {
   const items = list.filter(
-    (item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item),
+    (item): item is Record<string, unknown> =>
+      typeof item === 'object' && item !== null && !Array.isArray(item),
   );
   const cards = items.slice(0, MAX_CARDS).map((item) => {
     const count = typeof item.estimates_count === 'number' ? item.estimates_count : 0;
     return [
       '<div class="box-card"><div class="box-title-row">',
       `<div class="box-text box-title">${escapeHtml(text(item.title))}</div>`,
-      item.bidding_status === true ? '<div class="box-badge"><div class="box-text">입찰 진행 중</div></div>' : '',
+      item.bidding_status === true
+        ? '<div class="box-badge"><div class="box-text">입찰 진행 중</div></div>'
+        : '',
       `</div><div class="box-text box-sub">${escapeHtml(text(item.sub_title))}</div>`,
       `<div class="box-status">${hasEnded(text(item.end_at)) ? '<div class="box-text box-closed">마감</div>' : ''}</div>`,
       '<div class="box-button"><div class="box-text box-button-text">받은 견적서 보기</div>',
@@ -80,7 +83,8 @@ export function boxCardsHtml(list: readonly unknown[]): string {
       '</div></div>',
     ].join('');
   });
-  const footer = items.length <= MAX_CARDS ? '<div class="box-text box-footer">더 이상의 견적요청이 없습니다.</div>' : '';
+  const footer =
+    items.length <= MAX_CARDS ? '<div class="box-text box-footer">더 이상의 견적요청이 없습니다.</div>' : '';
   return cards.join('') + footer;
 }
 
@@ -126,7 +130,9 @@ async function loadFaces(doc: Document, html: string): Promise<void> {
       link.addEventListener('load', resolve, { once: true });
       link.addEventListener('error', resolve, { once: true });
     });
-  const shown = html.replace(/<[^>]*>/g, '').replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
+  const shown = html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
   await Promise.all(
     ['400 13px Pretendard-Regular', '600 14px Pretendard-SemiBold', '700 16px Pretendard-Bold'].map((font) =>
       fonts.load(font, shown).catch(() => undefined),

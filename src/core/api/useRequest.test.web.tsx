@@ -13,15 +13,15 @@ const EARLY = { success: true, result: [{ id: 1 }] };
 /** A fresh page per case: the hand-over lives on the page's window. */
 function load() {
   delete (globalThis as Record<string, unknown>).__dravinEarlyAnswers;
-  const api = jest.fn(
-    (): Notes => Promise.resolve({ data: { success: true, result: [{ id: 2 }] } } as AxiosResponse),
+  const api = jest.fn((): Notes =>
+    Promise.resolve({ data: { success: true, result: [{ id: 2 }] } } as AxiosResponse),
   );
   const render = () =>
     renderHook(() => useRequest(api, 'result', shapes.list<{ id: number }>(), undefined, OPERATION));
   return { answers: answers as typeof import('./firstAnswers.web'), api, render };
 }
 
-describe('useRequest with the page\'s early request', () => {
+describe("useRequest with the page's early request", () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts with an answer that is already in and asks nothing', async () => {
@@ -72,5 +72,4 @@ describe('useRequest with the page\'s early request', () => {
     expect(api).toHaveBeenCalledTimes(1);
     expect(result.current.data).toEqual([{ id: 2 }]);
   });
-
 });

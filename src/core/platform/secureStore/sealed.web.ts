@@ -56,12 +56,21 @@ const encode = (text: string) => new TextEncoder().encode(text);
 /** Seals `value` under the key name `name`. */
 export async function seal(crypto: Crypto, key: CryptoKey, name: string, value: string): Promise<SealedItem> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encode(name) }, key, encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encode(name) },
+    key,
+    encode(value),
+  );
   return { iv, data };
 }
 
 /** The value sealed under `name`; throws when the key does not open it (gone, or tampered with). */
-export async function unseal(crypto: Crypto, key: CryptoKey, name: string, sealed: SealedItem): Promise<string> {
+export async function unseal(
+  crypto: Crypto,
+  key: CryptoKey,
+  name: string,
+  sealed: SealedItem,
+): Promise<string> {
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: encode(name) },
     key,
