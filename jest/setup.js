@@ -71,9 +71,10 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   // One spy for every map's moves, so a test can see where the map was sent (`__animateToRegion`).
   const animateToRegion = jest.fn();
+  const fitToCoordinates = jest.fn();
   const make = (name) => {
     const C = React.forwardRef((props, ref) => {
-      React.useImperativeHandle(ref, () => ({ animateToRegion, animateCamera: jest.fn() }));
+      React.useImperativeHandle(ref, () => ({ animateToRegion, fitToCoordinates, animateCamera: jest.fn() }));
       return React.createElement(View, { ...props, testID: props.testID ?? name });
     });
     C.displayName = name;
@@ -88,5 +89,6 @@ jest.mock('react-native-maps', () => {
     Circle: make('Circle'),
     PROVIDER_GOOGLE: 'google',
     __animateToRegion: animateToRegion,
+    __fitToCoordinates: fitToCoordinates,
   };
 });

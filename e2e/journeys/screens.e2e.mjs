@@ -50,11 +50,34 @@ describe('screens checked whole', () => {
   it('shows the insurance partner a page of its own, not an error answer', async () => {
     await withSession(env.page(), async (session) => {
       const { page } = session;
+      /** @type {string[]} */
+      const warnings = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
       await openScreen(page, '/insurance', 'webPageModal.title');
       const partner = page.frameLocator('iframe').first();
       await partner.getByRole('heading', { name: '자동차 보험료 조회' }).waitFor({ timeout: 10_000 });
       await screenshot(page, 'screens-insurance');
       await assertAccessible(page, 'insurance');
+      // The partner's page runs its scripts in an origin of its own: with ours it could lift its
+      // sandbox (Chromium warns of that), and it needs none of ours for its quote form to work.
+      const sandbox = (await page.locator('iframe').first().getAttribute('sandbox')) ?? '';
+      assert.match(sandbox, /allow-scripts/);
+      assert.doesNotMatch(sandbox, /allow-same-origin/);
+      await partner.getByLabel('차량번호').fill('12가3456');
+      await partner.getByLabel('생년월일').fill('900101');
+      const submitted = page.waitForEvent('framenavigated', {
+        predicate: (frame) => /\/dev\/insurance\?car=/.test(frame.url()),
+        timeout: 10_000,
+      });
+      await partner.getByRole('button', { name: '보험료 비교하기' }).click();
+      await submitted;
+      assert.deepEqual(
+        warnings.filter((text) => /sandbox/i.test(text)),
+        [],
+      );
+      session.assertClean();
     });
   });
 

@@ -34,6 +34,7 @@ import * as home from './routes/home.js';
 import * as content from './routes/content.js';
 import * as search from './routes/search.js';
 import * as tiles from './routes/tiles.js';
+import { requestForLog } from './logRedaction.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
@@ -64,6 +65,8 @@ export interface BuildOptions {
   reset?: boolean;
   /** Log requests (off in tests). */
   logger?: boolean;
+  /** Where the log goes when on (standard output by default; a test reads it back). */
+  logStream?: { write(line: string): void };
   /** Serialise the answers the app reads with their schemas (off to see what the handlers return). */
   answerSchemas?: boolean;
   /** Fills an empty database; the demo data by default (tests of one area bring their own rows). */
@@ -112,7 +115,13 @@ export async function buildApp(
   const tokens = createTokens(db, settings, resolveSigningKey(settings, persistent), now);
 
   const app = Fastify({
-    logger: opts.logger ? { level: settings.logLevel } : false,
+    logger: opts.logger
+      ? {
+          level: settings.logLevel,
+          serializers: { req: requestForLog },
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
+        }
+      : false,
     bodyLimit: 256 * 1024,
     // A client trickling its request, or idling on a connection, must not hold it for ever.
     requestTimeout: settings.requestTimeoutS * 1000,

@@ -50,7 +50,7 @@ describe('served pictures', () => {
       [`/img/news/${news.idxno}.svg`, true],
       ['/img/magazine/1.svg', true],
       ['/img/story/1.svg', false],
-      ['/img/deal/1.svg', true],
+      ['/img/deal/1.svg', false],
       ...[1, 2, 3, 4].map((n): [string, boolean] => [`/img/shop/${shop.id}/${n}.svg`, n !== 2]),
       ['/img/brand/1.svg', true],
       [`/img/dealer/${dealer.id}.svg`, true],
@@ -67,6 +67,12 @@ describe('served pictures', () => {
         expect(res.body, url).toMatch(/<path transform="translate\([-\d.]+ [-\d.]+\)" d="M[^"]+"/);
       }
     }
+  });
+
+  it("leave a deal's picture without writing, keeping its label", async () => {
+    const res = await h.app.inject({ url: '/img/deal/1.svg' });
+    expect(res.body).toMatch(/role="img" aria-label="[^"]+"/);
+    expect(res.body).not.toMatch(/<path transform="translate\(/);
   });
 
   it('name the picture in its label, escaped, while the outlines carry no markup', () => {

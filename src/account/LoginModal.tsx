@@ -14,6 +14,7 @@ import type { SocialProvider } from '@/core/platform/socialLogin/types';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { request } from '@/core/api/request';
 import type { SignInInfo } from '@/core/api/types';
 import { useSubmit } from '@/core/api/useSubmit';
@@ -49,6 +50,8 @@ export default function LoginModal() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
+  // The browser's Back closes the modal as Android's back button does.
+  const browserBack = useBrowserBack(popup, close);
 
   useEffect(
     () => () => {
@@ -60,10 +63,14 @@ export default function LoginModal() {
 
   const openScreen = useCallback(
     (route: 'SignUp' | 'FindId' | 'PwChange', params: RouteParams<'SignUp'>) => {
-      navigate(route, { ...params });
-      timers.current.push(setTimeout(close, CLOSE_AFTER_NAVIGATION_MS));
+      // The modal's history entry goes first: the screen's own entry takes its place, and the
+      // screen's Back returns to where the modal was opened.
+      browserBack.leaveThen(() => {
+        navigate(route, { ...params });
+        timers.current.push(setTimeout(close, CLOSE_AFTER_NAVIGATION_MS));
+      });
     },
-    [close],
+    [close, browserBack],
   );
 
   const finishLogin = useCallback(

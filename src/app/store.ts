@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { scrubSecrets } from '@/core/api/errorReport';
 import { actionTap } from '@/core/store/actionTap';
 import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
@@ -20,7 +21,11 @@ export function createAppStore(
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => {
       // A worker that escapes its own try/catch must not take the root worker down silently.
-      console.warn('[saga] unhandled worker error', error instanceof Error ? error.message : error);
+      // Its message is scrubbed: a request error's text can hold an address with a token.
+      console.warn(
+        '[saga] unhandled worker error',
+        scrubSecrets(error instanceof Error ? error.message : String(error)),
+      );
     },
   });
   const store = configureStore({

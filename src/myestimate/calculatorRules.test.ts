@@ -14,43 +14,16 @@ const percents = { prepayment: 20, deposit: 10, residual: 30 };
 const base = { uuid: 'est-1', discountText: '1,500', months: 48, percents };
 
 describe('the monthly-payment request carries only the fields of its method', () => {
+  const every = { uuid: 'est-1', discount: 15_000_000 };
+  const term = { ...every, prepaymentPercent: 20, month: 48 };
+  const upfront = { ...term, depositPercent: 10, remainPercent: 30 };
   it.each([
-    ['cash', '0300010', { pay_gubun: '0300010', uuid: 'est-1', discount: 15_000_000 }],
-    [
-      'instalment',
-      '0300020',
-      { pay_gubun: '0300020', uuid: 'est-1', discount: 15_000_000, prepaymentPercent: 20, month: 48 },
-    ],
-    [
-      'lease',
-      '0300030',
-      {
-        pay_gubun: '0300030',
-        uuid: 'est-1',
-        discount: 15_000_000,
-        prepaymentPercent: 20,
-        month: 48,
-        depositPercent: 10,
-        remainPercent: 30,
-      },
-    ],
-    [
-      'rent',
-      '0300040',
-      {
-        pay_gubun: '0300040',
-        uuid: 'est-1',
-        discount: 15_000_000,
-        prepaymentPercent: 20,
-        month: 48,
-        depositPercent: 10,
-        remainPercent: 30,
-        estAge: 26,
-        locaiton: '0500010',
-      },
-    ],
+    ['cash', '0300010', every],
+    ['instalment', '0300020', term],
+    ['lease', '0300030', upfront],
+    ['rent', '0300040', { ...upfront, estAge: 26, locaiton: '0500010' }],
   ])('%s', (_label, method, expected) => {
-    expect(calculateRequest({ ...base, method })).toStrictEqual(expected);
+    expect(calculateRequest({ ...base, method })).toStrictEqual({ pay_gubun: method, ...expected });
   });
 
   it('an empty discount is sent as 0', () => {
@@ -63,52 +36,32 @@ describe('percentage limits on release', () => {
     ...DEFAULT_LIMITS,
     lease: { months: [24, 36], maxPrePayment: 50, remainValue: { '24': 55, '36': 40 } },
   };
-  it.each([
-    [
-      'default lease, 60 months, residual 40',
-      DEFAULT_LIMITS,
-      60,
-      40,
-      { value: 31, toast: '잔존가치는 31을 넘을 수 없습니다.' },
-    ],
-    [
-      'default lease, 48 months, residual 40',
-      DEFAULT_LIMITS,
-      48,
-      40,
-      { value: 37, toast: '잔존가치는 37을 넘을 수 없습니다.' },
-    ],
-    ['default lease, 36 months, residual 40', DEFAULT_LIMITS, 36, 40, { value: 40 }],
-    [
-      'loaded lease, 36 months, residual 45',
-      loaded,
-      36,
-      45,
-      { value: 40, toast: '잔존가치는 40을 넘을 수 없습니다.' },
-    ],
-    ['a term without a residual entry is not limited', loaded, 48, 60, { value: 60 }],
-  ])('%s', (_label, limits, months, value, expected) => {
-    expect(releaseResidual(value, limits, '0300030', months)).toEqual(expected);
-  });
+  const limitsOf = { default: DEFAULT_LIMITS, loaded };
 
   it.each([
-    [
-      'prepayment 45 with deposit 30 (default 60)',
-      DEFAULT_LIMITS,
-      45,
-      30,
-      { value: 30, toast: '선납금과 보증금 합은 60을 넘을 수 없습니다.' },
-    ],
-    ['prepayment 30 with deposit 30 is within 60', DEFAULT_LIMITS, 30, 30, { value: 30 }],
-    [
-      'deposit 40 with prepayment 20 under a loaded 50',
-      loaded,
-      40,
-      20,
-      { value: 30, toast: '선납금과 보증금 합은 50을 넘을 수 없습니다.' },
-    ],
-  ])('%s', (_label, limits, value, other, expected) => {
-    expect(releaseUpfront(value, other, limits, '0300030')).toEqual(expected);
+    ['default', 60, 40, 31, '잔존가치는 31을 넘을 수 없습니다.'],
+    ['default', 48, 40, 37, '잔존가치는 37을 넘을 수 없습니다.'],
+    ['default', 36, 40, 40, undefined],
+    ['loaded', 36, 45, 40, '잔존가치는 40을 넘을 수 없습니다.'],
+    // A term without a residual entry is not limited.
+    ['loaded', 48, 60, 60, undefined],
+  ] as const)(
+    '%s lease limits, %i months: residual %i keeps %i (%s)',
+    (limits, months, value, kept, toast) => {
+      expect(releaseResidual(value, limitsOf[limits], '0300030', months)).toEqual(
+        toast ? { value: kept, toast } : { value: kept },
+      );
+    },
+  );
+
+  it.each([
+    ['default', 45, 30, 30, '선납금과 보증금 합은 60을 넘을 수 없습니다.'],
+    ['default', 30, 30, 30, undefined],
+    ['loaded', 40, 20, 30, '선납금과 보증금 합은 50을 넘을 수 없습니다.'],
+  ] as const)('%s lease limits: %i beside %i keeps %i (%s)', (limits, value, other, kept, toast) => {
+    expect(releaseUpfront(value, other, limitsOf[limits], '0300030')).toEqual(
+      toast ? { value: kept, toast } : { value: kept },
+    );
   });
 });
 

@@ -1,5 +1,7 @@
 import type { RequestState } from '@/core/api/useRequest';
 import type { ShopRecord } from './RepairSlice';
+import { CIRCLE_RADIUS, type Position } from './map/geometry';
+import type { MapCircleSpec, MapMarkerSpec } from './map/types';
 
 /** Ids of markers are texts, shop ids numbers: a number and its decimal text name the same shop. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -77,6 +79,33 @@ export const MARKER_SIZES: Record<MarkerKind | 'user', number> = {
 /** Width of a marker's name bubble: grows with the name. */
 export function calloutWidth(name: string | null | undefined): number {
   return 50 + 10 * [...(name ?? '')].length;
+}
+
+/** The customer's own position on a map: the blue dot "현 위치", never folded into a cluster. */
+export function userMarker(id: string, { latitude, longitude }: Position): MapMarkerSpec {
+  return {
+    id,
+    latitude,
+    longitude,
+    color: 'rgb(66, 133, 244)',
+    size: MARKER_SIZES.user,
+    label: '현 위치',
+    calloutWidth: 80,
+    clustered: false,
+    variant: 'user',
+  };
+}
+
+/** The yellow circle around the customer: the reach within which a shop's coupon may be used. */
+export function couponReachCircle({ latitude, longitude }: Position, strokeWidth: number): MapCircleSpec {
+  return {
+    latitude,
+    longitude,
+    radius: CIRCLE_RADIUS,
+    fillColor: 'rgba(255, 225, 0, 0.3)',
+    strokeColor: 'rgb(255, 225, 0)',
+    strokeWidth,
+  };
 }
 
 /** Grey for small text on white: dark enough to read (contrast above 4.5 : 1). */

@@ -89,6 +89,10 @@ export function productSvg(_id: number, title: string, description: string, pale
   );
 }
 
+/**
+ * A deal's picture carries no writing: the app's deal card writes the car over its top and lays
+ * the time bar over its bottom, so a caption of its own would run under the countdown.
+ */
 export function dealSvg(id: number, brand: string, model: string, className: string): string {
   const W = 750;
   const H = 600;
@@ -102,8 +106,7 @@ export function dealSvg(id: number, brand: string, model: string, className: str
     ${Array.from({ length: 5 }, (_, k) => `<rect x="${70 + k * 130}" y="36" width="90" height="10" rx="5" fill="#f5f0d8" opacity="0.85"/>`).join('')}
     <rect x="0" y="430" width="${W}" height="170" fill="#2a3038"/>
     <ellipse cx="375" cy="452" rx="300" ry="20" fill="#000000" opacity="0.45"/>
-    ${carShape(95, 448, 560, body, '#8fb2cc')}
-    ${textPath(`${brand} ${model}`, W - 40, 560, { size: 28, weight: 700, fill: '#ffffff', anchor: 'end', opacity: 0.35 })}`,
+    ${carShape(95, 448, 560, body, '#8fb2cc')}`,
   );
 }
 

@@ -7,6 +7,7 @@ import { gatedBySession } from '@/core/navigation/SessionGate';
 import UserNotify from '@/core/navigation/UserNotify';
 import Home from '@/deals-home/screens/Home';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { withScreenErrorBoundary } from '@/core/navigation/screenErrorBoundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes its navigator's props
 type Screen = ComponentType<any>;
@@ -79,8 +80,14 @@ const loaded = new Map<ScreenRouteName, Screen>();
  */
 export function screenOf(name: ScreenRouteName): { component: Screen } | { getComponent: () => Screen } {
   const source: ScreenSource = SCREENS[name];
-  // Screens for logged-in customers wait for the saved session before their own login check.
-  const gate = (screen: Screen): Screen => (routeEntry(name).login === true ? gatedBySession(screen) : screen);
+  const entry = routeEntry(name);
+  // Screens for logged-in customers wait for the saved session before their own login check; every
+  // screen draws under its own error boundary, so one that fails leaves the rest of the app working.
+  const gate = (screen: Screen): Screen =>
+    withScreenErrorBoundary(entry.login === true ? gatedBySession(screen) : screen, {
+      title: entry.title,
+      back: entry.navigator === 'stack' || entry.navigator === 'drawer',
+    });
   if ('component' in source) {
     let screen = loaded.get(name);
     if (!screen) {

@@ -22,6 +22,25 @@ async function advance(ms: number) {
   });
 }
 
+/** Once the start finds no saved session: the hint, Home, and the login modal a second later. */
+async function expectSentHomeOnceNoSession(store: ReturnType<typeof makeStore>) {
+  await act(async () => {
+    store.dispatch(setSessionChecked());
+  });
+  await settle();
+  expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
+  expect(currentRouteName()).toBe('Home');
+  await advance(1000);
+  expect(store.getState().LoginModal.Popup).toBe(true);
+}
+
+async function renderLoggedIn() {
+  const store = makeStore();
+  logIn(store);
+  await renderShell(store);
+  return store;
+}
+
 describe('navigation shell', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -90,14 +109,7 @@ describe('navigation shell', () => {
         await renderShell(store);
         await act(async () => navigate(route));
         await settle();
-        await act(async () => {
-          store.dispatch(setSessionChecked());
-        });
-        await settle();
-        expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
-        expect(currentRouteName()).toBe('Home');
-        await advance(1000);
-        expect(store.getState().LoginModal.Popup).toBe(true);
+        await expectSentHomeOnceNoSession(store);
       },
     );
 
@@ -121,14 +133,7 @@ describe('navigation shell', () => {
       await press('bottomTabBar.MyEstimateMain');
       await advance(2000);
       expect(store.getState().LoginModal.Popup).toBe(false);
-      await act(async () => {
-        store.dispatch(setSessionChecked());
-      });
-      await settle();
-      expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
-      expect(currentRouteName()).toBe('Home');
-      await advance(1000);
-      expect(store.getState().LoginModal.Popup).toBe(true);
+      await expectSentHomeOnceNoSession(store);
     });
 
     it('shows the screens for everyone at once', async () => {
@@ -142,9 +147,7 @@ describe('navigation shell', () => {
   });
 
   it('switches tabs for a logged-in customer with a fresh render parameter, and ignores the focused tab', async () => {
-    const store = makeStore();
-    logIn(store);
-    await renderShell(store);
+    const store = await renderLoggedIn();
     await press('bottomTabBar.MyEstimateMain');
     expect(currentRouteName()).toBe('MyEstimateMain');
     const render = currentParams()?.render;
@@ -191,9 +194,7 @@ describe('navigation shell', () => {
     ],
     [['DravinDeal', 'SelectBrand'], ['DravinDealMain']],
   ] as [RouteName[], RouteName[]][])('back from %j returns along %j', async (path, backs) => {
-    const store = makeStore();
-    logIn(store);
-    await renderShell(store);
+    await renderLoggedIn();
     for (const name of path) {
       await act(async () => navigateToTarget(name));
       await settle();
@@ -218,9 +219,7 @@ describe('navigation shell', () => {
   });
 
   it('passes the Repair tab and the RepairMain route on to RepairList', async () => {
-    const store = makeStore();
-    logIn(store);
-    await renderShell(store);
+    await renderLoggedIn();
     await press('bottomTabBar.Repair');
     expect(currentRouteName()).toBe('RepairList');
     await press('headerBar.back');
@@ -234,9 +233,7 @@ describe('navigation shell', () => {
   });
 
   it('reaches any route by name and gives the dated routes their build time', async () => {
-    const store = makeStore();
-    logIn(store);
-    await renderShell(store);
+    await renderLoggedIn();
     await act(async () => navigate('SignUp'));
     await settle();
     expect(currentRouteName()).toBe('SignUp');
@@ -250,9 +247,7 @@ describe('navigation shell', () => {
   });
 
   it('has every route registered and reaches each by name from anywhere', async () => {
-    const store = makeStore();
-    logIn(store);
-    await renderShell(store);
+    await renderLoggedIn();
     const passOn: Record<string, string> = {
       Estimate: 'SelectBrand',
       EstimateMain: 'SelectBrand',

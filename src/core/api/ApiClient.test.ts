@@ -35,6 +35,38 @@ beforeEach(async () => {
   await secureStore.deleteItem('refresh_token');
 });
 
+type Handler = Parameters<typeof fakeServer>[0];
+
+/** A client of the platform API whose requests the fake transport answers. */
+function clientOn(handler: Handler) {
+  const client = createApiClient(BASE);
+  const server = fakeServer(handler);
+  client.defaults.adapter = server.adapter;
+  return { client, server };
+}
+
+const isRefresh = (config: InternalAxiosRequestConfig) => config.url?.endsWith('/accounts/refresh');
+
+/** A server that answers the refresh call with `refresh` and lets only the renewed token "new" in. */
+const renewingServer =
+  (refresh: () => { status: number; data: unknown }): Handler =>
+  (config) => {
+    if (isRefresh(config)) return refresh();
+    return config.headers.get('Authorization') === 'Bearer new'
+      ? { status: 200, data: { success: true } }
+      : { status: 401, data: { success: false } };
+  };
+
+const renewed = (refreshToken: string) => ({
+  status: 200,
+  data: { success: true, info: { access_token: 'new', refresh_token: refreshToken } },
+});
+
+async function storeSession() {
+  await secureStore.setItem('access_token', 'old');
+  await secureStore.setItem('refresh_token', 'refresh-1');
+}
+
 describe('joinUrl', () => {
   it.each([
     [BASE, '/bidding/select-brand', `${BASE}/bidding/select-brand`],
@@ -50,9 +82,7 @@ describe('joinUrl', () => {
 describe('ApiClient', () => {
   it('sends the stored token to the platform API only, never to an outside address', async () => {
     await secureStore.setItem('access_token', 'access-1');
-    const client = createApiClient(BASE);
-    const server = fakeServer(() => ({ status: 200, data: { success: true } }));
-    client.defaults.adapter = server.adapter;
+    const { client, server } = clientOn(() => ({ status: 200, data: { success: true } }));
     await client.get('bidding/estimate/estimate-apply');
     await client.post('http://127.0.0.1:8787/dev/webhook', { text: 'x' });
     expect(server.seen).toEqual([
@@ -62,23 +92,14 @@ describe('ApiClient', () => {
   });
 
   it('refreshes once on a 401, retries once with the new token, and shares one refresh between parallel calls', async () => {
-    await secureStore.setItem('access_token', 'old');
-    await secureStore.setItem('refresh_token', 'refresh-1');
-    const client = createApiClient(BASE);
+    await storeSession();
     let refreshes = 0;
-    const server = fakeServer((config) => {
-      if (config.url?.endsWith('/accounts/refresh')) {
+    const { client } = clientOn(
+      renewingServer(() => {
         refreshes += 1;
-        return {
-          status: 200,
-          data: { success: true, info: { access_token: 'new', refresh_token: 'refresh-2' } },
-        };
-      }
-      return config.headers.get('Authorization') === 'Bearer new'
-        ? { status: 200, data: { success: true } }
-        : { status: 401, data: { success: false } };
-    });
-    client.defaults.adapter = server.adapter;
+        return renewed('refresh-2');
+      }),
+    );
     const [a, b] = await Promise.all([client.get('/accounts/info'), client.get('/accounts/notify')]);
     expect([a.data, b.data]).toEqual([{ success: true }, { success: true }]);
     expect(refreshes).toBe(1);
@@ -91,15 +112,12 @@ describe('ApiClient', () => {
       () => ({ status: 200, data: { success: true, info: { access_token: 'still-bad' } } }),
     ],
   ])('clears the tokens and ends the session when %s', async (_label, refreshAnswer) => {
-    await secureStore.setItem('access_token', 'old');
-    await secureStore.setItem('refresh_token', 'refresh-1');
+    await storeSession();
     const expired = jest.fn();
     setSessionExpiredHandler(expired);
-    const client = createApiClient(BASE);
-    const server = fakeServer((config) =>
-      config.url?.endsWith('/accounts/refresh') ? refreshAnswer() : { status: 401, data: { success: false } },
+    const { client, server } = clientOn((config) =>
+      isRefresh(config) ? refreshAnswer() : { status: 401, data: { success: false } },
     );
-    client.defaults.adapter = server.adapter;
     await expect(client.get('/accounts/info')).rejects.toThrow('401');
     expect(await secureStore.getItem('access_token')).toBeNull();
     expect(await secureStore.getItem('refresh_token')).toBeNull();
@@ -121,18 +139,15 @@ describe('ApiClient', () => {
     ['an empty body', false, { status: 200, data: {} }],
     ['success without a token', false, { status: 200, data: { success: true, info: null } }],
   ])('a renewal that meets %s ends the session: %s', async (_label, ends, refreshAnswer) => {
-    await secureStore.setItem('access_token', 'old');
-    await secureStore.setItem('refresh_token', 'refresh-1');
+    await storeSession();
     const expired = jest.fn();
     setSessionExpiredHandler(expired);
-    const client = createApiClient(BASE);
     const { AxiosError } = jest.requireActual('axios');
-    const server = fakeServer((config) => {
-      if (!config.url?.endsWith('/accounts/refresh')) return { status: 401, data: { success: false } };
+    const { client } = clientOn((config) => {
+      if (!isRefresh(config)) return { status: 401, data: { success: false } };
       if (refreshAnswer === 'dropped') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
       return refreshAnswer;
     });
-    client.defaults.adapter = server.adapter;
 
     const failure = await client.get('/accounts/info').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);
@@ -149,19 +164,14 @@ describe('ApiClient', () => {
   });
 
   it('takes a pair renewed meanwhile (by another request or tab) instead of spending the refresh token again', async () => {
-    await secureStore.setItem('access_token', 'old');
-    await secureStore.setItem('refresh_token', 'refresh-1');
-    const client = createApiClient(BASE);
+    await storeSession();
     let refreshes = 0;
-    const server = fakeServer((config) => {
-      if (config.url?.endsWith('/accounts/refresh')) {
+    const { client, server } = clientOn(
+      renewingServer(() => {
         refreshes += 1;
         return { status: 401, data: { success: false } };
-      }
-      if (config.headers.get('Authorization') === 'Bearer new')
-        return { status: 200, data: { success: true } };
-      return { status: 401, data: { success: false } };
-    });
+      }),
+    );
     const answerOld = server.adapter;
     // The other tab renews while this request is on its way.
     client.defaults.adapter = async (config) => {
@@ -177,8 +187,7 @@ describe('ApiClient', () => {
   });
 
   it('runs the renewal under the browser lock shared by its tabs, where there is one', async () => {
-    await secureStore.setItem('access_token', 'old');
-    await secureStore.setItem('refresh_token', 'refresh-1');
+    await storeSession();
     const names: string[] = [];
     const locks = {
       request: jest.fn(async (name: string, work: () => Promise<unknown>) => {
@@ -190,14 +199,7 @@ describe('ApiClient', () => {
     const original = holder.navigator;
     holder.navigator = { ...(original as object), locks };
     try {
-      const client = createApiClient(BASE);
-      client.defaults.adapter = fakeServer((config) => {
-        if (config.url?.endsWith('/accounts/refresh'))
-          return { status: 200, data: { success: true, info: { access_token: 'new', refresh_token: 'r2' } } };
-        return config.headers.get('Authorization') === 'Bearer new'
-          ? { status: 200, data: { success: true } }
-          : { status: 401, data: {} };
-      }).adapter;
+      const { client } = clientOn(renewingServer(() => renewed('r2')));
       await client.get('/accounts/info');
       expect(names).toEqual(['dravin-token-refresh']);
     } finally {
@@ -206,8 +208,7 @@ describe('ApiClient', () => {
   });
 
   it('passes other failures through untouched', async () => {
-    const client = createApiClient(BASE);
-    client.defaults.adapter = fakeServer(() => ({ status: 500, data: {} })).adapter;
+    const { client } = clientOn(() => ({ status: 500, data: {} }));
     await expect(client.get('/bidding/select-brand')).rejects.toThrow('500');
   });
 });

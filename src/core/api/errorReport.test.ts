@@ -5,6 +5,7 @@ import {
   buildErrorReportText,
   createReportThrottle,
   isReportableFailure,
+  scrubSecrets,
   toReportable,
 } from './errorReport';
 
@@ -90,6 +91,48 @@ describe('error report', () => {
     ]);
     expect(text).not.toMatch(/eyJ|pw1234|r-1|a-1|abc\.def|"pw"|kim@dravin/);
     expect(text).toContain('/api/accounts/signIn');
+  });
+
+  it.each([
+    [
+      'a request body kept as JSON text',
+      '{"email":"kim@dravin.kr","password":"pw \\"9\\"","certCode":"918273"}',
+      /pw|918273/,
+    ],
+    [
+      'a token in an address',
+      'GET http://127.0.0.1:8787/api/x?access_token=opaque77&page=2 failed',
+      /opaque77/,
+    ],
+    ['a sign-in code and state', 'https://dravin.kr/oauth/callback.html?code=Zx9c&state=st42', /Zx9c|st42/],
+    ['a form text', 'refresh_token=rt-55&grant_type=refresh_token', /rt-55/],
+    ['an opaque bearer token', 'Authorization: Bearer 9f8e7d6c5b', /9f8e7d6c5b/],
+  ])('scrubs %s', (_what, text, secret) => {
+    const scrubbed = scrubSecrets(text);
+    expect(scrubbed).not.toMatch(secret);
+    expect(scrubbed).toContain('[redacted]');
+  });
+
+  it('keeps what is not a credential', () => {
+    const text = '{"email":"kim@dravin.kr","page":2} /api/list?sido=서울&lang=ko';
+    expect(scrubSecrets(text)).toBe(text);
+  });
+
+  it('scrubs the request of an error that is not an axios error of this copy', () => {
+    // A request error from another copy of the client (or one passed on as a plain record) keeps
+    // its config: its headers and its body text must still go.
+    const foreign = {
+      isAxiosError: true,
+      message: 'Network Error',
+      config: {
+        url: '/accounts/pwChange?password=qq1',
+        headers: { Authorization: 'Bearer opaque-1' },
+        data: '{"email":"kim@dravin.kr","password":"newdrive1234","certCode":"123456"}',
+      },
+    };
+    const text = JSON.stringify(toReportable(foreign));
+    expect(text).not.toMatch(/qq1|opaque-1|newdrive1234|123456/);
+    expect(text).toContain('/accounts/pwChange');
   });
 
   it('reports unexpected failures and server errors, not refusals or offline requests', () => {

@@ -73,12 +73,24 @@ export function buildErrorReportBody(input: ErrorReportInput, now: Date) {
   return { channel: REPORT_CHANNEL, username: REPORT_USERNAME, text: buildErrorReportText(input, now) };
 }
 
-const SECRET_KEY = /token|password|passwd|authorization|secret|cookie|fcmkey|certcode/i;
+const SECRET_WORD = 'token|password|passwd|authorization|secret|cookie|fcmkey|certcode';
+const SECRET_KEY = new RegExp(SECRET_WORD, 'i');
 const JWT_LIKE = /eyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 const BEARER = /Bearer\s+[\w\-.~+/]+=*/gi;
+/** `"password": "…"` inside JSON text (a request body kept as a string). */
+const JSON_SECRET = new RegExp(`("[\\w-]*(?:${SECRET_WORD})[\\w-]*"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+/** `password=…` in a query or form text, and the sign-in providers' `code=` / `state=` in an address. */
+const PAIR_SECRET = new RegExp(`([\\w-]*(?:${SECRET_WORD})[\\w-]*=)[^&\\s#"']*`, 'gi');
+const OAUTH_PAIR = /([?&#](?:code|state)=)[^&\s#"']*/gi;
 
-function scrubText(text: string): string {
-  return text.replace(JWT_LIKE, REDACTED).replace(BEARER, `Bearer ${REDACTED}`);
+/** The text with every credential it holds replaced: tokens, passwords and codes in any form. */
+export function scrubSecrets(text: string): string {
+  return text
+    .replace(JWT_LIKE, REDACTED)
+    .replace(BEARER, `Bearer ${REDACTED}`)
+    .replace(JSON_SECRET, `$1"${REDACTED}"`)
+    .replace(PAIR_SECRET, `$1${REDACTED}`)
+    .replace(OAUTH_PAIR, `$1${REDACTED}`);
 }
 
 /** Drops the query string: a query may carry personal values the report has no need of. */
@@ -95,7 +107,7 @@ export function toReportable(error: unknown, depth = 0): unknown {
   if (error instanceof AxiosError) {
     return {
       name: error.name,
-      message: scrubText(error.message),
+      message: scrubSecrets(error.message),
       code: error.code,
       status: error.response?.status,
       method: error.config?.method?.toUpperCase(),
@@ -103,14 +115,14 @@ export function toReportable(error: unknown, depth = 0): unknown {
     };
   }
   if (error instanceof Error) {
-    const out: Record<string, unknown> = { name: error.name, message: scrubText(error.message) };
-    if (error.stack) out.stack = scrubText(error.stack).split('\n').slice(0, 12).join('\n');
+    const out: Record<string, unknown> = { name: error.name, message: scrubSecrets(error.message) };
+    if (error.stack) out.stack = scrubSecrets(error.stack).split('\n').slice(0, 12).join('\n');
     for (const [key, value] of Object.entries(error)) {
       out[key] = SECRET_KEY.test(key) ? REDACTED : toReportable(value, depth + 1);
     }
     return out;
   }
-  if (typeof error === 'string') return scrubText(error);
+  if (typeof error === 'string') return scrubSecrets(error);
   if (Array.isArray(error)) return error.slice(0, 50).map((item) => toReportable(item, depth + 1));
   if (error !== null && typeof error === 'object') {
     const out: Record<string, unknown> = {};

@@ -12,8 +12,14 @@ type Props = {
   onError: (error: unknown) => void;
   /** Draws the tree again where it was. */
   onRetry: () => void;
-  /** Draws the tree again from the home screen. */
-  onHome: () => void;
+  /** Draws the tree again from the home screen ("홈으로"). */
+  onHome?: () => void;
+  /** Closes what failed instead ("닫기", for a dialog: the screen under it is still fine). */
+  onClose?: () => void;
+  /** Drawn above the error view: a screen's header bar, so that the way back stays. */
+  header?: ReactNode;
+  /** A dialog's error view is a card on the dimmed layer, not a whole white screen. */
+  variant?: 'screen' | 'dialog';
 };
 
 type State = { failed: boolean };
@@ -44,15 +50,17 @@ export class ErrorBoundary extends Component<Props, State> {
     this.props.onRetry();
   };
 
-  private home = () => {
+  private leave = (then: (() => void) | undefined) => () => {
     this.setState({ failed: false });
-    this.props.onHome();
+    then?.();
   };
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} testID="errorView" role="alert">
+    const { onHome, onClose, header, variant = 'screen' } = this.props;
+    const dialog = variant === 'dialog';
+    const body = (
+      <View style={dialog ? styles.card : styles.body} testID="errorView" role="alert">
         <AppText style={styles.title}>일시적인 오류가 발생했습니다.</AppText>
         <AppText style={styles.note}>잠시 후 다시 시도해주세요.</AppText>
         <View style={styles.buttons}>
@@ -65,28 +73,63 @@ export class ErrorBoundary extends Component<Props, State> {
           >
             <AppText style={styles.buttonText}>다시 시도</AppText>
           </Pressable>
-          <Pressable
-            onPress={this.home}
-            style={[styles.button, styles.homeButton]}
-            accessibilityRole="button"
-            accessibilityLabel="홈으로"
-            testID="errorView.home"
-          >
-            <AppText style={styles.buttonText}>홈으로</AppText>
-          </Pressable>
+          {onClose ? (
+            <Pressable
+              onPress={this.leave(onClose)}
+              style={[styles.button, styles.homeButton]}
+              accessibilityRole="button"
+              accessibilityLabel="닫기"
+              testID="errorView.close"
+            >
+              <AppText style={styles.buttonText}>닫기</AppText>
+            </Pressable>
+          ) : onHome ? (
+            <Pressable
+              onPress={this.leave(onHome)}
+              style={[styles.button, styles.homeButton]}
+              accessibilityRole="button"
+              accessibilityLabel="홈으로"
+              testID="errorView.home"
+            >
+              <AppText style={styles.buttonText}>홈으로</AppText>
+            </Pressable>
+          ) : null}
         </View>
+      </View>
+    );
+    if (dialog) return <View style={styles.dim}>{body}</View>;
+    return (
+      <View style={styles.screen}>
+        {header}
+        {body}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
     paddingHorizontal: normalize(24),
+  },
+  dim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dimmer,
+    paddingHorizontal: normalize(24),
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: normalize(10),
+    paddingHorizontal: normalize(20),
+    paddingVertical: normalize(28),
   },
   title: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, textAlign: 'center' },
   note: {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { LoginGuard, useLoginGuard } from './LoginGuard';
@@ -15,13 +16,38 @@ import { showToast } from '@/core/ui/toast';
 jest.mock('./RootNavigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
-describe('LoginGuard', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.clearAllMocks();
-  });
-  afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
+const Stack = createNativeStackNavigator();
+function Guarded({ onPass }: { onPass: () => void }) {
+  const loggedIn = useLoginGuard(onPass);
+  return <Text>{loggedIn ? '로그인됨' : '로그아웃'}</Text>;
+}
+const GatedGuarded = gatedBySession(Guarded);
+
+/** Shows `Screen` as a guarded route of its own; returns the action it is given. */
+async function renderAsRoute(
+  store: ReturnType<typeof makeStore>,
+  Screen: ComponentType<{ onPass: () => void }>,
+) {
+  const onPass = jest.fn();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="AgreeTerm">{() => <Screen onPass={onPass} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return onPass;
+}
+
+describe('LoginGuard', () => {
   it.each([
     ['with an action', jest.fn()],
     ['without an action', undefined],
@@ -59,32 +85,10 @@ describe('LoginGuard', () => {
 });
 
 describe('useLoginGuard', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.clearAllMocks();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  const Stack = createNativeStackNavigator();
-  function Guarded({ onPass }: { onPass: () => void }) {
-    const loggedIn = useLoginGuard(onPass);
-    return <Text>{loggedIn ? '로그인됨' : '로그아웃'}</Text>;
-  }
-
   async function renderGuarded(loggedIn: boolean) {
     const store = makeStore();
     if (loggedIn) logIn(store);
-    const onPass = jest.fn();
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="AgreeTerm">{() => <Guarded onPass={onPass} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    return { store, onPass };
+    return { store, onPass: await renderAsRoute(store, Guarded) };
   }
 
   it('runs the action when the screen is shown to a logged-in customer', async () => {
@@ -107,32 +111,10 @@ describe('useLoginGuard', () => {
 });
 
 describe('a screen for logged-in customers right after a start', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.clearAllMocks();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  const Stack = createNativeStackNavigator();
-  function Guarded({ onPass }: { onPass: () => void }) {
-    const loggedIn = useLoginGuard(onPass);
-    return <Text>{loggedIn ? '로그인됨' : '로그아웃'}</Text>;
-  }
-  const GatedGuarded = gatedBySession(Guarded);
-
   async function renderGated(state: 'restoring' | 'loggedIn' | 'loggedOut') {
     const { store } = makeTestStore({ restoring: state !== 'loggedOut' });
     if (state === 'loggedIn') logIn(store);
-    const onPass = jest.fn();
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="AgreeTerm">{() => <GatedGuarded onPass={onPass} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    const onPass = await renderAsRoute(store, GatedGuarded);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -189,15 +171,7 @@ describe('a screen for logged-in customers right after a start', () => {
 
   it('waits with its own check too when it is not held back by the gate', async () => {
     const { store } = makeTestStore({ restoring: true });
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="AgreeTerm">{() => <Guarded onPass={jest.fn()} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    await renderAsRoute(store, Guarded);
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch(setSessionChecked());

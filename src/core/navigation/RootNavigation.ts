@@ -124,3 +124,14 @@ export function goBack(): void {
 export function openDrawer(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
 }
+
+/**
+ * Whether the open drawer holds a browser history entry of its own: opening it added one, and
+ * closing it steps back over that entry (in whatever entry the browser then stands on).
+ */
+export function drawerHoldsHistoryEntry(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState() as DrawerState | undefined;
+  const history = (root?.history ?? []) as { type: string }[];
+  return history.some((entry) => entry.type === 'drawer');
+}

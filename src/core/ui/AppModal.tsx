@@ -1,5 +1,8 @@
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { ErrorBoundary } from '@/core/app/ErrorBoundary';
+import { useErrorReporter } from '@/core/store/useErrorReporter';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { useModalLayer } from '@/core/ui/modalLayers';
 
@@ -17,19 +20,36 @@ export type AppModalProps = ModalProps & {
   label?: string;
 };
 
-export function AppModal({ children, visible, testID, label, ...rest }: AppModalProps) {
-  const layerRef = useModalLayer(visible !== false);
+export function AppModal({ children, visible, testID, label, onRequestClose, ...rest }: AppModalProps) {
+  const report = useErrorReporter();
+  // A dialog whose content failed to draw shows the error view in its place; "닫기" closes it
+  // (here at once, and for its owner through its own close), "다시 시도" draws the content afresh.
+  const [attempt, setAttempt] = useState(0);
+  const [dismissed, setDismissed] = useState(false);
+  useEffect(() => {
+    if (visible === false) setDismissed(false);
+  }, [visible]);
+  const shown = visible !== false && !dismissed;
+  const layerRef = useModalLayer(shown);
+  const retry = useCallback(() => setAttempt((value) => value + 1), []);
+  const close = useCallback(() => {
+    setDismissed(true);
+    onRequestClose?.({} as never);
+  }, [onRequestClose]);
   return (
     <Modal
       ref={layerRef}
-      visible={visible}
+      visible={shown}
       testID={testID}
       aria-label={label}
       accessibilityLabel={label}
+      onRequestClose={onRequestClose}
       {...rest}
     >
-      {children}
-      {visible ? <ToastHost testID={`${testID ?? 'modal'}.toast`} /> : null}
+      <ErrorBoundary key={attempt} variant="dialog" onError={report} onRetry={retry} onClose={close}>
+        {children}
+      </ErrorBoundary>
+      {shown ? <ToastHost testID={`${testID ?? 'modal'}.toast`} /> : null}
     </Modal>
   );
 }

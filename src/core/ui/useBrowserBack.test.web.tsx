@@ -1,9 +1,16 @@
 import { render } from '@testing-library/react';
 
+import { drawerHoldsHistoryEntry } from '@/core/navigation/RootNavigation';
+import type { BrowserBack } from './browserBack';
 import { useBrowserBack } from './useBrowserBack';
 
+jest.mock('@/core/navigation/RootNavigation', () => ({ drawerHoldsHistoryEntry: jest.fn() }));
+const drawerOpen = jest.mocked(drawerHoldsHistoryEntry);
+
+let handle: BrowserBack | null = null;
+
 function Modal({ open, onBack }: { open: boolean; onBack: () => void }) {
-  useBrowserBack(open, onBack);
+  handle = useBrowserBack(open, onBack);
   return null;
 }
 
@@ -32,7 +39,10 @@ function nextPop(): { seenByNavigator: () => boolean; done: Promise<void> } {
 }
 
 describe('browser back over a full-screen modal', () => {
-  beforeEach(() => window.history.replaceState({ id: 'home' }, '', '/'));
+  beforeEach(() => {
+    window.history.replaceState({ id: 'home' }, '', '/');
+    drawerOpen.mockReturnValue(false);
+  });
 
   it('closes the open modal, keeps the navigator out of it, and leaves its record in place', async () => {
     const onBack = jest.fn();
@@ -57,5 +67,99 @@ describe('browser back over a full-screen modal', () => {
     expect(onBack).not.toHaveBeenCalled();
     expect(pop.seenByNavigator()).toBe(false);
     expect(window.history.length).toBe(length);
+  });
+
+  it('opens a screen only once its entry is gone, so the screen takes its place', async () => {
+    const onBack = jest.fn();
+    const view = render(<Modal open onBack={onBack} />);
+    const length = window.history.length;
+    const pop = nextPop();
+    const opened = jest.fn(() => window.history.state as unknown);
+    handle?.leaveThen(opened);
+    expect(opened).not.toHaveBeenCalled();
+    await pop.done;
+    expect(opened).toHaveReturnedWith({ id: 'home' });
+    expect(pop.seenByNavigator()).toBe(false);
+    // Closing the modal afterwards steps back no further.
+    view.rerender(<Modal open={false} onBack={onBack} />);
+    await Promise.resolve();
+    expect(window.history.state).toEqual({ id: 'home' });
+    expect(window.history.length).toBe(length);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * Watches every popstate from before the hook listens: `next()` resolves after the next one with
+ * whether the navigator (a plain listener) heard it.
+ */
+function watchPops(): { next: () => Promise<boolean>; stop: () => void } {
+  let heard = false;
+  let waiting: ((heard: boolean) => void) | null = null;
+  const navigator = () => {
+    heard = true;
+  };
+  const settle = () => {
+    heard = false;
+    queueMicrotask(() => waiting?.(heard));
+  };
+  window.addEventListener('popstate', settle, true);
+  window.addEventListener('popstate', navigator);
+  return {
+    next: () =>
+      new Promise<boolean>((resolve) => {
+        waiting = resolve;
+      }),
+    stop: () => {
+      window.removeEventListener('popstate', settle, true);
+      window.removeEventListener('popstate', navigator);
+    },
+  };
+}
+
+/** The turn after the current one, when an entry put off from a popstate is in. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('browser back over a modal opened from the open drawer', () => {
+  // The drawer's entry lies above Home's; closing the drawer steps back over it.
+  let pops: ReturnType<typeof watchPops>;
+  beforeEach(() => {
+    window.history.replaceState({ id: 'home' }, '', '/');
+    window.history.pushState({ id: 'drawer' }, '', '/');
+    drawerOpen.mockReturnValue(true);
+    pops = watchPops();
+  });
+  afterEach(() => pops.stop());
+
+  it("adds its entry only after the drawer's own step back, above the entry that step landed on", async () => {
+    const onBack = jest.fn();
+    render(<Modal open onBack={onBack} />);
+    expect(window.history.state).toEqual({ id: 'drawer' });
+    // The drawer closes: the navigator steps back and hears it.
+    drawerOpen.mockReturnValue(false);
+    let step = pops.next();
+    window.history.back();
+    expect(await step).toBe(true);
+    expect(onBack).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(window.history.state).toMatchObject({ id: 'home', dravinModal: expect.any(Number) });
+    // Now Back closes the modal on Home's entry, unheard by the navigator.
+    step = pops.next();
+    window.history.back();
+    expect(await step).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ id: 'home' });
+  });
+
+  it('closes on a Back before the drawer has closed, and leaves that step to the navigator', async () => {
+    const onBack = jest.fn();
+    const view = render(<Modal open onBack={onBack} />);
+    const step = pops.next();
+    window.history.back();
+    expect(await step).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    view.rerender(<Modal open={false} onBack={onBack} />);
+    await nextTurn();
+    expect(window.history.state).toEqual({ id: 'home' });
   });
 });

@@ -22,8 +22,10 @@ import {
   MARKER_COLORS,
   calloutWidth,
   coordinate,
+  couponReachCircle,
   sameId,
   textField,
+  userMarker,
   type MarkerKind,
 } from '../shop';
 import { CopyIcon, TargetIcon } from './icons';
@@ -127,33 +129,14 @@ export function CompanyLocationSection({
       });
     }
     if (location.latitude && location.longitude) {
-      list.push({
-        id: 'user',
-        latitude: location.latitude,
-        longitude: location.longitude,
-        color: 'rgb(66, 133, 244)',
-        size: 35,
-        label: '현 위치',
-        calloutWidth: 80,
-        clustered: false,
-        variant: 'user',
-      });
+      list.push(userMarker('user', { latitude: location.latitude, longitude: location.longitude }));
     }
     return list;
   }, [region.latitude, region.longitude, location.latitude, location.longitude, kind, name]);
   const circles = useMemo(
     () =>
       isRegisteredCompany && isUsingBenefit && location.latitude && location.longitude
-        ? [
-            {
-              latitude: location.latitude,
-              longitude: location.longitude,
-              radius: CIRCLE_RADIUS,
-              fillColor: 'rgba(255, 225, 0, 0.3)',
-              strokeColor: 'rgb(255, 225, 0)',
-              strokeWidth,
-            },
-          ]
+        ? [couponReachCircle({ latitude: location.latitude, longitude: location.longitude }, strokeWidth)]
         : [],
     [isRegisteredCompany, isUsingBenefit, location.latitude, location.longitude, strokeWidth],
   );

@@ -10,21 +10,36 @@ import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';
 import {
   BASE_REGION,
-  CIRCLE_RADIUS,
   LARGEMAP_CRITERIA_MAPLEVEL,
   LARGEMAP_MAX_MARKERS,
   MAX_ZOOMIN,
   fetchUserLocation,
   getMapZoomLevel,
 } from '../map/MapLocationModule';
-import type { AppMapHandle, MapMarkerSpec } from '../map/types';
-import { LEGEND, MARKER_COLORS, MARKER_SIZES, calloutWidth, coordinate, markerKindOf, sameId } from '../shop';
+import type { AppMapHandle, EdgePadding, MapMarkerSpec } from '../map/types';
+import {
+  LEGEND,
+  MARKER_COLORS,
+  MARKER_SIZES,
+  calloutWidth,
+  coordinate,
+  couponReachCircle,
+  markerKindOf,
+  sameId,
+  userMarker,
+} from '../shop';
 import type { SheetState } from './SwipeSheet';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { WaitingOverlay } from './WaitingOverlay';
 
 export type RegionRecord = Region & { zoomLevel: number };
+
+/** Points the screen wants shown, inside the part of the map it leaves open (a new record each time). */
+export type FitRequest = {
+  points: readonly { latitude: number; longitude: number }[];
+  edgePadding: EdgePadding;
+};
 export type RegionHolder = MutableRefObject<Partial<RegionRecord>>;
 
 export type RepairMapViewProps = {
@@ -40,13 +55,14 @@ export type RepairMapViewProps = {
    * search that starts meanwhile never covers the dialog the customer is answering.
    */
   underDialog?: boolean;
+  /** When it changes, the map moves to show these points (the customer and the nearest shops). */
+  fitRequest?: FitRequest | null;
 };
 
 export const REGION_DEBOUNCE_MS = 300;
 export const OVERLAY_HIDE_MS = 300;
 export const MARKER_TRACK_MS = 500;
 const MOVE_MS = 400;
-const USER_COLOR = 'rgb(66, 133, 244)';
 const CLUSTERING = { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 };
 
 /** The finder's map: shop markers folded into clusters, the user's position and its circle. */
@@ -57,6 +73,7 @@ export function RepairMapView({
   openLocationAgreeModal,
   myLocation,
   underDialog = false,
+  fitRequest = null,
 }: RepairMapViewProps) {
   const dispatch = useAppDispatch();
   const location = useAppSelector((s) => s.Location.location);
@@ -138,6 +155,14 @@ export function RepairMapView({
   }, [myLocation.latitude, myLocation.longitude]);
 
   useEffect(() => {
+    if (!fitRequest) return;
+    mapRef.current?.fitToCoordinates(fitRequest.points, {
+      edgePadding: fitRequest.edgePadding,
+      durationMs: MOVE_MS,
+    });
+  }, [fitRequest]);
+
+  useEffect(() => {
     if (!location.latitude || !location.longitude) return;
     setStartRegion((r) => ({ ...r, latitude: location.latitude, longitude: location.longitude }));
   }, [location.latitude, location.longitude]);
@@ -181,33 +206,11 @@ export function RepairMapView({
     [drawn, tracking],
   );
   const markers = useMemo<MapMarkerSpec[]>(
-    () => [
-      ...shopMarkers,
-      {
-        id: '0',
-        latitude: location.latitude,
-        longitude: location.longitude,
-        color: USER_COLOR,
-        size: MARKER_SIZES.user,
-        label: '현 위치',
-        calloutWidth: 80,
-        clustered: false,
-        variant: 'user',
-      },
-    ],
+    () => [...shopMarkers, userMarker('0', { latitude: location.latitude, longitude: location.longitude })],
     [shopMarkers, location.latitude, location.longitude],
   );
   const circles = useMemo(
-    () => [
-      {
-        latitude: location.latitude,
-        longitude: location.longitude,
-        radius: CIRCLE_RADIUS,
-        fillColor: 'rgba(255, 225, 0, 0.3)',
-        strokeColor: 'rgb(255, 225, 0)',
-        strokeWidth,
-      },
-    ],
+    () => [couponReachCircle({ latitude: location.latitude, longitude: location.longitude }, strokeWidth)],
     [location.latitude, location.longitude, strokeWidth],
   );
 

@@ -40,6 +40,13 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
     animateToRegion(region, durationMs) {
       mapRef.current?.animateToRegion(region, durationMs);
     },
+    fitToCoordinates(points, { edgePadding, durationMs }) {
+      if (points.length === 0) return;
+      mapRef.current?.fitToCoordinates(
+        points.map(({ latitude, longitude }) => ({ latitude, longitude })),
+        { edgePadding, animated: durationMs > 0 },
+      );
+    },
   }));
 
   const free = useMemo(() => markers.filter((m) => !m.clustered || !clustering), [markers, clustering]);

@@ -271,6 +271,18 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
         duration: durationMs / 1000,
       });
     },
+    fitToCoordinates(points, { edgePadding, durationMs }) {
+      const map = mapRef.current;
+      if (!map || points.length === 0) return;
+      moved.current = true;
+      const bounds = L.latLngBounds(points.map((p) => L.latLng(p.latitude, p.longitude)));
+      map.fitBounds(bounds, {
+        paddingTopLeft: [edgePadding.left, edgePadding.top],
+        paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+        animate: durationMs > 0,
+        duration: durationMs / 1000,
+      });
+    },
   }));
 
   return (

@@ -10,7 +10,14 @@ jest.mock('./AppMap', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     AppMap: forwardRef<AppMapHandle, AppMapProps>(function FakeMap({ testID }, ref) {
-      useImperativeHandle(ref, () => ({ animateToRegion: (...args: unknown[]) => mockMoves.push(args) }), []);
+      useImperativeHandle(
+        ref,
+        () => ({
+          animateToRegion: (...args: unknown[]) => mockMoves.push(args),
+          fitToCoordinates: (...args: unknown[]) => mockMoves.push(['fit', ...args]),
+        }),
+        [],
+      );
       return <div data-testid={testID} />;
     }),
   };
@@ -46,5 +53,15 @@ describe('AppMap in the browser', () => {
       [target, 300],
       [REGION, 0],
     ]);
+  });
+
+  it('hands a fit to the map as it is asked for', async () => {
+    const ref = createRef<AppMapHandle>();
+    render(<AppMap {...props} ref={ref} />);
+    await screen.findByTestId('map');
+    const points = [{ latitude: 37.5, longitude: 127 }];
+    const options = { edgePadding: { top: 30, right: 30, bottom: 300, left: 30 }, durationMs: 400 };
+    ref.current?.fitToCoordinates(points, options);
+    expect(moves.at(-1)).toEqual(['fit', points, options]);
   });
 });

@@ -26,26 +26,30 @@ const LeafletMap = lazy(() =>
 
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function LazyAppMap(props, ref) {
   const inner = useRef<AppMapHandle | null>(null);
-  // A move asked for while Leaflet is still loading is made once the map stands.
-  const pending = useRef<[Region, number] | null>(null);
+  // A move asked for while Leaflet is still loading is made once the map stands (the last one).
+  const pending = useRef<((handle: AppMapHandle) => void) | null>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const move = (make: (handle: AppMapHandle) => void) => {
+      if (inner.current) make(inner.current);
+      else pending.current = make;
+    };
+    return {
       animateToRegion(region: Region, durationMs: number) {
-        if (inner.current) inner.current.animateToRegion(region, durationMs);
-        else pending.current = [region, durationMs];
+        move((handle) => handle.animateToRegion(region, durationMs));
       },
-    }),
-    [],
-  );
+      fitToCoordinates(points, options) {
+        move((handle) => handle.fitToCoordinates(points, options));
+      },
+    };
+  }, []);
 
   const attach = useCallback((handle: AppMapHandle | null) => {
     inner.current = handle;
     if (handle && pending.current) {
-      const [region, durationMs] = pending.current;
+      const make = pending.current;
       pending.current = null;
-      handle.animateToRegion(region, durationMs);
+      make(handle);
     }
   }, []);
 

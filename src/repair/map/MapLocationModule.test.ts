@@ -6,6 +6,7 @@ import {
   getDistance,
   getMapZoomLevel,
   longitudeDeltaOfZoom,
+  pointsAroundCustomer,
   useUserLocation,
 } from './MapLocationModule';
 
@@ -155,5 +156,52 @@ describe('clustering', () => {
         .around({ ...region, latitudeDelta: 0.001, longitudeDelta: 0.001 }, 20)
         .every((i) => i.type === 'point'),
     ).toBe(true);
+  });
+});
+
+describe('pointsAroundCustomer', () => {
+  const me = { latitude: 37.4979, longitude: 127.0276 };
+  // Offsets in degrees from the customer; 0.01 of latitude is about 1.1 km.
+  const at = (dLat: number, dLon: number) => ({
+    latitude: me.latitude + dLat,
+    longitude: me.longitude + dLon,
+  });
+  const span = (points: { latitude: number; longitude: number }[]) => ({
+    north: Math.max(...points.map((p) => p.latitude)) - me.latitude,
+    south: me.latitude - Math.min(...points.map((p) => p.latitude)),
+    east: Math.max(...points.map((p) => p.longitude)) - me.longitude,
+    west: me.longitude - Math.min(...points.map((p) => p.longitude)),
+  });
+
+  it('takes the customer and the three nearest shops', () => {
+    const far = at(0.03, 0.03);
+    const nearest = [at(0.01, 0), at(0, -0.012), at(-0.008, 0.002)];
+    const points = pointsAroundCustomer(me, [far, nearest[0]!, nearest[1]!, nearest[2]!, at(0.02, 0)]);
+    expect(points).toContainEqual(me);
+    nearest.forEach((p) => expect(points).toContainEqual(p));
+    expect(points).not.toContainEqual(far);
+    expect(points).not.toContainEqual(at(0.02, 0));
+    const box = span(points);
+    expect(box.north).toBeCloseTo(0.01, 9);
+    expect(box.south).toBeCloseTo(0.008, 9);
+    expect(box.west).toBeCloseTo(0.012, 9);
+  });
+
+  it.each([
+    ['no shops', []],
+    ['shops next door only', [at(0.0005, 0.0005)]],
+    ['shops beyond 5 km only', [at(0.1, 0)]],
+    ['shops without a position', [{ latitude: 0, longitude: 0 }, { latitude: 'x', longitude: 127 }, {}]],
+  ])('with %s spans at least the close view around the customer', (_case, shops) => {
+    const box = span(pointsAroundCustomer(me, shops));
+    expect(box.east + box.west).toBeCloseTo(0.009, 9);
+    expect(box.north).toBeLessThan(0.001);
+  });
+
+  it('reads coordinates given as texts', () => {
+    const points = pointsAroundCustomer(me, [
+      { latitude: String(me.latitude + 0.01), longitude: String(me.longitude) },
+    ]);
+    expect(span(points).north).toBeCloseTo(0.01, 9);
   });
 });

@@ -12,6 +12,7 @@ export {
   getDistance,
   getMapZoomLevel,
   longitudeDeltaOfZoom,
+  pointsAroundCustomer,
   type Position,
 } from './geometry';
 

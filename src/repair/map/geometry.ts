@@ -60,3 +60,48 @@ export function getDistance(lat1: number, lon1: number, lat2: number, lon2: numb
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a1 * rad) * Math.cos(a2 * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
+
+/** How many of the listed shops nearest to the customer the finder's first view shows. */
+export const FIT_NEAREST_SHOPS = 3;
+/**
+ * The narrowest first view, in degrees of longitude across (about 800 m in Seoul): the span at
+ * which the map follows the customer's position, so that a fit never zooms in further than that.
+ */
+export const FIT_MIN_SPAN = 0.009;
+/**
+ * Shops farther than this stay out of the first view; fitting one 20 km off would zoom out to a
+ * map of the whole region in which the customer's street is lost.
+ */
+export const FIT_MAX_DISTANCE_M = 5000;
+
+/**
+ * The points the map is fitted to so that its view shows the customer and the nearest shops of a
+ * list: the customer, two points the narrowest span apart on either side of the customer, and the
+ * nearest shops. Shops without usable coordinates or farther than the limit are left out.
+ */
+export function pointsAroundCustomer(
+  customer: Position,
+  shops: readonly { latitude?: unknown; longitude?: unknown }[],
+  {
+    count = FIT_NEAREST_SHOPS,
+    minSpan = FIT_MIN_SPAN,
+    maxDistance = FIT_MAX_DISTANCE_M,
+  }: { count?: number; minSpan?: number; maxDistance?: number } = {},
+): Position[] {
+  const { latitude, longitude } = customer;
+  const nearest = shops
+    .map((shop) => ({ latitude: Number(shop.latitude), longitude: Number(shop.longitude) }))
+    // A shop at 0, 0 has no position at all (the map draws it in the sea off Africa).
+    .filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && (p.latitude || p.longitude))
+    .map((p) => ({ p, d: getDistance(latitude, longitude, p.latitude, p.longitude) }))
+    .filter(({ d }) => d <= maxDistance)
+    .sort((a, b) => a.d - b.d)
+    .slice(0, count)
+    .map(({ p }) => p);
+  return [
+    customer,
+    { latitude, longitude: longitude - minSpan / 2 },
+    { latitude, longitude: longitude + minSpan / 2 },
+    ...nearest,
+  ];
+}

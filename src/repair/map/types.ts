@@ -68,6 +68,17 @@ export type AppMapProps = {
   testID?: string;
 };
 
+/** Pixels kept free on each side of the map when fitting points into it. */
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
 export type AppMapHandle = {
   animateToRegion(region: Region, durationMs: number): void;
+  /**
+   * Moves the map so that every point shows inside the map less the padding (something may cover
+   * an edge of the map, as the finder's sheet covers its foot), as close as the zoom limits allow.
+   */
+  fitToCoordinates(
+    points: readonly { latitude: number; longitude: number }[],
+    options: { edgePadding: EdgePadding; durationMs: number },
+  ): void;
 };

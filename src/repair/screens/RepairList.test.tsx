@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { location as deviceLocation } from '@/core/platform/location';
 
-import { types } from '../RepairSlice';
+import { actions as repairActions, types } from '../RepairSlice';
 import { drag, flush, repairState, shop, renderWithStore } from '../testUtils';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { cardStep } from '../components/RepairCardItem';
 import { sheetPositions } from '../components/SwipeSheet';
@@ -174,6 +174,65 @@ describe('RepairList searches', () => {
     await flush();
     const again = actions.find((a) => a.type === types.SET_LOCATION_AND_REQUEST_COMPANYLIST);
     expect((again?.payload as { filters: { orderType: string } }).filters.orderType).toBe('reviewCnt');
+  });
+
+  it('once the position search has answered, fits the map to the customer and the nearest shops above the sheet', async () => {
+    const fits = (jest.requireMock('react-native-maps') as { __fitToCoordinates: jest.Mock })
+      .__fitToCoordinates;
+    fits.mockClear();
+    const me = { latitude: 37.4979, longitude: 127.0276 };
+    getCurrentPosition.mockResolvedValue(me);
+    const { store } = await show();
+    const window = Dimensions.get('window');
+    const mapHeight = window.height - 100;
+    await fireEvent(screen.getByTestId('repairList.mapArea'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: mapHeight } },
+    });
+    // The shops lie 1.1 km and more away, outside the close view the map first takes.
+    const nearest = shop(1, { latitude: me.latitude + 0.01, longitude: me.longitude });
+    const list = [shop(2, { latitude: me.latitude - 0.03, longitude: me.longitude }), nearest];
+    await act(async () => {
+      store.dispatch(repairActions.setIsLoading(true));
+    });
+    expect(fits).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(repairActions.setCompanyList(list));
+      store.dispatch(repairActions.setIsLoading(false));
+    });
+    expect(fits).toHaveBeenCalledTimes(1);
+    const [points, options] = fits.mock.calls[0] as [
+      { latitude: number; longitude: number }[],
+      { edgePadding: { top: number; bottom: number } },
+    ];
+    expect(points).toContainEqual(me);
+    expect(points).toContainEqual({ latitude: nearest.latitude, longitude: nearest.longitude });
+    // The sheet in the middle covers the map's foot (the map starts under the 43-high filter bar):
+    // the fit keeps clear of it and of the buttons riding on it.
+    const { containerHeight, offset, midHeight, downHeight } = sheetLayout(false, window.height, 0);
+    const { mid } = sheetPositions(window.height, containerHeight, offset, midHeight, downHeight);
+    expect(options.edgePadding.bottom).toBeGreaterThanOrEqual(mapHeight - (mid - 43) + 36);
+    expect(options.edgePadding.top).toBeLessThan(40);
+
+    // Later searches (the customer's own) leave the map where it is.
+    await act(async () => {
+      store.dispatch(repairActions.setIsLoading(true));
+      store.dispatch(repairActions.setCompanyList([nearest]));
+      store.dispatch(repairActions.setIsLoading(false));
+    });
+    expect(fits).toHaveBeenCalledTimes(1);
+  });
+
+  it('a position search that failed leaves the map on the customer', async () => {
+    const fits = (jest.requireMock('react-native-maps') as { __fitToCoordinates: jest.Mock })
+      .__fitToCoordinates;
+    fits.mockClear();
+    getCurrentPosition.mockResolvedValue({ latitude: 37.4979, longitude: 127.0276 });
+    const { store } = await show({ companyList: [shop(5)] });
+    await act(async () => {
+      store.dispatch(repairActions.setIsLoading(true));
+      store.dispatch(repairActions.setIsLoading(false));
+    });
+    expect(fits).not.toHaveBeenCalled();
   });
 
   it('a refused position opens the permission dialog with the finder text', async () => {

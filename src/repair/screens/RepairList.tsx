@@ -16,12 +16,18 @@ import { RepairCardItem, cardStep } from '../components/RepairCardItem';
 import { FILTER_BAR_HEIGHT, RepairFilterBar } from '../components/RepairFilterBar';
 import { RepairListEmpty, RepairListFooter } from '../components/RepairListEmpty';
 import { ITEMHEIGHT, RepairListItem } from '../components/RepairListItem';
-import { RepairMapView, type RegionRecord } from '../components/RepairMapView';
+import { RepairMapView, type FitRequest, type RegionRecord } from '../components/RepairMapView';
 import { SlideOffsetView } from '../components/SlideOffsetView';
 import { SortSelectModal } from '../components/SortSelectModal';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
 import { RefreshIcon, TargetIcon } from '../components/icons';
-import { SMALLMAP_MAX_MARKERS, fetchUserLocation, type PositionResult } from '../map/MapLocationModule';
+import {
+  SMALLMAP_MAX_MARKERS,
+  fetchUserLocation,
+  pointsAroundCustomer,
+  type Position,
+  type PositionResult,
+} from '../map/MapLocationModule';
 import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { clipped, outOfUse } from '@/core/ui/hidden';
@@ -46,6 +52,10 @@ export const CARD_VISIBLE_MS = 300;
 const MIDDLE_LATITUDE_SHIFT = 0.0035;
 const STRIP_HEIGHT = 120;
 const MAP_BUTTON_HEIGHT = 36;
+/** Free pixels kept around the shops the first view is fitted to (a marker and a little air). */
+const FIT_MARGIN = 24;
+/** The least height of open map that a fit is made into. */
+const FIT_MIN_OPEN = 120;
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
@@ -91,6 +101,7 @@ function screenHeight(): number {
 export default function RepairList({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
   const companyList = useAppSelector((s) => s.Repair.companyList);
+  const isLoading = useAppSelector((s) => s.Repair.isLoading);
   const separatorIndex = useAppSelector((s) => s.Repair.companyListSeperatorIndex);
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -105,6 +116,8 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const [sortOpen, setSortOpen] = useState(false);
   const [permissionOpen, setPermissionOpen] = useState(false);
   const regionRef = useRef<Partial<RegionRecord>>({});
+  const [fitRequest, setFitRequest] = useState<FitRequest | null>(null);
+  const mapHeight = useRef(0);
 
   const [layout] = useState(() => sheetLayout(IS_ANDROID, screenHeight(), ANDROID_API_LEVEL));
   const [positions] = useState(() =>
@@ -120,6 +133,9 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
       live.current = false;
     };
   }, []);
+
+  const listNow = useRef(companyList);
+  listNow.current = companyList;
 
   // The latest screen state, for callbacks that run after a wait.
   const now = useRef({ selectedFilters, benefit, sortIndex, sheetState });
@@ -153,6 +169,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     regionRef.current = { ...regionRef.current, latitude: coords.latitude, longitude: coords.longitude };
     const shift = now.current.sheetState === 'middle' ? MIDDLE_LATITUDE_SHIFT : 0;
     setMyLocation({ latitude: coords.latitude - shift, longitude: coords.longitude });
+    pendingFit.current = {
+      customer: { latitude: coords.latitude, longitude: coords.longitude },
+      list: listNow.current,
+    };
     dispatch(
       actions.setLocationAndRequestCompanyList({
         location: { latitude: coords.latitude, longitude: coords.longitude },
@@ -165,6 +185,33 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
       }),
     );
   };
+
+  // After a position search the map shows the customer together with the nearest shops found
+  // (the nearest may lie well outside the close view around the customer), in the part of the
+  // map the sheet leaves open. A search that failed leaves the map on the customer.
+  const pendingFit = useRef<{ customer: Position; list: readonly ShopRecord[] } | null>(null);
+  useEffect(() => {
+    const pending = pendingFit.current;
+    if (!pending || isLoading) return;
+    pendingFit.current = null;
+    const height = mapHeight.current;
+    const state = now.current.sheetState;
+    if (companyList === pending.list || state === 'up' || height <= 0) return;
+    const sheetTop = (state === 'down' ? positions.down : positions.mid) + layout.band;
+    const openHeight = sheetTop - FILTER_BAR_HEIGHT - MAP_BUTTON_HEIGHT - 10;
+    const bottom = Math.min(height - openHeight + FIT_MARGIN, height - FIT_MIN_OPEN - FIT_MARGIN);
+    setFitRequest({
+      points: pointsAroundCustomer(pending.customer, companyList),
+      edgePadding: {
+        top: FIT_MARGIN,
+        left: FIT_MARGIN,
+        right: FIT_MARGIN,
+        bottom: Math.max(FIT_MARGIN, bottom),
+      },
+    });
+    // Runs when a search ends; the sheet's measures are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoading, companyList]);
 
   const cancelFetch = useRef<(() => void) | null>(null);
   const fetchPosition = () => {
@@ -225,8 +272,6 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   }, [sheetState, selectedShop]);
 
   // The strip turns to the selected shop's card.
-  const listNow = useRef(companyList);
-  listNow.current = companyList;
   useEffect(() => {
     const index = listNow.current.findIndex((shop) => sameId(shop.id, selectedShop));
     if (index < 0) return undefined;
@@ -344,6 +389,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
       <View style={[styles.area, clipped]}>
         <View
           style={styles.mapArea}
+          onLayout={(event) => {
+            mapHeight.current = event.nativeEvent.layout.height;
+          }}
+          testID="repairList.mapArea"
           pointerEvents={panelOpen ? 'none' : 'auto'}
           {...outOfUse(panelOpen)}
         >
@@ -355,6 +404,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             myLocation={myLocation}
             swiperStatus={sheetState}
             underDialog={permissionOpen || sortOpen}
+            fitRequest={fitRequest}
           />
         </View>
         {IS_ANDROID ? (

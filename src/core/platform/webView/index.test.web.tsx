@@ -62,9 +62,38 @@ describe('WebView in the browser', () => {
     expect(screen.queryByTestId('page.frame')).toBeNull();
   });
 
-  it('steps back only in a page of its own origin', () => {
+  // Scripts together with the page's own origin would let a page of our origin lift its sandbox.
+  const SCRIPTS_ONLY = 'allow-scripts allow-forms allow-popups';
+  it.each([
+    ['a foreign page given the script', 'https://news.example.kr/a/1', true, false, SCRIPTS_ONLY],
+    ['a page of our origin given nothing to run', ownPage, false, false, SCRIPTS_ONLY],
+    [
+      'a page of our origin given a message handler',
+      ownPage,
+      false,
+      true,
+      `${SCRIPTS_ONLY} allow-same-origin`,
+    ],
+    ['a page of our origin given the script', ownPage, true, false, `${SCRIPTS_ONLY} allow-same-origin`],
+  ])('sandboxes %s', (_, uri, script, messages, sandbox) => {
+    render(
+      <WebView
+        uri={uri}
+        injectedJavaScript={script ? 'true;' : undefined}
+        onMessage={messages ? jest.fn() : undefined}
+        testID="page"
+      />,
+    );
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+  });
+
+  it('steps back only in a page it reaches into', () => {
     const ref = createRef<WebViewHandle>();
-    render(<WebView ref={ref} uri={ownPage} testID="page" />);
+    const { rerender } = render(<WebView ref={ref} uri={ownPage} testID="page" />);
+    const untouched = jest.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
+    ref.current!.goBack();
+    expect(untouched).not.toHaveBeenCalled();
+    rerender(<WebView ref={ref} uri={ownPage} injectedJavaScript="true;" testID="page" />);
     const back = jest.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => undefined);
     ref.current!.goBack();
     expect(back).toHaveBeenCalledTimes(1);

@@ -30,10 +30,13 @@ function originOf(url: string): string | null {
 }
 
 /**
- * The browser's web view: a sandboxed iframe. A page of another origin runs without any access to
- * the app (and nothing can be injected into it); a page of the app's own origin additionally gets
- * its storage and the injected script, whose messages come back through `postMessage` and count
- * only when they come from that frame and that origin.
+ * The browser's web view: a sandboxed iframe. A page runs its own scripts in an origin of its own
+ * (an opaque one), without any access to the app, unless the app must reach into it: only a page
+ * of the app's own origin that is given the injected script or a message handler keeps its origin,
+ * so that the script can be run against it and its messages come back through `postMessage`
+ * (counted only when they come from that frame and that origin). Scripts together with the
+ * page's own origin would let a page of our origin lift its sandbox, so no other page gets both:
+ * news, partner and insurance pages need neither our origin nor our storage.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
@@ -51,15 +54,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const pageOrigin = originOf(uri);
-  const sameOrigin = pageOrigin !== null && pageOrigin === window.location.origin;
+  const reachIn =
+    pageOrigin !== null &&
+    pageOrigin === window.location.origin &&
+    (injectedJavaScript !== undefined || onMessage !== undefined);
   const allowed = isWebPageUrl(uri) && (onShouldStartLoadWithRequest?.({ url: uri }) ?? true);
 
   useImperativeHandle(
     ref,
     () => ({
       goBack: () => {
-        // A foreign page's history is out of reach; only our own pages can be stepped back.
-        if (!sameOrigin) return;
+        // Only a page the app reaches into can be stepped back; any other's history is out of reach.
+        if (!reachIn) return;
         try {
           frame.current?.contentWindow?.history.back();
         } catch {
@@ -68,7 +74,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       },
       clearCache: () => undefined,
     }),
-    [sameOrigin],
+    [reachIn],
   );
 
   const onLoadStartRef = useRef(onLoadStart);
@@ -78,7 +84,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [uri, allowed]);
 
   useEffect(() => {
-    if (!onMessage || !sameOrigin || pageOrigin === null) return undefined;
+    if (!onMessage || !reachIn || pageOrigin === null) return undefined;
     const listener = (event: MessageEvent) => {
       if (event.origin !== pageOrigin || event.source !== frame.current?.contentWindow) return;
       const data = event.data as { channel?: unknown; payload?: unknown } | null;
@@ -87,12 +93,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, sameOrigin, pageOrigin]);
+  }, [onMessage, reachIn, pageOrigin]);
 
   const onLoad = useCallback(() => {
     const win = frame.current?.contentWindow;
     let url = uri;
-    if (sameOrigin && win && pageOrigin !== null) {
+    if (reachIn && win && pageOrigin !== null) {
       try {
         url = win.location.href;
         if (injectedJavaScript) {
@@ -108,7 +114,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
     }
     onLoadEnd?.({ loading: false, url });
-  }, [uri, sameOrigin, pageOrigin, injectedJavaScript, onLoadEnd]);
+  }, [uri, reachIn, pageOrigin, injectedJavaScript, onLoadEnd]);
 
   if (!allowed) {
     return (
@@ -123,7 +129,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref={frame}
         src={uri}
         title={title ?? '웹 페이지'}
-        sandbox={sameOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX}
+        sandbox={reachIn ? `${SANDBOX} allow-same-origin` : SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
