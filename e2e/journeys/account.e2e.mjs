@@ -587,15 +587,20 @@ describe('browser Back over the login modal', () => {
       await tid(page, 'loginModal.signUp').click();
       await page.waitForURL((url) => url.pathname === '/signup');
       await tid(page, 'loginModal.login').waitFor({ state: 'detached' });
-      // The terms over the form close on Back too, leaving the form where it was.
+      // The terms and a picker's sheet over the form close on Back too, leaving the form as it was.
       await tid(page, 'signUp.email').fill('terms.back@dravin.kr');
-      await tid(page, 'signUp.agreeTerms.show').click();
-      await tid(page, 'termsOfUseModal.close').waitFor();
-      await page.waitForFunction(() => Boolean(window.history.state?.dravinModal));
-      await page.goBack();
-      await tid(page, 'termsOfUseModal.close').waitFor({ state: 'detached' });
-      assert.equal(new URL(page.url()).pathname, '/signup');
-      assert.equal(await tid(page, 'signUp.email').inputValue(), 'terms.back@dravin.kr');
+      for (const [opener, layer] of /** @type {[string, string][]} */ ([
+        ['signUp.agreeTerms.show', 'termsOfUseModal.close'],
+        ['signUp.region.sido', 'signUp.region.sido.sheet'],
+      ])) {
+        await tid(page, opener).click();
+        await tid(page, layer).waitFor();
+        await page.waitForFunction(() => Boolean(window.history.state?.dravinModal));
+        await page.goBack();
+        await tid(page, layer).waitFor({ state: 'detached' });
+        assert.equal(new URL(page.url()).pathname, '/signup');
+        assert.equal(await tid(page, 'signUp.email').inputValue(), 'terms.back@dravin.kr');
+      }
       await backTo(page, '/settings');
       await tid(page, 'setting').waitFor();
       await backTo(page, '/');
