@@ -7,6 +7,11 @@ import { getRemainSeconds } from '@/core/time/countdown';
 
 // jsdom lacks the text codecs that every browser has.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
+// A phone's window, where the first screen shows three cards.
+Object.defineProperties(window, {
+  innerWidth: { value: 375, configurable: true },
+  innerHeight: { value: 667, configurable: true },
+});
 
 const crypto = webcrypto as unknown as Crypto;
 const TOKEN = 'access-token-3f9c';
@@ -152,6 +157,29 @@ describe('the box shell of the page', () => {
     expect(outcome).toBe('offered');
     expect(shell.hasAttribute('data-box')).toBe(false);
     expect(answers.firstAnswer(OPERATION)).toEqual(empty);
+  });
+
+  it('draws only the cards of the first screen, and the footer only under the whole list', async () => {
+    const many = {
+      success: true,
+      result: Array.from({ length: 9 }, (_, i) => ({ ...GOOD.result[1], id: i })),
+    };
+    const { shell, answers } = await setup({ answer: async () => reply(200, many) });
+    expect(shell.querySelectorAll('.box-card')).toHaveLength(3);
+    expect(shell.querySelector('.box-footer')).toBeNull();
+    // The app still gets the whole list.
+    expect(answers.firstAnswer(OPERATION)).toEqual(many);
+  });
+
+  it.each([
+    [320, 568, 3],
+    [375, 667, 3],
+    [412, 823, 4],
+    [430, 932, 4],
+    [1024, 768, 1],
+  ])('fits %i x %i with %i cards at most', async (width, height, cards) => {
+    const { cardsInView } = require('./boxShell.web') as typeof import('./boxShell.web');
+    expect(cardsInView(width, height)).toBe(cards);
   });
 
   it('draws the server texts as text, never as markup', async () => {
