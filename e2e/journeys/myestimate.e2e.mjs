@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, DEMO, journeyEnvironment, screenshot, submitLogin } from '../harness.mjs';
+import { assertAccessible, DEMO, journeyEnvironment, present, screenshot, submitLogin } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -209,6 +209,24 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
       { timeout: 15_000 },
     );
     assert.equal(await tid(page, 'chat.input').inputValue(), '');
+
+    // A long message wraps in an input that grows with it; Shift+Enter starts a new line and
+    // Enter sends both lines (the input then shrinks back).
+    const input = tid(page, 'chat.input');
+    const oneLine = present(await input.boundingBox(), 'the chat input').height;
+    await input.click();
+    await page.keyboard.type(
+      '출고 일정과 용품 서비스 조건을 자세히 알고 싶습니다. 재고 차량이 있는지도 궁금합니다.',
+    );
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('감사합니다');
+    assert.match(await input.inputValue(), /궁금합니다\.\n감사합니다$/);
+    const grown = present(await input.boundingBox(), 'the chat input').height;
+    assert.ok(grown > 1.5 * oneLine, `the input grew with the text (${oneLine} → ${grown})`);
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="chatLine.user"]', { hasText: '감사합니다' }).waitFor();
+    assert.equal(await input.inputValue(), '');
+    assert.equal(present(await input.boundingBox(), 'the chat input').height, oneLine);
     await axe(page, 'Chat');
     await screenshot(page, 'myestimate-chat');
 

@@ -247,6 +247,26 @@ describe('repair-shop finder', () => {
         await screenshot(page, 'repair-list');
         await axe(page, 'RepairList');
 
+        // Tab through the half-up sheet: every row that takes the focus shows whole above the
+        // window's foot (the sheet stands partly below it).
+        await tid(page, 'repairList.sheet.sort').focus();
+        for (let step = 0; step < 6; step += 1) {
+          await page.keyboard.press('Tab');
+          const focused = await page.waitForFunction(
+            () => {
+              const el = document.activeElement;
+              const id = el?.getAttribute('data-testid') ?? '';
+              if (!el || !/^repairList\.(item|adHeader)/.test(id)) return null;
+              const box = el.getBoundingClientRect();
+              // Kept in view a frame after the focus.
+              return box.bottom <= window.innerHeight + 0.5 ? { id, bottom: box.bottom } : null;
+            },
+            undefined,
+            { timeout: 3_000 },
+          );
+          assert.ok(await focused.jsonValue());
+        }
+
         // The sheet: middle → up → middle → down, one step per drag.
         await dragSheet(page, -150, 'up');
         await dragSheet(page, 150, 'middle');
@@ -304,6 +324,50 @@ describe('repair-shop finder', () => {
         // The filter search keeps the order the sort button shows.
         assert.match(sent[0] ?? '', /orderType=distance/);
 
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it(
+    'first shows the customer together with the nearest shops found, above the sheet',
+    { timeout: 90_000 },
+    async () => {
+      // 강남역: the nearest seeded shops lie 0.7 km and more away, outside the close view of the position.
+      const session = await pageAt({ latitude: 37.4979, longitude: 127.0276 });
+      const { page } = session;
+      try {
+        await logIn(page);
+        await openFinder(page);
+        await searchSettled(page);
+        await mapAtRest(page);
+        const open = await page.evaluate(() => {
+          /** @param {string} id */
+          const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          const map = box('repairMap.map');
+          const sheet = box('repairList.sheet.grip');
+          if (!map || !sheet) return null;
+          /** @param {Element} el */
+          const inOpenMap = (el) => {
+            const r = el.getBoundingClientRect();
+            const y = r.y + r.height / 2;
+            const x = r.x + r.width / 2;
+            return x > map.left && x < map.right && y > map.top && y < sheet.top;
+          };
+          const all = [...document.querySelectorAll('[data-testid^="repairMap.map."]')];
+          const me = all.filter((el) => el.getAttribute('data-testid') === 'repairMap.map.marker.0');
+          const shops = all.filter(
+            (el) =>
+              /\.(marker\.[1-9]\d*|cluster-.+)$/.test(el.getAttribute('data-testid') ?? '') && inOpenMap(el),
+          );
+          return { me: me.some(inOpenMap), shops: shops.length };
+        });
+        assert.ok(open, 'the map and the sheet are on screen');
+        assert.equal(open.me, true, "the customer's own marker shows above the sheet");
+        assert.ok(open.shops > 0, 'shops show above the sheet');
+        await screenshot(page, 'repair-first-view');
         session.assertClean();
       } finally {
         await session.close();

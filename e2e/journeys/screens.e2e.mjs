@@ -192,6 +192,35 @@ describe('screens checked whole', () => {
     });
   });
 
+  it("lets the keyboard reach and scroll the sign-up's terms, and checks them and the privacy page", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/signup', 'signUp.agreeTerms.show');
+      await shown(page, 'signUp.agreeTerms.show').click();
+      const body = shown(page, 'termsOfUseModal.body');
+      await body.waitFor();
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      await assertAccessible(page, 'terms of use');
+      // Nothing inside the terms takes focus: the body itself is a stop, so the arrow keys scroll it.
+      await shown(page, 'termsOfUseModal.close').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await body.evaluate((element) => element === document.activeElement), true);
+      await page.keyboard.press('End');
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="termsOfUseModal.body"]')?.scrollTop ?? 0) > 0,
+      );
+      await shown(page, 'termsOfUseModal.close').click();
+      await body.waitFor({ state: 'detached' });
+
+      await shown(page, 'signUp.agreePrivacy.show').click();
+      const policy = page.frameLocator('[data-testid="privacyPolicyModal.webView.frame"]');
+      await policy.getByRole('heading', { name: '개인정보처리방침' }).waitFor({ timeout: 10_000 });
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      await assertAccessible(page, 'privacy policy');
+      session.assertClean();
+    });
+  });
+
   it("keeps a phone code's countdown readable on the sign-up form", async () => {
     await withSession(env.page(), async (session) => {
       const { page } = session;

@@ -47,7 +47,7 @@ export const CategoryGroup = memo(function CategoryGroup({
       <AppText style={styles.title} accessibilityRole="header">
         {categoryName}
       </AppText>
-      <View style={styles.grid}>
+      <View style={styles.grid} testID={`${testID}.grid`}>
         <Tile
           width={tile}
           name="전체"
@@ -124,7 +124,9 @@ const styles = StyleSheet.create({
     color: colors.textDark,
     marginBottom: normalize(10),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, rowGap: 6 },
+  // Four tiles and three gaps leave 8 of the group's width: half on each side, so that the rows
+  // stand in the middle instead of leaving a wider margin on the right.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, rowGap: 6, paddingHorizontal: 4 },
   tile: { borderRadius: normalize(8), alignItems: 'center', justifyContent: 'center', padding: 4 },
   tileOn: { borderWidth: 2, borderColor: colors.yellow, backgroundColor: colors.white },
   tileOff: { borderWidth: 1, borderColor: colors.lightRule, backgroundColor: colors.white },

@@ -100,6 +100,11 @@ export const ChatMessageList = memo(function ChatMessageList({
       bounces={false}
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
+      // The lines hold no controls: the list itself takes the keyboard's focus, so that a
+      // conversation longer than the screen can be scrolled with the arrow keys.
+      focusable
+      role="region"
+      accessibilityLabel="대화 내용"
       testID={testID}
     />
   );

@@ -2,14 +2,17 @@ import * as api from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { makeTestStore, type TestStore } from '@/app/testStore';
 import { actions as push } from '@/core/store/PushSlice';
+import { showToast } from '@/core/ui/toast';
 import { actions as chat } from './ChatSlice';
 import { actions as myEstimate } from './MyEstimateSlice';
 import { myEstimateWorker } from './sagas';
 
 const mockedApi = api as jest.Mocked<typeof api>;
+const mockedShowToast = showToast as jest.Mock;
 const reply = (data: unknown) => Promise.resolve({ data } as never);
 
 jest.mock('@/core/api/catalogue');
+jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/api/realtime', () => ({
   realtime: { subscribeChat: jest.fn(), sendChat: jest.fn(), subscribePush: jest.fn() },
 }));
@@ -160,6 +163,25 @@ describe('re-estimate and chat', () => {
     store.dispatch(myEstimate.requestReEstimate());
     await flush();
     expect(mockedApi.callApiReorderEstimate).toHaveBeenCalledWith('est-9');
+  });
+
+  it.each([
+    ['accepted', () => reply({ success: true }), '재견적 요청이 완료되었습니다.'],
+    [
+      'refused with a message',
+      () => reply({ success: false, message: '이미 진행 중입니다.' }),
+      '이미 진행 중입니다.',
+    ],
+    ['refused without one', () => reply({ success: false }), '서버 통신 에러'],
+    ['not answered', () => Promise.reject(new Error('Network Error')), '서버 통신 에러'],
+    ['answered with a page', () => reply('<html></html>'), '서버 통신 에러'],
+  ])('says how a re-estimate went: %s', async (_what, answer, text) => {
+    mockedApi.callApiReorderEstimate.mockImplementation(answer as never);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    store.dispatch(myEstimate.setMyEstimateUUID('est-9'));
+    store.dispatch(myEstimate.requestReEstimate());
+    await flush();
+    expect(mockedShowToast).toHaveBeenLastCalledWith(text);
   });
 
   it('loads the first lines oldest first, then delivers live lines until the chat is left', async () => {

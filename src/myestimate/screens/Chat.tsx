@@ -1,6 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/catalogue';
@@ -8,7 +17,7 @@ import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
-import { IS_IOS } from '@/core/platform/os';
+import { IS_IOS, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 import { ChatMessageList } from '../ChatMessageList';
@@ -27,6 +36,16 @@ export const SHARE_LINES = [
   '연락처를 받은 딜러가 직접 연락해 상담을 도와드려요.',
   '아래 정보가 맞는지 확인해주세요.',
 ];
+
+/**
+ * The browser's text area grows with what is typed, up to the input's highest (phones grow a
+ * multiline input by themselves).
+ */
+const GROWS_WITH_TEXT = (IS_WEB ? { fieldSizing: 'content' } : {}) as TextStyle;
+
+type KeyPress = NativeSyntheticEvent<
+  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+>;
 
 /** The conversation with the dealer of one bid; the key is the dealer response uuid. */
 export default function Chat() {
@@ -63,6 +82,15 @@ export default function Chat() {
     if (!canSend) return;
     dispatch(chatActions.requestSendMessage({ id, message: draft.trim() }));
     setDraft('');
+  };
+
+  // In the browser Enter sends and Shift+Enter starts a new line; a Korean syllable still being
+  // composed is not sent half-typed (the Enter that ends the composition is the IME's).
+  const sendOnEnter = (event: KeyPress) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    send();
   };
 
   const refusedInToast = { onRefused: showToast, onNoAnswer: showToast, refused: SERVER_ERROR_TEXT };
@@ -138,14 +166,16 @@ export default function Chat() {
         )}
         <View style={[styles.inputBar, { paddingBottom: normalize(8) + insets.bottom }]}>
           <AppTextInput
-            style={styles.input}
+            style={[styles.input, GROWS_WITH_TEXT]}
             value={draft}
             onChangeText={setDraft}
-            onSubmitEditing={send}
+            onSubmitEditing={IS_WEB ? undefined : send}
+            onKeyPress={IS_WEB ? sendOnEnter : undefined}
             placeholder="메시지를 입력하세요"
             placeholderTextColor={colors.placeholder}
             maxLength={MESSAGE_MAX_LENGTH}
-            multiline={false}
+            // A long message wraps and the input grows, so that the customer sees all they wrote.
+            multiline
             returnKeyType="send"
             submitBehavior="submit"
             editable={id !== ''}
@@ -203,7 +233,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   inputBar: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     paddingHorizontal: normalize(12),
     paddingTop: normalize(8),
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -214,7 +244,13 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: normalize(40),
+    // About four lines; longer messages scroll inside the input.
+    maxHeight: normalize(104),
     paddingHorizontal: normalize(14),
+    paddingTop: normalize(10),
+    paddingBottom: normalize(10),
+    lineHeight: normalize(20),
+    textAlignVertical: 'top',
     borderRadius: normalize(20),
     backgroundColor: 'rgb(245, 245, 245)',
     fontWeight: '400',

@@ -5,6 +5,7 @@ import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
+import { keepFocusedInView } from '@/core/ui/keepInView';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import type { ShopRecord } from '../RepairSlice';
 import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
@@ -31,6 +32,7 @@ export function ADCompanyListHeader({ testID = 'repairList.adHeader' }: { testID
         accessibilityRole="button"
         accessibilityLabel="광고 안내"
         hitSlop={8}
+        onFocus={(event) => keepFocusedInView(event.currentTarget)}
         testID={`${testID}.mark`}
       >
         <AdMarkIcon size={normalize(11)} />
@@ -125,6 +127,7 @@ function RepairListItemBase({ item, index, companyListSeperatorIndex, length }: 
         <Pressable
           style={[styles.rich, index + 1 !== companyListSeperatorIndex && styles.rule]}
           onPress={() => openShopDetail(item)}
+          onFocus={(event) => keepFocusedInView(event.currentTarget)}
           accessibilityRole="button"
           accessibilityLabel={`${name}, ${textField(item.distance)}km${coupons ? ', 무료쿠폰' : ''}`}
           testID={`${id}.row`}
@@ -162,6 +165,7 @@ function RepairListItemBase({ item, index, companyListSeperatorIndex, length }: 
         <Pressable
           style={[styles.plain, index + 1 !== length && styles.rule]}
           onPress={() => openShopDetail(item)}
+          onFocus={(event) => keepFocusedInView(event.currentTarget)}
           accessibilityRole="button"
           accessibilityLabel={name}
           testID={`${id}.row`}

@@ -1,12 +1,13 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { buildClusterIndex, clusterTapTarget, type Region } from './clusters';
+import { clusterTapTarget, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
+import { useClusterIndex } from './useClusterIndex';
 
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();
@@ -108,15 +109,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   latest.current = props;
 
   const { markers, clustering } = props;
-  const foldable = useMemo(
-    () => (clustering ? markers.filter((m) => m.clustered) : []),
-    [markers, clustering],
-  );
-  const index = useMemo(
-    () =>
-      clustering ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel }) : null,
-    [clustering, foldable, maxZoomLevel],
-  );
+  const { index } = useClusterIndex(markers, clustering, maxZoomLevel);
   const indexRef = useRef(index);
   indexRef.current = index;
 
