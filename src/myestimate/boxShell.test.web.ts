@@ -187,23 +187,37 @@ describe('the box shell of the page', () => {
     const sub = "</div><script>alert('x')</script>";
     const body = {
       success: true,
-      result: [{ ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' }],
+      result: [
+        { ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' },
+        { ...GOOD.result[1], estimates_count: '7' },
+      ],
     };
     const { outcome, shell } = await setup({ answer: async () => reply(200, body) });
     expect(outcome).toBe('drawn');
     expect(shell.querySelectorAll('img, script, b')).toHaveLength(0);
     expect(shell.querySelector('.box-title')?.textContent).toBe(title);
     expect(shell.querySelector('.box-sub')?.textContent).toBe(sub);
-    // A count that is not a number shows no counter, as in the app.
-    expect(shell.querySelector('.box-count')).toBeNull();
+    // A count that is no number shows no counter, one given as a text does, as in the app.
+    expect(
+      [...shell.querySelectorAll('.box-card')].map(
+        (card) => card.querySelector('.box-count')?.textContent ?? null,
+      ),
+    ).toEqual([null, '7']);
   });
 
   it('gives the answer to a screen that asks while the request is still on its way', async () => {
     let answer!: (value: Reply) => void;
     const held = new Promise<Reply>((resolve) => (answer = resolve));
-    const running = setup({ answer: () => held });
+    let asked!: () => void;
+    const sent = new Promise<void>((resolve) => (asked = resolve));
+    const running = setup({
+      answer: () => {
+        asked();
+        return held;
+      },
+    });
     // The hand-over exists as soon as the request is sent.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent;
     const answers = require('@/core/api/firstAnswers.web') as typeof import('@/core/api/firstAnswers.web');
     const pending = answers.pendingFirstAnswer(OPERATION);
     expect(pending).toBeDefined();

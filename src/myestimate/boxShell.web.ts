@@ -73,8 +73,11 @@ export function hasEnded(endAt: string, now = Date.now()): boolean {
   return !Number.isFinite(at) || Math.trunc((at - now) / 1000) <= 0;
 }
 
+// Fields read as the box reads its answer (answers.ts): a number may come as a text.
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const num = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
 
 /** The cards as the app draws them (EstimateRequestCard), then the list's footer if all fit. */
 export function boxCardsHtml(list: readonly unknown[], max = MAX_CARDS): string {
@@ -83,7 +86,7 @@ export function boxCardsHtml(list: readonly unknown[], max = MAX_CARDS): string 
       typeof item === 'object' && item !== null && !Array.isArray(item),
   );
   const cards = items.slice(0, max).map((item) => {
-    const count = typeof item.estimates_count === 'number' ? item.estimates_count : 0;
+    const count = num(item.estimates_count);
     return [
       '<div class="box-card"><div class="box-title-row">',
       `<div class="box-text box-title">${escapeHtml(text(item.title))}</div>`,
