@@ -7,6 +7,11 @@ import { getRemainSeconds } from '@/core/time/countdown';
 
 // jsdom lacks the text codecs that every browser has.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
+// A phone's window, where the first screen shows three cards.
+Object.defineProperties(window, {
+  innerWidth: { value: 375, configurable: true },
+  innerHeight: { value: 667, configurable: true },
+});
 
 const crypto = webcrypto as unknown as Crypto;
 const TOKEN = 'access-token-3f9c';
@@ -154,28 +159,65 @@ describe('the box shell of the page', () => {
     expect(answers.firstAnswer(OPERATION)).toEqual(empty);
   });
 
+  it('draws only the cards of the first screen, and the footer only under the whole list', async () => {
+    const many = {
+      success: true,
+      result: Array.from({ length: 9 }, (_, i) => ({ ...GOOD.result[1], id: i })),
+    };
+    const { shell, answers } = await setup({ answer: async () => reply(200, many) });
+    expect(shell.querySelectorAll('.box-card')).toHaveLength(3);
+    expect(shell.querySelector('.box-footer')).toBeNull();
+    // The app still gets the whole list.
+    expect(answers.firstAnswer(OPERATION)).toEqual(many);
+  });
+
+  it.each([
+    [320, 568, 3],
+    [375, 667, 3],
+    [412, 823, 4],
+    [430, 932, 4],
+    [1024, 768, 1],
+  ])('fits %i x %i with %i cards at most', async (width, height, cards) => {
+    const { cardsInView } = require('./boxShell.web') as typeof import('./boxShell.web');
+    expect(cardsInView(width, height)).toBe(cards);
+  });
+
   it('draws the server texts as text, never as markup', async () => {
     const title = '<img src=x onerror="alert(1)">&amp;';
     const sub = "</div><script>alert('x')</script>";
     const body = {
       success: true,
-      result: [{ ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' }],
+      result: [
+        { ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' },
+        { ...GOOD.result[1], estimates_count: '7' },
+      ],
     };
     const { outcome, shell } = await setup({ answer: async () => reply(200, body) });
     expect(outcome).toBe('drawn');
     expect(shell.querySelectorAll('img, script, b')).toHaveLength(0);
     expect(shell.querySelector('.box-title')?.textContent).toBe(title);
     expect(shell.querySelector('.box-sub')?.textContent).toBe(sub);
-    // A count that is not a number shows no counter, as in the app.
-    expect(shell.querySelector('.box-count')).toBeNull();
+    // A count that is no number shows no counter, one given as a text does, as in the app.
+    expect(
+      [...shell.querySelectorAll('.box-card')].map(
+        (card) => card.querySelector('.box-count')?.textContent ?? null,
+      ),
+    ).toEqual([null, '7']);
   });
 
   it('gives the answer to a screen that asks while the request is still on its way', async () => {
     let answer!: (value: Reply) => void;
     const held = new Promise<Reply>((resolve) => (answer = resolve));
-    const running = setup({ answer: () => held });
+    let asked!: () => void;
+    const sent = new Promise<void>((resolve) => (asked = resolve));
+    const running = setup({
+      answer: () => {
+        asked();
+        return held;
+      },
+    });
     // The hand-over exists as soon as the request is sent.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sent;
     const answers = require('@/core/api/firstAnswers.web') as typeof import('@/core/api/firstAnswers.web');
     const pending = answers.pendingFirstAnswer(OPERATION);
     expect(pending).toBeDefined();

@@ -17,8 +17,22 @@ import { REQUESTS_OPERATION } from './firstList';
 /** The key names of the stored token and of the logout mark (ApiClient.ts, credentials.ts). */
 const ACCESS_TOKEN_KEY = 'access_token';
 const LOGGED_OUT_KEY = 'loggedOut';
-/** More cards than a first screen shows: the shell clips them at its tab bar. */
+/** At most the cards a tall first screen shows; the shell clips them at its tab bar. */
 const MAX_CARDS = 6;
+/** The faces of the cards' texts (their sizes do not matter for loading). */
+const FACES = ['13px Pretendard-Regular', '14px Pretendard-SemiBold', '16px Pretendard-Bold'];
+/** What every card says, whatever the list: its slices are asked for before the list is in. */
+const CARD_WORDS = '받은 견적서 보기 마감 입찰 진행 중 더 이상의 견적요청이 없습니다. 0123456789';
+
+/**
+ * How many cards can show in a window of this size: the space under the header and the tab row
+ * over the height of the smallest card (design units scaled to the width), rounded up.
+ */
+export function cardsInView(width: number, height: number): number {
+  const unit = width / 375;
+  const fit = Math.ceil((height - 85 - 124 * unit) / (154 * unit));
+  return Number.isFinite(fit) ? Math.min(MAX_CARDS, Math.max(1, fit)) : MAX_CARDS;
+}
 
 export type BoxShellPage = {
   location: Pick<Location, 'pathname' | 'search' | 'origin'>;
@@ -59,17 +73,20 @@ export function hasEnded(endAt: string, now = Date.now()): boolean {
   return !Number.isFinite(at) || Math.trunc((at - now) / 1000) <= 0;
 }
 
+// Fields read as the box reads its answer (answers.ts): a number may come as a text.
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const num = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
 
 /** The cards as the app draws them (EstimateRequestCard), then the list's footer if all fit. */
-export function boxCardsHtml(list: readonly unknown[]): string {
+export function boxCardsHtml(list: readonly unknown[], max = MAX_CARDS): string {
   const items = list.filter(
     (item): item is Record<string, unknown> =>
       typeof item === 'object' && item !== null && !Array.isArray(item),
   );
-  const cards = items.slice(0, MAX_CARDS).map((item) => {
-    const count = typeof item.estimates_count === 'number' ? item.estimates_count : 0;
+  const cards = items.slice(0, max).map((item) => {
+    const count = num(item.estimates_count);
     return [
       '<div class="box-card"><div class="box-title-row">',
       `<div class="box-text box-title">${escapeHtml(text(item.title))}</div>`,
@@ -84,7 +101,7 @@ export function boxCardsHtml(list: readonly unknown[]): string {
     ].join('');
   });
   const footer =
-    items.length <= MAX_CARDS ? '<div class="box-text box-footer">더 이상의 견적요청이 없습니다.</div>' : '';
+    items.length <= max ? '<div class="box-text box-footer">더 이상의 견적요청이 없습니다.</div>' : '';
   return cards.join('') + footer;
 }
 
@@ -111,33 +128,38 @@ function isBoxStart(page: BoxShellPage): boolean {
 }
 
 /**
- * The faces the cards' texts need, loaded before the cards go in: the shell's first paint of them
- * is already the final one, as large as the app's.
+ * The app's font sheet (its faces by weight over Pretendard's slices), applied; added if need be.
+ * It is added for print and switched to every medium once it is in: a sheet put into the head
+ * before the first paint would otherwise hold that paint (the shell's header and tabs) back.
  */
-async function loadFaces(doc: Document, html: string): Promise<void> {
-  const fonts = doc.fonts as FontFaceSet | undefined;
-  if (!fonts?.load) return;
-  let sheet = doc.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="/fonts/pretendard.css"]');
-  if (!sheet) {
-    sheet = doc.createElement('link');
-    sheet.rel = 'stylesheet';
-    sheet.href = '/fonts/pretendard.css';
-    doc.head.appendChild(sheet);
+function fontSheet(doc: Document): Promise<unknown> {
+  const found = doc.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="/fonts/pretendard.css"]');
+  if (found?.sheet && found.media !== 'print') return Promise.resolve();
+  const link = found ?? doc.createElement('link');
+  const applied = new Promise((resolve) => {
+    const apply = () => {
+      link.media = 'all';
+      resolve(undefined);
+    };
+    link.addEventListener('load', apply, { once: true });
+    link.addEventListener('error', apply, { once: true });
+  });
+  if (!found) {
+    link.rel = 'stylesheet';
+    link.media = 'print';
+    link.href = '/fonts/pretendard.css';
+    doc.head.appendChild(link);
   }
-  const link = sheet;
-  if (!link.sheet)
-    await new Promise((resolve) => {
-      link.addEventListener('load', resolve, { once: true });
-      link.addEventListener('error', resolve, { once: true });
-    });
-  const shown = html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
-  await Promise.all(
-    ['400 13px Pretendard-Regular', '600 14px Pretendard-SemiBold', '700 16px Pretendard-Bold'].map((font) =>
-      fonts.load(font, shown).catch(() => undefined),
-    ),
-  );
+  return applied;
+}
+
+/**
+ * Loads the slices that `text` needs in the cards' faces. The cards go in only once they are
+ * there, so their first paint is already the final one, as large as the app's.
+ */
+async function loadFaces(fonts: FontFaceSet, sheet: Promise<unknown>, text: string): Promise<void> {
+  await sheet;
+  await Promise.all(FACES.map((font) => fonts.load(font, text).catch(() => undefined)));
 }
 
 /** Runs once a DOM is there to draw into (the shell follows this script in the page). */
@@ -164,7 +186,12 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   if (!isBoxStart(page) || !page.indexedDB || !page.crypto?.subtle) return 'skipped';
   // The shell's sizes are whole pixels by CSS round(), as the app rounds them; without it the
   // cards would not sit where the app draws them.
-  const draws = page.document.defaultView?.CSS?.supports?.('width', 'round(1.5px, 1px)') !== false;
+  const view = page.document.defaultView;
+  const draws = view?.CSS?.supports?.('width', 'round(1.5px, 1px)') !== false;
+  // The faces of what every card says load while the login is read and the list asked for.
+  const fonts = page.document.fonts as FontFaceSet | undefined;
+  const sheet = fonts?.load ? fontSheet(page.document) : undefined;
+  const words = fonts && sheet ? loadFaces(fonts, sheet, CARD_WORDS) : undefined;
   const token = await peekSealed(page.indexedDB, page.crypto, ACCESS_TOKEN_KEY);
   if (!token) return 'skipped';
   const answer = askFirstList(page, token).catch(() => undefined);
@@ -173,8 +200,15 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   const list = usableList(body);
   if (!list) return 'skipped';
   if (list.length === 0 || !draws) return 'offered';
-  const html = boxCardsHtml(list);
-  await Promise.all([domReady(page.document), loadFaces(page.document, html)]);
+  const html = boxCardsHtml(list, view ? cardsInView(view.innerWidth, view.innerHeight) : MAX_CARDS);
+  const shown = html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
+  await Promise.all([
+    domReady(page.document),
+    words,
+    fonts && sheet ? loadFaces(fonts, sheet, shown) : undefined,
+  ]);
   const shell = page.document.getElementById('app-shell');
   const box = shell?.querySelector('.shell-box-list');
   // The app may have drawn its own screen meanwhile (the shell is gone then).
