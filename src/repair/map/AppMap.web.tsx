@@ -121,7 +121,35 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   indexRef.current = index;
 
   const redraw = useRef(() => {});
+  // Taking a focused marker off the map and focusing its new one can move the map at once, and the
+  // move asks for a redraw in the middle of this one: that one waits for the next frame, or the
+  // two would call each other until the stack ran out.
+  const drawing = useRef(false);
+  const again = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (again.current !== null) cancelAnimationFrame(again.current);
+    },
+    [],
+  );
   redraw.current = () => {
+    if (drawing.current) {
+      if (again.current === null) {
+        again.current = requestAnimationFrame(() => {
+          again.current = null;
+          redraw.current();
+        });
+      }
+      return;
+    }
+    drawing.current = true;
+    try {
+      draw();
+    } finally {
+      drawing.current = false;
+    }
+  };
+  const draw = () => {
     const map = mapRef.current;
     const layer = layerRef.current;
     if (!map || !layer) return;
@@ -199,7 +227,8 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
     for (const spec of all) if (!spec.clustered || !folding) add(spec);
     const open = latest.current.openCalloutId;
     if (open) markerLayers.current.get(open)?.openTooltip();
-    if (focused) drawn.current.get(focused)?.getElement()?.focus({ preventScroll: true });
+    const element = focused ? drawn.current.get(focused)?.getElement() : undefined;
+    if (element && element !== document.activeElement) element.focus({ preventScroll: true });
   };
 
   useEffect(() => {
