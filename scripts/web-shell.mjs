@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
+import { buildSync } from 'esbuild';
 import subsetFont from 'subset-font';
 
 import { ROOT } from './lib.mjs';
@@ -56,6 +57,28 @@ export async function writeShellFont(outDir, text) {
   return `/fonts/${version}/PretendardShell.woff2`;
 }
 
+const BOX_SHELL_ENTRY = join(ROOT, 'src', 'myestimate', 'boxShell.page.web.ts');
+
+/**
+ * The page's early script, which draws the estimate box's first cards from the stored login
+ * (src/myestimate/boxShell.web.ts): bundled from TypeScript and minified, to sit inline in the page.
+ */
+export function boxShellScript() {
+  const [output] = buildSync({
+    entryPoints: [BOX_SHELL_ENTRY],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    logLevel: 'silent',
+  }).outputFiles;
+  const code = output?.text.trim() ?? '';
+  if (!code || /<\/script/i.test(code)) throw new Error('the early script of the page could not be inlined');
+  return code;
+}
+
 /**
  * `%ASSET:footer/Home.png%` → the address Metro gave that picture (`/assets/src/assets/footer/Home.<hash>.png`).
  * @param {string} outDir
@@ -81,6 +104,12 @@ export async function finishIndexHtml(outDir) {
   if (!html.includes('id="app-shell"')) return;
 
   html = html.replace(/%ASSET:([^%]+)%/g, (_m, asset) => assetAddress(outDir, asset));
+  // The app's API address when a setting moves it off the page's own origin (src/core/config/settings.ts).
+  const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL;
+  const apiAttribute = apiBase
+    ? ` data-api-base="${apiBase.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}"`
+    : '';
+  html = html.replace('<!--box-shell:script-->', () => `<script${apiAttribute}>${boxShellScript()}</script>`);
 
   const fontUrl = await writeShellFont(outDir, shellText(html));
   // `block`: the one small file is preloaded, and a shell that swapped faces would shift its labels.

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ROOT } from './lib.mjs';
-import { SHELL_FAMILY, finishIndexHtml, shellText } from './web-shell.mjs';
+import { gzipSync } from 'node:zlib';
+
+import { SHELL_FAMILY, boxShellScript, finishIndexHtml, shellText } from './web-shell.mjs';
 import { STYLESHEET, WEIGHTS, familySheet, parseFaces, writeWebFonts } from './web-fonts.mjs';
 
 const PICTURES = [
@@ -101,6 +103,29 @@ describe('finishIndexHtml', () => {
     assert.ok(font.length < 12_000, `${font.length} bytes`);
   });
 
+  it('puts the early script of the estimate box inline, first in the head, small, with the API address escaped', async () => {
+    const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.dravin.test/api?a="1"&b=<2>';
+    try {
+      const dir = fakeBuild();
+      dirs.push(dir);
+      await finishIndexHtml(dir);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const early = /<script data-api-base="([^"]*)">([\s\S]*?)<\/script>/.exec(html);
+      assert.ok(early, 'the early script is in the page');
+      assert.equal(early[1], 'https://api.dravin.test/api?a=&#34;1&#34;&#38;b=&#60;2&#62;');
+      // Before anything else is fetched, so its request starts first.
+      assert.ok(html.indexOf(early[0]) < html.indexOf('<link rel="preload"'));
+      assert.ok(early[2]?.includes('/bidding/estimate/estimate-apply'));
+      const gzipped = gzipSync(early[2] ?? '').length;
+      assert.ok(gzipped < 3_000, `${gzipped} bytes gzipped`);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+      else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+    }
+    assert.doesNotMatch(boxShellScript(), /<\/script|process\.env/i);
+  });
+
   it('stops the build when a picture of the shell is missing from it', async () => {
     const dir = fakeBuild({ skipPicture: 'footer/Repair' });
     dirs.push(dir);
@@ -111,6 +136,7 @@ describe('finishIndexHtml', () => {
 describe('shellText', () => {
   it('is the labels of the markup and the titles of the script, with the space, and no markup', () => {
     const text = shellText(TEMPLATE);
+    // The estimate box's tab row ("견적요청 | 드라빈딜 신청") among them.
     for (const char of '홈견적요청수리관리드라빈딜/신 ') assert.ok(text.includes(char), char);
     assert.doesNotMatch(text, /[<>=%]/);
   });

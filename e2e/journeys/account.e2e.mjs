@@ -7,7 +7,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { journeyEnvironment, logIn, screenshot, settledBox, withSession } from '../harness.mjs';
+import {
+  assertAccessible,
+  journeyEnvironment,
+  logIn,
+  screenshot,
+  settledBox,
+  submitLogin,
+  withSession,
+} from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -427,6 +435,175 @@ describe('account', () => {
       await expectToast(page, '로그인 되었습니다.');
       await tid(page, 'loginModal.login').waitFor({ state: 'hidden' });
       await expectLoggedInAs(page, 'demo@dravin.kr');
+      assertClean();
+    });
+  });
+});
+
+/**
+ * Where the customer stands: the address and the navigator's record of the history entry.
+ * @param {Page} page
+ */
+const standing = (page) =>
+  page.evaluate(() => ({ path: location.pathname, id: window.history.state?.id ?? null }));
+
+/**
+ * Waits for the open login modal's history entry (it goes in once the drawer's own step back is done).
+ * @param {Page} page
+ */
+async function loginModalEntered(page) {
+  await page.locator('[data-testid="loginModal"][role="dialog"]').waitFor();
+  await page.waitForFunction(() => Boolean(window.history.state?.dravinModal));
+}
+
+/**
+ * Home, then the settings screen through the drawer: a screen with a page behind it.
+ * @param {Page} page
+ */
+async function openSettings(page) {
+  await openDrawer(page);
+  await tid(page, 'drawerMenu.row.setting').click();
+  await page.waitForURL('**/settings');
+  await tid(page, 'setting').waitFor();
+  await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+}
+
+/**
+ * The browser's Back, and the address it lands on.
+ * @param {Page} page
+ * @param {string} path
+ */
+async function backTo(page, path) {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/**
+ * Tab through the page: no stop inside the closed drawer or a closed login modal.
+ * @param {Page} page
+ */
+async function assertTabOrderSkipsClosedLayers(page) {
+  /** @type {string[]} */
+  const strays = [];
+  for (let i = 0; i < 25; i += 1) {
+    await page.keyboard.press('Tab');
+    const stray = await page.evaluate(() => {
+      const active = document.activeElement;
+      const layer = active?.closest('[data-testid="appDrawer"], [data-testid^="loginModal"]');
+      return layer
+        ? `${active?.getAttribute('data-testid') ?? active?.tagName} in ${layer.getAttribute('data-testid')}`
+        : null;
+    });
+    if (stray) strays.push(stray);
+  }
+  assert.deepEqual(strays, [], 'a Tab stop in a closed layer');
+}
+
+describe('browser Back over the login modal', () => {
+  /** @type {[string, (page: Page) => Promise<void>][]} */
+  const FROM_SETTINGS = [
+    [
+      "the drawer's login row",
+      async (page) => {
+        await openDrawer(page);
+        await tid(page, 'drawerMenu.login').click();
+        await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
+      },
+    ],
+    ["the screen's 로그인 row", (page) => tid(page, 'setting.login').click()],
+  ];
+  for (const [opener, open] of FROM_SETTINGS) {
+    it(`closes the modal opened from ${opener}, on the screen it lay over`, async () => {
+      await withSession(openSession(), async ({ page, assertClean }) => {
+        await openSettings(page);
+        const before = await standing(page);
+        await open(page);
+        await loginModalEntered(page);
+        await backTo(page, '/settings');
+        await tid(page, 'loginModal.login').waitFor({ state: 'detached' });
+        assert.deepEqual(await standing(page), before);
+        await tid(page, 'setting').waitFor();
+        assert.equal(await page.evaluate(() => window.history.state?.dravinModal ?? null), null);
+        await assertTabOrderSkipsClosedLayers(page);
+        // The next Back goes on to where the settings were opened from.
+        await backTo(page, '/');
+        await tid(page, 'setting').waitFor({ state: 'hidden' });
+        assertClean();
+      });
+    });
+  }
+
+  it('closes the modal the tab bar opened, at home; the next Back returns to the tab before', async () => {
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await page.getByRole('tab', { name: '드라빈딜' }).click();
+      await page.waitForURL('**/deal');
+      await page.getByRole('tab', { name: '견적/신청' }).click();
+      await loginModalEntered(page);
+      const before = await standing(page);
+      assert.equal(before.path, '/');
+      await backTo(page, '/');
+      await tid(page, 'loginModal.login').waitFor({ state: 'detached' });
+      assert.deepEqual(await standing(page), before);
+      await backTo(page, '/deal');
+      assertClean();
+    });
+  });
+
+  it('closes the modal of a guarded address at home, and the next Back leaves the app', async () => {
+    await withSession(env.page(), async ({ page, assertClean }) => {
+      await page.goto('/my-estimate');
+      await loginModalEntered(page);
+      const before = await standing(page);
+      assert.equal(before.path, '/');
+      await page.goBack();
+      await tid(page, 'loginModal.login').waitFor({ state: 'detached' });
+      assert.deepEqual(await standing(page), before);
+      await page.goBack();
+      await page.waitForURL('about:blank');
+      assertClean();
+    });
+  });
+
+  it('leaves no entry behind after a login: the next Back goes on from the screen', async () => {
+    const account = await newAccount();
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await openSettings(page);
+      await tid(page, 'setting.login').click();
+      await loginModalEntered(page);
+      await assertAccessible(page, 'the login modal over the settings');
+      await submitLogin(page, account);
+      await tid(page, 'setting.logout').waitFor();
+      await backTo(page, '/');
+      await tid(page, 'setting').waitFor({ state: 'hidden' });
+      assertClean();
+    });
+  });
+
+  it('puts the sign-up screen in the place of the modal: Back returns to the screen below', async () => {
+    await withSession(openSession(), async ({ page, assertClean }) => {
+      await openSettings(page);
+      await tid(page, 'setting.login').click();
+      await loginModalEntered(page);
+      await tid(page, 'loginModal.signUp').click();
+      await page.waitForURL((url) => url.pathname === '/signup');
+      await tid(page, 'loginModal.login').waitFor({ state: 'detached' });
+      // The terms and a picker's sheet over the form close on Back too, leaving the form as it was.
+      await tid(page, 'signUp.email').fill('terms.back@dravin.kr');
+      for (const [opener, layer] of /** @type {[string, string][]} */ ([
+        ['signUp.agreeTerms.show', 'termsOfUseModal.close'],
+        ['signUp.region.sido', 'signUp.region.sido.sheet'],
+      ])) {
+        await tid(page, opener).click();
+        await tid(page, layer).waitFor();
+        await page.waitForFunction(() => Boolean(window.history.state?.dravinModal));
+        await page.goBack();
+        await tid(page, layer).waitFor({ state: 'detached' });
+        assert.equal(new URL(page.url()).pathname, '/signup');
+        assert.equal(await tid(page, 'signUp.email').inputValue(), 'terms.back@dravin.kr');
+      }
+      await backTo(page, '/settings');
+      await tid(page, 'setting').waitFor();
+      await backTo(page, '/');
       assertClean();
     });
   });

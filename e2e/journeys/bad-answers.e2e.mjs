@@ -29,6 +29,8 @@ after(env.teardown);
  * @property {boolean} [faultAfterOpen]
  * @property {boolean} [brought] the page brings its first answer with it (server/src/firstScreen.ts)
  * @property {Record<string, string>} [typed]
+ * @property {() => Promise<import('playwright-core').BrowserContextOptions>} [context] the page's
+ *   browser settings (a position the browser reports, say)
  * @property {(page: Page) => Promise<unknown>} open
  * @property {(page: Page) => Promise<unknown>} [trigger]
  * @property {(page: Page) => Promise<unknown>} failed
@@ -795,6 +797,535 @@ export const WIZARD_OPERATIONS = [
 ];
 OPERATIONS.push(...WIZARD_OPERATIONS);
 
+// ----- the account's forms and cars, the estimate box's deeper screens, repair, published lists -----
+
+/**
+ * The first choice a select field offers.
+ * @param {Page} page
+ * @param {string} field
+ */
+async function chooseFirst(page, field) {
+  await tid(page, field).click();
+  await page.locator(`[data-testid^="${field}.option."]:visible`).first().click();
+}
+
+/**
+ * The dealer's estimate behind the first bid on the newest request.
+ * @param {Page} page
+ */
+async function openFirstBid(page) {
+  await openFirstEstimate(page);
+  await tid(page, 'dealerBidList.card.0').click();
+  await tid(page, 'dealerResponse').waitFor();
+}
+
+/**
+ * The chat with the dealer of that bid, once its lines are there.
+ * @param {Page} page
+ */
+async function openChat(page) {
+  await openFirstBid(page);
+  await tid(page, 'dealerResponse.chat').click();
+  await tid(page, 'chat').waitFor();
+}
+
+/**
+ * The chat with its lines loaded and the contact not yet shared.
+ * @param {Page} page
+ */
+async function openLoadedChat(page) {
+  await openChat(page);
+  await page.locator('[data-testid="chat.loading"]').waitFor({ state: 'detached' });
+  await tid(page, 'chat.share').waitFor();
+}
+
+/**
+ * Said in a toast, and nothing else happened: the screen is still the one it was.
+ * @param {Page} page
+ * @param {string} root
+ */
+async function toldOnScreen(page, root) {
+  await page
+    .getByText(/서버 통신 에러|서버 오류/)
+    .first()
+    .waitFor();
+  await tid(page, root).waitFor();
+}
+
+/** A registered shop with a coupon the demo customer can still use once, and a spot beside it. */
+async function couponShop() {
+  const base = env.state.baseUrl;
+  const signIn = await fetch(`${base}/api/accounts/signIn`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accountType: 'EMAIL', ...DEMO }),
+  }).then((r) => r.json());
+  const headers = { authorization: `Bearer ${signIn.info.access_token}` };
+  const { list } = await (
+    await fetch(`${base}/api/company/getCompanyListRenew?zoomLevel=13&userBenefitStatus=1`)
+  ).json();
+  for (const shop of list.filter((/** @type {{ registCompany: number }} */ s) => s.registCompany === 1)) {
+    const coupons = (
+      await (await fetch(`${base}/api/company/myCoupon?companyId=${shop.id}`, { headers })).json()
+    ).list;
+    const once = coupons.find(
+      (/** @type {{ active: number; refillType: number }} */ c) => c.active === 1 && c.refillType !== 3,
+    );
+    if (once) return { shop, coupon: once };
+  }
+  throw new Error('no seeded shop has a coupon left to use');
+}
+const pushTurnedOff = new WeakSet();
+/**
+ * Push messages have been turned off on this device: turning them on registers it.
+ * @param {Page} page
+ */
+async function pushOffOnThisDevice(page) {
+  if (pushTurnedOff.has(page)) return;
+  pushTurnedOff.add(page);
+  await page.addInitScript(() => localStorage.setItem('pushEnabled', 'n'));
+}
+
+/** The calculator's monthly payment before a calculation was asked for, by page. */
+const paymentShown = new WeakMap();
+
+/** @type {Promise<Awaited<ReturnType<typeof couponShop>>> | undefined} */
+let couponShopFound;
+const theCouponShop = () => (couponShopFound ??= couponShop());
+
+/** @type {Operation[]} */
+export const MORE_OPERATIONS = [
+  {
+    name: 'phone code check of sign-up',
+    path: /\/api\/accounts\/checkCert$/,
+    field: 'result',
+    plain: true,
+    open: (page) => openScreen(page, '/signup', 'signUp'),
+    typed: { 'signUp.email': 'new@dravin.kr', 'signUp.phone.contact': '01055557777' },
+    trigger: async (page) => {
+      await tid(page, 'signUp.phone.contact.button').click();
+      const note = tid(page, 'signUp.phone.note');
+      await note.getByText(/인증번호 \d{6}/).waitFor();
+      const code = /인증번호 (\d{6})/.exec(await note.innerText())?.[1] ?? '';
+      await tid(page, 'signUp.phone.cert').fill(code);
+      await tid(page, 'signUp.phone.certCheck').click();
+    },
+    // Not confirmed, and the note under the field says why.
+    failed: async (page) => {
+      await tid(page, 'signUp.phone.note')
+        .getByText(/서버 통신 에러|서버 오류/)
+        .waitFor();
+      assert.doesNotMatch(await tid(page, 'signUp.phone.certCheck').innerText(), /인증완료/);
+    },
+  },
+  {
+    name: 'district list of sign-up',
+    path: /\/api\/list\/sigungu\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/signup', 'signUp'),
+    typed: { 'signUp.email': 'new@dravin.kr', 'signUp.name': '김신규' },
+    trigger: (page) => choose(page, 'signUp.region.sido', '서울'),
+    // The province stays chosen; the district field is there to try again.
+    failed: (page) => tid(page, 'signUp.region.sigungu').waitFor(),
+    partial: (page) => tid(page, 'signUp.region.sigungu').waitFor(),
+    kept: async (page, label) => {
+      assert.match(
+        await tid(page, 'signUp.region.sido').innerText(),
+        /서울/,
+        `${label}: the province was lost`,
+      );
+    },
+  },
+  {
+    name: 'car registration',
+    path: /\/api\/accounts\/mycarRegist$/,
+    field: 'info',
+    plain: true,
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    typed: {
+      'mycarRegist.form.carNumber': '56다7890',
+      'mycarRegist.form.accountName': '김드라빈',
+      'mycarRegist.form.accountContact': '01012345678',
+    },
+    trigger: async (page) => {
+      for (const field of ['brand', 'model', 'class', 'year'])
+        await chooseFirst(page, `mycarRegist.form.${field}`);
+      await tid(page, 'mycarRegist.form.submit').click();
+    },
+    failed: (page) => toldOnScreen(page, 'mycarRegist'),
+    kept: async (page, label) => {
+      assert.doesNotMatch(
+        await tid(page, 'mycarRegist.form.class').innerText(),
+        /선택해주세요/,
+        `${label}: the chosen class was lost`,
+      );
+    },
+  },
+  {
+    name: 'car change',
+    path: /\/api\/accounts\/mycarModify$/,
+    field: 'info',
+    plain: true,
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/mycar', 'mycarMain');
+      await tid(page, `${await firstCar(page)}.modify`).click();
+      await tid(page, 'mycarModify').waitFor();
+    },
+    typed: { 'mycarModify.form.accountName': '김수정' },
+    trigger: (page) => tid(page, 'mycarModify.form.submit').click(),
+    failed: (page) => toldOnScreen(page, 'mycarModify'),
+  },
+  {
+    name: 'representative car',
+    path: /\/api\/accounts\/mycarBest$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    open: (page) => openScreen(page, '/mycar', 'mycarMain'),
+    trigger: async (page) => {
+      const makeBest = page.locator('[data-testid^="myCarCard."][data-testid$=".makeBest"]:visible').first();
+      const card = ((await makeBest.getAttribute('data-testid')) ?? '').replace(/\.makeBest$/, '');
+      await makeBest.click();
+      await tid(page, `${card}.bestDialog.confirm`).click();
+    },
+    // Told in a toast; the other car is still the representative one.
+    failed: async (page) => {
+      await toldOnScreen(page, 'mycarMain');
+      await page.locator('[data-testid^="myCarCard."][data-testid$=".makeBest"]:visible').first().waitFor();
+    },
+  },
+  {
+    name: 'brand list of the car form',
+    path: /\/api\/bidding\/select-brand$/,
+    field: 'result',
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    typed: { 'mycarRegist.form.carNumber': '56다7890' },
+    // The form stays, its brand field empty; "등록하기" asks for a brand.
+    failed: async (page) => {
+      await tid(page, 'mycarRegist.form.submit').click();
+      await messageShown(page, 'mycarRegist.form.message');
+    },
+  },
+  {
+    name: 'model list of the car form',
+    path: /\/api\/bidding\/select-brand-result\b/,
+    field: 'result',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    trigger: (page) => chooseFirst(page, 'mycarRegist.form.brand'),
+    failed: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
+    partial: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
+    kept: async (page, label) => {
+      assert.doesNotMatch(
+        await tid(page, 'mycarRegist.form.brand').innerText(),
+        /선택해주세요/,
+        `${label}: the chosen brand was lost`,
+      );
+    },
+  },
+  {
+    name: 'class list of the car form',
+    path: /\/api\/bidding\/select-brand\/\d+\/model-class-list$/,
+    field: 'result',
+    login: true,
+    open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
+    trigger: async (page) => {
+      await chooseFirst(page, 'mycarRegist.form.brand');
+      await chooseFirst(page, 'mycarRegist.form.model');
+    },
+    failed: (page) => tid(page, 'mycarRegist.form.class').waitFor(),
+    kept: async (page, label) => {
+      assert.doesNotMatch(
+        await tid(page, 'mycarRegist.form.model').innerText(),
+        /선택해주세요/,
+        `${label}: the chosen model was lost`,
+      );
+    },
+  },
+  {
+    name: 'push registration of this device',
+    path: /\/api\/push\/update-dravin-fcmkey$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    context: async () => ({ permissions: ['notifications'] }),
+    open: async (page) => {
+      await pushOffOnThisDevice(page);
+      await openScreen(page, '/settings', 'setting');
+      await page.locator('[data-testid="setting.push"][aria-checked="false"]:visible').waitFor();
+    },
+    trigger: (page) => tid(page, 'setting.push').click(),
+    // Said so, and the switch goes back off: no push is promised that will not come.
+    failed: async (page) => {
+      await toldOnScreen(page, 'setting');
+      await page.locator('[data-testid="setting.push"][aria-checked="false"]:visible').waitFor();
+    },
+  },
+  {
+    name: 'logout',
+    path: /\/api\/accounts\/logout$/,
+    field: 'result',
+    plain: true,
+    // Each fault logs out: each logs in first.
+    open: async (page) => {
+      await logIn(page);
+      await openScreen(page, '/settings', 'setting');
+    },
+    trigger: (page) => tid(page, 'setting.logout').click(),
+    // The device logs out whatever the server answers.
+    failed: async (page) => {
+      await toast(page, '로그아웃 되었습니다.');
+      await tid(page, 'setting.login').waitFor();
+    },
+  },
+  {
+    name: 'banner detail',
+    path: /\/api\/home\/bannerDetail\?/,
+    field: 'data',
+    open: (page) => openScreen(page, '/banner?id=1', 'listBannerDetail'),
+    failed: (page) => tid(page, 'listBannerDetail.body.error').waitFor(),
+  },
+  {
+    name: 'magazine list',
+    path: /\/api\/magazine\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/news', 'news'),
+    failed: (page) => tid(page, 'news.error').waitFor(),
+    partial: (page) => tid(page, 'news.list').waitFor(),
+  },
+  {
+    name: 'story list',
+    path: /\/api\/story\/list\?/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/review', 'review'),
+    failed: (page) => tid(page, 'review.error').waitFor(),
+    partial: (page) => tid(page, 'review.list').waitFor(),
+  },
+  {
+    name: 'sell-my-car request',
+    path: /\/api\/sellmycar\/request$/,
+    field: 'result',
+    login: true,
+    open: (page) => openScreen(page, '/sell-my-car', 'sellmycar'),
+    typed: {
+      'sellmycar.carNumber': '12가3456',
+      'sellmycar.year': '2020',
+      'sellmycar.mileage': '35000',
+      'sellmycar.contact': '01012345678',
+    },
+    trigger: async (page) => {
+      await tid(page, 'sellmycar.region').click();
+      await tid(page, 'sellmycar.region.option.서울특별시').click();
+      await tid(page, 'sellmycar.submit').click();
+    },
+    // Said as a failure: no done dialog, and the button is there for another try.
+    failed: async (page) => {
+      await toldOnScreen(page, 'sellmycar');
+      assert.equal(await page.locator('[data-testid="sellmycar.done"]:visible').count(), 0);
+      await tid(page, 'sellmycar.submit').getByText('판매 신청하기').waitFor();
+    },
+    kept: async (page, label) => {
+      assert.match(
+        await tid(page, 'sellmycar.region').innerText(),
+        /서울특별시/,
+        `${label}: the region was lost`,
+      );
+    },
+  },
+  {
+    name: 'shop products',
+    path: /\/api\/company\/product\?/,
+    field: 'companyProduct',
+    list: true,
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    // The shop's hours and menu stay.
+    failed: (page) => tid(page, 'repairDetail.info.weekday').waitFor(),
+    partial: (page) => tid(page, 'repairDetail.info.weekday').waitFor(),
+  },
+  {
+    name: 'shop benefits',
+    path: /\/api\/company\/userBenefit\?/,
+    field: 'userBenefit',
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    failed: (page) => tid(page, 'repairDetail.info.weekday').waitFor(),
+  },
+  {
+    name: 'visit log of a shop',
+    path: /\/api\/company\/log\/companyDetail\?/,
+    field: 'result',
+    plain: true,
+    login: true,
+    open: (page) => openScreen(page, '/repair/detail?companyId=1&userBenefitStatus=1', 'repairDetail'),
+    failed: (page) => tid(page, 'repairDetail.info.weekday').waitFor(),
+  },
+  {
+    name: 'repair categories',
+    path: /\/api\/company\/subCategory$/,
+    field: 'list',
+    list: true,
+    open: (page) => openScreen(page, '/repair/list', 'repairList'),
+    failed: (page) => tid(page, 'repairList.sheet.header').waitFor(),
+    partial: (page) => tid(page, 'repairList.sheet.header').waitFor(),
+  },
+  {
+    name: 'coupon use',
+    path: /\/api\/company\/coupon$/,
+    method: 'POST',
+    field: 'result',
+    plain: true,
+    login: true,
+    context: async () => {
+      const { shop } = await theCouponShop();
+      return {
+        geolocation: { latitude: shop.latitude + 0.0005, longitude: shop.longitude },
+        permissions: ['geolocation'],
+      };
+    },
+    open: async (page) => {
+      const { shop, coupon } = await theCouponShop();
+      await openScreen(page, `/repair/detail?companyId=${shop.id}&userBenefitStatus=1`, 'repairDetail');
+      await tid(page, `repairDetail.coupon.${coupon.id}`).click();
+    },
+    trigger: (page) => tid(page, 'couponUse.use').click(),
+    // Told as a failed request, not as a question of where the customer stands; still usable.
+    failed: async (page) => {
+      const { coupon } = await theCouponShop();
+      await toldOnScreen(page, 'repairDetail');
+      assert.doesNotMatch(
+        (await tid(page, `repairDetail.coupon.${coupon.id}`).innerText()) ?? '',
+        /사용완료/,
+      );
+    },
+  },
+  {
+    name: "dealer's estimate",
+    path: /\/api\/bidding\/estimate\/[^/]+\/view-estimate$/,
+    field: 'result',
+    login: true,
+    open: openFirstBid,
+    // The waiting overlay offers to try again or to leave.
+    failed: (page) => tid(page, 'dealerResponse.loading.retry').waitFor({ timeout: 15_000 }),
+  },
+  {
+    name: 'bid trend of a request',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-detail-graph$/,
+    field: 'result',
+    login: true,
+    open: openFirstEstimate,
+    // The bids are shown all the same.
+    failed: (page) => tid(page, 'dealerBidList.card.0').waitFor(),
+  },
+  {
+    name: 're-estimate',
+    path: /\/api\/bidding\/estimate\/[^/]+\/re-estimate$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    open: async (page) => {
+      await openScreen(page, '/my-estimate', 'myEstimateMain');
+      // The second request of the demo customer has closed its bidding.
+      await tid(page, 'estimateRequestList.card.1.open').click();
+      // Its bids are in: the detail is loaded, and its bidding is over.
+      await tid(page, 'dealerBidList.card.0').waitFor();
+      assert.notEqual(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
+    },
+    trigger: (page) => tid(page, 'myEstimateDetail.reEstimate').click(),
+    failed: (page) => toldOnScreen(page, 'myEstimateDetail'),
+  },
+  {
+    name: 'monthly payment calculation',
+    path: /\/api\/bidding\/estimate\/[^/]+\/estimate-estimate-step2$/,
+    field: 'result',
+    login: true,
+    open: async (page) => {
+      await openFirstEstimate(page);
+      await tid(page, 'dealerBidList.calculator').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="estimateCalculator.carPrice.right"]')?.textContent !==
+          '0만원',
+      );
+    },
+    trigger: async (page) => {
+      await tid(page, 'estimateCalculator.method.0300030').click();
+      paymentShown.set(page, await tid(page, 'estimateCalculator.payment.right').innerText());
+      await tid(page, 'estimateCalculator.calculate').click();
+    },
+    // A calculation that did not come back leaves the figure shown before, and the chosen method.
+    failed: async (page) => {
+      await tid(page, 'estimateCalculator.calculate').waitFor();
+      assert.equal(await tid(page, 'estimateCalculator.payment.right').innerText(), paymentShown.get(page));
+    },
+    kept: (page, label) =>
+      assertChecked(page, tid(page, 'estimateCalculator.method.0300030'), label, 'the chosen method'),
+  },
+  {
+    name: 'chat lines',
+    path: /\/api\/v2\/messages\/[^/]+\/dravin-list$/,
+    field: 'result',
+    login: true,
+    open: openChat,
+    failed: (page) => tid(page, 'chat.loadFailed').waitFor(),
+  },
+  {
+    name: 'contact sharing check',
+    path: /\/api\/v2\/messages\/[^/]+\/dravin-send-check$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    open: openLoadedChat,
+    trigger: (page) => tid(page, 'chat.share').click(),
+    // Told, and nothing shared: the button stays for another try.
+    failed: async (page) => {
+      await toldOnScreen(page, 'chat');
+      await tid(page, 'chat.share').waitFor();
+    },
+  },
+  {
+    name: 'contact sharing',
+    path: /\/api\/v2\/messages\/[^/]+\/dravin-send$/,
+    field: 'result',
+    plain: true,
+    login: true,
+    open: async (page) => {
+      await openLoadedChat(page);
+      await tid(page, 'chat.share').click();
+      await tid(page, 'chat.shareModal.confirm').waitFor();
+    },
+    trigger: (page) => tid(page, 'chat.shareModal.confirm').click(),
+    failed: async (page) => {
+      await toldOnScreen(page, 'chat');
+      await tid(page, 'chat.share').waitFor();
+    },
+  },
+  {
+    name: 'own information edit over the chat',
+    path: /\/api\/accounts\/update$/,
+    field: 'info',
+    login: true,
+    open: async (page) => {
+      await openLoadedChat(page);
+      await tid(page, 'chat.share').click();
+      await tid(page, 'chat.shareModal.edit').click();
+      await tid(page, 'myInfoEditModal.name').waitFor();
+    },
+    typed: { 'myInfoEditModal.name': '김수정' },
+    trigger: (page) => tid(page, 'myInfoEditModal.save').click(),
+    // The dialog stays open with what was typed, and says why.
+    failed: (page) => messageShown(page, 'myInfoEditModal.message'),
+  },
+];
+OPERATIONS.push(...MORE_OPERATIONS);
+
 /**
  * Page errors, and console errors other than the browser's own line for a failed request.
  * @param {Page} page
@@ -874,7 +1405,7 @@ function withoutPageAnswers(page) {
 describe('bad answers', () => {
   for (const op of OPERATIONS) {
     it(`${op.name} holds against every fault`, { timeout: 240_000 }, async () => {
-      const session = await env.page();
+      const session = await env.page(op.context ? await op.context() : undefined);
       const { page } = session;
       const problems = watchErrors(page);
       try {

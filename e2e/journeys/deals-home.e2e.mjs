@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, logIn, screenshot, shown } from '../harness.mjs';
+import { assertAccessible, journeyEnvironment, logIn, present, screenshot, shown } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -203,6 +203,34 @@ describe('deals', () => {
       await screenshot(page, 'deal-consult-done');
       await shown(page, 'dealDetail.done.close').click();
       await page.getByText('상담 신청 완료', { exact: true }).waitFor();
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('lines the sell-my-car form up: the region picker spaced and sized as the text fields', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await page.goto('/sell-my-car');
+      await shown(page, 'sellmycar.region').waitFor({ timeout: 20_000 });
+      const box = async (/** @type {string} */ id) => present(await shown(page, id).boundingBox(), id);
+      const year = await box('sellmycar.year');
+      const mileageTitle = await box('sellmycar.mileage.title');
+      const region = await box('sellmycar.region');
+      const regionTitle = await box('sellmycar.region.title');
+      const contactTitle = await box('sellmycar.contact.title');
+      const gap = (/** @type {{ y: number, height: number }} */ above, /** @type {{ y: number }} */ below) =>
+        Math.round(below.y - (above.y + above.height));
+      assert.equal(gap(region, contactTitle), gap(year, mileageTitle), 'space under the region picker');
+      assert.equal(Math.round(region.height), Math.round(year.height), "the region picker's height");
+      assert.ok(
+        gap(regionTitle, region) <= 12,
+        `the region title stands ${gap(regionTitle, region)} px above its box`,
+      );
+      await screenshot(page, 'sellmycar');
+      await axe(page, 'Sellmycar');
       session.assertClean();
     } finally {
       await session.close();

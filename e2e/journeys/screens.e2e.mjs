@@ -119,8 +119,12 @@ describe('screens checked whole', () => {
       await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
       await shown(page, 'headerBar.back').focus();
       const filterBarAt = (await shown(page, 'repairFilter').boundingBox())?.y;
+      /** @type {string[]} */
       const stops = [];
-      for (let i = 0; i < 20; i += 1) {
+      // The first view holds the nearest shops found, a marker each: the walk goes on until the
+      // sheet's list is reached rather than for a fixed number of stops.
+      const listRow = (/** @type {string} */ stop) => /^repairList\.item\./.test(stop);
+      for (let i = 0; i < 80 && !stops.some(listRow); i += 1) {
         await page.keyboard.press('Tab');
         stops.push(
           await page.evaluate(() => {
@@ -139,10 +143,7 @@ describe('screens checked whole', () => {
       assert.ok(!stops.includes('hidden strip'), `focus went into the hidden strip: ${stops.join(', ')}`);
       assert.ok(stops.includes('repairList.sheet.sort'), `the sheet was never reached: ${stops.join(', ')}`);
       // Rows below the screen's edge take the focus inside the sheet's list; the screen itself stays.
-      assert.ok(
-        stops.some((stop) => /^repairList\.item\./.test(stop)),
-        `no list row: ${stops.join(', ')}`,
-      );
+      assert.ok(stops.some(listRow), `no list row: ${stops.join(', ')}`);
       assert.equal((await shown(page, 'repairFilter').boundingBox())?.y, filterBarAt);
 
       await shown(page, 'repairList.sheet.sort').click();
@@ -189,6 +190,35 @@ describe('screens checked whole', () => {
         .first()
         .waitFor();
       await assertAccessible(page, 'shop reviews');
+    });
+  });
+
+  it("lets the keyboard reach and scroll the sign-up's terms, and checks them and the privacy page", async () => {
+    await withSession(env.page(), async (session) => {
+      const { page } = session;
+      await openScreen(page, '/signup', 'signUp.agreeTerms.show');
+      await shown(page, 'signUp.agreeTerms.show').click();
+      const body = shown(page, 'termsOfUseModal.body');
+      await body.waitFor();
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      await assertAccessible(page, 'terms of use');
+      // Nothing inside the terms takes focus: the body itself is a stop, so the arrow keys scroll it.
+      await shown(page, 'termsOfUseModal.close').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await body.evaluate((element) => element === document.activeElement), true);
+      await page.keyboard.press('End');
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="termsOfUseModal.body"]')?.scrollTop ?? 0) > 0,
+      );
+      await shown(page, 'termsOfUseModal.close').click();
+      await body.waitFor({ state: 'detached' });
+
+      await shown(page, 'signUp.agreePrivacy.show').click();
+      const policy = page.frameLocator('[data-testid="privacyPolicyModal.webView.frame"]');
+      await policy.getByRole('heading', { name: '개인정보처리방침' }).waitFor({ timeout: 10_000 });
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      await assertAccessible(page, 'privacy policy');
+      session.assertClean();
     });
   });
 

@@ -103,6 +103,17 @@ async function openColour(page, classId) {
 }
 
 /**
+ * Opens the colour step of a class and goes on with the colour it starts with.
+ * @param {Page} page
+ * @param {number} classId
+ */
+async function nextFromColour(page, classId) {
+  await openColour(page, classId);
+  await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
+  await shown(page, 'selectColor.next').click();
+}
+
+/**
  * The newest request of the estimate box: its car and the badge of a running bidding.
  * @param {Page} page
  * @param {string} carName
@@ -239,9 +250,7 @@ describe('estimate wizard', () => {
     const session = await env.page();
     const { page } = session;
     try {
-      await openColour(page, classId);
-      await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
-      await shown(page, 'selectColor.next').click();
+      await nextFromColour(page, classId);
       await shown(page, 'optionSelectModal').waitFor({ timeout: 10_000 });
       /** @param {Option} o */
       const check = (o) => shown(page, `optionSelectModal.row.${o.id}.check`);
@@ -285,9 +294,7 @@ describe('estimate wizard', () => {
     const session = await env.page();
     const { page } = session;
     try {
-      await openColour(page, classId);
-      await page.locator('[data-testid^="selectColor.swatch."]:visible').first().waitFor({ timeout: 10_000 });
-      await shown(page, 'selectColor.next').click();
+      await nextFromColour(page, classId);
       await shown(page, 'selectPayMethod').waitFor({ timeout: 10_000 });
       assert.match(page.url(), /\/estimate\/payment/);
       // The option step was never on the way (the stack keeps the screens it passed).

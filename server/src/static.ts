@@ -46,6 +46,10 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
           'Cache-Control',
           IMMUTABLE.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        // The stand-in partner and news pages run in origins of their own inside the app's web
+        // page (a sandboxed frame), and a font is fetched with CORS: the public font files may be
+        // read from anywhere.
+        if (rel.startsWith('fonts/')) res.setHeader('Access-Control-Allow-Origin', '*');
       },
     });
   }

@@ -152,6 +152,27 @@ describe('pages, pictures and errors', () => {
     expect((await t.app.inject({ method: 'GET', url: '/img/dealer/1.svg' })).statusCode).toBe(200);
   });
 
+  // Where the app's settings point by default: each answers with a Korean page, not the API's 404.
+  it.each([
+    ['/dev/partner', '드라빈 제휴 업체 모집'],
+    ['/dev/dealer', '드라빈 딜러 입점 신청'],
+    ['/dev/store/apple', 'App Store'],
+    ['/dev/store/google', 'Google Play'],
+    ['/dev/insurance', '자동차 보험료 조회'],
+    ['/dev/privacy', '개인정보처리방침'],
+    ['/dev/content/magazine/1', '<h1>'],
+  ])('serves %s as a page in the bundled font', async (url, heading) => {
+    const r = await t.app.inject({ method: 'GET', url });
+    expect([url, r.statusCode]).toEqual([url, 200]);
+    expect(r.headers['content-type']).toMatch(/text\/html/);
+    expect(r.body).toContain(heading);
+    // A machine without Korean fonts would draw the page in empty boxes without the app's own.
+    expect(r.body).toContain('<link rel="stylesheet" href="/fonts/pretendard.css">');
+    expect(r.body).toMatch(/body\{font-family:'Pretendard-Regular'/);
+    const policy = String(r.headers['content-security-policy'] ?? '');
+    if (policy) expect(policy).toMatch(/style-src 'self'[^;]*; font-src 'self'/);
+  });
+
   it('answers unknown API paths with the Korean 404 and never a stack trace', async () => {
     const r = await t.get('/api/nothing/here');
     expect(r.status).toBe(404);
@@ -228,6 +249,20 @@ describe('web build', () => {
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-type'] ?? '').toContain(type);
     expect(String(r.headers['cache-control'])).toContain(cache);
+  });
+
+  it('lets the font files be read from any origin, and nothing else of the build', async () => {
+    // The stand-in pages run in origins of their own inside the app's sandboxed web page frame.
+    const font = await w.app.inject({
+      url: '/fonts/be4a80ce1864/Pretendard-Medium.subset.83.woff2',
+      headers: { origin: 'null' },
+    });
+    expect(font.headers['access-control-allow-origin']).toBe('*');
+    const bundle = await w.app.inject({
+      url: '/_expo/static/js/web/entry-abc.mjs',
+      headers: { origin: 'null' },
+    });
+    expect(bundle.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('compresses the bundles, keeps API 404s as JSON and refuses paths out of the build', async () => {

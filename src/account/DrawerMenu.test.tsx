@@ -37,6 +37,8 @@ const loggedIn = (mycar: typeof sampleCar | null) => ({
   Account: { ...initialAccountState, isLoggedin: true, account: loggedInAccount, mycar },
 });
 
+/** The rows the drawer shows logged in or not, in their order. */
+const ROWS_FOR_EVERYONE = ['공지사항', '쿠폰사용내역', '드라빈매거진', '드라빈출고기', '앱설정'];
 const rowTexts = () =>
   screen.getAllByTestId(/^drawerMenu\.row\./).map((row) => row.props.accessibilityLabel as string);
 
@@ -51,14 +53,7 @@ describe('logged out', () => {
   it('invites to log in and offers no account rows', async () => {
     await renderWithStore(<DrawerMenu {...drawerProps(true)} />);
     expect(screen.getByText('로그인 후 이용해주세요.')).toBeTruthy();
-    expect(rowTexts()).toEqual([
-      '공지사항',
-      '쿠폰사용내역',
-      '드라빈매거진',
-      '드라빈출고기',
-      '앱설정',
-      '로그인',
-    ]);
+    expect(rowTexts()).toEqual([...ROWS_FOR_EVERYONE, '로그인']);
   });
 
   it.each([['drawerMenu.login'], ['drawerMenu.row.logout']])(
@@ -87,15 +82,7 @@ describe('logged in', () => {
     expect(screen.getByTestId('drawerMenu.email').props.children).toBe('kim@dravin.kr');
     expect(screen.getByText('벤츠 / E-클래스 / E 300 4MATIC / 2024년형')).toBeTruthy();
     expect(screen.getByText('내 차량 관리')).toBeTruthy();
-    expect(rowTexts()).toEqual([
-      '공지사항',
-      '쿠폰사용내역',
-      '드라빈매거진',
-      '드라빈출고기',
-      '앱설정',
-      '내 정보 수정',
-      '로그아웃',
-    ]);
+    expect(rowTexts()).toEqual([...ROWS_FOR_EVERYONE, '내 정보 수정', '로그아웃']);
     await fireEvent.press(screen.getByTestId('drawerMenu.row.modify'));
     expect(props.navigation.navigate).toHaveBeenCalledWith('AccountModify', { date: expect.any(String) });
   });

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFieldRef } from '@/core/inputs/fieldFocus';
 import { fieldStyles } from '@/core/inputs/fieldStyles';
-import { AppModal } from '@/core/ui/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { OptionSheet, type SheetOption } from '@/core/ui/OptionSheet';
 import { AppText } from '@/core/ui/text/AppText';
 
-export type SelectOption<V extends string | number> = { value: V; label: string };
+export type SelectOption<V extends string | number> = SheetOption<V>;
 
 type Props<V extends string | number> = {
   title: string;
@@ -61,42 +61,18 @@ export function SelectField<V extends string | number>({
         </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
-      <AppModal
+      <OptionSheet
         visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
+        onClose={() => setOpen(false)}
         label={title}
-      >
-        <Pressable
-          style={styles.dimmer}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={`${title} 선택 닫기`}
-        />
-        <View style={styles.sheet} testID={`${testID}.sheet`}>
-          <AppText style={styles.sheetTitle}>{title}</AppText>
-          <FlatList
-            data={options}
-            keyExtractor={(option) => String(option.value)}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => {
-                  setOpen(false);
-                  onChange(item.value);
-                }}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel={item.label}
-                testID={`${testID}.option.${item.value}`}
-              >
-                <AppText style={[styles.optionText, item.value === value && styles.optionSelected]}>
-                  {item.label}
-                </AppText>
-              </Pressable>
-            )}
-          />
-        </View>
-      </AppModal>
+        dimmerLabel={`${title} 선택 닫기`}
+        header={<AppText style={styles.sheetTitle}>{title}</AppText>}
+        options={options}
+        value={value}
+        onPick={onChange}
+        look={styles}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -111,7 +87,6 @@ const styles = StyleSheet.create({
   inactive: { backgroundColor: colors.disabledBackground },
   value: { flex: 1 },
   placeholder: { color: colors.mutedText },
-  dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
     maxHeight: '60%',
     backgroundColor: colors.white,
@@ -130,5 +105,5 @@ const styles = StyleSheet.create({
   option: { paddingVertical: normalize(13), paddingHorizontal: normalize(18) },
   pressed: { backgroundColor: colors.disabledBackground },
   optionText: { fontWeight: '400', fontSize: normalize(14), color: colors.textDark },
-  optionSelected: { fontWeight: '700' },
+  selectedText: { fontWeight: '700' },
 });

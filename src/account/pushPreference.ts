@@ -2,6 +2,8 @@ import { call, select, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
+import { failureText, shapes } from '@/core/api/request';
+import { requestIn } from '@/core/store/workerSafety';
 import { push } from '@/core/platform/push';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import type { RootState } from '@/core/store/hooks';
@@ -60,7 +62,15 @@ function* setPreference(action: ReturnType<typeof actions.requestSet>): SagaIter
     }
     const isLoggedin: boolean = yield select((state: RootState) => state.Account.isLoggedin);
     const token: string | null = isLoggedin ? yield call([push, push.getToken]) : null;
-    if (token) yield call(callApiUpdateFcmKey, token);
+    if (token) {
+      // Only an answer that says so registers the device: a refusal, or a page or an empty record
+      // in the place of an answer, leaves it as it was.
+      const result = yield* requestIn(() => callApiUpdateFcmKey(token), 'result', shapes.anything());
+      if (result.kind !== 'answered') {
+        action.reply({ on: before, text: failureText(result, PUSH_TEXTS.failed) });
+        return;
+      }
+    }
     yield call(setPushEnabled, true);
     action.reply({ on: true, text: PUSH_TEXTS.on });
   } catch {

@@ -29,6 +29,7 @@ import {
   WebPageModal,
 } from './lazyParts';
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
+import { hasAppShell } from '@/core/ui/appShell';
 import { useAppDispatch } from '@/core/store/hooks';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
@@ -48,11 +49,18 @@ const documentTitle = {
 
 const logo = require('@/assets/header/Home_Logo.png');
 
-/** Shown until the fonts are loaded: white with the wordmark (phones show their own splash over it). */
+/**
+ * Shown until the fonts are loaded: white with the wordmark (phones show their own splash over it).
+ * Under the browser's page shell, which covers it, it draws no wordmark: the page's largest paint
+ * is then what the shell shows, not a picture no one sees.
+ */
 function SplashView() {
+  const [covered] = useState(hasAppShell);
   return (
     <View style={styles.splash} testID="splash">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="드라빈" />
+      {covered ? null : (
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="드라빈" />
+      )}
     </View>
   );
 }

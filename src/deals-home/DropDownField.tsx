@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { OptionSheet, type SheetOption } from '@/core/ui/OptionSheet';
 import { AppText } from '@/core/ui/text/AppText';
 
-export type DropDownOption = { label: string; value: string };
+export type DropDownOption = SheetOption<string>;
 
 type Props = {
   placeholder: string;
@@ -17,10 +17,12 @@ type Props = {
   value: string | null | undefined;
   onChange: (value: string) => void;
   testID: string;
+  /** The closed field's box, where it stands among other kinds of fields. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A field that opens its list from the bottom, with a header and "닫기". */
-export function DropDownField({ placeholder, header, options, value, onChange, testID }: Props) {
+export function DropDownField({ placeholder, header, options, value, onChange, testID, style }: Props) {
   const [open, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
   return (
@@ -29,7 +31,7 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={selected ? `${header}: ${selected.label}` : placeholder}
-        style={styles.field}
+        style={[styles.field, style]}
         testID={testID}
       >
         <AppText style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
@@ -37,22 +39,12 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
         </AppText>
         <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
       </Pressable>
-      <AppModal
+      <OptionSheet
         visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
+        onClose={() => setOpen(false)}
         label={header}
-        testID={`${testID}.modal`}
-      >
-        <Pressable
-          style={styles.dimmer}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          testID={`${testID}.dimmer`}
-        />
-        <View style={styles.sheet} testID={`${testID}.sheet`}>
+        dimmerLabel="닫기"
+        header={
           <View style={styles.sheetHead}>
             <AppText style={styles.sheetTitle} role="heading">
               {header}
@@ -67,28 +59,13 @@ export function DropDownField({ placeholder, header, options, value, onChange, t
               <AppText style={styles.closeText}>닫기</AppText>
             </Pressable>
           </View>
-          <FlatList
-            data={options}
-            keyExtractor={(option) => option.value}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => {
-                  setOpen(false);
-                  onChange(item.value);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={item.label}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                testID={`${testID}.option.${item.value}`}
-              >
-                <AppText style={[styles.optionText, item.value === value && styles.optionOn]}>
-                  {item.label}
-                </AppText>
-              </Pressable>
-            )}
-          />
-        </View>
-      </AppModal>
+        }
+        options={options}
+        value={value}
+        onPick={onChange}
+        look={styles}
+        testID={testID}
+      />
     </>
   );
 }
@@ -108,7 +85,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
   placeholder: { color: 'rgb(117, 117, 117)' },
-  dimmer: { flex: 1, backgroundColor: colors.dimmer },
   sheet: {
     maxHeight: '60%',
     backgroundColor: colors.white,
@@ -129,5 +105,5 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: normalize(20), paddingVertical: normalize(14) },
   pressed: { backgroundColor: 'rgb(245, 245, 245)' },
   optionText: { fontWeight: '400', fontSize: normalize(15), color: colors.textDark },
-  optionOn: { fontWeight: '700', color: 'rgb(118, 206, 217)' },
+  selectedText: { fontWeight: '700', color: 'rgb(118, 206, 217)' },
 });

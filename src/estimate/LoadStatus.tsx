@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { RetryButton } from '@/core/ui/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
 
 import type { RequestState } from '@/core/api/useRequest';
@@ -43,15 +44,7 @@ export function LoadStatus({
     return (
       <View style={box} testID={`${testID}.failed`} role="alert">
         <AppText style={styles.text}>{failedText}</AppText>
-        <Pressable
-          onPress={onRetry}
-          style={styles.retry}
-          accessibilityRole="button"
-          accessibilityLabel="다시 시도"
-          testID={`${testID}.retry`}
-        >
-          <AppText style={styles.retryText}>다시 시도</AppText>
-        </Pressable>
+        <RetryButton onRetry={onRetry} style={styles.retry} testID={`${testID}.retry`} />
       </View>
     );
   }
@@ -66,13 +59,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(48) },
   compact: { paddingVertical: normalize(10) },
   text: { fontWeight: '400', fontSize: normalize(14), color: colors.titleGrey },
-  retry: {
-    marginTop: normalize(12),
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: 18,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  retry: { marginTop: normalize(12) },
 });

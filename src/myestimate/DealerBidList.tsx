@@ -13,17 +13,12 @@ import { useCountdown } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch } from '@/core/store/hooks';
 import { palette } from './palette';
+import type { EstimateDetailResult } from '@/core/api/types';
 
-export type EstimateInfo = {
-  uuid: string;
+/** The request's bidding as its detail answers it, without the bids. */
+export type EstimateInfo = Omit<EstimateDetailResult, 'list' | 'bidding_status'> & {
   /** null until the request has loaded: only a request known to be closed may be sent again. */
   bidding_status: boolean | null;
-  start: string;
-  end: string;
-  bidding_time: string;
-  remain_times: number;
-  countEstimates: number;
-  end_at: string;
 };
 
 export type DealerBidListProps = { info: EstimateInfo; list: DealerBid[] };

@@ -2,14 +2,17 @@ import * as api from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { makeTestStore, type TestStore } from '@/app/testStore';
 import { actions as push } from '@/core/store/PushSlice';
+import { showToast } from '@/core/ui/toast';
 import { actions as chat } from './ChatSlice';
 import { actions as myEstimate } from './MyEstimateSlice';
 import { myEstimateWorker } from './sagas';
 
 const mockedApi = api as jest.Mocked<typeof api>;
+const mockedShowToast = showToast as jest.Mock;
 const reply = (data: unknown) => Promise.resolve({ data } as never);
 
 jest.mock('@/core/api/catalogue');
+jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/api/realtime', () => ({
   realtime: { subscribeChat: jest.fn(), sendChat: jest.fn(), subscribePush: jest.fn() },
 }));
@@ -58,10 +61,8 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   const loaded = line('dravin', '상담이 시작되었습니다.', 0);
   const early = line('dealer', '안녕하세요, 김딜러입니다.', 1);
 
-  it.each([
-    ['an early line not in the list is added after it', [loaded], [early]],
-    ['an early line the list already holds is not added twice', [loaded, early], []],
-  ])('%s', async (_label, listed, added) => {
+  /** Opens the chat of resp-1 with its first load held, and delivers `early` live before that answer. */
+  async function openWithEarlyLine() {
     const { store } = makeTestStore({ worker: myEstimateWorker });
     const answer = heldAnswer();
     mocked.callApiGetChatList.mockReturnValue(answer.promise);
@@ -69,6 +70,14 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     openChat(store, 'resp-1');
     await flush();
     live[0]!.deliver(early);
+    return { store, answer };
+  }
+
+  it.each([
+    ['an early line not in the list is added after it', [loaded], [early]],
+    ['an early line the list already holds is not added twice', [loaded, early], []],
+  ])('%s', async (_label, listed, added) => {
+    const { store, answer } = await openWithEarlyLine();
     await flush();
     expect(store.getState().Chat.list).toEqual([]);
     answer.release({ success: true, result: { id: 'resp-1', lines: listed, dealer: { name: '김딜러' } } });
@@ -80,13 +89,7 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
   });
 
   it('a failed first load is reported as failed and releases the held lines', async () => {
-    const { store } = makeTestStore({ worker: myEstimateWorker });
-    const answer = heldAnswer();
-    mocked.callApiGetChatList.mockReturnValue(answer.promise);
-    const live = liveConnections();
-    openChat(store, 'resp-1');
-    await flush();
-    live[0]!.deliver(early);
+    const { store, answer } = await openWithEarlyLine();
     answer.fail(new Error('network down'));
     await flush();
     expect(store.getState().Chat.conversation.status).toBe('failed');
@@ -160,6 +163,25 @@ describe('re-estimate and chat', () => {
     store.dispatch(myEstimate.requestReEstimate());
     await flush();
     expect(mockedApi.callApiReorderEstimate).toHaveBeenCalledWith('est-9');
+  });
+
+  it.each([
+    ['accepted', () => reply({ success: true }), '재견적 요청이 완료되었습니다.'],
+    [
+      'refused with a message',
+      () => reply({ success: false, message: '이미 진행 중입니다.' }),
+      '이미 진행 중입니다.',
+    ],
+    ['refused without one', () => reply({ success: false }), '서버 통신 에러'],
+    ['not answered', () => Promise.reject(new Error('Network Error')), '서버 통신 에러'],
+    ['answered with a page', () => reply('<html></html>'), '서버 통신 에러'],
+  ])('says how a re-estimate went: %s', async (_what, answer, text) => {
+    mockedApi.callApiReorderEstimate.mockImplementation(answer as never);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    store.dispatch(myEstimate.setMyEstimateUUID('est-9'));
+    store.dispatch(myEstimate.requestReEstimate());
+    await flush();
+    expect(mockedShowToast).toHaveBeenLastCalledWith(text);
   });
 
   it('loads the first lines oldest first, then delivers live lines until the chat is left', async () => {

@@ -3,7 +3,7 @@ import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'red
 
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
-import { shapes } from '@/core/api/request';
+import { failureText, shapes } from '@/core/api/request';
 import { guarded, requestIn } from '@/core/store/workerSafety';
 import { types as pushTypes } from '@/core/store/PushSlice';
 import type { RootState } from '@/core/store/hooks';
@@ -28,8 +28,8 @@ function* reEstimate(): SagaIterator {
   const uuid: string = yield select((state: RootState) => state.MyEstimate.myEstimateUUID);
   if (!uuid) return;
   const result = yield* requestIn(() => callApiReorderEstimate(uuid), 'result', shapes.anything());
-  if (result.kind === 'answered') showToast(RE_ESTIMATE_DONE_TEXT);
-  else if (result.kind === 'refused' && result.message !== '') showToast(result.message);
+  // A request that did not go through is said so as well: the button gives no other sign.
+  showToast(result.kind === 'answered' ? RE_ESTIMATE_DONE_TEXT : failureText(result));
 }
 
 function sendTime(line: ChatLine): number {

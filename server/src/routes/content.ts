@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, RouteModule } from '../context.js';
 import { formatDate, formatDateTime } from '../http.js';
 import { escapeXml } from '../images/shop.js';
+import { FONT_CSS, FONT_LINK } from '../pageFonts.js';
 import { pageQuery } from '../schema.js';
 import type { ContentEntryRecord, NewsRecord } from '../../../src/core/api/types.js';
 
@@ -93,13 +94,15 @@ function page(title: string, kicker: string, meta: string, body: string, image?:
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeXml(title)}</title>
+${FONT_LINK}
 <style>
-  body { margin: 0; font-family: Pretendard, 'Noto Sans KR', 'Apple SD Gothic Neo', sans-serif; color: #222; background: #fff; }
-  header { padding: 14px 20px; border-bottom: 3px solid #76ced9; font-weight: 700; color: #76ced9; }
+  ${FONT_CSS}
+  body { margin: 0; color: #222; background: #fff; word-break: keep-all; overflow-wrap: anywhere; }
+  header { padding: 14px 20px; border-bottom: 3px solid #76ced9; color: #1f6f78; }
   main { padding: 20px; max-width: 720px; margin: 0 auto; }
-  .kicker { color: #888; font-size: 13px; }
+  .kicker { color: #767676; font-size: 13px; }
   h1 { font-size: 22px; line-height: 1.4; margin: 8px 0 10px; }
-  .meta { color: #999; font-size: 13px; margin-bottom: 18px; }
+  .meta { color: #767676; font-size: 13px; margin-bottom: 18px; }
   img { width: 100%; border-radius: 6px; margin-bottom: 16px; }
   p { font-size: 16px; line-height: 1.75; margin: 0 0 14px; }
 </style>

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context.js';
 import { HttpError, formatDateTime } from '../http.js';
+import { FONT_CSS, FONT_LINK, FONT_POLICY } from '../pageFonts.js';
 import { obj, str, pattern } from '../schema.js';
 
 const routes: RouteModule = () => {};
@@ -61,12 +62,12 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
     .status(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action *")
+    .header('Content-Security-Policy', `default-src 'none'; ${FONT_POLICY}; form-action *`)
     .send(body);
 
 const page = (title: string, body: string) => `<!doctype html><html lang="ko"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:system-ui,'Apple SD Gothic Neo','Noto Sans KR',sans-serif;margin:0;background:#f5f5f5;color:#222;word-break:keep-all;overflow-wrap:anywhere}
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>${FONT_LINK}
+<style>${FONT_CSS}body{margin:0;background:#f5f5f5;color:#222;word-break:keep-all;overflow-wrap:anywhere}
 main{max-width:420px;margin:0 auto;padding:28px 20px}h1{font-size:20px;margin:0 0 6px}p{color:#666;font-size:14px;line-height:1.6}
 .card{background:#fff;border-radius:12px;padding:16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
 button{width:100%;border:0;border-radius:8px;padding:13px;font-size:15px;font-weight:600;cursor:pointer;margin-top:8px}
@@ -169,6 +170,46 @@ export const rootRoutes: RouteModule = (app, ctx) => {
       ),
     ),
   );
+
+  // ----- partner and dealer landing pages, the dealer app's store pages -----
+
+  // The home banners open these addresses in the browser; stand-ins answer with a page, so a
+  // customer who taps one sees where it leads and not an API error.
+  const landing = (title: string, lead: string, points: string[]) =>
+    page(
+      title,
+      `<h1>${esc(title)}</h1><p>${esc(lead)}</p><div class="card">${points.map((t) => `<p>${esc(t)}</p>`).join('')}</div>
+<p class="note">이 페이지는 로컬 샌드박스의 안내 페이지입니다.</p>`,
+    );
+  const LANDINGS: Record<string, string> = {
+    '/dev/partner': landing(
+      '드라빈 제휴 업체 모집',
+      '우리 동네 고객에게 정비소를 알리고 무료 쿠폰으로 새 고객을 만나보세요.',
+      [
+        '드라빈 앱의 수리관리 지도와 목록에 업체가 소개됩니다.',
+        '인증업체가 되면 앱 홈의 인증업체 목록에 노출됩니다.',
+      ],
+    ),
+    '/dev/dealer': landing(
+      '드라빈 딜러 입점 신청',
+      '견적을 요청한 고객에게 직접 입찰하고 상담까지 이어가세요.',
+      [
+        '고객이 요청한 견적에 48시간 동안 입찰할 수 있습니다.',
+        '선택받은 딜러는 앱의 채팅으로 고객과 상담합니다.',
+      ],
+    ),
+    '/dev/store/apple': landing(
+      '드라빈 딜러 — App Store',
+      '딜러 전용 앱은 App Store에서 내려받을 수 있습니다.',
+      ['로컬 샌드박스에서는 스토어 대신 이 안내 페이지가 열립니다.'],
+    ),
+    '/dev/store/google': landing(
+      '드라빈 딜러 — Google Play',
+      '딜러 전용 앱은 Google Play에서 내려받을 수 있습니다.',
+      ['로컬 샌드박스에서는 스토어 대신 이 안내 페이지가 열립니다.'],
+    ),
+  };
+  for (const [url, body] of Object.entries(LANDINGS)) app.get(url, async (_req, reply) => html(reply, body));
 
   // ----- stand-in social sign-in providers: authorization code with PKCE (S256) -----
 

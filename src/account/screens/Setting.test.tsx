@@ -46,13 +46,18 @@ describe('Setting', () => {
     ['allowed, registered', true, null, true, '알림 수신이 설정되었습니다.', 'y'],
     ['refused by the device', false, null, false, '기기 설정에서 알림을 허용해주세요.', 'n'],
     ['allowed, the server fails', true, new Error('Network Error'), false, '서버 통신 에러', 'n'],
+    ['allowed, the server refuses', true, { success: false, message: '등록 실패' }, false, '등록 실패', 'n'],
+    ['allowed, a page for an answer', true, '<html></html>', false, '서버 통신 에러', 'n'],
+    ['allowed, an empty record', true, {}, false, '서버 통신 에러', 'n'],
   ])(
     'turned on, %s: the switch and the toast tell the truth',
     async (_case, allowed, failure, on, toast, kept) => {
       await keyValueStore.setItem('pushEnabled', 'n');
       jest.mocked(push.requestPermission).mockResolvedValueOnce(allowed);
       jest.mocked(push.getToken).mockResolvedValueOnce('device-token');
-      if (failure) jest.mocked(callApiUpdateFcmKey).mockRejectedValueOnce(failure);
+      if (failure instanceof Error) jest.mocked(callApiUpdateFcmKey).mockRejectedValueOnce(failure);
+      else if (failure !== null)
+        jest.mocked(callApiUpdateFcmKey).mockResolvedValueOnce({ data: failure } as never);
       await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
       await act(async () => {});
       expect(pushSwitch().props.accessibilityState?.checked).toBe(false);

@@ -1,14 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
-import { normalize, normalizeHeight } from '@/core/codes/normalize';
-import { IS_IOS } from '@/core/platform/os';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
+import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { AppText } from '@/core/ui/text/AppText';
 import { TermsArticles, type TermsArticle } from '@/core/ui/TermsArticles';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
+import { WebPageHeader } from '@/core/webpage/WebPageHeader';
 
 const ARTICLES: TermsArticle[] = [
   [
@@ -46,6 +46,9 @@ export default function TermsOfUseModal() {
   const dispatch = useAppDispatch();
   const popup = useAppSelector((state) => state.AgreeUseModal.Popup);
   const close = () => dispatch(flagActions.setAgreeUseModal(false));
+  // The browser's Back closes the terms and leaves the sign-up form, as Android's back button does;
+  // otherwise it would leave the form with the terms still marked open for its next visit.
+  useBrowserBack(popup, close);
   return (
     <AppModal
       visible={popup}
@@ -54,24 +57,21 @@ export default function TermsOfUseModal() {
       label="이용약관"
       testID="termsOfUseModal"
     >
-      <View style={[styles.screen, IS_IOS && { marginTop: normalizeHeight(-15) }]}>
-        <View style={styles.header}>
-          <Pressable
-            onPress={close}
-            style={styles.side}
-            hitSlop={normalize(10)}
-            accessibilityRole="button"
-            accessibilityLabel="이용약관 닫기"
-            testID="termsOfUseModal.close"
-          >
-            <CloseIcon size={normalize(24)} />
-          </Pressable>
-          <AppText style={styles.title} numberOfLines={1}>
-            서비스 이용약관
-          </AppText>
-          <View style={styles.side} />
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.screen}>
+        <WebPageHeader
+          title="서비스 이용약관"
+          onClose={close}
+          closeLabel="이용약관 닫기"
+          testID="termsOfUseModal"
+        />
+        <ScrollView
+          contentContainerStyle={styles.body}
+          // Nothing inside takes focus, so the text itself does: keyboard users scroll it too.
+          focusable
+          role="region"
+          aria-label="서비스 이용약관 본문"
+          testID="termsOfUseModal.body"
+        >
           <TermsArticles articles={ARTICLES} />
           <AppText style={styles.footnote}>시행일: 2024년 1월 1일</AppText>
         </ScrollView>
@@ -81,23 +81,7 @@ export default function TermsOfUseModal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingTop: IS_IOS ? normalize(40) : 0 },
-  header: {
-    height: normalize(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: normalize(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderGrey,
-  },
-  side: { width: normalize(40) },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: '600',
-    fontSize: normalize(13),
-    color: colors.textDark,
-  },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: normalize(20) },
   footnote: { fontWeight: '400', fontSize: normalize(12), color: colors.mutedText },
 });

@@ -113,6 +113,23 @@ describe('navigation shell', () => {
       },
     );
 
+    it('takes a guarded tab that sent the customer Home out of the tabs history', async () => {
+      const { store } = makeTestStore({ restoring: true });
+      await renderShell(store);
+      await act(async () => navigate('MyEstimateMain'));
+      await settle();
+      await act(async () => {
+        store.dispatch(setSessionChecked());
+      });
+      await settle();
+      expect(currentRouteName()).toBe('Home');
+      // Back from Home would otherwise return to the tab, which sends the customer Home again.
+      const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state as
+        { routes: { key: string; name: string }[]; history: { key: string }[] } | undefined;
+      const names = tabs?.history.map((entry) => tabs.routes.find((route) => route.key === entry.key)?.name);
+      expect(names).toEqual(['Home']);
+    });
+
     it('opens a tab for logged-in customers pressed meanwhile once the session is back', async () => {
       const { store } = makeTestStore({ restoring: true });
       await renderShell(store);

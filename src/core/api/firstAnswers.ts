@@ -6,4 +6,8 @@ export function firstAnswer(_operation: string): unknown {
   return undefined;
 }
 
+export function pendingFirstAnswer(_operation: string): Promise<unknown> | undefined {
+  return undefined;
+}
+
 export function dropFirstAnswer(_operation: string): void {}

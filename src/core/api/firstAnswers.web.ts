@@ -1,12 +1,42 @@
 /**
- * The sandbox puts the answer the first screen asks the API for into the page it serves (a JSON
- * script `#first-answers`, keyed by the operation: path and query as the app sends them), so the
- * screen draws at once instead of waiting for the script and then the API. A screen reads its
- * answer while it is created and drops it once it is in place: React may create a screen more
- * than once before it shows it, and the next time that screen opens it asks the API. A page that
- * stood long before the script ran (a tab opened in the background) has answers too old to show.
+ * Answers the page brings, so the first screen draws at once instead of waiting for the script and
+ * then the API:
+ * - the sandbox puts the answer of a public page's first request into the page it serves (a JSON
+ *   script `#first-answers`, keyed by the operation: path and query as the app sends them);
+ * - the page's early script asks the customer's own first list itself, with the stored login,
+ *   while the app's script is still on its way (`offerEarlyAnswer`); it hands over the answer's
+ *   body, or `undefined` when it got nothing usable.
+ * A screen reads its answer while it is created and drops it once it is in place: React may create
+ * a screen more than once before it shows it, and the next time that screen opens it asks the API.
+ * Answers too old to show (a page that stood in the background before the script ran) count as none.
  */
 const MAX_AGE_MS = 10_000;
+
+/** What the early script hands over, on the page's window (it is bundled apart from the app). */
+type EarlyAnswer = { pending: Promise<unknown>; body?: unknown; at?: number };
+type EarlyAnswers = Record<string, EarlyAnswer>;
+const EARLY = '__dravinEarlyAnswers';
+
+function earlyAnswers(): EarlyAnswers {
+  const page = globalThis as unknown as { [EARLY]?: EarlyAnswers };
+  page[EARLY] ??= {};
+  return page[EARLY];
+}
+
+/** The early script's request of `operation`, on its way: the body once it is in. */
+export function offerEarlyAnswer(operation: string, body: Promise<unknown>): void {
+  const entry: EarlyAnswer = {
+    pending: body.then(
+      (value) => {
+        entry.body = value;
+        entry.at = performance.now();
+        return value;
+      },
+      () => undefined,
+    ),
+  };
+  earlyAnswers()[operation] = entry;
+}
 
 let answers: Record<string, unknown> | null = null;
 
@@ -27,10 +57,27 @@ function read(): Record<string, unknown> {
   return answers;
 }
 
+const fresh = (entry: EarlyAnswer | undefined) =>
+  entry?.at !== undefined && performance.now() - entry.at <= MAX_AGE_MS;
+
 export function firstAnswer(operation: string): unknown {
+  const early = earlyAnswers()[operation];
+  if (early?.body !== undefined) return fresh(early) ? early.body : undefined;
   return read()[operation];
 }
 
+/**
+ * The early script's request of `operation` while it is still on its way: the screen waits for it
+ * instead of asking the same again. Its body, or `undefined` when it brought nothing (then, or
+ * when it came too late to be shown, the screen asks the API).
+ */
+export function pendingFirstAnswer(operation: string): Promise<unknown> | undefined {
+  const early = earlyAnswers()[operation];
+  if (!early || early.at !== undefined) return undefined;
+  return early.pending.then((body) => (fresh(early) ? body : undefined));
+}
+
 export function dropFirstAnswer(operation: string): void {
+  delete earlyAnswers()[operation];
   delete read()[operation];
 }

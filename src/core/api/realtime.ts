@@ -300,12 +300,7 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
     reauthenticate() {
       // A signed-in socket cannot be signed out in place: open a fresh one, which signs in with
       // whatever token is stored now (or none after a logout) and restores every subscription.
-      if (reconnectTimer) clearTimeout(reconnectTimer);
-      reconnectTimer = null;
-      attempt = 0;
-      if (socket) detach(socket);
-      socket = null;
-      ready = false;
+      stop();
       connect();
     },
   };

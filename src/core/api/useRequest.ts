@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dropFirstAnswer, firstAnswer } from './firstAnswers';
-import { type Answer, readAnswer, request, type RequestResult, type Shape } from './request';
+import { dropFirstAnswer, firstAnswer, pendingFirstAnswer } from './firstAnswers';
+import { type Answer, type ApiCall, readAnswer, request, type RequestResult, type Shape } from './request';
 
 export type RequestState<T> = {
   /** `idle` until there is something to load; `loading` while a request is on its way. */
@@ -20,7 +20,8 @@ export type RequestState<T> = {
  *
  * `pageAnswer` names the operation as the page may have brought its answer (firstAnswers.ts): the
  * screen then starts with that answer and makes no first request. Only an accepted answer counts;
- * anything else and the screen asks the API as it always does.
+ * anything else and the screen asks the API as it always does. Where the page's own request of it
+ * is still on its way, the first load waits for that one instead of asking the same again.
  */
 export function useRequest<K extends string, T>(
   operation: (() => Answer<K, T>) | null,
@@ -29,8 +30,12 @@ export function useRequest<K extends string, T>(
   key?: unknown,
   pageAnswer?: string,
 ) {
+  // The page's own request of the answer while it is still on its way, taken with the page's
+  // answer when the screen is created (both are dropped once it is in place).
+  const onTheWay = useRef<Promise<unknown> | undefined>(undefined);
   const [state, setState] = useState<RequestState<T>>(() => {
     const brought = pageAnswer && operation ? broughtAnswer(pageAnswer, field, shape) : undefined;
+    if (!brought && pageAnswer && operation) onTheWay.current = pendingFirstAnswer(pageAnswer);
     return brought
       ? { status: 'answered', data: brought.data, message: brought.message }
       : { status: operation ? 'loading' : 'idle', data: undefined, message: '' };
@@ -59,8 +64,12 @@ export function useRequest<K extends string, T>(
       setState((previous) => ({ ...previous, status: 'idle' }));
       return undefined;
     }
+    const early = onTheWay.current;
+    onTheWay.current = undefined;
     setState((previous) => ({ ...previous, status: 'loading' }));
-    request(run, name, check).then((result) => {
+    const ask = (): Answer<K, T> =>
+      early ? (early.then((body) => (body === undefined ? run() : { data: body })) as ApiCall<K, T>) : run();
+    request(ask, name, check).then((result) => {
       if (ticket !== latest.current) return;
       setState((previous) =>
         result.kind === 'answered'

@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { hideAppShell } from '@/core/ui/appShell';
 import { colors } from '@/core/ui/colors';
+import { TextButton } from '@/core/ui/TextButton';
 import { AppText } from '@/core/ui/text/AppText';
 
 type Props = {
@@ -64,35 +65,29 @@ export class ErrorBoundary extends Component<Props, State> {
         <AppText style={styles.title}>일시적인 오류가 발생했습니다.</AppText>
         <AppText style={styles.note}>잠시 후 다시 시도해주세요.</AppText>
         <View style={styles.buttons}>
-          <Pressable
-            onPress={this.retry}
+          <TextButton
+            text="다시 시도"
+            onPressButton={this.retry}
             style={[styles.button, styles.retry]}
-            accessibilityRole="button"
-            accessibilityLabel="다시 시도"
+            textStyle={styles.buttonText}
             testID="errorView.retry"
-          >
-            <AppText style={styles.buttonText}>다시 시도</AppText>
-          </Pressable>
+          />
           {onClose ? (
-            <Pressable
-              onPress={this.leave(onClose)}
+            <TextButton
+              text="닫기"
+              onPressButton={this.leave(onClose)}
               style={[styles.button, styles.homeButton]}
-              accessibilityRole="button"
-              accessibilityLabel="닫기"
+              textStyle={styles.buttonText}
               testID="errorView.close"
-            >
-              <AppText style={styles.buttonText}>닫기</AppText>
-            </Pressable>
+            />
           ) : onHome ? (
-            <Pressable
-              onPress={this.leave(onHome)}
+            <TextButton
+              text="홈으로"
+              onPressButton={this.leave(onHome)}
               style={[styles.button, styles.homeButton]}
-              accessibilityRole="button"
-              accessibilityLabel="홈으로"
+              textStyle={styles.buttonText}
               testID="errorView.home"
-            >
-              <AppText style={styles.buttonText}>홈으로</AppText>
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>

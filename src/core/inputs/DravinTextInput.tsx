@@ -24,7 +24,16 @@ type FieldBase = Omit<TextInputProps, 'style' | 'editable' | 'secureTextEntry'> 
   disabled?: boolean;
 };
 
-function TitleLine({ title, necessary, testID }: { title: string; necessary: boolean; testID?: string }) {
+/** A field's grey title, with the red star of a field that must be filled; other fields reuse it. */
+export function TitleLine({
+  title,
+  necessary,
+  testID,
+}: {
+  title: string;
+  necessary: boolean;
+  testID?: string;
+}) {
   if (title === '') return null;
   return (
     <AppText style={styles.title} testID={testID && `${testID}.title`}>

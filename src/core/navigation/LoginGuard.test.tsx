@@ -10,10 +10,10 @@ import { gatedBySession } from './SessionGate';
 import { logIn, makeStore } from '@/app/navigation/testShell';
 import { makeTestStore } from '@/app/testStore';
 import { getAccountInfoSuccess, setSessionChecked } from '@/core/store/AccountSlice';
-import { navigate } from './RootNavigation';
+import { leaveForHome } from './RootNavigation';
 import { showToast } from '@/core/ui/toast';
 
-jest.mock('./RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('./RootNavigation', () => ({ leaveForHome: jest.fn() }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
 beforeEach(() => {
@@ -58,7 +58,7 @@ describe('LoginGuard', () => {
     jest.advanceTimersByTime(1000);
     expect(dispatch).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveForHome).not.toHaveBeenCalled();
   });
 
   it('sends a logged-out customer Home with the hint and opens the login modal 500 ms later', () => {
@@ -67,7 +67,7 @@ describe('LoginGuard', () => {
     expect(LoginGuard(false, dispatch, action)).toBe(false);
     expect(action).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
-    expect(navigate).toHaveBeenCalledWith('Home', {});
+    expect(leaveForHome).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(499);
     expect(dispatch).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -95,14 +95,14 @@ describe('useLoginGuard', () => {
     const { onPass } = await renderGuarded(true);
     expect(screen.getByText('로그인됨')).toBeOnTheScreen();
     expect(onPass).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveForHome).not.toHaveBeenCalled();
   });
 
   it('turns a logged-out customer away as the screen is shown', async () => {
     const { store, onPass } = await renderGuarded(false);
     expect(screen.getByText('로그아웃')).toBeOnTheScreen();
     expect(onPass).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('Home', {});
+    expect(leaveForHome).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
@@ -135,7 +135,7 @@ describe('a screen for logged-in customers right after a start', () => {
       expect(screen.getByText(shown)).toBeOnTheScreen();
     }
     expect(onPass).toHaveBeenCalledTimes(passed ? 1 : 0);
-    expect(navigate).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    expect(leaveForHome).toHaveBeenCalledTimes(prompted ? 1 : 0);
     expect(showToast).toHaveBeenCalledTimes(prompted ? 1 : 0);
     expect(store.getState().LoginModal.Popup).toBe(prompted);
   });
@@ -151,17 +151,17 @@ describe('a screen for logged-in customers right after a start', () => {
       store.dispatch(setSessionChecked());
       jest.advanceTimersByTime(1000);
     });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveForHome).not.toHaveBeenCalled();
     expect(store.getState().LoginModal.Popup).toBe(false);
   });
 
   it('asks a customer without a saved session to log in once the restore has ended', async () => {
     const { store, onPass } = await renderGated('restoring');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveForHome).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch(setSessionChecked());
     });
-    expect(navigate).toHaveBeenCalledWith('Home', {});
+    expect(leaveForHome).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
@@ -172,10 +172,10 @@ describe('a screen for logged-in customers right after a start', () => {
   it('waits with its own check too when it is not held back by the gate', async () => {
     const { store } = makeTestStore({ restoring: true });
     await renderAsRoute(store, Guarded);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveForHome).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch(setSessionChecked());
     });
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(leaveForHome).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { Dispatch } from 'redux';
 
-import { navigate } from './RootNavigation';
+import { leaveForHome } from './RootNavigation';
 import { GUARD_LOGIN_DELAY_MS, promptLogin } from './loginPrompt';
 import { useSessionKnown } from './SessionGate';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -17,7 +17,7 @@ export function LoginGuard(isLoggedin: boolean, dispatch: Dispatch, action?: () 
     action?.();
     return true;
   }
-  promptLogin(() => navigate('Home', {}), dispatch, GUARD_LOGIN_DELAY_MS);
+  promptLogin(leaveForHome, dispatch, GUARD_LOGIN_DELAY_MS);
   return false;
 }
 

@@ -131,7 +131,37 @@ export function openDrawer(): void {
  */
 export function drawerHoldsHistoryEntry(): boolean {
   if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState() as DrawerState | undefined;
-  const history = (root?.history ?? []) as { type: string }[];
-  return history.some((entry) => entry.type === 'drawer');
+  const root = navigationRef.getRootState() as AnyState | undefined;
+  return (root?.history ?? []).some((entry) => entry.type === 'drawer');
+}
+
+type AnyState = Omit<NavigationState, 'history'> & { history?: { type: string; key?: string }[] };
+
+/** The tab navigator's state that holds the route with this key, if a tab holds it. */
+function tabsHolding(state: AnyState | undefined, key: string): AnyState | undefined {
+  if (!state) return undefined;
+  if (state.type === 'tab' && state.routes.some((route) => route.key === key)) return state;
+  for (const route of state.routes) {
+    const found = tabsHolding(route.state as AnyState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Sends the customer home from a screen they may not use. A tab left this way also leaves the
+ * tabs' history, so that it gives its browser history entry to Home: Back from Home would otherwise
+ * land on the tab again, which sends the customer home again, and Back could never leave.
+ */
+export function leaveForHome(): void {
+  const leaving = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  go('Home', {});
+  if (!leaving) return;
+  const tabs = tabsHolding(navigationRef.getRootState() as AnyState | undefined, leaving);
+  const history = tabs?.history;
+  if (!tabs || !history?.some((entry) => entry.key === leaving)) return;
+  navigationRef.dispatch({
+    ...CommonActions.reset({ ...tabs, history: history.filter((entry) => entry.key !== leaving) }),
+    target: tabs.key,
+  });
 }

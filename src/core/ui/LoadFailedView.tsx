@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { RetryButton } from '@/core/ui/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type LoadFailedViewProps = { onRetry: () => void; testID: string };
@@ -12,15 +13,7 @@ export function LoadFailedView({ onRetry, testID }: LoadFailedViewProps) {
     <View style={styles.box} testID={testID} role="alert" accessibilityLiveRegion="polite">
       <AppText style={styles.title}>불러오지 못했어요</AppText>
       <AppText style={styles.note}>잠시 후 다시 시도해주세요.</AppText>
-      <Pressable
-        onPress={onRetry}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="다시 시도"
-        testID={`${testID}.retry`}
-      >
-        <AppText style={styles.buttonText}>다시 시도</AppText>
-      </Pressable>
+      <RetryButton onRetry={onRetry} look="filled" style={styles.button} testID={`${testID}.retry`} />
     </View>
   );
 }
@@ -34,14 +27,5 @@ const styles = StyleSheet.create({
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
-  button: {
-    marginTop: normalize(18),
-    minWidth: normalize(120),
-    height: normalize(42),
-    borderRadius: normalize(5),
-    backgroundColor: colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  button: { marginTop: normalize(18) },
 });

@@ -9,3 +9,8 @@ export function hideAppShell(): void {
   if (!shell) return;
   requestAnimationFrame(() => requestAnimationFrame(() => shell.remove()));
 }
+
+/** Whether the page shell still stands over the app. */
+export function hasAppShell(): boolean {
+  return typeof document !== 'undefined' && document.getElementById('app-shell') !== null;
+}

@@ -7,13 +7,19 @@ import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { AppText } from '@/core/ui/text/AppText';
 
-type Props = { title: string; onClose: () => void; testID: string };
+type Props = {
+  title: string;
+  onClose: () => void;
+  /** What the close button says to screen readers, where plain "닫기" would not say what closes. */
+  closeLabel?: string;
+  testID: string;
+};
 
 /**
- * The header of the full-screen page modals: close at the left, the title in the middle. On iOS it
+ * The header of the full-screen page and text modals: close at the left, the title in the middle. On iOS it
  * sits higher, into the status bar's area, but never further than that area reaches.
  */
-export function WebPageHeader({ title, onClose, testID }: Props) {
+export function WebPageHeader({ title, onClose, closeLabel = '닫기', testID }: Props) {
   const insets = useSafeAreaInsets();
   const raise = IS_IOS ? Math.min(-normalizeHeight(-15), insets.top) : 0;
   return (
@@ -24,7 +30,7 @@ export function WebPageHeader({ title, onClose, testID }: Props) {
           style={styles.side}
           hitSlop={normalize(8)}
           accessibilityRole="button"
-          accessibilityLabel="닫기"
+          accessibilityLabel={closeLabel}
           testID={`${testID}.close`}
         >
           <CloseIcon size={normalize(24)} />

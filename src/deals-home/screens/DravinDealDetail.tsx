@@ -193,7 +193,9 @@ export default function DravinDealDetail() {
         <>
           <ScrollView
             style={styles.scroll}
+            // The body is a keyboard stop (nothing inside takes focus), named as the region it is.
             focusable
+            role="region"
             accessibilityLabel="드라빈딜 상세 내용"
             testID="dealDetail.body"
           >

@@ -20,6 +20,7 @@ jest.mock('@react-navigation/native', () => {
 const pageAnswers: Record<string, unknown> = {};
 jest.mock('@/core/api/firstAnswers', () => ({
   firstAnswer: (operation: string) => pageAnswers[operation],
+  pendingFirstAnswer: () => undefined,
   dropFirstAnswer: (operation: string) => {
     delete pageAnswers[operation];
   },

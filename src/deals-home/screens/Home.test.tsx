@@ -10,6 +10,7 @@ jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), open
 const pageAnswers: Record<string, unknown> = {};
 jest.mock('@/core/api/firstAnswers', () => ({
   firstAnswer: (operation: string) => pageAnswers[operation],
+  pendingFirstAnswer: () => undefined,
   dropFirstAnswer: (operation: string) => {
     delete pageAnswers[operation];
   },

@@ -12,7 +12,8 @@ import { SERVER_ERROR_TEXT } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
 import { residenceList } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
-import { DravinTextInput } from '@/core/inputs/DravinTextInput';
+import { DravinTextInput, TitleLine } from '@/core/inputs/DravinTextInput';
+import { fieldStyles } from '@/core/inputs/fieldStyles';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack } from '@/core/navigation/RootNavigation';
 import { IS_IOS } from '@/core/platform/os';
@@ -147,17 +148,18 @@ export default function Sellmycar() {
           <AppText style={styles.headline}>드라빈과 함께하는 내 차 판매 신청</AppText>
           <AppText style={styles.note}>차량 정보를 남겨주시면 담당자가 시세를 확인해 연락드려요.</AppText>
           {(['carNumber', 'year', 'mileage'] as const).map(field)}
-          <AppText style={styles.fieldTitle}>
-            지역<AppText style={styles.star}> *</AppText>
-          </AppText>
-          <DropDownField
-            placeholder="차량이 있는 지역 선택"
-            header="지역 선택"
-            options={REGION_OPTIONS}
-            value={form.region}
-            onChange={set('region')}
-            testID="sellmycar.region"
-          />
+          <View style={fieldStyles.block}>
+            <TitleLine title="지역" necessary testID="sellmycar.region" />
+            <DropDownField
+              placeholder="차량이 있는 지역 선택"
+              header="지역 선택"
+              options={REGION_OPTIONS}
+              value={form.region}
+              onChange={set('region')}
+              style={styles.regionBox}
+              testID="sellmycar.region"
+            />
+          </View>
           {(['contact', 'memo'] as const).map(field)}
           <AppText style={styles.problem} role="alert" testID="sellmycar.problem">
             {problem}
@@ -199,13 +201,13 @@ const styles = StyleSheet.create({
     fontSize: normalize(13),
     color: colors.titleGrey,
   },
-  fieldTitle: {
-    marginTop: normalize(16),
-    fontWeight: '500',
-    fontSize: normalize(13),
-    color: colors.titleGrey,
+  // The region's box lines up with the text fields around it.
+  regionBox: {
+    marginTop: 0,
+    height: normalize(40),
+    borderRadius: normalize(5),
+    paddingHorizontal: normalize(12),
   },
-  star: { color: colors.red },
   problem: {
     marginTop: normalize(12),
     minHeight: normalize(18),

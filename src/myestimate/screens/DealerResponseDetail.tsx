@@ -10,6 +10,7 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { TextButton } from '@/core/ui/TextButton';
 import { myEstimateShapes } from '../answers';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
@@ -165,24 +166,20 @@ export default function DealerResponseDetail() {
           <View style={styles.slow} testID="dealerResponse.loading.slow">
             <AppText style={styles.slowText}>견적서를 불러오지 못했어요</AppText>
             <View style={styles.slowButtons}>
-              <Pressable
+              <TextButton
+                text="뒤로 가기"
+                onPressButton={goBack}
                 style={[styles.slowButton, styles.slowBack]}
-                onPress={goBack}
-                role="button"
-                accessibilityLabel="뒤로 가기"
+                textStyle={styles.slowButtonText}
                 testID="dealerResponse.loading.back"
-              >
-                <AppText style={styles.slowButtonText}>뒤로 가기</AppText>
-              </Pressable>
-              <Pressable
+              />
+              <TextButton
+                text="다시 시도"
+                onPressButton={retry}
                 style={[styles.slowButton, styles.slowRetry]}
-                onPress={retry}
-                role="button"
-                accessibilityLabel="다시 시도"
+                textStyle={styles.slowButtonText}
                 testID="dealerResponse.loading.retry"
-              >
-                <AppText style={styles.slowButtonText}>다시 시도</AppText>
-              </Pressable>
+              />
             </View>
           </View>
         )}

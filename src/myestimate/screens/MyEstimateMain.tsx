@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { callApiEstimateHistory, callApiGetDravinDealConsultList } from '@/core/api/catalogue';
@@ -14,6 +14,7 @@ import { DealApplicationList } from '../DealApplicationList';
 import { EstimateRequestList } from '../EstimateRequestList';
 import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { BID_PUSH_SCREEN } from '../sagas';
+import { REQUESTS_OPERATION } from '../firstList';
 
 export const TABS = ['견적요청', '드라빈딜 신청'] as const;
 
@@ -40,20 +41,22 @@ export default function MyEstimateMain() {
   const route = useRoute();
   const selectMenu = num(rec(route.params).selectMenu) === 1 ? 1 : 0;
   const [tab, setTab] = useState(selectMenu);
-  // Both lists load each time the box comes into view.
+  // Both lists load each time the box comes into view: the first time as the box is created (the
+  // page may have brought the first list), then at each return.
   const [visit, setVisit] = useState(0);
+  const shown = useRef(false);
   // The box is the customer's own: reached logged out (an address typed in, a link), it asks for
   // the login instead of asking the server for lists it would refuse.
   const isLoggedin = useLoginGuard();
-  const load = visit > 0 && isLoggedin;
   const requestLoad = useRequest(
-    load ? callApiEstimateHistory : null,
+    isLoggedin ? callApiEstimateHistory : null,
     'result',
     myEstimateShapes.requests,
     visit,
+    REQUESTS_OPERATION,
   );
   const applicationLoad = useRequest(
-    load ? callApiGetDravinDealConsultList : null,
+    isLoggedin ? callApiGetDravinDealConsultList : null,
     'list',
     myEstimateShapes.applications,
     visit,
@@ -68,7 +71,12 @@ export default function MyEstimateMain() {
     setTab(selectMenu);
   }, [selectMenu, route.params]);
 
-  useFocusEffect(useCallback(() => setVisit((n) => n + 1), []));
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) setVisit((n) => n + 1);
+      shown.current = true;
+    }, []),
+  );
 
   // A new bid changes a request's count: reload while the box is open.
   useEffect(

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
+import { RetryButton } from '@/core/ui/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
 import { type Load, TEXT_GREY } from '../shop';
 
@@ -22,15 +22,7 @@ export function RepairLoadFailed({
   return (
     <View style={[styles.state, style]} testID={testID}>
       <AppText style={styles.stateText}>불러오지 못했어요</AppText>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="다시 시도"
-        testID={retryTestID}
-      >
-        <AppText style={styles.retryText}>다시 시도</AppText>
-      </Pressable>
+      <RetryButton onRetry={onRetry} testID={retryTestID} />
     </View>
   );
 }
@@ -76,12 +68,4 @@ const styles = StyleSheet.create({
   spinner: { marginTop: normalize(40) },
   state: { alignItems: 'center', paddingVertical: normalize(60), gap: normalize(12) },
   stateText: { fontWeight: '400', fontSize: normalize(14), color: TEXT_GREY },
-  retry: {
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    borderRadius: normalize(18),
-    paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
-  },
-  retryText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import MapView, { Callout, Circle, Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
 
 import { normalize } from '@/core/codes/normalize';
-import { buildClusterIndex, clusterTapTarget, type Region } from './clusters';
+import { clusterTapTarget, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
+import { useClusterIndex } from './useClusterIndex';
 import { getMapZoomLevel, longitudeDeltaOfZoom } from './MapLocationModule';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -50,15 +51,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   }));
 
   const free = useMemo(() => markers.filter((m) => !m.clustered || !clustering), [markers, clustering]);
-  const foldable = useMemo(
-    () => (clustering ? markers.filter((m) => m.clustered) : []),
-    [markers, clustering],
-  );
-  const index = useMemo(
-    () =>
-      clustering ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel }) : null,
-    [clustering, foldable, maxZoomLevel],
-  );
+  const { foldable, index } = useClusterIndex(markers, clustering, maxZoomLevel);
   const byId = useMemo(() => new Map(foldable.map((m) => [m.id, m])), [foldable]);
   const items = useMemo(
     () => (index ? index.around(shown, getMapZoomLevel(shown.longitudeDelta)) : []),

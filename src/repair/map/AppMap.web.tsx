@@ -1,12 +1,13 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { buildClusterIndex, clusterTapTarget, type Region } from './clusters';
+import { clusterTapTarget, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
+import { useClusterIndex } from './useClusterIndex';
 
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();
@@ -108,51 +109,36 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
   latest.current = props;
 
   const { markers, clustering } = props;
-  const foldable = useMemo(
-    () => (clustering ? markers.filter((m) => m.clustered) : []),
-    [markers, clustering],
-  );
-  const index = useMemo(
-    () =>
-      clustering ? buildClusterIndex(foldable, { minZoom: clustering.minZoom, maxZoom: maxZoomLevel }) : null,
-    [clustering, foldable, maxZoomLevel],
-  );
+  const { index } = useClusterIndex(markers, clustering, maxZoomLevel);
   const indexRef = useRef(index);
   indexRef.current = index;
 
   const redraw = useRef(() => {});
-  // Taking a focused marker off the map and focusing its new one can move the map at once, and the
-  // move asks for a redraw in the middle of this one: that one waits for the next frame, or the
-  // two would call each other until the stack ran out.
-  const drawing = useRef(false);
-  const again = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      if (again.current !== null) cancelAnimationFrame(again.current);
-    },
-    [],
-  );
+  // A redraw can set off another from inside itself: giving the focus back to a marker pans the map
+  // to it, and Leaflet reports that move at once. Run inside, the second one would clear the layer
+  // the first is still drawing and focus again, without end; it waits for the next frame instead.
+  const drawing = useRef({ busy: false, again: false });
   redraw.current = () => {
-    if (drawing.current) {
-      if (again.current === null) {
-        again.current = requestAnimationFrame(() => {
-          again.current = null;
-          redraw.current();
-        });
-      }
-      return;
-    }
-    drawing.current = true;
-    try {
-      draw();
-    } finally {
-      drawing.current = false;
-    }
-  };
-  const draw = () => {
     const map = mapRef.current;
     const layer = layerRef.current;
     if (!map || !layer) return;
+    const state = drawing.current;
+    if (state.busy) {
+      state.again = true;
+      return;
+    }
+    state.busy = true;
+    try {
+      draw(map, layer);
+    } finally {
+      state.busy = false;
+      if (state.again) {
+        state.again = false;
+        requestAnimationFrame(() => redraw.current());
+      }
+    }
+  };
+  const draw = (map: L.Map, layer: L.LayerGroup) => {
     const { markers: all, clustering: folding, circles = [], onMarkerPress, onClusterPress } = latest.current;
     // Focusing a marker off the view pans the map to it, and the move redraws every marker: the one
     // that had the keyboard's focus gets it back, or Tab would fall out of the map each time.
@@ -227,8 +213,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
     for (const spec of all) if (!spec.clustered || !folding) add(spec);
     const open = latest.current.openCalloutId;
     if (open) markerLayers.current.get(open)?.openTooltip();
-    const element = focused ? drawn.current.get(focused)?.getElement() : undefined;
-    if (element && element !== document.activeElement) element.focus({ preventScroll: true });
+    if (focused) drawn.current.get(focused)?.getElement()?.focus({ preventScroll: true });
   };
 
   useEffect(() => {

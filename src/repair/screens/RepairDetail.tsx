@@ -9,6 +9,7 @@ import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { TextButton } from '@/core/ui/TextButton';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
@@ -150,15 +151,13 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
             <AppText style={styles.bottomText}>무료쿠폰</AppText>
           </Pressable>
         )}
-        <Pressable
+        <TextButton
+          text="전화문의"
+          onPressButton={call}
           style={[styles.bottomButton, styles.callButton]}
-          onPress={call}
-          accessibilityRole="button"
-          accessibilityLabel="전화문의"
+          textStyle={styles.bottomText}
           testID="repairDetail.callButton"
-        >
-          <AppText style={styles.bottomText}>전화문의</AppText>
-        </Pressable>
+        />
       </View>
       <WaitingOverlay visible={overlay} testID="repairDetail.overlay" />
     </View>

@@ -1,0 +1,262 @@
+import { webcrypto } from 'crypto';
+import { TextDecoder, TextEncoder } from 'util';
+
+import { createWebSecureStore } from '@/core/platform/secureStore/index.web';
+import { createMemoryIndexedDB } from '@/core/platform/secureStore/memoryIndexedDB.web';
+import { getRemainSeconds } from '@/core/time/countdown';
+
+// jsdom lacks the text codecs that every browser has.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+// A phone's window, where the first screen shows three cards.
+Object.defineProperties(window, {
+  innerWidth: { value: 375, configurable: true },
+  innerHeight: { value: 667, configurable: true },
+});
+
+const crypto = webcrypto as unknown as Crypto;
+const TOKEN = 'access-token-3f9c';
+const GOOD = {
+  success: true,
+  result: [
+    {
+      id: 1,
+      uuid: 'a',
+      title: '현대 그랜저',
+      sub_title: '캘리그래피 · 할부',
+      bidding_status: true,
+      end_at: '2999-01-01T00:00:00+09:00',
+      estimates_count: 4,
+    },
+    {
+      id: 2,
+      uuid: 'b',
+      title: '벤츠 E-Class',
+      sub_title: 'E 300 · 리스',
+      bidding_status: false,
+      end_at: '2020-01-01 10:00:00',
+      estimates_count: 0,
+    },
+  ],
+};
+
+type Reply = { status: number; json: () => Promise<unknown> };
+const reply = (status: number, body: unknown): Reply => ({ status, json: async () => body });
+
+/** A page of the box: the shell's markup, the stored login (if any) and the server's answer. */
+async function setup({
+  token = TOKEN as string | null,
+  path = '/my-estimate',
+  search = '',
+  loggedOut = false,
+  answer = (async () => reply(200, GOOD)) as () => Promise<Reply>,
+} = {}) {
+  jest.resetModules();
+  delete (globalThis as Record<string, unknown>).__dravinEarlyAnswers;
+  document.body.innerHTML =
+    '<div id="app-shell" data-tab="MyEstimateMain"><div class="shell-box"><div class="shell-box-list"></div></div></div>';
+  localStorage.clear();
+  if (loggedOut) localStorage.setItem('loggedOut', 'y');
+  const memory = createMemoryIndexedDB();
+  if (token)
+    await createWebSecureStore({ indexedDB: memory.indexedDB, crypto }).setItem('access_token', token);
+  const fetch = jest.fn(answer);
+  const { startBoxShell } = require('./boxShell.web') as typeof import('./boxShell.web');
+  const answers = require('@/core/api/firstAnswers.web') as typeof import('@/core/api/firstAnswers.web');
+  const outcome = await startBoxShell({
+    location: { pathname: path, search, origin: 'https://app.dravin.test' },
+    document,
+    localStorage,
+    indexedDB: memory.indexedDB,
+    crypto,
+    fetch: fetch as unknown as typeof globalThis.fetch,
+  });
+  const shell = document.getElementById('app-shell')!;
+  return { outcome, fetch, shell, answers, memory };
+}
+
+const OPERATION = '/bidding/estimate/estimate-apply';
+
+describe('the box shell of the page', () => {
+  it('asks for the first list with the stored token, draws the cards and hands the answer over', async () => {
+    const { outcome, fetch, shell, answers } = await setup();
+    expect(outcome).toBe('drawn');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(`https://app.dravin.test/api${OPERATION}`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
+    });
+    expect(shell.hasAttribute('data-box')).toBe(true);
+    const cards = [...shell.querySelectorAll('.box-card')];
+    expect(cards.map((card) => card.querySelector('.box-title')?.textContent)).toEqual([
+      '현대 그랜저',
+      '벤츠 E-Class',
+    ]);
+    // The first still takes bids (badge, count, no 마감); the second has ended without bids.
+    expect(cards.map((card) => card.querySelector('.box-badge')?.textContent ?? null)).toEqual([
+      '입찰 진행 중',
+      null,
+    ]);
+    expect(cards.map((card) => card.querySelector('.box-count')?.textContent ?? null)).toEqual(['4', null]);
+    expect(cards.map((card) => card.querySelector('.box-closed')?.textContent ?? null)).toEqual([
+      null,
+      '마감',
+    ]);
+    expect(shell.querySelector('.box-footer')?.textContent).toBe('더 이상의 견적요청이 없습니다.');
+    // The app takes the very answer, once.
+    expect(answers.firstAnswer(OPERATION)).toEqual(GOOD);
+    answers.dropFirstAnswer(OPERATION);
+    expect(answers.firstAnswer(OPERATION)).toBeUndefined();
+  });
+
+  it('keeps the token in memory: not in the page, the hand-over or the browser storage in clear', async () => {
+    const { memory } = await setup();
+    expect(document.documentElement.outerHTML).not.toContain(TOKEN);
+    const handedOver = (globalThis as Record<string, unknown>).__dravinEarlyAnswers;
+    expect(JSON.stringify(handedOver)).not.toContain(TOKEN);
+    expect(Object.values(localStorage).join()).not.toContain(TOKEN);
+    expect(JSON.stringify(memory.dump())).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['no stored login', { token: null }],
+    ['a logout', { loggedOut: true }],
+    ['another page', { path: '/deal' }],
+    ['the second tab asked for', { search: '?selectMenu=1' }],
+  ])('with %s asks nothing and leaves the page as it is', async (_case, options) => {
+    const { outcome, fetch, shell, answers } = await setup(options);
+    expect(outcome).toBe('skipped');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(shell.hasAttribute('data-box')).toBe(false);
+    expect(answers.pendingFirstAnswer(OPERATION)).toBeUndefined();
+    expect(answers.firstAnswer(OPERATION)).toBeUndefined();
+  });
+
+  it.each([
+    ['a 401', async () => reply(401, { success: false, message: '토큰 만료' })],
+    ['a 500', async () => reply(500, { success: false })],
+    [
+      'a page that is not JSON',
+      async () => ({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) }),
+    ],
+    ['success false', async () => reply(200, { success: false, message: '로그인이 필요합니다.' })],
+    ['a result that is not a list', async () => reply(200, { success: true, result: null })],
+    ['a list with a non-record', async () => reply(200, { success: true, result: [GOOD.result[0], null] })],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('with %s draws nothing and lets the app ask itself', async (_case, answer) => {
+    const { outcome, fetch, shell, answers } = await setup({ answer });
+    expect(outcome).toBe('skipped');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(shell.hasAttribute('data-box')).toBe(false);
+    expect(shell.querySelector('.box-card')).toBeNull();
+    expect(answers.firstAnswer(OPERATION)).toBeUndefined();
+    expect(answers.pendingFirstAnswer(OPERATION)).toBeUndefined();
+  });
+
+  it('hands an empty list over without drawing cards (the app draws the empty box)', async () => {
+    const empty = { success: true, result: [] };
+    const { outcome, shell, answers } = await setup({ answer: async () => reply(200, empty) });
+    expect(outcome).toBe('offered');
+    expect(shell.hasAttribute('data-box')).toBe(false);
+    expect(answers.firstAnswer(OPERATION)).toEqual(empty);
+  });
+
+  it('draws only the cards of the first screen, and the footer only under the whole list', async () => {
+    const many = {
+      success: true,
+      result: Array.from({ length: 9 }, (_, i) => ({ ...GOOD.result[1], id: i })),
+    };
+    const { shell, answers } = await setup({ answer: async () => reply(200, many) });
+    expect(shell.querySelectorAll('.box-card')).toHaveLength(3);
+    expect(shell.querySelector('.box-footer')).toBeNull();
+    // The app still gets the whole list.
+    expect(answers.firstAnswer(OPERATION)).toEqual(many);
+  });
+
+  it.each([
+    [320, 568, 3],
+    [375, 667, 3],
+    [412, 823, 4],
+    [430, 932, 4],
+    [1024, 768, 1],
+  ])('fits %i x %i with %i cards at most', async (width, height, cards) => {
+    const { cardsInView } = require('./boxShell.web') as typeof import('./boxShell.web');
+    expect(cardsInView(width, height)).toBe(cards);
+  });
+
+  it('draws the server texts as text, never as markup', async () => {
+    const title = '<img src=x onerror="alert(1)">&amp;';
+    const sub = "</div><script>alert('x')</script>";
+    const body = {
+      success: true,
+      result: [
+        { ...GOOD.result[0], title, sub_title: sub, estimates_count: '<b>9</b>' },
+        { ...GOOD.result[1], estimates_count: '7' },
+      ],
+    };
+    const { outcome, shell } = await setup({ answer: async () => reply(200, body) });
+    expect(outcome).toBe('drawn');
+    expect(shell.querySelectorAll('img, script, b')).toHaveLength(0);
+    expect(shell.querySelector('.box-title')?.textContent).toBe(title);
+    expect(shell.querySelector('.box-sub')?.textContent).toBe(sub);
+    // A count that is no number shows no counter, one given as a text does, as in the app.
+    expect(
+      [...shell.querySelectorAll('.box-card')].map(
+        (card) => card.querySelector('.box-count')?.textContent ?? null,
+      ),
+    ).toEqual([null, '7']);
+  });
+
+  it('gives the answer to a screen that asks while the request is still on its way', async () => {
+    let answer!: (value: Reply) => void;
+    const held = new Promise<Reply>((resolve) => (answer = resolve));
+    let asked!: () => void;
+    const sent = new Promise<void>((resolve) => (asked = resolve));
+    const running = setup({
+      answer: () => {
+        asked();
+        return held;
+      },
+    });
+    // The hand-over exists as soon as the request is sent.
+    await sent;
+    const answers = require('@/core/api/firstAnswers.web') as typeof import('@/core/api/firstAnswers.web');
+    const pending = answers.pendingFirstAnswer(OPERATION);
+    expect(pending).toBeDefined();
+    answer(reply(200, GOOD));
+    await expect(pending).resolves.toEqual(GOOD);
+    expect((await running).outcome).toBe('drawn');
+  });
+
+  it('hands over nothing that came more than 10 s before the app asked', async () => {
+    const { answers } = await setup();
+    const now = performance.now();
+    jest.spyOn(performance, 'now').mockReturnValue(now + 10_001);
+    expect(answers.firstAnswer(OPERATION)).toBeUndefined();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the end of a bidding window, as the countdown reads it', () => {
+  // 03:00 in Seoul: where the tests run in that zone, a date-only text read as UTC instead of
+  // local time would end at 09:00, not at midnight.
+  const now = Date.parse('2026-12-24T03:00:00+09:00');
+  it.each([
+    ['', 'empty'],
+    ['not a date', 'unreadable'],
+    ['2026-12-24T03:01:00+09:00', 'a minute ahead, with an offset'],
+    ['2026-12-23T17:59:00Z', 'a minute past, in UTC'],
+    ['2026-12-24 03:00:00.900', 'under a second ahead, local'],
+    ['2026-12-24 04:00:00', 'an hour ahead, local, with a space'],
+    ['2026-12-24T02:00', 'an hour past, local ISO'],
+    ['2026-12-24', 'today, a date only (local midnight, past)'],
+    ['2026-12-25', 'tomorrow, a date only'],
+    ['20261224', 'today, digits only'],
+  ])('%j (%s) ends as getRemainSeconds says', (endAt) => {
+    jest.useFakeTimers({ now });
+    try {
+      const { hasEnded } = require('./boxShell.web') as typeof import('./boxShell.web');
+      expect(hasEnded(endAt)).toBe(getRemainSeconds(endAt) <= 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

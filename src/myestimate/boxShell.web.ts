@@ -1,0 +1,219 @@
+/**
+ * The estimate box's first cards, drawn by the page itself on a cold load of `/my-estimate`: the
+ * page's early script (bundled from this module into index.html by scripts/web-shell.mjs) reads the
+ * stored access token the way the app's secure store does, asks for the box's first list with it
+ * while the app's script is still on its way, and draws the cards of the first screen into the page
+ * shell, where and as the app draws them (public/index.html holds their styles). The answer goes to
+ * the app (firstAnswers.web.ts), which shows it instead of asking again.
+ *
+ * Whatever is not plainly usable (no stored login, a logout, another page or tab, a refusal, a bad
+ * answer) leaves the page as it is: the app then loads, and renews a login, as it always does.
+ * The token stays in this script's memory; it is only ever sent in the request's header.
+ */
+import { offerEarlyAnswer } from '@/core/api/firstAnswers.web';
+import { peekSealed } from '@/core/platform/secureStore/sealed.web';
+import { REQUESTS_OPERATION } from './firstList';
+
+/** The key names of the stored token and of the logout mark (ApiClient.ts, credentials.ts). */
+const ACCESS_TOKEN_KEY = 'access_token';
+const LOGGED_OUT_KEY = 'loggedOut';
+/** At most the cards a tall first screen shows; the shell clips them at its tab bar. */
+const MAX_CARDS = 6;
+/** The faces of the cards' texts (their sizes do not matter for loading). */
+const FACES = ['13px Pretendard-Regular', '14px Pretendard-SemiBold', '16px Pretendard-Bold'];
+/** What every card says, whatever the list: its slices are asked for before the list is in. */
+const CARD_WORDS = '받은 견적서 보기 마감 입찰 진행 중 더 이상의 견적요청이 없습니다. 0123456789';
+
+/**
+ * How many cards can show in a window of this size: the space under the header and the tab row
+ * over the height of the smallest card (design units scaled to the width), rounded up.
+ */
+export function cardsInView(width: number, height: number): number {
+  const unit = width / 375;
+  const fit = Math.ceil((height - 85 - 124 * unit) / (154 * unit));
+  return Number.isFinite(fit) ? Math.min(MAX_CARDS, Math.max(1, fit)) : MAX_CARDS;
+}
+
+export type BoxShellPage = {
+  location: Pick<Location, 'pathname' | 'search' | 'origin'>;
+  document: Document;
+  localStorage?: Pick<Storage, 'getItem'>;
+  indexedDB?: IDBFactory;
+  crypto?: Crypto;
+  fetch: typeof fetch;
+  /** The platform API's base address; the page's own `/api` by default. */
+  apiBaseUrl?: string;
+};
+
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/**
+ * Whether a bidding window has ended, read as the app's countdown reads it (getRemainSeconds, on
+ * dayjs, which this small script does without): a date-time without an offset is local time, and
+ * an empty or unreadable one counts as ended.
+ */
+export function hasEnded(endAt: string, now = Date.now()): boolean {
+  const local =
+    /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/.exec(endAt);
+  const part = (index: number) => Number(local?.[index] ?? 0);
+  const at = local
+    ? new Date(
+        part(1),
+        Number(local[2]) - 1 || 0,
+        part(3) || 1,
+        part(4),
+        part(5),
+        part(6),
+        Number((local[7] ?? '0').slice(0, 3)),
+      ).getTime()
+    : endAt === ''
+      ? NaN
+      : new Date(endAt).getTime();
+  // Whole seconds toward zero, as the countdown counts: under one second left is ended.
+  return !Number.isFinite(at) || Math.trunc((at - now) / 1000) <= 0;
+}
+
+// Fields read as the box reads its answer (answers.ts): a number may come as a text.
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const num = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
+
+/** The cards as the app draws them (EstimateRequestCard), then the list's footer if all fit. */
+export function boxCardsHtml(list: readonly unknown[], max = MAX_CARDS): string {
+  const items = list.filter(
+    (item): item is Record<string, unknown> =>
+      typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+  const cards = items.slice(0, max).map((item) => {
+    const count = num(item.estimates_count);
+    return [
+      '<div class="box-card"><div class="box-title-row">',
+      `<div class="box-text box-title">${escapeHtml(text(item.title))}</div>`,
+      item.bidding_status === true
+        ? '<div class="box-badge"><div class="box-text">입찰 진행 중</div></div>'
+        : '',
+      `</div><div class="box-text box-sub">${escapeHtml(text(item.sub_title))}</div>`,
+      `<div class="box-status">${hasEnded(text(item.end_at)) ? '<div class="box-text box-closed">마감</div>' : ''}</div>`,
+      '<div class="box-button"><div class="box-text box-button-text">받은 견적서 보기</div>',
+      count > 0 ? `<div class="box-count"><div class="box-text">${count}</div></div>` : '',
+      '</div></div>',
+    ].join('');
+  });
+  const footer =
+    items.length <= max ? '<div class="box-text box-footer">더 이상의 견적요청이 없습니다.</div>' : '';
+  return cards.join('') + footer;
+}
+
+/** The answer's list when it is one the app takes as it is; anything else is no answer here. */
+export function usableList(body: unknown): unknown[] | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { success, result } = body as Record<string, unknown>;
+  if (success !== true || !Array.isArray(result)) return undefined;
+  return result.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+    ? result
+    : undefined;
+}
+
+/** Whether this load is the box's first tab, logged in as far as the page can tell. */
+function isBoxStart(page: BoxShellPage): boolean {
+  const path = page.location.pathname.replace(/\/+$/, '');
+  if (path !== '/my-estimate') return false;
+  if (Number(new URLSearchParams(page.location.search).get('selectMenu')) === 1) return false;
+  try {
+    return page.localStorage?.getItem(LOGGED_OUT_KEY) !== 'y';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's font sheet (its faces by weight over Pretendard's slices), applied; added if need be.
+ * It is added for print and switched to every medium once it is in: a sheet put into the head
+ * before the first paint would otherwise hold that paint (the shell's header and tabs) back.
+ */
+function fontSheet(doc: Document): Promise<unknown> {
+  const found = doc.querySelector<HTMLLinkElement>('link[rel="stylesheet"][href="/fonts/pretendard.css"]');
+  if (found?.sheet && found.media !== 'print') return Promise.resolve();
+  const link = found ?? doc.createElement('link');
+  const applied = new Promise((resolve) => {
+    const apply = () => {
+      link.media = 'all';
+      resolve(undefined);
+    };
+    link.addEventListener('load', apply, { once: true });
+    link.addEventListener('error', apply, { once: true });
+  });
+  if (!found) {
+    link.rel = 'stylesheet';
+    link.media = 'print';
+    link.href = '/fonts/pretendard.css';
+    doc.head.appendChild(link);
+  }
+  return applied;
+}
+
+/**
+ * Loads the slices that `text` needs in the cards' faces. The cards go in only once they are
+ * there, so their first paint is already the final one, as large as the app's.
+ */
+async function loadFaces(fonts: FontFaceSet, sheet: Promise<unknown>, text: string): Promise<void> {
+  await sheet;
+  await Promise.all(FACES.map((font) => fonts.load(font, text).catch(() => undefined)));
+}
+
+/** Runs once a DOM is there to draw into (the shell follows this script in the page). */
+function domReady(doc: Document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
+async function askFirstList(page: BoxShellPage, token: string): Promise<unknown> {
+  const base = (page.apiBaseUrl || `${page.location.origin}/api`).replace(/\/+$/, '');
+  const response = await page.fetch(`${base}${REQUESTS_OPERATION}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  if (response.status !== 200) return undefined;
+  const body: unknown = await response.json();
+  return usableList(body) ? body : undefined;
+}
+
+/**
+ * The early start of the box. Resolves once it is done: `drawn` when the cards are in the shell,
+ * `offered` when an answer went to the app without cards (an empty list), else `skipped`.
+ */
+export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offered' | 'skipped'> {
+  if (!isBoxStart(page) || !page.indexedDB || !page.crypto?.subtle) return 'skipped';
+  // The shell's sizes are whole pixels by CSS round(), as the app rounds them; without it the
+  // cards would not sit where the app draws them.
+  const view = page.document.defaultView;
+  const draws = view?.CSS?.supports?.('width', 'round(1.5px, 1px)') !== false;
+  // The faces of what every card says load while the login is read and the list asked for.
+  const fonts = page.document.fonts as FontFaceSet | undefined;
+  const sheet = fonts?.load ? fontSheet(page.document) : undefined;
+  const words = fonts && sheet ? loadFaces(fonts, sheet, CARD_WORDS) : undefined;
+  const token = await peekSealed(page.indexedDB, page.crypto, ACCESS_TOKEN_KEY);
+  if (!token) return 'skipped';
+  const answer = askFirstList(page, token).catch(() => undefined);
+  offerEarlyAnswer(REQUESTS_OPERATION, answer);
+  const body = await answer;
+  const list = usableList(body);
+  if (!list) return 'skipped';
+  if (list.length === 0 || !draws) return 'offered';
+  const html = boxCardsHtml(list, view ? cardsInView(view.innerWidth, view.innerHeight) : MAX_CARDS);
+  const shown = html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
+  await Promise.all([
+    domReady(page.document),
+    words,
+    fonts && sheet ? loadFaces(fonts, sheet, shown) : undefined,
+  ]);
+  const shell = page.document.getElementById('app-shell');
+  const box = shell?.querySelector('.shell-box-list');
+  // The app may have drawn its own screen meanwhile (the shell is gone then).
+  if (!shell || !box || shell.getAttribute('data-tab') !== 'MyEstimateMain') return 'offered';
+  box.innerHTML = html;
+  shell.setAttribute('data-box', '');
+  return 'drawn';
+}

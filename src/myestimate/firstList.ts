@@ -1,0 +1,5 @@
+/**
+ * The box's first list as the page may bring it (its early script asks for it with the stored
+ * login, src/myestimate/boxShell.web.ts): the operation's path as the app sends it.
+ */
+export const REQUESTS_OPERATION = '/bidding/estimate/estimate-apply';
