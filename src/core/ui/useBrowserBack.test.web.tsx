@@ -259,8 +259,8 @@ describe('closing a modal in the same press as another history change', () => {
     view.rerender(<Layers layers={[{ open: true, onBack: lower }, { open: false, onBack: upper }]} />);
     view.rerender(<Layers layers={[{ open: true, onBack: lower }, { open: true, onBack: upper }]} />);
     step = pops.next();
-    window.history.pushState({ id: 'next' }, '', '/next');
     view.rerender(<Layers layers={[{ open: false, onBack: lower }, { open: false, onBack: upper }]} />);
+    window.history.pushState({ id: 'next' }, '', '/next');
     expect(await step).toBe(false);
     await nextTurn();
     expect(window.history.state).toEqual({ id: 'next' });
@@ -269,5 +269,29 @@ describe('closing a modal in the same press as another history change', () => {
     expect(await step).toBe(true);
     expect(window.history.state).toEqual({ id: 'home' });
     expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('gives a modal that stays open over a screen opened under it its entry above that screen', async () => {
+    const onBack = jest.fn();
+    render(<Modal open onBack={onBack} />);
+    window.history.pushState({ id: 'next' }, '', '/next');
+    expect(window.history.state).toMatchObject({ id: 'next', dravinModal: expect.any(Number) });
+    const step = pops.next();
+    window.history.back();
+    expect(await step).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ id: 'next' });
+    expect(window.location.pathname).toBe('/next');
+  });
+
+  it('takes the entries of stacked dialogs closed together away in one quiet step', async () => {
+    const open = [{ open: true, onBack: jest.fn() }, { open: true, onBack: jest.fn() }];
+    const view = render(<Layers layers={open} />);
+    const step = pops.next();
+    view.rerender(<Layers layers={open.map((layer) => ({ ...layer, open: false }))} />);
+    expect(await step).toBe(false);
+    await nextTurn();
+    expect(window.history.state).toEqual({ id: 'home' });
+    expect(open.map((layer) => layer.onBack.mock.calls.length)).toEqual([0, 0]);
   });
 });

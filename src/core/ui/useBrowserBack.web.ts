@@ -10,34 +10,33 @@ type MarkedState = { dravinModal?: number } | null;
 const markerOf = () => (window.history.state as MarkedState)?.dravinModal;
 
 /**
- * The entries of open (or just closed) modals that lie above the screen's own entry, bottom first,
- * each with what lets its modal go of it without closing.
+ * A modal's history entry above the screen's own: `leaving` once its modal has closed and the entry
+ * waits for the end of the turn to be stepped back over; `release` lets the modal go of it (without
+ * closing) or cancels that step.
  */
-const held = new Map<number, () => void>();
+type Held = { leaving: boolean; release: () => void };
+
+/** The entries of open or just closed modals, bottom first. */
+const held = new Map<number, Held>();
 
 const ownsTop = () => {
   const marker = markerOf();
   return marker !== undefined && held.has(marker);
 };
 
-/** Lets every modal go of its entry: the entries are about to be taken over or stepped past. */
-function releaseAll(): number {
-  const count = held.size;
-  const releases = [...held.values()];
-  held.clear();
-  releases.forEach((release) => release());
-  return count;
-}
+/** Our own steps through history, which no modal takes for the customer's Back. */
+let steppingQuietly = 0;
 
 type Native = { push: History['pushState']; replace: History['replaceState']; go: History['go'] };
 let native: Native | null = null;
 
 /**
  * The navigator writes history by itself, knowing nothing of the modals' entries. A screen pushed
- * while a modal's entry is on top (a confirm button that closes its dialog and opens a screen in the
- * same press) takes that entry's place instead of going above it, and a step back from there steps
- * over the modals' entries too; otherwise the entry would stay behind for a later Back to land on,
- * or the modal's own closing step back would undo the navigation.
+ * while modals' entries are on top (a confirm button that closes its dialog and opens a screen in
+ * the same press) takes the place of those entries instead of going above them, and a modal that
+ * stays open gets its entry again above the new screen's; a step back from there steps over the
+ * modals' entries too. Otherwise a closed modal's entry would stay behind for a later Back to land
+ * on, or its closing step back would undo the navigation.
  */
 function installHistoryWatch(): Native {
   if (native) return native;
@@ -50,18 +49,31 @@ function installHistoryWatch(): Native {
   native = own;
   history.pushState = (state, unused, url) => {
     if (!ownsTop()) return own.push(state, unused, url);
-    const below = releaseAll() - 1;
-    if (below === 0) return own.replace(state, unused, url);
-    // Stacked modals: step down to the lowest one's entry and put the screen in its place.
-    stepQuietly(-below, () => own.replace(state, unused, url));
+    const count = held.size;
+    const staying: number[] = [];
+    for (const [marker, entry] of [...held]) {
+      if (entry.leaving) {
+        held.delete(marker);
+        entry.release();
+      } else {
+        staying.push(marker);
+      }
+    }
+    const putScreen = () => {
+      own.replace(state, unused, url);
+      const base = (state ?? {}) as Record<string, unknown>;
+      for (const marker of staying) own.push({ ...base, dravinModal: marker }, '', window.location.href);
+    };
+    // Down to the lowest modal's entry, which the screen takes over.
+    if (count === 1) putScreen();
+    else stepQuietly(1 - count, putScreen);
     return undefined;
   };
   history.replaceState = (state, unused, url) => {
     if (!ownsTop()) return own.replace(state, unused, url);
-    if ([...held.keys()].some((marker) => !leavingTimers.has(marker))) {
+    if ([...held.values()].some((entry) => !entry.leaving)) {
       // A modal still open over the screen keeps its entry.
-      const marker = markerOf();
-      return own.replace({ ...(state as object), dravinModal: marker }, unused, url);
+      return own.replace({ ...(state as object), dravinModal: markerOf() }, unused, url);
     }
     // The press closed its dialogs and replaced the screen: the screen's own entry is replaced.
     stepQuietly(-releaseAll(), () => own.replace(state, unused, url));
@@ -74,16 +86,48 @@ function installHistoryWatch(): Native {
   return own;
 }
 
-/** Steps `delta` entries unheard by the navigator, then runs `then`. */
+/** Lets every modal go of its entry: the entries are about to be stepped past. */
+function releaseAll(): number {
+  const entries = [...held.values()];
+  held.clear();
+  entries.forEach((entry) => entry.release());
+  return entries.length;
+}
+
+/** Steps `delta` entries unheard by the navigator and the modals, then runs `then`. */
 function stepQuietly(delta: number, then?: () => void): void {
   // Capturing at the window runs before the navigator's own listener, which then never hears it.
   const swallow = (event: PopStateEvent) => {
     event.stopImmediatePropagation();
     window.removeEventListener('popstate', swallow, true);
+    steppingQuietly -= 1;
     then?.();
   };
   window.addEventListener('popstate', swallow, true);
+  steppingQuietly += 1;
   installHistoryWatch().go(delta);
+}
+
+let sweep: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Steps back over closed modals' entries once the turn is over: by then a screen the same press
+ * opened has taken their place, or a modal it opened has taken the top one over. Dialogs closed
+ * together (stacked ones) go in one step.
+ */
+function leaveAtEndOfTurn(marker: number): void {
+  // Set on the existing key, the entry keeps its place in the order.
+  held.set(marker, { leaving: true, release: () => undefined });
+  clearTimeout(sweep);
+  sweep = setTimeout(() => {
+    const entries = [...held];
+    const top = entries.at(-1)?.[0];
+    let count = 0;
+    while (count < entries.length && entries[entries.length - 1 - count]?.[1].leaving) count += 1;
+    // Leaving entries under a modal still open stay where they are: history cannot drop them.
+    for (const [key, entry] of entries) if (entry.leaving) held.delete(key);
+    if (count > 0 && markerOf() === top) stepQuietly(-count);
+  }, 0);
 }
 
 const runNow = (action: () => void) => action();
@@ -119,32 +163,33 @@ export function useBrowserBack(open: boolean, onBack: () => void): BrowserBack {
     const enter = () => {
       const current = (window.history.state ?? {}) as Record<string, unknown>;
       const state = { ...current, dravinModal: marker };
-      const leaving = current.dravinModal as number | undefined;
-      if (leaving !== undefined && held.has(leaving) && leavingTimers.has(leaving)) {
+      const below = current.dravinModal as number | undefined;
+      const leaving = below === undefined ? undefined : held.get(below);
+      if (below !== undefined && leaving?.leaving) {
         // The entry of a modal closed in this same turn: take it over rather than stepping back.
-        held.get(leaving)?.();
-        held.delete(leaving);
+        leaving.release();
+        held.delete(below);
         history.replace(state, '', window.location.href);
       } else {
         history.push(state, '', window.location.href);
       }
       phase = 'entered';
-      held.set(marker, release);
+      held.set(marker, { leaving: false, release });
     };
+    const stop = () => {
+      phase = 'gone';
+      clearTimeout(enterLater);
+      window.removeEventListener('popstate', onPop, true);
+    };
+    // The entry is stepped past or taken over: the modal goes on without one.
+    const release = stop;
     const finish = () => {
-      phase = 'gone';
-      clearTimeout(enterLater);
+      stop();
       held.delete(marker);
-      window.removeEventListener('popstate', onPop, true);
-    };
-    // Another owner takes the entry over: the modal goes on without one.
-    const release = () => {
-      phase = 'gone';
-      clearTimeout(enterLater);
-      window.removeEventListener('popstate', onPop, true);
     };
 
     const onPop = (event: PopStateEvent) => {
+      if (steppingQuietly > 0) return;
       if (phase === 'waiting') {
         if (drawerHoldsHistoryEntry()) {
           // The customer's Back while the drawer is still open: the navigator closes the drawer.
@@ -178,35 +223,13 @@ export function useBrowserBack(open: boolean, onBack: () => void): BrowserBack {
     };
 
     return () => {
-      const entered = onTop();
-      finish();
+      // Under a modal closed in the same turn, the entry is no longer on top but still goes.
+      const entered = phase === 'entered' && held.has(marker);
+      stop();
       leaveRef.current = runNow;
       if (entered) leaveAtEndOfTurn(marker);
     };
   }, [open]);
 
   return useMemo(() => ({ leaveThen: (action: () => void) => leaveRef.current(action) }), []);
-}
-
-const leavingTimers = new Map<number, ReturnType<typeof setTimeout>>();
-
-/**
- * Steps back over a closed modal's entry once the turn is over: by then a screen the same press
- * opened has taken the entry's place, or a modal it opened has taken the entry over, and either
- * cancels the step.
- */
-function leaveAtEndOfTurn(marker: number): void {
-  const cancel = () => {
-    clearTimeout(leavingTimers.get(marker));
-    leavingTimers.delete(marker);
-  };
-  held.set(marker, cancel);
-  leavingTimers.set(
-    marker,
-    setTimeout(() => {
-      leavingTimers.delete(marker);
-      held.delete(marker);
-      if (markerOf() === marker) stepQuietly(-1);
-    }, 0),
-  );
 }
