@@ -81,7 +81,8 @@ const ROWS = [
       await page.getByTestId('drawerMenu.close').waitFor({ state: 'hidden' });
       await settledBox(page.getByTestId('appDrawer'));
     },
-    open: (page) => page.locator('[data-testid^="myCarCard."][data-testid$=".delete"]:visible').first().click(),
+    open: (page) =>
+      page.locator('[data-testid^="myCarCard."][data-testid$=".delete"]:visible').first().click(),
     shows: 'deleteDialog.confirm',
     then: '/',
   },
@@ -141,7 +142,7 @@ async function layerOpen(page, testID) {
       new Promise(
         /** @param {(value?: unknown) => void} resolve */ (resolve) => {
           const opaque = () => {
-            for (let node = element; node; node = node.parentElement) {
+            for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
               if (getComputedStyle(node).opacity !== '1') return false;
             }
             return true;
