@@ -163,8 +163,12 @@ describe('navigation shell', () => {
       // In-app navigation and the browser's own back button.
       await page.getByRole('tab', { name: '견적요청' }).click();
       await page.waitForFunction(() => window.location.pathname === '/estimate/brand');
-      // The guide greets again; the browser's Back would close it first and stay on the step.
-      await visible(page, 'estimateGuide.ok').click();
+      // The guide greets again: the first Back closes it and keeps the step, the next one goes home.
+      await visible(page, 'estimateGuide.ok').waitFor();
+      await page.waitForFunction(() => Boolean(window.history.state?.dravinModal));
+      await page.goBack();
+      await visible(page, 'estimateGuide.ok').waitFor({ state: 'hidden' });
+      assert.equal(new URL(page.url()).pathname, '/estimate/brand');
       await page.goBack();
       await page.waitForFunction(() => window.location.pathname === '/');
       assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');
