@@ -187,7 +187,12 @@ describe('closing a modal in the same press as another history change', () => {
   // counts the entries ahead of the current one too: a replaced modal entry stays ahead.)
   it.each([
     ['opens a screen', () => window.history.pushState({ id: 'next' }, '', '/next'), { id: 'next' }, 0],
-    ['replaces the screen', () => window.history.replaceState({ id: 'other' }, '', '/other'), { id: 'other' }, 0],
+    [
+      'replaces the screen',
+      () => window.history.replaceState({ id: 'other' }, '', '/other'),
+      { id: 'other' },
+      0,
+    ],
   ])('keeps the change and leaves no entry behind when the press %s', async (_, change, landed, extra) => {
     const view = render(<Modal open onBack={jest.fn()} />);
     const withModal = window.history.length;
@@ -229,9 +234,23 @@ describe('closing a modal in the same press as another history change', () => {
   it('lets a dialog opened as another closes take over its entry: one entry, one Back', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const view = render(<Layers layers={[{ open: true, onBack: first }, { open: false, onBack: second }]} />);
+    const view = render(
+      <Layers
+        layers={[
+          { open: true, onBack: first },
+          { open: false, onBack: second },
+        ]}
+      />,
+    );
     const withOne = window.history.length;
-    view.rerender(<Layers layers={[{ open: false, onBack: first }, { open: true, onBack: second }]} />);
+    view.rerender(
+      <Layers
+        layers={[
+          { open: false, onBack: first },
+          { open: true, onBack: second },
+        ]}
+      />,
+    );
     await nextTurn();
     expect(window.history.length).toBe(withOne);
     expect(window.history.state).toMatchObject({ id: 'home', dravinModal: expect.any(Number) });
@@ -246,20 +265,62 @@ describe('closing a modal in the same press as another history change', () => {
   it('gives stacked dialogs an entry each, closed top first; a screen opened from the top replaces both', async () => {
     const lower = jest.fn();
     const upper = jest.fn();
-    const view = render(<Layers layers={[{ open: true, onBack: lower }, { open: false, onBack: upper }]} />);
+    const view = render(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: false, onBack: upper },
+        ]}
+      />,
+    );
     const withOne = window.history.length;
-    view.rerender(<Layers layers={[{ open: true, onBack: lower }, { open: true, onBack: upper }]} />);
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: true, onBack: upper },
+        ]}
+      />,
+    );
     expect(window.history.length).toBe(withOne + 1);
     let step = pops.next();
     window.history.back();
     expect(await step).toBe(false);
     expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
-    view.rerender(<Layers layers={[{ open: true, onBack: lower }, { open: true, onBack: upper }]} />);
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: true, onBack: upper },
+        ]}
+      />,
+    );
     // Reopened above the lower one, then both close as a screen opens.
-    view.rerender(<Layers layers={[{ open: true, onBack: lower }, { open: false, onBack: upper }]} />);
-    view.rerender(<Layers layers={[{ open: true, onBack: lower }, { open: true, onBack: upper }]} />);
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: false, onBack: upper },
+        ]}
+      />,
+    );
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: true, onBack: upper },
+        ]}
+      />,
+    );
     step = pops.next();
-    view.rerender(<Layers layers={[{ open: false, onBack: lower }, { open: false, onBack: upper }]} />);
+    view.rerender(
+      <Layers
+        layers={[
+          { open: false, onBack: lower },
+          { open: false, onBack: upper },
+        ]}
+      />,
+    );
     window.history.pushState({ id: 'next' }, '', '/next');
     expect(await step).toBe(false);
     await nextTurn();
@@ -285,7 +346,10 @@ describe('closing a modal in the same press as another history change', () => {
   });
 
   it('takes the entries of stacked dialogs closed together away in one quiet step', async () => {
-    const open = [{ open: true, onBack: jest.fn() }, { open: true, onBack: jest.fn() }];
+    const open = [
+      { open: true, onBack: jest.fn() },
+      { open: true, onBack: jest.fn() },
+    ];
     const view = render(<Layers layers={open} />);
     const step = pops.next();
     view.rerender(<Layers layers={open.map((layer) => ({ ...layer, open: false }))} />);

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { drawerHoldsHistoryEntry } from '@/core/navigation/RootNavigation';
 import type { BrowserBack } from './browserBack';
 
-let nextMarker = 1;
+// Unique across reloads too: the history keeps the entries an earlier load of the app put in.
+let nextMarker = Date.now() * 1000;
 
 type MarkedState = { dravinModal?: number } | null;
 
