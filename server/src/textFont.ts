@@ -79,6 +79,10 @@ export function registerTextFont(app: FastifyInstance, options: TextFontOptions)
         return undefined;
       }));
   const cuts = new Lru<Promise<Buffer>>(options.cacheSize ?? CACHE_SIZE);
+  // Unpacked once the server is up, so a page's first cut does not wait for it.
+  app.addHook('onReady', async () => {
+    void load();
+  });
 
   app.get<{ Params: { version: string }; Querystring: { text?: unknown } }>(
     '/fonts/:version/text.woff2',
