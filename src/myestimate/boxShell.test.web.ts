@@ -315,6 +315,8 @@ describe('the cards drawn in a font cut to their text', () => {
 
   it('asks for exactly the characters drawn, in order and once, and draws in that font', async () => {
     const { faces, fonts, setTimeout, page } = fontsOf(async () => undefined);
+    const frames = jest.fn();
+    Object.defineProperty(window, 'requestAnimationFrame', { value: frames, configurable: true });
     const { outcome, shell } = await setup({ page });
     expect(outcome).toBe('drawn');
     expect(faces).toHaveLength(1);
@@ -324,8 +326,12 @@ describe('the cards drawn in a font cut to their text', () => {
     const chars = [...new Set(`${SHOWN} `)].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
     expect(asked(face!.source)).toBe(chars);
     expect(fonts.add).toHaveBeenCalledTimes(1);
-    // No slice is asked for: they would be requests before the cards' paint.
+    // No slice is asked for before the cards' paint; the app's are, after it.
     expect(fonts.load).not.toHaveBeenCalled();
+    const painted = frames.mock.calls.at(-1)![0] as FrameRequestCallback;
+    painted(0);
+    await Promise.resolve();
+    expect(fonts.load).toHaveBeenCalledWith('16px Pretendard-Bold', expect.stringContaining('현대 그랜저'));
     expect(setTimeout).toHaveBeenCalledWith(expect.any(Function), 3000);
     expect(shell.querySelectorAll('.box-card')).toHaveLength(2);
   });

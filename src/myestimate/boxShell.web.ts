@@ -276,5 +276,10 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   if (!shell || !box || shell.getAttribute('data-tab') !== 'MyEstimateMain') return 'offered';
   box.innerHTML = html;
   shell.setAttribute('data-box', '');
+  // The app's cards that take these' place draw in the app's slices: they load once these are
+  // painted, so the app's text comes in its font at once, not first in a wider fallback (a larger
+  // paint than the shell's, the page's largest then).
+  if (outcome === 'loaded' && fonts)
+    view?.requestAnimationFrame?.(() => void loadFaces(fonts, (sheet ??= fontSheet(page.document)), shown));
   return 'drawn';
 }
