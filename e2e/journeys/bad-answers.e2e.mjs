@@ -4,6 +4,12 @@
 //
 // To cover a new screen, add its operations to OPERATIONS below (one row each); the faults apply
 // to every row by themselves.
+//
+// Run time: each row opens its screen afresh for each fault (about 10-20 s a row; the dealer's
+// estimate waits out its 5 s "slow" offer per fault). The held "30 s hang" costs no more than the
+// others: Playwright ends it as timed out once the waiting screen is checked. Rows run two at a
+// time, each on a page of its own; their writes never reach the sandbox (every fault answers in
+// its place), so they do not meet.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -1402,7 +1408,7 @@ function withoutPageAnswers(page) {
   );
 }
 
-describe('bad answers', () => {
+describe('bad answers', { concurrency: 2 }, () => {
   for (const op of OPERATIONS) {
     it(`${op.name} holds against every fault`, { timeout: 240_000 }, async () => {
       const session = await env.page(op.context ? await op.context() : undefined);

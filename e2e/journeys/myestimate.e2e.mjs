@@ -133,6 +133,21 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
     await loginThroughTheBox(page);
     await tid(page, 'estimateRequestList.card.0').waitFor();
     await axe(page, 'MyEstimateMain');
+
+    // The keyboard's Tab walks the box itself: the tabs not shown (the home feed) lie unseen under
+    // it and take no focus.
+    await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+    for (let step = 0; step < 5; step += 1) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'nothing';
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit && (el === hit || el.contains(hit)) ? 'seen' : `unseen ${el.getAttribute('data-testid')}`;
+      });
+      assert.equal(where, 'seen', `focus stop ${step + 1}`);
+    }
     await tid(page, 'myEstimateMain.tab.1').click();
     await tid(page, 'dealApplicationList').waitFor();
     await axe(page, 'MyEstimateMain, deal applications');

@@ -503,7 +503,10 @@ describe('repair-shop finder', () => {
           coupon.id,
         );
         // The used coupon's grey texts stay readable.
-        await page.getByText('쿠폰 사용이 완료되었습니다.').first().waitFor({ state: 'hidden', timeout: 8_000 });
+        await page
+          .getByText('쿠폰 사용이 완료되었습니다.')
+          .first()
+          .waitFor({ state: 'hidden', timeout: 8_000 });
         await axe(page, 'RepairDetail with a used coupon');
         session.assertClean();
       } finally {
@@ -533,6 +536,38 @@ describe('repair-shop finder', () => {
         .first()
         .waitFor({ timeout: 10_000 });
       assert.deepEqual(used, []);
+
+      // By keyboard from the shop's marker to the customer's, 1 km off the small map: the map
+      // pans to it and the focus stays on it (the redraw after the pan once recursed until the
+      // stack ran out).
+      await page
+        .getByText('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.')
+        .first()
+        .waitFor({ state: 'hidden', timeout: 8_000 });
+      if (await tid(page, 'couponUse.close').isVisible()) await tid(page, 'couponUse.close').click();
+      await page.getByTestId('couponUse.panel').waitFor({ state: 'detached' });
+      const mapBox = tid(page, 'repairDetail.map');
+      await mapBox.scrollIntoViewIfNeeded();
+      await mapBox.locator('.leaflet-marker-icon[title]').first().focus();
+      await page.keyboard.press('Tab');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('title') === '현 위치');
+      const me = present(
+        await page.evaluate(() => {
+          const r = document.activeElement?.getBoundingClientRect();
+          const m = document.querySelector('[data-testid="repairDetail.map"]')?.getBoundingClientRect();
+          return r && m
+            ? {
+                inside:
+                  r.left >= m.left - 1 &&
+                  r.right <= m.right + 1 &&
+                  r.top >= m.top - 1 &&
+                  r.bottom <= m.bottom + 1,
+              }
+            : null;
+        }),
+        'the focused marker and the map',
+      );
+      assert.equal(me.inside, true, "the customer's marker was brought into the map");
       session.assertClean();
     } finally {
       await session.close();

@@ -163,6 +163,8 @@ describe('navigation shell', () => {
       // In-app navigation and the browser's own back button.
       await page.getByRole('tab', { name: '견적요청' }).click();
       await page.waitForFunction(() => window.location.pathname === '/estimate/brand');
+      // The guide greets again; the browser's Back would close it first and stay on the step.
+      await visible(page, 'estimateGuide.ok').click();
       await page.goBack();
       await page.waitForFunction(() => window.location.pathname === '/');
       assert.equal(await page.getByRole('tab', { name: '홈' }).getAttribute('aria-selected'), 'true');

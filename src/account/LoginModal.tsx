@@ -137,7 +137,14 @@ export default function LoginModal() {
   const socialButtons = SOCIAL_BUTTONS.filter((button) => button.type !== 'APPLE' || IS_IOS);
 
   return (
-    <AppModal visible={popup} animationType="slide" onRequestClose={close} label="로그인" testID="loginModal">
+    <AppModal
+      visible={popup}
+      animationType="slide"
+      onRequestClose={close}
+      browserBack={false}
+      label="로그인"
+      testID="loginModal"
+    >
       <View style={[styles.screen, !IS_ANDROID && styles.iosOffset]} testID="loginModal.screen">
         <View style={styles.topBar}>
           <Pressable

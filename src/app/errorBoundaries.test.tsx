@@ -9,6 +9,7 @@ import { settings } from '@/core/config/settings';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { types as commonTypes } from '@/core/store/CommonSlice';
 import { sendErrorReport } from '@/core/store/sagas';
+import { SCREENS, screenOf } from './navigation/screens';
 import { currentRouteName, settle } from './navigation/testShell';
 
 // One switch per kind of screen: a tab's screen, a stack screen, and a dialog over a screen.
@@ -82,6 +83,15 @@ function reportsSent(post: jest.SpyInstance) {
     .filter(([url]) => url === settings.webhookUrl)
     .map(([, body]) => (body as { text: string }).text);
 }
+
+it('draws every route of the app under an error boundary of its own', () => {
+  const unguarded = (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).filter((name) => {
+    const source = screenOf(name);
+    const screen = 'component' in source ? source.component : source.getComponent();
+    return !/^Guarded\(/.test(screen.displayName ?? '');
+  });
+  expect(unguarded).toEqual([]);
+});
 
 describe('a screen or dialog that fails to draw', () => {
   beforeEach(() => {

@@ -58,6 +58,7 @@ export function FullScreenModal({
       visible={visible}
       animationType="slide"
       onRequestClose={blockBack ? () => undefined : onClose}
+      browserBack={!blockBack}
       label={title.trim()}
       testID={testID}
     >

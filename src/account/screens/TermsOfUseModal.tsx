@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/core/ui/AppModal';
-import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
@@ -46,9 +45,6 @@ export default function TermsOfUseModal() {
   const dispatch = useAppDispatch();
   const popup = useAppSelector((state) => state.AgreeUseModal.Popup);
   const close = () => dispatch(flagActions.setAgreeUseModal(false));
-  // The browser's Back closes the terms and leaves the sign-up form, as Android's back button does;
-  // otherwise it would leave the form with the terms still marked open for its next visit.
-  useBrowserBack(popup, close);
   return (
     <AppModal
       visible={popup}

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '@/core/navigation/BottomTabBar';
 import type {
@@ -8,6 +10,7 @@ import type {
   DravinDealTabParamList,
   EstimateTabParamList,
 } from '@/core/navigation/routes';
+import { outOfUse } from '@/core/ui/hidden';
 import { screenPropsOf } from './routeScreens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -39,12 +42,33 @@ function DravinDealTab() {
 const renderTabBar = (props: ComponentProps<typeof BottomTabBar>) => <BottomTabBar {...props} />;
 
 /**
+ * A tab's scene. The tabs not shown stay drawn beneath the shown one (the browser has no native
+ * screens to detach them), so they are kept out of use: the keyboard's Tab would otherwise walk
+ * through the home feed, unseen, before reaching the estimate box.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.scene} {...outOfUse(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+const renderTabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
+/**
  * The five tabs. Tab history is kept so that a screen that only passes on (Estimate, Repair) can
  * hand the customer back to the tab they came from.
  */
 export function BottomTabs() {
   return (
-    <Tab.Navigator tabBar={renderTabBar} backBehavior="history" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      screenLayout={renderTabScene}
+    >
       {screenPropsOf('tabs', { Estimate: EstimateTab, DravinDeal: DravinDealTab }).map(
         ({ key, ...props }) => (
           <Tab.Screen key={key} {...props} />
@@ -53,3 +77,5 @@ export function BottomTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

@@ -12,7 +12,6 @@ import {
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
-import { useBrowserBack } from '@/core/ui/useBrowserBack';
 
 export type SheetOption<V extends string | number> = { value: V; label: string };
 
@@ -58,8 +57,6 @@ export function OptionSheet<V extends string | number>({
   look,
   testID,
 }: Props<V>) {
-  // The browser's Back too, as Android's back button does, instead of leaving the form.
-  useBrowserBack(visible, onClose);
   return (
     <AppModal
       visible={visible}

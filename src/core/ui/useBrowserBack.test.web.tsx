@@ -163,3 +163,199 @@ describe('browser back over a modal opened from the open drawer', () => {
     expect(window.history.state).toEqual({ id: 'home' });
   });
 });
+
+function Layers({ layers }: { layers: { open: boolean; onBack: () => void }[] }) {
+  return (
+    <>
+      {layers.map((layer, i) => (
+        <Modal key={i} open={layer.open} onBack={layer.onBack} />
+      ))}
+    </>
+  );
+}
+
+describe('closing a modal in the same press as another history change', () => {
+  let pops: ReturnType<typeof watchPops>;
+  beforeEach(() => {
+    window.history.replaceState({ id: 'home' }, '', '/');
+    drawerOpen.mockReturnValue(false);
+    pops = watchPops();
+  });
+  afterEach(() => pops.stop());
+
+  // What the navigator writes when a confirm button opens a screen or replaces it. (The length
+  // counts the entries ahead of the current one too: a replaced modal entry stays ahead.)
+  it.each([
+    ['opens a screen', () => window.history.pushState({ id: 'next' }, '', '/next'), { id: 'next' }, 0],
+    [
+      'replaces the screen',
+      () => window.history.replaceState({ id: 'other' }, '', '/other'),
+      { id: 'other' },
+      0,
+    ],
+  ])('keeps the change and leaves no entry behind when the press %s', async (_, change, landed, extra) => {
+    const view = render(<Modal open onBack={jest.fn()} />);
+    const withModal = window.history.length;
+    view.rerender(<Modal open={false} onBack={jest.fn()} />);
+    change();
+    await nextTurn();
+    await nextTurn();
+    expect(window.history.state).toEqual(landed);
+    expect(window.history.length).toBe(withModal + extra);
+  });
+
+  it('puts the opened screen in the place of the closed modal: Back returns to the screen below', async () => {
+    const onBack = jest.fn();
+    const view = render(<Modal open onBack={onBack} />);
+    const withModal = window.history.length;
+    view.rerender(<Modal open={false} onBack={onBack} />);
+    window.history.pushState({ id: 'next' }, '', '/next');
+    await nextTurn();
+    expect(window.history.state).toEqual({ id: 'next' });
+    expect(window.history.length).toBe(withModal);
+    const step = pops.next();
+    window.history.back();
+    expect(await step).toBe(true);
+    expect(window.history.state).toEqual({ id: 'home' });
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it("steps the navigator's own step back over the modal's entry to the screen before", async () => {
+    window.history.pushState({ id: 'detail' }, '', '/detail');
+    const view = render(<Modal open onBack={jest.fn()} />);
+    view.rerender(<Modal open={false} onBack={jest.fn()} />);
+    const step = pops.next();
+    window.history.go(-1);
+    expect(await step).toBe(true);
+    await nextTurn();
+    expect(window.history.state).toEqual({ id: 'home' });
+  });
+
+  it('lets a dialog opened as another closes take over its entry: one entry, one Back', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(
+      <Layers
+        layers={[
+          { open: true, onBack: first },
+          { open: false, onBack: second },
+        ]}
+      />,
+    );
+    const withOne = window.history.length;
+    view.rerender(
+      <Layers
+        layers={[
+          { open: false, onBack: first },
+          { open: true, onBack: second },
+        ]}
+      />,
+    );
+    await nextTurn();
+    expect(window.history.length).toBe(withOne);
+    expect(window.history.state).toMatchObject({ id: 'home', dravinModal: expect.any(Number) });
+    const step = pops.next();
+    window.history.back();
+    expect(await step).toBe(false);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual({ id: 'home' });
+  });
+
+  it('gives stacked dialogs an entry each, closed top first; a screen opened from the top replaces both', async () => {
+    const lower = jest.fn();
+    const upper = jest.fn();
+    const view = render(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: false, onBack: upper },
+        ]}
+      />,
+    );
+    const withOne = window.history.length;
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: true, onBack: upper },
+        ]}
+      />,
+    );
+    expect(window.history.length).toBe(withOne + 1);
+    let step = pops.next();
+    window.history.back();
+    expect(await step).toBe(false);
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: true, onBack: upper },
+        ]}
+      />,
+    );
+    // Reopened above the lower one, then both close as a screen opens.
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: false, onBack: upper },
+        ]}
+      />,
+    );
+    view.rerender(
+      <Layers
+        layers={[
+          { open: true, onBack: lower },
+          { open: true, onBack: upper },
+        ]}
+      />,
+    );
+    step = pops.next();
+    view.rerender(
+      <Layers
+        layers={[
+          { open: false, onBack: lower },
+          { open: false, onBack: upper },
+        ]}
+      />,
+    );
+    window.history.pushState({ id: 'next' }, '', '/next');
+    expect(await step).toBe(false);
+    await nextTurn();
+    expect(window.history.state).toEqual({ id: 'next' });
+    step = pops.next();
+    window.history.back();
+    expect(await step).toBe(true);
+    expect(window.history.state).toEqual({ id: 'home' });
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('gives a modal that stays open over a screen opened under it its entry above that screen', async () => {
+    const onBack = jest.fn();
+    render(<Modal open onBack={onBack} />);
+    window.history.pushState({ id: 'next' }, '', '/next');
+    expect(window.history.state).toMatchObject({ id: 'next', dravinModal: expect.any(Number) });
+    const step = pops.next();
+    window.history.back();
+    expect(await step).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ id: 'next' });
+    expect(window.location.pathname).toBe('/next');
+  });
+
+  it('takes the entries of stacked dialogs closed together away in one quiet step', async () => {
+    const open = [
+      { open: true, onBack: jest.fn() },
+      { open: true, onBack: jest.fn() },
+    ];
+    const view = render(<Layers layers={open} />);
+    const step = pops.next();
+    view.rerender(<Layers layers={open.map((layer) => ({ ...layer, open: false }))} />);
+    expect(await step).toBe(false);
+    await nextTurn();
+    expect(window.history.state).toEqual({ id: 'home' });
+    expect(open.map((layer) => layer.onBack.mock.calls.length)).toEqual([0, 0]);
+  });
+});

@@ -85,6 +85,7 @@ export function PrivacyPolicyModal({ Popup, setPopup, handleClose }: PrivacyPoli
       visible={Popup}
       animationType="slide"
       onRequestClose={back}
+      browserBack={false}
       label={PRIVACY_TITLE}
       testID="privacyPolicyModal"
     >

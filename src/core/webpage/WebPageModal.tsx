@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { AppModal } from '@/core/ui/AppModal';
-import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { WebView } from '@/core/platform/webView';
 import { colors } from '@/core/ui/colors';
 import { WebPageHeader } from './WebPageHeader';
@@ -23,7 +22,6 @@ export function WebPageModal() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const close = useCallback(() => dispatch(flagActions.closeUrlModal()), [dispatch]);
-  useBrowserBack(Popup, close);
 
   // A page closed while loading must not leave the next one behind a spinner.
   useEffect(() => {
