@@ -315,8 +315,9 @@ describe('the cards drawn in a font cut to their text', () => {
 
   it('asks for exactly the characters drawn, in order and once, and draws in that font', async () => {
     const { faces, fonts, setTimeout, page } = fontsOf(async () => undefined);
-    const frames = jest.fn();
-    Object.defineProperty(window, 'requestAnimationFrame', { value: frames, configurable: true });
+    const queued: FrameRequestCallback[] = [];
+    const frame = (run: FrameRequestCallback) => queued.push(run);
+    Object.defineProperty(window, 'requestAnimationFrame', { value: frame, configurable: true });
     const { outcome, shell } = await setup({ page });
     expect(outcome).toBe('drawn');
     expect(faces).toHaveLength(1);
@@ -328,8 +329,10 @@ describe('the cards drawn in a font cut to their text', () => {
     expect(fonts.add).toHaveBeenCalledTimes(1);
     // No slice is asked for before the cards' paint; the app's are, after it.
     expect(fonts.load).not.toHaveBeenCalled();
-    const painted = frames.mock.calls.at(-1)![0] as FrameRequestCallback;
-    painted(0);
+    // The frame that paints the cards, then the next one.
+    queued.shift()!(0);
+    expect(fonts.load).not.toHaveBeenCalled();
+    queued.shift()!(16);
     await Promise.resolve();
     expect(fonts.load).toHaveBeenCalledWith('16px Pretendard-Bold', expect.stringContaining('현대 그랜저'));
     expect(setTimeout).toHaveBeenCalledWith(expect.any(Function), 3000);

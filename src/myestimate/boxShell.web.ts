@@ -277,9 +277,11 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   box.innerHTML = html;
   shell.setAttribute('data-box', '');
   // The app's cards that take these' place draw in the app's slices: they load once these are
-  // painted, so the app's text comes in its font at once, not first in a wider fallback (a larger
-  // paint than the shell's, the page's largest then).
-  if (outcome === 'loaded' && fonts)
-    view?.requestAnimationFrame?.(() => void loadFaces(fonts, (sheet ??= fontSheet(page.document)), shown));
+  // painted (the second frame from now; the first one's callbacks run before its paint), so the
+  // app's text comes in its font at once, not first in a wider fallback (a larger paint than the
+  // shell's, the page's largest then).
+  const frame = view?.requestAnimationFrame?.bind(view);
+  if (outcome === 'loaded' && fonts && frame)
+    frame(() => frame(() => void loadFaces(fonts, (sheet ??= fontSheet(page.document)), shown)));
   return 'drawn';
 }
