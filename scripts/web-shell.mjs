@@ -60,6 +60,15 @@ export async function writeShellFont(outDir, text) {
 const BOX_SHELL_ENTRY = join(ROOT, 'src', 'myestimate', 'boxShell.page.web.ts');
 
 /**
+ * Where the sandbox serves the variable font cut to a text (server/src/textFont.ts): its folder is
+ * named, as the sandbox names it, after the font's content, so a new Pretendard gets a new address.
+ */
+export function textFontAddress() {
+  const version = createHash('sha256').update(readFileSync(VARIABLE_FONT)).digest('hex').slice(0, 12);
+  return `/fonts/${version}/text.woff2`;
+}
+
+/**
  * The page's early script, which draws the estimate box's first cards from the stored login
  * (src/myestimate/boxShell.web.ts): bundled from TypeScript and minified, to sit inline in the page.
  */
@@ -109,7 +118,11 @@ export async function finishIndexHtml(outDir) {
   const apiAttribute = apiBase
     ? ` data-api-base="${apiBase.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}"`
     : '';
-  html = html.replace('<!--box-shell:script-->', () => `<script${apiAttribute}>${boxShellScript()}</script>`);
+  const fontAttribute = ` data-box-font="${textFontAddress()}"`;
+  html = html.replace(
+    '<!--box-shell:script-->',
+    () => `<script${apiAttribute}${fontAttribute}>${boxShellScript()}</script>`,
+  );
 
   const fontUrl = await writeShellFont(outDir, shellText(html));
   // `block`: the one small file is preloaded, and a shell that swapped faces would shift its labels.

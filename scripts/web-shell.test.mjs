@@ -111,14 +111,16 @@ describe('finishIndexHtml', () => {
       dirs.push(dir);
       await finishIndexHtml(dir);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
-      const early = /<script data-api-base="([^"]*)">([\s\S]*?)<\/script>/.exec(html);
+      const early = /<script data-api-base="([^"]*)" data-box-font="([^"]*)">([\s\S]*?)<\/script>/.exec(html);
       assert.ok(early, 'the early script is in the page');
       assert.equal(early[1], 'https://api.dravin.test/api?a=&#34;1&#34;&#38;b=&#60;2&#62;');
+      // The sandbox's address of the font cut to a text, in the folder of this font's version.
+      assert.match(early[2] ?? '', /^\/fonts\/[0-9a-f]{12}\/text\.woff2$/);
       // Before anything else is fetched, so its request starts first.
       assert.ok(html.indexOf(early[0]) < html.indexOf('<link rel="preload"'));
-      assert.ok(early[2]?.includes('/bidding/estimate/estimate-apply'));
-      const gzipped = gzipSync(early[2] ?? '').length;
-      assert.ok(gzipped < 3_000, `${gzipped} bytes gzipped`);
+      assert.ok(early[3]?.includes('/bidding/estimate/estimate-apply'));
+      const gzipped = gzipSync(early[3] ?? '').length;
+      assert.ok(gzipped < 3_500, `${gzipped} bytes gzipped`);
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
       else process.env.EXPO_PUBLIC_API_BASE_URL = saved;

@@ -19,7 +19,7 @@ const LIST = '**/api/bidding/estimate/estimate-apply';
  * The texts of the first cards and their boxes, in the order they stand: the shell's (read when it
  * drew them) or the app's.
  * @typedef {[string, number, number, number, number][]} Texts
- * @typedef {{ __shell?: Texts; __lcp: { size: number; inShell: boolean }[]; __shifts: number }} Recorded
+ * @typedef {{ __shell?: Texts; __cutFont?: boolean; __lcp: { size: number; inShell: boolean }[]; __shifts: number }} Recorded
  */
 
 /**
@@ -48,8 +48,13 @@ function record(page) {
         .filter(([, , y]) => y < window.innerHeight - 85);
     new MutationObserver(() => {
       const shell = document.getElementById('app-shell');
-      if (!page.__shell && shell?.hasAttribute('data-box'))
+      if (!page.__shell && shell?.hasAttribute('data-box')) {
         page.__shell = texts(/** @type {Element} */ (shell.querySelector('.shell-box')));
+        // Whether the cards' text had the font cut to it when they went in.
+        page.__cutFont = [...document.fonts].some(
+          (face) => face.family === 'Pretendard-Box' && face.status === 'loaded',
+        );
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true });
     new PerformanceObserver((list) => {
       for (const entry of /** @type {(PerformanceEntry & { size: number; element: Element | null })[]} */ (
@@ -98,18 +103,24 @@ function appTexts(page) {
  */
 const recorded = (page) =>
   page.evaluate(() => {
-    const { __shell, __lcp, __shifts } = /** @type {Recorded} */ (/** @type {unknown} */ (window));
-    return { __shell, __lcp, __shifts };
+    const { __shell, __cutFont, __lcp, __shifts } = /** @type {Recorded} */ (/** @type {unknown} */ (window));
+    return { __shell, __cutFont, __lcp, __shifts };
   });
 
 describe('logged-in estimate box on a cold load', () => {
-  for (const width of [320, 375, 412, 430]) {
-    it(`draws the first cards in the page shell at ${width} wide, where and as large as the app draws them, and asks once`, async () => {
+  const cases = [
+    ...[320, 375, 412, 430].map((width) => ({ width, cut: true })),
+    // Without the font cut to the cards' text, the app's slices draw them.
+    { width: 375, cut: false },
+  ];
+  for (const { width, cut } of cases) {
+    it(`draws the first cards in the page shell at ${width} wide${cut ? '' : ' without the cut font'}, where and as large as the app draws them, and asks once`, async () => {
       const session = await env.page({ viewport: { width, height: 667 } });
       const { page } = session;
       try {
         await logIn(page);
         await record(page);
+        if (!cut) await page.route('**/text.woff2?*', (route) => route.fulfill({ status: 503, body: '' }));
         /** @type {string[]} */
         const asked = [];
         page.on('request', (request) => {
@@ -123,14 +134,21 @@ describe('logged-in estimate box on a cold load', () => {
           shell && shell.length > 8,
           `the shell drew the cards: ${JSON.stringify(await recorded(page))}`,
         );
+        assert.equal((await recorded(page)).__cutFont, cut, 'the cards drew in the font cut to their text');
         // Text for text, box for box: the app's cards stand exactly where the shell's stood.
         assert.deepEqual(await appTexts(page), shell);
         // The page's largest paint stays the shell's: nothing the app drew was larger.
         assert.equal(paints.at(-1)?.inShell, true, JSON.stringify(paints));
         assert.ok(shifts < 0.02, `layout shift ${shifts}`);
         assert.equal(asked.length, 1, 'the app asked for the list the page had brought');
-        if (width === 375) await assertAccessible(page, 'the estimate box after the shell');
-        session.assertClean();
+        if (width === 375 && cut) await assertAccessible(page, 'the estimate box after the shell');
+        if (cut) session.assertClean();
+        // The refused font is the page's one complaint.
+        else
+          assert.deepEqual(
+            session.problems.filter((problem) => !problem.includes('503')),
+            [],
+          );
       } finally {
         await session.close();
       }

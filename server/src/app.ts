@@ -17,6 +17,7 @@ import { Realtime } from './realtime.js';
 import { createSimulation } from './simulation.js';
 import { createChatService } from './chat.js';
 import { registerStatic } from './static.js';
+import { registerTextFont } from './textFont.js';
 import { installAnswerSchemas } from './answers.js';
 import * as accounts from './routes/accounts.js';
 import * as cars from './routes/cars.js';
@@ -199,6 +200,7 @@ export async function buildApp(
   const typedRoot = app.withTypeProvider<TypeBoxTypeProvider>();
   for (const m of MODULES) if (m.rootRoutes) await m.rootRoutes(typedRoot, ctx);
   realtime.register(app);
+  registerTextFont(app, { file: settings.textFontFile });
   await registerStatic(app, settings);
 
   app.addHook('onClose', async () => {

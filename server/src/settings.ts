@@ -33,6 +33,8 @@ export interface Settings {
   webDist: string;
   /** Folder of Pretendard's .otf faces, in which the pictures draw their texts. */
   fontDir: string;
+  /** The variable woff2 of the web build, from which fonts cut to a page's text are served. */
+  textFontFile: string;
   demoPassword: string;
   /** Repair shops seeded into a new database (64 around 강남; more spread over the capital region). */
   shopCount: number;
@@ -122,6 +124,19 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.SANDBOX_PUBLIC_URL || '').replace(/\/+$/, ''),
     webDist: env.SANDBOX_WEB_DIST || path.resolve(serverRoot, '..', 'dist'),
     fontDir: env.SANDBOX_FONT_DIR || DEFAULT_FONT_DIR,
+    textFontFile:
+      env.SANDBOX_TEXT_FONT ||
+      path.resolve(
+        serverRoot,
+        '..',
+        'node_modules',
+        'pretendard',
+        'dist',
+        'web',
+        'variable',
+        'woff2',
+        'PretendardVariable.woff2',
+      ),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
     shopCount: Math.min(200_000, Math.max(SHOP_COUNT, Math.floor(num(env.SANDBOX_SHOPS, SHOP_COUNT)))),
     searchWorkers: Math.min(

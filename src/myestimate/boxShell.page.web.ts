@@ -1,8 +1,11 @@
-// The page's early script (see boxShell.web.ts), bundled into index.html. The build names the
-// platform API's address on the script element when it is not the page's own `/api`.
+// The page's early script (see boxShell.web.ts), bundled into index.html. The build names on the
+// script element the platform API's address when it is not the page's own `/api`, and where the
+// font cut to the cards' text is served.
 import { startBoxShell } from './boxShell.web';
 
-const apiBaseUrl = document.currentScript?.getAttribute('data-api-base') || undefined;
+const script = document.currentScript;
+const apiBaseUrl = script?.getAttribute('data-api-base') || undefined;
+const textFontUrl = script?.getAttribute('data-box-font') || undefined;
 
 void startBoxShell({
   location,
@@ -18,4 +21,7 @@ void startBoxShell({
   crypto: typeof crypto === 'undefined' ? undefined : crypto,
   fetch: fetch.bind(globalThis),
   apiBaseUrl,
+  textFontUrl,
+  FontFace: typeof FontFace === 'undefined' ? undefined : FontFace,
+  setTimeout: (run, ms) => setTimeout(run, ms),
 }).catch(() => undefined);

@@ -5,6 +5,8 @@ import { createWebSecureStore } from '@/core/platform/secureStore/index.web';
 import { createMemoryIndexedDB } from '@/core/platform/secureStore/memoryIndexedDB.web';
 import { getRemainSeconds } from '@/core/time/countdown';
 
+import type { BoxShellPage } from './boxShell.web';
+
 // jsdom lacks the text codecs that every browser has.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 // A phone's window, where the first screen shows three cards.
@@ -49,6 +51,7 @@ async function setup({
   search = '',
   loggedOut = false,
   answer = (async () => reply(200, GOOD)) as () => Promise<Reply>,
+  page = {} as Partial<BoxShellPage>,
 } = {}) {
   jest.resetModules();
   delete (globalThis as Record<string, unknown>).__dravinEarlyAnswers;
@@ -69,6 +72,7 @@ async function setup({
     indexedDB: memory.indexedDB,
     crypto,
     fetch: fetch as unknown as typeof globalThis.fetch,
+    ...page,
   });
   const shell = document.getElementById('app-shell')!;
   return { outcome, fetch, shell, answers, memory };
@@ -258,5 +262,116 @@ describe('the end of a bidding window, as the countdown reads it', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the cards drawn in a font cut to their text', () => {
+  const FONT_URL = '/fonts/0123456789ab/text.woff2';
+  /** What the cards of GOOD show, as drawn. */
+  const SHOWN = [
+    '현대 그랜저',
+    '입찰 진행 중',
+    '캘리그래피 · 할부',
+    '받은 견적서 보기',
+    '4',
+    '벤츠 E-Class',
+    'E 300 · 리스',
+    '마감',
+    '받은 견적서 보기',
+    '더 이상의 견적요청이 없습니다.',
+  ].join('');
+
+  /** The page's font set and FontFace, with the cut font loading as `load` says. */
+  function fontsOf(load: () => Promise<unknown>) {
+    const faces: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
+    class FakeFontFace {
+      constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
+        faces.push({ family, source, descriptors });
+      }
+      load = load;
+    }
+    const fonts = { load: jest.fn(async () => []), add: jest.fn() };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    // The app's sheet, already applied: the slices are then asked for at once.
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = '/fonts/pretendard.css';
+    Object.defineProperty(link, 'sheet', { value: {} });
+    document.head.replaceChildren(link);
+    const setTimeout = jest.fn();
+    const page = { textFontUrl: FONT_URL, FontFace: FakeFontFace as unknown as typeof FontFace, setTimeout };
+    return { faces, fonts, setTimeout, page };
+  }
+  /** The characters a face's address asks for. */
+  const asked = (source: string) =>
+    new URL(JSON.parse(/^url\((".*")\)/.exec(source)![1]!), 'https://app.dravin.test').searchParams.get(
+      'text',
+    );
+
+  afterEach(() => {
+    delete (document as unknown as Record<string, unknown>).fonts;
+    document.head.replaceChildren();
+  });
+
+  it('asks for exactly the characters drawn, in order and once, and draws in that font', async () => {
+    const { faces, fonts, setTimeout, page } = fontsOf(async () => undefined);
+    const queued: FrameRequestCallback[] = [];
+    const frame = (run: FrameRequestCallback) => queued.push(run);
+    Object.defineProperty(window, 'requestAnimationFrame', { value: frame, configurable: true });
+    const { outcome, shell } = await setup({ page });
+    expect(outcome).toBe('drawn');
+    expect(faces).toHaveLength(1);
+    const [face] = faces;
+    expect(face).toMatchObject({ family: 'Pretendard-Box', descriptors: { weight: '45 920' } });
+    expect(face!.source.startsWith(`url("${FONT_URL}?text=`)).toBe(true);
+    const chars = [...new Set(`${SHOWN} `)].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+    expect(asked(face!.source)).toBe(chars);
+    expect(fonts.add).toHaveBeenCalledTimes(1);
+    // No slice is asked for before the cards' paint; the app's are, after it.
+    expect(fonts.load).not.toHaveBeenCalled();
+    // The frame that paints the cards, then the next one.
+    queued.shift()!(0);
+    expect(fonts.load).not.toHaveBeenCalled();
+    queued.shift()!(16);
+    await Promise.resolve();
+    expect(fonts.load).toHaveBeenCalledWith('16px Pretendard-Bold', expect.stringContaining('현대 그랜저'));
+    expect(setTimeout).toHaveBeenCalledWith(expect.any(Function), 3000);
+    expect(shell.querySelectorAll('.box-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the cut font fails', () => Promise.reject(new Error('NetworkError')), GOOD],
+    [
+      'the text has more characters than a cut may hold',
+      async () => undefined,
+      {
+        success: true,
+        result: [
+          {
+            ...GOOD.result[0],
+            sub_title: Array.from({ length: 301 }, (_, i) => String.fromCodePoint(0xac00 + i)).join(''),
+          },
+        ],
+      },
+    ],
+  ])('when %s, draws in the app slices of the drawn text', async (_case, load, body) => {
+    const { faces, fonts, page } = fontsOf(load);
+    const { outcome, shell } = await setup({ page, answer: async () => reply(200, body) });
+    expect(outcome).toBe('drawn');
+    expect(fonts.add).not.toHaveBeenCalled();
+    const drawn = shell.querySelector('.box-title')!.textContent!;
+    expect(fonts.load).toHaveBeenCalledWith('16px Pretendard-Bold', expect.stringContaining(drawn));
+    expect(faces.length).toBe(body === GOOD ? 1 : 0);
+  });
+
+  it('draws nothing when the cut font takes longer than its limit, and still hands the answer over', async () => {
+    const { fonts, page } = fontsOf(() => new Promise(() => undefined));
+    page.setTimeout.mockImplementation((run: () => void) => run());
+    const { outcome, shell, answers } = await setup({ page });
+    expect(outcome).toBe('offered');
+    expect(shell.querySelector('.box-card')).toBeNull();
+    expect(shell.hasAttribute('data-box')).toBe(false);
+    expect(fonts.add).not.toHaveBeenCalled();
+    expect(answers.firstAnswer(OPERATION)).toEqual(GOOD);
   });
 });

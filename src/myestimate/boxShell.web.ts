@@ -6,6 +6,12 @@
  * shell, where and as the app draws them (public/index.html holds their styles). The answer goes to
  * the app (firstAnswers.web.ts), which shows it instead of asking again.
  *
+ * The cards' text is drawn in a font cut to exactly that text (one small file the sandbox serves,
+ * `/fonts/<version>/text.woff2?text=…`), not in the many unicode-range slices of the app's sheet it
+ * would touch; it is the same variable font with the same weight axis, so the app's cards that
+ * replace them later are no larger. Should the cut fail, the slices draw them as before; should it
+ * take too long, the shell stays without cards and the app draws them.
+ *
  * Whatever is not plainly usable (no stored login, a logout, another page or tab, a refusal, a bad
  * answer) leaves the page as it is: the app then loads, and renews a login, as it always does.
  * The token stays in this script's memory; it is only ever sent in the request's header.
@@ -23,6 +29,14 @@ const MAX_CARDS = 6;
 const FACES = ['13px Pretendard-Regular', '14px Pretendard-SemiBold', '16px Pretendard-Bold'];
 /** What every card says, whatever the list: its slices are asked for before the list is in. */
 const CARD_WORDS = '받은 견적서 보기 마감 입찰 진행 중 더 이상의 견적요청이 없습니다. 0123456789';
+/** The family of the font cut to the cards' text (public/index.html lists it first on the cards). */
+export const BOX_FAMILY = 'Pretendard-Box';
+/** The weights the variable font spans, as the page's other Pretendard face declares them. */
+const BOX_WEIGHTS = '45 920';
+/** The most distinct characters the sandbox cuts a font to; a longer text takes the slices. */
+export const MAX_FONT_CHARS = 300;
+/** How long the cut font may take; later cards would come near the app's own. */
+export const FONT_WAIT_MS = 3000;
 
 /**
  * How many cards can show in a window of this size: the space under the header and the tab row
@@ -43,6 +57,10 @@ export type BoxShellPage = {
   fetch: typeof fetch;
   /** The platform API's base address; the page's own `/api` by default. */
   apiBaseUrl?: string;
+  /** Where the font cut to a text is served (`/fonts/<version>/text.woff2`); none: the slices only. */
+  textFontUrl?: string;
+  FontFace?: typeof FontFace;
+  setTimeout?: (run: () => void, ms: number) => unknown;
 };
 
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -162,6 +180,40 @@ async function loadFaces(fonts: FontFaceSet, sheet: Promise<unknown>, text: stri
   await Promise.all(FACES.map((font) => fonts.load(font, text).catch(() => undefined)));
 }
 
+/**
+ * The distinct characters of `text` in code point order, a space among them (the browser takes the
+ * line's height from the face that has the space), or nothing past the cap.
+ */
+export function fontText(text: string): string | undefined {
+  const chars = [...new Set([...`${text} `])].filter((char) => (char.codePointAt(0) ?? 0) >= 0x20);
+  if (chars.length > MAX_FONT_CHARS) return undefined;
+  return chars.sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0)).join('');
+}
+
+/**
+ * The font cut to `text`, in the cards' own family: `loaded` once the page may draw with it,
+ * `failed` when it cannot come (the slices draw then), `late` past the time limit.
+ */
+async function loadTextFont(page: BoxShellPage, fonts: FontFaceSet, text: string) {
+  const chars = fontText(text);
+  if (!chars || !page.textFontUrl || !page.FontFace) return 'failed';
+  const address = `${page.textFontUrl}?text=${encodeURIComponent(chars)}`;
+  const face = new page.FontFace(BOX_FAMILY, `url(${JSON.stringify(address)}) format('woff2')`, {
+    weight: BOX_WEIGHTS,
+    display: 'block',
+  });
+  const wait = page.setTimeout ?? setTimeout;
+  const late = new Promise<'late'>((resolve) => wait(() => resolve('late'), FONT_WAIT_MS));
+  const loaded = face.load().then(
+    () => 'loaded' as const,
+    () => 'failed' as const,
+  );
+  const outcome = await Promise.race([loaded, late]);
+  // Added only once it is in: until then the cards' families fall through to the app's own.
+  if (outcome === 'loaded') fonts.add(face);
+  return outcome;
+}
+
 /** Runs once a DOM is there to draw into (the shell follows this script in the page). */
 function domReady(doc: Document): Promise<void> {
   if (doc.readyState !== 'loading') return Promise.resolve();
@@ -190,7 +242,9 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   const draws = view?.CSS?.supports?.('width', 'round(1.5px, 1px)') !== false;
   // The faces of what every card says load while the login is read and the list asked for.
   const fonts = page.document.fonts as FontFaceSet | undefined;
-  const sheet = fonts?.load ? fontSheet(page.document) : undefined;
+  const cut = Boolean(fonts?.load && page.textFontUrl && page.FontFace);
+  // Without the cut font, the slices of what every card says load while the list is asked for.
+  let sheet = fonts?.load && !cut ? fontSheet(page.document) : undefined;
   const words = fonts && sheet ? loadFaces(fonts, sheet, CARD_WORDS) : undefined;
   const token = await peekSealed(page.indexedDB, page.crypto, ACCESS_TOKEN_KEY);
   if (!token) return 'skipped';
@@ -204,16 +258,30 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   const shown = html
     .replace(/<[^>]*>/g, '')
     .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
-  await Promise.all([
-    domReady(page.document),
-    words,
-    fonts && sheet ? loadFaces(fonts, sheet, shown) : undefined,
-  ]);
+  const font = async () => {
+    if (!fonts?.load) return undefined;
+    if (cut) {
+      const outcome = await loadTextFont(page, fonts, shown);
+      if (outcome !== 'failed') return outcome;
+    }
+    sheet ??= fontSheet(page.document);
+    await Promise.all([words, loadFaces(fonts, sheet, shown)]);
+    return undefined;
+  };
+  const [, outcome] = await Promise.all([domReady(page.document), font()]);
+  if (outcome === 'late') return 'offered';
   const shell = page.document.getElementById('app-shell');
   const box = shell?.querySelector('.shell-box-list');
   // The app may have drawn its own screen meanwhile (the shell is gone then).
   if (!shell || !box || shell.getAttribute('data-tab') !== 'MyEstimateMain') return 'offered';
   box.innerHTML = html;
   shell.setAttribute('data-box', '');
+  // The app's cards that take these' place draw in the app's slices: they load once these are
+  // painted (the second frame from now; the first one's callbacks run before its paint), so the
+  // app's text comes in its font at once, not first in a wider fallback (a larger paint than the
+  // shell's, the page's largest then).
+  const frame = view?.requestAnimationFrame?.bind(view);
+  if (outcome === 'loaded' && fonts && frame)
+    frame(() => frame(() => void loadFaces(fonts, (sheet ??= fontSheet(page.document)), shown)));
   return 'drawn';
 }
