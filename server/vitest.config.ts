@@ -6,5 +6,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    // Set-ups build a seeded app (schema, seed, compiled answer schemas): on a loaded machine that
+    // takes longer than vitest's 10 s default, which is no fault of the code under test.
+    hookTimeout: 60000,
   },
 });
