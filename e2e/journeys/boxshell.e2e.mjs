@@ -19,7 +19,8 @@ const LIST = '**/api/bidding/estimate/estimate-apply';
  * The texts of the first cards and their boxes, in the order they stand: the shell's (read when it
  * drew them) or the app's.
  * @typedef {[string, number, number, number, number][]} Texts
- * @typedef {{ __shell?: Texts; __cutFont?: boolean; __lcp: { size: number; inShell: boolean }[]; __shifts: number }} Recorded
+ * @typedef {{ __shell?: Texts; __cutFont?: boolean; __lcp: { size: number; inShell: boolean }[]; __shifts: number;
+ *   __textBoxes: (elements: Element[]) => Texts }} Recorded
  */
 
 /**
@@ -31,9 +32,10 @@ function record(page) {
     const page = /** @type {Recorded} */ (/** @type {unknown} */ (window));
     page.__lcp = [];
     page.__shifts = 0;
-    /** @param {Element} root */
-    const texts = (root) =>
-      [...root.querySelectorAll('*')]
+    // One reader for the shell's texts and the app's, so both are measured alike.
+    /** @param {Element[]} elements */
+    page.__textBoxes = (elements) =>
+      elements
         .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
         .map((element) => {
           const { x, y, width, height } = element.getBoundingClientRect();
@@ -49,7 +51,9 @@ function record(page) {
     new MutationObserver(() => {
       const shell = document.getElementById('app-shell');
       if (!page.__shell && shell?.hasAttribute('data-box')) {
-        page.__shell = texts(/** @type {Element} */ (shell.querySelector('.shell-box')));
+        page.__shell = page.__textBoxes([
+          .../** @type {Element} */ (shell.querySelector('.shell-box')).querySelectorAll('*'),
+        ]);
         // Whether the cards' text had the font cut to it when they went in.
         page.__cutFont = [...document.fonts].some(
           (face) => face.family === 'Pretendard-Box' && face.status === 'loaded',
@@ -72,34 +76,25 @@ function record(page) {
 }
 
 /**
- * The app's tab row and first cards, as the shell records them.
+ * The app's tab row and first cards, read as the shell's were (the page must be recorded).
  * @param {Page} page
  * @returns {Promise<Texts>}
  */
 function appTexts(page) {
   return page.evaluate(() => {
+    const { __textBoxes } = /** @type {Recorded} */ (/** @type {unknown} */ (window));
     const root = /** @type {Element} */ (
       document.querySelector('[data-testid="myEstimateMain"] [role="tablist"]')?.parentElement
     );
-    return [...root.querySelectorAll('[role="tablist"] *, [data-testid^="estimateRequestList.card."] *')]
-      .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
-      .map((element) => {
-        const { x, y, width, height } = element.getBoundingClientRect();
-        return /** @type {[string, number, number, number, number]} */ ([
-          element.textContent ?? '',
-          x,
-          y,
-          width,
-          height,
-        ]);
-      })
-      .filter(([, , y]) => y < window.innerHeight - 85);
+    return __textBoxes([
+      ...root.querySelectorAll('[role="tablist"] *, [data-testid^="estimateRequestList.card."] *'),
+    ]);
   });
 }
 
 /**
  * @param {Page} page
- * @returns {Promise<Recorded>}
+ * @returns {Promise<Omit<Recorded, '__textBoxes'>>}
  */
 const recorded = (page) =>
   page.evaluate(() => {

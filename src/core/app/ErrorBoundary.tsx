@@ -60,6 +60,12 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { onHome, onClose, header, variant = 'screen' } = this.props;
     const dialog = variant === 'dialog';
+    // A dialog's way out closes it; a screen's goes home.
+    const leaveTo = onClose
+      ? { text: '닫기', go: onClose, testID: 'errorView.close' }
+      : onHome
+        ? { text: '홈으로', go: onHome, testID: 'errorView.home' }
+        : null;
     const body = (
       <View style={dialog ? styles.card : styles.body} testID="errorView" role="alert">
         <AppText style={styles.title}>일시적인 오류가 발생했습니다.</AppText>
@@ -72,23 +78,15 @@ export class ErrorBoundary extends Component<Props, State> {
             textStyle={styles.buttonText}
             testID="errorView.retry"
           />
-          {onClose ? (
+          {leaveTo && (
             <TextButton
-              text="닫기"
-              onPressButton={this.leave(onClose)}
+              text={leaveTo.text}
+              onPressButton={this.leave(leaveTo.go)}
               style={[styles.button, styles.homeButton]}
               textStyle={styles.buttonText}
-              testID="errorView.close"
+              testID={leaveTo.testID}
             />
-          ) : onHome ? (
-            <TextButton
-              text="홈으로"
-              onPressButton={this.leave(onHome)}
-              style={[styles.button, styles.homeButton]}
-              textStyle={styles.buttonText}
-              testID="errorView.home"
-            />
-          ) : null}
+          )}
         </View>
       </View>
     );

@@ -174,6 +174,16 @@ function Layers({ layers }: { layers: { open: boolean; onBack: () => void }[] })
   );
 }
 
+/** A lower and an upper modal, each given as its Back handler and whether it is open. */
+const twoLayers = (lower: [() => void, boolean], upper: [() => void, boolean]) => (
+  <Layers
+    layers={[
+      { onBack: lower[0], open: lower[1] },
+      { onBack: upper[0], open: upper[1] },
+    ]}
+  />
+);
+
 describe('closing a modal in the same press as another history change', () => {
   let pops: ReturnType<typeof watchPops>;
   beforeEach(() => {
@@ -234,23 +244,9 @@ describe('closing a modal in the same press as another history change', () => {
   it('lets a dialog opened as another closes take over its entry: one entry, one Back', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const view = render(
-      <Layers
-        layers={[
-          { open: true, onBack: first },
-          { open: false, onBack: second },
-        ]}
-      />,
-    );
+    const view = render(twoLayers([first, true], [second, false]));
     const withOne = window.history.length;
-    view.rerender(
-      <Layers
-        layers={[
-          { open: false, onBack: first },
-          { open: true, onBack: second },
-        ]}
-      />,
-    );
+    view.rerender(twoLayers([first, false], [second, true]));
     await nextTurn();
     expect(window.history.length).toBe(withOne);
     expect(window.history.state).toMatchObject({ id: 'home', dravinModal: expect.any(Number) });
@@ -265,62 +261,20 @@ describe('closing a modal in the same press as another history change', () => {
   it('gives stacked dialogs an entry each, closed top first; a screen opened from the top replaces both', async () => {
     const lower = jest.fn();
     const upper = jest.fn();
-    const view = render(
-      <Layers
-        layers={[
-          { open: true, onBack: lower },
-          { open: false, onBack: upper },
-        ]}
-      />,
-    );
+    const view = render(twoLayers([lower, true], [upper, false]));
     const withOne = window.history.length;
-    view.rerender(
-      <Layers
-        layers={[
-          { open: true, onBack: lower },
-          { open: true, onBack: upper },
-        ]}
-      />,
-    );
+    view.rerender(twoLayers([lower, true], [upper, true]));
     expect(window.history.length).toBe(withOne + 1);
     let step = pops.next();
     window.history.back();
     expect(await step).toBe(false);
     expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
-    view.rerender(
-      <Layers
-        layers={[
-          { open: true, onBack: lower },
-          { open: true, onBack: upper },
-        ]}
-      />,
-    );
+    view.rerender(twoLayers([lower, true], [upper, true]));
     // Reopened above the lower one, then both close as a screen opens.
-    view.rerender(
-      <Layers
-        layers={[
-          { open: true, onBack: lower },
-          { open: false, onBack: upper },
-        ]}
-      />,
-    );
-    view.rerender(
-      <Layers
-        layers={[
-          { open: true, onBack: lower },
-          { open: true, onBack: upper },
-        ]}
-      />,
-    );
+    view.rerender(twoLayers([lower, true], [upper, false]));
+    view.rerender(twoLayers([lower, true], [upper, true]));
     step = pops.next();
-    view.rerender(
-      <Layers
-        layers={[
-          { open: false, onBack: lower },
-          { open: false, onBack: upper },
-        ]}
-      />,
-    );
+    view.rerender(twoLayers([lower, false], [upper, false]));
     window.history.pushState({ id: 'next' }, '', '/next');
     expect(await step).toBe(false);
     await nextTurn();
