@@ -346,6 +346,10 @@ describe('the frame', () => {
       await tid(page, 'drawerMenu.login').click();
       await tid(page, 'loginModal.login').waitFor();
       await check('login modal');
+      // The drawer closes itself after opening the modal and steps back over its history entry;
+      // the modal takes its own entry once that step is done. An address opened before it would
+      // be stepped back from.
+      await page.waitForFunction(() => Boolean(window.history.state?.dravinModal));
       for (const [path, root] of /** @type {[string, string][]} */ ([
         ['/signup', 'signUp'],
         ['/account/find-id', 'findId'],
