@@ -153,6 +153,20 @@ describe('navigation shell', () => {
       await expectSentHomeOnceNoSession(store);
     });
 
+    it('passes the Repair tab, opened by its address, on to RepairList once the session is back', async () => {
+      const { store } = makeTestStore({ restoring: true });
+      await renderShell(store);
+      // An address opened: the route is shown before its screen is drawn, so no focus follows.
+      await act(async () => navigate('Repair'));
+      await settle();
+      expect(screen.getByTestId('sessionRestoring')).toBeOnTheScreen();
+      await act(async () => {
+        store.dispatch(getAccountInfoSuccess({ id: 7, email: 'kim@dravin.kr' }));
+      });
+      await settle();
+      expect(currentRouteName()).toBe('RepairList');
+    });
+
     it('shows the screens for everyone at once', async () => {
       const { store } = makeTestStore({ restoring: true });
       await renderShell(store);
