@@ -12,4 +12,8 @@ export const appActivity = {
     });
     return () => subscription.remove();
   },
+  onFocusChange(handler: (focused: boolean) => void) {
+    const subscription = AppState.addEventListener('change', (state) => handler(state === 'active'));
+    return () => subscription.remove();
+  },
 } satisfies AppActivity;
