@@ -269,7 +269,6 @@ const ROWS = [
     path: /^\/chat\?id=/,
     ready: 'chat',
     login: true,
-    todo: NOT_YET_FROM_ADDRESS,
   },
   {
     name: 'EstimateCalculator',
@@ -530,7 +529,10 @@ describe('Back takes one press', { timeout: 300_000 }, () => {
       await tap(page, 'headerBar.sidebar');
       await shown(page, 'drawerMenu.row.notice').waitFor();
       await page.goBack();
-      await shown(page, 'drawerMenu.row.notice').waitFor({ state: 'hidden' });
+      // Closed: the drawer is hidden again (the page is the tab's, not Home's).
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="appDrawer"]')?.getAttribute('aria-hidden') === 'true',
+      );
       assert.equal(await page.evaluate(() => location.pathname), '/deal');
       await shown(page, 'dravinDealMain').waitFor();
       session.assertClean();
