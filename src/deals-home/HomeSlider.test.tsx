@@ -118,11 +118,16 @@ describe('DealSlide', () => {
     expect(screen.getByTestId('homeSlider.deal.4.time')).toHaveTextContent('1일 01:00:59');
   });
 
-  it('takes its seconds once: a new value does not restart the count', async () => {
-    const view = await renderWithStore(<DealSlide item={sampleDeal(4, 100)} />);
+  it('takes a new value of the feed, and keeps counting when the slide is drawn again from the same answer', async () => {
+    const first = sampleDeal(4, 100);
+    const view = await renderWithStore(<DealSlide item={first} />);
     await seconds(10);
-    await view.rerender(<DealSlide item={sampleDeal(4, 5000)} />);
+    // A lap of the slider draws the slide anew from the same record: the count goes on.
+    await view.rerender(<></>);
+    await view.rerender(<DealSlide item={first} />);
     expect(screen.getByTestId('homeSlider.deal.4.time')).toHaveTextContent('00:01:30');
+    await view.rerender(<DealSlide item={sampleDeal(4, 5000)} />);
+    expect(screen.getByTestId('homeSlider.deal.4.time')).toHaveTextContent('01:23:20');
   });
 
   it('shows 마감 at 0 and opens the deal on a tap', async () => {

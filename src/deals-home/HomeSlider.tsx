@@ -86,9 +86,9 @@ export function ProductSlide({ item }: { item: SlideItem }) {
 
 export function DealSlide({ item }: { item: SlideItem }) {
   const size = useSlideSize();
-  // The count takes the deal's seconds once, when the slide first shows; a tick draws only the
-  // time's text again, not the slide.
-  const countdown = useDealCountdown(item.remainSecond, false);
+  // The count runs to the end instant of the feed's answer, also across the slider's laps (each
+  // lap draws the slide again); a tick draws only the time's text again, not the slide.
+  const countdown = useDealCountdown(item, item.remainSecond);
   const total = countOf(item.total);
   const contract = countOf(item.contract);
   const testID = `homeSlider.deal.${item.id}`;
