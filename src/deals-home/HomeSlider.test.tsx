@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -96,6 +97,30 @@ describe('HomeSlider', () => {
     expect(scrolled).toEqual([]);
     await seconds(1);
     expect(scrolled).toEqual([1]);
+  });
+
+  it('stands still while Home is covered by another screen, and goes on when Home is shown again', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name]!.push(listener);
+        return () => undefined;
+      },
+    };
+    await renderWithStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <HomeSlider {...feed} />
+      </NavigationContext.Provider>,
+    );
+    await seconds(3);
+    expect(scrolled).toEqual([1]);
+    await act(async () => listeners.blur!.forEach((listener) => listener()));
+    await seconds(30);
+    expect(scrolled).toEqual([1]);
+    await act(async () => listeners.focus!.forEach((listener) => listener()));
+    await seconds(3);
+    expect(scrolled).toEqual([1, 2]);
   });
 
   it('without items shows no dots and does nothing', async () => {
