@@ -41,12 +41,18 @@ describe('toastBottomFor', () => {
       false,
       (b) => b === 100,
     ],
-    // The login modal's social buttons lie where the toast would.
+    // The login modal's social buttons lie where the toast would: it goes just below them.
     [
-      'the social buttons under it: above them',
+      'the social buttons under it: next to them',
       [{ top: 520, left: 20, width: 335, height: 60 }],
       false,
-      (b) => b >= 667 - 520 + 4,
+      (b) => b <= 667 - 580 - 35 - 4,
+    ],
+    [
+      'a bottom bar under it: just above it',
+      [{ top: 500, left: 0, width: 375, height: 167 }],
+      false,
+      (b) => b >= 167 + 4 && b <= 167 + 4 + 8,
     ],
     [
       'a hidden screen’s controls do not count',
@@ -59,7 +65,7 @@ describe('toastBottomFor', () => {
     expect(expected(bottom)).toBe(true);
   });
 
-  it('goes below the rule’s place when everything above is taken, and keeps the place when nothing is free', () => {
+  it('goes below when everything above is taken, and keeps the rule’s place when nothing is free', () => {
     const column = { top: 0, left: 0, width: 375, height: 540 };
     expect(toastBottomFor(layerWith([column]), 100)).toBeLessThan(100);
     document.body.innerHTML = '';

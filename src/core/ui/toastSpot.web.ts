@@ -1,8 +1,8 @@
 /**
  * A toast must never lie over a control the customer needs next (the login modal's sign-in
  * buttons, the pay step's terms row). From the toast rule's place, 100 units above the bottom, it
- * moves up, then down, in small steps to the first place where it covers no control of its layer
- * (the open modal's, or the app's when none is open); with no such place it keeps the rule's.
+ * moves to the nearest place, below or above, where it covers no control of its layer (the open
+ * modal's, or the app's when none is open); with no such place it keeps the rule's.
  */
 const CONTROLS = [
   'button',
@@ -59,8 +59,11 @@ export function toastBottomFor(bar: unknown, preferred: number): number {
   };
   const free = (bottom: number) => !controls.some((box) => overlaps(box, at(bottom)));
   if (free(preferred)) return preferred;
-  for (let bottom = preferred + STEP; bottom + own.height <= area.height - GAP; bottom += STEP)
-    if (free(bottom)) return bottom;
-  for (let bottom = preferred - STEP; bottom >= GAP; bottom -= STEP) if (free(bottom)) return bottom;
+  // The nearest free place, above or below: the toast stays as close to its rule's place as it can.
+  const highest = area.height - own.height - GAP;
+  for (let step = STEP; preferred + step <= highest || preferred - step >= GAP; step += STEP) {
+    if (preferred - step >= GAP && free(preferred - step)) return preferred - step;
+    if (preferred + step <= highest && free(preferred + step)) return preferred + step;
+  }
   return preferred;
 }
