@@ -483,6 +483,34 @@ describe('the login wall', { timeout: 300_000 }, () => {
     });
   }
 
+  it('opens the guarded tabs by their addresses and keeps them over a reload, once logged in', async () => {
+    await withSession(openPage(true), async (session) => {
+      const { page } = session;
+      for (const { address, row } of [
+        { address: '/repair', row: 'RepairList' },
+        { address: '/my-estimate', row: 'MyEstimateMain' },
+      ]) {
+        const shows = /** @type {Row} */ (byName.get(row));
+        await page.goto(address);
+        await expectShown(page, shows);
+        await page.reload();
+        await expectShown(page, shows);
+      }
+      session.assertClean();
+    });
+  });
+
+  it('asks for the login on the repair tab opened by its address, then opens the shop finder', async () => {
+    await withSession(openPage(false), async (session) => {
+      const { page } = session;
+      await page.goto('/repair');
+      await loginShown(page);
+      await submitLogin(page, DEMO);
+      await expectShown(page, /** @type {Row} */ (byName.get('RepairList')));
+      session.assertClean();
+    });
+  });
+
   it('keeps where the customer was going over the sign-up screens and a reload', async () => {
     await withSession(openPage(false), async (session) => {
       const { page } = session;
