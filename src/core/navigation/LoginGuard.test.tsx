@@ -152,6 +152,23 @@ describe('a screen for logged-in customers right after a start', () => {
     expect(loginDestination()).toMatchObject({ name: 'AgreeTerm' });
   });
 
+  it('sends a customer who logs out on the screen Home, without asking them to log in again', async () => {
+    forgetLoginDestination();
+    const { store } = await renderGated('loggedIn');
+    await act(async () => {
+      store.dispatch(setSessionChecked());
+      store.dispatch({ type: 'LOGOUT', payload: true });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('loginWall')).toBeOnTheScreen();
+    expect(leaveForHome).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(store.getState().LoginModal.Popup).toBe(false);
+    expect(loginDestination()).toBeNull();
+  });
+
   it('opens for the customer whose saved session comes back, without a login prompt', async () => {
     const { store, onPass } = await renderGated('restoring');
     await act(async () => {

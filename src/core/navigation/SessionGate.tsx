@@ -36,12 +36,19 @@ type GatedRoute = { name: string; params?: object };
  * where the customer was going, sends them Home with the login hint and opens the login modal;
  * after the login they land here again.
  */
-function LoginWall({ route }: { route?: GatedRoute }) {
+function LoginWall({ route, loggedOutHere }: { route?: GatedRoute; loggedOutHere: boolean }) {
   const dispatch = useAppDispatch();
   const routeRef = useRef(route);
   routeRef.current = route;
+  // The customer has just logged out on this screen: they leave it, unasked to log in again.
+  const quietly = useRef(loggedOutHere);
   useFocusEffect(
     useCallback(() => {
+      if (quietly.current) {
+        quietly.current = false;
+        leaveForHome();
+        return;
+      }
       const shown = routeRef.current;
       if (shown && isRouteName(shown.name)) keepLoginDestination(shown.name, shown.params);
       promptLogin(leaveForHome, dispatch, GUARD_LOGIN_DELAY_MS);
@@ -58,8 +65,11 @@ function LoginWall({ route }: { route?: GatedRoute }) {
 export function SessionGate({ children, route }: { children: ReactNode; route?: GatedRoute }) {
   const known = useSessionKnown();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const wasLoggedIn = useRef(false);
+  const loggedOutHere = wasLoggedIn.current && !isLoggedin;
+  wasLoggedIn.current = isLoggedin;
   if (!known) return <SessionRestoring />;
-  return isLoggedin ? children : <LoginWall route={route} />;
+  return isLoggedin ? children : <LoginWall route={route} loggedOutHere={loggedOutHere} />;
 }
 
 /** The screen, held back by `SessionGate`. */
