@@ -44,14 +44,20 @@ function LoginWall({ route, loggedOutHere }: { route?: GatedRoute; loggedOutHere
   const quietly = useRef(loggedOutHere);
   useFocusEffect(
     useCallback(() => {
-      if (quietly.current) {
-        quietly.current = false;
-        leaveForHome();
-        return;
-      }
-      const shown = routeRef.current;
-      if (shown && isRouteName(shown.name)) keepLoginDestination(shown.name, shown.params);
-      promptLogin(leaveForHome, dispatch, GUARD_LOGIN_DELAY_MS);
+      // Once the navigators drawn with it have settled their state: an address opened cold draws
+      // the wall in the navigators' first drawing, and leaving then would add Home to the
+      // browser's history instead of giving it this entry.
+      const timer = setTimeout(() => {
+        if (quietly.current) {
+          quietly.current = false;
+          leaveForHome();
+          return;
+        }
+        const shown = routeRef.current;
+        if (shown && isRouteName(shown.name)) keepLoginDestination(shown.name, shown.params);
+        promptLogin(leaveForHome, dispatch, GUARD_LOGIN_DELAY_MS);
+      }, 0);
+      return () => clearTimeout(timer);
     }, [dispatch]),
   );
   return <View style={styles.restoring} testID="loginWall" />;
