@@ -28,6 +28,8 @@ async function expectSentHomeOnceNoSession(store: ReturnType<typeof makeStore>) 
     store.dispatch(setSessionChecked());
   });
   await settle();
+  // The wall acts once the navigators have settled.
+  await advance(0);
   expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
   expect(currentRouteName()).toBe('Home');
   await advance(1000);
@@ -122,6 +124,7 @@ describe('navigation shell', () => {
         store.dispatch(setSessionChecked());
       });
       await settle();
+      await advance(0);
       expect(currentRouteName()).toBe('Home');
       // Back from Home would otherwise return to the tab, which sends the customer Home again.
       const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state as

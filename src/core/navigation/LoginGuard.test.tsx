@@ -190,6 +190,9 @@ describe('a screen for logged-in customers right after a start', () => {
     await act(async () => {
       store.dispatch(setSessionChecked());
     });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
     expect(leaveForHome).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(500);

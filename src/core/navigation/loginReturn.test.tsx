@@ -32,6 +32,8 @@ async function advance(ms: number) {
 async function go(...args: Parameters<typeof navigate>) {
   await act(async () => navigate(...args));
   await settle();
+  // A login wall acts once the navigators have settled.
+  await advance(0);
 }
 
 /** What the login modal does around a login: opened (after the wall's delay), then a success. */
