@@ -10,7 +10,7 @@ const reset = process.argv.includes('--reset') || settings.reset;
 
 // One JSON line a request: thousands in a session, so they go to a file unless asked for here
 // (SANDBOX_LOG=stdout); SANDBOX_LOG=<path> names another file.
-const logTarget = process.env.SANDBOX_LOG || resolve(settings.dataDir, 'requests.log');
+const logTarget = settings.requestLog;
 const toStdout = logTarget === 'stdout';
 if (!toStdout) mkdirSync(dirname(logTarget), { recursive: true });
 const logStream = toStdout ? undefined : createWriteStream(logTarget, { flags: 'a' });
