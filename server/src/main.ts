@@ -1,6 +1,6 @@
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
-import { dirname, resolve } from 'node:path';
+import { dirname } from 'node:path';
 
 import { buildApp } from './app.js';
 import { loadSettings } from './settings.js';
@@ -40,9 +40,7 @@ function readyBanner(): string {
     lines.push('  phone     SANDBOX_HOST=0.0.0.0 lets a phone on the same network open it');
   }
   // The documented default is shown; a password of one's own stays off the screen.
-  const password = process.env.SANDBOX_DEMO_PASSWORD
-    ? '(the SANDBOX_DEMO_PASSWORD you set)'
-    : settings.demoPassword;
+  const password = settings.demoPasswordSet ? '(the SANDBOX_DEMO_PASSWORD you set)' : settings.demoPassword;
   lines.push(`  log in    demo@dravin.kr / ${password}`);
   lines.push(`  API       /api   database ${settings.dbPath}`);
   lines.push(`  requests  ${toStdout ? 'written here' : logTarget}`);
