@@ -40,10 +40,10 @@ try {
   );
   await page.waitForLoadState('networkidle');
 
-  for (const [tab, shown] of [
+  for (const [tab, shown] of /** @type {[string, string][]} */ ([
     ['MyEstimateMain', '[data-testid^="myEstimateMain"]'],
     ['Repair', '[data-testid^="repairList."]'],
-  ]) {
+  ])) {
     await page.evaluate(() => {
       const seen = { loading: 0 };
       Object.assign(window, { __firstOpen: seen });
