@@ -11,6 +11,7 @@
 //   BENCH_RUNS=5 npm run bench:lighthouse     more runs
 //   BENCH_PAGES=home,deal npm run bench:lighthouse
 //   BENCH_SKIP_BUILD=1 …                      measure dist/ as it is (no rebuild check)
+//   BENCH_WEB_DIST=/path/to/build …           measure another finished build (no rebuild check)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -320,14 +321,15 @@ async function main() {
   }
   ensureInstalled();
   mkdirSync(REPORTS, { recursive: true });
-  if (!process.env.BENCH_SKIP_BUILD) await ensureWebBuild();
+  if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_WEB_DIST) await ensureWebBuild();
   const needsHello = PAGES.some((page) => page.hello);
   const helloDist = needsHello ? buildHelloPage() : null;
 
   const rows = [];
   for (const group of [PAGES.filter((p) => !p.hello), PAGES.filter((p) => p.hello)]) {
     if (group.length === 0) continue;
-    const sandbox = await startSandbox(group[0]?.hello && helloDist ? { SANDBOX_WEB_DIST: helloDist } : {});
+    const dist = group[0]?.hello ? helloDist : process.env.BENCH_WEB_DIST;
+    const sandbox = await startSandbox(dist ? { SANDBOX_WEB_DIST: dist } : {});
     try {
       for (const page of group) {
         const runs = [];
