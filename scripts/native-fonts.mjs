@@ -26,6 +26,7 @@ export const KEPT_RANGES = /** @type {const} */ ([
   [0x20a9, 0x20a9], // the won sign
   [0x2100, 0x214f], // letterlike symbols (℃, №, ™)
   [0x2190, 0x21ff], // arrows
+  [0x2200, 0x22ff], // mathematical operators (−, ×, ≤)
   [0x2460, 0x24ff], // circled numbers
   [0x25a0, 0x25ff], // shapes (●, ■, ▲)
   [0x2600, 0x26ff], // symbols (★, ☎)
