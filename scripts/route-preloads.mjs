@@ -5,7 +5,7 @@
 // address of each lazy route and the chunk of its screen; a small script in the head reads the
 // page's own address and adds a preload of that chunk and of the shared pieces it uses (the plan of
 // scripts/shared-chunks.mjs), so they download beside the app's script. The app's lazy load then
-// finds them in the browser's cache.
+// finds them in the browser's cache. The few addresses the page shell draws are left out.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
@@ -83,6 +83,18 @@ for(var j=0;j<f.length;j++){var l=d.createElement('link');l.rel='preload';l.as='
 }catch(e){}})();`;
 
 /**
+ * The addresses the page shell draws itself (public/index.html: the keys of its script's titles).
+ * Their first paint is the shell's; the app arriving sooner would only race it, so they are left
+ * to the app's own load.
+ * @param {string} html
+ */
+export function shellAddresses(html) {
+  const script = /<div id="app-shell"[\s\S]*?<\/div>\s*<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const titles = /var titles = \{([\s\S]*?)\};/.exec(script)?.[1] ?? '';
+  return [...titles.matchAll(/'(\/[^']*)':/g)].map(([, path = '']) => path);
+}
+
+/**
  * `html` with its route chunks and the script that preloads the page's own, before `</head>` (after
  * the shared chunk's plan, which the script reads). `jsDir` is the build's script folder; `base`
  * its address.
@@ -98,6 +110,7 @@ export async function withRoutePreloads(html, jsDir, base) {
     lazyScreenModules(readFileSync(SCREENS_FILE, 'utf8')),
     readdirSync(jsDir).filter((name) => name.endsWith('.js')),
   );
+  for (const path of shellAddresses(html)) delete chunks[path];
   if (Object.keys(chunks).length === 0) return html;
   const json = JSON.stringify({ base, chunks }).replace(/</g, '\\u003c');
   return html.replace(

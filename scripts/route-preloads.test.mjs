@@ -10,6 +10,7 @@ import {
   PRELOAD_SCRIPT,
   ROUTE_CHUNKS_ID,
   routeChunks,
+  shellAddresses,
 } from './route-preloads.mjs';
 import { MANIFEST_ID } from './shared-chunks.mjs';
 
@@ -56,6 +57,14 @@ describe('routeChunks', () => {
     for (const name of Object.keys(appModules)) assert.ok(name in appRoutes, `${name} is not a route`);
     assert.equal(appModules.SelectBrand, '@/estimate/screens/SelectBrand');
     assert.equal(appRoutes.SelectBrand?.path, 'estimate/brand');
+  });
+});
+
+describe('shellAddresses', () => {
+  it('are the addresses of the shell script of the page template', async () => {
+    const { readFileSync } = await import('node:fs');
+    const template = readFileSync(new URL('../public/index.html', import.meta.url), 'utf8');
+    assert.deepEqual(shellAddresses(template), ['/', '/deal', '/my-estimate']);
   });
 });
 
