@@ -105,8 +105,19 @@ export function shellAddresses(html) {
 export async function withRoutePreloads(html, jsDir, base) {
   // A page finished without its scripts (a test's page) has no chunks to name.
   if (!existsSync(jsDir)) return html;
+  let routes;
+  try {
+    routes = await loadRoutes();
+  } catch (error) {
+    // The preloads only speed the first load up: a route table the build cannot run leaves the
+    // page without them (the test of this file fails on it), never without a build.
+    console.warn(
+      `[build] no route preloads: the route table did not run (${/** @type {Error} */ (error).message})`,
+    );
+    return html;
+  }
   const chunks = routeChunks(
-    await loadRoutes(),
+    routes,
     lazyScreenModules(readFileSync(SCREENS_FILE, 'utf8')),
     readdirSync(jsDir).filter((name) => name.endsWith('.js')),
   );
