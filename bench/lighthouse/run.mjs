@@ -345,6 +345,8 @@ async function main() {
     }
   }
   printTable(rows);
+  // The floor alone has no goals to hold.
+  if (PAGES.every((page) => page.hello)) process.exit(0);
   exitOnGoals('bench:lighthouse');
 }
 
