@@ -51,6 +51,8 @@ type Owner = { index: Index; settings: Settings };
  * index, so they cost a query nothing.
  */
 class ClusterMarker {
+  readonly type = 'cluster' as const;
+
   constructor(
     readonly latitude: number,
     readonly longitude: number,
@@ -59,10 +61,6 @@ class ClusterMarker {
     private readonly zoom: number,
     private readonly owner: Owner,
   ) {}
-
-  get type(): 'cluster' {
-    return 'cluster';
-  }
 
   get key(): string {
     return `cluster-${this.clusterId}`;
