@@ -221,7 +221,7 @@ export const OPERATIONS = [
     trigger: (page) => tid(page, 'loginModal.login').click(),
     // Nothing stored, and said: the modal stays open with what was typed.
     failed: async (page) => {
-      await tid(page, 'loginModal.message').getByText('서버 통신 에러').or(page.getByText('서버 통신 에러')).first().waitFor();
+      await page.getByText('서버 통신 에러').first().waitFor();
       await tid(page, 'loginModal.login').waitFor();
     },
   },
