@@ -156,23 +156,29 @@ describe('failures change nothing but say so', () => {
     ['success without its info', () => signIn.mockResolvedValueOnce({ data: { success: true } })],
     [
       'tokens of the wrong type',
-      () => signIn.mockResolvedValueOnce({ data: { success: true, info: { access_token: 1, refresh_token: [] } } }),
+      () =>
+        signIn.mockResolvedValueOnce({
+          data: { success: true, info: { access_token: 1, refresh_token: [] } },
+        }),
     ],
-  ])('e-mail sign-in with %s: "서버 통신 에러", the typed text kept, nothing stored', async (_name, arrange) => {
-    arrange();
-    const { store, actions } = await renderWithStore(<LoginModal />, shown);
-    const before = actions.length;
-    await typeAndLogin('kim@dravin.kr', 'pw1234');
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(message()).toBe('서버 통신 에러');
-    expect(screen.getByTestId('loginModal.email').props.value).toBe('kim@dravin.kr');
-    expect(screen.getByTestId('loginModal.password').props.value).toBe('pw1234');
-    expect(secureStoreMock().setItemAsync).not.toHaveBeenCalled();
-    expect(actions.slice(before).filter((a) => a.type !== 'common/ERROR_REPORT')).toEqual([]);
-    expect(store.getState().LoginModal.Popup).toBe(true);
-  });
+  ])(
+    'e-mail sign-in with %s: "서버 통신 에러", the typed text kept, nothing stored',
+    async (_name, arrange) => {
+      arrange();
+      const { store, actions } = await renderWithStore(<LoginModal />, shown);
+      const before = actions.length;
+      await typeAndLogin('kim@dravin.kr', 'pw1234');
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(message()).toBe('서버 통신 에러');
+      expect(screen.getByTestId('loginModal.email').props.value).toBe('kim@dravin.kr');
+      expect(screen.getByTestId('loginModal.password').props.value).toBe('pw1234');
+      expect(secureStoreMock().setItemAsync).not.toHaveBeenCalled();
+      expect(actions.slice(before).filter((a) => a.type !== 'common/ERROR_REPORT')).toEqual([]);
+      expect(store.getState().LoginModal.Popup).toBe(true);
+    },
+  );
 
   it.each([
     ['social provider is cancelled', () => social.mockRejectedValueOnce(new Error('cancelled')), null],
