@@ -1,4 +1,5 @@
 import { readAnswer } from '@/core/api/request';
+import type { DealerResponseResult, EstimateRequestRecord } from '@/core/api/types';
 import { myEstimateShapes } from './answers';
 
 const won = (n: number) => ({ number: n, string: n.toLocaleString('ko-KR') });
@@ -73,16 +74,27 @@ describe('the estimate box refuses prices and counts of the wrong type', () => {
     const { price: _left, ...car } = response.car;
     expect(read('dealerResponse', { ...response, car }).kind).toBe('answered');
     const texted = { ...response, estimate: { discount: { number: '300', string: '300' } } };
-    const result = read('dealerResponse', texted);
+    const result = readAnswer<'result', DealerResponseResult>(
+      { success: true, result: texted },
+      'result',
+      myEstimateShapes.dealerResponse,
+      'x',
+    );
     expect(result.kind === 'answered' && result.data.estimate.discount.number).toBe(300);
   });
 
   it('leaves a request with a mistyped count out of the box, and keeps the others', () => {
-    const result = read('requests', [
+    const rows = [
       { id: 1, uuid: 'a', estimates_count: 2 },
       { id: 2, uuid: 'b', estimates_count: { n: 2 } },
       { id: 3, uuid: 'c' },
-    ]);
+    ];
+    const result = readAnswer<'result', EstimateRequestRecord[]>(
+      { success: true, result: rows },
+      'result',
+      myEstimateShapes.requests,
+      'x',
+    );
     expect(result.kind === 'answered' && result.data.map((r) => r.uuid)).toEqual(['a', 'c']);
   });
 });
