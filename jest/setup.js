@@ -95,3 +95,7 @@ jest.mock('react-native-maps', () => {
     __fitToCoordinates: fitToCoordinates,
   };
 });
+
+// The query layer hands its updates over on a timer of its own by default, which fake timers
+// would hold back: in tests they arrive on the next microtask, inside the same `act`.
+require('@tanstack/react-query').notifyManager.setScheduler((callback) => Promise.resolve().then(callback));

@@ -4,8 +4,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
+import { TestProviders } from '@/app/TestProviders';
 import { makeTestStore, type Recorded } from '@/app/testStore';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import type { RootState } from '@/core/store/hooks';
@@ -20,7 +20,7 @@ export function makeStore(preloaded?: Partial<RootState>, worker?: Saga) {
 /** Renders `ui` on a fresh store; `worker` serves the requests it dispatches (none by default). */
 export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>, worker?: Saga) {
   const made = makeStore(preloaded, worker);
-  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
   return { ...made, view };
 }
 

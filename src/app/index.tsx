@@ -2,9 +2,11 @@
  * The app's entry. Loading this module builds the store and starts the request workers before any
  * view exists, registers the background push handler, and registers the root component.
  */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { setSessionExpiredHandler } from '@/core/api/ApiClient';
+import { wireQueryManagers } from '@/core/api/query/client';
 import { setAnswerFaultReporter } from '@/core/api/request';
 import { actions as commonActions } from '@/core/store/CommonSlice';
 import { settings } from '@/core/config/settings';
@@ -18,9 +20,11 @@ import { installGlobalErrorReporting } from '@/core/app/globalErrors';
 import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
 
-// Steps 1-3: the saga middleware, the store, and the root worker running at once.
+// The saga middleware, the store, the query client and the root worker, running at once.
 const created = createAppStore(RootWorker);
 export const store = created.store;
+const queryClient = created.queryClient;
+wireQueryManagers();
 
 setSessionExpiredHandler(() => {
   if (store.getState().Account.isLoggedin) {
@@ -32,21 +36,23 @@ installGlobalErrorReporting(store.dispatch);
 // A faulty answer (a null in a list, a page instead of JSON) is mended or refused at the edge and reported.
 setAnswerFaultReporter((error) => store.dispatch(commonActions.errorReport(error)));
 
-// Step 4: the root view.
+// The root view.
 export default function RootView() {
   return (
     <UpdateWrapper>
       <Provider store={store}>
-        <AppRoot />
+        <QueryClientProvider client={queryClient}>
+          <AppRoot />
+        </QueryClientProvider>
       </Provider>
     </UpdateWrapper>
   );
 }
 
-// Step 5: messages that arrive while the app is in the background or not running.
+// Messages that arrive while the app is in the background or not running.
 push.registerBackgroundHandler();
 
-// Step 6: a headless launch (woken for a background message) draws nothing.
+// A headless launch (woken for a background message) draws nothing.
 export function App({ isHeadless }: { isHeadless?: boolean }) {
   return isHeadless ? null : <RootView />;
 }

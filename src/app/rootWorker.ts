@@ -1,6 +1,7 @@
 import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { queryCacheWorker } from '@/core/api/query/sessionCache';
 import { accountWorker } from '@/core/store/sagas';
 import { pushTargetWorker } from '@/core/store/pushTargetWorker';
 import { carWorker } from '@/account/carWorker';
@@ -22,5 +23,6 @@ export function* RootWorker(): SagaIterator {
     fork(pushTargetWorker),
     fork(carWorker),
     fork(pushPreferenceWorker),
+    fork(queryCacheWorker),
   ]);
 }

@@ -1,14 +1,17 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { QueryClient } from '@tanstack/react-query';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { scrubSecrets } from '@/core/api/errorReport';
+import { createQueryClient } from '@/core/api/query/client';
+import { QUERY_CLIENT } from '@/core/api/query/sessionCache';
 import { actionTap } from '@/core/store/actionTap';
 import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
 
 /**
- * Builds the store with its saga middleware and starts the given root worker at once, so that
- * request actions dispatched by the first screens are already served.
+ * Builds the store with its saga middleware and the app's query client, and starts the given root
+ * worker at once, so that request actions dispatched by the first screens are already served.
  *
  * RTK's development checks are off: records arrive as the server sends them (not always
  * serialisable), and the immutability check would walk a long chat history on every dispatch.
@@ -16,9 +19,12 @@ import { rootReducer } from './rootReducer';
  */
 export function createAppStore(
   rootWorker: Saga,
-  options: { preloaded?: Partial<RootState>; middleware?: Middleware[] } = {},
+  options: { preloaded?: Partial<RootState>; middleware?: Middleware[]; queryClient?: QueryClient } = {},
 ) {
+  // The server state the screens load; workers reach it through the saga context.
+  const queryClient = options.queryClient ?? createQueryClient();
   const sagaMiddleware = createSagaMiddleware({
+    context: { [QUERY_CLIENT]: queryClient },
     onError: (error) => {
       // A worker that escapes its own try/catch must not take the root worker down silently.
       // Its message is scrubbed: a request error's text can hold an address with a token.
@@ -37,7 +43,7 @@ export function createAppStore(
         .concat(sagaMiddleware, actionTap),
   });
   const task = sagaMiddleware.run(rootWorker);
-  return { store, sagaMiddleware, task };
+  return { store, sagaMiddleware, task, queryClient };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -8,6 +8,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 
 import type { RootState } from '@/core/store/hooks';
+import { createQueryClient } from '@/core/api/query/client';
 import { setSessionChecked } from '@/core/store/AccountSlice';
 import { createAppStore } from './store';
 
@@ -25,15 +26,18 @@ export function makeTestStore(
     actions.push(action as Recorded);
     return next(action);
   };
+  // A failed load shows its failure at once in tests: no second try a test would have to wait out.
+  const queryClient = createQueryClient({ retry: false });
   const { store } = createAppStore(options.worker ?? idleWorker, {
     preloaded: options.preloaded,
     middleware: [recorder],
+    queryClient,
   });
   if (!options.restoring) {
     store.dispatch(setSessionChecked());
     actions.length = 0;
   }
-  return { store, actions };
+  return { store, actions, queryClient };
 }
 
 export type TestStore = ReturnType<typeof makeTestStore>['store'];

@@ -4,20 +4,19 @@
  */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
+import { TestProviders } from '@/app/TestProviders';
 import { makeTestStore } from '@/app/testStore';
 import type { RootState } from '@/core/store/hooks';
 
 export function makeStore(preloaded?: Partial<RootState>) {
-  const { store, actions } = makeTestStore({ preloaded });
-  return { store, actions };
+  return makeTestStore({ preloaded });
 }
 
 export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
   const made = makeStore(preloaded);
-  const view = await render(<Provider store={made.store}>{ui}</Provider>);
-  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
+  const rerender = (next: ReactElement) => view.rerender(<TestProviders {...made}>{next}</TestProviders>);
   return { ...made, view, rerender };
 }
 

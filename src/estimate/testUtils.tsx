@@ -4,8 +4,8 @@
  */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
+import { TestProviders } from '@/app/TestProviders';
 import { makeTestStore } from '@/app/testStore';
 import type { RootState } from '@/core/store/hooks';
 import { initialEstimateState, type EstimateState } from './EstimateSlice';
@@ -16,8 +16,8 @@ export function makeStore(estimate: Partial<EstimateState> = {}, loggedIn = true
     Account: { ...base.Account, isLoggedin: loggedIn },
     Estimate: { ...initialEstimateState, ...estimate },
   };
-  const { store, actions } = makeTestStore({ preloaded });
-  return { store, actions, of: (type: string) => actions.filter((a) => a.type === type) };
+  const { store, actions, queryClient } = makeTestStore({ preloaded });
+  return { store, actions, queryClient, of: (type: string) => actions.filter((a) => a.type === type) };
 }
 
 export async function renderWithStore(
@@ -26,7 +26,7 @@ export async function renderWithStore(
   loggedIn = true,
 ) {
   const made = makeStore(estimate, loggedIn);
-  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
   return { ...made, view };
 }
 

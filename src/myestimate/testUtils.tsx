@@ -4,19 +4,18 @@
  */
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
+import { TestProviders } from '@/app/TestProviders';
 import { makeTestStore } from '@/app/testStore';
 import type { RootState } from '@/core/store/hooks';
 
 export function storeWith(preloaded?: Partial<RootState>) {
-  const { store, actions } = makeTestStore({ preloaded });
-  return { store, actions };
+  return makeTestStore({ preloaded });
 }
 
 export async function renderScreen(ui: ReactElement, preloaded?: Partial<RootState>) {
   const made = storeWith(preloaded);
-  const view = await render(<Provider store={made.store}>{ui}</Provider>);
+  const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
   return { ...made, view };
 }
 

@@ -4,8 +4,8 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
+import { TestProviders } from '@/app/TestProviders';
 import { makeTestStore } from '@/app/testStore';
 
 import type { RootState } from '@/core/store/hooks';
@@ -15,8 +15,8 @@ import { initialLocationState } from './LocationSlice';
 /** Renders with a store of the app's slices that records every action. */
 export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
   const made = makeTestStore({ preloaded });
-  const view = await render(<Provider store={made.store}>{ui}</Provider>);
-  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
+  const rerender = (next: ReactElement) => view.rerender(<TestProviders {...made}>{next}</TestProviders>);
   return { ...made, view, rerender };
 }
 
@@ -120,7 +120,7 @@ export function makeRecordingStore(preloaded?: Partial<RootState>) {
 
 export async function renderWithRecordingStore(ui: ReactElement, preloaded?: Partial<RootState>) {
   const made = makeRecordingStore(preloaded);
-  const view = await render(<Provider store={made.store}>{ui}</Provider>);
-  const rerender = (next: ReactElement) => view.rerender(<Provider store={made.store}>{next}</Provider>);
+  const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
+  const rerender = (next: ReactElement) => view.rerender(<TestProviders {...made}>{next}</TestProviders>);
   return { ...made, view, rerender };
 }

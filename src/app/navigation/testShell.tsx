@@ -4,10 +4,11 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { createQueryClient } from '@/core/api/query/client';
 import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from '@/core/navigation/RootNavigation';
+import { TestProviders } from '../TestProviders';
 import { makeTestStore } from '../testStore';
 
 export function makeStore() {
@@ -16,13 +17,13 @@ export function makeStore() {
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-export async function renderShell(store: TestStore = makeStore()) {
+export async function renderShell(store: TestStore = makeStore(), queryClient = createQueryClient({ retry: false })) {
   await render(
-    <Provider store={store}>
+    <TestProviders store={store} queryClient={queryClient}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         <DrawerNavigator />
       </NavigationContainer>
-    </Provider>,
+    </TestProviders>,
   );
   // Lazy screens resolve on the next turns.
   await settle();

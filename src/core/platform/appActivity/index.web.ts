@@ -14,4 +14,10 @@ export const appActivity = {
       window.removeEventListener('online', handler);
     };
   },
+  onFocusChange(handler: (focused: boolean) => void) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onVisibility = () => handler(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
 } satisfies AppActivity;
