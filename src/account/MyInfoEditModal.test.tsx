@@ -41,6 +41,7 @@ describe('MyInfoEditModal: the number the dealer receives', () => {
     expect(unvisible).not.toHaveBeenCalled();
 
     await confirmPhone('myInfoEditModal');
+    expect(screen.queryByText(CONTACT_CERT_TEXT)).toBeNull();
     await fireEvent.press(screen.getByTestId('myInfoEditModal.save'));
     expect(callApiUpdateAccount).toHaveBeenCalledWith({
       name: loggedInAccount.name,

@@ -60,6 +60,11 @@ export function MyInfoEditModal({
 
   const numberChanged = contact !== onRecord;
 
+  // The number confirmed, the line that asked for it has had its say.
+  useEffect(() => {
+    if (phone.verified) setMessage((line) => (line === CONTACT_CERT_TEXT ? '' : line));
+  }, [phone.verified, setMessage]);
+
   async function save() {
     const wrong =
       name.trim() === ''

@@ -50,6 +50,7 @@ describe('AccountModify: a new phone number', () => {
 
     await confirmPhone('accountModify');
     expect(callApiSendCert).toHaveBeenCalledWith('01099998888');
+    expect(screen.queryByText(CONTACT_CERT_TEXT)).toBeNull();
     await fireEvent.press(screen.getByTestId('accountModify.submit'));
     expect(callApiUpdateAccount).toHaveBeenCalledWith(
       expect.objectContaining({ contact: '01099998888', certCode: '123456' }),

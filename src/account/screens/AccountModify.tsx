@@ -73,6 +73,11 @@ export default function AccountModify() {
   const numberOnRecord = accountId === 0 ? (filledFor?.contact ?? '') : (account.contact ?? '');
   const numberChanged = contact !== numberOnRecord;
 
+  // The number confirmed, the line that asked for it has had its say.
+  useEffect(() => {
+    if (phone.verified) setMessage((line) => (line === CONTACT_CERT_TEXT ? '' : line));
+  }, [phone.verified, setMessage]);
+
   async function submit() {
     const wrong: FieldProblem | undefined =
       nameProblem('accountModify.name', name) ??
