@@ -500,7 +500,7 @@ describe('estimate applications', () => {
       const all = (await t.get(url, token)).body[field] as { id: number }[];
       expect(all).toHaveLength(cap);
       const pages: { id: number }[] = [];
-      for (let offset = 0; ; offset += 40) {
+      for (let offset = 0; offset <= 400; offset += 40) {
         const page = (await t.get(`${url}?offset=${offset}&limit=40`, token)).body[field] as { id: number }[];
         pages.push(...page);
         if (page.length < 40) break;
