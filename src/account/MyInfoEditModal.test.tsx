@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { callApiUpdateAccount } from './accountApi';
-import { CONTACT_CERT_TEXT, MyInfoEditModal } from './MyInfoEditModal';
+import { MyInfoEditModal } from './MyInfoEditModal';
+import { CONTACT_CERT_TEXT } from './PhoneCertField';
 import { confirmPhone, loggedInAccount, renderWithStore, typeInto as type, loggedIn } from './testUtils';
 import { LOGIN_AGAIN_TEXT } from '@/core/api/useSubmit';
 

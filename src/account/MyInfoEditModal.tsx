@@ -15,9 +15,7 @@ import { FormButton } from './FormButton';
 import { FormMessage } from './FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { NameField } from './AccountFields';
-import { PhoneCertField, usePhoneCert } from './PhoneCertField';
-
-export const CONTACT_CERT_TEXT = '변경할 휴대폰 번호로 인증을 완료해주세요.';
+import { CONTACT_CERT_TEXT, PhoneCertField, usePhoneCert } from './PhoneCertField';
 
 export type MyInfoEditModalProps = {
   visible: boolean;

@@ -5,7 +5,7 @@ import { AxiosError } from 'axios';
 import { callApiSendCert, callApiUpdateAccount } from '../accountApi';
 import { confirmPhone, loggedInAccount, renderWithStore, typeInto as type, loggedIn } from '../testUtils';
 import AccountModify from './AccountModify';
-import { CONTACT_CERT_TEXT } from '../MyInfoEditModal';
+import { CONTACT_CERT_TEXT } from '../PhoneCertField';
 import { LOGIN_AGAIN_TEXT } from '@/core/api/useSubmit';
 import { login, logout } from '@/core/store/AccountSlice';
 

@@ -22,8 +22,9 @@ import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
 import { NameField } from '../AccountFields';
-import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
-import { CONTACT_CERT_TEXT } from '../MyInfoEditModal';
+// The text comes with the field: importing the contact dialog here would pull its lazily loaded
+// chunk into this screen's and break its loading on web.
+import { CONTACT_CERT_TEXT, PhoneCertField, usePhoneCert } from '../PhoneCertField';
 import { nameProblem, stoppedBy } from '../formProblems';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
