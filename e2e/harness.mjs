@@ -81,6 +81,7 @@ export async function startSandbox(env = {}) {
       // report on purpose: the per-address caps are the abuse suite's to test, not the journeys'.
       SANDBOX_REPORT_MAX_PER_MINUTE: '100000',
       SANDBOX_CERT_SEND_MAX_PER_IP: '100000',
+      SANDBOX_CERT_SEND_MAX_PER_PHONE: '100000',
       SANDBOX_PUSH_REGISTER_MAX_PER_MINUTE: '100000',
       SANDBOX_VISIT_LOG_MAX_PER_MINUTE: '100000',
       SANDBOX_SIGNIN_MAX_FAILURES_PER_IP: '100000',
