@@ -94,7 +94,7 @@ export function MyInfoEditModal({
       <FieldFocusScope registry={fields}>
         <View style={styles.body}>
           <NameField value={name} onChangeText={setName} testID="myInfoEditModal.name" hint={false} />
-          <PhoneCertField cert={phone} testID="myInfoEditModal" />
+          <PhoneCertField cert={phone} testID="myInfoEditModal" compact />
           <FormMessage message={message} testID="myInfoEditModal.message" />
           <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
         </View>
