@@ -35,7 +35,7 @@ export interface Ctx {
   push: import('./routes/push.js').PushKeys;
   realtime: {
     pushToUser(accountId: number, msg: PushMessage): void;
-    chatLine(conversationId: string, line: ChatLineOut): void;
+    chatLine(conversationId: string, line: ChatLineOut, clientId?: string): void;
   };
 }
 
