@@ -1,0 +1,88 @@
+import dayjs from 'dayjs';
+
+import type { ChatConversation, ChatLine, OutgoingLine } from './ChatSlice';
+
+/**
+ * What the conversation draws, in order: the way to earlier lines (or how their load went), a
+ * date row wherever the day changes, the delivered lines, then the customer's lines still on
+ * their way (pending, or failed with the reason and a resend).
+ */
+export type ChatItem =
+  | { kind: 'earlier'; key: 'earlier' }
+  | { kind: 'earlierLoading'; key: 'earlier' }
+  | { kind: 'earlierFailed'; key: 'earlier' }
+  | { kind: 'day'; key: string; label: string }
+  | { kind: 'delivered'; key: string; line: ChatLine }
+  | { kind: 'pending'; key: string; line: OutgoingLine }
+  | { kind: 'failed'; key: string; line: OutgoingLine };
+
+const SHOWN: ReadonlySet<unknown> = new Set(['user', 'dealer', 'dravin', 'notice']);
+const WEEKDAYS = ['일', '월', '화', '수', '목', '금', '토'];
+
+/** A line's local day, "YYYY-MM-DD"; "" when its time cannot be read. */
+export function dayOf(at: unknown): string {
+  if (typeof at !== 'string' || at === '') return '';
+  const d = dayjs(at);
+  return d.isValid() ? d.format('YYYY-MM-DD') : '';
+}
+
+/** "2027년 1월 4일 월요일". */
+export function dayLabel(day: string): string {
+  const d = dayjs(day);
+  return `${d.year()}년 ${d.month() + 1}월 ${d.date()}일 ${WEEKDAYS[d.day()]}요일`;
+}
+
+// A delivered line keeps its key for as long as its record lives, so earlier lines put before
+// the loaded ones do not re-key (and redraw) every line after them.
+const keys = new WeakMap<object, string>();
+let nextKey = 0;
+function keyOf(line: ChatLine, used: Set<string>): string {
+  // The echo of the customer's own line takes the key its pending line had: the row stays. (A
+  // line resent after a lost echo can come back twice with one id; the second gets its own key.)
+  if (line.clientId && !used.has(`m${line.clientId}`)) return `m${line.clientId}`;
+  let key = keys.get(line);
+  if (key === undefined) {
+    nextKey += 1;
+    key = `d${nextKey}`;
+    keys.set(line, key);
+  }
+  // One record listed twice (a line held in both lists) still draws as two rows.
+  let unique = key;
+  for (let n = 2; used.has(unique); n += 1) unique = `${key}.${n}`;
+  return unique;
+}
+
+export function chatItems(
+  initialList: readonly ChatLine[],
+  list: readonly ChatLine[],
+  outbox: readonly OutgoingLine[],
+  earlier: Pick<ChatConversation, 'hasEarlier' | 'earlier'> = { hasEarlier: false, earlier: 'idle' },
+): ChatItem[] {
+  const items: ChatItem[] = [];
+  if (earlier.earlier === 'failed') items.push({ kind: 'earlierFailed', key: 'earlier' });
+  else if (earlier.earlier === 'loading') items.push({ kind: 'earlierLoading', key: 'earlier' });
+  else if (earlier.hasEarlier) items.push({ kind: 'earlier', key: 'earlier' });
+  const used = new Set<string>();
+  let lastDay = '';
+  const dayRow = (at: unknown) => {
+    const day = dayOf(at);
+    if (day === '' || day === lastDay) return;
+    lastDay = day;
+    items.push({ kind: 'day', key: `day${day}`, label: dayLabel(day) });
+  };
+  for (const lines of [initialList, list]) {
+    for (const line of lines) {
+      if (line === null || typeof line !== 'object' || !SHOWN.has(line.from)) continue;
+      dayRow(line.send_at);
+      const key = keyOf(line, used);
+      used.add(key);
+      items.push({ kind: 'delivered', key, line });
+    }
+  }
+  for (const line of outbox) {
+    if (used.has(`m${line.clientId}`)) continue; // delivered already; its outbox entry is on its way out
+    dayRow(line.at);
+    items.push({ kind: line.status, key: `m${line.clientId}`, line });
+  }
+  return items;
+}
