@@ -34,17 +34,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A scroll of the list as the platform reports it: `fromEnd` units above the end of 2,000. */
-const scrolled = async (fromEnd: number) =>
+/** A scroll of the list as the platform reports it: to `fromEnd` units above the end of 2,000. */
+const scrollTo = async (fromEnd: number, height = 2000) =>
   act(async () =>
     fireEvent.scroll(screen.getByTestId('chatMessageList'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 2000 - 500 - fromEnd },
-        contentSize: { width: 375, height: 2000 },
+        contentSize: { width: 375, height },
         layoutMeasurement: { width: 375, height: 500 },
       },
     }),
   );
+/** The customer scrolls from the end up to `fromEnd` above it. */
+const scrolled = async (fromEnd: number) => {
+  await scrollTo(0);
+  if (fromEnd > 0) await scrollTo(fromEnd);
+};
 const grown = async () =>
   act(async () => fireEvent(screen.getByTestId('chatMessageList'), 'contentSizeChange', 375, 2100));
 
@@ -73,6 +78,9 @@ describe('ChatMessageList', () => {
     scrollToEnd.mockClear();
     await scrolled(10); // within the slack of the end
     await view.rerender(<ChatMessageList initialList={loaded} list={[line('dealer', 41)]} />);
+    // The list grew below the customer before it was measured: a scroll away from the end that
+    // the customer did not make.
+    await scrollTo(0, 2300);
     await grown();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('chatMessageList.newLines')).toBeNull();

@@ -170,11 +170,18 @@ export const ChatMessageList = memo(function ChatMessageList({
     ref.current?.scrollToEnd({ animated: false });
   }, []);
 
+  // Only the customer moving up leaves the end: a list that grew below them (a new line, a line
+  // measured late) reports a scroll away from the end too, and is followed, not left.
+  const lastOffset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const end = contentSize.height - contentOffset.y - layoutMeasurement.height <= AT_END_SLACK;
-    atEnd.current = end;
-    if (end) setUnseen(false);
+    const movedUp = contentOffset.y < lastOffset.current - 1;
+    lastOffset.current = contentOffset.y;
+    if (end) {
+      atEnd.current = true;
+      setUnseen(false);
+    } else if (movedUp) atEnd.current = false;
   }, []);
 
   // While the customer reads the newest line, every growth of the list keeps them there: at
