@@ -315,7 +315,7 @@ describe(
         const el = document.querySelector('[data-testid="chatMessageList"]');
         if (!el) return { fromEnd: Number.NaN, nodes: 0 };
         return {
-          fromEnd: el.scrollHeight - el.scrollTop - el.clientHeight,
+          fromEnd: el.scrollTop,
           nodes: el.querySelectorAll('*').length,
         };
       });
@@ -323,7 +323,7 @@ describe(
     const atEnd = (page) =>
       page.waitForFunction(() => {
         const el = document.querySelector('[data-testid="chatMessageList"]');
-        return !!el && el.scrollHeight - el.scrollTop - el.clientHeight < 50;
+        return !!el && el.scrollTop < 50;
       });
 
     it('with the sandbox refusing a line sent too fast', async () => {
@@ -368,7 +368,7 @@ describe(
       await page.mouse.wheel(0, -1200);
       await page.waitForFunction(() => {
         const el = document.querySelector('[data-testid="chatMessageList"]');
-        return !!el && el.scrollHeight - el.scrollTop - el.clientHeight > 600;
+        return !!el && el.scrollTop > 600;
       });
       const sent = await api(`/v2/messages/${bid}/dravin-message`, {
         token,

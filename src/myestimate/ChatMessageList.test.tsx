@@ -24,34 +24,31 @@ const out = (clientId: string, status: OutgoingLine['status'] = 'pending'): Outg
   reason: status === 'failed' ? '안 돼요' : '',
 });
 
+// The list is drawn bottom up: offset 0 is its end, the newest line.
 let scrollToEnd: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+  scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
 afterEach(() => {
   scrollToEnd.mockRestore();
   jest.useRealTimers();
 });
 
-/** A scroll of the list as the platform reports it: to `fromEnd` units above the end of 2,000. */
-const scrollTo = async (fromEnd: number, height = 2000) =>
+/** The customer's scroll to `fromEnd` units above the newest line. */
+const scrolled = async (fromEnd: number) =>
   act(async () =>
     fireEvent.scroll(screen.getByTestId('chatMessageList'), {
       nativeEvent: {
-        contentOffset: { x: 0, y: 2000 - 500 - fromEnd },
-        contentSize: { width: 375, height },
+        contentOffset: { x: 0, y: fromEnd },
+        contentSize: { width: 375, height: 2000 },
         layoutMeasurement: { width: 375, height: 500 },
       },
     }),
   );
-/** The customer scrolls from the end up to `fromEnd` above it. */
-const scrolled = async (fromEnd: number) => {
-  await scrollTo(0);
-  if (fromEnd > 0) await scrollTo(fromEnd);
-};
-const grown = async () =>
-  act(async () => fireEvent(screen.getByTestId('chatMessageList'), 'contentSizeChange', 375, 2100));
+/** The drawn order of what the list holds, top to bottom. */
+const drawnOrder = () =>
+  [...(screen.getByTestId('chatMessageList').props.data as { key: string }[])].reverse();
 
 describe('ChatMessageList', () => {
   it('draws each line by its sender; an unknown sender draws nothing, a notice an empty strip', async () => {
@@ -70,20 +67,19 @@ describe('ChatMessageList', () => {
     expect(screen.queryByText('robot 5')).toBeNull();
   });
 
-  it('opens at the newest line and follows new lines while the customer is at the end', async () => {
+  it('opens at the newest line and shows new lines there while the customer is at the end', async () => {
     const loaded = lines(40);
     const view = await render(<ChatMessageList initialList={loaded} list={[]} />);
-    await grown();
-    expect(scrollToEnd).toHaveBeenCalled();
-    scrollToEnd.mockClear();
+    const list = screen.getByTestId('chatMessageList');
+    // Drawn bottom up: the newest line is at offset 0, where the list opens and stays.
+    expect(list.props.inverted).toBe(true);
+    expect(list.props.data[0].line).toBe(loaded.at(-1));
     await scrolled(10); // within the slack of the end
-    await view.rerender(<ChatMessageList initialList={loaded} list={[line('dealer', 41)]} />);
-    // The list grew below the customer before it was measured: a scroll away from the end that
-    // the customer did not make.
-    await scrollTo(0, 2300);
-    await grown();
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    const added = line('dealer', 41);
+    await view.rerender(<ChatMessageList initialList={loaded} list={[added]} />);
+    expect(screen.getByTestId('chatMessageList').props.data[0].line).toBe(added);
     expect(screen.queryByTestId('chatMessageList.newLines')).toBeNull();
+    expect(drawnOrder().at(-1)).toMatchObject({ line: added });
   });
 
   it('scrolled up, a new line stays off-screen behind a "새 메시지" pill that takes the customer down', async () => {
@@ -92,19 +88,18 @@ describe('ChatMessageList', () => {
     await scrolled(800);
     scrollToEnd.mockClear();
     await view.rerender(<ChatMessageList initialList={loaded} list={[line('dealer', 41)]} />);
-    await grown();
     expect(scrollToEnd).not.toHaveBeenCalled();
     const pill = screen.getByTestId('chatMessageList.newLines');
     expect(pill.props.accessibilityLabel).toBe('새 메시지');
     await act(async () => fireEvent.press(pill));
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(screen.queryByTestId('chatMessageList.newLines')).toBeNull();
-    // Back at the end, it follows again.
+    // Back at the end, the next line needs no pill.
+    await scrolled(0);
     await view.rerender(
       <ChatMessageList initialList={loaded} list={[line('dealer', 41), line('dealer', 42)]} />,
     );
-    await grown();
-    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chatMessageList.newLines')).toBeNull();
   });
 
   it.each([
@@ -120,7 +115,7 @@ describe('ChatMessageList', () => {
     scrollToEnd.mockClear();
     if (send) {
       await view.rerender(<ChatMessageList initialList={loaded} list={added} outbox={[out('c1')]} />);
-      expect(scrollToEnd).toHaveBeenCalled();
+      expect(scrollToEnd).toHaveBeenCalledWith({ offset: 0, animated: false });
     } else await scrolled(0);
     expect(screen.queryByTestId('chatMessageList.newLines')).toBeNull();
   });

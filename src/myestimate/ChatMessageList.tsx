@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
+import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { RetryButton } from '@/core/ui/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
@@ -118,7 +118,8 @@ function itemView(item: ChatItem, h: Handlers) {
 }
 
 const keyOf = (item: ChatItem) => item.key;
-const Footer = () => <View style={styles.footer} />;
+// Inverted, the footer is drawn at the top and the header under the newest line.
+const Bottom = () => <View style={styles.footer} />;
 
 /**
  * The conversation, one virtualised list: earlier lines on request, a date row for each new day,
@@ -139,61 +140,54 @@ export const ChatMessageList = memo(function ChatMessageList({
 }: ChatMessageListProps) {
   const ref = useRef<FlatList<ChatItem>>(null);
   const atEnd = useRef(true);
-  const viewport = useRef(0);
   const [unseen, setUnseen] = useState(false);
+  // Newest first, drawn bottom up: the newest line sits at offset 0, so the list opens there and a
+  // line added at the end shows without scrolling; earlier lines go on the far side, moving nothing.
   const items = useMemo(
-    () => chatItems(initialList, list, outbox ?? [], earlier),
+    () => chatItems(initialList, list, outbox ?? [], earlier).reverse(),
     [initialList, list, outbox, earlier],
   );
-
-  // What counts as news: lines of the others added at the end (not earlier lines put before).
-  const newest = list.at(-1);
-  const sent = outbox?.length ?? 0;
-  const seen = useRef({ newest, sent, pending: outbox?.filter((o) => o.status === 'pending').length ?? 0 });
-  useEffect(() => {
-    const before = seen.current;
-    const pending = outbox?.filter((o) => o.status === 'pending').length ?? 0;
-    seen.current = { newest, sent, pending };
-    if (pending > before.pending) {
-      // The customer's own line: show it, wherever they were.
-      atEnd.current = true;
-      setUnseen(false);
-      ref.current?.scrollToEnd({ animated: false });
-    } else if (newest !== before.newest && newest !== undefined && !atEnd.current) {
-      setUnseen(true);
-    }
-  }, [newest, sent, outbox]);
 
   const toEnd = useCallback(() => {
     atEnd.current = true;
     setUnseen(false);
-    ref.current?.scrollToEnd({ animated: false });
+    ref.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  // Only the customer moving up leaves the end: a list that grew below them (a new line, a line
-  // measured late) reports a scroll away from the end too, and is followed, not left.
-  const lastOffset = useRef(0);
+  // What counts as news: lines of the others added at the end (not earlier lines put before).
+  const newest = list.at(-1);
+  const pending = outbox?.filter((o) => o.status === 'pending').length ?? 0;
+  const seen = useRef({ newest, pending });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { newest, pending };
+    // The customer's own line: show it, wherever they were.
+    if (pending > before.pending) toEnd();
+    else if (newest !== before.newest && newest !== undefined && !atEnd.current) setUnseen(true);
+  }, [newest, pending, toEnd]);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const end = contentSize.height - contentOffset.y - layoutMeasurement.height <= AT_END_SLACK;
-    const movedUp = contentOffset.y < lastOffset.current - 1;
-    lastOffset.current = contentOffset.y;
-    if (end) {
-      atEnd.current = true;
-      setUnseen(false);
-    } else if (movedUp) atEnd.current = false;
+    const end = event.nativeEvent.contentOffset.y <= AT_END_SLACK;
+    atEnd.current = end;
+    if (end) setUnseen(false);
   }, []);
 
-  // While the customer reads the newest line, every growth of the list keeps them there: at
-  // opening (the lines arrive and are measured in steps) and as new lines come in.
-  const onContentSizeChange = useCallback(() => {
-    if (atEnd.current) ref.current?.scrollToEnd({ animated: false });
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    // A smaller window (the keyboard coming up) keeps the newest line in view.
-    if (height !== viewport.current && atEnd.current) ref.current?.scrollToEnd({ animated: false });
-    viewport.current = height;
+  // The list is drawn upside down: the keys that scroll it are turned the right way round.
+  const onKeyDown = useCallback((event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    const list = ref.current;
+    const node = list?.getScrollableNode?.() as
+      { scrollTop?: number; clientHeight?: number; scrollHeight?: number } | undefined;
+    if (!list || node?.scrollTop === undefined) return;
+    const page = (node.clientHeight ?? 400) * 0.9;
+    const step = { ArrowUp: 40, ArrowDown: -40, PageUp: page, PageDown: -page } as Record<string, number>;
+    const key = event.nativeEvent.key ?? '';
+    let offset: number | null = null;
+    if (key in step) offset = Math.max(0, node.scrollTop + (step[key] ?? 0));
+    else if (key === 'End') offset = 0;
+    else if (key === 'Home') offset = node.scrollHeight ?? 0;
+    if (offset === null) return;
+    event.preventDefault?.();
+    list.scrollToOffset({ offset, animated: false });
   }, []);
 
   const handlers = useMemo<Handlers>(
@@ -213,11 +207,11 @@ export const ChatMessageList = memo(function ChatMessageList({
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListFooterComponent={Footer}
+        ListHeaderComponent={Bottom}
+        inverted
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onLayout}
+        {...(IS_WEB ? { onKeyDown } : {})}
         // Only the lines near the window are drawn: a long conversation stays light to open and to add to.
         initialNumToRender={12}
         maxToRenderPerBatch={10}

@@ -19,11 +19,27 @@ export type ChatItem =
 const SHOWN: ReadonlySet<unknown> = new Set(['user', 'dealer', 'dravin', 'notice']);
 const WEEKDAYS = ['일', '월', '화', '수', '목', '금', '토'];
 
+// The server's own form, a local time without a zone: its day is its first ten characters.
+const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2})[ T]\d{2}:\d{2}(:\d{2})?$/;
+
 /** A line's local day, "YYYY-MM-DD"; "" when its time cannot be read. */
 export function dayOf(at: unknown): string {
   if (typeof at !== 'string' || at === '') return '';
+  const local = LOCAL_TIME.exec(at);
+  if (local?.[1] && dayjs(local[1]).isValid()) return local[1];
   const d = dayjs(at);
   return d.isValid() ? d.format('YYYY-MM-DD') : '';
+}
+
+// Every added line rebuilds the item list; each line's day is worked out once.
+const days = new WeakMap<object, string>();
+function dayOfLine(line: ChatLine): string {
+  let day = days.get(line);
+  if (day === undefined) {
+    day = dayOf(line.send_at);
+    days.set(line, day);
+  }
+  return day;
 }
 
 /** "2027년 1월 4일 월요일". */
@@ -64,8 +80,7 @@ export function chatItems(
   else if (earlier.hasEarlier) items.push({ kind: 'earlier', key: 'earlier' });
   const used = new Set<string>();
   let lastDay = '';
-  const dayRow = (at: unknown) => {
-    const day = dayOf(at);
+  const dayRow = (day: string) => {
     if (day === '' || day === lastDay) return;
     lastDay = day;
     items.push({ kind: 'day', key: `day${day}`, label: dayLabel(day) });
@@ -73,7 +88,7 @@ export function chatItems(
   for (const lines of [initialList, list]) {
     for (const line of lines) {
       if (line === null || typeof line !== 'object' || !SHOWN.has(line.from)) continue;
-      dayRow(line.send_at);
+      dayRow(dayOfLine(line));
       const key = keyOf(line, used);
       used.add(key);
       items.push({ kind: 'delivered', key, line });
@@ -81,7 +96,7 @@ export function chatItems(
   }
   for (const line of outbox) {
     if (used.has(`m${line.clientId}`)) continue; // delivered already; its outbox entry is on its way out
-    dayRow(line.at);
+    dayRow(dayOf(line.at));
     items.push({ kind: line.status, key: `m${line.clientId}`, line });
   }
   return items;
