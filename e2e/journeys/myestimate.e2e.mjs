@@ -359,7 +359,6 @@ describe(
       await atEnd(page);
       const opened = await listOf(page);
       assert.ok(opened.nodes < 600, `the list is virtualised (${opened.nodes} nodes)`);
-      await tid(page, 'chatLine.day').first().waitFor({ state: 'attached' });
 
       // Scrolled up, a new line does not move the page: the pill says so and takes the customer down.
       const list = tid(page, 'chatMessageList');
@@ -412,6 +411,19 @@ describe(
         await page.locator('[data-testid="chatLine.user"]', { hasText: '재고 차량 있나요?' }).count(),
         0,
       );
+    });
+
+    it('the keyboard scrolls the conversation: Home to its first line and its date row, End back', async () => {
+      const { page } = tab;
+      await tid(page, 'chatMessageList').focus();
+      await page.keyboard.press('Home');
+      await tid(page, 'chatLine.day').first().waitFor();
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="chatMessageList"]');
+        return !!el && el.scrollTop > 600;
+      });
+      await page.keyboard.press('End');
+      await atEnd(page);
     });
 
     it('left no errors in the console', () => {
