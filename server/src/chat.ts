@@ -11,6 +11,7 @@ export interface Conversation {
   rating: number;
   dealerId: number;
   contactSharedAt: number | null;
+  accountId: number;
 }
 
 export interface ChatService {
@@ -22,7 +23,7 @@ export interface ChatService {
   add(conv: Conversation, from: ChatLineOut['from'], message: string, clientId?: string): ChatLineOut;
   /**
    * The customer's own line; a simulated dealer answers a moment later. Null when the customer
-   * already sent the most lines a minute allows in this conversation.
+   * already sent the most lines a minute allows in this conversation, or in all of theirs.
    */
   userSend(conv: Conversation, message: string, clientId?: string): ChatLineOut | null;
   stop(): void;
@@ -35,7 +36,7 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
   const { db } = ctx;
   const findStmt = db.prepare(
     `SELECT b.id AS bidId, b.uuid, e.uuid AS estimateUuid, d.name AS dealerName, d.company_name AS companyName,
-            d.rating, d.id AS dealerId, b.contact_shared_at AS contactSharedAt
+            d.rating, d.id AS dealerId, b.contact_shared_at AS contactSharedAt, e.account_id AS accountId
        FROM bids b JOIN estimates e ON e.id = b.estimate_id JOIN dealers d ON d.id = b.dealer_id
       WHERE b.uuid = ? AND e.account_id = ?`,
   );
@@ -45,6 +46,10 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
   const insert = db.prepare('INSERT INTO chat_lines (bid_id, sender, message, send_at) VALUES (?, ?, ?, ?)');
   const recentSends = db.prepare(
     "SELECT COUNT(*) AS n FROM chat_lines WHERE bid_id = ? AND sender = 'user' AND send_at > ?",
+  );
+  const recentSendsOfAccount = db.prepare(
+    `SELECT COUNT(*) AS n FROM chat_lines l JOIN bids b ON b.id = l.bid_id JOIN estimates e ON e.id = b.estimate_id
+      WHERE e.account_id = ? AND l.sender = 'user' AND l.send_at > ?`,
   );
   const timers = new Set<NodeJS.Timeout>();
   let replyIndex = 0;
@@ -74,8 +79,12 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
       return line;
     },
     userSend(conv, message, clientId) {
-      const sent = (recentSends.get(conv.bidId, ctx.now() - 60_000) as { n: number }).n;
+      const since = ctx.now() - 60_000;
+      const sent = (recentSends.get(conv.bidId, since) as { n: number }).n;
       if (sent >= ctx.settings.chatMaxPerMinute) return null;
+      // Per conversation alone, ten conversations would take ten times the lines (each one a dealer's answer).
+      const sentAll = (recentSendsOfAccount.get(conv.accountId, since) as { n: number }).n;
+      if (sentAll >= ctx.settings.chatMaxPerMinuteAll) return null;
       const line = svc.add(conv, 'user', message, clientId);
       if (simulate) {
         const t = setTimeout(() => {

@@ -86,6 +86,8 @@ export class Realtime {
     if (!tokens.size) return;
     const text = JSON.stringify({ type: 'push', message });
     for (const c of this.clients) {
+      // Only the account's own sockets: a token's followers are checked when it is bound, this holds besides.
+      if (c.accountId !== accountId) continue;
       for (const t of c.pushTokens) {
         if (tokens.has(t)) {
           this.send(c, text);
@@ -93,6 +95,12 @@ export class Realtime {
         }
       }
     }
+  }
+
+  tokenBound(pushToken: string, accountId: number): void {
+    // Sockets that followed the token while it was bound to none (or to another login's account)
+    // would otherwise go on receiving this account's notifications.
+    for (const c of this.clients) if (c.accountId !== accountId) c.pushTokens.delete(pushToken);
   }
 
   /**
@@ -184,7 +192,8 @@ export class Realtime {
     const clientId = msg.type === 'chat.send' ? validClientId(msg.clientId) : undefined;
     switch (msg.type) {
       case 'auth': {
-        const session = await this.ctx.tokens.verifyAccess(str('token'));
+        // The same checks as a request's header: the account exists and its login was issued and lives.
+        const session = await this.ctx.auth.verify(str('token'));
         if (session === null) return this.error(c, '로그인이 필요합니다.');
         c.accountId = session.accountId;
         c.session = session;

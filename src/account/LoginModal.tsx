@@ -15,7 +15,7 @@ import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
 import { useBrowserBack } from '@/core/ui/useBrowserBack';
-import { request } from '@/core/api/request';
+import { failureText, request } from '@/core/api/request';
 import type { SignInInfo } from '@/core/api/types';
 import { useSubmit } from '@/core/api/useSubmit';
 import { callApiSignIn } from './accountApi';
@@ -89,9 +89,10 @@ export default function LoginModal() {
     if (password === '') return setMessage('패스워드를 입력해주세요.');
     await submit(() => callApiSignIn({ accountType: 'EMAIL', email, password }), 'info', signInShape, {
       onAnswer: (info) => finishLogin(info, keepLogin ? { email, password } : undefined),
-      // A refusal shows the server's words (or nothing); a lost request changes nothing.
+      // A refusal shows the server's words (or nothing). A request without a usable answer (no
+      // connection, a time-out, a server error, a garbled answer) says so, so the customer can tell
+      // it from a slow one; what was typed stays for the next try.
       refused: '',
-      onNoAnswer: () => undefined,
     });
   }, [email, password, keepLogin, finishLogin, submit, setMessage]);
 
@@ -115,7 +116,11 @@ export default function LoginModal() {
           'info',
           signInShape,
         );
-        if (!live() || result.kind === 'noAnswer') return;
+        if (!live()) return;
+        if (result.kind === 'noAnswer') {
+          showToast(failureText(result));
+          return;
+        }
         if (result.kind === 'answered') {
           // A store that refused the tokens leaves the modal as it is.
           await finishLogin(result.data).catch(() => undefined);

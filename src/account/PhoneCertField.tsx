@@ -12,6 +12,9 @@ import { colors } from '@/core/ui/colors';
 import { callApiCheckCert, callApiSendCert } from './accountApi';
 import { AppText } from '@/core/ui/text/AppText';
 
+/** What a form says of a changed number that has no confirmed code yet. */
+export const CONTACT_CERT_TEXT = '변경할 휴대폰 번호로 인증을 완료해주세요.';
+
 /** Minutes a text-message code stays valid. */
 export const CERT_MINUTES = 3;
 

@@ -28,8 +28,20 @@ export const callApiReadingCompanyDetailLog = (companyId: number | string): Answ
   ApiClient.get('/company/log/companyDetail', { params: { companyId } });
 export const callApiContactToCompanyLog = (companyId: number | string): Answer<'result'> =>
   ApiClient.get('/company/log/contactClick', { params: { companyId } });
-export const callApiUseCoupon = (companyId: number | string, couponId: number | string): Answer<'result'> =>
-  ApiClient.post('/company/coupon', { companyId, couponId });
+/**
+ * A coupon use, with where the customer stands: the platform records it only at the shop (fields
+ * a platform without that check ignores).
+ */
+export const callApiUseCoupon = (
+  companyId: number | string,
+  couponId: number | string,
+  position?: { latitude: number; longitude: number },
+): Answer<'result'> =>
+  ApiClient.post('/company/coupon', {
+    companyId,
+    couponId,
+    ...(position ? { latitude: position.latitude, longitude: position.longitude } : {}),
+  });
 
 // Deals
 export const callApiGetDravinDealConsultList = (): Answer<'list', T.DealApplicationRecord[]> =>

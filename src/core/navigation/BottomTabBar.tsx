@@ -10,6 +10,7 @@ import { LOGIN_TABS } from './routes';
 import { useSessionKnown } from './SessionGate';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
+import { preloadRoute } from './routePreload';
 
 /** Active and inactive picture of each tab. */
 const PICTURES: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
@@ -43,6 +44,8 @@ export const TAB_BAR_HEIGHT = IS_ANDROID ? 75 : 85;
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const isLoggedin = useAppSelector((root) => root.Account.isLoggedin);
   const known = useSessionKnown();
+  // A kept login the server has not answered for yet: the tab opens and says so itself.
+  const pending = useAppSelector((root) => root.Account.sessionPending);
   const dispatch = useAppDispatch();
   // A tab for logged-in customers pressed before the session was known.
   const [waiting, setWaiting] = useState<string | null>(null);
@@ -72,7 +75,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           setWaiting(null);
-          if (LOGIN_TABS.has(route.name) && !isLoggedin) {
+          if (LOGIN_TABS.has(route.name) && !isLoggedin && !pending) {
             if (!known) setWaiting(route.name);
             else promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
             return;
@@ -83,6 +86,8 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         return (
           <Pressable
             key={route.key}
+            // The tab's code starts on its way at touch-down, a moment before the press ends.
+            onPressIn={() => preloadRoute(route.name)}
             onPress={onPress}
             style={styles.button}
             role="tab"

@@ -2,7 +2,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { retrySession } from '@/core/store/AccountSlice';
+import { normalize } from '@/core/codes/normalize';
+import { RetryButton } from '@/core/ui/RetryButton';
+import { AppText } from '@/core/ui/text/AppText';
 
 /**
  * Whether the app knows yet if the customer is logged in: right after a start (a reload, a link
@@ -10,11 +14,34 @@ import { useAppSelector } from '@/core/store/hooks';
  * "not known yet".
  */
 export function useSessionKnown(): boolean {
-  return useAppSelector((state) => state.Account.isLoggedin || state.Account.sessionChecked);
+  return useAppSelector(
+    (state) => state.Account.isLoggedin || (state.Account.sessionChecked && !state.Account.sessionPending),
+  );
 }
 
-/** What a screen for logged-in customers shows while the saved session is being restored. */
+export const SESSION_PENDING_TEXT = '연결을 확인하고 있어요';
+
+/**
+ * What a screen for logged-in customers shows while the saved session is being restored; while
+ * the server gives no answer for the kept login, says so, with a way to try again at once.
+ */
 export function SessionRestoring() {
+  const pending = useAppSelector((state) => state.Account.sessionPending);
+  const dispatch = useAppDispatch();
+  if (pending) {
+    return (
+      <View style={styles.restoring} testID="sessionPending" role="alert" accessibilityLiveRegion="polite">
+        <AppText style={styles.title}>{SESSION_PENDING_TEXT}</AppText>
+        <AppText style={styles.note}>연결되면 로그인 상태로 바로 이어집니다.</AppText>
+        <RetryButton
+          onRetry={() => dispatch(retrySession())}
+          look="filled"
+          style={styles.button}
+          testID="sessionPending.retry"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.restoring} testID="sessionRestoring">
       <ActivityIndicator color="rgb(180, 180, 180)" accessibilityLabel="로그인 정보를 확인하는 중" />
@@ -46,4 +73,7 @@ export function gatedBySession<P extends object>(Screen: ComponentType<P>): Comp
 
 const styles = StyleSheet.create({
   restoring: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+  note: { marginTop: normalize(6), fontWeight: '400', fontSize: normalize(13), color: colors.titleGrey },
+  button: { marginTop: normalize(18) },
 });
