@@ -8,7 +8,12 @@ import { assertAccessible, DEMO, journeyEnvironment, present, screenshot, submit
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const env = journeyEnvironment({ SANDBOX_BID_PACE_S: '3', SANDBOX_CHAT_REPLY_S: '1' });
+// The account-wide chat limit is not what these journeys look at: the per-chat one is.
+const env = journeyEnvironment({
+  SANDBOX_BID_PACE_S: '3',
+  SANDBOX_CHAT_REPLY_S: '1',
+  SANDBOX_CHAT_MAX_PER_MINUTE_ALL: '200',
+});
 before(() => env.setup(), { timeout: 60_000 });
 after(() => env.teardown());
 
@@ -339,7 +344,7 @@ describe(
       const linesOf = async () =>
         (await api(`/v2/messages/${bid}/dravin-list`, { token })).result.lines.length;
       const start = await linesOf();
-      // 19 of the 20 lines a minute allows, each answered by the dealer a moment later.
+      // 19 of the 20 lines a minute allows this chat, each answered by the dealer a moment later.
       for (let i = 1; i <= 19; i += 1) {
         const sent = await api(`/v2/messages/${bid}/dravin-message`, {
           token,
