@@ -68,36 +68,54 @@ function keyOf(line: ChatLine, used: Set<string>): string {
   return unique;
 }
 
+type Run = { items: ChatItem[]; used: Set<string>; lastDay: string };
+
+function append(run: Run, lines: readonly ChatLine[]) {
+  for (const line of lines) {
+    if (line === null || typeof line !== 'object' || !SHOWN.has(line.from)) continue;
+    dayRow(run, dayOfLine(line));
+    const key = keyOf(line, run.used);
+    run.used.add(key);
+    run.items.push({ kind: 'delivered', key, line });
+  }
+}
+
+function dayRow(run: Run, day: string) {
+  if (day === '' || day === run.lastDay) return;
+  run.lastDay = day;
+  run.items.push({ kind: 'day', key: `day${day}`, label: dayLabel(day) });
+}
+
+// The loaded lines' items are built once per loaded list: an added line then costs a copy of
+// them, not a new item for each of a thousand lines.
+const loadedRuns = new WeakMap<readonly ChatLine[], Run>();
+function loadedRun(initialList: readonly ChatLine[]): Run {
+  let run = loadedRuns.get(initialList);
+  if (!run) {
+    run = { items: [], used: new Set(), lastDay: '' };
+    append(run, initialList);
+    loadedRuns.set(initialList, run);
+  }
+  return run;
+}
+
 export function chatItems(
   initialList: readonly ChatLine[],
   list: readonly ChatLine[],
   outbox: readonly OutgoingLine[],
   earlier: Pick<ChatConversation, 'hasEarlier' | 'earlier'> = { hasEarlier: false, earlier: 'idle' },
 ): ChatItem[] {
-  const items: ChatItem[] = [];
-  if (earlier.earlier === 'failed') items.push({ kind: 'earlierFailed', key: 'earlier' });
-  else if (earlier.earlier === 'loading') items.push({ kind: 'earlierLoading', key: 'earlier' });
-  else if (earlier.hasEarlier) items.push({ kind: 'earlier', key: 'earlier' });
-  const used = new Set<string>();
-  let lastDay = '';
-  const dayRow = (day: string) => {
-    if (day === '' || day === lastDay) return;
-    lastDay = day;
-    items.push({ kind: 'day', key: `day${day}`, label: dayLabel(day) });
-  };
-  for (const lines of [initialList, list]) {
-    for (const line of lines) {
-      if (line === null || typeof line !== 'object' || !SHOWN.has(line.from)) continue;
-      dayRow(dayOfLine(line));
-      const key = keyOf(line, used);
-      used.add(key);
-      items.push({ kind: 'delivered', key, line });
-    }
-  }
+  const head: ChatItem[] = [];
+  if (earlier.earlier === 'failed') head.push({ kind: 'earlierFailed', key: 'earlier' });
+  else if (earlier.earlier === 'loading') head.push({ kind: 'earlierLoading', key: 'earlier' });
+  else if (earlier.hasEarlier) head.push({ kind: 'earlier', key: 'earlier' });
+  const loaded = loadedRun(initialList);
+  const run: Run = { items: head.concat(loaded.items), used: new Set(loaded.used), lastDay: loaded.lastDay };
+  append(run, list);
   for (const line of outbox) {
-    if (used.has(`m${line.clientId}`)) continue; // delivered already; its outbox entry is on its way out
-    dayRow(dayOf(line.at));
-    items.push({ kind: line.status, key: `m${line.clientId}`, line });
+    if (run.used.has(`m${line.clientId}`)) continue; // delivered already; its outbox entry is on its way out
+    dayRow(run, dayOf(line.at));
+    run.items.push({ kind: line.status, key: `m${line.clientId}`, line });
   }
-  return items;
+  return run.items;
 }
