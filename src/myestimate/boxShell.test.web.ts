@@ -46,6 +46,8 @@ type Reply = { status: number; json: () => Promise<unknown> };
 const reply = (status: number, body: unknown): Reply => ({ status, json: async () => body });
 
 /** A page of the box: the shell's markup, the stored login (if any) and the server's answer. */
+const OPERATION = '/bidding/estimate/estimate-apply';
+
 async function setup({
   token = TOKEN as string | null,
   path = '/my-estimate',
@@ -75,11 +77,14 @@ async function setup({
     fetch: fetch as unknown as typeof globalThis.fetch,
     ...page,
   });
+  // Drawn cards go to the app once they are painted: two frames later (pages with a window of their
+  // own have frames that never come here).
+  if (outcome === 'drawn')
+    await Promise.race([answers.pendingFirstAnswer(OPERATION), new Promise((done) => setTimeout(done, 200))]);
   const shell = document.getElementById('app-shell')!;
   return { outcome, fetch, shell, answers, memory };
 }
 
-const OPERATION = '/bidding/estimate/estimate-apply';
 
 describe('the box shell of the page', () => {
   it('asks for the first list with the stored token, draws the cards and hands the answer over', async () => {
@@ -353,10 +358,11 @@ describe('the cards drawn in a font cut to their text', () => {
     expect(fonts.add).toHaveBeenCalledTimes(1);
     // No slice is asked for before the cards' paint; the app's are, after it.
     expect(fonts.load).not.toHaveBeenCalled();
-    // The frame that paints the cards, then the next one.
-    queued.shift()!(0);
+    // The frame that paints the cards, then the next one (each runs what was asked of it).
+    const nextFrame = (at: number) => queued.splice(0).forEach((run) => run(at));
+    nextFrame(0);
     expect(fonts.load).not.toHaveBeenCalled();
-    queued.shift()!(16);
+    nextFrame(16);
     await Promise.resolve();
     expect(fonts.load).toHaveBeenCalledWith('16px Pretendard-Bold', expect.stringContaining('현대 그랜저'));
     expect(setTimeout).toHaveBeenCalledWith(expect.any(Function), 3000);

@@ -271,42 +271,60 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   // Without the cut font, the slices of what every card says load while the list is asked for.
   let sheet = fonts?.load && !cut ? fontSheet(page.document) : undefined;
   const words = fonts && sheet ? loadFaces(fonts, sheet, CARD_WORDS) : undefined;
-  const token = await peekSealed(page.indexedDB, page.crypto, ACCESS_TOKEN_KEY);
-  if (!token) return 'skipped';
-  const answer = askFirstList(page, token).catch(() => undefined);
-  offerEarlyAnswer(REQUESTS_OPERATION, answer);
-  const body = await answer;
-  const list = usableList(body);
-  if (!list) return 'skipped';
-  if (list.length === 0 || !draws) return 'offered';
-  const html = boxCardsHtml(list, view ? cardsInView(view.innerWidth, view.innerHeight) : MAX_CARDS);
-  const shown = html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
-  const font = async () => {
-    if (!fonts?.load) return undefined;
-    if (cut) {
-      const outcome = await loadTextFont(page, fonts, shown);
-      if (outcome !== 'failed') return outcome;
-    }
-    sheet ??= fontSheet(page.document);
-    await Promise.all([words, loadFaces(fonts, sheet, shown)]);
-    return undefined;
-  };
-  const [, outcome] = await Promise.all([domReady(page.document), font()]);
-  if (outcome === 'late') return 'offered';
-  const shell = page.document.getElementById('app-shell');
-  const box = shell?.querySelector('.shell-box-list');
-  // The app may have drawn its own screen meanwhile (the shell is gone then).
-  if (!shell || !box || shell.getAttribute('data-tab') !== 'MyEstimateMain') return 'offered';
-  box.innerHTML = html;
-  shell.setAttribute('data-box', '');
-  // The app's cards that take these' place draw in the app's slices: they load once these are
-  // painted (the second frame from now; the first one's callbacks run before its paint), so the
-  // app's text comes in its font at once, not first in a wider fallback (a larger paint than the
-  // shell's, the page's largest then).
+  // The app takes the first list from here, and waits for it from the start: it would otherwise ask
+  // for it itself and draw its own cards while the shell still waits for their font (those would
+  // be the page's largest paint). It gets the answer once the shell is done with it, or nothing
+  // (and asks itself) when there is no login to ask with.
+  let handOver: (body: unknown) => void = () => undefined;
+  offerEarlyAnswer(REQUESTS_OPERATION, new Promise((resolve) => (handOver = resolve)));
   const frame = view?.requestAnimationFrame?.bind(view);
-  if (outcome === 'loaded' && fonts && frame)
-    frame(() => frame(() => void loadFaces(fonts, (sheet ??= fontSheet(page.document)), shown)));
-  return 'drawn';
+  let body: unknown;
+  let outcome: 'drawn' | 'offered' | 'skipped' = 'skipped';
+  try {
+    const token = await peekSealed(page.indexedDB, page.crypto, ACCESS_TOKEN_KEY);
+    if (!token) return 'skipped';
+    body = await askFirstList(page, token).catch(() => undefined);
+    outcome = await drawCards(body);
+  } finally {
+    // Drawn cards are painted first (their frame, then the next one), then the app draws its own;
+    // whatever else became of them, the app has the answer at once.
+    if (outcome === 'drawn' && frame) frame(() => frame(() => handOver(body)));
+    else handOver(body);
+  }
+  return outcome;
+
+  async function drawCards(body: unknown): Promise<'drawn' | 'offered' | 'skipped'> {
+    const list = usableList(body);
+    if (!list) return 'skipped';
+    if (list.length === 0 || !draws) return 'offered';
+    const html = boxCardsHtml(list, view ? cardsInView(view.innerWidth, view.innerHeight) : MAX_CARDS);
+    const shown = html
+      .replace(/<[^>]*>/g, '')
+      .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));
+    const font = async () => {
+      if (!fonts?.load) return undefined;
+      if (cut) {
+        const outcome = await loadTextFont(page, fonts, shown);
+        if (outcome !== 'failed') return outcome;
+      }
+      sheet ??= fontSheet(page.document);
+      await Promise.all([words, loadFaces(fonts, sheet, shown)]);
+      return undefined;
+    };
+    const [, outcome] = await Promise.all([domReady(page.document), font()]);
+    if (outcome === 'late') return 'offered';
+    const shell = page.document.getElementById('app-shell');
+    const box = shell?.querySelector('.shell-box-list');
+    // The app may have drawn its own screen meanwhile (the shell is gone then).
+    if (!shell || !box || shell.getAttribute('data-tab') !== 'MyEstimateMain') return 'offered';
+    box.innerHTML = html;
+    shell.setAttribute('data-box', '');
+    // The app's cards that take these' place draw in the app's slices: they load once these are
+    // painted (the second frame from now; the first one's callbacks run before its paint), so the
+    // app's text comes in its font at once, not first in a wider fallback (a larger paint than the
+    // shell's, the page's largest then).
+    if (outcome === 'loaded' && fonts && frame)
+      frame(() => frame(() => void loadFaces(fonts, (sheet ??= fontSheet(page.document)), shown)));
+    return 'drawn';
+  }
 }

@@ -11,3 +11,7 @@ export function pendingFirstAnswer(_operation: string): Promise<unknown> | undef
 }
 
 export function dropFirstAnswer(_operation: string): void {}
+
+export function earlyAnswersSettled(_limitMs: number): Promise<void> {
+  return Promise.resolve();
+}

@@ -77,6 +77,21 @@ export function pendingFirstAnswer(operation: string): Promise<unknown> | undefi
   return early.pending.then((body) => (fresh(early) ? body : undefined));
 }
 
+/**
+ * Settles once every early request the page's scripts started has been handed to the app (the box's
+ * first list is handed over once the page has painted its cards), or after `limitMs`.
+ */
+export function earlyAnswersSettled(limitMs: number): Promise<void> {
+  const pending = Object.values(earlyAnswers())
+    .filter((entry) => entry.at === undefined)
+    .map((entry) => entry.pending);
+  if (pending.length === 0) return Promise.resolve();
+  return Promise.race([
+    Promise.all(pending).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
+  ]);
+}
+
 export function dropFirstAnswer(operation: string): void {
   delete earlyAnswers()[operation];
   delete read()[operation];

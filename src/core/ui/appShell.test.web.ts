@@ -1,7 +1,13 @@
+import { offerEarlyAnswer } from '@/core/api/firstAnswers.web';
 import { hideAppShell } from './appShell';
 
 /** Fake timers run animation frames every 16 ms. */
 const nextFrame = () => jest.advanceTimersByTime(16);
+/** Lets promise callbacks run. */
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+const shell = () => document.getElementById('app-shell');
 
 describe('hideAppShell', () => {
   beforeEach(() => {
@@ -10,19 +16,21 @@ describe('hideAppShell', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('removes the page shell only after the screen underneath has had a frame to paint', () => {
+  it('removes the page shell only after the screen underneath has had a frame to paint', async () => {
     hideAppShell();
-    expect(document.getElementById('app-shell')).not.toBeNull();
+    await settle();
+    expect(shell()).not.toBeNull();
     nextFrame();
-    expect(document.getElementById('app-shell')).not.toBeNull();
+    expect(shell()).not.toBeNull();
     nextFrame();
-    expect(document.getElementById('app-shell')).toBeNull();
+    expect(shell()).toBeNull();
     expect(document.getElementById('root')).not.toBeNull();
   });
 
-  it('is harmless when called again, or when the page has no shell', () => {
+  it('is harmless when called again, or when the page has no shell', async () => {
     hideAppShell();
     hideAppShell();
+    await settle();
     nextFrame();
     nextFrame();
     expect(() => {
@@ -30,6 +38,34 @@ describe('hideAppShell', () => {
       nextFrame();
       nextFrame();
     }).not.toThrow();
-    expect(document.getElementById('app-shell')).toBeNull();
+    expect(shell()).toBeNull();
+  });
+
+  it('stays while the page still draws its early cards in it, and goes once they are handed over', async () => {
+    let handOver: (body: unknown) => void = () => undefined;
+    offerEarlyAnswer('/box', new Promise((resolve) => (handOver = resolve)));
+    hideAppShell();
+    await settle();
+    nextFrame();
+    nextFrame();
+    expect(shell()).not.toBeNull();
+    handOver({ success: true });
+    await settle();
+    nextFrame();
+    nextFrame();
+    expect(shell()).toBeNull();
+  });
+
+  it('makes way for the app anyway when the early cards take too long', async () => {
+    offerEarlyAnswer('/box-late', new Promise(() => undefined));
+    hideAppShell();
+    jest.advanceTimersByTime(1400);
+    await settle();
+    expect(shell()).not.toBeNull();
+    jest.advanceTimersByTime(100);
+    await settle();
+    nextFrame();
+    nextFrame();
+    expect(shell()).toBeNull();
   });
 });
