@@ -31,6 +31,7 @@ import {
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
 import { hasAppShell } from '@/core/ui/appShell';
 import { useAppDispatch } from '@/core/store/hooks';
+import { BidArrivalBanner } from '@/myestimate/BidArrivalBanner';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -122,6 +123,7 @@ export default function AppRoot() {
               </SharedDialogsProvider>
               <LoginModal />
               <WebPageModal />
+              <BidArrivalBanner />
             </NavigationContainer>
           </ErrorBoundary>
         ) : (

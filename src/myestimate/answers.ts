@@ -218,12 +218,37 @@ function listOf<T extends object>(read: (item: Item, index: number) => T): Shape
   return (value, fault) => shapes.list<Item>()(value, fault)?.map(read);
 }
 
+const isMoney = (v: unknown) => typeof rec(v).number === 'number' && Number.isFinite(rec(v).number);
+
+/**
+ * An estimate without its dealer or its car price is no estimate: refused, so the screen shows the
+ * failure instead of a nameless dealer and a price of 0.
+ */
+const dealerResponse: Shape<DealerResponseResult> = (value, fault) => {
+  const r = rec(value);
+  if (!isRecord(value) || str(rec(r.account).name) === '' || !isMoney(rec(r.car).price)) {
+    fault('account.name and car.price.number: expected a dealer and a car price');
+    return undefined;
+  }
+  return responseOf(r);
+};
+
+/** Without the car's price the calculator has nothing to compute from: refused, never read as 0. */
+const calculator: Shape<CalculatorData> = (value, fault) => {
+  const r = rec(value);
+  if (!isRecord(value) || !isMoney(rec(rec(rec(r.bidding).price).car))) {
+    fault('bidding.price.car.number: expected the car price');
+    return undefined;
+  }
+  return calculatorOf(r);
+};
+
 /** The shapes of the estimate box's answers (`useRequest(() => callApi…(), 'result', myEstimateShapes.detail)`). */
 export const myEstimateShapes = {
   detail,
   chart: shapes.read(chartOf),
-  dealerResponse: shapes.read(responseOf),
-  calculator: shapes.read(calculatorOf),
+  dealerResponse,
+  calculator,
   /** A calculation (step 2); its payment text is '' where it has none. */
   calculation: shapes.read<CalculateResult>((r) => ({
     pay_per_month: price(r.pay_per_month),
