@@ -98,7 +98,10 @@ function Comparison({ requestId, bidIds }: { requestId: string; bidIds: string[]
       };
     }),
   });
-  const loaded = figures.map((f) => f.data).filter((d): d is BidFigures => d !== undefined);
+  // Each column goes by the bid it was asked for, whatever id the answer itself carries.
+  const loaded = figures.flatMap((f, i): BidFigures[] =>
+    f.data ? [{ ...f.data, uuid: bidIds[i] ?? '' }] : [],
+  );
   const failed = figures.filter((f) => f.data === undefined && f.isError);
   const waiting = figures.some((f) => f.data === undefined && !f.isError);
   // Rebuilt only when an answer changes, not on every render of the queries' array.
