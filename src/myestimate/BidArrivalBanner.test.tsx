@@ -11,7 +11,11 @@ import { answer, renderScreen } from './testUtils';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({
   navigate: jest.fn(),
-  navigationRef: { isReady: jest.fn(() => true), getCurrentRoute: jest.fn(() => ({ name: 'Home' })) },
+  navigationRef: {
+    isReady: jest.fn(() => true),
+    getCurrentRoute: jest.fn(() => ({ name: 'Home' })),
+    addListener: jest.fn(() => () => {}),
+  },
 }));
 jest.mock('@/core/platform/push', () => ({ push: { onForegroundMessage: jest.fn(() => () => {}) } }));
 jest.mock('@/core/api/catalogue', () => ({ callApiGetEstimateDetail: jest.fn() }));
@@ -102,6 +106,18 @@ describe('the banner of a new bid', () => {
     });
     const { arrive } = await mount();
     await arrive(bidPush());
+    expect(screen.queryByTestId('bidBanner')).toBeNull();
+  });
+
+  it('goes when the request`s detail is reached another way', async () => {
+    const { arrive } = await mount();
+    await arrive(bidPush());
+    const [, onState] = (navigationRef.addListener as jest.Mock).mock.calls.at(-1);
+    (navigationRef.getCurrentRoute as jest.Mock).mockReturnValue({
+      name: 'MyEstimateDetail',
+      params: { id: 'est-1' },
+    });
+    await act(async () => onState());
     expect(screen.queryByTestId('bidBanner')).toBeNull();
   });
 

@@ -114,6 +114,14 @@ export function BidArrivalBanner() {
     if (!loggedIn) setShown(null);
   }, [loggedIn]);
 
+  // Reaching the request's detail (by another way than the banner) says all the banner would.
+  useEffect(() => {
+    if (!shown || typeof navigationRef.addListener !== 'function') return undefined;
+    return navigationRef.addListener('state', () => {
+      if (showsRequest(shown.requestId)) setShown(null);
+    });
+  }, [shown]);
+
   if (!shown) return null;
   return (
     <View
