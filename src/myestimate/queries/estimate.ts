@@ -34,6 +34,7 @@ export const boxKeys = {
 };
 
 const own = { personal: true, stale: STALE.live } as const;
+const BROUGHT_FRESH_MS = 3000;
 
 export const useRequestsQuery = (enabled: boolean) =>
   useApiQuery({
@@ -44,6 +45,9 @@ export const useRequestsQuery = (enabled: boolean) =>
     enabled,
     pageAnswer: REQUESTS_OPERATION,
     ...own,
+    // The list the page just brought is not asked for again as the box opens; any later return
+    // asks again.
+    stale: BROUGHT_FRESH_MS,
   });
 
 export const useApplicationsQuery = (enabled: boolean) =>
