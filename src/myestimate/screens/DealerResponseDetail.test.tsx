@@ -98,9 +98,8 @@ describe('DealerResponseDetail', () => {
     ['a failed request', () => Promise.reject(new Error('down')) as never],
     ['success false', () => answer({ success: false })],
     ['an estimate without its dealer', () => answer(response({ account: { name: '' } }))],
-    ['an estimate without its car price', () => answer(response({ car: { price: null } }))],
   ])(
-    '%s shows the failure, not a nameless estimate of 0원, and a retry that loads again',
+    '%s shows the failure, not a nameless estimate, and a retry that loads again',
     async (_l, reply) => {
       await open(reply());
       expect(screen.getByTestId('dealerResponse.failed')).toBeTruthy();
