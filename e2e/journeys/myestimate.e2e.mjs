@@ -40,15 +40,19 @@ async function api(path, { token, body } = {}) {
   return answer.json();
 }
 
-/** A lease request for the first class of the first model, sent as the demo customer. */
-async function applyEstimate() {
+/**
+ * A request for the first class of the first model, sent as the demo customer (a lease unless
+ * another way of buying is named: the platform takes one running request per set of conditions).
+ * @param {string} [gubun]
+ */
+async function applyEstimate(gubun = '0300030') {
   const signIn = await api('/accounts/signIn', { body: { accountType: 'EMAIL', ...DEMO } });
   const token = signIn.info.access_token;
   const colors = await api('/bidding/select-class/1/estimate-color');
   const applied = await api('/bidding/estimate/estimate-apply', {
     token,
     body: {
-      gubun: '0300030',
+      gubun,
       consult: [],
       area: '0500010',
       class: 1,
@@ -361,7 +365,7 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
     const { page } = tab;
     await page.goto('/');
     await tid(page, 'bottomTabBar.Home').waitFor();
-    const uuid = await applyEstimate();
+    const uuid = await applyEstimate('0300020');
     await tid(page, 'bidBanner.text')
       .getByText(/새 견적서가 도착했어요$/)
       .waitFor({ timeout: 40_000 });
