@@ -408,7 +408,7 @@ export const OPERATIONS = [
     list: true,
     login: true,
     open: (page) => openScreen(page, '/my-estimate', 'myEstimateMain'),
-    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    failed: (page) => tid(page, 'myEstimateMain.failed').waitFor(),
     partial: (page) => tid(page, 'estimateRequestList').waitFor(),
   },
   {
@@ -421,7 +421,7 @@ export const OPERATIONS = [
       await openScreen(page, '/my-estimate', 'myEstimateMain');
       await tid(page, 'myEstimateMain.tab.1').click();
     },
-    failed: (page) => tid(page, 'myEstimateMain.loadFailed').waitFor(),
+    failed: (page) => tid(page, 'myEstimateMain.failed').waitFor(),
     partial: (page) => tid(page, 'dealApplicationList').waitFor(),
   },
   {
@@ -430,9 +430,11 @@ export const OPERATIONS = [
     field: 'result',
     login: true,
     open: (page) => openFirstEstimate(page),
-    // The placeholders stay: no dealers, no bids, and no way to send a request of unknown state again.
+    // The bids' failure with "다시 시도" (never "0명의 딜러 … 아직 받은 견적서가 없습니다"), and no way
+    // to send a request of unknown state again.
     failed: async (page) => {
-      await tid(page, 'dealerBidList.empty').waitFor();
+      await tid(page, 'myEstimateDetail.bids.failed.retry').waitFor();
+      assert.equal(await tid(page, 'dealerBidList.empty').count(), 0);
       assert.equal(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
     },
   },
@@ -446,8 +448,12 @@ export const OPERATIONS = [
       await tid(page, 'dealerBidList.calculator').click();
       await tid(page, 'estimateCalculator').waitFor();
     },
-    typed: { 'estimateCalculator.discount': '120' },
-    failed: (page) => tid(page, 'estimateCalculator.loadFailed').waitFor(),
+    // The calculator offers no field before its figures are in: the failure with "다시 시도", never
+    // "차량금액 0만원 / 총 차량가격 0원".
+    failed: async (page) => {
+      await tid(page, 'estimateCalculator.loadFailed.retry').waitFor();
+      assert.equal(await tid(page, 'estimateCalculator.total').count(), 0);
+    },
   },
   {
     name: 'home feed',
@@ -1221,8 +1227,12 @@ export const MORE_OPERATIONS = [
     field: 'result',
     login: true,
     open: openFirstBid,
-    // The waiting overlay offers to try again or to leave.
-    failed: (page) => tid(page, 'dealerResponse.loading.retry').waitFor({ timeout: 15_000 }),
+    // The failure with "다시 시도" (or, while the answer is still awaited, the overlay's way out).
+    failed: (page) =>
+      tid(page, 'dealerResponse.failed.retry')
+        .or(tid(page, 'dealerResponse.loading.retry'))
+        .first()
+        .waitFor({ timeout: 15_000 }),
   },
   {
     name: 'bid trend of a request',

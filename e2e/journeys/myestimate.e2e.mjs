@@ -40,15 +40,19 @@ async function api(path, { token, body } = {}) {
   return answer.json();
 }
 
-/** A lease request for the first class of the first model, sent as the demo customer. */
-async function applyEstimate() {
+/**
+ * A request for the first class of the first model, sent as the demo customer (a lease unless
+ * another way of buying is named: the platform takes one running request per set of conditions).
+ * @param {string} [gubun]
+ */
+async function applyEstimate(gubun = '0300030') {
   const signIn = await api('/accounts/signIn', { body: { accountType: 'EMAIL', ...DEMO } });
   const token = signIn.info.access_token;
   const colors = await api('/bidding/select-class/1/estimate-color');
   const applied = await api('/bidding/estimate/estimate-apply', {
     token,
     body: {
-      gubun: '0300030',
+      gubun,
       consult: [],
       area: '0500010',
       class: 1,
@@ -126,6 +130,8 @@ const countOf = async (page) =>
 describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 180_000 }, () => {
   /** @type {import('../harness.mjs').Session} */
   let tab;
+  /** The request the first step applies for. */
+  let applied = '';
   before(async () => {
     tab = await env.page();
   });
@@ -194,9 +200,10 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
     assert.equal(await tid(page, 'myEstimateDetail.reEstimate').getAttribute('aria-disabled'), 'true');
     await axe(page, 'MyEstimateDetail');
     await screenshot(page, 'myestimate-detail');
-    // The detail shows the request that was stored when its card was opened.
+    // The address names the request shown: a reload or a shared link shows the same.
     assert.equal(await page.evaluate(() => location.pathname), '/my-estimate/detail');
-    assert.ok(uuid);
+    assert.equal(await page.evaluate(() => new URLSearchParams(location.search).get('id')), uuid);
+    applied = uuid;
   });
 
   it('a bid opens the dealer`s estimate, and from there the chat with that dealer', async () => {
@@ -284,16 +291,89 @@ describe('estimate box, bids, dealer estimate, chat and calculator', { timeout: 
         document.querySelector('[data-testid="estimateCalculator.residual.amount"]')?.textContent ?? '',
       ),
     );
+    // Changed, the last payment stays greyed with "계산하기를 눌러주세요" until it is computed again.
+    await tid(page, 'estimateCalculator.payment.note').waitFor();
     await tid(page, 'estimateCalculator.calculate').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="estimateCalculator.payment.right"]')?.textContent !== '0 원',
-      null,
-      { timeout: 10_000 },
-    );
+    await page
+      .locator('[data-testid="estimateCalculator.payment.note"]')
+      .waitFor({ state: 'detached', timeout: 10_000 });
     assert.match(await tid(page, 'estimateCalculator.payment.right').innerText(), /^[\d,]+ 원$/);
     await axe(page, 'EstimateCalculator');
     await screenshot(page, 'myestimate-calculator');
+  });
+
+  it('the bids side by side: cheapest to pay first, the best marked, every column reached by keyboard', async () => {
+    const { page } = tab;
+    // Opened by its address, as a reload or a shared link does.
+    await page.goto(`/my-estimate/detail?id=${applied}`);
+    await tid(page, 'dealerBidList').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      () =>
+        Number(
+          document.querySelector('[data-testid="dealerBidList.count"]')?.textContent?.match(/\d+/)?.[0] ?? 0,
+        ) >= 3,
+      null,
+      { timeout: 40_000 },
+    );
+    const bids = await countOf(page);
+    await tid(page, 'dealerBidList.compare').click();
+    await tid(page, `bidCompare.column.${bids - 1}`).waitFor({ timeout: 15_000 });
+    assert.equal(await page.evaluate(() => new URLSearchParams(location.search).get('id')), applied);
+    const pays = [];
+    for (let i = 0; i < bids; i += 1) {
+      const text = await tid(page, `bidCompare.column.${i}.pay`).innerText();
+      assert.match(text, /^[\d,]+원$/, `column ${i}: the price to pay`);
+      pays.push(Number(text.replace(/[^\d]/g, '')));
+    }
+    assert.deepEqual(
+      pays,
+      [...pays].sort((a, b) => a - b),
+      'ordered by the price to pay',
+    );
+    await tid(page, 'bidCompare.column.0.best').waitFor();
+    for (let i = 1; i < bids; i += 1) {
+      const marked = await tid(page, `bidCompare.column.${i}.best`).count();
+      assert.equal(marked > 0, pays[i] === pays[0], `column ${i}: marked only at the lowest price`);
+    }
+    await axe(page, 'BidCompare');
+    await screenshot(page, 'myestimate-compare');
+
+    // Tab walks every column's buttons, each where it can be seen.
+    await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+    const reached = new Set();
+    for (let step = 0; step < 8 + bids * 3 && reached.size < bids; step += 1) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      const column = /^bidCompare\.column\.(\d+)\.open$/.exec(id);
+      if (column) reached.add(Number(column[1]));
+    }
+    assert.equal(reached.size, bids, 'every column reached by Tab');
+
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await axe(page, 'BidCompare at desktop width');
+    await screenshot(page, 'myestimate-compare-desktop');
+    if (size) await page.setViewportSize(size);
+
+    // From a column: the calculator with that dealer's discount.
+    await tid(page, 'bidCompare.column.0.calculator').click();
+    await tid(page, 'estimateCalculator.discount').waitFor();
+    assert.notEqual(await tid(page, 'estimateCalculator.discount').inputValue(), '');
+  });
+
+  it('a bid that arrives while Home is shown is told by a banner that opens its request', async () => {
+    const { page } = tab;
+    await page.goto('/');
+    await tid(page, 'bottomTabBar.Home').waitFor();
+    const uuid = await applyEstimate('0300020');
+    await tid(page, 'bidBanner.text')
+      .getByText(/새 견적서가 도착했어요$/)
+      .waitFor({ timeout: 40_000 });
+    await axe(page, 'Home with the bid banner');
+    await screenshot(page, 'myestimate-banner');
+    await tid(page, 'bidBanner.open').click();
+    await tid(page, 'dealerBidList').waitFor();
+    assert.equal(await page.evaluate(() => new URLSearchParams(location.search).get('id')), uuid);
   });
 
   it('left no errors in the console', () => {

@@ -15,6 +15,7 @@ jest.mock('@/deals-home/screens/Home', () => {
   };
 });
 jest.mock('@/account/LoginModal', () => () => null);
+jest.mock('@/myestimate/BidArrivalBanner', () => ({ BidArrivalBanner: () => null }));
 const mockBrand = { fail: false };
 jest.mock('@/estimate/screens/SelectBrand', () => {
   const { Text: MockText } = require('react-native');

@@ -33,6 +33,7 @@ import { ErrorBoundary } from '@/core/app/ErrorBoundary';
 import { preloadScreen, TAB_ROUTES } from './navigation/screens';
 import { hasAppShell } from '@/core/ui/appShell';
 import { useAppDispatch } from '@/core/store/hooks';
+import { BidArrivalBanner } from '@/myestimate/BidArrivalBanner';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -133,6 +134,7 @@ export default function AppRoot() {
               </SharedDialogsProvider>
               <LoginModal />
               <WebPageModal />
+              <BidArrivalBanner />
             </NavigationContainer>
           </ErrorBoundary>
         ) : (

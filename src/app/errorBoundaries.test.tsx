@@ -59,6 +59,7 @@ jest.mock('@/deals-home/screens/Notice', () => {
   };
 });
 jest.mock('@/account/LoginModal', () => () => null);
+jest.mock('@/myestimate/BidArrivalBanner', () => ({ BidArrivalBanner: () => null }));
 
 function* reportWorker() {
   yield takeEvery(commonTypes.ERROR_REPORT, sendErrorReport);

@@ -8,8 +8,9 @@ import { carWorker } from '@/account/carWorker';
 import { pushPreferenceWorker } from '@/account/pushPreference';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
+import { types as estimateTypes } from '@/estimate/EstimateSlice';
 import { estimateWorker } from '@/estimate/sagas';
-import { myEstimateWorker } from '@/myestimate/sagas';
+import { boxRefreshWorker, myEstimateWorker } from '@/myestimate/sagas';
 
 /** Serves every request action of the app; each worker catches its own failures. */
 export function* RootWorker(): SagaIterator {
@@ -19,6 +20,8 @@ export function* RootWorker(): SagaIterator {
     fork(repairWorker),
     fork(estimateWorker),
     fork(myEstimateWorker),
+    // An application's new request is in the box's list the next time the box is shown.
+    fork(boxRefreshWorker, estimateTypes.SET_ESTIMATE_UUID),
     fork(sessionWorker),
     fork(pushTargetWorker),
     fork(carWorker),

@@ -27,12 +27,13 @@ export type DealerBidListProps = { info: EstimateInfo; list: DealerBid[] };
 export const DealerBidList = memo(function DealerBidList({ info, list }: DealerBidListProps) {
   const dispatch = useAppDispatch();
   const endAt = info.end_at;
+  const requestId = info.uuid;
   // The list holds the count; a tick draws only the time's text again.
   const countdown = useCountdown(() => getRemainSeconds(endAt), endAt);
   const open = useCallback(
     (uuid: string) => {
       dispatch(myEstimateActions.setDealerResponseUUID(uuid));
-      navigate('DealerResponseDetail');
+      navigate('DealerResponseDetail', { id: uuid });
     },
     [dispatch],
   );
@@ -51,7 +52,7 @@ export const DealerBidList = memo(function DealerBidList({ info, list }: DealerB
         </View>
         <Pressable
           style={({ pressed }) => [styles.calc, pressed && styles.pressed]}
-          onPress={() => navigate('EstimateCalculator')}
+          onPress={() => navigate('EstimateCalculator', { id: requestId })}
           role="button"
           accessibilityLabel="월 납입금 계산"
           testID="dealerBidList.calculator"
@@ -60,9 +61,22 @@ export const DealerBidList = memo(function DealerBidList({ info, list }: DealerB
           <AppText style={styles.calcText}>월 납입금 계산</AppText>
         </Pressable>
       </View>
-      <AppText style={styles.remain} testID="dealerBidList.remain">
-        남은시간 <CountdownText countdown={countdown} format={getRemainTimeFormat} />
-      </AppText>
+      <View style={styles.remainRow}>
+        <AppText style={styles.remain} testID="dealerBidList.remain">
+          남은시간 <CountdownText countdown={countdown} format={getRemainTimeFormat} />
+        </AppText>
+        {list.length > 0 && (
+          <Pressable
+            style={({ pressed }) => [styles.compare, pressed && styles.pressed]}
+            onPress={() => navigate('BidCompare', { id: requestId })}
+            role="button"
+            accessibilityLabel={`견적 비교, 견적서 ${list.length}개`}
+            testID="dealerBidList.compare"
+          >
+            <AppText style={styles.compareText}>견적 비교</AppText>
+          </Pressable>
+        )}
+      </View>
       {list.length === 0 ? (
         <AppText style={styles.empty} testID="dealerBidList.empty">
           아직 받은 견적서가 없습니다.
@@ -121,8 +135,21 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   calcText: { fontWeight: '600', fontSize: normalize(12), color: colors.textDark },
-  remain: {
+  remainRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     marginTop: normalize(8),
+  },
+  compare: {
+    minHeight: 32,
+    justifyContent: 'center',
+    paddingHorizontal: normalize(12),
+    borderRadius: normalize(16),
+    backgroundColor: colors.yellow,
+  },
+  compareText: { fontWeight: '700', fontSize: normalize(12), color: colors.black },
+  remain: {
     fontWeight: '500',
     fontSize: normalize(14),
     color: palette.countdown,

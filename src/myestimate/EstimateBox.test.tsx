@@ -98,7 +98,7 @@ describe('EstimateRequestList', () => {
     (navigate as jest.Mock).mockImplementation(() => actions.push({ type: 'navigate' }));
     await act(async () => fireEvent.press(screen.getByTestId('estimateRequestList.card.0.open')));
     expect(actions.slice(-2)).toEqual([my.setMyEstimateUUID('est-1'), { type: 'navigate' }]);
-    expect(navigate).toHaveBeenCalledWith('MyEstimateDetail');
+    expect(navigate).toHaveBeenCalledWith('MyEstimateDetail', { id: 'est-1' });
   });
 });
 

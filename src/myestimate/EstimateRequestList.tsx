@@ -28,7 +28,7 @@ export const EstimateRequestList = memo(function EstimateRequestList({
   const open = useCallback(
     (uuid: string) => {
       dispatch(myEstimateActions.setMyEstimateUUID(uuid));
-      navigate('MyEstimateDetail');
+      navigate('MyEstimateDetail', { id: uuid });
     },
     [dispatch],
   );

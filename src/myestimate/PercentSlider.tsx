@@ -12,6 +12,8 @@ export type PercentSliderProps = {
   title: string;
   /** won */
   carPrice: number;
+  /** won; what the percent comes to when it is held below its share of the car price */
+  amount?: number;
   percent: number;
   maximum: number;
   themeColor: string;
@@ -46,6 +48,7 @@ export function keyedValue(key: string, value: number, maximum: number): number 
 export const PercentSlider = memo(function PercentSlider({
   title,
   carPrice,
+  amount: heldAmount,
   percent,
   maximum,
   themeColor,
@@ -53,7 +56,7 @@ export const PercentSlider = memo(function PercentSlider({
   onChangeComplete,
   testID = 'percentSlider',
 }: PercentSliderProps) {
-  const amount = Math.round((carPrice * percent) / 100);
+  const amount = heldAmount ?? Math.round((carPrice * percent) / 100);
   const label = `${title} ${Math.round(percent)}%`;
   const onKeyDown = (event: {
     key?: string;

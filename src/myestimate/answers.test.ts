@@ -13,6 +13,7 @@ const detail = {
   list: [{ uuid: 'b1', discount: won(300) }],
 };
 const response = {
+  account: { name: '김딜러' },
   car: { price: won(50_000_000), option_price: won(0), options: [{ name: '선루프', price: won(1_000_000) }] },
   estimate: { discount: won(300) },
 };

@@ -227,14 +227,39 @@ function listOf<T extends object>(read: (item: Item, index: number) => T, counts
       ?.map(read);
 }
 
+const isMoney = (v: unknown) => typeof rec(v).number === 'number' && Number.isFinite(rec(v).number);
+
+/**
+ * An estimate without its dealer is no estimate: refused, so the screen shows the failure instead
+ * of a nameless one.
+ */
+const dealerResponse: Shape<DealerResponseResult> = (value, fault) => {
+  const r = rec(value);
+  if (!isRecord(value) || str(rec(r.account).name) === '') {
+    fault('account.name: expected the dealer');
+    return undefined;
+  }
+  return responseOf(r);
+};
+
+/** Without the car's price the calculator has nothing to compute from: refused, never read as 0. */
+const calculator: Shape<CalculatorData> = (value, fault) => {
+  const r = rec(value);
+  if (!isRecord(value) || !isMoney(rec(rec(rec(r.bidding).price).car))) {
+    fault('bidding.price.car.number: expected the car price');
+    return undefined;
+  }
+  return calculatorOf(r);
+};
+
 /** The shapes of the estimate box's answers (`useRequest(() => callApi…(), 'result', myEstimateShapes.detail)`). */
 export const myEstimateShapes = {
   detail: typed(detail, { counts: ['remain_times', 'countEstimates'], money: ['list[].discount'] }),
   chart: typed(shapes.read(chartOf), { money: ['top_discount.discount', 'other_top_discount.discount'] }),
-  dealerResponse: typed(shapes.read(responseOf), {
+  dealerResponse: typed(dealerResponse, {
     money: ['car.price', 'car.option_price', 'car.options[].price', 'estimate.discount'],
   }),
-  calculator: typed(shapes.read(calculatorOf), {
+  calculator: typed(calculator, {
     counts: ['highdiscount'],
     money: [
       'bidding.price.car',

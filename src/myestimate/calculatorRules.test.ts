@@ -8,6 +8,9 @@ import {
   offeredMonths,
   releaseResidual,
   releaseUpfront,
+  sliderAmounts,
+  totalCarPrice,
+  typedDiscount,
 } from './calculatorRules';
 
 const percents = { prepayment: 20, deposit: 10, residual: 30 };
@@ -107,5 +110,51 @@ describe('slider keys in the browser', () => {
     ['Tab', 20, undefined],
   ])('%s from %i gives %s', (key, value, next) => {
     expect(keyedValue(key, value, 60)).toBe(next);
+  });
+});
+
+describe('figures while the discount is typed (car 35,000,000, options 1,234,567 won)', () => {
+  it.each([
+    ['no discount', '', 36_234_567],
+    ['150만원', '150', 34_734_567],
+    ['exactly the car price', '3500', 1_234_567],
+    ['beyond the car price', '9999', 1_234_567],
+    ['grouped text', '1,500', 21_234_567],
+  ])('%s gives a total of %s → %i', (_l, typed, total) => {
+    expect(totalCarPrice(35_000_000, 1_234_567, typed)).toBe(total);
+  });
+
+  it('the discount sent is the one counted, never beyond the car price', () => {
+    const sent = calculateRequest({
+      method: '0300030',
+      uuid: 'e',
+      discountText: '9999',
+      months: 36,
+      percents: { prepayment: 20, deposit: 0, residual: 20 },
+      carWon: 35_000_000,
+    });
+    expect(sent.discount).toBe(35_000_000);
+  });
+
+  it.each([
+    ['cleared then typed', '09999', '9999'],
+    ['only zeros', '000', '0'],
+    ['letters and a minus', '-1a2', '12'],
+    ['empty', '', ''],
+  ])('typing %s keeps %s', (_l, typed, kept) => {
+    expect(typedDiscount(typed)).toBe(kept);
+  });
+});
+
+describe('slider amounts held to the total', () => {
+  it.each([
+    // car, total, prepayment %, deposit %, → prepayment, deposit
+    ['a normal total', 35_000_000, 34_734_567, 20, 10, 7_000_000, 3_500_000],
+    ['a total below the prepayment', 35_000_000, 1_234_567, 20, 40, 1_234_567, 0],
+    ['a deposit beyond what the prepayment leaves', 35_000_000, 10_000_000, 20, 40, 7_000_000, 3_000_000],
+  ])('%s', (_l, car, total, pre, dep, prepayment, deposit) => {
+    const amounts = sliderAmounts(car, total, { prepayment: pre, deposit: dep, residual: 20 });
+    expect([amounts.prepayment, amounts.deposit]).toEqual([prepayment, deposit]);
+    expect(amounts.prepayment + amounts.deposit).toBeLessThanOrEqual(total);
   });
 });

@@ -82,9 +82,12 @@ export function discountInWon(text: string): number {
   return Number.isFinite(n) ? n * 10_000 : 0;
 }
 
-/** What a change of the discount field keeps: its digits (the field offers the number pad only). */
+/**
+ * What a change of the discount field keeps: its digits without leading zeros (the field offers
+ * the number pad only), so a cleared field typed into again never reads "09999".
+ */
 export function typedDiscount(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return text.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
 }
 
 /**
@@ -99,12 +102,35 @@ export function finishedDiscount(text: string, carPriceWon: number): string {
   return d < cap ? numberWithCommas(d) : numberWithCommas(Math.round(cap));
 }
 
+/**
+ * The discount that counts (won): never beyond the car price without its options, also while it is
+ * still being typed, so no figure on screen is drawn from a discount the field will not keep.
+ */
+export function countedDiscountWon(discountText: string, carWon: number): number {
+  return Math.max(0, Math.min(discountInWon(discountText), carWon));
+}
+
+/** Car + options − the counted discount: never below 0. */
 export function totalCarPrice(carWon: number, optionsWon: number, discountText: string): number {
-  return carWon + optionsWon - discountInWon(discountText);
+  return Math.max(0, carWon + optionsWon - countedDiscountWon(discountText, carWon));
+}
+
+/**
+ * What the prepayment and the deposit come to (won), held as the server holds them: the prepayment
+ * never beyond the total, the deposit never beyond what the prepayment leaves of it. The residual
+ * is a share of the car price.
+ */
+export function sliderAmounts(carWon: number, totalWon: number, percents: Percents): Percents {
+  const share = (p: number) => Math.round((carWon * p) / 100);
+  const prepayment = Math.min(totalWon, share(percents.prepayment));
+  const deposit = Math.min(totalWon - prepayment, share(percents.deposit));
+  return { prepayment, deposit, residual: share(percents.residual) };
 }
 
 export type CalculatorInputs = {
   method: string;
+  /** won; the discount sent is held to it */
+  carWon?: number;
   uuid: string;
   discountText: string;
   months: number;
@@ -118,8 +144,11 @@ export function calculateRequest({
   discountText,
   months,
   percents,
+  carWon,
 }: CalculatorInputs): CalculateRequest {
-  const record: CalculateRequest = { pay_gubun: method, uuid, discount: discountInWon(discountText) };
+  const discount =
+    carWon === undefined ? discountInWon(discountText) : countedDiscountWon(discountText, carWon);
+  const record: CalculateRequest = { pay_gubun: method, uuid, discount };
   if (hasPrepayment(method)) {
     record.prepaymentPercent = percents.prepayment;
     record.month = months;

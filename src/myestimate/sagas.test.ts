@@ -5,7 +5,8 @@ import { actions as push } from '@/core/store/PushSlice';
 import { showToast } from '@/core/ui/toast';
 import { actions as chat } from './ChatSlice';
 import { actions as myEstimate } from './MyEstimateSlice';
-import { myEstimateWorker } from './sagas';
+import { boxKeys } from './queries/estimate';
+import { boxRefreshWorker, myEstimateWorker } from './sagas';
 
 const mockedApi = api as jest.Mocked<typeof api>;
 const mockedShowToast = showToast as jest.Mock;
@@ -149,6 +150,53 @@ describe('push target of a new bid', () => {
     const { store } = makeTestStore({ worker: myEstimateWorker });
     store.dispatch(push.setPushData(target));
     expect(store.getState().MyEstimate.myEstimateUUID).toBe(stored);
+  });
+});
+
+describe('what the box shows is asked again', () => {
+  /** Fills the cache with a fresh answer for each key, so an invalidation shows as staleness. */
+  function cached(keys: readonly (readonly unknown[])[], worker = myEstimateWorker as never) {
+    const made = makeTestStore({ worker });
+    for (const key of keys) made.queryClient.setQueryData(key, { cached: true });
+    const stale = (key: readonly unknown[]) => made.queryClient.getQueryState(key)?.isInvalidated === true;
+    return { ...made, stale };
+  }
+
+  it("a tapped bid push: the request's detail, its trend and the box list", () => {
+    const { store, stale } = cached([
+      boxKeys.detail('est-7'),
+      boxKeys.chart('est-7'),
+      boxKeys.requests(),
+      boxKeys.detail('est-8'),
+    ]);
+    store.dispatch(push.setPushData({ screen: 'MyEstimateDetail', params: { id: 'est-7' } }));
+    expect([boxKeys.detail('est-7'), boxKeys.chart('est-7'), boxKeys.requests()].map(stale)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(stale(boxKeys.detail('est-8'))).toBe(false);
+  });
+
+  it.each([
+    ['accepted', () => reply({ success: true }), true],
+    ['refused', () => reply({ success: false }), false],
+  ])('a re-estimate %s: the detail and the box list (%s)', async (_l, answer, changed) => {
+    mockedApi.callApiReorderEstimate.mockImplementation(answer as never);
+    const { store, stale } = cached([boxKeys.detail('est-9'), boxKeys.requests()]);
+    store.dispatch(myEstimate.setMyEstimateUUID('est-9'));
+    store.dispatch(myEstimate.requestReEstimate());
+    await flush();
+    expect([stale(boxKeys.detail('est-9')), stale(boxKeys.requests())]).toEqual([changed, changed]);
+  });
+
+  it('an application: the box list', () => {
+    const worker = function* () {
+      yield* boxRefreshWorker('test/APPLIED');
+    };
+    const { store, stale } = cached([boxKeys.requests()], worker as never);
+    store.dispatch({ type: 'test/APPLIED', payload: 'est-new' });
+    expect(stale(boxKeys.requests())).toBe(true);
   });
 });
 

@@ -5,11 +5,13 @@ import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'red
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
 import { failureText, shapes } from '@/core/api/request';
+import { queryClientOf } from '@/core/api/query/sessionCache';
 import { guarded, requestIn } from '@/core/store/workerSafety';
 import { types as pushTypes } from '@/core/store/PushSlice';
 import type { RootState } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import { actions as myEstimateActions, types as myEstimateTypes } from './MyEstimateSlice';
+import { boxKeys } from './queries/estimate';
 import {
   actions as chatActions,
   types as chatTypes,
@@ -38,6 +40,27 @@ function* reEstimate(): SagaIterator {
   const result = yield* requestIn(() => callApiReorderEstimate(uuid), 'result', shapes.anything());
   // A request that did not go through is said so as well: the button gives no other sign.
   showToast(result.kind === 'answered' ? RE_ESTIMATE_DONE_TEXT : failureText(result));
+  // Sent again, the request has a new bidding window: its detail and the box show it.
+  if (result.kind === 'answered') yield call(invalidate, [boxKeys.detail(uuid), boxKeys.requests()]);
+}
+
+function* invalidate(keys: readonly (readonly unknown[])[]): SagaIterator {
+  const client = yield* queryClientOf();
+  if (!client) return;
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+}
+
+/**
+ * A new request waits in the box: its list is asked again before the box is shown. `applied` is
+ * the action that names the new request (the app wires it: the box does not read the wizard).
+ */
+export function* boxRefreshWorker(applied: string): SagaIterator {
+  yield takeEvery(
+    applied,
+    guarded(function* () {
+      yield call(invalidate, [boxKeys.requests()]);
+    }),
+  );
 }
 
 function sendTime(line: ChatLine): number {
@@ -211,7 +234,10 @@ function* storePushedEstimate(action: { type: string; payload?: unknown }): Saga
   const target = action.payload as { screen?: unknown; params?: Record<string, unknown> } | undefined;
   if (target?.screen !== BID_PUSH_SCREEN) return;
   const id = target.params?.id ?? target.params?.uuid;
-  if (typeof id === 'string' && id !== '') yield put(myEstimateActions.setMyEstimateUUID(id));
+  if (typeof id !== 'string' || id === '') return;
+  yield put(myEstimateActions.setMyEstimateUUID(id));
+  // The tapped message tells of a bid the cached detail may not hold yet.
+  yield call(invalidate, [boxKeys.detail(id), boxKeys.chart(id), boxKeys.requests()]);
 }
 
 export function* myEstimateWorker(): SagaIterator {

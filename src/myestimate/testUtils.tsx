@@ -3,6 +3,7 @@
  * action, and answers shaped as the API client returns them. Not imported by app code.
  */
 import { render, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 
 import { TestProviders } from '@/app/TestProviders';
@@ -43,3 +44,12 @@ const textIn = (node: Drawn): string =>
 
 /** The text drawn inside the element with `testID`, nested texts and countdowns included. */
 export const drawnText = (testID: string) => textIn(screen.getByTestId(testID));
+
+/** A refusal as the API client throws it: the status and the server's body. */
+export const refusal = (status: number, message = '') =>
+  Promise.reject(
+    new AxiosError('refused', 'ERR', undefined, undefined, {
+      status,
+      data: { success: false, message },
+    } as AxiosResponse),
+  ) as never;

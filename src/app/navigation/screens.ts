@@ -58,6 +58,7 @@ export const SCREENS = {
   EstimateCalculator: later(() => import('@/myestimate/screens/EstimateCalculator')),
   Chat: later(() => import('@/myestimate/screens/Chat')),
   DealerResponseDetail: later(() => import('@/myestimate/screens/DealerResponseDetail')),
+  BidCompare: later(() => import('@/myestimate/screens/BidCompare')),
   MyCouponList: later(() => import('@/repair/screens/MyCouponList')),
   RepairMain: shell(RepairMain),
   RepairList: later(() => import('@/repair/screens/RepairList')),

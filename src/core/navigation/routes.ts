@@ -117,13 +117,29 @@ export const ROUTES = {
     login: true,
     params: params<{ id?: string }>(),
   },
-  EstimateCalculator: { navigator: 'stack', title: '견적함', path: 'my-estimate/calculator', login: true },
+  EstimateCalculator: {
+    navigator: 'stack',
+    title: '견적함',
+    path: 'my-estimate/calculator',
+    login: true,
+    // `id`: the request's uuid; `discount`: a dealer's discount (만원) to start from.
+    params: params<{ id?: string; discount?: string | number }>(),
+  },
+  BidCompare: {
+    navigator: 'stack',
+    title: '견적 비교',
+    path: 'my-estimate/compare',
+    login: true,
+    params: params<{ id?: string }>(),
+  },
   Chat: { navigator: 'stack', title: '채팅', path: 'chat', login: true, params: params<{ id?: string }>() },
   DealerResponseDetail: {
     navigator: 'stack',
     title: '딜러입찰 상세',
     path: 'my-estimate/dealer',
     login: true,
+    // `id`: the dealer response's uuid (the bid).
+    params: params<{ id?: string }>(),
   },
   MyCouponList: {
     navigator: 'stack',

@@ -3,9 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '@/core/api/catalogue';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { advance } from '@/core/ui/testUtils';
-import { answer, myEstimate, renderScreen } from '../testUtils';
+import { answer, deferred, myEstimate, refusal, renderScreen } from '../testUtils';
 import DealerResponseDetail from './DealerResponseDetail';
 
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/core/api/catalogue', () => ({ callApiGetDealerResponseDetail: jest.fn() }));
@@ -56,6 +61,7 @@ async function open(reply: Promise<never>, uuid = 'resp-1') {
 }
 
 beforeEach(() => {
+  mockParams = undefined;
   jest.clearAllMocks();
   jest.useFakeTimers();
 });
@@ -91,39 +97,68 @@ describe('DealerResponseDetail', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('down')) as never],
     ['success false', () => answer({ success: false })],
-    ['an empty dealer name', () => answer(response({ account: { name: '' } }))],
-  ])('%s keeps the overlay; after 5 s it offers back and a retry that loads again', async (_label, reply) => {
-    {
+    ['an estimate without its dealer', () => answer(response({ account: { name: '' } }))],
+  ])(
+    '%s shows the failure, not a nameless estimate, and a retry that loads again',
+    async (_l, reply) => {
       await open(reply());
-      expect(overlayShown()).toBe(true);
-      expect(textOf('dealerResponse.top.serviceType')).toBe(
-        _label === 'an empty dealer name' ? '할부' : '전액 현금',
-      );
-      expect(screen.queryByTestId('dealerResponse.loading.slow')).toBeNull();
-      await advance(5000, 500);
-      await fireEvent.press(screen.getByTestId('dealerResponse.loading.back'));
-      expect(goBack).toHaveBeenCalledTimes(1);
-      mocked.callApiGetDealerResponseDetail.mockReturnValue(answer(response()));
-      await act(async () => fireEvent.press(screen.getByTestId('dealerResponse.loading.retry')));
-      expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('dealerResponse.failed')).toBeTruthy();
+      expect(screen.queryByTestId('dealerResponse.price')).toBeNull();
       expect(overlayShown()).toBe(false);
-    }
+      mocked.callApiGetDealerResponseDetail.mockReturnValue(answer(response()));
+      await act(async () => fireEvent.press(screen.getByTestId('dealerResponse.failed.retry')));
+      expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledTimes(2);
+      expect(textOf('dealerResponse.top.name')).toBe('김딜러 딜러');
+    },
+  );
+
+  it.each([
+    ['an unknown id', 404],
+    ['another customer’s bid', 403],
+  ])('%s shows "찾을 수 없어요" with the way to the box, no retry', async (_l, status) => {
+    await open(refusal(status));
+    expect(screen.getByTestId('dealerResponse.notFound')).toBeTruthy();
+    expect(screen.queryByTestId('dealerResponse.failed.retry')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dealerResponse.notFound.leave'));
+    expect(navigate).toHaveBeenCalledWith('MyEstimateMain');
   });
 
-  it('a retry that fails again offers the way out again 5 s later', async () => {
-    await open(answer({ success: false }));
+  it('a slow answer keeps the overlay; after 5 s it offers back and a retry, again after each retry', async () => {
+    const slow = deferred();
+    await open(slow.promise);
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByTestId('dealerResponse.loading.slow')).toBeNull();
     await advance(5000, 500);
+    await fireEvent.press(screen.getByTestId('dealerResponse.loading.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('dealerResponse.loading.retry')));
     expect(screen.queryByTestId('dealerResponse.loading.slow')).toBeNull();
     await advance(5000, 500);
     expect(screen.queryByTestId('dealerResponse.loading.slow')).not.toBeNull();
-    expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledTimes(2);
+    slow.resolve(response());
+    await act(async () => {});
+    expect(overlayShown()).toBe(false);
   });
 
   it('the system back action on the overlay leaves the screen', async () => {
-    await open(answer({ success: false }));
+    await open(deferred().promise);
     screen.getByTestId('dealerResponse.loading').props.onRequestClose();
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('opened by its address it loads the bid of the address and stores it', async () => {
+    mockParams = { id: 'resp-9' };
+    const { actions } = await open(answer(response()), '');
+    expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledWith('resp-9');
+    expect(actions).toContainEqual({ type: 'myestimate/SET_DEALER_RESPONSE_UUID', payload: 'resp-9' });
+    await fireEvent.press(screen.getByTestId('dealerResponse.chat'));
+    expect(navigate).toHaveBeenCalledWith('Chat', { id: 'resp-9' });
+  });
+
+  it('with no bid named anywhere it shows "찾을 수 없어요" and asks nothing', async () => {
+    await open(answer(response()), '');
+    expect(screen.getByTestId('dealerResponse.notFound')).toBeTruthy();
+    expect(mocked.callApiGetDealerResponseDetail).not.toHaveBeenCalled();
   });
 
   it('the chat button opens the chat of this response', async () => {

@@ -1,24 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { callApiGetDealerResponseDetail } from '@/core/api/catalogue';
+import { pictureOf } from '@/core/api/query/hooks';
 import type { DealerResponseResult } from '@/core/api/types';
-import { useRequest } from '@/core/api/useRequest';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { goBack, navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { FailedState, NotFoundState, StaleNote } from '@/core/ui/feedback/LoadStates';
 import { TextButton } from '@/core/ui/TextButton';
-import { myEstimateShapes } from '../answers';
 import { Between } from '../Between';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { CarSummary } from '../CarSummary';
 import { OptionPriceRows } from '../OptionPriceRows';
 import { TopArea } from '../TopArea';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { actions as myEstimateActions } from '../MyEstimateSlice';
+import { useDealerResponseQuery } from '../queries/estimate';
 
 export { Between } from '../Between';
 export { TopArea } from '../TopArea';
@@ -42,25 +44,32 @@ export const PLACEHOLDER_RESPONSE: DealerResponseResult = {
   estimate: { discount: { number: 0, string: '0' }, goods: [], memo: '' },
 };
 
+export const NOT_FOUND_RESPONSE = '삭제되었거나 다른 회원의 견적서예요.';
+
+const rec = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
 /** How long the overlay waits for a dealer name before it offers a way out. */
 export const SLOW_LOADING_MS = 5000;
 export const CHAT_BUTTON_TEXT = '딜러와 채팅하기';
 
 /** One dealer's estimate for the open request: the dealer, the car, prices, gifts and memo. */
 export default function DealerResponseDetail() {
-  const uuid = useAppSelector((state) => state.MyEstimate.dealerResponseUUID);
-  const insets = useSafeAreaInsets();
-  const [collapsed, setCollapsed] = useState(true);
+  const route = useRoute();
+  const routeId = str(rec(route.params).id);
+  const storedId = useAppSelector((state) => state.MyEstimate.dealerResponseUUID);
+  const uuid = routeId !== '' ? routeId : storedId;
+  const dispatch = useAppDispatch();
+  // Opened by its address the bid becomes the stored one, as a tap on its card makes it.
+  useEffect(() => {
+    if (routeId !== '' && routeId !== storedId) dispatch(myEstimateActions.setDealerResponseUUID(routeId));
+  }, [dispatch, routeId, storedId]);
+
+  const detail = useDealerResponseQuery(uuid);
+  const picture = pictureOf(detail);
+  const loading = uuid !== '' && picture.kind === 'loading';
   const [slow, setSlow] = useState(false);
-  const detail = useRequest(
-    uuid ? () => callApiGetDealerResponseDetail(uuid) : null,
-    'result',
-    myEstimateShapes.dealerResponse,
-    uuid,
-  );
-  const response = detail.data ?? PLACEHOLDER_RESPONSE;
-  // Until a dealer is named the estimate is not there: the overlay stays.
-  const loading = response.account.name === '';
   const [attempt, setAttempt] = useState(0);
 
   // Waiting without end is no choice: after a while the overlay offers to try again or to leave,
@@ -72,17 +81,71 @@ export default function DealerResponseDetail() {
     return () => clearTimeout(timer);
   }, [loading, attempt]);
 
+  const { refetch } = detail;
   const retry = () => {
     setAttempt((n) => n + 1);
-    detail.reload();
+    void refetch();
   };
 
-  const { account, car, estimate, category } = response;
-  const hasOptions = car.option_price.number > 0;
+  let body: ReactNode;
+  if (uuid === '' || picture.kind === 'notFound')
+    body = (
+      <NotFoundState
+        testID="dealerResponse.notFound"
+        note={NOT_FOUND_RESPONSE}
+        leaveText="견적함으로"
+        onLeave={() => navigate('MyEstimateMain')}
+      />
+    );
+  else if (picture.kind === 'failed')
+    body = <FailedState testID="dealerResponse.failed" error={picture.error} onRetry={picture.retry} />;
+  else if (picture.kind === 'ready' || picture.kind === 'empty')
+    body = (
+      <>
+        {picture.stale && <StaleNote testID="dealerResponse.stale" onRetry={picture.retry} />}
+        <ResponseBody response={picture.kind === 'ready' ? picture.data : PLACEHOLDER_RESPONSE} uuid={uuid} />
+      </>
+    );
 
   return (
     <View style={styles.screen} testID="dealerResponse">
       <HeaderBar title="견적서" back />
+      {body ?? <View style={styles.flex} />}
+      <LoadingOverlay visible={loading} onRequestClose={goBack} testID="dealerResponse.loading">
+        {slow && (
+          <View style={styles.slow} testID="dealerResponse.loading.slow">
+            <AppText style={styles.slowText}>견적서를 불러오지 못했어요</AppText>
+            <View style={styles.slowButtons}>
+              <TextButton
+                text="뒤로 가기"
+                onPressButton={goBack}
+                style={[styles.slowButton, styles.slowBack]}
+                textStyle={styles.slowButtonText}
+                testID="dealerResponse.loading.back"
+              />
+              <TextButton
+                text="다시 시도"
+                onPressButton={retry}
+                style={[styles.slowButton, styles.slowRetry]}
+                textStyle={styles.slowButtonText}
+                testID="dealerResponse.loading.retry"
+              />
+            </View>
+          </View>
+        )}
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+function ResponseBody({ response, uuid }: { response: DealerResponseResult; uuid: string }) {
+  const insets = useSafeAreaInsets();
+  const [collapsed, setCollapsed] = useState(true);
+  const { account, car, estimate, category } = response;
+  const hasOptions = car.option_price.number > 0;
+
+  return (
+    <>
       <ScrollView
         style={styles.flex}
         bounces={false}
@@ -151,40 +214,15 @@ export default function DealerResponseDetail() {
       <View style={[styles.footer, { paddingBottom: normalize(12) + insets.bottom }]}>
         <Pressable
           style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
-          disabled={!uuid || loading}
           onPress={() => navigate('Chat', { id: uuid })}
           role="button"
-          aria-disabled={!uuid || loading}
           accessibilityLabel={CHAT_BUTTON_TEXT}
           testID="dealerResponse.chat"
         >
           <AppText style={styles.chatText}>{CHAT_BUTTON_TEXT}</AppText>
         </Pressable>
       </View>
-      <LoadingOverlay visible={loading} onRequestClose={goBack} testID="dealerResponse.loading">
-        {slow && (
-          <View style={styles.slow} testID="dealerResponse.loading.slow">
-            <AppText style={styles.slowText}>견적서를 불러오지 못했어요</AppText>
-            <View style={styles.slowButtons}>
-              <TextButton
-                text="뒤로 가기"
-                onPressButton={goBack}
-                style={[styles.slowButton, styles.slowBack]}
-                textStyle={styles.slowButtonText}
-                testID="dealerResponse.loading.back"
-              />
-              <TextButton
-                text="다시 시도"
-                onPressButton={retry}
-                style={[styles.slowButton, styles.slowRetry]}
-                textStyle={styles.slowButtonText}
-                testID="dealerResponse.loading.retry"
-              />
-            </View>
-          </View>
-        )}
-      </LoadingOverlay>
-    </View>
+    </>
   );
 }
 

@@ -3,9 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '@/core/api/catalogue';
 import { showToast } from '@/core/ui/toast';
 import { advance } from '@/core/ui/testUtils';
-import { answer, deferred, myEstimate, renderScreen } from '../testUtils';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { answer, deferred, myEstimate, refusal, renderScreen } from '../testUtils';
 import EstimateCalculator from './EstimateCalculator';
 
+let mockParams: Record<string, unknown> | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 jest.mock('@/core/api/catalogue', () => {
@@ -76,6 +83,7 @@ async function release(id: string, value: number) {
 }
 
 beforeEach(() => {
+  mockParams = undefined;
   jest.clearAllMocks();
   calculate.mockReset();
 });
@@ -110,11 +118,41 @@ describe('EstimateCalculator', () => {
     }
   });
 
-  it('a change of method or months resets the percentages and the outdated payment', async () => {
+  it('a change keeps the last payment, greyed, with "계산하기를 눌러주세요" (never "0 원")', async () => {
+    await open();
+    expect(screen.queryByTestId('estimateCalculator.payment.note')).toBeNull();
+    await release('deposit', 10);
+    expect(paymentText()).toBe('512,000 원');
+    expect(screen.getByTestId('estimateCalculator.payment.note').props.children).toBe(
+      '계산하기를 눌러주세요',
+    );
+    calculate.mockReturnValueOnce(
+      answer({ success: true, result: { pay_per_month: { string: '498,000' } } }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('estimateCalculator.calculate')));
+    expect(paymentText()).toBe('498,000 원');
+    expect(screen.queryByTestId('estimateCalculator.payment.note')).toBeNull();
+  });
+
+  it('without a payment in the answer it asks for 계산하기 instead of "0 원"', async () => {
+    await open(loaded({ pay_per_month: { number: 0, string: '' } }));
+    expect(paymentText()).toBe('계산하기를 눌러주세요');
+  });
+
+  it('a calculation that fails keeps the last payment and says so', async () => {
+    await open();
+    await release('deposit', 10);
+    calculate.mockReturnValueOnce(Promise.reject(new Error('down')));
+    await act(async () => fireEvent.press(screen.getByTestId('estimateCalculator.calculate')));
+    expect(paymentText()).toBe('512,000 원');
+    expect(screen.getByTestId('estimateCalculator.payment.note')).toBeTruthy();
+    expect(showToast).toHaveBeenCalled();
+  });
+
+  it('a change of method or months resets the percentages', async () => {
     await open();
     await release('deposit', 10);
     await release('prepayment', 30);
-    expect(paymentText()).toBe('0 원');
     await act(async () => fireEvent.press(screen.getByTestId('estimateCalculator.month.48')));
     expect([percentOf('prepayment'), percentOf('deposit'), percentOf('residual')]).toEqual([20, 0, 20]);
     await release('deposit', 15);
@@ -166,11 +204,15 @@ describe('EstimateCalculator', () => {
     expect(showToast).toHaveBeenLastCalledWith('잔존가치는 25을 넘을 수 없습니다.', { duration: 2000 });
   });
 
-  it('the discount field: digits only, "0" when empty, grouped and capped when editing ends', async () => {
+  it('the discount field: digits only, empty (a "0" hint) when cleared, grouped and capped when editing ends', async () => {
     await open();
     const field = () => screen.getByTestId('estimateCalculator.discount');
     await act(async () => fireEvent.changeText(field(), ''));
-    expect(field().props.value).toBe('0');
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('0');
+    // Typed into the cleared field: never "09999".
+    await act(async () => fireEvent.changeText(field(), '09999'));
+    expect(field().props.value).toBe('9999');
     await act(async () => fireEvent.changeText(field(), '05'));
     await act(async () => fireEvent(field(), 'endEditing'));
     expect(field().props.value).toBe('5');
@@ -209,15 +251,59 @@ describe('EstimateCalculator', () => {
     expect(calculate.mock.calls[0][0].month).toBe(12);
   });
 
-  it('a failed load keeps the defaults and offers a retry', async () => {
-    mocked.callApiGetCalculatorData.mockReturnValueOnce(Promise.reject(new Error('down')));
+  it('a discount beyond the car price counts as the car price while it is typed: no negative total, no deposit beyond it', async () => {
+    await open();
+    await release('deposit', 40);
+    await act(async () => fireEvent.changeText(screen.getByTestId('estimateCalculator.discount'), '9999'));
+    // 35,000,000 + 1,234,567 − 35,000,000 (not − 99,990,000)
+    expect(text('estimateCalculator.total.right')).toBe('1,234,567원');
+    const amountOf = (id: string) =>
+      Number(
+        screen
+          .getByTestId(`estimateCalculator.${id}.amount`)
+          .props.children.join('')
+          .replace(/원.*/, '')
+          .replace(/,/g, ''),
+      );
+    expect(amountOf('prepayment') + amountOf('deposit')).toBeLessThanOrEqual(1_234_567);
+    calculate.mockReturnValueOnce(answer({ success: true, result: { pay_per_month: { string: '1,000' } } }));
+    await act(async () => fireEvent.press(screen.getByTestId('estimateCalculator.calculate')));
+    expect(calculate.mock.calls[0][0].discount).toBe(35_000_000);
+  });
+
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('down')) as never],
+    ['an answer without the car price', () => answer(loaded({ bidding: { pay_gubun: '0300030' } }))],
+  ])('%s shows the failure, never "차량금액 0만원 / 총 차량가격 0원", and a retry', async (_l, reply) => {
+    mocked.callApiGetCalculatorData.mockReturnValueOnce(reply());
     await renderScreen(<EstimateCalculator />, myEstimate('est-1'));
     await act(async () => {});
-    expect(text('estimateCalculator.total.right')).toBe('0원');
+    expect(screen.getByTestId('estimateCalculator.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('estimateCalculator.total')).toBeNull();
+    expect(screen.queryByTestId('estimateCalculator.carPrice')).toBeNull();
     mocked.callApiGetCalculatorData.mockReturnValueOnce(answer(loaded()));
     await act(async () => fireEvent.press(screen.getByTestId('estimateCalculator.loadFailed.retry')));
     expect(screen.queryByTestId('estimateCalculator.loadFailed')).toBeNull();
     expect(text('estimateCalculator.carPrice.right')).toBe('3,500만원');
+  });
+
+  it('an unknown request shows "찾을 수 없어요" with the way to the box', async () => {
+    mocked.callApiGetCalculatorData.mockReturnValueOnce(refusal(404));
+    await renderScreen(<EstimateCalculator />, myEstimate('est-1'));
+    await act(async () => {});
+    expect(screen.queryByTestId('estimateCalculator.loadFailed.retry')).toBeNull();
+    await fireEvent.press(screen.getByTestId('estimateCalculator.notFound.leave'));
+    expect(navigate).toHaveBeenCalledWith('MyEstimateMain');
+  });
+
+  it('opened by its address with a dealer`s discount, it loads that request and starts from that discount', async () => {
+    mockParams = { id: 'est-7', discount: '320' };
+    mocked.callApiGetCalculatorData.mockReturnValue(answer(loaded()));
+    const { actions } = await renderScreen(<EstimateCalculator />, myEstimate(''));
+    await act(async () => {});
+    expect(mocked.callApiGetCalculatorData).toHaveBeenCalledWith('est-7');
+    expect(actions).toContainEqual({ type: 'myestimate/SET_MYESTIMATE_UUID', payload: 'est-7' });
+    expect(screen.getByTestId('estimateCalculator.discount').props.value).toBe('320');
   });
 });
 

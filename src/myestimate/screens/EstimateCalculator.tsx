@@ -1,16 +1,19 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { callApiGetCalculatorData, generateCalculateApi } from '@/core/api/catalogue';
-import { request } from '@/core/api/request';
+import { generateCalculateApi } from '@/core/api/catalogue';
+import { pictureOf } from '@/core/api/query/hooks';
+import { failureText, request } from '@/core/api/request';
 import type { CalculatorData, CodeRecord } from '@/core/api/types';
-import { useRequest } from '@/core/api/useRequest';
 import { DUMMY_PAYMENT_BASE, PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { navigate } from '@/core/navigation/RootNavigation';
 import { IS_IOS } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
+import { FailedState, LoadingState, NotFoundState, StaleNote } from '@/core/ui/feedback/LoadStates';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
 import { myEstimateShapes } from '../answers';
@@ -30,18 +33,20 @@ import {
   type Percents,
   releaseResidual,
   releaseUpfront,
+  sliderAmounts,
   totalCarPrice,
   typedDiscount,
 } from '../calculatorRules';
 import { CollapsibleNotice } from '../CollapsibleNotice';
 import { DividerLine } from '../DividerLine';
 import { CalculatorIcon, InfoIcon } from '../icons';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { CarSummary } from '../CarSummary';
 import { OptionPriceRows } from '../OptionPriceRows';
 import { PercentSlider } from '../PercentSlider';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { actions as myEstimateActions } from '../MyEstimateSlice';
+import { useCalculatorQuery } from '../queries/estimate';
 import { palette } from '../palette';
 
 export { Between } from '../Between';
@@ -59,6 +64,15 @@ const EMPTY_PRICE: Price = {
 const DEFAULT_TILES: Tile[] = DUMMY_PAYMENT_BASE.map(({ code_id, code_name }) => ({ code_id, code_name }));
 
 export const LIMIT_TOAST_MS = 2000;
+export const PRESS_CALCULATE_TEXT = '계산하기를 눌러주세요';
+export const CALCULATION_FAILED_TEXT = '월 납입금을 계산하지 못했어요. 다시 시도해주세요.';
+
+type Payment = { text: string; current: boolean };
+const NO_PAYMENT: Payment = { text: '', current: false };
+
+const rec = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 export const NOTICE_LINES = [
   ' 본 계산기는 입찰 최고 할인이 반영되어 계산되는 예시 금액입니다. 정확한 견적금액은 연결된 브랜드 딜러분 통해서 제공이 되고 있습니다.',
   '',
@@ -74,7 +88,18 @@ const SLIDERS: { key: keyof Percents; title: string; shown: (method: string) => 
 
 /** The monthly payment for the car of the open estimate request, computed by the server. */
 export default function EstimateCalculator() {
-  const uuid = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
+  const route = useRoute();
+  const params = rec(route.params);
+  const routeId = str(params.id);
+  const storedId = useAppSelector((state) => state.MyEstimate.myEstimateUUID);
+  const uuid = routeId !== '' ? routeId : storedId;
+  const dispatch = useAppDispatch();
+  // Opened by its address the request becomes the stored one, as the detail's button makes it.
+  useEffect(() => {
+    if (routeId !== '' && routeId !== storedId) dispatch(myEstimateActions.setMyEstimateUUID(routeId));
+  }, [dispatch, routeId, storedId]);
+  // A dealer's discount (만원) the comparison hands over; the best bid's otherwise.
+  const dealerDiscount = typedDiscount(str(params.discount));
   const scrollRef = useRef<ScrollView>(null);
 
   const [method, setMethod] = useState<string>(CASH);
@@ -84,7 +109,9 @@ export default function EstimateCalculator() {
   const [tiles, setTiles] = useState<Tile[]>(DEFAULT_TILES);
   const [car, setCar] = useState<Car>(EMPTY_CAR);
   const [price, setPrice] = useState<Price>(EMPTY_PRICE);
-  const [payment, setPayment] = useState('0');
+  // The last payment the server computed, and whether the figures on screen are still the ones it
+  // was computed from: after a change it stays, greyed, until 계산하기 is pressed.
+  const [payment, setPayment] = useState<Payment>(NO_PAYMENT);
   const [limits, setLimits] = useState<Limits>(DEFAULT_LIMITS);
   const [optionsCollapsed, setOptionsCollapsed] = useState(true);
 
@@ -101,20 +128,14 @@ export default function EstimateCalculator() {
 
   const outdatePayment = useCallback(() => {
     calculation.current += 1;
-    setPayment('0');
+    setPayment((p) => (p.current ? { ...p, current: false } : p));
   }, []);
 
-  const start = useRequest(
-    uuid ? () => callApiGetCalculatorData(uuid) : null,
-    'result',
-    myEstimateShapes.calculator,
-    uuid,
-  );
-  // Without a stored request there is nothing to load: the same as a failed load.
-  const loadFailed = !uuid || start.status === 'refused' || start.status === 'noAnswer';
+  const start = useCalculatorQuery(uuid);
+  const picture = pictureOf(start);
 
   // Each loaded answer starts the calculator over from the request's own figures.
-  const loaded = start.status === 'answered' ? start.data : undefined;
+  const loaded = start.data;
   useEffect(() => {
     if (!loaded) return;
     const { bidding, code, baseinfo, highdiscount, pay_per_month } = loaded;
@@ -125,12 +146,13 @@ export default function EstimateCalculator() {
     setTiles(code.pay_gubun);
     setCar(bidding.car);
     setPrice(bidding.price);
-    setPayment(pay_per_month.string || '0');
+    setPayment({ text: pay_per_month.string, current: true });
     setLimits(nextLimits);
     setMonths((m) => offeredMonths(nextLimits, nextMethod, m));
     setPercents({ ...DEFAULT_PERCENTS });
-    setDiscount(highdiscount > 0 ? numberWithCommas(highdiscount) : '');
-  }, [loaded]);
+    const startDiscount = dealerDiscount !== '' ? Number(dealerDiscount) : highdiscount;
+    setDiscount(startDiscount > 0 ? finishedDiscount(String(startDiscount), bidding.price.car.number) : '');
+  }, [loaded, dealerDiscount]);
 
   const selectMethod = (code: string) => {
     if (code === method) return;
@@ -171,12 +193,20 @@ export default function EstimateCalculator() {
     const operation = generateCalculateApi(method);
     if (!operation) return;
     const mine = ++calculation.current;
-    const record = calculateRequest({ method, uuid, discountText: discount, months, percents });
+    const record = calculateRequest({
+      method,
+      uuid,
+      discountText: discount,
+      months,
+      percents,
+      carWon: price.car.number,
+    });
     const result = await request(() => operation(record), 'result', myEstimateShapes.calculation);
     if (!alive.current || mine !== calculation.current) return;
-    // Anything but a payment keeps the previous figure; nothing is shown.
+    // Anything but a payment keeps the previous figure, greyed, and says why.
     if (result.kind === 'answered' && result.data.pay_per_month.string !== '')
-      setPayment(result.data.pay_per_month.string);
+      setPayment({ text: result.data.pay_per_month.string, current: true });
+    else showToast(result.kind === 'answered' ? CALCULATION_FAILED_TEXT : failureText(result));
   };
 
   const carWon = price.car.number;
@@ -184,6 +214,26 @@ export default function EstimateCalculator() {
   const total = totalCarPrice(carWon, optionsWon, discount);
   const monthOptions = limitsFor(limits, method).months;
   const hasOptions = price.option.list.length > 0;
+  const amounts = sliderAmounts(carWon, total, percents);
+
+  if (uuid === '' || picture.kind !== 'ready')
+    return (
+      <View style={styles.screen} testID="estimateCalculator">
+        <HeaderBar title="월납입금 계산" back />
+        {uuid === '' || picture.kind === 'notFound' ? (
+          <NotFoundState
+            testID="estimateCalculator.notFound"
+            note="삭제되었거나 다른 회원의 견적요청이에요."
+            leaveText="견적함으로"
+            onLeave={() => navigate('MyEstimateMain')}
+          />
+        ) : picture.kind === 'failed' ? (
+          <FailedState testID="estimateCalculator.loadFailed" error={picture.error} onRetry={picture.retry} />
+        ) : (
+          <LoadingState testID="estimateCalculator.loading" />
+        )}
+      </View>
+    );
 
   return (
     <View style={styles.screen} testID="estimateCalculator">
@@ -196,7 +246,7 @@ export default function EstimateCalculator() {
           keyboardShouldPersistTaps="handled"
           testID="estimateCalculator.scroll"
         >
-          {loadFailed && <LoadFailedView onRetry={start.reload} testID="estimateCalculator.loadFailed" />}
+          {picture.stale && <StaleNote testID="estimateCalculator.stale" onRetry={picture.retry} />}
           <View style={styles.band} />
           <View style={styles.carCard} testID="estimateCalculator.car">
             <CarSummary
@@ -270,6 +320,7 @@ export default function EstimateCalculator() {
                 key={slider.key}
                 title={slider.title}
                 carPrice={carWon}
+                amount={amounts[slider.key]}
                 percent={percents[slider.key]}
                 maximum={SLIDER_MAX}
                 themeColor={colors.yellow}
@@ -299,7 +350,8 @@ export default function EstimateCalculator() {
                 <View style={styles.discountField}>
                   <AppTextInput
                     style={styles.discountInput}
-                    value={discount === '' ? '0' : discount}
+                    value={discount}
+                    placeholder="0"
                     onChangeText={(t) => {
                       setDiscount(typedDiscount(t));
                       outdatePayment();
@@ -347,11 +399,18 @@ export default function EstimateCalculator() {
                 </Pressable>
                 <Between
                   left="월 납입금"
-                  right={`${payment} 원`}
+                  right={payment.text === '' ? PRESS_CALCULATE_TEXT : `${payment.text} 원`}
                   leftStyle={styles.totalLabel}
-                  rightStyle={styles.totalValue}
+                  rightStyle={
+                    payment.text === '' || !payment.current ? styles.paymentOutdated : styles.totalValue
+                  }
                   testID="estimateCalculator.payment"
                 />
+                {payment.text !== '' && !payment.current && (
+                  <AppText style={styles.paymentNote} testID="estimateCalculator.payment.note">
+                    {PRESS_CALCULATE_TEXT}
+                  </AppText>
+                )}
               </>
             )}
 
@@ -484,5 +543,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.yellow,
   },
   pressed: { opacity: 0.7 },
+  paymentOutdated: { fontWeight: '500', fontSize: normalize(15), color: palette.muted },
+  paymentNote: {
+    textAlign: 'right',
+    fontWeight: '400',
+    fontSize: normalize(12),
+    color: palette.muted,
+  },
   calcText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
 });

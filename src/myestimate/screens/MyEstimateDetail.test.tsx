@@ -6,7 +6,7 @@ import { advance, styleOf } from '@/core/ui/testUtils';
 import { goodsText } from '../DealerBidCard';
 import { axisMaximum, PLACEHOLDER_CHART } from '../DiscountTrendSection';
 import { actions as my } from '../MyEstimateSlice';
-import { answer, deferred, drawnText, myEstimate, renderScreen } from '../testUtils';
+import { answer, deferred, refusal, drawnText, myEstimate, renderScreen } from '../testUtils';
 import MyEstimateDetail from './MyEstimateDetail';
 
 let mockParams: Record<string, unknown> | undefined;
@@ -119,12 +119,40 @@ describe('MyEstimateDetail', () => {
     expect(mocked.callApiGetEstimateDetail).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load leaves the button off and the placeholders: 0 dealers, 마감, no bids', async () => {
-    await open(myEstimate('est-1'), Promise.reject(new Error('down')) as never);
-    expect(reEstimateEnabled()).toBe(false);
-    expect(text('dealerBidList.count')).toBe('0명의 딜러');
-    expect(text('dealerBidList.remain')).toBe('남은시간 마감');
-    expect(screen.getByTestId('dealerBidList.empty')).toBeTruthy();
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('down')) as never],
+    ['an answer without its bidding state', () => answer(detail({ bidding_status: 'open' }))],
+  ])(
+    '%s shows the failure with a retry, never "0명의 딜러 … 마감 … 아직 받은 견적서가 없습니다"',
+    async (_l, reply) => {
+      await open(myEstimate('est-1'), reply());
+      expect(reEstimateEnabled()).toBe(false);
+      expect(screen.getByTestId('myEstimateDetail.bids.failed')).toBeTruthy();
+      expect(screen.queryByTestId('dealerBidList.count')).toBeNull();
+      expect(screen.queryByTestId('dealerBidList.empty')).toBeNull();
+      mocked.callApiGetEstimateDetail.mockReturnValue(answer(detail()));
+      await act(async () => fireEvent.press(screen.getByTestId('myEstimateDetail.bids.failed.retry')));
+      expect(text('dealerBidList.count')).toBe('2명의 딜러');
+    },
+  );
+
+  it.each([
+    ['an unknown id', 404],
+    ['another customer’s request', 403],
+  ])('%s shows "찾을 수 없어요" and the way to the box, not a retry', async (_l, status) => {
+    await open(myEstimate('est-1'), refusal(status));
+    expect(screen.getByTestId('myEstimateDetail.notFound')).toBeTruthy();
+    expect(screen.queryByTestId('myEstimateDetail.bids.failed.retry')).toBeNull();
+    await fireEvent.press(screen.getByTestId('myEstimateDetail.notFound.leave'));
+    expect(navigate).toHaveBeenCalledWith('MyEstimateMain');
+  });
+
+  it('the bid count carries "견적 비교", which opens the comparison of this request', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('dealerBidList.compare'));
+    expect(navigate).toHaveBeenCalledWith('BidCompare', { id: 'est-1' });
+    await fireEvent.press(screen.getByTestId('dealerBidList.calculator'));
+    expect(navigate).toHaveBeenCalledWith('EstimateCalculator', { id: 'est-1' });
   });
 
   it('48 hours ahead reads 48:00:00 and counts down once per second from the loaded end', async () => {
@@ -140,7 +168,7 @@ describe('MyEstimateDetail', () => {
     const { actions } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('dealerBidList.card.1')));
     expect(actions.at(-1)).toEqual(my.setDealerResponseUUID('resp-2'));
-    expect(navigate).toHaveBeenCalledWith('DealerResponseDetail');
+    expect(navigate).toHaveBeenCalledWith('DealerResponseDetail', { id: 'resp-2' });
   });
 
   it('an answer for a request no longer shown is dropped', async () => {

@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { callApiGetDealerResponseChart, callApiGetEstimateDetail } from '@/core/api/catalogue';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
+import { navigate } from '@/core/navigation/RootNavigation';
+import { LoadStates, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { push } from '@/core/platform/push';
 import { colors } from '@/core/ui/colors';
 import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { showToast } from '@/core/ui/toast';
-import type { DealerBid } from '../DealerBidCard';
 import { DealerBidList, type EstimateInfo } from '../DealerBidList';
-import { type ChartData, DiscountTrendSection, PLACEHOLDER_CHART } from '../DiscountTrendSection';
-import { myEstimateShapes } from '../answers';
+import { DiscountTrendSection } from '../DiscountTrendSection';
+import { useEstimateChartQuery, useEstimateDetailQuery } from '../queries/estimate';
 import { ChevronUpIcon, InfoIcon } from '../icons';
 import { actions as myEstimateActions } from '../MyEstimateSlice';
 import { BID_PUSH_SCREEN } from '../sagas';
@@ -41,7 +41,7 @@ export const PLACEHOLDER_INFO: EstimateInfo = {
   end_at: '',
 };
 
-const NO_BIDS: DealerBid[] = [];
+export const NOT_FOUND_REQUEST = '삭제되었거나 다른 회원의 견적요청이에요.';
 
 export const RE_ESTIMATE_COOLDOWN_MS = 3000;
 export const SCROLL_UP_AFTER = 200;
@@ -93,28 +93,17 @@ export default function MyEstimateDetail() {
     if (routeId !== '' && routeId !== storedId) dispatch(myEstimateActions.setMyEstimateUUID(routeId));
   }, [dispatch, routeId, storedId]);
 
-  // Each load keeps only its latest answer, and what was shown stays when a reload fails.
-  const detail = useRequest(
-    key ? () => callApiGetEstimateDetail(key) : null,
-    'result',
-    myEstimateShapes.detail,
-    key,
-  );
-  const trend = useRequest(
-    key ? () => callApiGetDealerResponseChart(key) : null,
-    'result',
-    myEstimateShapes.chart,
-    key,
-  );
+  const detail = useEstimateDetailQuery(key);
+  const trend = useEstimateChartQuery(key);
+  const detailPicture = pictureOf(detail);
+  const trendPicture = pictureOf(trend);
   const info: EstimateInfo = detail.data ?? PLACEHOLDER_INFO;
-  const bids: DealerBid[] = detail.data?.list ?? NO_BIDS;
-  const chart: ChartData = trend.data ?? PLACEHOLDER_CHART;
-  const { reload: reloadDetail } = detail;
-  const { reload: reloadTrend } = trend;
+  const { refetch: refetchDetail } = detail;
+  const { refetch: refetchTrend } = trend;
   const load = useCallback(() => {
-    reloadDetail();
-    reloadTrend();
-  }, [reloadDetail, reloadTrend]);
+    void refetchDetail();
+    void refetchTrend();
+  }, [refetchDetail, refetchTrend]);
 
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
@@ -170,6 +159,21 @@ export default function MyEstimateDetail() {
 
   const Right = useCallback(() => <HeaderInfoButton onPress={() => setSheetOpen(true)} />, []);
 
+  // A deleted request, another customer's or a mistyped address: nothing to show and nothing to
+  // try again, only the way back to the box.
+  if (key === '' || detailPicture.kind === 'notFound')
+    return (
+      <View style={styles.screen} testID="myEstimateDetail">
+        <HeaderBar title="견적함" back />
+        <NotFoundState
+          testID="myEstimateDetail.notFound"
+          note={NOT_FOUND_REQUEST}
+          leaveText="견적함으로"
+          onLeave={() => navigate('MyEstimateMain')}
+        />
+      </View>
+    );
+
   return (
     <View style={styles.screen} testID="myEstimateDetail">
       <HeaderBar title="견적함" back RightComponent={Right} />
@@ -181,23 +185,31 @@ export default function MyEstimateDetail() {
         scrollEventThrottle={16}
         testID="myEstimateDetail.scroll"
       >
-        <View style={styles.band} testID="myEstimateDetail.band">
-          {chart.brand_logo !== '' ? (
-            <Image
-              source={{ uri: chart.brand_logo }}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel={`${chart.car.brand} 로고`}
-            />
-          ) : (
-            <View style={styles.logo} />
+        <LoadStates picture={trendPicture} compact testID="myEstimateDetail.trend">
+          {(chart) => (
+            <>
+              <View style={styles.band} testID="myEstimateDetail.band">
+                {chart.brand_logo !== '' ? (
+                  <Image
+                    source={{ uri: chart.brand_logo }}
+                    style={styles.logo}
+                    resizeMode="contain"
+                    accessibilityLabel={`${chart.car.brand} 로고`}
+                  />
+                ) : (
+                  <View style={styles.logo} />
+                )}
+                <AppText style={styles.bandText} numberOfLines={2} testID="myEstimateDetail.car">
+                  {chart.car.model}/{chart.car.class}
+                </AppText>
+              </View>
+              <DiscountTrendSection data={chart} />
+            </>
           )}
-          <AppText style={styles.bandText} numberOfLines={2} testID="myEstimateDetail.car">
-            {chart.car.model}/{chart.car.class}
-          </AppText>
-        </View>
-        <DiscountTrendSection data={chart} />
-        <DealerBidList info={info} list={bids} />
+        </LoadStates>
+        <LoadStates picture={detailPicture} compact testID="myEstimateDetail.bids">
+          {(loaded) => <DealerBidList info={loaded} list={loaded.list} />}
+        </LoadStates>
       </ScrollView>
       {scrolledDown && (
         <Pressable

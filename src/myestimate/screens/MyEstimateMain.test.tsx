@@ -71,7 +71,7 @@ describe('MyEstimateMain', () => {
     expect(screen.getByText('불러오지 못했어요')).toBeTruthy();
     expect(screen.queryByText('견적함이 비어있습니다.')).toBeNull();
     mocked.callApiEstimateHistory.mockReturnValueOnce(answer({ success: true, result: [request] }));
-    await act(async () => fireEvent.press(screen.getByTestId('myEstimateMain.loadFailed.retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('myEstimateMain.failed.retry')));
     expect(screen.getByText('현대 그랜저')).toBeTruthy();
   });
 
