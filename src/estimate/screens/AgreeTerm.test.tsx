@@ -5,6 +5,7 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import * as toast from '@/core/ui/toast';
 import { EstimateGuideModal } from '../EstimateGuideModal';
 import { renderWithStore } from '../testUtils';
+import { NO_DRAFT_TEXT } from '../wizardGuard';
 import AgreeTerm, { AGREE_ALL_TEXT } from './AgreeTerm';
 
 jest.mock('@/core/navigation/RootNavigation');
@@ -29,7 +30,7 @@ describe('AgreeTerm', () => {
     ['"전체동의" twice', ['agreeTerm.agree.all', 'agreeTerm.agree.all'], false],
     ['nothing', [], false],
   ])('%s', async (_name, taps, all) => {
-    await renderWithStore(<AgreeTerm />);
+    await renderWithStore(<AgreeTerm />, { selectedClassId: 3 });
     for (const id of taps) await fireEvent.press(screen.getByTestId(id));
     expect(checked('agreeTerm.agree.all.check')).toBe(all);
     await fireEvent.press(screen.getByTestId('agreeTerm.next'));
@@ -43,14 +44,29 @@ describe('AgreeTerm', () => {
   });
 });
 
+describe('AgreeTerm without a class', () => {
+  it('opened by its address with no draft: back to the brand step with a note', async () => {
+    await renderWithStore(<AgreeTerm />);
+    expect(navigate).toHaveBeenCalledWith('SelectBrand');
+    expect(toast.showToast).toHaveBeenCalledWith(NO_DRAFT_TEXT);
+  });
+});
+
 describe('EstimateGuideModal', () => {
-  it('stores "never" the moment it is ticked, and unticking leaves it stored', async () => {
+  it('stores "never" the moment it is ticked, and unticking removes it so the guide comes back', async () => {
     await AsyncStorage.clear();
     await renderWithStore(<EstimateGuideModal open setClose={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('estimateGuide.never'));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('estimateGuide')).toBe('never');
     await fireEvent.press(screen.getByTestId('estimateGuide.never'));
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('estimateGuide')).toBeNull();
+  });
+
+  it('removes nothing on opening: a stored "never" stays until the box is unticked', async () => {
+    await AsyncStorage.setItem('estimateGuide', 'never');
+    await renderWithStore(<EstimateGuideModal open setClose={jest.fn()} />);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('estimateGuide')).toBe('never');
   });
