@@ -36,6 +36,10 @@ export interface Settings {
   /** The variable woff2 of the web build, from which fonts cut to a page's text are served. */
   textFontFile: string;
   demoPassword: string;
+  /** Whether the demo password is one of the operator's own (then it is never printed). */
+  demoPasswordSet: boolean;
+  /** Where the request log goes: a file, or `stdout`. */
+  requestLog: string;
   /** Repair shops seeded into a new database (64 around 강남; more spread over the capital region). */
   shopCount: number;
   /** Threads that answer shop searches from a database file beside the server's own (0 = none). */
@@ -138,6 +142,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         'PretendardVariable.woff2',
       ),
     demoPassword: env.SANDBOX_DEMO_PASSWORD || 'dravin1234',
+    demoPasswordSet: Boolean(env.SANDBOX_DEMO_PASSWORD),
+    requestLog: env.SANDBOX_LOG || path.join(dataDir, 'requests.log'),
     shopCount: Math.min(200_000, Math.max(SHOP_COUNT, Math.floor(num(env.SANDBOX_SHOPS, SHOP_COUNT)))),
     searchWorkers: Math.min(
       16,

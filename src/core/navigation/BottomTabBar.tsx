@@ -10,6 +10,7 @@ import { LOGIN_TABS } from './routes';
 import { useSessionKnown } from './SessionGate';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
+import { preloadRoute } from './routePreload';
 
 /** Active and inactive picture of each tab. */
 const PICTURES: Record<string, { active: ImageSourcePropType; inactive: ImageSourcePropType }> = {
@@ -83,6 +84,8 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         return (
           <Pressable
             key={route.key}
+            // The tab's code starts on its way at touch-down, a moment before the press ends.
+            onPressIn={() => preloadRoute(route.name)}
             onPress={onPress}
             style={styles.button}
             role="tab"
