@@ -1,7 +1,13 @@
 import type { Dispatch } from 'redux';
 
 import { tabStore } from '@/core/platform/tabStore';
-import { actions, type ColorItem, type EstimateFilter, type EstimateState, initialEstimateState } from './EstimateSlice';
+import {
+  actions,
+  type ColorItem,
+  type EstimateFilter,
+  type EstimateState,
+  initialEstimateState,
+} from './EstimateSlice';
 
 /**
  * The wizard's draft: what the customer chose so far (brand and car-type filter, model, class,
@@ -24,7 +30,8 @@ export type WizardDraft = {
 
 export const DRAFT_KEY = 'dravin.estimateDraft';
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -32,7 +32,11 @@ function* applyEstimate(action: { type: string; payload?: unknown }): SagaIterat
     showToast(failureTextOf(error, SERVER_ERROR_TEXT));
     // As every worker's request: a 5xx or a thrown error is reported, a refusal is not.
     const cause =
-      error instanceof RequestFailure ? (error.result.kind === 'noAnswer' ? error.result.error : null) : error;
+      error instanceof RequestFailure
+        ? error.result.kind === 'noAnswer'
+          ? error.result.error
+          : null
+        : error;
     if (cause && !(cause instanceof AnswerShapeError) && isReportableFailure(cause))
       yield put(commonActions.errorReport(cause));
     return;

@@ -13,11 +13,22 @@ import { pointsInWindow, useTrendWindow } from '@/core/ui/chart/trendWindow';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { EmptyState, FailedState, LoadingState, LoadStates, NotFoundState } from '@/core/ui/feedback/LoadStates';
+import {
+  EmptyState,
+  FailedState,
+  LoadingState,
+  LoadStates,
+  NotFoundState,
+} from '@/core/ui/feedback/LoadStates';
 import { showToast } from '@/core/ui/toast';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
-import { useColorsQuery, useOptionsQuery, useSpecificationQuery, useTrendQuery } from '../queries/classDetail';
+import {
+  useColorsQuery,
+  useOptionsQuery,
+  useSpecificationQuery,
+  useTrendQuery,
+} from '../queries/classDetail';
 import { useWizardGuard } from '../wizardGuard';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon, CheckBadge } from '../wizardIcons';
