@@ -143,7 +143,6 @@ describe('the steps that build on earlier choices', () => {
   it.each([
     ['SelectClass', none, 0, toBrand],
     ['SelectClass', { ...none, selectedModelId: 3 }, 0, null],
-    ['AgreeTerm', { ...none, selectedModelId: 3 }, 0, toBrand],
     ['SelectColor', none, 0, toBrand],
     ['SelectColor', none, 77, null],
     ['SelectColor', { ...none, selectedClassId: 4 }, 0, null],

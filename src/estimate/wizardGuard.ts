@@ -5,8 +5,11 @@ import { useAppStore } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 import type { EstimateState } from './EstimateSlice';
 
-/** The steps that build on earlier choices. */
-export type GuardedStep = 'SelectClass' | 'AgreeTerm' | 'SelectColor' | 'SelectOption' | 'SelectPayMethod';
+/**
+ * The steps that load what earlier choices name. The agreement step loads nothing of the car (the
+ * colour step after it checks for the class).
+ */
+export type GuardedStep = 'SelectClass' | 'SelectColor' | 'SelectOption' | 'SelectPayMethod';
 
 export const NO_DRAFT_TEXT = '선택하신 차량 정보가 없어요. 브랜드부터 다시 선택해주세요.';
 export const NO_COLOR_TEXT = '색상을 먼저 선택해주세요.';
@@ -31,7 +34,6 @@ export function guardOf(
       return positive(estimate.selectedModelId) ? null : toBrand;
     case 'SelectColor':
       return positive(routeClassId) || positive(estimate.selectedClassId) ? null : toBrand;
-    case 'AgreeTerm':
     case 'SelectOption':
       return positive(estimate.selectedClassId) ? null : toBrand;
     case 'SelectPayMethod':

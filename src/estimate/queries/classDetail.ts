@@ -36,13 +36,17 @@ export const useColorsQuery = (classId: number) =>
     enabled: classId > 0,
   });
 
-export const useOptionsQuery = (classId: number) =>
+/**
+ * `fresh`: the option step, where the options are chosen, asks for the current list when it opens
+ * (the colour step's answer shows meanwhile).
+ */
+export const useOptionsQuery = (classId: number, { fresh = false } = {}) =>
   useApiQuery({
     key: optionsKey(classId),
     call: () => callApiGetOptionList(classId),
     field: 'result',
     shape: wizardShapes.options,
-    stale: STALE.long,
+    stale: fresh ? STALE.live : STALE.long,
     enabled: classId > 0,
   });
 

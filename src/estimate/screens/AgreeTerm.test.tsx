@@ -5,7 +5,6 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import * as toast from '@/core/ui/toast';
 import { EstimateGuideModal } from '../EstimateGuideModal';
 import { renderWithStore } from '../testUtils';
-import { NO_DRAFT_TEXT } from '../wizardGuard';
 import AgreeTerm, { AGREE_ALL_TEXT } from './AgreeTerm';
 
 jest.mock('@/core/navigation/RootNavigation');
@@ -30,7 +29,7 @@ describe('AgreeTerm', () => {
     ['"전체동의" twice', ['agreeTerm.agree.all', 'agreeTerm.agree.all'], false],
     ['nothing', [], false],
   ])('%s', async (_name, taps, all) => {
-    await renderWithStore(<AgreeTerm />, { selectedClassId: 3 });
+    await renderWithStore(<AgreeTerm />);
     for (const id of taps) await fireEvent.press(screen.getByTestId(id));
     expect(checked('agreeTerm.agree.all.check')).toBe(all);
     await fireEvent.press(screen.getByTestId('agreeTerm.next'));
@@ -41,14 +40,6 @@ describe('AgreeTerm', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(toast.showToast).toHaveBeenCalledWith(AGREE_ALL_TEXT);
     }
-  });
-});
-
-describe('AgreeTerm without a class', () => {
-  it('opened by its address with no draft: back to the brand step with a note', async () => {
-    await renderWithStore(<AgreeTerm />);
-    expect(navigate).toHaveBeenCalledWith('SelectBrand');
-    expect(toast.showToast).toHaveBeenCalledWith(NO_DRAFT_TEXT);
   });
 });
 

@@ -6,7 +6,6 @@ import { showToast } from '@/core/ui/toast';
 import { Agreements, useAgreements } from '../Agreements';
 import { ExplanationPoints } from '../ExplanationPoints';
 import { WizardNextButton } from '../WizardNextButton';
-import { useWizardGuard } from '../wizardGuard';
 import { WizardScreen } from '../WizardScreen';
 
 export const AGREE_ALL_TEXT = '서비스 이용방침에 모두 동의해주세요';
@@ -14,7 +13,6 @@ export const AGREE_ALL_TEXT = '서비스 이용방침에 모두 동의해주세�
 /** The agreement step: three points of the service, then the two agreements that open the colour step. */
 export default function AgreeTerm() {
   useLoginGuard();
-  useWizardGuard('AgreeTerm');
   const [step, setStep] = useState(0);
   const agreements = useAgreements();
 

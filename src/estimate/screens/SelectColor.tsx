@@ -13,13 +13,7 @@ import { pointsInWindow, useTrendWindow } from '@/core/ui/chart/trendWindow';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import {
-  EmptyState,
-  FailedState,
-  LoadingState,
-  LoadStates,
-  NotFoundState,
-} from '@/core/ui/feedback/LoadStates';
+import { EmptyState, FailedState, LoadingState, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { showToast } from '@/core/ui/toast';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
@@ -120,7 +114,8 @@ export default function SelectColor() {
     if (!colorChosen) return showToast(CHOOSE_COLOR_TEXT);
     const options = optionsAnswer.data?.options;
     if (options === undefined) {
-      if (!optionsAnswer.isError) return showToast(OPTIONS_LOADING_TEXT);
+      // A request that failed and is being tried again counts as failed: the customer may ask now.
+      if (!optionsAnswer.isError && optionsAnswer.failureCount === 0) return showToast(OPTIONS_LOADING_TEXT);
       showToast(OPTIONS_FAILED_TEXT);
       return void optionsAnswer.refetch();
     }
@@ -151,15 +146,23 @@ export default function SelectColor() {
       }
     >
       <View style={styles.car}>
-        <LoadStates picture={specPicture} compact testID="selectColor.spec">
-          {(info) => (
-            <AppText style={styles.carName} testID="selectColor.carName">
-              {[info.modelName, info.name]
-                .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
-                .join(' ')}
-            </AppText>
-          )}
-        </LoadStates>
+        {specPicture.kind === 'failed' ? (
+          <FailedState
+            compact
+            title="차량 정보를 불러오지 못했어요"
+            error={specPicture.error}
+            onRetry={specPicture.retry}
+            testID="selectColor.spec.failed"
+          />
+        ) : specPicture.kind === 'ready' ? (
+          <AppText style={styles.carName} testID="selectColor.carName">
+            {[specPicture.data.modelName, specPicture.data.name]
+              .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
+              .join(' ')}
+          </AppText>
+        ) : (
+          <LoadingState compact testID="selectColor.spec.loading" />
+        )}
         {/* Only this class's information opens: never the previous class's while this one is missing. */}
         {specData ? (
           <Pressable

@@ -28,7 +28,7 @@ export default function SelectOption() {
   const classId = useAppSelector((state) => state.Estimate.selectedClassId);
   const ticked = useAppSelector((state) => state.Estimate.selectedOptionList);
   const chosenClass = useWizardGuard('SelectOption');
-  const answer = useOptionsQuery(chosenClass ? Number(classId) || 0 : 0);
+  const answer = useOptionsQuery(chosenClass ? Number(classId) || 0 : 0, { fresh: true });
   const loaded = answer.data !== undefined;
   const options = useMemo(() => answer.data?.options ?? [], [answer.data]);
   const [modalOpen, setModalOpen] = useState(false);
