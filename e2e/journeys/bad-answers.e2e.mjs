@@ -577,7 +577,10 @@ async function toBrandStep(page) {
  */
 async function toModels(page) {
   await toBrandStep(page);
-  await tid(page, 'selectBrand.imported.tile.5').click();
+  // The wizard keeps its draft for the tab: the brand may still be ticked from the fault before.
+  const brand = tid(page, 'selectBrand.imported.tile.5');
+  await brand.waitFor();
+  if ((await brand.getAttribute('aria-checked')) !== 'true') await brand.click();
   await tid(page, 'selectBrand.next').click();
   await tid(page, 'selectModel').waitFor();
 }
@@ -761,9 +764,13 @@ export const WIZARD_OPERATIONS = [
       await visible(page, 'selectColor.swatch.').first().waitFor();
     },
     trigger: (page) => tid(page, 'selectColor.next').click(),
-    failed: (page) => tid(page, 'selectOption.status.failed').waitFor(),
-    // The colour chosen a step before is still the chosen one.
+    // The colour step's list is shown; the step's own fresh request failed, and it says so.
+    failed: (page) => tid(page, 'selectOption.status.stale').waitFor(),
+    // The colour chosen a step before is still the chosen one. (The options shown open in their
+    // list by themselves: it is closed first.)
     kept: async (page, label) => {
+      await tid(page, 'optionSelectModal.close').click();
+      await tid(page, 'optionSelectModal').waitFor({ state: 'hidden' });
       await back(page);
       const chosen = page.locator('[data-testid^="selectColor.swatch."][aria-checked="true"]:visible');
       await assertChecked(page, chosen.first(), label, 'the chosen colour');

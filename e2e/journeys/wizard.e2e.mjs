@@ -306,4 +306,84 @@ describe('estimate wizard', () => {
       await session.close();
     }
   });
+
+  it('keeps the draft over a reload, starts over where none is kept, and asks before 취소 drops it', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      await logIn(page);
+      await page.evaluate(() => localStorage.setItem('estimateGuide', 'never'));
+      await page.goto('/estimate/brand');
+      await shown(page, 'selectBrand.imported.tile.5').click({ timeout: 15_000 });
+      await shown(page, 'selectBrand.next').click();
+      const count = shown(page, 'modelCategoryList.count');
+      await count.waitFor({ timeout: 10_000 });
+      const narrowed = await count.innerText();
+
+      // The model step after a reload: still the chosen brand's models.
+      await page.reload();
+      await count.getByText(narrowed, { exact: true }).waitFor({ timeout: 20_000 });
+
+      await page.locator('[data-testid^="categoryItem."]:visible').first().click();
+      await page.locator('[data-testid^="classItem."]:visible').first().click({ timeout: 10_000 });
+      await shown(page, 'agreeTerm.agree.all.check').click({ timeout: 10_000 });
+      await shown(page, 'agreeTerm.next').click();
+      const swatches = page.locator('[data-testid^="selectColor.swatch."]:visible');
+      await swatches.nth(1).click({ timeout: 10_000 });
+      const chosen = await swatches.nth(1).getAttribute('data-testid');
+      await shown(page, 'selectColor.carName').getByText(/\S/).waitFor();
+      const carName = await shown(page, 'selectColor.carName').innerText();
+
+      // The colour step after a reload: its car, its colours with the one chosen, its trend.
+      await page.reload();
+      await shown(page, 'selectColor.carName')
+        .getByText(carName, { exact: true })
+        .waitFor({ timeout: 20_000 });
+      assert.equal(await shown(page, String(chosen)).getAttribute('aria-checked'), 'true');
+      await shown(page, 'selectColor.chart').waitFor();
+      assert.equal(await page.getByText('데이터가 없습니다').count(), 0);
+      await screenshot(page, 'wizard-colour-reloaded');
+
+      await pastColour(page);
+      await fillPayMethod(page);
+      await page.reload();
+      await shown(page, 'selectPayMethod.areaText').getByText('서울특별시').waitFor({ timeout: 20_000 });
+
+      // 취소 asks first; "아니오" keeps everything.
+      await shown(page, 'wizardCancelButton').click();
+      await shown(page, 'wizardCancelDialog.cancel').click();
+      await shown(page, 'selectPayMethod.areaText').getByText('서울특별시').waitFor();
+      await shown(page, 'wizardCancelButton').click();
+      await shown(page, 'wizardCancelDialog.confirm').click();
+      await shown(page, 'selectBrand').waitFor({ timeout: 10_000 });
+      assert.equal(await shown(page, 'selectBrand.imported.tile.5').getAttribute('aria-checked'), 'false');
+
+      // Nothing kept now: a later step by its address starts over at the brands, with a note.
+      await page.goto('/estimate/option');
+      await shown(page, 'selectBrand').waitFor({ timeout: 20_000 });
+      await expectToast(page, '선택하신 차량 정보가 없어요. 브랜드부터 다시 선택해주세요.');
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('opens a later step in a new tab at the brand step, never asking for class 0', async () => {
+    const session = await env.page();
+    const { page } = session;
+    try {
+      /** @type {string[]} */
+      const zero = [];
+      page.on('request', (request) => {
+        if (/\/(select-class|estimate)\/0\//.test(new URL(request.url()).pathname)) zero.push(request.url());
+      });
+      await page.goto('/estimate/payment');
+      await shown(page, 'selectBrand').waitFor({ timeout: 20_000 });
+      await expectToast(page, '선택하신 차량 정보가 없어요. 브랜드부터 다시 선택해주세요.');
+      assert.deepEqual(zero, []);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
 });

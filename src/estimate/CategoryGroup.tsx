@@ -26,9 +26,17 @@ export function categoryTileWidth(windowWidth: number): number {
 }
 
 /**
- * A titled group of tiles with a leading "전체" tile. All count as selected when there are as many
- * selected keys as entries (only the counts are compared, as the step's lists are kept that way).
+ * All entries are selected: there are entries and each of them is in the selection. Counts alone
+ * would tick "전체" for a selection holding a foreign id, or for empty data with nothing selected.
  */
+export function allEntriesSelected(
+  entries: readonly CategoryEntry[],
+  selectedItems: readonly unknown[],
+): boolean {
+  return entries.length > 0 && entries.every((entry) => selectedItems.includes(entry.key));
+}
+
+/** A titled group of tiles with a leading "전체" tile. */
 export const CategoryGroup = memo(function CategoryGroup({
   categoryName,
   entries,
@@ -41,7 +49,7 @@ export const CategoryGroup = memo(function CategoryGroup({
 }: CategoryGroupProps) {
   const { width } = useWindowDimensions();
   const tile = categoryTileWidth(width);
-  const allSelected = entries.length === selectedItems.length;
+  const allSelected = allEntriesSelected(entries, selectedItems);
   return (
     <View style={styles.group} testID={testID}>
       <AppText style={styles.title} accessibilityRole="header">

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
-import { neverShowEstimateGuide } from './estimateStore';
+import { neverShowEstimateGuide, showEstimateGuideAgain } from './estimateStore';
 import { ExplanationPoints } from './ExplanationPoints';
 import { SheetModal } from '@/core/ui/SheetModal';
 import { AppText } from '@/core/ui/text/AppText';
@@ -15,10 +15,16 @@ export type EstimateGuideModalProps = { open: boolean; setClose: () => void };
 export function EstimateGuideModal({ open, setClose }: EstimateGuideModalProps) {
   const { height } = useWindowDimensions();
   const [never, setNever] = useState(false);
+  const changed = useRef(false);
 
   useEffect(() => {
-    // Stored the moment it is ticked; unticking stores nothing and takes nothing back.
-    if (never) neverShowEstimateGuide().catch(() => undefined);
+    // Stored the moment it is ticked, and taken back the moment it is unticked.
+    if (never) {
+      changed.current = true;
+      neverShowEstimateGuide().catch(() => undefined);
+    } else if (changed.current) {
+      showEstimateGuideAgain().catch(() => undefined);
+    }
   }, [never]);
 
   return (

@@ -1,17 +1,15 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/api/ApiClient';
-import { request } from '@/core/api/request';
-import type { BrandListAnswer, BrandRecord } from '@/core/api/types';
+import type { BrandRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
-import { wizardShapes } from './answers';
 import { CAR_TYPE_PICTURE } from './CarTypeCategoryGroup';
 import { toggleAllTiles, toggled, toggleTile, type TileSelection } from './filterToggles';
 import { FullScreenModal } from './FullScreenModal';
+import { useBrandListQuery } from './queries/brands';
 import { WizardNextButton } from './WizardNextButton';
 import { CarBodyIcon } from './wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
@@ -48,72 +46,93 @@ export type VehicleSearchFilterProps = {
   visible: boolean;
   unvisible: () => void;
   onChangeValue: (result: VehicleFilterResult) => void;
+  /**
+   * What the host applied before, where the filter starts from; without it no brand is ticked
+   * (no brand limit) and every car type and size is.
+   */
+  initial?: VehicleFilterResult | null;
 };
 
 /** The modal closes this long after the filter was handed over. */
 export const APPLY_CLOSE_DELAY_MS = 300;
 const SERVER_ERROR_TEXT = '서버 통신 에러';
+const NO_BRANDS: BrandRecord[] = [];
 
-/**
- * One brand list: its brands, or undefined after a refusal (said with a toast; the next list still
- * loads). A request that got no usable answer throws, so the next one is not made.
- */
-async function brandList(madeIn: 0 | 1): Promise<BrandRecord[] | undefined> {
-  const result = await request(
-    () => ApiClient.get<BrandListAnswer>('/list/getBrandsList', { params: { madeIn } }),
-    'data',
-    wizardShapes.brands,
-  );
-  if (result.kind === 'answered') return result.data;
-  if (result.kind === 'refused') {
-    showToast(SERVER_ERROR_TEXT);
-    return undefined;
-  }
-  throw result.error;
+/** The names of the selected brands, from the ids (names the lists do not know come from `known`). */
+export function brandNamesOf(
+  ids: readonly number[],
+  lists: readonly (readonly BrandRecord[])[],
+  known: ReadonlyMap<number, string> = new Map(),
+): string[] {
+  const names = new Map(known);
+  for (const list of lists) for (const brand of list) names.set(brand.id, brand.name);
+  return ids.flatMap((id) => {
+    const name = names.get(id);
+    return name === undefined ? [] : [name];
+  });
+}
+
+/** A tile selection starting from the host's earlier choice, or from every entry. */
+function startOf(
+  ids: readonly number[] | undefined,
+  fullIds: readonly number[],
+  fullNames: readonly string[],
+): TileSelection {
+  if (!ids) return { ids: [...fullIds], names: [...fullNames], all: true };
+  const sorted = fullIds.filter((id) => ids.includes(id));
+  return {
+    ids: sorted,
+    names: sorted.map((id) => fullNames[fullIds.indexOf(id)] ?? ''),
+    all: sorted.length === fullIds.length,
+  };
 }
 
 /** The search step's filter: brands from the server, car types and sizes, applied at once. */
-export function VehicleSearchFilter({ visible, unvisible, onChangeValue }: VehicleSearchFilterProps) {
-  const [brandIds, setBrandIds] = useState<number[]>([5, 6, 7]);
-  const [brandNames, setBrandNames] = useState<string[]>(['벤츠', 'BMW', '아우디']);
-  const [carTypes, setCarTypes] = useState<TileSelection>({
-    ids: [...CAR_TYPE_IDS],
-    names: [...CAR_TYPE_NAMES],
-    all: true,
-  });
-  const [sizes, setSizes] = useState<TileSelection>({
-    ids: [...SIZE_IDS],
-    names: [...SIZE_NAMES],
-    all: true,
-  });
-  const [domestic, setDomestic] = useState<BrandRecord[]>([]);
-  const [imported, setImported] = useState<BrandRecord[]>([]);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
+export function VehicleSearchFilter({
+  visible,
+  unvisible,
+  onChangeValue,
+  initial,
+}: VehicleSearchFilterProps) {
+  // Applying the filter unchanged must not narrow the search: it starts from the host's choice.
+  const [brandIds, setBrandIds] = useState<number[]>(() => [...(initial?.brand ?? [])]);
+  const [carTypes, setCarTypes] = useState<TileSelection>(() =>
+    startOf(initial?.category, CAR_TYPE_IDS, CAR_TYPE_NAMES),
+  );
+  const [sizes, setSizes] = useState<TileSelection>(() => startOf(initial?.size, SIZE_IDS, SIZE_NAMES));
+  // Imported first, then domestic; a request without an answer ends the loading (a refusal does not).
+  const importedQuery = useBrandListQuery(0);
+  const importedSettled = importedQuery.data !== undefined || importedQuery.error?.refused === true;
+  const domesticQuery = useBrandListQuery(1, importedSettled);
+  const imported = importedQuery.data ?? NO_BRANDS;
+  const domestic = domesticQuery.data ?? NO_BRANDS;
+  const importedRefused = importedQuery.error?.refused === true;
+  const domesticRefused = domesticQuery.error?.refused === true;
   useEffect(() => {
-    let alive = true;
-    (async () => {
-      // Imported first, then domestic; a request without an answer ends the loading.
-      const foreign = await brandList(0);
-      if (alive && foreign) setImported(foreign);
-      const home = await brandList(1);
-      if (alive && home) setDomestic(home);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+    if (importedRefused) showToast(SERVER_ERROR_TEXT);
+  }, [importedRefused]);
+  useEffect(() => {
+    if (domesticRefused) showToast(SERVER_ERROR_TEXT);
+  }, [domesticRefused]);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const tapBrand = (id: number, name: string) => {
-    setBrandIds((ids) => toggled(ids, id));
-    setBrandNames((names) => toggled(names, name));
-  };
+  const knownNames = useMemo(() => {
+    const names = new Map<number, string>();
+    initial?.brand.forEach((id, i) => {
+      const name = initial.brandName[i];
+      if (name !== undefined) names.set(id, name);
+    });
+    return names;
+  }, [initial]);
+
+  const tapBrand = (id: number) => setBrandIds((ids) => toggled(ids, id));
 
   const apply = () => {
     onChangeValue({
       brand: brandIds,
-      brandName: brandNames,
+      // The names are those of the ids handed over, so the two lists always agree.
+      brandName: brandNamesOf(brandIds, [domestic, imported], knownNames),
       category: carTypes.ids,
       categoryName: carTypes.names,
       size: sizes.ids,
@@ -134,7 +153,7 @@ export function VehicleSearchFilter({ visible, unvisible, onChangeValue }: Vehic
           return (
             <Pressable
               key={brand.id}
-              onPress={() => tapBrand(brand.id, brand.name)}
+              onPress={() => tapBrand(brand.id)}
               style={[styles.brand, on && styles.on]}
               role="checkbox"
               aria-checked={on}

@@ -5,8 +5,8 @@ import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { StepProgressBar } from '@/core/ui/StepProgressBar';
-import { WizardCancelButton } from '@/core/ui/WizardCancelButton';
 import { AppText } from '@/core/ui/text/AppText';
+import { DraftCancelButton } from './DraftCancelButton';
 
 export type WizardScreenProps = {
   /** Position on the three-step bar; without it no bar is drawn. */
@@ -33,7 +33,7 @@ export function WizardScreen({ step, headline, children, footer, scroll = true, 
   ) : null;
   return (
     <View style={styles.screen} testID={testID}>
-      <HeaderBar title="견적서 작성" back RightComponent={WizardCancelButton} />
+      <HeaderBar title="견적서 작성" back RightComponent={DraftCancelButton} />
       {step !== undefined ? <StepProgressBar index={step} max={3} /> : null}
       {scroll ? (
         <ScrollView

@@ -13,6 +13,11 @@ export function neverShowEstimateGuide(): Promise<void> {
   return keyValueStore.setItem(ESTIMATE_GUIDE_KEY, 'never');
 }
 
+/** "다시보지않기" unticked again: the guide comes back next time. */
+export function showEstimateGuideAgain(): Promise<void> {
+  return keyValueStore.removeItem(ESTIMATE_GUIDE_KEY);
+}
+
 export async function shouldWarnBeforeApply(): Promise<boolean> {
   return (await keyValueStore.getItem(APPLY_ESTIMATE_MODAL_KEY)) !== 'off';
 }

@@ -144,17 +144,26 @@ describe('BrandCategoryGroup', () => {
     { id: 6, name: 'BMW', sameSizeImageUrl: '' },
     { id: 7, name: '아우디', sameSizeImageUrl: '' },
   ];
+  // "전체" is selected only when there are brands and every one of them is selected: counts alone
+  // tick it for a foreign id or for an empty list, and its tap then deselects.
   it.each([
-    ['as many selected ids as brands, one unknown', [5, 6, 99], true, 'onDeselectAll'],
-    ['fewer selected ids', [5, 6], false, 'onSelectAll'],
-  ])('"전체" with %s', async (_name, selectedItems, all, handler) => {
+    ['every brand, in another order', data, [7, 5, 6], true, 'onDeselectAll'],
+    ['as many selected ids as brands, one unknown', data, [5, 6, 99], false, 'onSelectAll'],
+    ['fewer selected ids', data, [5, 6], false, 'onSelectAll'],
+    ['no brands and nothing selected', [], [], false, 'onSelectAll'],
+  ])('"전체" with %s', async (_name, brands, selectedItems, all, handler) => {
     const handlers = { onSelectItem: jest.fn(), onSelectAll: jest.fn(), onDeselectAll: jest.fn() };
     await render(
-      <BrandCategoryGroup categoryName="수입" data={data} selectedItems={selectedItems} {...handlers} />,
+      <BrandCategoryGroup categoryName="수입" data={brands} selectedItems={selectedItems} {...handlers} />,
     );
     expect(screen.queryByTestId('brandCategoryGroup.all.badge') !== null).toBe(all);
     await fireEvent.press(screen.getByTestId('brandCategoryGroup.all'));
     expect(handlers[handler as keyof typeof handlers]).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the tapped brand on', async () => {
+    const handlers = { onSelectItem: jest.fn(), onSelectAll: jest.fn(), onDeselectAll: jest.fn() };
+    await render(<BrandCategoryGroup categoryName="수입" data={data} selectedItems={[]} {...handlers} />);
     await fireEvent.press(screen.getByTestId('brandCategoryGroup.tile.7'));
     expect(handlers.onSelectItem).toHaveBeenCalledWith(7);
   });

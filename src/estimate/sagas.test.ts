@@ -4,8 +4,10 @@ import { makeTestStore } from '@/app/testStore';
 import * as api from '@/core/api/catalogue';
 import { navigate } from '@/core/navigation/RootNavigation';
 import * as toast from '@/core/ui/toast';
-import { onApplyFailed } from './applyEvents';
-import { actions, types } from './EstimateSlice';
+import { tabStore } from '@/core/platform/tabStore';
+import { DRAFT_KEY, readPayDraft, savePayDraft } from './draft';
+import { actions, initialEstimateState, types } from './EstimateSlice';
+import { APPLICATION_KEY } from './queries/application';
 import { APPLY_DONE_TEXT, estimateWorker, SERVER_ERROR_TEXT } from './sagas';
 
 jest.mock('@/core/api/catalogue');
@@ -30,30 +32,60 @@ function httpError(status: number, data: unknown) {
 }
 
 let toasts: string[];
-let failures: number;
-let unsubscribe: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
   toasts = [];
-  failures = 0;
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
-  unsubscribe = onApplyFailed(() => (failures += 1));
+  tabStore.removeItem(DRAFT_KEY);
 });
-afterEach(() => unsubscribe());
+
+/** The applications the query layer saw, by their outcome. */
+const applications = (client: ReturnType<typeof makeTestStore>['queryClient']) =>
+  client
+    .getMutationCache()
+    .findAll({ mutationKey: [...APPLICATION_KEY] })
+    .map((m) => m.state.status);
 
 describe('the estimate application worker', () => {
   it('stores the new request, says so and leads to the estimate box', async () => {
     mocked.callApiApplyEstimate.mockResolvedValue({
       data: { success: true, result: { uuid: 'est-1', end_at: '2026-12-22 10:00:00' } },
     } as never);
-    const { store, actions: seen } = makeTestStore({ worker: estimateWorker });
+    const { store, actions: seen, queryClient } = makeTestStore({ worker: estimateWorker });
+    const box = { queryKey: ['box'], queryFn: () => 1, meta: { personal: true } };
+    const brands = { queryKey: ['brandStep'], queryFn: () => 2 };
+    await queryClient.fetchQuery(box);
+    await queryClient.fetchQuery(brands);
     store.dispatch(actions.requestEstimate(REQUEST));
+    expect(applications(queryClient)).toEqual(['pending']);
     await flush();
     expect(mocked.callApiApplyEstimate).toHaveBeenCalledWith(REQUEST);
     expect(seen).toContainEqual(actions.setEistmateUUID('est-1'));
     expect(toasts).toEqual([APPLY_DONE_TEXT]);
     expect(navigate).toHaveBeenCalledWith('MyEstimateMain');
-    expect(failures).toBe(0);
+    expect(applications(queryClient)).toEqual(['success']);
+    // The customer's own answers (the box) are asked again; the catalogue is not.
+    expect(queryClient.getQueryState(['box'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['brandStep'])?.isInvalidated).toBe(false);
+  });
+
+  it('forgets the pay step choices once they were sent, and keeps the car', async () => {
+    mocked.callApiApplyEstimate.mockResolvedValue({
+      data: { success: true, result: { uuid: 'est-1', end_at: '' } },
+    } as never);
+    const estimate = { ...initialEstimateState, selectedClassId: 3, selectedColorId: 11 };
+    const { store } = makeTestStore({ worker: estimateWorker, preloaded: { Estimate: estimate } });
+    savePayDraft(estimate, {
+      gubun: '0300010',
+      consult: [],
+      hopeTime: '0340010',
+      method: '0350010',
+      area: '0500010',
+    });
+    store.dispatch(actions.requestEstimate(REQUEST));
+    await flush();
+    expect(readPayDraft(3)).toBeUndefined();
+    expect(store.getState().Estimate.selectedClassId).toBe(3);
   });
 
   // None of these may read as a sent application: the screen is released for another try.
@@ -74,11 +106,12 @@ describe('the estimate application worker', () => {
   ])('%s: says it failed and releases the screen', async (_label, answer, text) => {
     if (answer instanceof Error) mocked.callApiApplyEstimate.mockRejectedValue(answer);
     else mocked.callApiApplyEstimate.mockResolvedValue(answer as never);
-    const { store, actions: seen } = makeTestStore({ worker: estimateWorker });
+    const { store, actions: seen, queryClient } = makeTestStore({ worker: estimateWorker });
     store.dispatch(actions.requestEstimate(REQUEST));
     await flush();
     expect(toasts).toEqual([text]);
-    expect(failures).toBe(1);
+    // No longer on its way: the pay step lets the customer try again.
+    expect(applications(queryClient)).toEqual(['error']);
     expect(navigate).not.toHaveBeenCalled();
     expect(seen.filter((a) => a.type === types.SET_ESTIMATE_UUID)).toEqual([]);
   });

@@ -12,4 +12,12 @@ describe('WizardCancelButton', () => {
     await fireEvent.press(screen.getByTestId('wizardCancelButton'));
     expect(navigate).toHaveBeenCalledWith('Estimate');
   });
+
+  it('leaves the choice to a wizard that asks first', async () => {
+    const onPress = jest.fn();
+    await render(<WizardCancelButton onPress={onPress} />);
+    await fireEvent.press(screen.getByTestId('wizardCancelButton'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

@@ -7,12 +7,13 @@ import { AppText } from '@/core/ui/text/AppText';
 
 /**
  * Leaves the estimate wizard. Going to the Estimate tab rather than back step by step brings the
- * customer to a fresh brand choice, since that tab's screen always opens it.
+ * customer to a fresh brand choice, since that tab's screen always opens it. A wizard that keeps a
+ * draft passes `onPress` to ask first.
  */
-export function WizardCancelButton() {
+export function WizardCancelButton({ onPress }: { onPress?: () => void } = {}) {
   return (
     <Pressable
-      onPress={() => navigate('Estimate')}
+      onPress={onPress ?? (() => navigate('Estimate'))}
       style={styles.area}
       hitSlop={normalize(8)}
       accessibilityRole="button"

@@ -44,13 +44,20 @@ describe('AgreeTerm', () => {
 });
 
 describe('EstimateGuideModal', () => {
-  it('stores "never" the moment it is ticked, and unticking leaves it stored', async () => {
+  it('stores "never" the moment it is ticked, and unticking removes it so the guide comes back', async () => {
     await AsyncStorage.clear();
     await renderWithStore(<EstimateGuideModal open setClose={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('estimateGuide.never'));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('estimateGuide')).toBe('never');
     await fireEvent.press(screen.getByTestId('estimateGuide.never'));
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('estimateGuide')).toBeNull();
+  });
+
+  it('removes nothing on opening: a stored "never" stays until the box is unticked', async () => {
+    await AsyncStorage.setItem('estimateGuide', 'never');
+    await renderWithStore(<EstimateGuideModal open setClose={jest.fn()} />);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('estimateGuide')).toBe('never');
   });

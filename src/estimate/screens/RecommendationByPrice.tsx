@@ -2,14 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { callApiGetRecommendByPrice } from '@/core/api/catalogue';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
-import { wizardShapes } from '../answers';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 import { chooseClass } from '../chooseClass';
-import { loadOf, LoadStatus } from '../LoadStatus';
+import { useRecommendationsQuery } from '../queries/classes';
 import { RecommendationCard } from '../RecommendationCard';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -28,13 +27,7 @@ export default function RecommendationByPrice() {
   const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const [band, setBand] = useState(1);
   const { min, max } = PRICE_BANDS[band] ?? PRICE_BANDS[1];
-  const items = useRequest(
-    () => callApiGetRecommendByPrice({ min, max }),
-    'result',
-    wizardShapes.recommendations,
-    band,
-  );
-  const load = loadOf(items.status);
+  const items = useRecommendationsQuery(min, max);
 
   const setEstimateClassId = useCallback(
     (classId: number) => chooseClass(dispatch, classId, selectedClassId),
@@ -67,22 +60,21 @@ export default function RecommendationByPrice() {
         </ScrollView>
       </View>
       <View style={styles.flex}>
-        <FlashList
-          data={load === 'done' ? (items.data ?? []) : []}
-          keyExtractor={(item) => String(item.classId)}
-          renderItem={({ item }) => (
-            <RecommendationCard item={item} setEstimateClassId={setEstimateClassId} />
-          )}
-          ListEmptyComponent={
-            <LoadStatus
-              load={load}
-              onRetry={items.reload}
-              emptyText="이 가격대의 추천 차량이 없어요"
-              testID="recommendation.status"
+        <LoadStates picture={pictureOf(items)} testID="recommendation.status">
+          {(list) => (
+            <FlashList
+              data={list}
+              keyExtractor={(item) => String(item.classId)}
+              renderItem={({ item }) => (
+                <RecommendationCard item={item} setEstimateClassId={setEstimateClassId} />
+              )}
+              ListEmptyComponent={
+                <EmptyState text="이 가격대의 추천 차량이 없어요" testID="recommendation.status.empty" />
+              }
+              contentContainerStyle={styles.list}
             />
-          }
-          contentContainerStyle={styles.list}
-        />
+          )}
+        </LoadStates>
       </View>
     </View>
   );

@@ -54,7 +54,7 @@ describe('Search', () => {
     expect(screen.getByTestId('search.status.failed')).toBeOnTheScreen();
     expect(screen.getByTestId('search.input').props.value).toBe('쏘나타');
     mocked.callApiSearchClass.mockResolvedValueOnce(ok([]) as never);
-    await fireEvent.press(screen.getByTestId('search.status.retry'));
+    await fireEvent.press(screen.getByTestId('search.status.failed.retry'));
     await settle();
     expect(mocked.callApiSearchClass).toHaveBeenLastCalledWith({ keyword: '쏘나타' });
     expect(screen.getByTestId('search.status.empty')).toBeOnTheScreen();

@@ -2,16 +2,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { callApiSearchClass } from '@/core/api/catalogue';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { ClassResultRow, type ClassResult } from '@/core/ui/ClassResultRow';
 import { colors } from '@/core/ui/colors';
-import { wizardShapes } from '../answers';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 import { chooseClass } from '../chooseClass';
-import { loadOf, LoadStatus } from '../LoadStatus';
+import { useClassSearchQuery } from '../queries/classes';
 import { type VehicleFilterResult, VehicleSearchFilter } from '../VehicleSearchFilter';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -41,13 +40,7 @@ export default function Search() {
   /** The query that went out: typing settles first, the filter and the search key send at once. */
   const [query, setQuery] = useState<Record<string, string> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const found = useRequest(
-    query ? () => callApiSearchClass(query) : null,
-    'result',
-    wizardShapes.search,
-    JSON.stringify(query),
-  );
-  const load = query ? loadOf(found.status) : 'done';
+  const found = useClassSearchQuery(query);
 
   const run = useCallback((words: string, narrowing: VehicleFilterResult | null) => {
     const next = searchQuery(words, narrowing);
@@ -100,26 +93,24 @@ export default function Search() {
         </Pressable>
       </View>
       <View style={styles.flex}>
-        <FlashList
-          data={load === 'done' && query ? (found.data ?? []) : []}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <ClassResultRow item={item} onPress={open} />}
-          ListEmptyComponent={
-            query ? (
-              <LoadStatus
-                load={load}
-                onRetry={found.reload}
-                emptyText="검색 결과가 없어요"
-                testID="search.status"
+        {query ? (
+          <LoadStates picture={pictureOf(found)} testID="search.status">
+            {(list) => (
+              <FlashList
+                data={list}
+                keyExtractor={(item) => String(item.id)}
+                renderItem={({ item }) => <ClassResultRow item={item} onPress={open} />}
+                ListEmptyComponent={<EmptyState text="검색 결과가 없어요" testID="search.status.empty" />}
+                keyboardShouldPersistTaps="handled"
               />
-            ) : (
-              <AppText style={styles.hint}>찾으시는 차량의 이름을 입력해주세요</AppText>
-            )
-          }
-          keyboardShouldPersistTaps="handled"
-        />
+            )}
+          </LoadStates>
+        ) : (
+          <AppText style={styles.hint}>찾으시는 차량의 이름을 입력해주세요</AppText>
+        )}
       </View>
       <VehicleSearchFilter
+        initial={filter}
         visible={filterOpen}
         unvisible={() => setFilterOpen(false)}
         onChangeValue={(result) => {

@@ -1,35 +1,29 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { callApiGetBrandList } from '@/core/api/catalogue';
-import { useRequest } from '@/core/api/useRequest';
-import type { BrandStepResult } from '@/core/api/types';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { wizardShapes } from '../answers';
 import { BrandCategoryGroup } from '../BrandCategoryGroup';
 import { CarTypeCategoryGroup } from '../CarTypeCategoryGroup';
 import { EstimateGuideModal } from '../EstimateGuideModal';
 import { actions } from '../EstimateSlice';
 import { shouldShowEstimateGuide } from '../estimateStore';
 import { toggled } from '../filterToggles';
-import { loadOf, LoadStatus } from '../LoadStatus';
+import { useBrandStepQuery } from '../queries/brands';
+import { LoadStates } from '@/core/ui/feedback/LoadStates';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon } from '../wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
-const EMPTY: BrandStepResult = { domestic: [], imported: [], carTypes: [], sizes: [] };
-
 /** The wizard's first step: brands and car types to narrow the models, a search, the guide. */
 export default function SelectBrand() {
   const dispatch = useAppDispatch();
   const filter = useAppSelector((state) => state.Estimate.filter);
-  const tilesLoad = useRequest(callApiGetBrandList, 'result', wizardShapes.brandStep);
-  const tiles = tilesLoad.data ?? EMPTY;
-  const load = loadOf(tilesLoad.status);
+  const tilesQuery = useBrandStepQuery();
   const [guideOpen, setGuideOpen] = useState(false);
 
   useEffect(() => {
@@ -69,43 +63,56 @@ export default function SelectBrand() {
           <AppText style={styles.recommendText}>가격대별 추천 차량 보기</AppText>
           <ChevronRightIcon size={normalize(14)} />
         </Pressable>
-        {load !== 'done' ? (
-          <LoadStatus load={load} onRetry={tilesLoad.reload} testID="selectBrand.status" />
-        ) : (
-          <>
-            <BrandCategoryGroup
-              categoryName="국산 브랜드"
-              data={tiles.domestic}
-              selectedItems={domestic}
-              onSelectItem={(id) => dispatch(actions.setSelectedDomesticBrands(toggled(domestic, id)))}
-              onSelectAll={() => dispatch(actions.setSelectedDomesticBrands(tiles.domestic.map((b) => b.id)))}
-              onDeselectAll={() => dispatch(actions.setSelectedDomesticBrands([]))}
-              testID="selectBrand.domestic"
-            />
-            <BrandCategoryGroup
-              categoryName="수입 브랜드"
-              data={tiles.imported}
-              selectedItems={foreign}
-              onSelectItem={(id) => dispatch(actions.setSelectedForeignBrands(toggled(foreign, id)))}
-              onSelectAll={() => dispatch(actions.setSelectedForeignBrands(tiles.imported.map((b) => b.id)))}
-              onDeselectAll={() => dispatch(actions.setSelectedForeignBrands([]))}
-              testID="selectBrand.imported"
-            />
-            <CarTypeCategoryGroup
-              categoryName="차종"
-              data={tiles.carTypes}
-              selectedItems={carTypes}
-              onSelectItem={(index) =>
-                dispatch(
-                  actions.setSelectedCarTypes(toggled(carTypes, index).sort((a, b) => Number(a) - Number(b))),
-                )
-              }
-              onSelectAll={() => dispatch(actions.setSelectedCarTypes(tiles.carTypes.map((t) => t.index)))}
-              onDeselectAll={() => dispatch(actions.setSelectedCarTypes([]))}
-              testID="selectBrand.carTypes"
-            />
-          </>
-        )}
+        <LoadStates
+          picture={pictureOf(
+            tilesQuery,
+            (t) => t.domestic.length === 0 && t.imported.length === 0 && t.carTypes.length === 0,
+          )}
+          emptyText="선택할 수 있는 브랜드가 없어요"
+          testID="selectBrand.status"
+        >
+          {(tiles) => (
+            <>
+              <BrandCategoryGroup
+                categoryName="국산 브랜드"
+                data={tiles.domestic}
+                selectedItems={domestic}
+                onSelectItem={(id) => dispatch(actions.setSelectedDomesticBrands(toggled(domestic, id)))}
+                onSelectAll={() =>
+                  dispatch(actions.setSelectedDomesticBrands(tiles.domestic.map((b) => b.id)))
+                }
+                onDeselectAll={() => dispatch(actions.setSelectedDomesticBrands([]))}
+                testID="selectBrand.domestic"
+              />
+              <BrandCategoryGroup
+                categoryName="수입 브랜드"
+                data={tiles.imported}
+                selectedItems={foreign}
+                onSelectItem={(id) => dispatch(actions.setSelectedForeignBrands(toggled(foreign, id)))}
+                onSelectAll={() =>
+                  dispatch(actions.setSelectedForeignBrands(tiles.imported.map((b) => b.id)))
+                }
+                onDeselectAll={() => dispatch(actions.setSelectedForeignBrands([]))}
+                testID="selectBrand.imported"
+              />
+              <CarTypeCategoryGroup
+                categoryName="차종"
+                data={tiles.carTypes}
+                selectedItems={carTypes}
+                onSelectItem={(index) =>
+                  dispatch(
+                    actions.setSelectedCarTypes(
+                      toggled(carTypes, index).sort((a, b) => Number(a) - Number(b)),
+                    ),
+                  )
+                }
+                onSelectAll={() => dispatch(actions.setSelectedCarTypes(tiles.carTypes.map((t) => t.index)))}
+                onDeselectAll={() => dispatch(actions.setSelectedCarTypes([]))}
+                testID="selectBrand.carTypes"
+              />
+            </>
+          )}
+        </LoadStates>
       </ScrollView>
       <WizardNextButton
         label="다음"

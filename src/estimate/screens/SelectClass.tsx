@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { callApiGetClassList } from '@/core/api/catalogue';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { getDriveTypeWithText } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { wizardShapes } from '../answers';
 import { chooseClass } from '../chooseClass';
 import { ClassList } from '../ClassList';
-import { loadOf, LoadStatus } from '../LoadStatus';
+import { useClassListQuery } from '../queries/classes';
 import { SelectionSheet } from '../SelectionSheet';
+import { useWizardGuard } from '../wizardGuard';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -49,8 +49,8 @@ export default function SelectClass() {
   const dispatch = useAppDispatch();
   const modelId = useAppSelector((state) => state.Estimate.selectedModelId);
   const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
-  const classes = useRequest(() => callApiGetClassList(modelId), 'result', wizardShapes.classList, modelId);
-  const load = loadOf(classes.status);
+  const chosenModel = useWizardGuard('SelectClass');
+  const classes = useClassListQuery(chosenModel ? Number(modelId) || 0 : 0);
   const result = classes.data;
   const filters = useMemo<Record<FilterKey, Record<string, string>>>(
     () => ({
@@ -99,23 +99,23 @@ export default function SelectClass() {
   return (
     <WizardScreen scroll={false} headline={['원하시는 등급을', '선택해주세요.']} testID="selectClass">
       <View style={styles.flex}>
-        <ClassList
-          data={load === 'done' ? (result?.classes ?? []) : []}
-          selectedItem={selectedClassId}
-          onSelectItem={choose}
-          selectedFuelType={current.fuelType}
-          selectedDriveType={current.driveType}
-          selectedMaxPassengers={current.passengerCapacity}
-          ListHeaderComponent={header}
-          emptyView={
-            <LoadStatus
-              load={load}
-              onRetry={classes.reload}
-              emptyText="조건에 맞는 등급이 없어요"
-              testID="selectClass.status"
-            />
-          }
-        />
+        {/* Without a model there is nothing to ask for: the step is on its way back to the brands. */}
+        {chosenModel ? (
+          <LoadStates picture={pictureOf(classes)} testID="selectClass.status">
+            {(answer) => (
+              <ClassList
+                data={answer.classes}
+                selectedItem={selectedClassId}
+                onSelectItem={choose}
+                selectedFuelType={current.fuelType}
+                selectedDriveType={current.driveType}
+                selectedMaxPassengers={current.passengerCapacity}
+                ListHeaderComponent={header}
+                emptyView={<EmptyState text="조건에 맞는 등급이 없어요" testID="selectClass.status.empty" />}
+              />
+            )}
+          </LoadStates>
+        ) : null}
       </View>
       {FILTERS.map(({ key, title }) => (
         <SelectionSheet

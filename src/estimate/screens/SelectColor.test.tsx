@@ -1,10 +1,23 @@
 import { mocked } from '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 import * as toast from '@/core/ui/toast';
 import { deferred, ok, refused, renderWithStore, settle } from '../testUtils';
+import { NO_DRAFT_TEXT } from '../wizardGuard';
 import SelectColor, { CHOOSE_COLOR_TEXT, OPTIONS_FAILED_TEXT } from './SelectColor';
+
+function httpError(status: number) {
+  const response = {
+    status,
+    data: { success: false, message: '' },
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
+  return new AxiosError('failed', String(status), undefined, undefined, response as never);
+}
 
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -88,13 +101,12 @@ describe('SelectColor', () => {
     expect(navigate).toHaveBeenCalledWith('SelectOption');
   });
 
-  it("drops the earlier class's colour when the new class's colours fail, so 다음 cannot pass", async () => {
+  it("does not pass on a colour kept from before when the class's colours fail", async () => {
     answerAll({ colors: refused() });
-    const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 4, selectedColorId: 11 });
+    await renderWithStore(<SelectColor />, { selectedClassId: 4, selectedColorId: 11 });
     await settle();
-    expect(store.getState().Estimate.selectedColorId).toBe(0);
     expect(screen.getByText('색상 정보를 불러오지 못했어요')).toBeOnTheScreen();
-    expect(screen.getByTestId('selectColor.colors.retry')).toBeOnTheScreen();
+    expect(screen.getByTestId('selectColor.colors.failed.retry')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('selectColor.next'));
     expect(toast.showToast).toHaveBeenCalledWith(CHOOSE_COLOR_TEXT);
   });
@@ -126,8 +138,10 @@ describe('SelectColor', () => {
       await settle();
       expect(screen.getByTestId(`selectColor.${id}.failed`)).toBeOnTheScreen();
       expect(screen.queryByText('옛 모델 옛 등급')).toBeNull();
+      // Nor may its sheet open while this class's information is missing.
+      if (id === 'spec') expect(screen.queryByTestId('selectColor.carInfo')).toBeNull();
       mocked[op].mockResolvedValueOnce(good as never);
-      await fireEvent.press(screen.getByTestId(`selectColor.${id}.retry`));
+      await fireEvent.press(screen.getByTestId(`selectColor.${id}.failed.retry`));
       await settle();
       expect(mocked[op]).toHaveBeenLastCalledWith(4);
       expect(screen.queryByTestId(`selectColor.${id}.failed`)).toBeNull();
@@ -169,5 +183,36 @@ describe('SelectColor', () => {
     expect(
       screen.getAllByTestId('selectColor.chart.yLabel', { includeHiddenElements: true }).length,
     ).toBeGreaterThan(1);
+  });
+
+  it('after a reload keeps the colour the customer chose, not the first one', async () => {
+    answerAll();
+    const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 3, selectedColorId: 12 });
+    await settle();
+    expect(store.getState().Estimate.selectedColorId).toBe(12);
+    expect(screen.getByTestId('selectColor.colorName')).toHaveTextContent('블랙');
+    expect(screen.getByTestId('selectColor.carName')).toHaveTextContent('E-클래스 E 300');
+  });
+
+  it('a class the catalogue does not have is not found, with a way to another car', async () => {
+    answerAll();
+    mocked.callApiGetClassSpecifications.mockRejectedValue(httpError(404));
+    mockParams = { classId: 999 };
+    await renderWithStore(<SelectColor />);
+    await settle();
+    expect(screen.getByTestId('selectColor.notFound')).toBeOnTheScreen();
+    expect(screen.queryByText('다시 시도')).toBeNull();
+    await fireEvent.press(screen.getByTestId('selectColor.notFound.leave'));
+    expect(navigate).toHaveBeenCalledWith('SelectBrand');
+  });
+
+  it('opened with no class goes back to the brand step and asks for no class 0', async () => {
+    answerAll();
+    await renderWithStore(<SelectColor />);
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('SelectBrand');
+    expect(toast.showToast).toHaveBeenCalledWith(NO_DRAFT_TEXT);
+    expect(mocked.callApiGetClassSpecifications).not.toHaveBeenCalled();
+    expect(mocked.callApiGetColorList).not.toHaveBeenCalled();
   });
 });

@@ -2,15 +2,8 @@ import { type RouteProp, type ParamListBase, useRoute } from '@react-navigation/
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  callApiGetClassSiseGraph,
-  callApiGetClassSpecifications,
-  callApiGetColorList,
-  callApiGetOptionList,
-} from '@/core/api/catalogue';
-import type { Answer } from '@/core/api/request';
-import type { ColorRecord, OptionRecord, TrendPoint } from '@/core/api/types';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
+import type { ColorRecord, TrendPoint } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
@@ -20,23 +13,26 @@ import { pointsInWindow, useTrendWindow } from '@/core/ui/chart/trendWindow';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
+import { EmptyState, FailedState, LoadingState, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { showToast } from '@/core/ui/toast';
-import { wizardShapes } from '../answers';
-import { loadOf, LoadStatus } from '../LoadStatus';
 import { CarInfoModal } from '../CarInfoModal';
 import { actions } from '../EstimateSlice';
+import {
+  useColorsQuery,
+  useOptionsQuery,
+  useSpecificationQuery,
+  useTrendQuery,
+} from '../queries/classDetail';
+import { useWizardGuard } from '../wizardGuard';
 import { WizardNextButton } from '../WizardNextButton';
 import { ChevronRightIcon, CheckBadge } from '../wizardIcons';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 export const CHOOSE_COLOR_TEXT = '색상을 선택해주세요.';
 export const OPTIONS_LOADING_TEXT = '옵션 정보를 불러오는 중이에요. 잠시 후 다시 눌러주세요.';
 export const OPTIONS_FAILED_TEXT = '옵션 정보를 불러오지 못했어요. 다시 시도해주세요.';
-
-/** The option list of the class: not known yet, known, or its request failed. */
-type Options = 'loading' | 'failed' | OptionRecord[];
 
 const CHART_HEIGHT = normalize(170);
 const NO_COLORS: ColorRecord[] = [];
@@ -45,72 +41,68 @@ const NO_POINTS: TrendPoint[] = [];
 /** The colour step: the class, its colours, the last month's discount trend. */
 export default function SelectColor() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const route = useRoute<RouteProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const routeClassId = Number((route.params as { classId?: unknown } | undefined)?.classId) || 0;
   const selectedClassId = useAppSelector((state) => state.Estimate.selectedClassId);
   const selectedColorId = useAppSelector((state) => state.Estimate.selectedColorId);
   const colorItem = useAppSelector((state) => state.Estimate.selectedColorItem);
-  const carInfo = useAppSelector((state) => state.Estimate.selectedCarInfo) ?? {};
   const classId = routeClassId || Number(selectedClassId) || 0;
 
   const [step, setStep] = useState(0);
   const [otherCarOpen, setOtherCarOpen] = useState(false);
   const [carInfoOpen, setCarInfoOpen] = useState(false);
   const [showLabel, setShowLabel] = useState(true);
-  // Each of the class's four requests keeps only its latest answer; the answers of an earlier
-  // class are dropped, and nothing of them is shown once the class changed.
-  const forClass = <T,>(call: (id: number) => Answer<'result', T>) => (classId ? () => call(classId) : null);
-  const spec = useRequest(
-    forClass(callApiGetClassSpecifications),
-    'result',
-    wizardShapes.specification,
-    classId,
-  );
-  const colorsAnswer = useRequest(forClass(callApiGetColorList), 'result', wizardShapes.colors, classId);
-  const optionsAnswer = useRequest(forClass(callApiGetOptionList), 'result', wizardShapes.options, classId);
-  const trend = useRequest(forClass(callApiGetClassSiseGraph), 'result', wizardShapes.trend, classId);
-  const specLoad = loadOf(spec.status);
-  const colorsLoad = loadOf(colorsAnswer.status);
-  const trendLoad = loadOf(trend.status);
-  const colorList = colorsAnswer.status === 'answered' ? (colorsAnswer.data?.colors ?? NO_COLORS) : NO_COLORS;
-  const options: Options =
-    optionsAnswer.status === 'answered' && optionsAnswer.data
-      ? optionsAnswer.data.options
-      : loadOf(optionsAnswer.status) === 'failed'
-        ? 'failed'
-        : 'loading';
-  const points = trend.status === 'answered' ? (trend.data?.graph ?? NO_POINTS) : NO_POINTS;
-  const topDiscount = trend.status === 'answered' ? (trend.data?.otherTopDiscount.discount ?? 0) : 0;
+  useWizardGuard('SelectColor', routeClassId);
+  // Each of the class's four loads is keyed by the class: an answer for an earlier class is never
+  // shown for this one, and a failure of this class's load shows as its failure.
+  const spec = useSpecificationQuery(classId);
+  const colorsAnswer = useColorsQuery(classId);
+  const optionsAnswer = useOptionsQuery(classId);
+  const trend = useTrendQuery(classId);
+  const specPicture = pictureOf(spec);
+  const colorsPicture = pictureOf(colorsAnswer, (answer) => answer.colors.length === 0);
+  const colorList = colorsAnswer.data?.colors ?? NO_COLORS;
+  const points = trend.data?.graph ?? NO_POINTS;
+  const topDiscount = trend.data?.otherTopDiscount.discount ?? 0;
 
   useEffect(() => {
     setStep(1);
     if (!classId) return;
     // The application goes out for the class in the store: make it the one shown here.
-    if (classId !== selectedClassId) dispatch(actions.setSelectedClassId(classId));
-    // A colour of the previous class must not carry over to this one while its colours load.
-    dispatch(actions.setSelectedColorId(0));
+    if (classId !== selectedClassId) {
+      dispatch(actions.setSelectedClassId(classId));
+      // A colour of the previous class must not carry over to this one while its colours load.
+      dispatch(actions.setSelectedColorId(0));
+    }
     // Reload only when the class changes; the store's class follows it above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [classId, dispatch]);
 
-  const specData = spec.status === 'answered' ? spec.data : undefined;
+  const specData = spec.data;
   useEffect(() => {
     if (specData) dispatch(actions.setSelectedCarInfo(specData));
   }, [specData, dispatch]);
 
-  // The class's colours arrived: its first colour is chosen.
-  const colorsData = colorsAnswer.status === 'answered' ? colorsAnswer.data : undefined;
+  // The class's colours arrived: its first colour is chosen, unless the customer's own choice of
+  // this class is among them (the draft after a reload, a step back onto this one).
+  const colorsData = colorsAnswer.data;
   useEffect(() => {
-    if (colorsData) dispatch(actions.setSelectedColorId(colorsData.colors[0]?.id ?? 0));
-  }, [colorsData, dispatch]);
+    if (!colorsData) return;
+    const chosen = store.getState().Estimate.selectedColorId;
+    const keep = chosen > 0 && colorsData.colors.some((c) => c.id === chosen);
+    dispatch(actions.setSelectedColorId(keep ? chosen : (colorsData.colors[0]?.id ?? 0)));
+  }, [colorsData, dispatch, store]);
 
   useEffect(() => {
     const item = colorList.find((c) => c.id === selectedColorId) ?? colorList[0];
     dispatch(actions.setSelectedColorItem(item));
   }, [selectedColorId, colorList, dispatch]);
 
-  const colorChosen = selectedColorId > 0;
+  // A colour counts as chosen once it is one of this class's colours (a colour kept from before
+  // whose list failed to load must not pass on to the application).
+  const colorChosen = selectedColorId > 0 && colorList.some((c) => c.id === selectedColorId);
   const yMax = topDiscount + 100;
   const trendWindow = useTrendWindow(points);
   const shown = pointsInWindow(points, trendWindow);
@@ -120,13 +112,29 @@ export default function SelectColor() {
 
   const next = () => {
     if (!colorChosen) return showToast(CHOOSE_COLOR_TEXT);
-    if (options === 'loading') return showToast(OPTIONS_LOADING_TEXT);
-    if (options === 'failed') {
+    const options = optionsAnswer.data?.options;
+    if (options === undefined) {
+      // A request that failed and is being tried again counts as failed: the customer may ask now.
+      if (!optionsAnswer.isError && optionsAnswer.failureCount === 0) return showToast(OPTIONS_LOADING_TEXT);
       showToast(OPTIONS_FAILED_TEXT);
-      return optionsAnswer.reload();
+      return void optionsAnswer.refetch();
     }
     navigate(options.length > 0 ? 'SelectOption' : 'SelectPayMethod');
   };
+
+  if (specPicture.kind === 'notFound') {
+    // A class the catalogue does not have (an old or mistyped address): asking again cannot help.
+    return (
+      <WizardScreen step={step} testID="selectColor">
+        <NotFoundState
+          note="선택하신 차량을 찾을 수 없어요."
+          leaveText="다른 차량 선택하기"
+          onLeave={() => navigate('SelectBrand')}
+          testID="selectColor.notFound"
+        />
+      </WizardScreen>
+    );
+  }
 
   return (
     <WizardScreen
@@ -138,33 +146,36 @@ export default function SelectColor() {
       }
     >
       <View style={styles.car}>
-        {specLoad === 'failed' ? (
-          <LoadStatus
-            load="failed"
+        {specPicture.kind === 'failed' ? (
+          <FailedState
             compact
-            failedText="차량 정보를 불러오지 못했어요"
-            onRetry={spec.reload}
-            testID="selectColor.spec"
+            title="차량 정보를 불러오지 못했어요"
+            error={specPicture.error}
+            onRetry={specPicture.retry}
+            testID="selectColor.spec.failed"
           />
-        ) : (
+        ) : specPicture.kind === 'ready' ? (
           <AppText style={styles.carName} testID="selectColor.carName">
-            {specLoad === 'done'
-              ? [carInfo.modelName, carInfo.name]
-                  .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
-                  .join(' ')
-              : ''}
+            {[specPicture.data.modelName, specPicture.data.name]
+              .filter((v) => typeof v === 'string' && v !== '' && v !== '-')
+              .join(' ')}
           </AppText>
+        ) : (
+          <LoadingState compact testID="selectColor.spec.loading" />
         )}
-        <Pressable
-          onPress={() => setCarInfoOpen(true)}
-          style={styles.infoLink}
-          accessibilityRole="button"
-          accessibilityLabel="차량정보 확인하기"
-          testID="selectColor.carInfo"
-        >
-          <AppText style={styles.infoLinkText}>차량정보 확인하기</AppText>
-          <ChevronDownIcon width={normalize(10)} height={normalize(8)} color={colors.textGrey} />
-        </Pressable>
+        {/* Only this class's information opens: never the previous class's while this one is missing. */}
+        {specData ? (
+          <Pressable
+            onPress={() => setCarInfoOpen(true)}
+            style={styles.infoLink}
+            accessibilityRole="button"
+            accessibilityLabel="차량정보 확인하기"
+            testID="selectColor.carInfo"
+          >
+            <AppText style={styles.infoLinkText}>차량정보 확인하기</AppText>
+            <ChevronDownIcon width={normalize(10)} height={normalize(8)} color={colors.textGrey} />
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.pictureBox}>
         {picture ? (
@@ -180,14 +191,18 @@ export default function SelectColor() {
       <AppText style={styles.colorName} testID="selectColor.colorName">
         {colorItem?.name ?? ''}
       </AppText>
-      {colorsLoad === 'failed' ? (
-        <LoadStatus
-          load="failed"
+      {colorsPicture.kind === 'failed' ? (
+        <FailedState
           compact
-          failedText="색상 정보를 불러오지 못했어요"
-          onRetry={colorsAnswer.reload}
-          testID="selectColor.colors"
+          title="색상 정보를 불러오지 못했어요"
+          error={colorsPicture.error}
+          onRetry={colorsPicture.retry}
+          testID="selectColor.colors.failed"
         />
+      ) : colorsPicture.kind === 'loading' ? (
+        <LoadingState compact testID="selectColor.colors.loading" />
+      ) : colorsPicture.kind === 'empty' ? (
+        <EmptyState compact text="선택할 수 있는 색상이 없어요" testID="selectColor.colors.empty" />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
         {colorList.map((color) => {
@@ -213,15 +228,19 @@ export default function SelectColor() {
       </ScrollView>
       <AppText style={styles.section}>실제 할인 시세를 확인하세요.</AppText>
       <View style={styles.chart}>
-        {trendLoad === 'failed' ? (
+        {trend.data === undefined ? (
           <View style={[styles.trendFailed, { width: width - 46, height: CHART_HEIGHT }]}>
-            <LoadStatus
-              load="failed"
-              compact
-              failedText="할인 시세를 불러오지 못했어요"
-              onRetry={trend.reload}
-              testID="selectColor.trend"
-            />
+            {trend.isError ? (
+              <FailedState
+                compact
+                title="할인 시세를 불러오지 못했어요"
+                error={trend.error}
+                onRetry={() => void trend.refetch()}
+                testID="selectColor.trend.failed"
+              />
+            ) : (
+              <LoadingState compact testID="selectColor.trend.loading" />
+            )}
           </View>
         ) : null}
         <MyScatterChart

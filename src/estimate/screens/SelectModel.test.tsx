@@ -30,9 +30,12 @@ describe('SelectModel', () => {
     });
     await settle();
     expect(screen.getByTestId('selectModel.status.failed')).toBeOnTheScreen();
+    // No count of models beside a list that failed to load.
+    expect(screen.queryByTestId('modelCategoryList.count')).toBeNull();
+    expect(screen.queryByText(/검색결과/)).toBeNull();
     expect(mocked.callApiGetModelList).toHaveBeenCalledWith({ brand: '5' });
     mocked.callApiGetModelList.mockResolvedValue(ok([model(2)]) as never);
-    await fireEvent.press(screen.getByTestId('selectModel.status.retry'));
+    await fireEvent.press(screen.getByTestId('selectModel.status.failed.retry'));
     await settle();
     expect(screen.getByTestId('categoryItem.2')).toBeOnTheScreen();
     expect(store.getState().Estimate.selectedModelId).toBe(2);

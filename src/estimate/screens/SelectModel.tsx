@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callApiGetModelList, callApiGetModelListCount } from '@/core/api/catalogue';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { navigate } from '@/core/navigation/RootNavigation';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 import type { RootState } from '@/core/store/hooks';
-import { wizardShapes } from '../answers';
 import { actions } from '../EstimateSlice';
-import { loadOf, LoadStatus } from '../LoadStatus';
 import { ModelCategoryList } from '../ModelCategoryList';
+import { useModelCountQuery, useModelsQuery } from '../queries/models';
 import { WizardScreen } from '../WizardScreen';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -27,13 +26,8 @@ export default function SelectModel() {
   const filter = useAppSelector((state) => state.Estimate.filter);
   const selectedModelId = useAppSelector((state) => state.Estimate.selectedModelId);
   const query = useMemo(() => modelQuery(filter), [filter]);
-  const key = JSON.stringify(query);
-  const models = useRequest(() => callApiGetModelList(query), 'result', wizardShapes.models, key);
-  const count = useRequest(() => callApiGetModelListCount(query), 'result', wizardShapes.count, key);
-  const load = loadOf(models.status);
-  const shown = load === 'done' ? (models.data ?? []) : [];
-  // Without its count the list still says how many models it shows.
-  const listCount = count.status === 'answered' ? (count.data?.count ?? 0) : shown.length;
+  const models = useModelsQuery(query);
+  const count = useModelCountQuery(query);
 
   const choose = (modelId: number) => {
     dispatch(actions.setSelectedModelId(modelId));
@@ -43,24 +37,20 @@ export default function SelectModel() {
   return (
     <WizardScreen scroll={false} headline={['원하시는 모델을', '선택해주세요.']} testID="selectModel">
       <View style={styles.flex}>
-        <ModelCategoryList
-          categoryName="모델 선택"
-          data={shown}
-          selectedItem={selectedModelId}
-          onSelectItem={choose}
-          listCount={listCount}
-          emptyView={
-            <LoadStatus
-              load={load}
-              onRetry={() => {
-                models.reload();
-                count.reload();
-              }}
-              emptyText="조건에 맞는 모델이 없어요"
-              testID="selectModel.status"
+        {/* The count stands only over the models it counts: never beside a failed or loading list. */}
+        <LoadStates picture={pictureOf(models)} testID="selectModel.status">
+          {(list) => (
+            <ModelCategoryList
+              categoryName="모델 선택"
+              data={list}
+              selectedItem={selectedModelId}
+              onSelectItem={choose}
+              // Without its count the list still says how many models it shows.
+              listCount={count.data?.count ?? list.length}
+              emptyView={<EmptyState text="조건에 맞는 모델이 없어요" testID="selectModel.status.empty" />}
             />
-          }
-        />
+          )}
+        </LoadStates>
       </View>
     </WizardScreen>
   );

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { callApiGetOptionList } from '@/core/api/catalogue';
+import { pictureOf } from '@/core/api/query/hooks';
 import type { OptionRecord } from '@/core/api/types';
-import { useRequest } from '@/core/api/useRequest';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { wizardShapes } from '../answers';
-import { loadOf, LoadStatus } from '../LoadStatus';
+import { LoadStates } from '@/core/ui/feedback/LoadStates';
 import { OptionSelectModal } from '../OptionSelectModal';
+import { useOptionsQuery } from '../queries/classDetail';
+import { useWizardGuard } from '../wizardGuard';
 import { WizardNextButton } from '../WizardNextButton';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
@@ -27,15 +27,16 @@ export function tickedSummary(options: readonly OptionRecord[], ticked: readonly
 export default function SelectOption() {
   const classId = useAppSelector((state) => state.Estimate.selectedClassId);
   const ticked = useAppSelector((state) => state.Estimate.selectedOptionList);
-  const answer = useRequest(() => callApiGetOptionList(classId), 'result', wizardShapes.options, classId);
-  const load = loadOf(answer.status);
+  const chosenClass = useWizardGuard('SelectOption');
+  const answer = useOptionsQuery(chosenClass ? Number(classId) || 0 : 0, { fresh: true });
+  const loaded = answer.data !== undefined;
   const options = useMemo(() => answer.data?.options ?? [], [answer.data]);
   const [modalOpen, setModalOpen] = useState(false);
 
-  // The list opens by itself once the options are there.
+  // The list opens by itself once the options are there (once: a refresh does not open it again).
   useEffect(() => {
-    if (answer.status === 'answered') setModalOpen(true);
-  }, [answer.status]);
+    if (loaded) setModalOpen(true);
+  }, [loaded]);
 
   const { chosen, total } = useMemo(() => tickedSummary(options, ticked), [options, ticked]);
 
@@ -52,47 +53,51 @@ export default function SelectOption() {
       footer={
         <WizardNextButton
           label="다음"
-          enabled={load === 'done'}
-          disabled={load !== 'done'}
+          enabled={loaded}
+          disabled={!loaded}
           onPress={next}
           testID="selectOption.next"
         />
       }
     >
-      {load !== 'done' ? (
-        <LoadStatus load={load} onRetry={answer.reload} testID="selectOption.status" />
-      ) : (
-        <View style={styles.body}>
-          <Pressable
-            onPress={() => setModalOpen(true)}
-            style={styles.open}
-            accessibilityRole="button"
-            accessibilityLabel="옵션 선택하기"
-            testID="selectOption.open"
-          >
-            <AppText style={styles.openText}>옵션 선택하기</AppText>
-          </Pressable>
-          {chosen.length === 0 ? (
-            <AppText style={styles.none} testID="selectOption.none">
-              선택한 옵션이 없어요
-            </AppText>
-          ) : (
-            chosen.map((o) => (
-              <View key={o.id} style={styles.row} testID={`selectOption.chosen.${o.id}`}>
-                <AppText style={styles.name} numberOfLines={2}>
-                  {o.name}
+      {!chosenClass ? null : (
+        <LoadStates picture={pictureOf(answer)} testID="selectOption.status">
+          {() => (
+            <View style={styles.body}>
+              <Pressable
+                onPress={() => setModalOpen(true)}
+                style={styles.open}
+                accessibilityRole="button"
+                accessibilityLabel="옵션 선택하기"
+                testID="selectOption.open"
+              >
+                <AppText style={styles.openText}>옵션 선택하기</AppText>
+              </Pressable>
+              {chosen.length === 0 ? (
+                <AppText style={styles.none} testID="selectOption.none">
+                  선택한 옵션이 없어요
                 </AppText>
-                <AppText style={styles.price}>{`${numberWithCommas(Number(o.price) / 10000)}만원`}</AppText>
+              ) : (
+                chosen.map((o) => (
+                  <View key={o.id} style={styles.row} testID={`selectOption.chosen.${o.id}`}>
+                    <AppText style={styles.name} numberOfLines={2}>
+                      {o.name}
+                    </AppText>
+                    <AppText
+                      style={styles.price}
+                    >{`${numberWithCommas(Number(o.price) / 10000)}만원`}</AppText>
+                  </View>
+                ))
+              )}
+              <View style={styles.totalRow}>
+                <AppText style={styles.totalLabel}>옵션 합계</AppText>
+                <AppText style={styles.total} testID="selectOption.total">
+                  {`${numberWithCommas(total / 10000)}만원`}
+                </AppText>
               </View>
-            ))
+            </View>
           )}
-          <View style={styles.totalRow}>
-            <AppText style={styles.totalLabel}>옵션 합계</AppText>
-            <AppText style={styles.total} testID="selectOption.total">
-              {`${numberWithCommas(total / 10000)}만원`}
-            </AppText>
-          </View>
-        </View>
+        </LoadStates>
       )}
       <OptionSelectModal
         open={modalOpen}

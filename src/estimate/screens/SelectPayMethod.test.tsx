@@ -3,10 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as toast from '@/core/ui/toast';
-import { reportApplyFailed } from '../applyEvents';
+import { tabStore } from '@/core/platform/tabStore';
 import { wizardShapes } from '../answers';
+import { DRAFT_KEY } from '../draft';
 import { buildEstimateRequest } from '../estimateRequest';
-import { ok, refused, renderWithStore } from '../testUtils';
+import { sendApplication } from '../queries/application';
+import { deferred, ok, refused, renderWithStore } from '../testUtils';
 import SelectPayMethod, { AGREE_ALL_TEXT, CHOOSE_AREA_TEXT, REQUEST_GUARD_MS } from './SelectPayMethod';
 
 const code = (code_id: string, code_name: string) => ({ code_id, code_name });
@@ -79,6 +81,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  tabStore.removeItem(DRAFT_KEY);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -112,8 +115,10 @@ describe('SelectPayMethod submission', () => {
     expect(button()).toHaveTextContent('딜러에게 연락받기');
   });
 
-  it('sends the application once, keeps "요청 중" past two seconds, and releases only when the worker reports a failure', async () => {
-    const { of } = await open();
+  it('sends the application once, keeps "요청 중" while it is on its way, and releases when it failed', async () => {
+    const { of, queryClient } = await open();
+    const answer = deferred<unknown>();
+    mocked.callApiApplyEstimate.mockReturnValue(answer.promise as never);
     await tap('selectPayMethod.payment.0300020');
     await tap('selectPayMethod.consult.0320020');
     await tap('selectPayMethod.consult.0320010');
@@ -137,12 +142,17 @@ describe('SelectPayMethod submission', () => {
         },
       },
     ]);
+    // The request worker sends it through the query layer, as the app's worker does.
+    const sent = sendApplication(queryClient, of(REQUEST)[0]!.payload as never).catch(() => undefined);
     await act(async () => jest.advanceTimersByTime(REQUEST_GUARD_MS * 3));
     await tap('selectPayMethod.apply');
     expect(of(REQUEST)).toHaveLength(1);
     expect(button()).toHaveTextContent('요청 중');
 
-    await act(async () => reportApplyFailed());
+    await act(async () => {
+      answer.resolve(refused('이미 같은 조건으로 요청한 견적이 있어요.'));
+      await sent;
+    });
     expect(button()).toHaveTextContent('딜러에게 연락받기');
   });
 
@@ -229,10 +239,48 @@ describe('SelectPayMethod sections', () => {
     expect(screen.getByTestId('selectPayMethod.codes.failed')).toBeOnTheScreen();
     await agreeAll();
     mocked.callApiGetPayMethod.mockResolvedValue(ok(CODES) as never);
-    await tap('selectPayMethod.codes.retry');
+    await tap('selectPayMethod.codes.failed.retry');
     expect(mocked.callApiGetPayMethod).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('selectPayMethod.codes.failed')).toBeNull();
     expect(screen.getByTestId('selectPayMethod.payment.0300010')).toBeOnTheScreen();
     expect(screen.getByTestId('selectPayMethod.agree.all.check')).toBeChecked();
+  });
+});
+
+describe('SelectPayMethod and the draft', () => {
+  it('brings back the choices made for the class after a reload; another class starts afresh', async () => {
+    const first = await open();
+    await tap('selectPayMethod.payment.0300020');
+    await tap('selectPayMethod.consult.0320020');
+    await tap('selectPayMethod.area');
+    await tap('areaSelectModal.row.0500010');
+    await first.view.unmount();
+
+    const second = await open();
+    expect(screen.getByTestId('selectPayMethod.payment.0300020')).toBeChecked();
+    expect(screen.getByTestId('selectPayMethod.consult.0320020')).toBeChecked();
+    expect(screen.getByTestId('selectPayMethod.areaText')).toHaveTextContent('서울특별시');
+    // The agreements are asked for on every visit.
+    expect(screen.getByTestId('selectPayMethod.agree.all.check')).not.toBeChecked();
+    await second.view.unmount();
+
+    mocked.callApiGetPayMethod.mockResolvedValue(ok(CODES) as never);
+    await renderWithStore(<SelectPayMethod />, { ...ESTIMATE, selectedClassId: 4 });
+    await act(async () => undefined);
+    expect(screen.getByTestId('selectPayMethod.payment.0300010')).toBeChecked();
+    expect(screen.getByTestId('selectPayMethod.areaText')).toHaveTextContent('지역을 선택해주세요.');
+  });
+
+  it.each([
+    ['no class', { selectedClassId: 0, selectedColorId: 0 }, 'SelectBrand'],
+    ['a class but no colour', { selectedClassId: 3, selectedColorId: 0 }, 'SelectColor'],
+  ])('opened with %s: leads back with a note and never asks for class 0', async (_name, estimate, to) => {
+    const { navigate } = jest.requireMock('@/core/navigation/RootNavigation') as { navigate: jest.Mock };
+    mocked.callApiGetPayMethod.mockResolvedValue(ok(CODES) as never);
+    await renderWithStore(<SelectPayMethod />, estimate);
+    await act(async () => undefined);
+    expect(navigate).toHaveBeenCalledWith(to);
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
+    if (estimate.selectedClassId === 0) expect(mocked.callApiGetPayMethod).not.toHaveBeenCalled();
   });
 });

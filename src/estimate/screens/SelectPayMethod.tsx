@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { callApiGetPayMethod } from '@/core/api/catalogue';
 import type { CodeRecord } from '@/core/api/types';
-import { useRequest } from '@/core/api/useRequest';
 import { PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { showToast } from '@/core/ui/toast';
 import { Agreements, useAgreements } from '../Agreements';
-import { wizardShapes } from '../answers';
-import { onApplyFailed } from '../applyEvents';
 import { AreaSelectModal } from '../AreaSelectModal';
 import { EstimateInfoSheet } from '@/core/ui/EstimateInfoSheet';
 import { actions } from '../EstimateSlice';
 import { buildEstimateRequest, CASH, DOMESTIC_CAR, INITIAL_PAY_METHOD_CODES } from '../estimateRequest';
-import { loadOf, LoadStatus } from '../LoadStatus';
+import { type PayDraft, readPayDraft, savePayDraft } from '../draft';
+import { useApplying } from '../queries/application';
+import { usePayMethodQuery } from '../queries/classDetail';
+import { useWizardGuard } from '../wizardGuard';
 import { shouldWarnBeforeApply, stopWarningBeforeApply } from '../estimateStore';
 import { WizardNextButton } from '../WizardNextButton';
 import { CheckBadge, InfoIcon } from '../wizardIcons';
@@ -58,16 +58,32 @@ export default function SelectPayMethod() {
   const classId = useAppSelector((state) => state.Estimate.selectedClassId);
 
   const [step, setStep] = useState(2);
-  const codesLoad = useRequest(() => callApiGetPayMethod(classId), 'result', wizardShapes.payMethod, classId);
+  const chosenCar = useWizardGuard('SelectPayMethod');
+  const codesLoad = usePayMethodQuery(chosenCar ? Number(classId) || 0 : 0);
   const codes = codesLoad.data ?? INITIAL_PAY_METHOD_CODES;
-  const codesFailed = loadOf(codesLoad.status) === 'failed';
-  const [gubun, setGubun] = useState(CASH);
-  const [consult, setConsult] = useState<string[]>([]);
-  const [hopeTime, setHopeTime] = useState('0340010');
-  const [method, setMethod] = useState('0350010');
-  const [area, setArea] = useState('');
+  // The choices made for this class before a reload (or the login's own screens) come back.
+  const [kept] = useState(() => readPayDraft(Number(classId) || 0));
+  const [gubun, setGubun] = useState(kept?.gubun ?? CASH);
+  const [consult, setConsult] = useState<string[]>(kept?.consult ?? []);
+  const [hopeTime, setHopeTime] = useState(kept?.hopeTime ?? '0340010');
+  const [method, setMethod] = useState(kept?.method ?? '0350010');
+  const [area, setArea] = useState(kept?.area ?? '');
   const agreements = useAgreements();
   const [requesting, setRequesting] = useState(false);
+  /** The application sent is on its way: no second one, "요청 중" until it is answered. */
+  const applying = useApplying();
+  const busyNow = requesting || applying;
+
+  // Kept for the tab as they are made (the screen's first values are no choice yet).
+  const opened = useRef(false);
+  useEffect(() => {
+    const choices: PayDraft = { gubun, consult, hopeTime, method, area };
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    savePayDraft(store.getState().Estimate, choices);
+  }, [gubun, consult, hopeTime, method, area, store]);
   const [open, setOpen] = useState<'consult' | 'contract' | 'area' | 'warning' | null>(null);
 
   const alive = useRef(true);
@@ -78,14 +94,9 @@ export default function SelectPayMethod() {
   useEffect(() => {
     alive.current = true;
     setStep(3);
-    const unsubscribe = onApplyFailed(() => {
-      busy.current = false;
-      setRequesting(false);
-    });
     return () => {
       alive.current = false;
       clearTimeout(releaseTimer.current);
-      unsubscribe();
     };
   }, []);
 
@@ -97,7 +108,6 @@ export default function SelectPayMethod() {
   const submit = () => {
     clearTimeout(releaseTimer.current);
     setRequesting(true);
-    let hold = false;
     try {
       if (!isLoggedin) {
         dispatch(flagActions.setLoginModal(true));
@@ -115,19 +125,18 @@ export default function SelectPayMethod() {
         if (!record.gubun) showToast(CHOOSE_PAYMENT_TEXT);
         else if (!record.area) showToast(CHOOSE_AREA_TEXT);
         else {
+          // Sent: "요청 중" stays while the application is on its way (`applying`).
           dispatch(actions.requestEstimate(record));
-          // Sent: "요청 중" stays until the screen goes or the worker reports a failure.
-          hold = true;
         }
       }
     } catch {
       // A failed check still ends in the release below.
     }
-    if (!hold) releaseTimer.current = setTimeout(release, REQUEST_GUARD_MS);
+    releaseTimer.current = setTimeout(release, REQUEST_GUARD_MS);
   };
 
   const apply = async () => {
-    if (requesting || busy.current) return;
+    if (busyNow || busy.current) return;
     busy.current = true;
     let warn = true;
     try {
@@ -167,23 +176,25 @@ export default function SelectPayMethod() {
       testID="selectPayMethod"
       footer={
         <WizardNextButton
-          label={requesting ? '요청 중' : '딜러에게 연락받기'}
-          enabled={!requesting}
-          disabled={requesting}
+          label={busyNow ? '요청 중' : '딜러에게 연락받기'}
+          enabled={!busyNow}
+          disabled={busyNow}
           chevron={false}
           onPress={() => void apply()}
           testID="selectPayMethod.apply"
         />
       }
     >
-      {codesFailed ? (
-        <LoadStatus
-          load="failed"
+      {codesLoad.data === undefined && codesLoad.isError ? (
+        <FailedState
           compact
-          failedText="선택 항목을 불러오지 못했어요"
-          onRetry={codesLoad.reload}
-          testID="selectPayMethod.codes"
+          title="선택 항목을 불러오지 못했어요"
+          error={codesLoad.error}
+          onRetry={() => void codesLoad.refetch()}
+          testID="selectPayMethod.codes.failed"
         />
+      ) : chosenCar && codesLoad.isPending ? (
+        <LoadingState compact testID="selectPayMethod.codes.loading" />
       ) : null}
       {codes.payment.length > 0 ? (
         <View style={styles.tiles} role="radiogroup" aria-label="결제방식">
