@@ -452,7 +452,7 @@ export const OPERATIONS = [
     field: 'data',
     brought: true,
     open: (page) => openScreen(page, '/', 'home'),
-    failed: (page) => tid(page, 'home.error').waitFor(),
+    failed: (page) => tid(page, 'home.failed').waitFor(),
   },
   {
     name: 'running deals',
@@ -461,7 +461,7 @@ export const OPERATIONS = [
     brought: true,
     list: true,
     open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
-    failed: (page) => tid(page, 'dealList.running.error').waitFor(),
+    failed: (page) => tid(page, 'dealList.running.failed').waitFor(),
     partial: (page) => tid(page, 'dealList.running').waitFor(),
   },
   {
@@ -469,7 +469,7 @@ export const OPERATIONS = [
     path: /\/api\/dravindeal\/detail\?/,
     field: 'data',
     open: (page) => openScreen(page, '/deal/detail?id=1', 'dealDetail'),
-    failed: (page) => tid(page, 'dealDetail.error').waitFor(),
+    failed: (page) => tid(page, 'dealDetail.failed').waitFor(),
   },
   {
     name: 'deal consultation',
@@ -500,7 +500,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     open: (page) => openScreen(page, '/notice', 'notice'),
-    failed: (page) => tid(page, 'notice.error').waitFor(),
+    failed: (page) => tid(page, 'notice.failed').waitFor(),
     partial: (page) => tid(page, 'notice.list').waitFor(),
   },
 ];

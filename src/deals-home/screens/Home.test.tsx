@@ -52,7 +52,7 @@ describe('Home', () => {
     await renderWithStore(<Home />);
     await settle();
     expect(screen.getByText('불러오지 못했어요')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('home.error.retry'));
+    await fireEvent.press(screen.getByTestId('home.failed.retry'));
     await settle();
     expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
   });
