@@ -4,7 +4,6 @@ import type { SagaIterator } from 'redux-saga';
 import { queryCacheWorker } from '@/core/api/query/sessionCache';
 import { accountWorker } from '@/core/store/sagas';
 import { pushTargetWorker } from '@/core/store/pushTargetWorker';
-import { carWorker } from '@/account/carWorker';
 import { pushPreferenceWorker } from '@/account/pushPreference';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
@@ -21,7 +20,6 @@ export function* RootWorker(): SagaIterator {
     fork(myEstimateWorker),
     fork(sessionWorker),
     fork(pushTargetWorker),
-    fork(carWorker),
     fork(pushPreferenceWorker),
     fork(queryCacheWorker),
   ]);
