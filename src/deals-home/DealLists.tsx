@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '@/core/api/query/hooks';
-import type { DealRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
-import { LoadStates } from '@/core/ui/feedback/LoadStates';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 
 import { ClosedDealCard, type ClosedDeal } from './ClosedDealCard';
 import type { DealStatus } from './dealsApi';
@@ -16,8 +15,6 @@ const EMPTY_TEXTS: Record<DealStatus, string> = {
   running: '진행중인 드라빈딜이 없어요.\n새로운 드라빈딜을 준비하고 있어요.',
   closed: '마감된 드라빈딜이 없어요.',
 };
-
-const isEmptyList = (deals: DealRecord[]) => deals.length === 0;
 
 /**
  * The deals of one tab, asked again on each display of the deal screen (`date`) and each return of
@@ -39,7 +36,8 @@ function DealList({ status, date }: { status: DealStatus; date: number }) {
   }, [refetch]);
   const testID = `dealList.${status}`;
   return (
-    <LoadStates picture={pictureOf(query, isEmptyList)} testID={testID} emptyText={EMPTY_TEXTS[status]}>
+    // An empty answer is drawn by the list itself, so a pull still refreshes it.
+    <LoadStates picture={pictureOf(query)} testID={testID}>
       {(deals) => (
         <FlatList
           data={deals}
@@ -52,6 +50,7 @@ function DealList({ status, date }: { status: DealStatus; date: number }) {
             )
           }
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<EmptyState text={EMPTY_TEXTS[status]} testID={`${testID}.empty`} />}
           contentContainerStyle={styles.content}
           onRefresh={pull}
           refreshing={pulling}

@@ -1,19 +1,16 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '@/core/api/query/hooks';
-import type { ContentEntryRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
-import { FailedState, LoadStates } from '@/core/ui/feedback/LoadStates';
+import { EmptyState, FailedState, LoadStates } from '@/core/ui/feedback/LoadStates';
 
 import type { ContentKind } from './dealsApi';
 import { PictureListRow, TextListRow } from './ListRows';
 import { useContentListQuery } from './queries/content';
 
 type Props = { kind: ContentKind; title: string; emptyText: string; testID: string };
-
-const isEmptyList = (entries: ContentEntryRecord[]) => entries.length === 0;
 
 /**
  * A drawer screen that lists published entries and opens each in the in-app web page. The next
@@ -25,21 +22,19 @@ export function PagedEntryList({ kind, title, emptyText, testID }: Props) {
   const { items, loadMore, laterFailed, retry, isFetchingNextPage } = paged;
   const Row = kind === 'notice' ? TextListRow : PictureListRow;
   // The picture of the first page; the entries drawn are every page's, each entry once.
-  const picture = pictureOf(
-    {
-      data: paged.data === undefined ? undefined : items,
-      error: paged.error,
-      isError: paged.isError,
-      isPending: paged.isPending,
-      // `pictureOf` only asks again; the pages' own result type is not the list's.
-      refetch: paged.refetch as never,
-    },
-    isEmptyList,
-  );
+  const picture = pictureOf({
+    data: paged.data === undefined ? undefined : items,
+    error: paged.error,
+    isError: paged.isError,
+    isPending: paged.isPending,
+    // `pictureOf` only asks again; the pages' own result type is not the list's.
+    refetch: paged.refetch as never,
+  });
   return (
     <View style={styles.screen} testID={testID}>
       <HeaderBar title={title} back />
-      <LoadStates picture={picture} testID={testID} emptyText={emptyText}>
+      {/* An empty answer is drawn by the list itself. */}
+      <LoadStates picture={picture} testID={testID}>
         {(entries) => (
           <FlatList
             data={entries}
@@ -47,6 +42,7 @@ export function PagedEntryList({ kind, title, emptyText, testID }: Props) {
             renderItem={({ item, index }) => <Row item={item} testID={`${testID}.row.${index}`} />}
             onEndReached={loadMore}
             onEndReachedThreshold={0.5}
+            ListEmptyComponent={<EmptyState text={emptyText} testID={`${testID}.empty`} />}
             ListFooterComponent={
               laterFailed ? (
                 <FailedState compact onRetry={retry} testID={`${testID}.more.failed`} />

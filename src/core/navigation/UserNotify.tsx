@@ -6,7 +6,7 @@ import { normalize } from '@/core/codes/normalize';
 import { getUserNotifySuccess, isNotificationRead, type UserNotification } from '@/core/store/AccountSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/ui/colors';
-import { LoadStates } from '@/core/ui/feedback/LoadStates';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 import { HeaderBar } from './HeaderBar';
 import { NotificationRow } from './NotificationRow';
 import { useNotificationsQuery, useReadNotificationMutation } from './notificationQueries';
@@ -15,7 +15,6 @@ import { navigateToTarget } from './RootNavigation';
 // A list may carry broken entries (null, a number); they are skipped rather than drawn.
 const isRecord = (item: unknown): item is UserNotification => item !== null && typeof item === 'object';
 const keyOf = (item: UserNotification, index: number) => `${String(item.id)}:${index}`;
-const isEmptyList = (list: UserNotification[]) => list.filter(isRecord).length === 0;
 
 /**
  * The customer's notifications, newest as the server sends them; asked again each time it is
@@ -41,17 +40,15 @@ export default function UserNotify() {
   return (
     <View style={styles.screen} testID="userNotify">
       <HeaderBar title="알림" back />
-      <LoadStates
-        picture={pictureOf(query, isEmptyList)}
-        testID="userNotify"
-        emptyText="새로운 알림이 없습니다."
-      >
+      <LoadStates picture={pictureOf(query)} testID="userNotify">
         {(list) => (
           <FlatList
             data={list.filter(isRecord)}
             keyExtractor={keyOf}
             renderItem={({ item }) => <NotificationRow item={item} onOpen={open} />}
             contentContainerStyle={styles.list}
+            // An empty answer is drawn by the list itself.
+            ListEmptyComponent={<EmptyState text="새로운 알림이 없습니다." testID="userNotify.empty" />}
             testID="userNotify.list"
           />
         )}
