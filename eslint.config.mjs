@@ -30,7 +30,7 @@ const SHARED_PATHS = [
 ];
 
 const appImports = (tests) => ({
-  regex: tests ? '^@/app/(?!testStore$|navigation/testShell$)' : '^@/app/',
+  regex: tests ? '^@/app/(?!testStore$|TestProviders$|navigation/testShell$)' : '^@/app/',
   message: tests
     ? 'Tests build their store with @/app/testStore, wrap screens in @/app/TestProviders (and the shell with @/app/navigation/testShell); test a worker on its own.'
     : 'Only the composition root (src/app/) assembles the domains; import what you need from @/core/.',

@@ -1,5 +1,6 @@
 // Runs the `*.bench.tsx` files of one benchmark folder under jest, in band, and lets them print.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,9 +10,16 @@ import { fileURLToPath } from 'node:url';
 export function runJestBench(folderUrl) {
   const here = dirname(fileURLToPath(folderUrl));
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  // jest's own entry, run by this Node: a checkout whose node_modules has no .bin links runs too.
+  const jest = join(
+    dirname(createRequire(join(root, 'package.json')).resolve('jest/package.json')),
+    'bin',
+    'jest.js',
+  );
   const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'jest'),
+    process.execPath,
     [
+      jest,
       '--config',
       join(root, 'bench', 'jest.bench.config.js'),
       '--runInBand',
@@ -28,5 +36,6 @@ export function runJestBench(folderUrl) {
       },
     },
   );
+  if (result.error) console.error(`jest did not start: ${result.error.message}`);
   process.exit(result.status ?? 1);
 }

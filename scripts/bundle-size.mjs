@@ -1,6 +1,6 @@
 // What the web build costs a first visit, measured with size-limit (gzip) and broken down by package
 // with source-map-explorer. Shared by the size budget (scripts/size-budget.mjs) and bench/web-bundle.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import sizeLimit from 'size-limit';
@@ -66,13 +66,39 @@ export function initialScripts(html) {
 }
 
 /**
+ * The code of the scripts index.html runs inline (no `src`; data such as JSON is not run and not
+ * counted), in page order.
+ * @param {string} html
+ */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes = '']) => !/\bsrc=/.test(attributes))
+    .filter(([, attributes = '']) => {
+      const type = /\btype="([^"]*)"/.exec(attributes)?.[1];
+      return !type || /^(module|text\/javascript|application\/javascript)$/.test(type);
+    })
+    .map(([, , code = '']) => code)
+    .filter((code) => code.trim() !== '');
+}
+
+/** Where the inline scripts are written out, so they are measured as the files are. */
+const INLINE_DIR = join(ROOT, 'bench', '.out', 'inline-scripts');
+
+/**
  * @param {string} dir
  */
 export function describeBuild(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const initial = initialScripts(html).map((src) => join(dir, src.replace(/^\//, '')));
   const lazy = jsFiles(dir).filter((file) => !initial.includes(file));
-  return { dir, initial, lazy };
+  rmSync(INLINE_DIR, { recursive: true, force: true });
+  mkdirSync(INLINE_DIR, { recursive: true });
+  const inline = inlineScripts(html).map((code, index) => {
+    const file = join(INLINE_DIR, `inline-${index + 1}.js`);
+    writeFileSync(file, code);
+    return file;
+  });
+  return { dir, initial, lazy, inline };
 }
 
 /**

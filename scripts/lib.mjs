@@ -1,6 +1,6 @@
 // Shared by the start, build and test scripts: what a fresh machine lacks gets installed here.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,11 +36,12 @@ function lockChanged(dir) {
 export function ensureInstalled({ app = true, server = true } = {}) {
   if (app && lockChanged(ROOT)) {
     console.log('[setup] installing the app packages (npm ci)…');
-    run('npm', ['ci', '--no-audit', '--no-fund']);
+    // Warnings only: a few test tools name Node 22 in their engines and run on 20 as well.
+    run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
   }
   if (server && lockChanged(SERVER)) {
     console.log('[setup] installing the sandbox packages (npm ci)…');
-    run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: SERVER });
+    run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: SERVER });
   }
 }
 
@@ -99,6 +100,8 @@ function buildKey(extraArgs) {
 /**
  * Builds the web app into `outDir` (dist/ by default) when it is missing or older than its
  * sources; `extraArgs` go to the export (`--source-maps` for the size breakdown).
+ * `quiet` keeps the export's own output (its list of assets, the bundler's notes on Leaflet's CSS)
+ * in `<outDir>/.build.log`, shown only when the build fails.
  * @param {{ force?: boolean; outDir?: string; extraArgs?: string[]; quiet?: boolean }} [options]
  */
 export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs = [], quiet = false } = {}) {
@@ -115,10 +118,19 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
   const { writeWebFonts } = await import('./web-fonts.mjs');
   writeWebFonts();
   console.log(`[build] exporting the web app to ${relative(ROOT, outDir) || '.'}/ …`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV },
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-  });
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs];
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV };
+  if (quiet) {
+    const result = spawnSync('npx', exportArgs, { cwd: ROOT, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(join(outDir, '.build.log'), `${result.stdout ?? ''}${result.stderr ?? ''}`);
+    if (result.status !== 0) {
+      process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+      throw new Error(`npx ${exportArgs.join(' ')} failed with exit code ${result.status}`);
+    }
+  } else {
+    run('npx', exportArgs, { env });
+  }
   const { finishIndexHtml } = await import('./web-shell.mjs');
   await finishIndexHtml(outDir);
   writeFileSync(stamp, key);

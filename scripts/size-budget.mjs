@@ -1,6 +1,6 @@
-// The web build's size budget (size-budget.json), held by `npm test`: the JavaScript index.html loads
-// and the largest lazy chunk, gzipped. A build over either limit fails with the packages that grew
-// since the budget was recorded.
+// The size budget (size-budget.json), held by `npm test`: the JavaScript index.html loads and the
+// largest lazy chunk of the web build, gzipped, and the phones' Hermes bundle. A web build over
+// either limit fails with the packages that grew since the budget was recorded.
 //
 //   node scripts/size-budget.mjs            check (part of npm test)
 //   node scripts/size-budget.mjs --record   after a deliberate change: write the current package
@@ -18,6 +18,7 @@ import {
   packageBytes,
 } from './bundle-size.mjs';
 import { ROOT, ensureInstalled } from './lib.mjs';
+import { appHermesBytes } from './native-bundle.mjs';
 
 const BUDGET_FILE = join(ROOT, 'size-budget.json');
 /** Smaller packages stay out of the record, which keeps the file short. */
@@ -25,7 +26,7 @@ const RECORD_MIN_KB = 2;
 
 /**
  * The recorded budget (size-budget.json): limits in KB, and what the initial packages took then.
- * @typedef {{ initialJsKB: number; largestLazyChunkKB: number; recordedInitialKB?: Record<string, number> }} Budget
+ * @typedef {{ initialJsKB: number; largestLazyChunkKB: number; hermesBundleKB?: number; recordedInitialKB?: Record<string, number> }} Budget
  */
 /**
  * What was measured, in bytes.
@@ -33,6 +34,7 @@ const RECORD_MIN_KB = 2;
  * @property {number} initialGzip
  * @property {Map<string, number>} initialPackages
  * @property {{ name: string; gzip: number; packages: Map<string, number> } | undefined} [largestChunk]
+ * @property {number} [hermesBytes] the phones' bundle (`expo export --platform android`)
  */
 
 /**
@@ -62,6 +64,13 @@ export function budgetProblems(budget, measured) {
           .join(', ')}`,
     );
   }
+  if (budget.hermesBundleKB !== undefined && measured.hermesBytes !== undefined) {
+    if (measured.hermesBytes > budget.hermesBundleKB * 1024)
+      problems.push(
+        `the Hermes bundle is ${kib(measured.hermesBytes)}, over its budget of ${budget.hermesBundleKB} KB ` +
+          '(npm run bench:bundle sets it beside a bare Expo app)',
+      );
+  }
   return problems;
 }
 
@@ -82,6 +91,7 @@ async function measure() {
       gzip: top.gzip,
       packages: await packageBytes([top.file]),
     },
+    hermesBytes: appHermesBytes(),
   };
 }
 
@@ -107,7 +117,8 @@ async function main() {
     `size budget: initial JavaScript ${kib(measured.initialGzip)} of ${budget.initialJsKB} KB gzipped` +
       (chunk
         ? `; largest lazy chunk ${chunk.name} ${kib(chunk.gzip)} of ${budget.largestLazyChunkKB} KB`
-        : ''),
+        : '') +
+      `; Hermes bundle ${kib(measured.hermesBytes)} of ${budget.hermesBundleKB ?? '(no limit)'} KB`,
   );
   const problems = budgetProblems(budget, measured);
   if (problems.length > 0) {

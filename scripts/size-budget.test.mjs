@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { initialScripts, packageOf } from './bundle-size.mjs';
+import { initialScripts, inlineScripts, packageOf } from './bundle-size.mjs';
 import { budgetProblems } from './size-budget.mjs';
 
 const KB = 1024;
@@ -20,6 +20,16 @@ describe('initialScripts', () => {
       <script>inline()</script>
     </body>`;
     assert.deepEqual(initialScripts(html), ['/_expo/a.js', '/_expo/c.js', '/_expo/b.js']);
+  });
+});
+
+describe('inlineScripts', () => {
+  it('counts the code index.html runs inline, not data, empty scripts or loaded files', () => {
+    const html = `<head><script data-box-font="/f.woff2">box()</script>
+      <script type="application/json" id="first-answers">{"a":1}</script>
+      <script type="module">mod()</script><script src="/_expo/a.js"></script><script> </script>
+    </head><body><script>shell()</script></body>`;
+    assert.deepEqual(inlineScripts(html), ['box()', 'mod()', 'shell()']);
   });
 });
 
@@ -104,4 +114,25 @@ describe('budgetProblems', () => {
     assert.match(problem, /^lazy chunk RepairMain is 45\.0 KB gzipped, over the budget of 40 KB/);
     assert.match(problem, /leaflet 140\.0 KB, src\/repair 60\.0 KB$/);
   });
+
+  /** @type {[string, number, number | undefined, RegExp | null][]} */
+  const hermesCases = [
+    ['passes a Hermes bundle within its limit', 5000 * KB, 5100, null],
+    [
+      'names a Hermes bundle over its limit',
+      5200 * KB,
+      5100,
+      /^the Hermes bundle is 5200\.0 KB, over its budget of 5100 KB/,
+    ],
+    ['holds nothing when the budget sets no Hermes limit', 9000 * KB, undefined, null],
+  ];
+  for (const [name, hermesBytes, hermesBundleKB, expected] of hermesCases) {
+    it(name, () => {
+      const problems = budgetProblems({ ...budget, hermesBundleKB }, { ...within, hermesBytes });
+      if (expected) {
+        assert.equal(problems.length, 1);
+        assert.match(problems[0] ?? '', expected);
+      } else assert.deepEqual(problems, []);
+    });
+  }
 });

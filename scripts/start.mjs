@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { SERVER, ensureInstalled, ensureWebBuild } from './lib.mjs';
 
 ensureInstalled();
-await ensureWebBuild();
+await ensureWebBuild({ quiet: true });
 
 const port = process.env.SANDBOX_PORT || '8787';
 const child = spawn('npm', ['start', '--silent', '--', ...process.argv.slice(2)], {

@@ -11,6 +11,7 @@ import { buildSync } from 'esbuild';
 import subsetFont from 'subset-font';
 
 import { ROOT } from './lib.mjs';
+import { withRoutePreloads } from './route-preloads.mjs';
 import { splitSharedChunk } from './shared-chunks.mjs';
 
 const VARIABLE_FONT = join(
@@ -145,6 +146,9 @@ export async function finishIndexHtml(outDir) {
   // first lazy screen that uses it (src/core/app/sharedChunk.web.ts): the page names them instead
   // of running the chunk.
   html = splitSharedChunk(outDir, html);
+  // The page's own address's lazy screen and its pieces download beside the app's script.
+  const scriptBase = /<script\b[^>]*\bsrc="(\/[^"]*\/)index-[^"/]+\.js"/.exec(html)?.[1];
+  if (scriptBase) html = await withRoutePreloads(html, join(outDir, scriptBase.slice(1)), scriptBase);
   // Style sheets the bundler hoists out of lazy screens (the map's) would hold up the first paint:
   // they load beside it instead, applied once they are in.
   html = html.replace(

@@ -54,8 +54,12 @@ it('counts down 200 deal cards', async () => {
     `countdowns: ${CARDS} running deal cards, ${TICKS} ticks of 1 s (${ended} ended before, ${ending} ending after 30 s)`,
     `  JS time per tick (React development build, jest's native renderer): p50 ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
     `  cards drawn again per tick: first ${drawn[0]}, after 30 s ${drawn[TICKS - 1]} ` +
-      `(cards whose text changed: ${CARDS - ended}, then ${CARDS - ended - ending})`,
+      `(goal: at most the cards whose text changed: ${CARDS - ended}, then ${CARDS - ended - ending})`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   jest.useRealTimers();
+  // A tick draws again only the cards whose text it changes; times of the development build are
+  // shown, not held to a goal (the production build in Chromium is: web.mjs).
+  expect(drawn[0]).toBeLessThanOrEqual(CARDS - ended);
+  expect(drawn[TICKS - 1]).toBeLessThanOrEqual(CARDS - ended - ending);
 });

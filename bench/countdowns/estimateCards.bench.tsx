@@ -1,6 +1,7 @@
 /**
  * 200 ticking cards of the estimate box (100 estimate requests, 100 deal applications), each with
- * its own one-second countdown: prints the JavaScript time of one tick (goal <= 2 ms).
+ * its own one-second countdown: prints the JavaScript time of one tick on React's development
+ * build (its goal, ≤ 2 ms, is held on the production build in Chromium: web.mjs).
  */
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
@@ -55,7 +56,7 @@ it('estimate-box cards ticking', async () => {
       'countdowns: estimate-box cards, JS time of one tick (jest + react-test-renderer, React development build)',
       `  100 estimate request cards: ${requests}`,
       `  100 deal application cards: ${deals}`,
-      `  all 200 cards: ${all} (goal <= 2 ms)`,
+      `  all 200 cards: ${all} (the goal is held on the production build in Chromium: web.mjs)`,
     ].join('\n'),
   );
 });

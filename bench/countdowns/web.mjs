@@ -1,5 +1,7 @@
 // The countdown cards on React's production build in Chromium: per scenario, the JavaScript time
-// of one tick and the cards drawn again per tick. Prints figures; never fails on them.
+// of one tick and the cards drawn again per tick, beside their goals (p50 JS a tick ≤ 2 ms for 200
+// cards; no card drawn again by React, as a tick writes the texts itself; no page error). Exits
+// with status 1 when a goal is missed.
 //
 // Time: CDP `Performance.getMetrics`, read from outside the page once a second, half a second
 // after the wall-clock second, so that each window holds one tick of every card (whether the cards
@@ -17,11 +19,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
+import { check, exitOnGoals } from '../lib/goals.mjs';
 import { buildPage } from './web/build.mjs';
 
 const TICKS = Number(process.env.BENCH_TICKS || 20);
 const WARMUP = 3;
 const ORIGIN = 'http://countdowns.bench';
+/** JS of one tick (p50) for the 200 cards of a scenario, in ms. */
+const TICK_GOAL_MS = 2;
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /**
@@ -160,20 +165,37 @@ try {
       `  ${label}: JS per tick mean ${ms(timed.script.reduce((a, b) => a + b, 0) / TICKS)}, ` +
       `p50 ${ms(pct(timed.script, 0.5))}, p95 ${ms(pct(timed.script, 0.95))}; ` +
       `all work of the page p50 ${ms(pct(timed.task, 0.5))}, of it style and layout ${ms(pct(timed.layout, 0.5))}`;
-    console.log(line);
+    const tickGoal =
+      scenario === 'idle'
+        ? null
+        : check(`${scenario}: JS per tick p50`, pct(timed.script, 0.5) ?? Number.NaN, {
+            max: TICK_GOAL_MS,
+            unit: 'ms',
+          });
+    console.log(tickGoal ? `${line} (goal ${tickGoal.goal}: ${tickGoal.met ? 'ok' : 'MISSED'})` : line);
     if (scenario !== 'idle') {
       const counted = await countScenario(browser, profiling, scenario);
       const none = { drawn: 0, changed: 0 };
       const first = counted.windows[0] ?? none;
       const lastWindow = counted.windows[counted.windows.length - 1] ?? none;
+      // The windows in which a card ends draw that card again (its look changes); the first and the
+      // last window hold plain ticks only.
+      const drawnAgain = Math.max(first.drawn, lastWindow.drawn);
+      const drawnGoal = check(`${scenario}: cards drawn again by React on a plain tick`, drawnAgain, {
+        max: 0,
+        digits: 0,
+      });
       console.log(
         `    cards drawn again per tick: first ${first.drawn}, after 35 s ${lastWindow.drawn} ` +
-          `(cards whose DOM changed: ${first.changed}, then ${lastWindow.changed})`,
+          `(goal ${drawnGoal.goal}: ${drawnGoal.met ? 'ok' : 'MISSED'}; ` +
+          `cards whose DOM changed: ${first.changed}, then ${lastWindow.changed})`,
       );
       timed.errors.push(...counted.errors);
     }
+    check(`${scenario}: page errors`, timed.errors.length, { max: 0, digits: 0 });
     if (timed.errors.length > 0) console.log(`    page errors: ${timed.errors.join(' | ')}`);
   }
 } finally {
   await browser.close();
 }
+exitOnGoals('countdowns (Chromium)');

@@ -1,13 +1,17 @@
 // Cold load of the web build as a customer's phone sees it: Lighthouse's mobile preset (simulated
-// Moto G class CPU at 4x slowdown, slow 4G) three times on each of Home, the 드라빈딜 tab and, logged
-// in, the 견적/신청 tab, against the production build served by the sandbox as `npm start` serves
-// it. The same runs on a bare react-native-web "hello" page, exported the same way, give the floor
-// no screen of the app can go below. Prints the medians; never fails on them.
+// Moto G class CPU at 4x slowdown, slow 4G) three times on every address a logged-out customer may
+// enter by (the tabs, the estimate's brand step, search, the guide, notices, news, sign-up, find id,
+// a certified shop, a deal, a banner) and, logged in, on the 견적/신청 tab, against the production
+// build served by the sandbox as `npm start` serves it. The same runs on a bare react-native-web
+// "hello" page, exported the same way, give the floor no screen of the app can go below.
+// Prints the medians, one line per address beside the goals, and exits with status 1 when an
+// address misses one (the floor has none).
 //
 //   npm run bench:lighthouse                  three runs per page
 //   BENCH_RUNS=5 npm run bench:lighthouse     more runs
 //   BENCH_PAGES=home,deal npm run bench:lighthouse
 //   BENCH_SKIP_BUILD=1 …                      measure dist/ as it is (no rebuild check)
+//   BENCH_WEB_DIST=/path/to/build …           measure another finished build (no rebuild check)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -17,6 +21,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../../e2e/harness.mjs';
 import { ROOT, ensureInstalled, ensureWebBuild, findChromium } from '../../scripts/lib.mjs';
+import { check, exitOnGoals } from '../lib/goals.mjs';
 import { freePort } from '../lib/sandbox.mjs';
 import { buildHelloPage } from './hello.mjs';
 
@@ -32,12 +37,29 @@ const DEMO = { email: 'demo@dravin.kr', password: process.env.SANDBOX_DEMO_PASSW
  */
 
 /**
- * What is measured: the three pages of the app, then the floor.
+ * What every page of the app must reach on the mobile preset (the median of its runs).
+ */
+const GOALS = { score: 95, lcp: 2000, tbt: 150, cls: 0.02 };
+
+/**
+ * What is measured: the entry addresses of the app, then the floor. The seeded sandbox has deal 1,
+ * banner 1 and shop 1.
  * @type {MeasuredPage[]}
  */
 const PAGES = [
   { key: 'home', label: 'Home /', path: '/' },
   { key: 'deal', label: '드라빈딜 /deal', path: '/deal' },
+  { key: 'estimate', label: '견적요청 /estimate', path: '/estimate' },
+  { key: 'brand', label: '브랜드 선택 /estimate/brand', path: '/estimate/brand' },
+  { key: 'search', label: '검색 /search', path: '/search' },
+  { key: 'guide', label: '가이드 /guide', path: '/guide' },
+  { key: 'notice', label: '알림 /notice', path: '/notice' },
+  { key: 'news', label: '뉴스 /news', path: '/news' },
+  { key: 'signup', label: '회원가입 /signup', path: '/signup' },
+  { key: 'find-id', label: '아이디 찾기 /account/find-id', path: '/account/find-id' },
+  { key: 'certified', label: '인증업체 /repair/certified', path: '/repair/certified?id=1' },
+  { key: 'deal-detail', label: '딜 상세 /deal/detail', path: '/deal/detail?id=1' },
+  { key: 'banner', label: '배너 /banner', path: '/banner?id=1' },
   { key: 'my-estimate', label: '견적/신청 /my-estimate (logged in)', path: '/my-estimate', login: true },
   { key: 'hello', label: 'floor: bare react-native-web', path: '/', hello: true },
 ].filter((page) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(page.key));
@@ -179,7 +201,7 @@ async function measure(page, baseUrl, index) {
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
     writeFileSync(join(REPORTS, `${page.key}-${index + 1}.json`), String(result.report));
     const run = figures(result.lhr);
-    if (new URL(run.finalUrl).pathname !== page.path) {
+    if (new URL(run.finalUrl).pathname !== page.path.split('?')[0]) {
       console.warn(`  note: ${url} ended at ${run.finalUrl}`);
     }
     return run;
@@ -258,6 +280,7 @@ function printTable(rows) {
     row
       .map((cell, i) => (i === 0 ? cell + pad(cell, widths[i] ?? 0) : pad(cell, widths[i] ?? 0) + cell))
       .join('  ');
+  const width = Math.max(...rows.map(({ page }) => shownWidth(page.label)));
   console.log(`\nmedian of ${RUNS} Lighthouse ${lighthouseVersion()} runs, mobile preset (simulated)`);
   console.log('desktop: the longest main-thread task of the same start on this machine, unthrottled');
   console.log(line(head));
@@ -265,6 +288,26 @@ function printTable(rows) {
   console.log('\nscores per run:');
   for (const { page, runs } of rows)
     console.log(`  ${page.label}: ${runs.map((run) => run.score).join(', ')}`);
+
+  console.log(
+    `\ngoals (median): score ≥ ${GOALS.score}, LCP ≤ ${seconds(GOALS.lcp)}, TBT ≤ ${GOALS.tbt} ms, CLS ≤ ${GOALS.cls}`,
+  );
+  for (const { page, runs } of rows) {
+    if (page.hello) continue;
+    /** @param {'score' | 'lcp' | 'tbt' | 'cls'} key */
+    const m = (key) => median(runs.map((run) => run[key]));
+    const results = [
+      check(`${page.label} score`, m('score'), { min: GOALS.score, digits: 0 }),
+      check(`${page.label} LCP`, m('lcp') / 1000, { max: GOALS.lcp / 1000, unit: 's' }),
+      check(`${page.label} TBT`, m('tbt'), { max: GOALS.tbt, unit: 'ms', digits: 0 }),
+      check(`${page.label} CLS`, m('cls'), { max: GOALS.cls, digits: 3 }),
+    ];
+    const missedHere = results.filter((result) => !result.met);
+    const figures = results.map((result) => result.text).join('  ');
+    console.log(
+      `  ${page.label}${pad(page.label, width)}  ${figures}  ${missedHere.length ? `MISSED: ${missedHere.map((r) => r.label.slice(page.label.length + 1)).join(', ')}` : 'ok'}`,
+    );
+  }
 }
 
 function lighthouseVersion() {
@@ -278,14 +321,15 @@ async function main() {
   }
   ensureInstalled();
   mkdirSync(REPORTS, { recursive: true });
-  if (!process.env.BENCH_SKIP_BUILD) await ensureWebBuild();
+  if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_WEB_DIST) await ensureWebBuild();
   const needsHello = PAGES.some((page) => page.hello);
   const helloDist = needsHello ? buildHelloPage() : null;
 
   const rows = [];
   for (const group of [PAGES.filter((p) => !p.hello), PAGES.filter((p) => p.hello)]) {
     if (group.length === 0) continue;
-    const sandbox = await startSandbox(group[0]?.hello && helloDist ? { SANDBOX_WEB_DIST: helloDist } : {});
+    const dist = group[0]?.hello ? helloDist : process.env.BENCH_WEB_DIST;
+    const sandbox = await startSandbox(dist ? { SANDBOX_WEB_DIST: dist } : {});
     try {
       for (const page of group) {
         const runs = [];
@@ -301,6 +345,9 @@ async function main() {
     }
   }
   printTable(rows);
+  // The floor alone has no goals to hold.
+  if (PAGES.every((page) => page.hello)) process.exit(0);
+  exitOnGoals('bench:lighthouse');
 }
 
 await main();

@@ -7,12 +7,16 @@
 // 2. a chat line broadcast to many WebSocket clients: each client signs in and follows the same
 //    conversation, one line is sent, and the time until each client has it is measured (p50/p99).
 //
+// Goals: no acknowledged write lost, WAL and a clean integrity check every round; every client gets
+// every line, p99 ≤ 250 ms. Exits with status 1 when one is missed.
+//
 //   node bench/sandbox-kill/run.mjs
 //   BENCH_KILL_ROUNDS=3 BENCH_WS_CLIENTS=1000 node bench/sandbox-kill/run.mjs
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { check, exitOnGoals } from '../lib/goals.mjs';
 import { freePort, percentile, serverRequire, signIn, startSandbox } from '../lib/sandbox.mjs';
 
 const Database = serverRequire('better-sqlite3');
@@ -32,6 +36,10 @@ const env = {
   SANDBOX_MAX_CONNECTIONS_PER_IP: String(clients + 100),
   // The writers send hundreds of lines a second into one chat; the customer's limit would stop them.
   SANDBOX_CHAT_MAX_PER_MINUTE: '100000000',
+  SANDBOX_CHAT_MAX_PER_MINUTE_ALL: '100000000',
+  // So do the caps on error reports, and every acknowledged report must stay to be counted.
+  SANDBOX_REPORT_MAX_PER_MINUTE: '100000000',
+  SANDBOX_REPORT_KEEP: '100000000',
 };
 
 /** A chat of the demo customer, read from the file (the sandbox is running on it). */
@@ -190,20 +198,34 @@ try {
     const x = await killRound(r);
     writes += x.writes;
     lost += x.lost;
-    console.log(
-      `round ${r}: ${x.writes} acknowledged writes, ${x.lost} lost, journal ${x.mode}, integrity ${x.integrity}`,
+    const sound = check(
+      `round ${r}: WAL journal and a clean integrity check`,
+      Number(x.mode === 'wal' && x.integrity === 'ok'),
+      {
+        min: 1,
+        digits: 0,
+      },
     );
-    if (x.mode !== 'wal' || x.integrity !== 'ok') process.exitCode = 1;
+    console.log(
+      `round ${r}: ${x.writes} acknowledged writes, ${x.lost} lost, journal ${x.mode}, integrity ${x.integrity} (goal wal and ok: ${sound.met ? 'ok' : 'MISSED'})`,
+    );
   }
-  console.log(`kill -9: ${rounds} rounds, ${writes} acknowledged writes, ${lost} lost`);
-  if (lost > 0) process.exitCode = 1;
+  const kept = check('kill -9: acknowledged writes lost', lost, { max: 0, digits: 0 });
+  check('kill -9: acknowledged writes made', writes, { min: 1, digits: 0 });
+  console.log(
+    `kill -9: ${rounds} rounds, ${writes} acknowledged writes, ${lost} lost (goal ${kept.goal}: ${kept.met ? 'ok' : 'MISSED'})`,
+  );
 
   const w = await broadcastRound();
   /** @param {number} p */
   const ms = (p) => percentile(w.latencies, p).toFixed(1);
+  const all = check('broadcast: lines received', w.received, { min: clients * broadcasts, digits: 0 });
+  const p99 = check('broadcast: p99', percentile(w.latencies, 99), { max: 250, unit: 'ms', digits: 0 });
   console.log(
-    `broadcast: ${clients} clients connected in ${w.connectS.toFixed(1)} s; ${w.received} of ${clients * broadcasts} lines received; p50 ${ms(50)} ms, p99 ${ms(99)} ms, max ${ms(100)} ms`,
+    `broadcast: ${clients} clients connected in ${w.connectS.toFixed(1)} s; ${w.received} of ${clients * broadcasts} lines received (${all.met ? 'ok' : 'MISSED'}); ` +
+      `p50 ${ms(50)} ms, p99 ${ms(99)} ms (goal ${p99.goal}: ${p99.met ? 'ok' : 'MISSED'}), max ${ms(100)} ms`,
   );
 } finally {
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
+exitOnGoals('bench:kill');

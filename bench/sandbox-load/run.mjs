@@ -9,12 +9,16 @@
 // Every request asks for a compressed answer, as the app's HTTP stack does.
 // Bounded in time; talks to 127.0.0.1 only.
 //
+// Goals: no error, timeout or non-2xx answer; the mixed load ≥ 1,000 requests/s at p99 ≤ 300 ms;
+// the shop search ≥ 1,000 searches/s at p99 ≤ 150 ms. Exits with status 1 when one is missed.
+//
 //   npm --prefix server run bench:load
 //   BENCH_DURATION_S=10 BENCH_CONNECTIONS=100 npm --prefix server run bench:load
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { check, exitOnGoals } from '../lib/goals.mjs';
 import { freePort, serverRequire, signIn, startSandbox } from '../lib/sandbox.mjs';
 
 const autocannon = serverRequire('autocannon');
@@ -167,7 +171,29 @@ try {
   console.log(
     `shop-search status      2xx ${search['2xx']}  non-2xx ${search.non2xx}  errors ${search.errors}`,
   );
+  const goals = [
+    check('mixed: requests/s', result.requests.average, { min: 1000, digits: 0 }),
+    check('mixed: p99', l.p99, { max: 300, unit: 'ms', digits: 0 }),
+    check('mixed: failed (non-2xx, errors, timeouts)', result.non2xx + result.errors + result.timeouts, {
+      max: 0,
+      digits: 0,
+    }),
+    check('shop search: requests/s', search.requests.average, { min: 1000, digits: 0 }),
+    check('shop search: p99', sl.p99, { max: 150, unit: 'ms', digits: 0 }),
+    check(
+      'shop search: failed (non-2xx, errors, timeouts)',
+      search.non2xx + search.errors + search.timeouts,
+      {
+        max: 0,
+        digits: 0,
+      },
+    ),
+  ];
+  console.log('goals:');
+  for (const goal of goals)
+    console.log(`  ${goal.label}: ${goal.text} (goal ${goal.goal}) ${goal.met ? 'ok' : 'MISSED'}`);
 } finally {
   await sandbox.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
+exitOnGoals('bench:load');

@@ -1,7 +1,9 @@
 // The finder's shop list in the browser build with 5,000 shops in one answer: how long until the
 // list shows, how many rows are mounted, and how the list keeps up while it is scrolled to the
 // end. Chromium at 375 x 667 against a sandbox on 127.0.0.1; the search answer is replaced by the
-// 5,000 shops. Prints milliseconds and row counts.
+// 5,000 shops. Prints milliseconds and row counts beside the goals (shown within 2.5 s; at most 30
+// rows mounted at first and 60 while scrolling, so the list stays virtualised; a screen of scroll
+// within 50 ms at p95) and exits with status 1 when one is missed.
 //
 //   node bench/shop-list/run.mjs        (needs the web build: npm run build:web)
 import fs from 'node:fs';
@@ -9,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
+import { check, exitOnGoals } from '../lib/goals.mjs';
 import { freePort, startSandbox } from '../lib/sandbox.mjs';
 
 const COUNT = Number(process.env.BENCH_SHOPS || 5000);
@@ -103,9 +106,19 @@ try {
     `  scrolled to the end        ${result.steps} screens in ${result.total.toFixed(0)} ms   per screen p50 ${result.p50.toFixed(1)} ms  p95 ${result.p95.toFixed(1)} ms`,
   );
   console.log(`  rows mounted while scrolling at most ${result.maxRows}   last row ${result.lastRow}`);
+  const goals = [
+    check('list shown', shownMs, { max: 2500, unit: 'ms', digits: 0 }),
+    check('rows mounted at first', mounted, { max: 30, digits: 0 }),
+    check('rows mounted while scrolling', result.maxRows, { max: 60, digits: 0 }),
+    check('a screen of scroll, p95', result.p95, { max: 50, unit: 'ms', digits: 1 }),
+  ];
+  console.log('  goals:');
+  for (const goal of goals)
+    console.log(`    ${goal.label}: ${goal.text} (goal ${goal.goal}) ${goal.met ? 'ok' : 'MISSED'}`);
   await context.close();
 } finally {
   await browser.close();
   await sandbox.stop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
+exitOnGoals('bench:shop-list');

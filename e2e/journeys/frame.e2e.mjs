@@ -74,6 +74,33 @@ async function toastIsOnTop(page, text) {
 }
 
 /**
+ * The labels of the controls of the top layer that the shown toast lies over (none, as it should).
+ * @param {Page} page
+ * @param {string} text
+ */
+async function controlsUnderToast(page, text) {
+  const bar = page.locator('[data-testid$="toast.bar"]:visible, [data-testid="toastHost.bar"]:visible', {
+    hasText: text,
+  });
+  return bar.first().evaluate((element) => {
+    const toast = element.getBoundingClientRect();
+    const controls = document.querySelectorAll('button, a[href], input, [role="button"], [role="checkbox"]');
+    return [...controls]
+      .filter((control) => !control.closest('[aria-hidden="true"], [inert]'))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!top || !control.contains(top)) return false;
+        return (
+          box.left < toast.right && toast.left < box.right && box.top < toast.bottom && toast.top < box.bottom
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '');
+  });
+}
+
+/**
  * Serious and critical findings of the page, or of the parts named in `only`.
  * @param {Page} page
  * @param {string[]} [only]
@@ -206,6 +233,15 @@ describe('the frame', () => {
       const popup = await popupOpened;
       await popup.getByText('kakao.member@kakao.com').click();
       assert.equal(await toastIsOnTop(page, '잠시 후 다시 시도해주세요.'), true, 'the toast is covered');
+      await page.waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="loginModal.toast"]');
+        return toast !== null && getComputedStyle(toast).opacity === '1';
+      });
+      assert.deepEqual(
+        await controlsUnderToast(page, '잠시 후 다시 시도해주세요.'),
+        [],
+        'the toast covers controls',
+      );
       await tid(page, 'loginModal.login').waitFor();
       await page.waitForFunction(() => {
         const toast = document.querySelector('[data-testid="loginModal.toast"]');

@@ -28,7 +28,9 @@ import {
   TermsOfUseModal,
   WebPageModal,
 } from './lazyParts';
+import { afterFirstPaint } from '@/core/app/afterFirstPaint';
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
+import { preloadScreen, TAB_ROUTES } from './navigation/screens';
 import { hasAppShell } from '@/core/ui/appShell';
 import { useAppDispatch } from '@/core/store/hooks';
 
@@ -63,6 +65,15 @@ function SplashView() {
       )}
     </View>
   );
+}
+
+/**
+ * The navigation's first screen is up: navigations asked for before it go now, and the tabs' code
+ * is fetched once the first paint is done, so the first open of a tab draws without a loading frame.
+ */
+function onNavigationReady() {
+  flushPendingNavigation();
+  afterFirstPaint(() => TAB_ROUTES.forEach(preloadScreen));
 }
 
 /**
@@ -112,7 +123,7 @@ export default function AppRoot() {
               navigationInChildEnabled
               linking={linking}
               initialState={initialState}
-              onReady={flushPendingNavigation}
+              onReady={onNavigationReady}
               onStateChange={rememberState}
               theme={theme}
               documentTitle={documentTitle}

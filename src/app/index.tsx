@@ -19,6 +19,8 @@ import AppRoot from './AppRoot';
 import { installGlobalErrorReporting } from '@/core/app/globalErrors';
 import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
+import { setRoutePreloader } from '@/core/navigation/routePreload';
+import { preloadScreen } from './navigation/screens';
 
 // The saga middleware, the store, the query client and the root worker, running at once.
 const created = createAppStore(RootWorker);
@@ -33,6 +35,8 @@ setSessionExpiredHandler(() => {
   }
 });
 installGlobalErrorReporting(store.dispatch);
+// The tab bar fetches a tab's screen code at touch-down.
+setRoutePreloader(preloadScreen);
 // A faulty answer (a null in a list, a page instead of JSON) is mended or refused at the edge and reported.
 setAnswerFaultReporter((error) => store.dispatch(commonActions.errorReport(error)));
 

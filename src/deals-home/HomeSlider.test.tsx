@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -98,6 +99,30 @@ describe('HomeSlider', () => {
     expect(scrolled).toEqual([1]);
   });
 
+  it('stands still while Home is covered by another screen, and goes on when Home is shown again', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name]!.push(listener);
+        return () => undefined;
+      },
+    };
+    await renderWithStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <HomeSlider {...feed} />
+      </NavigationContext.Provider>,
+    );
+    await seconds(3);
+    expect(scrolled).toEqual([1]);
+    await act(async () => listeners.blur!.forEach((listener) => listener()));
+    await seconds(30);
+    expect(scrolled).toEqual([1]);
+    await act(async () => listeners.focus!.forEach((listener) => listener()));
+    await seconds(3);
+    expect(scrolled).toEqual([1, 2]);
+  });
+
   it('without items shows no dots and does nothing', async () => {
     await renderWithStore(<HomeSlider products={[]} banners={[]} dravinDeals={[]} />);
     expect(screen.queryByTestId('homeSlider.dots')).toBeNull();
@@ -127,11 +152,16 @@ describe('DealSlide', () => {
     expect(screen.getByTestId('homeSlider.deal.4.stock')).toHaveTextContent(text);
   });
 
-  it('takes its seconds once: a new value does not restart the count', async () => {
-    const view = await renderWithStore(<DealSlide item={sampleDeal(4, 100)} />);
+  it('takes a new value of the feed, and keeps counting when the slide is drawn again from the same answer', async () => {
+    const first = sampleDeal(4, 100);
+    const view = await renderWithStore(<DealSlide item={first} />);
     await seconds(10);
-    await view.rerender(<DealSlide item={sampleDeal(4, 5000)} />);
+    // A lap of the slider draws the slide anew from the same record: the count goes on.
+    await view.rerender(<></>);
+    await view.rerender(<DealSlide item={first} />);
     expect(screen.getByTestId('homeSlider.deal.4.time')).toHaveTextContent('00:01:30');
+    await view.rerender(<DealSlide item={sampleDeal(4, 5000)} />);
+    expect(screen.getByTestId('homeSlider.deal.4.time')).toHaveTextContent('01:23:20');
   });
 
   it('shows 마감 at 0 and opens the deal on a tap', async () => {

@@ -15,6 +15,7 @@ import { isRouteName } from '@/core/navigation/routes';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { getMomentTime } from '@/core/time/countdown';
 import { CountdownText } from '@/core/time/countdownText';
+import { useScreenShown } from '@/core/navigation/useScreenShown';
 import { useInterval } from '@/core/time/useInterval';
 import { colors } from '@/core/ui/colors';
 
@@ -86,9 +87,9 @@ export function ProductSlide({ item }: { item: SlideItem }) {
 
 export function DealSlide({ item }: { item: SlideItem }) {
   const size = useSlideSize();
-  // The count takes the deal's seconds once, when the slide first shows; a tick draws only the
-  // time's text again, not the slide.
-  const countdown = useDealCountdown(item.remainSecond, false);
+  // The count runs to the end instant of the feed's answer, also across the slider's laps (each
+  // lap draws the slide again); a tick draws only the time's text again, not the slide.
+  const countdown = useDealCountdown(item, item.remainSecond);
   const total = countOf(item.total);
   const contract = countOf(item.contract);
   const testID = `homeSlider.deal.${item.id}`;
@@ -157,6 +158,7 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
   const count = items.length;
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
+  const shown = useScreenShown();
   const list = useRef<FlatList<SlideItem>>(null);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<SlideItem>[] }) => {
@@ -176,7 +178,9 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
       list.current?.scrollToIndex({ index: next, animated: true });
       setCurrent(next);
     },
-    touching ? null : SLIDE_ADVANCE_MS,
+    // Only while the customer sees Home: under another screen or tab, or with the app in the
+    // background, the slider would spend its work and its picture requests on nothing.
+    touching || !shown ? null : SLIDE_ADVANCE_MS,
   );
 
   const getItemLayout = useCallback(

@@ -51,8 +51,8 @@ const BarTime = memo(function BarTime({ countdown, testID }: { countdown: Countd
 });
 
 /** The bottom bar with the time left; it holds the count, so a tick never draws the card again. */
-function DealTimeBar({ remainSecond, testID }: { remainSecond: unknown; testID: string }) {
-  const countdown = useDealCountdown(remainSecond, true);
+function DealTimeBar({ deal, testID }: { deal: RunningDeal; testID: string }) {
+  const countdown = useDealCountdown(deal, deal.remainSecond);
   return (
     <View style={styles.bar}>
       <BarLabel countdown={countdown} testID={testID} />
@@ -88,7 +88,7 @@ function RunningDealCardBase({ ingDeal }: { ingDeal: RunningDeal }) {
           {textOf(ingDeal.title)}
         </AppText>
       </View>
-      <DealTimeBar remainSecond={ingDeal.remainSecond} testID={testID} />
+      <DealTimeBar deal={ingDeal} testID={testID} />
     </Pressable>
   );
 }

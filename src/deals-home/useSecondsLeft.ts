@@ -1,6 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useMemo, useState } from 'react';
 
-import { type Countdown, useCountdownState, useSecondsLeftOf } from '@/core/time/countdownClock';
+import {
+  type Countdown,
+  countdownUntil,
+  endOfRemaining,
+  useCountdownState,
+  useSecondsLeftOf,
+} from '@/core/time/countdownClock';
 
 /** A whole, non-negative count of seconds from a server value; anything else counts as none. */
 export function wholeSecondsOf(value: unknown): number {
@@ -9,29 +15,23 @@ export function wholeSecondsOf(value: unknown): number {
 }
 
 /**
- * A deal's countdown on the shared ticker, lowered by one on each tick while above 0; it does not
- * re-read the clock on each tick. With `follow`, a new non-zero `seconds` restarts the count from
- * that value; without it the count takes `seconds` once, when first shown. Holding it draws
- * nothing again; the views that show it read it (`useSecondsLeftOf`, `CountdownText`).
+ * A deal's countdown on the shared ticker: the end instant is the moment the app first held the
+ * answer record `deal` plus its `seconds` (`remainSecond`), so a slide or card drawn again from the
+ * same record keeps counting where it was, and a new answer's non-zero seconds are taken again
+ * (a 0 or a missing value keeps the count that runs). Without a record the seconds are taken when the view is first shown and whenever they change. Holding it
+ * draws nothing again; the views that show it read it (`useSecondsLeftOf`, `CountdownText`).
  */
-export function useDealCountdown(seconds: unknown, follow: boolean): Countdown {
+export function useDealCountdown(deal: object | null | undefined, seconds: unknown): Countdown {
   const start = wholeSecondsOf(seconds);
-  const [countdown, restart] = useCountdownState(() => start);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    // The first display already started from `start`.
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    if (follow && start !== 0) restart(start);
-  }, [follow, start, restart]);
-
-  return countdown;
+  const [own] = useCountdownState(() => start, start);
+  // A record without seconds (0 or missing) after one with them keeps the count that ran.
+  const [kept, setKept] = useState(0);
+  const end = start > 0 ? (deal ? endOfRemaining(deal, start) : own.end) : kept;
+  if (start > 0 && end !== kept) setKept(end);
+  return useMemo(() => countdownUntil(end), [end]);
 }
 
 /** Seconds left of a deal's countdown (see `useDealCountdown`), drawn again on each tick. */
-export function useSecondsLeft(seconds: unknown, follow: boolean): number {
-  return useSecondsLeftOf(useDealCountdown(seconds, follow));
+export function useSecondsLeft(deal: object | null | undefined, seconds: unknown): number {
+  return useSecondsLeftOf(useDealCountdown(deal, seconds));
 }

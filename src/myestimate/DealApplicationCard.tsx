@@ -60,7 +60,7 @@ export const DealApplicationCard = memo(function DealApplicationCard({
   testID = 'dealApplicationCard',
 }: DealApplicationCardProps) {
   // Only the countdown text is drawn again each second; the card reads the count when tapped.
-  const [countdown] = useCountdownState(() => dealSecondsLeft(ended_at));
+  const [countdown] = useCountdownState(() => dealSecondsLeft(ended_at), ended_at);
   const badgeColor = PAYMENT_BADGE_COLORS[payMethod];
   const badgeLabel = badgeColor ? getPaymentMethod(payMethod) : undefined;
   // White reads well only on the lease blue; the lighter badges take black lettering.

@@ -8,7 +8,7 @@ import { colors } from '@/core/ui/colors';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
 import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 import { MyScatterChart, type ScatterDataSet } from '@/core/ui/chart/MyScatterChart';
-import { APP_TREND_WINDOW, pointsInWindow } from '@/core/ui/chart/trendWindow';
+import { pointsInWindow, useTrendWindow } from '@/core/ui/chart/trendWindow';
 import { AppText } from '@/core/ui/text/AppText';
 import { palette } from './palette';
 
@@ -55,6 +55,7 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
   const top = num(data.top_discount?.discount?.number);
   const other = num(data.other_top_discount?.discount?.number);
   const graph = useMemo(() => (Array.isArray(data.graph) ? data.graph : []), [data.graph]);
+  const trendWindow = useTrendWindow(data.graph);
   const yMax = axisMaximum(data);
   const [showMine, setShowMine] = useState(true);
   // The marker follows its own copy of the axis top, taken after the discounts were drawn.
@@ -67,7 +68,7 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
     () => [
       {
         label: '차량 할인금액',
-        values: pointsInWindow(graph, APP_TREND_WINDOW).map((p) => ({ x: num(p.x), y: num(p.y) })),
+        values: pointsInWindow(graph, trendWindow).map((p) => ({ x: num(p.x), y: num(p.y) })),
         color: 'rgb(235, 235, 235)',
         drawValues: false,
         highlightEnabled: false,
@@ -83,7 +84,7 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
         highlightColor: colors.yellow,
       },
     ],
-    [graph, data.other_top_discount, other],
+    [graph, trendWindow, data.other_top_discount, other],
   );
 
   const ratio = discountRatio(top, markerAxisMax);
@@ -114,8 +115,8 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
         dataSets={dataSets}
         width={width - 46}
         height={height}
-        xMin={APP_TREND_WINDOW.start}
-        xMax={APP_TREND_WINDOW.axisEnd}
+        xMin={trendWindow.start}
+        xMax={trendWindow.axisEnd}
         yMax={yMax}
         xLabelCount={5}
         yLabelStep={graph.length === 0 ? 2 : undefined}

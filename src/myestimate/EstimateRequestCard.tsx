@@ -29,7 +29,7 @@ export const EstimateRequestCard = memo(function EstimateRequestCard({
   testID = 'estimateRequestCard',
 }: EstimateRequestCardProps) {
   // The remaining time is not shown, only its end: the count is taken once, when the card appears.
-  const ended = useCountdownEnded(() => getRemainSeconds(item.end_at));
+  const ended = useCountdownEnded(() => getRemainSeconds(item.end_at), item.end_at);
   const count = typeof item.estimates_count === 'number' ? item.estimates_count : 0;
   return (
     <View style={styles.card} testID={testID}>

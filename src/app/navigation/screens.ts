@@ -6,7 +6,7 @@ import { routeEntry, type ScreenRouteName } from '@/core/navigation/routes';
 import { gatedBySession } from '@/core/navigation/SessionGate';
 import UserNotify from '@/core/navigation/UserNotify';
 import Home from '@/deals-home/screens/Home';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { type LazyScreen, lazyScreen } from '@/core/navigation/lazyScreen';
 import { withScreenErrorBoundary } from '@/core/navigation/screenErrorBoundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes its navigator's props
@@ -73,6 +73,43 @@ export const SCREENS = {
 } satisfies Record<ScreenRouteName, ScreenSource>;
 
 const loaded = new Map<ScreenRouteName, Screen>();
+const lazyScreens = new Map<ScreenRouteName, LazyScreen>();
+
+/** The one lazy screen of a route that loads later. */
+function lazyOf(name: ScreenRouteName, load: () => Promise<ScreenModule>): LazyScreen {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazyScreen(load);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** What a tab shows is the route it sends the customer on to. */
+const TAB_SCREENS: Partial<Record<string, ScreenRouteName[]>> = {
+  Estimate: ['SelectBrand'],
+  Repair: ['RepairList'],
+  DravinDeal: ['DravinDealMain'],
+  MyEstimateMain: ['MyEstimateMain'],
+};
+
+/** The screens of the tab bar's tabs, whose code the start-up fetches after the first paint. */
+export const TAB_ROUTES = Object.keys(TAB_SCREENS);
+
+/**
+ * Fetches the code of a route's screen (for a tab: of the screen it shows) before it is opened; a
+ * screen drawn with the shell, or already in, costs nothing.
+ */
+export function preloadScreen(route: string): void {
+  const names = TAB_SCREENS[route] ?? (route in SCREENS ? [route as ScreenRouteName] : []);
+  for (const name of names) {
+    const source: ScreenSource = SCREENS[name];
+    if ('load' in source)
+      lazyOf(name, source.load)
+        .preload()
+        .catch(() => undefined);
+  }
+}
 
 /**
  * What a navigator's `Screen` takes for a route: its component, or a getter that builds the lazy
@@ -100,7 +137,7 @@ export function screenOf(name: ScreenRouteName): { component: Screen } | { getCo
     getComponent: () => {
       let screen = loaded.get(name);
       if (!screen) {
-        screen = gate(lazyScreen(source.load));
+        screen = gate(lazyOf(name, source.load));
         loaded.set(name, screen);
       }
       return screen;

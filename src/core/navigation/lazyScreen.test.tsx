@@ -47,4 +47,26 @@ describe('lazyScreen', () => {
     expect(screen.getByText('브랜드 목록')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a screen whose code is already in at once, with no loading frame', async () => {
+    const Screen = lazyScreen<object>(async () => ({ default: Loaded }));
+    await Screen.preload();
+    await render(<Host Screen={Screen} />);
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+    expect(screen.getByText('브랜드 목록')).toBeOnTheScreen();
+  });
+
+  it('keeps a screen first drawn while its code loaded as it is when drawn again', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <Text onPress={() => setCount((n) => n + 1)}>{`눌림 ${count}`}</Text>;
+    }
+    let resolve: (module: { default: typeof Counter }) => void = () => undefined;
+    const Screen = lazyScreen<object>(() => new Promise((done) => (resolve = done)));
+    const view = await render(<Screen />);
+    await act(async () => resolve({ default: Counter }));
+    await fireEvent.press(screen.getByText('눌림 0'));
+    await view.rerender(<Screen />);
+    expect(screen.getByText('눌림 1')).toBeOnTheScreen();
+  });
 });

@@ -1,8 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
-import { type Countdown, useCountdownState, useCountdownValue, useEndedOf } from './countdownClock';
+import {
+  type Countdown,
+  endOfRemaining,
+  secondsLeftOf,
+  useCountdownState,
+  useCountdownValue,
+  useEndedOf,
+} from './countdownClock';
 import { CountdownText } from './countdownText';
 import { isTicking } from './ticker';
 
@@ -121,7 +128,7 @@ describe('countdowns on the shared ticker', () => {
 
   it.each([
     ['0', 0, '0'],
-    ['a past end', -30, '-30'],
+    ['a past end', -30, '0'],
   ])('a start of %s never counts and never starts the timer', async (_label, seconds, shown) => {
     await render(<Card id="z" seconds={seconds} />);
     expect(isTicking()).toBe(false);
@@ -175,5 +182,66 @@ describe('useCountdownValue', () => {
     await elapse(1000);
     expect(screen.getByTestId('closing')).toHaveTextContent('마감 임박');
     expect(draws.closing).toBe(2);
+  });
+});
+
+describe('countdowns read the wall clock', () => {
+  beforeEach(() => jest.useFakeTimers({ now: MID_SECOND }));
+  afterEach(() => jest.useRealTimers());
+
+  function Keyed({ seconds, endKey }: { seconds: number; endKey: string }) {
+    const [countdown] = useCountdownState(() => seconds, endKey);
+    return (
+      <Text testID="keyed">
+        <CountdownText countdown={countdown} format={plain} />
+      </Text>
+    );
+  }
+
+  it('shows end − now after a thread that was busy for 30 s', async () => {
+    await render(<Card id="busy" seconds={10_000} />);
+    await elapse(600);
+    expect(text('busy')).toBe('9999');
+    // The clock moves on while no timer can run; the next tick shows the real time left.
+    jest.setSystemTime(Date.now() + 30_000);
+    await elapse(1000);
+    expect(text('busy')).toBe(String(9999 - 31));
+  });
+
+  it('shows end − now at once when the app comes back after ten minutes away', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() };
+    });
+    const view = await render(<Card id="away" seconds={3600} />);
+    listeners.forEach((listener) => listener('background'));
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(text('away')).toBe('3000');
+    await view.unmount();
+    spy.mockRestore();
+  });
+
+  it('takes the seconds again when the end time changes (a re-estimate), not on other draws', async () => {
+    const view = await render(<Keyed seconds={100} endKey="2027-01-04 12:00" />);
+    await elapse(600 + 2000);
+    expect(text('keyed')).toBe('97');
+    await view.rerender(<Keyed seconds={100} endKey="2027-01-04 12:00" />);
+    expect(text('keyed')).toBe('97');
+    await view.rerender(<Keyed seconds={172_800} endKey="2027-01-06 12:00" />);
+    expect(text('keyed')).toBe('172800');
+  });
+});
+
+describe('endOfRemaining', () => {
+  it('keeps the end of one answer record across views, and takes a new record’s seconds again', () => {
+    const answer = { remainSecond: 100 };
+    const start = MID_SECOND.getTime();
+    const end = endOfRemaining(answer, 100, start);
+    expect(endOfRemaining(answer, 100, start + 40_000)).toBe(end);
+    expect(secondsLeftOf({ end }, start + 40_000)).toBe(60);
+    const next = { remainSecond: 60 };
+    expect(endOfRemaining(next, 60, start + 40_000)).toBe(end);
   });
 });

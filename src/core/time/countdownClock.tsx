@@ -1,39 +1,60 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { getTick, subscribeTick } from './ticker';
+import { subscribeTick } from './ticker';
+
+const SECOND_MS = 1000;
 
 /**
- * A countdown of whole seconds on the shared ticker: the seconds it started with and the tick it
- * started at. It is lowered by one on each tick while above 0 and stays at 0; a start of 0 or less
- * stays as it is (an end already past).
+ * A countdown is its end instant (ms since the epoch). What it shows is always end − now, read
+ * from the clock on each tick of the shared ticker and when the app returns to the front: a busy
+ * thread, a tab in the background or a sleeping phone never leave it behind.
  */
-export type Countdown = { readonly from: number; readonly at: number };
+export type Countdown = { readonly end: number };
 
-export function startCountdown(seconds: number): Countdown {
-  return { from: seconds, at: getTick() };
+/** A countdown that ends at `end` (ms since the epoch). */
+export function countdownUntil(end: number): Countdown {
+  return { end };
 }
 
-/** Seconds left on `countdown` at `tick` (now by default). */
-export function secondsLeftOf(countdown: Countdown, tick = getTick()): number {
-  if (countdown.from <= 0) return countdown.from;
-  return Math.max(0, countdown.from - (tick - countdown.at));
+/**
+ * A countdown of `seconds` from `now`. Its end is put on the wall-clock second, where the shared
+ * ticker fires, so every card changes in the same instant; a start of 0 or less has ended.
+ */
+export function startCountdown(seconds: number, now = Date.now()): Countdown {
+  if (!(seconds > 0)) return { end: 0 };
+  const end = now + Math.floor(seconds) * SECOND_MS;
+  return { end: end - (end % SECOND_MS) };
+}
+
+/** Whole seconds left on `countdown` at `now`, 0 once it has ended. */
+export function secondsLeftOf(countdown: Countdown, now = Date.now()): number {
+  const left = Math.ceil((countdown.end - now) / SECOND_MS);
+  return left > 0 ? left : 0;
 }
 
 const listenToNothing = () => () => {};
 
 /**
- * A countdown held by a view: `start` is read when the view is first shown; `restart(seconds)`
- * starts it again from that many seconds. Holding it draws nothing again on a tick; the views that
- * show its seconds read them with `useSecondsLeftOf` or `useEndedOf`.
+ * A countdown held by a view: `start` (seconds) is read when the view is first shown and again
+ * whenever `key` changes (a new end time from the server); `restart(seconds)` starts it again from
+ * that many seconds. Holding it draws nothing again on a tick; the views that show its seconds read
+ * them with `useSecondsLeftOf` or `useEndedOf`.
  */
-export function useCountdownState(start: () => number): [Countdown, (seconds: number) => void] {
-  const [countdown, setCountdown] = useState(() => startCountdown(start()));
+export function useCountdownState(
+  start: () => number,
+  key?: unknown,
+): [Countdown, (seconds: number) => void] {
+  const [held, setHeld] = useState(() => ({ key, countdown: startCountdown(start()) }));
+  let current = held;
+  if (!Object.is(held.key, key)) {
+    // A new end time: taken in this very render, so no frame shows the old one.
+    current = { key, countdown: startCountdown(start()) };
+    setHeld(current);
+  }
   const restart = useCallback((seconds: number) => {
-    setCountdown((current) =>
-      current.from === seconds && current.at === getTick() ? current : startCountdown(seconds),
-    );
+    setHeld((now) => ({ key: now.key, countdown: startCountdown(seconds) }));
   }, []);
-  return [countdown, restart];
+  return [current.countdown, restart];
 }
 
 /**
@@ -70,4 +91,20 @@ export function useSecondsLeftOf(countdown: Countdown): number {
 /** Whether the countdown has run out: drawn again once, on the tick that ends it. */
 export function useEndedOf(countdown: Countdown): boolean {
   return useCountdownValue(countdown, ended);
+}
+
+const remainingEnds = new WeakMap<object, { seconds: number; end: number }>();
+
+/**
+ * The end instant of a count of `seconds` that the answer record `owner` carried (a deal's
+ * `remainSecond`): the moment the app first held that record plus the seconds. A view drawn again
+ * from the same record (a slide of a looping slider, a list scrolled back) keeps that end instead
+ * of starting the seconds over; a new answer brings a new record, and its seconds are taken again.
+ */
+export function endOfRemaining(owner: object, seconds: number, now = Date.now()): number {
+  const known = remainingEnds.get(owner);
+  if (known && known.seconds === seconds) return known.end;
+  const end = startCountdown(seconds, now).end;
+  remainingEnds.set(owner, { seconds, end });
+  return end;
 }

@@ -2,11 +2,12 @@
  * One clock for every countdown on screen. However many cards count down, one timer runs: it fires
  * on each wall-clock second, so every card changes in the same instant and a screen of countdowns
  * costs one timer task a second instead of one per card. It runs while anything listens and stops
- * with the last listener.
+ * with the last listener. When the app comes back to the front it fires at once: timers of a
+ * hidden tab or a sleeping phone are held back, and the countdowns must not wait for the next one.
  *
- * The tick number only counts seconds that passed while someone listened; a countdown takes the
- * tick it started at and subtracts, and never reads the clock again.
+ * A tick tells the countdowns to read the clock; the tick number only counts ticks served.
  */
+import { appActivity } from '@/core/platform/appActivity';
 
 export const TICK_MS = 1000;
 
@@ -15,6 +16,7 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 let tick = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
+let stopResume: (() => void) | null = null;
 /** The wall-clock time the running timer aims at. */
 let due = 0;
 
@@ -37,6 +39,10 @@ function fire() {
   // its second, one that ran a second or more late moves on without a burst of catch-up ticks.
   due = due + TICK_MS > now ? due + TICK_MS : nextSecondAfter(now);
   arm(now);
+  tell();
+}
+
+function tell() {
   // A listener may leave while the others are told (a countdown that reached 0): walk a copy.
   for (const listener of [...listeners]) listener();
 }
@@ -49,9 +55,13 @@ export function subscribeTick(listener: Listener): () => void {
     due = nextSecondAfter(now);
     arm(now);
   }
+  stopResume ??= appActivity.onResume(tell);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && timer !== null) {
+    if (listeners.size > 0) return;
+    stopResume?.();
+    stopResume = null;
+    if (timer !== null) {
       clearTimeout(timer);
       timer = null;
     }

@@ -1,9 +1,11 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { FadeView } from '@/core/ui/FadeView';
 import { AppText } from '@/core/ui/text/AppText';
+import { toastBottomFor } from '@/core/ui/toastSpot';
 
 export type ToastBarProps = {
   open: boolean;
@@ -16,14 +18,27 @@ export type ToastBarProps = {
 /** Toasts fade faster than other views: they come and go often. */
 const TOAST_FADE_MS = 300;
 
+/** The toast rule's place: this far above the bottom of the screen. */
+const TOAST_BOTTOM = normalize(100);
+
 /**
  * The short message bar at the bottom of the screen. It shows while `open` is on and never hides by
- * itself; the toast host decides how long a message stays.
+ * itself; the toast host decides how long a message stays. Where it would cover a control of its
+ * screen or modal it stands a little higher or lower instead (in the browser).
  */
 export function ToastBar({ open, text, testID = 'toastBar', fadeMs = TOAST_FADE_MS }: ToastBarProps) {
+  const bar = useRef<View>(null);
+  const [bottom, setBottom] = useState(TOAST_BOTTOM);
+  useEffect(() => {
+    if (!open) return undefined;
+    // Once the bar is laid out (a closed fade layer is not drawn at all); it is still fading in.
+    const frame = requestAnimationFrame(() => setBottom(toastBottomFor(bar.current, TOAST_BOTTOM)));
+    return () => cancelAnimationFrame(frame);
+  }, [open, text]);
   return (
-    <FadeView fade={open} duration={fadeMs} viewStyle={styles.layer} testID={testID}>
+    <FadeView fade={open} duration={fadeMs} viewStyle={[styles.layer, { bottom }]} testID={testID}>
       <View
+        ref={bar}
         style={styles.bar}
         pointerEvents="none"
         role="alert"
@@ -40,7 +55,7 @@ export function ToastBar({ open, text, testID = 'toastBar', fadeMs = TOAST_FADE_
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: normalize(100), alignItems: 'center' },
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: {
     width: '85%',
     minHeight: normalize(35),

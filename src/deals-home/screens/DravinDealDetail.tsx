@@ -29,8 +29,8 @@ export const CHOOSE_REGION_TEXT = '구매 지역을 선택해주세요.';
 
 const manwon = (won: unknown) => `${numberWithCommas(Math.round(countOf(won) / 10_000))}만원`;
 
-function Countdown({ seconds }: { seconds: number }) {
-  const left = useSecondsLeft(seconds, true);
+function Countdown({ deal }: { deal: DealDetailRecord }) {
+  const left = useSecondsLeft(deal, deal.remainSecond);
   return (
     <AppText style={[styles.countdown, left < 86_400 && styles.red]} testID="dealDetail.countdown">
       {left > 0 ? getMomentTime(left) : '판매 종료'}
@@ -59,7 +59,7 @@ function DealBody({ deal }: { deal: DealDetailRecord }) {
               판매 종료
             </AppText>
           ) : (
-            <Countdown seconds={countOf(deal.remainSecond)} />
+            <Countdown deal={deal} />
           )}
         </View>
       </View>

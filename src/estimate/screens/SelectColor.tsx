@@ -16,7 +16,7 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
 import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 import { CHART_POINT_COLOR, MyScatterChart } from '@/core/ui/chart/MyScatterChart';
-import { APP_TREND_WINDOW, pointsInWindow } from '@/core/ui/chart/trendWindow';
+import { pointsInWindow, useTrendWindow } from '@/core/ui/chart/trendWindow';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
@@ -112,7 +112,8 @@ export default function SelectColor() {
 
   const colorChosen = selectedColorId > 0;
   const yMax = topDiscount + 100;
-  const shown = pointsInWindow(points, APP_TREND_WINDOW);
+  const trendWindow = useTrendWindow(points);
+  const shown = pointsInWindow(points, trendWindow);
   const picture = colorItem?.imageUrl ?? colorList[0]?.imageUrl;
 
   const tapSwatch = (id: number) => dispatch(actions.setSelectedColorId(id === selectedColorId ? 0 : id));
@@ -227,8 +228,8 @@ export default function SelectColor() {
           dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
           width={width - 46}
           height={CHART_HEIGHT}
-          xMin={APP_TREND_WINDOW.start}
-          xMax={APP_TREND_WINDOW.axisEnd}
+          xMin={trendWindow.start}
+          xMax={trendWindow.axisEnd}
           yMax={yMax}
           yLabelStep={shown.length === 0 ? 2 : undefined}
           drawYAxisLine={shown.length > 0}

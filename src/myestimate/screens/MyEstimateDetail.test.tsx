@@ -155,13 +155,14 @@ describe('MyEstimateDetail', () => {
     expect(text('dealerBidList.count')).toBe('5명의 딜러');
   });
 
-  it('the marker stands 13 below the column`s bottom for a top discount of 0, with its label', async () => {
+  it('the marker stands 13 below the column`s bottom for a top discount of 0, without a "0만원" label', async () => {
     mocked.callApiGetEstimateDetail.mockReturnValue(answer(detail()));
     mocked.callApiGetDealerResponseChart.mockReturnValue(answer(chart(0, 0)));
     await renderScreen(<MyEstimateDetail />, myEstimate('est-1'));
     await act(async () => {});
     expect(styleOf('discountTrend.marker').bottom).toBe(-13);
-    expect(screen.getByText('내 견적 최고가 0만원')).toBeTruthy();
+    expect(screen.queryByText('내 견적 최고가 0만원')).toBeNull();
+    expect(screen.getByRole('button', { name: '내 견적 최고가 정보 없음' })).toBeTruthy();
   });
 });
 

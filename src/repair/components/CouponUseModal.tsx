@@ -129,7 +129,12 @@ export function CouponUseModal({
         return;
       }
       const result = await request(
-        () => callApiUseCoupon(shop.id ?? 0, chosen.id),
+        // The position goes along: the platform checks the distance too.
+        () =>
+          callApiUseCoupon(shop.id ?? 0, chosen.id, {
+            latitude: coordinate(Location.location.latitude),
+            longitude: coordinate(Location.location.longitude),
+          }),
         'result',
         shapes.anything(),
       );

@@ -157,6 +157,30 @@ describe('clustering', () => {
         .every((i) => i.type === 'point'),
     ).toBe(true);
   });
+
+  it('gives each cluster its own shops and opening zoom, and single shops as the same markers every query', () => {
+    const index = buildClusterIndex(
+      [
+        { id: '1', latitude: 37.5, longitude: 127 },
+        { id: '2', latitude: 37.5001, longitude: 127.0001 },
+        { id: '3', latitude: 37.55, longitude: 127.05 },
+        { id: '4', latitude: 37.5501, longitude: 127.0501 },
+        { id: '5', latitude: 37.45, longitude: 126.95 },
+      ],
+      { minZoom: 6, maxZoom: 20 },
+    );
+    const wide = { latitude: 37.5, longitude: 127, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+    const clusters = index.around(wide, 12).flatMap((i) => (i.type === 'cluster' ? [i] : []));
+    expect(clusters.map((c) => [c.count, c.ids().sort(), c.key]).sort()).toEqual([
+      [2, ['1', '2'], expect.stringMatching(/^cluster-\d+$/)],
+      [2, ['3', '4'], expect.stringMatching(/^cluster-\d+$/)],
+    ]);
+    for (const cluster of clusters) expect(cluster.expansionZoom()).toBeGreaterThan(12);
+    const lone = () => index.around(wide, 12).find((i) => i.type === 'point');
+    expect(lone()).toEqual({ type: 'point', id: '5', latitude: 37.45, longitude: 126.95 });
+    expect(lone()).toBe(lone());
+    expect(Object.isFrozen(lone())).toBe(true);
+  });
 });
 
 describe('pointsAroundCustomer', () => {

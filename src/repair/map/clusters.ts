@@ -36,26 +36,69 @@ export type ClusterIndex = {
   around(region: Region, zoom: number): ClusterItem[];
 };
 
-type Props = { id: string };
+type PointItem = Extract<ClusterItem, { type: 'point' }>;
+/** A shop as the index holds it: its id, and its marker, built once with the index. */
+type Props = { id: string; marker: PointItem };
+type Settings = { minZoom: number; maxZoom: number; radius: number };
+type Index = Supercluster<Props, Record<string, never>>;
+/** What a cluster's tap-time work needs, shared by every cluster of one index. */
+type Owner = { index: Index; settings: Settings };
+
+/**
+ * One cluster of a query. Its tap-time work reads the index through the prototype's methods, so a
+ * query that returns hundreds of clusters builds one small record each and no functions: a map
+ * asks again on every pan and zoom step. Single shops are returned as the markers built with the
+ * index, so they cost a query nothing.
+ */
+class ClusterMarker {
+  readonly type = 'cluster' as const;
+
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+    readonly count: number,
+    private readonly clusterId: number,
+    private readonly zoom: number,
+    private readonly owner: Owner,
+  ) {}
+
+  get key(): string {
+    return `cluster-${this.clusterId}`;
+  }
+
+  ids(): string[] {
+    return (this.owner.index.getLeaves(this.clusterId, Infinity) as { properties: Props }[]).map(
+      (leaf) => leaf.properties.id,
+    );
+  }
+
+  expansionZoom(): number {
+    return expansionZoomOf(this.owner.index, this.clusterId, this.zoom, this.owner.settings);
+  }
+}
 
 export function buildClusterIndex(
   points: readonly ClusterPoint[],
   options: { minZoom: number; maxZoom: number; radius?: number },
 ): ClusterIndex {
-  const settings = {
+  const settings: Settings = {
     minZoom: options.minZoom,
     // Above this zoom every shop stands alone.
     maxZoom: options.maxZoom,
     radius: options.radius ?? CLUSTER_RADIUS_PX,
   };
-  const index = new Supercluster<Props, Record<string, never>>(settings);
+  const index: Index = new Supercluster<Props, Record<string, never>>(settings);
   index.load(
     points.map((p) => ({
       type: 'Feature' as const,
-      properties: { id: p.id },
+      properties: {
+        id: p.id,
+        marker: Object.freeze({ type: 'point', id: p.id, latitude: p.latitude, longitude: p.longitude }),
+      },
       geometry: { type: 'Point' as const, coordinates: [p.longitude, p.latitude] },
     })),
   );
+  const owner: Owner = { index, settings };
   return {
     around(region, zoom) {
       // A margin of half a screen on each side, so markers do not pop in at the edges while panning.
@@ -64,26 +107,26 @@ export function buildClusterIndex(
       const south = Math.max(-85, region.latitude - region.latitudeDelta);
       const north = Math.min(85, region.latitude + region.latitudeDelta);
       const z = Math.max(0, Math.floor(zoom));
-      return index.getClusters([west, south, east, north], z).map((feature) => {
-        const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
+      const features = index.getClusters([west, south, east, north], z);
+      const items: ClusterItem[] = new Array(features.length);
+      for (let i = 0; i < features.length; i++) {
+        const feature = features[i]!;
         const props = feature.properties as Partial<Supercluster.ClusterProperties> & Partial<Props>;
-        if (props.cluster && typeof feature.id === 'number') {
-          const clusterId = feature.id;
-          return {
-            type: 'cluster' as const,
-            key: `cluster-${clusterId}`,
-            latitude,
-            longitude,
-            count: props.point_count ?? 0,
-            ids: () =>
-              (index.getLeaves(clusterId, Infinity) as { properties: Props }[]).map(
-                (leaf) => leaf.properties.id,
-              ),
-            expansionZoom: () => expansionZoomOf(index, clusterId, z, settings),
-          };
+        if (props.marker) {
+          items[i] = props.marker;
+        } else {
+          const coordinates = feature.geometry.coordinates;
+          items[i] = new ClusterMarker(
+            coordinates[1] ?? 0,
+            coordinates[0] ?? 0,
+            props.point_count ?? 0,
+            feature.id as number,
+            z,
+            owner,
+          );
         }
-        return { type: 'point' as const, id: String(props.id), latitude, longitude };
-      });
+      }
+      return items;
     },
   };
 }
@@ -93,12 +136,7 @@ export function buildClusterIndex(
  * (the request for them), and those, clustered on their own, may hold together a little longer
  * than among all the others: the deeper of the two zooms is taken, so the customer sees them apart.
  */
-function expansionZoomOf(
-  index: Supercluster<Props, Record<string, never>>,
-  clusterId: number,
-  zoom: number,
-  settings: { minZoom: number; maxZoom: number; radius: number },
-): number {
+function expansionZoomOf(index: Index, clusterId: number, zoom: number, settings: Settings): number {
   const amongAll = index.getClusterExpansionZoom(clusterId);
   const alone = new Supercluster<Props, Record<string, never>>(settings).load(
     index.getLeaves(clusterId, Infinity) as Supercluster.PointFeature<Props>[],

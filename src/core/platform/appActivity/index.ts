@@ -10,10 +10,10 @@ export const appActivity = {
       if (state === 'active' && last !== 'active') handler();
       last = state;
     });
-    return () => subscription.remove();
+    return () => subscription?.remove();
   },
   onFocusChange(handler: (focused: boolean) => void) {
     const subscription = AppState.addEventListener('change', (state) => handler(state === 'active'));
-    return () => subscription.remove();
+    return () => subscription?.remove();
   },
 } satisfies AppActivity;

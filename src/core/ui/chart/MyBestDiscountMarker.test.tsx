@@ -60,10 +60,14 @@ describe('MyBestDiscountMarker', () => {
     expect(screen.getByTestId('bestDiscountMarker.label')).toHaveTextContent('최고가 300만원');
   });
 
-  it('takes another span and label for other charts', async () => {
+  it.each([
+    [120, '내 견적 최고가 120만원', '내 견적 최고가 120만원'],
+    // No trend data: no "0만원" label over the chart's last dates.
+    [0, null, '내 견적 최고가 정보 없음'],
+  ])('takes another span and label for other charts (price %p)', async (price, label, name) => {
     await render(
       <MyBestDiscountMarker
-        price={0}
+        price={price}
         ratio={0}
         span={normalize(170) - 30}
         labelPrefix="내 견적 최고가 "
@@ -72,7 +76,8 @@ describe('MyBestDiscountMarker', () => {
       />,
     );
     expect(styleOf('bestDiscountMarker').bottom).toBe(-13);
-    expect(screen.getByTestId('bestDiscountMarker.label')).toHaveTextContent('내 견적 최고가 0만원');
-    expect(screen.getByRole('button')).toHaveAccessibleName('내 견적 최고가 0만원');
+    if (label) expect(screen.getByTestId('bestDiscountMarker.label')).toHaveTextContent(label);
+    else expect(screen.queryByTestId('bestDiscountMarker.label')).toBeNull();
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 });

@@ -35,7 +35,8 @@ export function markerBottom(span: number, ratio: number): number {
 
 /**
  * The yellow dot beside a trend chart that marks the best discount, with its label to the left. The
- * label starts shown; a tap on the dot hides or shows it.
+ * label starts shown; a tap on the dot hides or shows it. With no discount to mark (no trend data)
+ * the dot stays without a label.
  */
 export function MyBestDiscountMarker({
   price,
@@ -46,10 +47,12 @@ export function MyBestDiscountMarker({
   labelPrefix = '최고가 ',
   testID = 'bestDiscountMarker',
 }: MyBestDiscountMarkerProps) {
-  const text = `${labelPrefix}${price}만원`;
+  // Without a discount there is nothing to name: "0만원" would read as a price of nothing.
+  const known = price > 0;
+  const text = known ? `${labelPrefix}${price}만원` : `${labelPrefix.trim()} 정보 없음`;
   return (
     <View style={[styles.wrap, { bottom: markerBottom(span, ratio) }]} testID={testID}>
-      {showMyDetail && (
+      {showMyDetail && known && (
         <View style={styles.label} pointerEvents="none" testID={`${testID}.label`}>
           <AppText style={styles.labelText} numberOfLines={1}>
             {text}

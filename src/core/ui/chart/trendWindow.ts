@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useMemo } from 'react';
 
 import type { ScatterPoint } from './scatterLayout';
 
@@ -15,10 +16,14 @@ export function trendWindowAt(instant: Date | number): TrendWindow {
 }
 
 /**
- * The discount trends show the month before the app was started. The window is taken once, when this
- * module loads, so every chart of a run agrees on it however long the app stays open.
+ * The window of a discount trend: the month before its data was loaded, taken again whenever the
+ * data changes (a new answer), so bids that arrived since the app was started reach the chart.
  */
-export const APP_TREND_WINDOW: TrendWindow = trendWindowAt(Date.now());
+export function useTrendWindow(data: unknown): TrendWindow {
+  // `data` is the answer the window belongs to: a new answer is a new window.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => trendWindowAt(Date.now()), [data]);
+}
 
 /** The points whose time lies in the window, both ends included, in their order. */
 export function pointsInWindow<P extends Pick<ScatterPoint, 'x'>>(

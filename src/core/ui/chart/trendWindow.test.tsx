@@ -1,4 +1,6 @@
-import { pointsInWindow, trendWindowAt } from './trendWindow';
+import { renderHook } from '@testing-library/react-native';
+
+import { pointsInWindow, trendWindowAt, useTrendWindow } from './trendWindow';
 
 describe('trend window', () => {
   // 15 March 2026, 12:00 local: one calendar month back is 15 February, 12:00.
@@ -33,5 +35,28 @@ describe('trend window', () => {
     expect(pointsInWindow(points, window).map((p) => p.y)).toEqual([3, 1]);
     expect(pointsInWindow(undefined, window)).toEqual([]);
     expect(pointsInWindow([null as unknown as { x: number }], window)).toEqual([]);
+  });
+});
+
+describe('useTrendWindow', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is taken again when new data arrives, so a bid made after the app started is drawn', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 15, 12, 0, 0) });
+    const first = [{ x: Date.now() / 1000, y: 10 }];
+    const { result, rerender } = await renderHook(
+      ({ data }: { data: { x: number; y: number }[] }) => useTrendWindow(data),
+      {
+        initialProps: { data: first },
+      },
+    );
+    const before = result.current;
+    jest.setSystemTime(new Date(2026, 2, 17, 12, 0, 0));
+    const bid = { x: Date.now() / 1000, y: 20 };
+    await rerender({ data: first });
+    expect(result.current).toBe(before);
+    await rerender({ data: [...first, bid] });
+    expect(pointsInWindow([bid], result.current)).toEqual([bid]);
+    expect(pointsInWindow([bid], before)).toEqual([]);
   });
 });
