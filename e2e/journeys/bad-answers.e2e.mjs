@@ -461,7 +461,7 @@ export const OPERATIONS = [
     field: 'data',
     brought: true,
     open: (page) => openScreen(page, '/', 'home'),
-    failed: (page) => tid(page, 'home.error').waitFor(),
+    failed: (page) => tid(page, 'home.failed').waitFor(),
   },
   {
     name: 'running deals',
@@ -470,7 +470,7 @@ export const OPERATIONS = [
     brought: true,
     list: true,
     open: (page) => openScreen(page, '/deal', 'dravinDealMain'),
-    failed: (page) => tid(page, 'dealList.running.error').waitFor(),
+    failed: (page) => tid(page, 'dealList.running.failed').waitFor(),
     partial: (page) => tid(page, 'dealList.running').waitFor(),
   },
   {
@@ -478,7 +478,7 @@ export const OPERATIONS = [
     path: /\/api\/dravindeal\/detail\?/,
     field: 'data',
     open: (page) => openScreen(page, '/deal/detail?id=1', 'dealDetail'),
-    failed: (page) => tid(page, 'dealDetail.error').waitFor(),
+    failed: (page) => tid(page, 'dealDetail.failed').waitFor(),
   },
   {
     name: 'deal consultation',
@@ -509,7 +509,7 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     open: (page) => openScreen(page, '/notice', 'notice'),
-    failed: (page) => tid(page, 'notice.error').waitFor(),
+    failed: (page) => tid(page, 'notice.failed').waitFor(),
     partial: (page) => tid(page, 'notice.list').waitFor(),
   },
 ];
@@ -1381,17 +1381,30 @@ async function installFault(page, op, fault) {
   const caught = new Promise((resolve) => {
     release = resolve;
   });
+  /** @type {import('playwright-core').Route[]} */
+  const held = [];
+  let givenUp = false;
   /** @param {import('playwright-core').Route} route */
   const handler = async (route) => {
     const method = route.request().method();
     if (method === 'OPTIONS' || (op.method && method !== op.method)) return route.continue();
-    if (fault.hold) return release(route);
+    if (fault.hold) {
+      // Every request of the hung operation hangs (a worker's and the screen's, a retry), and
+      // the client's time-out ends each of them.
+      if (givenUp) return route.abort('timedout');
+      held.push(route);
+      return release(route);
+    }
     release(null);
     if (fault.abort) return route.abort(fault.abort);
     return route.fulfill(fault.answer?.(op));
   };
   await page.route(op.path, handler);
-  return { caught, remove: () => page.unroute(op.path, handler) };
+  const giveUp = async () => {
+    givenUp = true;
+    await Promise.all(held.splice(0).map((route) => route.abort('timedout')));
+  };
+  return { caught, giveUp, remove: () => page.unroute(op.path, handler) };
 }
 
 /**
@@ -1463,7 +1476,7 @@ describe('bad answers', { concurrency: 2 }, () => {
             if (held) {
               // Still waiting: nothing lost, nothing broken; then the client gives up.
               await assertHolds(page, op, problems, `${label} (waiting)`);
-              await held.abort('timedout');
+              await installed.giveUp();
             }
             const outcome = fault.kind === 'partial' ? op.partial : op.failed;
             assert.ok(outcome, `${label}: the row names no ${fault.kind} outcome`);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
-import { carWorker } from './carWorker';
 import { MyCarCard } from './MyCarCard';
 import { renderWithStore, sampleCar } from './testUtils';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -52,12 +51,15 @@ describe.each([
   const mocked = request as jest.Mock;
 
   async function confirm() {
-    const made = await renderWithStore(<MyCarCard item={other} />, undefined, carWorker);
+    const made = await renderWithStore(<MyCarCard item={other} />);
     await fireEvent.press(screen.getByTestId(opener));
     expect(screen.getByTestId(dialog)).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
-    // What the card asked for, and what the worker did about it.
-    const reloads = () => made.actions.map((a) => a.type).filter((type) => !type.startsWith('mycar/'));
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    // What the card's write reloaded.
+    const reloads = () => made.actions.map((a) => a.type);
     return { ...made, reloads };
   }
   const dialogShown = () => screen.queryByTestId(`${dialog}.confirm`) !== null;

@@ -8,17 +8,17 @@ import type { CarRecord } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { shownText } from '@/core/ui/shownText';
-import { actions as carActions } from './carWorker';
 import { carLine } from './carLine';
 import { AppText } from '@/core/ui/text/AppText';
-import { useAppDispatch } from '@/core/store/hooks';
+import { type CarWriteOutcome, useChangeCarMutation } from './queries/cars';
 
 /** The dialog stays a moment after the answer, so the customer sees the toast appear over it. */
 export const DIALOG_CLOSE_DELAY_MS = 300;
 
 /** One registered car with its representative mark and the edit, representative and delete actions. */
 function MyCarCardBase({ item }: { item: CarRecord }) {
-  const dispatch = useAppDispatch();
+  const remove = useChangeCarMutation('delete');
+  const makeBest = useChangeCarMutation('best');
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [bestOpen, setBestOpen] = useState(false);
   const busy = useRef(false);
@@ -35,24 +35,21 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
   }, []);
 
   const run = useCallback(
-    (request: typeof carActions.requestDelete | typeof carActions.requestBest, close: () => void) => {
+    async (change: (mycarId: number) => Promise<CarWriteOutcome>, close: () => void) => {
       if (busy.current) return;
       busy.current = true;
-      dispatch(
-        request(item.id, (outcome) => {
-          if (outcome.kind === 'noAnswer') {
-            // Nothing reloads, nothing shows, and the dialog stays for another try.
-            busy.current = false;
-            return;
-          }
-          timer.current = setTimeout(() => {
-            busy.current = false;
-            if (mounted.current) close();
-          }, DIALOG_CLOSE_DELAY_MS);
-        }),
-      );
+      const outcome = await change(item.id);
+      if (outcome.kind === 'noAnswer') {
+        // Nothing reloads, and the dialog stays for another try.
+        busy.current = false;
+        return;
+      }
+      timer.current = setTimeout(() => {
+        busy.current = false;
+        if (mounted.current) close();
+      }, DIALOG_CLOSE_DELAY_MS);
     },
-    [dispatch, item.id],
+    [item.id],
   );
 
   const rows: [string, string][] = [
@@ -120,7 +117,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
           <AppText style={styles.dialogText}>확인을 누르면 등록한 차량이 삭제됩니다.</AppText>
           <DialogButtons
             onClose={() => setDeleteOpen(false)}
-            onConfirm={() => run(carActions.requestDelete, () => setDeleteOpen(false))}
+            onConfirm={() => void run(remove.change, () => setDeleteOpen(false))}
             testID={`myCarCard.${item.id}.deleteDialog`}
           />
         </View>
@@ -146,7 +143,7 @@ function MyCarCardBase({ item }: { item: CarRecord }) {
           <AppText style={styles.dialogText}>확인을 누르면 대표 차량으로 지정됩니다.</AppText>
           <DialogButtons
             onClose={() => setBestOpen(false)}
-            onConfirm={() => run(carActions.requestBest, () => setBestOpen(false))}
+            onConfirm={() => void run(makeBest.change, () => setBestOpen(false))}
             testID={`myCarCard.${item.id}.bestDialog`}
           />
         </View>

@@ -4,31 +4,33 @@ import { normalize } from '@/core/codes/normalize';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { colors } from '@/core/ui/colors';
 
-import { dealsShapes } from './answers';
-import { callApiGetBannerDetail } from './dealsApi';
+import { pictureOf as loadPictureOf } from '@/core/api/query/hooks';
+import { LoadStates } from '@/core/ui/feedback/LoadStates';
+
 import { pictureOf, textOf } from './dealText';
-import { LoadFailed, Loading } from './LoadStates';
-import { useLoad } from './useLoad';
+import { useBannerQuery } from './queries/feed';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** A banner's picture, headline and text, loaded by its id. */
 export function BannerDetailBody({ id, testID }: { id: number; testID: string }) {
-  const { status, data, retry } = useLoad(() => callApiGetBannerDetail(id), 'data', dealsShapes.banner);
+  const banner = useBannerQuery(id);
   const { width } = useWindowDimensions();
-  if (status === 'loading') return <Loading testID={`${testID}.loading`} />;
-  if (status === 'error') return <LoadFailed onRetry={retry} testID={`${testID}.error`} />;
   const pictureWidth = Math.min(width * 0.85 - normalize(32), normalize(420));
   return (
-    <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
-      <Image
-        source={pictureOf(data.img)}
-        style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.8 }]}
-        resizeMode="cover"
-      />
-      <AppText style={styles.title}>{textOf(data.title)}</AppText>
-      {data.subtitle ? <AppText style={styles.subtitle}>{textOf(data.subtitle)}</AppText> : null}
-      <AppText style={styles.body}>{textOf(data.body)}</AppText>
-    </ScrollView>
+    <LoadStates picture={loadPictureOf(banner)} testID={testID}>
+      {(data) => (
+        <ScrollView showsVerticalScrollIndicator={false} testID={testID}>
+          <Image
+            source={pictureOf(data.img)}
+            style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.8 }]}
+            resizeMode="cover"
+          />
+          <AppText style={styles.title}>{textOf(data.title)}</AppText>
+          {data.subtitle ? <AppText style={styles.subtitle}>{textOf(data.subtitle)}</AppText> : null}
+          <AppText style={styles.body}>{textOf(data.body)}</AppText>
+        </ScrollView>
+      )}
+    </LoadStates>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
@@ -78,6 +78,10 @@ describe('DealConsultForm agreements', () => {
     for (const key of ticked) await tap(key);
     await tap('submit');
     expect(error()).toHaveTextContent(AGREE_ALL_TEXT);
+    // Outside the scrolling area, above the buttons: in sight however far the form is scrolled.
+    expect(
+      within(screen.getByTestId('dealConsultForm.scroll')).queryByTestId('dealConsultForm.error'),
+    ).toBeNull();
     expect(props.unvisible).not.toHaveBeenCalled();
     expect(props.onSubmit).not.toHaveBeenCalled();
   });

@@ -117,7 +117,11 @@ export function DealConsultForm({
       testID="dealConsultForm"
     >
       <View style={styles.content}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.scroll}
+          testID="dealConsultForm.scroll"
+        >
           <FormPicture />
           <AppText style={styles.headline}>고객 정보를 확인해주세요.</AppText>
           <AppText style={styles.note}>아래 정보로 딜러와 연결됩니다.</AppText>
@@ -182,10 +186,11 @@ export function DealConsultForm({
               </Pressable>
             </View>
           ))}
-          <AppText style={styles.error} role="alert" testID="dealConsultForm.error">
-            {error}
-          </AppText>
         </ScrollView>
+        {/* Outside the scrolling area, right above the buttons: in sight however far the form is scrolled. */}
+        <AppText style={styles.error} role="alert" testID="dealConsultForm.error">
+          {error}
+        </AppText>
         <View style={styles.buttons}>
           <Pressable
             onPress={() => setNotice('myInfo')}

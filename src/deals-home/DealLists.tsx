@@ -1,64 +1,63 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 
-import { dealsShapes } from './answers';
 import { ClosedDealCard, type ClosedDeal } from './ClosedDealCard';
-import { callApiGetDealList, type DealStatus } from './dealsApi';
-import { EmptyNote, LoadFailed, Loading } from './LoadStates';
+import type { DealStatus } from './dealsApi';
+import { useDealListQuery } from './queries/deals';
+import { useRefetchOnResume } from './queries/feed';
 import { DEAL_LIST_INSET, RunningDealCard } from './RunningDealCard';
-import { useLoad } from './useLoad';
-
-const PAGE = { offset: 0, limit: 50 };
 
 const EMPTY_TEXTS: Record<DealStatus, string> = {
   running: '진행중인 드라빈딜이 없어요.\n새로운 드라빈딜을 준비하고 있어요.',
   closed: '마감된 드라빈딜이 없어요.',
 };
 
-function useDeals(status: DealStatus, date: number) {
-  // The page may bring the first page of the running deals (the tab it opens on).
-  const state = useLoad(
-    () => callApiGetDealList(status, PAGE),
-    'list',
-    dealsShapes.deals,
-    `/dravindeal/list?status=${status}&offset=${PAGE.offset}&limit=${PAGE.limit}`,
-  );
-  const { refresh } = state;
-  // Each display of the deal tab brings a new date: the list reloads to show current counts. The
-  // date it was created with is its first load.
+/**
+ * The deals of one tab, asked again on each display of the deal screen (`date`) and each return of
+ * the app to the front; a tab chosen again shows what it had while a stale answer is asked again.
+ */
+function DealList({ status, date }: { status: DealStatus; date: number }) {
+  const query = useDealListQuery(status);
+  const { refetch } = query;
+  useRefetchOnResume(refetch);
+  // The date it was created with is its first load.
   const firstDate = useRef(date);
   useEffect(() => {
-    if (date !== firstDate.current) void refresh();
-  }, [date, refresh]);
-  return state;
-}
-
-/** The deals of one tab, loaded on each display of the deal screen (`date`). */
-function DealList({ status, date }: { status: DealStatus; date: number }) {
-  const { status: loadStatus, data, retry, refresh, refreshing } = useDeals(status, date);
+    if (date !== firstDate.current) void refetch();
+  }, [date, refetch]);
+  const [pulling, setPulling] = useState(false);
+  const pull = useCallback(() => {
+    setPulling(true);
+    void refetch().finally(() => setPulling(false));
+  }, [refetch]);
   const testID = `dealList.${status}`;
-  if (loadStatus === 'loading') return <Loading testID={`${testID}.loading`} />;
-  if (loadStatus === 'error') return <LoadFailed onRetry={retry} testID={`${testID}.error`} />;
   return (
-    <FlatList
-      data={data}
-      keyExtractor={(deal) => String(deal.id)}
-      renderItem={({ item }) =>
-        status === 'running' ? (
-          <RunningDealCard ingDeal={item} />
-        ) : (
-          <ClosedDealCard endDeal={item as ClosedDeal} />
-        )
-      }
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={<EmptyNote text={EMPTY_TEXTS[status]} testID={`${testID}.empty`} />}
-      contentContainerStyle={styles.content}
-      onRefresh={refresh}
-      refreshing={refreshing}
-      testID={testID}
-    />
+    // An empty answer is drawn by the list itself, so a pull still refreshes it.
+    <LoadStates picture={pictureOf(query)} testID={testID}>
+      {(deals) => (
+        <FlatList
+          data={deals}
+          keyExtractor={(deal) => String(deal.id)}
+          renderItem={({ item }) =>
+            status === 'running' ? (
+              <RunningDealCard ingDeal={item} />
+            ) : (
+              <ClosedDealCard endDeal={item as ClosedDeal} />
+            )
+          }
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<EmptyState text={EMPTY_TEXTS[status]} testID={`${testID}.empty`} />}
+          contentContainerStyle={styles.content}
+          onRefresh={pull}
+          refreshing={pulling}
+          testID={testID}
+        />
+      )}
+    </LoadStates>
   );
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 
-import { GuideStepSection, swipeTarget } from './GuideStepSection';
+import { claimsMove, GuideStepSection, swipeTarget } from './GuideStepSection';
 import { GUIDE_STEPS } from './guideSteps';
 import { renderWithStore } from './testUtils';
 import Guide, { highlightedPill } from './screens/Guide';
@@ -13,7 +14,9 @@ jest.mock('@/core/navigation/RootNavigation');
 describe('guide swipes', () => {
   it.each([
     ['a leftward swipe on the first of three', 0, 3, -80, 1],
-    ['a small rightward move on the first of three', 0, 3, 30, 1],
+    ['a small rightward drift on the first of three', 0, 3, 30, 0],
+    ['a small leftward move on the first of three', 0, 3, -30, 0],
+    ['a leftward swipe of exactly 50', 0, 3, -50, 1],
     ['a rightward swipe of 60 on the first', 0, 3, 60, 0],
     ['a rightward swipe of 50 on the second', 1, 3, 50, 0],
     ['a leftward swipe on the last', 2, 3, -80, 2],
@@ -21,6 +24,15 @@ describe('guide swipes', () => {
     ['a leftward swipe on the first of two', 0, 2, -100, 1],
   ])('%s goes to %p→%p', (_, current, count, dx, target) => {
     expect(swipeTarget(current, count, dx)).toBe(target);
+  });
+
+  it.each([
+    ['a sideways swipe', -40, 5, true],
+    ['a vertical scroll', 4, -120, false],
+    ['a diagonal more down than sideways', -30, 60, false],
+    ['a twitch', 6, 0, false],
+  ])('%s started on the frame is claimed: %p', (_, dx, dy, claimed) => {
+    expect(claimsMove(dx, dy)).toBe(claimed);
   });
 
   it.each([
@@ -67,6 +79,45 @@ describe('GuideStepSection', () => {
     expect(screen.getByTestId('guideStep.picture.1')).toBeTruthy();
   });
 
+  it.each([
+    ['a vertical scroll is left to the page', 5, -150, false],
+    ['a sideways swipe is taken', -60, 8, true],
+  ])('on the frame, %s', async (_, dx, dy, claimed) => {
+    await render(
+      <GuideStepSection titleText="t" subtitleText="s" images={step.images} context={[]} themeColor="#fff" />,
+    );
+    const frame = screen.getByTestId('guideStep.frame');
+    let time = 0;
+    const gesture = (dx: number, dy: number) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: ++time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 100,
+            startPageY: 100,
+            currentPageX: 100 + dx,
+            currentPageY: 100 + dy,
+            previousPageX: 100,
+            previousPageY: 100,
+            currentTimeStamp: time,
+            previousTimeStamp: 0,
+            startTimeStamp: 0,
+          },
+        ],
+      },
+      nativeEvent: { touches: [{}], changedTouches: [] },
+    });
+    // A touch alone is never taken.
+    expect(frame.props.onStartShouldSetResponder(gesture(0, 0))).toBe(false);
+    // The responder system reads the move in the capture phase, then asks the frame.
+    const move = gesture(dx, dy);
+    frame.props.onMoveShouldSetResponderCapture(move);
+    expect(frame.props.onMoveShouldSetResponder(move)).toBe(claimed);
+  });
+
   it('a touch without movement keeps the picture', async () => {
     await render(
       <GuideStepSection titleText="t" subtitleText="s" images={step.images} context={[]} themeColor="#fff" />,
@@ -98,8 +149,8 @@ describe('GuideStepSection', () => {
 });
 
 /** Drives the frame's responder handlers the way a finger would. */
-function pan() {
-  const frame = screen.getByTestId('guideStep.frame');
+function pan(testID = 'guideStep.frame') {
+  const frame = screen.getByTestId(testID);
   const event = (x: number) => ({
     nativeEvent: {
       pageX: x,
@@ -141,6 +192,48 @@ function pan() {
 }
 
 describe('Guide', () => {
+  it('discards its picture, scroll and highlight when left', async () => {
+    jest.useFakeTimers();
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => delete listeners[name];
+      },
+      isFocused: () => true,
+    };
+    await renderWithStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <Guide />
+      </NavigationContext.Provider>,
+    );
+    await act(async () =>
+      screen
+        .getByTestId('guide.step.3')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 2400, width: 375, height: 900 } } }),
+    );
+    await fireEvent.scroll(screen.getByTestId('guide.body'), {
+      nativeEvent: { contentOffset: { x: 0, y: 2500 } },
+    });
+    const firstBody = screen.getByTestId('guide.body');
+    const frame = screen.getByTestId('guide.step.0.frame');
+    const swipe = pan('guide.step.0.frame');
+    await act(async () => swipe.panHandlers.grant());
+    await act(async () => swipe.panHandlers.move(-80));
+    await act(async () => swipe.panHandlers.release());
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('guide.step.0.picture.1')).toBeTruthy();
+    expect(screen.getByTestId('guide.pill.1')).toBeSelected();
+    expect(frame).toBeTruthy();
+
+    await act(async () => listeners.blur?.());
+    expect(screen.getByTestId('guide.pill.0')).toBeSelected();
+    expect(screen.getByTestId('guide.step.0.picture.0')).toBeTruthy();
+    // A new body: its scroll starts at the top.
+    expect(screen.getByTestId('guide.body')).not.toBe(firstBody);
+    jest.useRealTimers();
+  });
+
   it('goes back to Home, and before the fourth step is laid out "견적서 받기" scrolls to the top', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     await renderWithStore(<Guide />);

@@ -9,16 +9,24 @@ import { GuideScreenshot, type GuideShot } from './GuideScreenshot';
 import { AppText } from '@/core/ui/text/AppText';
 
 export const FADE_MS = 300;
-export const SWIPE_BACK_DX = 50;
+/** How far a finger must move sideways to turn the picture, either way. */
+export const SWIPE_DX = 50;
+/** A move this far, more sideways than up or down, is the section's rather than the page's scroll. */
+const CLAIM_DX = 10;
 
 /**
- * The picture a move of `dx` points to: forward for anything short of a 50-unit move to the
- * right (a leftward swipe included), back for at least 50 to the right, the current one at either end.
+ * The picture a move of `dx` points to: forward for a swipe of at least 50 units to the left,
+ * back for at least 50 to the right, the current one for anything shorter and at either end.
  */
 export function swipeTarget(current: number, count: number, dx: number): number {
-  if (dx < SWIPE_BACK_DX && current !== count - 1) return current + 1;
-  if (dx >= SWIPE_BACK_DX && current > 0) return current - 1;
+  if (dx <= -SWIPE_DX && current < count - 1) return current + 1;
+  if (dx >= SWIPE_DX && current > 0) return current - 1;
   return current;
+}
+
+/** Whether a move that started on the frame is a sideways swipe (the section's) and not a scroll. */
+export function claimsMove(dx: number, dy: number): boolean {
+  return Math.abs(dx) > CLAIM_DX && Math.abs(dx) > Math.abs(dy);
 }
 
 export type GuideStepSectionProps = {
@@ -83,8 +91,10 @@ export function GuideStepSection({
 
   const pan = useRef(
     PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
+      // A touch alone does nothing, and a vertical move is left to the page's scroll: only a
+      // sideways swipe is taken, and then kept.
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: (_, gesture) => claimsMove(gesture.dx, gesture.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         target.current = currentRef.current;

@@ -143,6 +143,15 @@ describe('DealSlide', () => {
     expect(screen.getByTestId('homeSlider.deal.4.time')).toHaveTextContent('1일 01:00:59');
   });
 
+  it.each([
+    ['more contracted than there are', { total: 10, contract: 30 }, '재고 0'],
+    ['counts as texts', { total: '12', contract: '2' }, '재고 10'],
+    ['no counts', { total: null, contract: undefined }, '재고 0'],
+  ])('clamps a malformed stock: %s', async (_, counts, text) => {
+    await renderWithStore(<DealSlide item={{ ...sampleDeal(4, 100), ...counts } as never} />);
+    expect(screen.getByTestId('homeSlider.deal.4.stock')).toHaveTextContent(text);
+  });
+
   it('takes a new value of the feed, and keeps counting when the slide is drawn again from the same answer', async () => {
     const first = sampleDeal(4, 100);
     const view = await renderWithStore(<DealSlide item={first} />);

@@ -20,7 +20,7 @@ import { useInterval } from '@/core/time/useInterval';
 import { colors } from '@/core/ui/colors';
 
 import { BannerDetailModal } from './BannerDetailModal';
-import { countOf, pictureOf, textOf } from './dealText';
+import { countOf, pictureOf, stockOf, textOf } from './dealText';
 import { useDealCountdown } from './useSecondsLeft';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -119,7 +119,7 @@ export function DealSlide({ item }: { item: SlideItem }) {
           </AppText>
           <AppText style={styles.countLine} testID={`${testID}.stock`}>
             <AppText style={styles.stockLabel}>재고 </AppText>
-            <AppText style={styles.countValue}>{total - contract}</AppText>
+            <AppText style={styles.countValue}>{stockOf(total, contract)}</AppText>
           </AppText>
           <AppText style={styles.countLine}>
             <AppText style={styles.contractLabel}>계약완료 </AppText>

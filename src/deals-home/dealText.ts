@@ -14,6 +14,11 @@ export function countOf(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/** Cars still to be had: total less contracted, never below 0 (a malformed record). */
+export function stockOf(total: unknown, contract: unknown): number {
+  return Math.max(countOf(total) - countOf(contract), 0);
+}
+
 /** A picture address the app may load (http(s) or a data address); anything else draws no picture. */
 export function pictureOf(value: unknown): { uri: string } | undefined {
   return typeof value === 'string' && /^(https?:\/\/|data:image\/)/i.test(value.trim())

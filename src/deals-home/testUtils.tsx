@@ -4,17 +4,19 @@
  */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { Saga } from 'redux-saga';
 
 import { TestProviders } from '@/app/TestProviders';
 import { makeTestStore } from '@/app/testStore';
 import type { RootState } from '@/core/store/hooks';
 
-export function makeStore(preloaded?: Partial<RootState>) {
-  return makeTestStore({ preloaded });
+export function makeStore(preloaded?: Partial<RootState>, worker?: Saga) {
+  return makeTestStore({ preloaded, worker });
 }
 
-export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {
-  const made = makeStore(preloaded);
+/** Renders `ui` over a test store; `worker` serves what the test needs (the cache's login rule). */
+export async function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>, worker?: Saga) {
+  const made = makeStore(preloaded, worker);
   const view = await render(<TestProviders {...made}>{ui}</TestProviders>);
   const rerender = (next: ReactElement) => view.rerender(<TestProviders {...made}>{next}</TestProviders>);
   return { ...made, view, rerender };

@@ -1,14 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { GET_MYCAR_FAIL, GET_MYCAR_SUCCESS, getMyCarInit } from '@/core/store/MyCarSlice';
-import { useLoadOutcome } from '@/core/store/useLoadOutcome';
+import { pictureOf } from '@/core/api/query/hooks';
+import { getMyCarSuccess } from '@/core/store/MyCarSlice';
 import { colors } from '@/core/ui/colors';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { FailedState, LoadingState, StaleNote } from '@/core/ui/feedback/LoadStates';
+import { useMyCarsQuery } from '../queries/cars';
 import { FormButton } from '../FormButton';
 import { MyCarCard } from '../MyCarCard';
 import { AppText } from '@/core/ui/text/AppText';
@@ -25,13 +25,12 @@ export default function MycarMain() {
     () => (Array.isArray(stored) ? stored.filter((car) => car !== null && typeof car === 'object') : []),
     [stored],
   );
-  const { status, load } = useLoadOutcome(getMyCarInit(), GET_MYCAR_SUCCESS, GET_MYCAR_FAIL);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isLoggedin) load();
-    }, [load, isLoggedin]),
-  );
+  // Asked again each time the screen is shown; the slice gets every answer.
+  const query = useMyCarsQuery(isLoggedin);
+  useEffect(() => {
+    if (query.data) dispatch(getMyCarSuccess(query.data));
+  }, [query.data, dispatch]);
+  const picture = pictureOf(query);
 
   const register = () => navigate('MycarRegist', { date: new Date().toString() });
 
@@ -54,12 +53,23 @@ export default function MycarMain() {
           data={list}
           keyExtractor={(car, index) => `${String(car.id)}:${index}`}
           renderItem={({ item }) => <MyCarCard item={item} />}
+          ListHeaderComponent={
+            (picture.kind === 'ready' || picture.kind === 'empty') && picture.stale ? (
+              <StaleNote onRetry={picture.retry} testID="mycarMain.stale" />
+            ) : null
+          }
           contentContainerStyle={list.length === 0 ? styles.fill : styles.list}
           ListEmptyComponent={
             // Cars loaded before stay; only an empty list says whether the load failed.
-            status === 'failed' ? (
-              <LoadFailedView onRetry={load} testID="mycarMain.failed" />
-            ) : status === 'loading' ? null : (
+            picture.kind === 'failed' || picture.kind === 'notFound' ? (
+              <FailedState
+                onRetry={() => void query.refetch()}
+                error={picture.error}
+                testID="mycarMain.failed"
+              />
+            ) : picture.kind === 'loading' ? (
+              <LoadingState testID="mycarMain.loading" />
+            ) : (
               <View style={styles.empty} testID="mycarMain.empty">
                 <AppText style={styles.emptyTitle}>등록된 차량이 없습니다.</AppText>
                 <AppText style={styles.emptyText}>내 차를 등록하고 맞춤 정비·판매 정보를 받아보세요.</AppText>

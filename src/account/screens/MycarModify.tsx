@@ -6,15 +6,14 @@ import { StyleSheet } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AccountScreen } from '../AccountScreen';
-import { saveCar } from '../carWorker';
 import { MyCarForm } from '../MyCarForm';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useSaveCarMutation } from '../queries/cars';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** Edits a registered car, which arrives as the `item` parameter. */
 export default function MycarModify() {
   const params = useRoute<RouteProp<AppParamList, 'MycarModify'>>().params;
-  const dispatch = useAppDispatch();
+  const { save } = useSaveCarMutation();
   const item = params?.item;
   if (item && typeof item.id === 'number') {
     return (
@@ -22,7 +21,7 @@ export default function MycarModify() {
         key={item.id}
         initial={item}
         submitText="수정하기"
-        onSubmit={(body) => saveCar(dispatch, { body, mycarId: item.id })}
+        onSubmit={(body) => save({ body, mycarId: item.id })}
         testID="mycarModify.form"
         screen={{ title: '내 차 수정', testID: 'mycarModify' }}
       />

@@ -9,6 +9,8 @@ import { getAccountInfoSuccess, setSessionChecked } from '@/core/store/AccountSl
 import { showToast } from '@/core/ui/toast';
 import { styleOf } from '@/core/ui/testUtils';
 
+import * as catalogue from '@/core/api/catalogue';
+
 jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
 
 async function press(testID: string) {
@@ -341,28 +343,32 @@ describe('navigation shell', () => {
   it('shows the notification list with its rows', async () => {
     const store = makeStore();
     logIn(store);
-    store.dispatch({
-      type: 'GET_USER_NOTIFY_SUCCESS',
-      payload: {
-        data: [
-          {
-            id: 1,
-            title: '새 입찰이 도착했습니다',
-            body: '벤츠 E클래스 견적에 딜러 입찰',
-            created_at: '2026-01-02 10:00:00',
-            read_yn: 'n',
-            screen: 'MyEstimateMain',
-            params: { selectMenu: 0 },
-          },
-          {
-            id: 2,
-            title: '쿠폰이 발급되었습니다',
-            body: '무료 세차 쿠폰',
-            created_at: '2026-01-01 09:00:00',
-            read_yn: 'y',
-          },
-        ],
+    // The server's list; it keeps a read mark, so the list asked again says so.
+    const rows = [
+      {
+        id: 1,
+        title: '새 입찰이 도착했습니다',
+        body: '벤츠 E클래스 견적에 딜러 입찰',
+        created_at: '2026-01-02 10:00:00',
+        read_yn: 'n',
+        screen: 'MyEstimateMain',
+        params: { selectMenu: 0 },
       },
+      {
+        id: 2,
+        title: '쿠폰이 발급되었습니다',
+        body: '무료 세차 쿠폰',
+        created_at: '2026-01-01 09:00:00',
+        read_yn: 'y',
+      },
+    ];
+    const reply = (data: unknown) => Promise.resolve({ status: 200, data }) as never;
+    const list = jest
+      .spyOn(catalogue, 'callApiGetUserNotify')
+      .mockImplementation(() => reply({ success: true, data: rows.map((row) => ({ ...row })) }));
+    const read = jest.spyOn(catalogue, 'callApiReadNotify').mockImplementation((id: number) => {
+      rows.forEach((row) => row.id === id && (row.read_yn = 'y'));
+      return reply({ success: true });
     });
     await renderShell(store);
     await press('headerBar.notice');
@@ -373,9 +379,14 @@ describe('navigation shell', () => {
     expect(screen.getByLabelText('읽지 않은 알림, 새 입찰이 도착했습니다')).toBeOnTheScreen();
     expect(screen.getByLabelText('쿠폰이 발급되었습니다')).toBeOnTheScreen();
 
-    // A notification that names a screen opens it, like its push message.
+    expect(list).toHaveBeenCalled();
+    expect(store.getState().Account.notice.data).toHaveLength(2);
+
+    // A notification that names a screen opens it, like its push message, and is read from then on.
     await press('notificationRow.1');
     expect(currentRouteName()).toBe('MyEstimateMain');
     expect(currentParams()).toEqual({ selectMenu: 0 });
+    expect(read).toHaveBeenCalledWith(1);
+    expect(store.getState().Account.notice.data.map((item) => item.read_yn)).toEqual(['y', 'y']);
   });
 });

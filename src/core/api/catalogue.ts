@@ -158,6 +158,9 @@ export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | n
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
 export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
   ApiClient.get('/accounts/notify');
+/** Marks one of the customer's notifications read (opened). */
+export const callApiReadNotify = (id: number): Answer<'result', unknown> =>
+  ApiClient.post('/accounts/notifyRead', { id });
 export const callApiGetMyCarList = (): Answer<'list', T.MyCarRecord[]> =>
   ApiClient.get('/accounts/mycarList');
 export const callApiGetSido = (): Answer<'list', T.SidoRecord[]> => ApiClient.get('/list/sido');

@@ -3,25 +3,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timeCut } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
-import type { UserNotification } from '@/core/store/AccountSlice';
+import { isNotificationRead, type UserNotification } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { shownText } from '@/core/ui/shownText';
-import { navigateToTarget } from './RootNavigation';
 import { AppText } from '@/core/ui/text/AppText';
 
-type Props = { item: UserNotification };
-
-/** Read notifications recede; unread ones keep a yellow dot and dark text. */
-function isRead(item: UserNotification): boolean {
-  return String(item.read_yn ?? '').toLowerCase() === 'y';
-}
+type Props = {
+  item: UserNotification;
+  /** Opens the notification: it is marked read, and the screen it names is shown. */
+  onOpen: (item: UserNotification) => void;
+};
 
 /**
  * One notification of the list: title, text and when it came. A notification that names a screen
  * opens it, like the push message it came with.
  */
-export const NotificationRow = memo(function NotificationRow({ item }: Props) {
-  const read = isRead(item);
+export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
+  // Read notifications recede; unread ones keep a yellow dot and dark text.
+  const read = isNotificationRead(item);
   const target = typeof item.screen === 'string' && item.screen !== '' ? item.screen : null;
   const content = (
     <View style={styles.row}>
@@ -40,7 +39,9 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
     </View>
   );
   const label = `${read ? '' : '읽지 않은 알림, '}${shownText(item.title)}`;
-  if (!target) {
+  // A notification that names no screen opens in place: the press marks it read. A read one
+  // without a screen has nothing left to do and is no control.
+  if (!target && read) {
     return (
       <View accessible accessibilityLabel={label} testID={`notificationRow.${item.id}`}>
         {content}
@@ -49,7 +50,7 @@ export const NotificationRow = memo(function NotificationRow({ item }: Props) {
   }
   return (
     <Pressable
-      onPress={() => navigateToTarget(target, item.params ?? undefined)}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`notificationRow.${item.id}`}

@@ -1,4 +1,4 @@
-import AccountReducer, { initialAccountState, type AccountState } from './AccountSlice';
+import AccountReducer, { initialAccountState, type AccountState, unreadNoticeCountOf } from './AccountSlice';
 import PushReducer, { actions as pushActions, initialPushState } from './PushSlice';
 import MyCarReducer, { initialMyCarState, setRsvMyCar } from './MyCarSlice';
 import { OpenUrlModalReducer, SettingReducer } from './flagSlices';
@@ -146,5 +146,17 @@ describe('MyCar, OpenUrlModal and Setting', () => {
     });
     expect(open).toEqual({ Popup: true, OpenUrl: 'https://x.kr', Title: '뉴스' });
     expect(SettingReducer(undefined, { type: 'SETTINGS' })).toEqual({ ver: '5.0.11' });
+  });
+});
+
+describe("the bell's dot", () => {
+  const note = (id: number, read_yn?: string) => ({ id, title: 't', body: 'b', created_at: '', read_yn });
+  it.each([
+    ['no notifications', [], 0],
+    ['two unread of three', [note(1, 'n'), note(2, 'y'), note(3)], 2],
+    ['all read (either case)', [note(1, 'y'), note(2, 'Y')], 0],
+  ])('with %s counts %p', (_, data, count) => {
+    const Account = { ...initialAccountState, notice: { badge: data.length, data } } as AccountState;
+    expect(unreadNoticeCountOf({ Account })).toBe(count);
   });
 });

@@ -210,3 +210,16 @@ function orderAccountFields(account: Record<string, unknown>): AccountRecord {
   for (const key of Object.keys(account)) if (!(key in out)) out[key] = account[key];
   return out as AccountRecord;
 }
+
+/** Whether a notification has been opened (`read_yn` "y"). */
+export const isNotificationRead = (item: UserNotification): boolean =>
+  String(item.read_yn ?? '').toLowerCase() === 'y';
+
+/**
+ * What the bell's dot counts: the notifications not opened yet. `notice.badge` keeps counting the
+ * whole list; a list the customer has read leaves the bell without its dot.
+ */
+export const unreadNoticeCountOf = (state: { Account: AccountState }): number =>
+  state.Account.notice.data.filter(
+    (item) => item !== null && typeof item === 'object' && !isNotificationRead(item),
+  ).length;

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AxiosError } from 'axios';
+
+import { queryCacheWorker } from '@/core/api/query/sessionCache';
+
 import * as toast from '@/core/ui/toast';
 
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
@@ -10,7 +14,10 @@ import DravinDealDetail from './DravinDealDetail';
 jest.mock('../dealsApi', () => ({ callApiGetDealDetail: jest.fn(), callApiConsultDeal: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 let mockRouteParams: Record<string, unknown> = { id: 4 };
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockRouteParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockRouteParams }),
+}));
 
 const getDetail = callApiGetDealDetail as jest.Mock;
 const consult = callApiConsultDeal as jest.Mock;
@@ -146,11 +153,45 @@ describe('DravinDealDetail', () => {
     expect(screen.getByTestId('dealConsultForm.submit')).toBeTruthy();
   });
 
+  it.each([
+    ['an address without a usable id', { id: 'abc' }, null, false],
+    ['a deal the server does not know (404)', { id: 99 }, 404, true],
+  ])('for %s shows the not-found picture, never "다시 시도"', async (_, params, status, asked) => {
+    mockRouteParams = params;
+    if (status)
+      getDetail.mockImplementation(() =>
+        Promise.reject(
+          new AxiosError('Not Found', 'ERR_BAD_REQUEST', undefined, undefined, {
+            status,
+            data: { success: false, message: '없음' },
+          } as never),
+        ),
+      );
+    await renderWithStore(<DravinDealDetail />, loggedIn);
+    await settle();
+    expect(screen.getByTestId('dealDetail.notFound')).toBeTruthy();
+    expect(screen.queryByText('다시 시도')).toBeNull();
+    expect(getDetail).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('after a login from the detail asks again and shows "상담 신청 완료" for a deal already applied for', async () => {
+    const made = await renderWithStore(<DravinDealDetail />, undefined, queryCacheWorker);
+    await settle();
+    expect(screen.getByTestId('dealDetail.apply')).toHaveTextContent('상담 신청하기');
+    getDetail.mockImplementation(() => answer({ success: true, data: detail({ consulted: true }) }));
+    await act(async () => {
+      made.store.dispatch({ type: 'LOGIN', payload: { id: 1, email: 'kim@dravin.kr' } });
+    });
+    await settle();
+    expect(screen.getByTestId('dealDetail.apply')).toHaveTextContent('상담 신청 완료');
+    expect(screen.getByTestId('dealDetail.apply')).toBeDisabled();
+  });
+
   it('after a failed load offers a retry', async () => {
     getDetail.mockRejectedValueOnce(new Error('offline'));
     await renderWithStore(<DravinDealDetail />, loggedIn);
     await settle();
-    await fireEvent.press(screen.getByTestId('dealDetail.error.retry'));
+    await fireEvent.press(screen.getByTestId('dealDetail.failed.retry'));
     await settle();
     expect(screen.getByTestId('dealDetail.body')).toBeTruthy();
   });

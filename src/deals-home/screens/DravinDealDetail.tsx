@@ -1,24 +1,23 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { failureTextOf } from '@/core/api/query/failure';
+import { pictureOf as loadPictureOf } from '@/core/api/query/hooks';
 import { SERVER_ERROR_TEXT as SEND_FAILED_TEXT } from '@/core/api/request';
 import type { DealDetailRecord } from '@/core/api/types';
-import { useSubmit } from '@/core/api/useSubmit';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { getMomentTime } from '@/core/time/countdown';
 import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
+import { LoadStates, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { showToast } from '@/core/ui/toast';
 
-import { dealsShapes } from '../answers';
 import { DealConsultForm } from '../DealConsultForm';
-import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
-import { LoadFailed, Loading } from '../LoadStates';
-import { useLoad } from '../useLoad';
+import { useConsultDealMutation, useDealDetailQuery } from '../queries/deals';
 import { useSecondsLeft } from '../useSecondsLeft';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -127,18 +126,19 @@ export default function DravinDealDetail() {
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
 
-  const { status, data, retry, refresh } = useLoad(
-    id === null ? null : () => callApiGetDealDetail(id),
-    'data',
-    dealsShapes.deal,
-  );
+  const detail = useDealDetailQuery(id);
+  const data = detail.data;
 
   const [formOpen, setFormOpen] = useState(false);
   const [done, setDone] = useState(false);
   const [payMethod, setPayMethod] = useState<string | null>(null);
   const [residence, setResidence] = useState<string | null>(null);
-  const consult = useSubmit();
-  const sending = consult.busy;
+  const consult = useConsultDealMutation();
+  const sending = consult.isPending;
+  // A refusal says why in the server's words, a lost request in the app's; each failure once.
+  useEffect(() => {
+    if (consult.error) showToast(failureTextOf(consult.error, SEND_FAILED_TEXT));
+  }, [consult.error]);
 
   const apply = () => {
     if (!data) return;
@@ -151,7 +151,7 @@ export default function DravinDealDetail() {
   };
 
   const submit = async () => {
-    if (!data || consult.busy) return;
+    if (!data || consult.isPending) return;
     // What the form leaves open is asked for before anything is sent; the form comes back with
     // the agreements as they were.
     if (!payMethod || !residence) {
@@ -167,65 +167,65 @@ export default function DravinDealDetail() {
       agreePriceCheck: true,
       agreeTerms: true,
     };
-    await consult.submit(() => callApiConsultDeal(body), 'result', dealsShapes.sent, {
-      // The consultation answer is its outcome and a message; anything else is no confirmation.
-      onAnswer: (_result, message) => {
-        if (message === '') {
-          showToast(SEND_FAILED_TEXT);
-          return;
-        }
-        setDone(true);
-        refresh();
-      },
-      refused: SEND_FAILED_TEXT,
-      onRefused: showToast,
-      onNoAnswer: () => showToast(SEND_FAILED_TEXT),
-    });
+    const sent = await consult.send(body);
+    // A failure is told by the effect below.
+    if (!sent) return;
+    // The consultation answer is its outcome and a message; anything else is no confirmation.
+    if (sent.message === '') {
+      showToast(SEND_FAILED_TEXT);
+      return;
+    }
+    setDone(true);
   };
 
   const consulted = data?.consulted === true;
   return (
     <View style={styles.screen} testID="dealDetail">
       <HeaderBar title="드라빈딜" back />
-      {status === 'loading' ? <Loading testID="dealDetail.loading" /> : null}
-      {status === 'error' ? <LoadFailed onRetry={retry} testID="dealDetail.error" /> : null}
-      {status === 'ready' ? (
-        <>
-          <ScrollView
-            style={styles.scroll}
-            // The body is a keyboard stop (nothing inside takes focus), named as the region it is.
-            focusable
-            role="region"
-            accessibilityLabel="드라빈딜 상세 내용"
-            testID="dealDetail.body"
-          >
-            <DealBody deal={data} />
-          </ScrollView>
-          <Pressable
-            onPress={apply}
-            disabled={consulted || sending}
-            accessibilityRole="button"
-            accessibilityLabel={consulted ? '상담 신청 완료' : '상담 신청하기'}
-            aria-disabled={consulted || sending}
-            style={[styles.apply, (consulted || sending) && styles.applyOff]}
-            testID="dealDetail.apply"
-          >
-            <AppText style={styles.applyText}>
-              {consulted ? '상담 신청 완료' : sending ? '요청 중' : '상담 신청하기'}
-            </AppText>
-          </Pressable>
-          <DealConsultForm
-            visible={formOpen}
-            unvisible={() => setFormOpen(false)}
-            onSubmit={() => void submit()}
-            payMethod={payMethod}
-            setPayMethod={setPayMethod}
-            residence={residence}
-            setResidence={setResidence}
-          />
-          <ApplyDoneModal visible={done} unvisible={() => setDone(false)} testID="dealDetail.done" />
-        </>
-      ) : null}
+      {id === null ? (
+        // An address without a usable id names no deal; asking cannot help.
+        <NotFoundState testID="dealDetail.notFound" />
+      ) : (
+        <LoadStates picture={loadPictureOf(detail)} testID="dealDetail">
+          {(data) => (
+            <>
+              <ScrollView
+                style={styles.scroll}
+                // The body is a keyboard stop (nothing inside takes focus), named as the region it is.
+                focusable
+                role="region"
+                accessibilityLabel="드라빈딜 상세 내용"
+                testID="dealDetail.body"
+              >
+                <DealBody deal={data} />
+              </ScrollView>
+              <Pressable
+                onPress={apply}
+                disabled={consulted || sending}
+                accessibilityRole="button"
+                accessibilityLabel={consulted ? '상담 신청 완료' : '상담 신청하기'}
+                aria-disabled={consulted || sending}
+                style={[styles.apply, (consulted || sending) && styles.applyOff]}
+                testID="dealDetail.apply"
+              >
+                <AppText style={styles.applyText}>
+                  {consulted ? '상담 신청 완료' : sending ? '요청 중' : '상담 신청하기'}
+                </AppText>
+              </Pressable>
+              <DealConsultForm
+                visible={formOpen}
+                unvisible={() => setFormOpen(false)}
+                onSubmit={() => void submit()}
+                payMethod={payMethod}
+                setPayMethod={setPayMethod}
+                residence={residence}
+                setResidence={setResidence}
+              />
+              <ApplyDoneModal visible={done} unvisible={() => setDone(false)} testID="dealDetail.done" />
+            </>
+          )}
+        </LoadStates>
+      )}
     </View>
   );
 }

@@ -10,6 +10,7 @@ let focus: () => void = () => {};
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
+    ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void) => {
       focus = effect;
       useEffect(effect, [effect]);
@@ -36,25 +37,27 @@ beforeEach(() => {
 });
 
 describe('DravinDealMain', () => {
-  it('opens on the running deals the page brought, and asks the API when it comes back to them', async () => {
+  it('opens on the running deals the page brought, and asks the API on the next display of the screen', async () => {
     pageAnswers['/dravindeal/list?status=running&offset=0&limit=50'] = {
       success: true,
       list: [sampleDeal(7, 5000)],
     };
+    jest.useFakeTimers({ now: 1_000 });
     await renderWithStore(<DravinDealMain />);
     expect(screen.getByTestId('dealCard.running.7')).toBeTruthy();
     await settle();
     expect(getList).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('dravinDealMain.tab.1'));
+    jest.setSystemTime(5_000);
+    const { act } = require('@testing-library/react-native');
+    await act(async () => focus());
     await settle();
-    await fireEvent.press(screen.getByTestId('dravinDealMain.tab.0'));
-    await settle();
-    expect(getList.mock.calls.map((call) => call[0])).toEqual(['closed', 'running']);
+    expect(getList.mock.calls.map((call) => call[0])).toEqual(['running']);
     expect(screen.getByTestId('dealCard.running.1')).toBeTruthy();
+    jest.useRealTimers();
   });
 
-  it('opens on the running deals and switches lists, building each anew', async () => {
+  it('opens on the running deals and switches lists, building each anew from what it had', async () => {
     await renderWithStore(<DravinDealMain />);
     await settle();
     expect(screen.getByTestId('dravinDealMain.tab.0')).toBeSelected();
@@ -66,8 +69,10 @@ describe('DravinDealMain', () => {
     expect(screen.getByTestId('dealCard.closed.2')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('dravinDealMain.tab.0'));
+    // The running deals are drawn again at once from their fresh answer.
+    expect(screen.getByTestId('dealCard.running.1')).toBeTruthy();
     await settle();
-    expect(getList.mock.calls.map((call) => call[0])).toEqual(['running', 'closed', 'running']);
+    expect(getList.mock.calls.map((call) => call[0])).toEqual(['running', 'closed']);
   });
 
   it('reloads the shown list on each display of the screen', async () => {
@@ -92,7 +97,7 @@ describe('DravinDealMain', () => {
     await renderWithStore(<DravinDealMain />);
     await settle();
     expect(screen.getByText('불러오지 못했어요')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dealList.running.error.retry'));
+    await fireEvent.press(screen.getByTestId('dealList.running.failed.retry'));
     await settle();
     expect(screen.getByTestId('dealCard.running.1')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,6 +30,20 @@ export default function Guide() {
   const scroll = useRef<ScrollView>(null);
   const [fourthY, setFourthY] = useState(0);
   const [highlight, setHighlight] = useState<0 | 1>(0);
+  // Leaving the guide discards what it kept: the next visit starts at the top, on the first
+  // picture of every step, with the first pill highlighted. The drawer keeps the screen mounted,
+  // so the body is built anew under a new key.
+  const [visit, setVisit] = useState(0);
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        setVisit((count) => count + 1);
+        setHighlight(0);
+        setFourthY(0);
+      }),
+    [navigation],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setHighlight(highlightedPill(event.nativeEvent.contentOffset.y, fourthY));
@@ -54,6 +69,7 @@ export default function Guide() {
         ))}
       </View>
       <ScrollView
+        key={visit}
         ref={scroll}
         bounces={false}
         showsVerticalScrollIndicator={false}

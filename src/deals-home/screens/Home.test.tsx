@@ -16,6 +16,18 @@ jest.mock('@/core/api/firstAnswers', () => ({
   },
 }));
 
+// The app's returns to the front, as the platform reports them.
+const mockFront: ((front: boolean) => void)[] = [];
+jest.mock('@/core/platform/appActivity', () => ({
+  appActivity: {
+    onResume: () => () => {},
+    onFocusChange: (handler: (front: boolean) => void) => {
+      mockFront.push(handler);
+      return () => mockFront.splice(mockFront.indexOf(handler), 1);
+    },
+  },
+}));
+
 const getFeed = callApiGetHomeMain as jest.Mock;
 const feed = {
   banners: [{ id: 3, category: 'banner', img: '', title: '배너' }],
@@ -52,7 +64,7 @@ describe('Home', () => {
     await renderWithStore(<Home />);
     await settle();
     expect(screen.getByText('불러오지 못했어요')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('home.error.retry'));
+    await fireEvent.press(screen.getByTestId('home.failed.retry'));
     await settle();
     expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
   });
@@ -101,6 +113,29 @@ describe('Home', () => {
     await settle();
     expect(getFeed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
+  });
+
+  it('asks for the feed again when the app returns to the front, however fresh it is', async () => {
+    getFeed.mockReturnValue(answer({ success: true, data: feed }));
+    await renderWithStore(<Home />);
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(1);
+    await act(async () => mockFront.forEach((handler) => handler(false)));
+    await act(async () => mockFront.forEach((handler) => handler(true)));
+    await settle();
+    expect(getFeed).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('homeSlider.banner.3')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing in any list', { ...feed, banners: [], deals: [] }, 'home.empty'],
+    ['a refusal', { success: false, message: '점검 중' }, 'home.failed'],
+  ])('with %s shows its own picture, never the other', async (_, data, testID) => {
+    getFeed.mockReturnValue(answer('success' in data ? data : { success: true, data }));
+    await renderWithStore(<Home />);
+    await settle();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId(testID === 'home.empty' ? 'home.failed' : 'home.empty')).toBeNull();
   });
 
   it('reads a feed with missing or broken lists as empty lists', () => {

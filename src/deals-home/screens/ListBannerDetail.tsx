@@ -7,9 +7,9 @@ import { colors } from '@/core/ui/colors';
 
 import { BannerDetailBody } from '../BannerDetailModal';
 import { positiveIdOf } from '../dealText';
-import { EmptyNote } from '../LoadStates';
+import { NotFoundState } from '@/core/ui/feedback/LoadStates';
 
-/** A banner's detail as a page of its own (from a push message or a shared address). */
+/** A banner's detail as a page of its own, loaded by the id of its address (a push message, a shared link). */
 export default function ListBannerDetail() {
   const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
   const id = positiveIdOf(params?.id);
@@ -18,7 +18,8 @@ export default function ListBannerDetail() {
       <HeaderBar title="이벤트" back />
       <View style={styles.body}>
         {id === null ? (
-          <EmptyNote text="배너를 찾을 수 없어요." testID="listBannerDetail.missing" />
+          // An address without a usable id names no banner; asking cannot help.
+          <NotFoundState testID="listBannerDetail.body.notFound" />
         ) : (
           <BannerDetailBody id={id} testID="listBannerDetail.body" />
         )}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type KeyboardTypeOptions,
@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { failureTextOf } from '@/core/api/query/failure';
 import { SERVER_ERROR_TEXT } from '@/core/api/request';
-import { useSubmit } from '@/core/api/useSubmit';
 import { residenceList } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInput, TitleLine } from '@/core/inputs/DravinTextInput';
@@ -21,9 +21,8 @@ import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 
-import { dealsShapes } from '../answers';
-import { callApiSellMyCar } from '../dealsApi';
 import { DropDownField } from '../DropDownField';
+import { useSellMyCarMutation } from '../queries/sell';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
@@ -97,8 +96,17 @@ export default function Sellmycar() {
     memo: '',
   }));
   const [problem, setProblem] = useState('');
-  const request = useSubmit();
-  const sending = request.busy;
+  // A customer who logs in from the form gets their number filled in, unless they typed one.
+  useEffect(() => {
+    if (typeof accountContact !== 'string' || accountContact === '') return;
+    setForm((current) => (current.contact === '' ? { ...current, contact: accountContact } : current));
+  }, [accountContact]);
+  const request = useSellMyCarMutation();
+  const sending = request.isPending;
+  // A refusal says why in the server's words, a lost request in the app's; each failure once.
+  useEffect(() => {
+    if (request.error) showToast(failureTextOf(request.error));
+  }, [request.error]);
   const [done, setDone] = useState(false);
   const set = (key: keyof SellForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -129,22 +137,22 @@ export default function Sellmycar() {
       contact: form.contact.replace(/\D/g, ''),
       memo: form.memo.trim(),
     };
-    await request.submit(() => callApiSellMyCar(body), 'result', dealsShapes.sent, {
-      // The answer confirms with its message; one without is no confirmation.
-      onAnswer: (_result, message) => {
-        if (message === '') showToast(SERVER_ERROR_TEXT);
-        else setDone(true);
-      },
-      onRefused: showToast,
-      onNoAnswer: showToast,
-    });
+    const sent = await request.send(body);
+    if (!sent) return;
+    // The answer confirms with its message; one without is no confirmation.
+    if (sent.message === '') showToast(SERVER_ERROR_TEXT);
+    else setDone(true);
   };
 
   return (
     <View style={styles.screen} testID="sellmycar">
       <HeaderBar title="내 차 판매하기" back />
       <KeyboardAvoidingView style={styles.fill} behavior={IS_IOS ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          testID="sellmycar.scroll"
+        >
           <AppText style={styles.headline}>드라빈과 함께하는 내 차 판매 신청</AppText>
           <AppText style={styles.note}>차량 정보를 남겨주시면 담당자가 시세를 확인해 연락드려요.</AppText>
           {(['carNumber', 'year', 'mileage'] as const).map(field)}
@@ -161,10 +169,11 @@ export default function Sellmycar() {
             />
           </View>
           {(['contact', 'memo'] as const).map(field)}
-          <AppText style={styles.problem} role="alert" testID="sellmycar.problem">
-            {problem}
-          </AppText>
         </ScrollView>
+        {/* Outside the scrolling form, right above the button: in sight however long the form is. */}
+        <AppText style={styles.problem} role="alert" testID="sellmycar.problem">
+          {problem}
+        </AppText>
       </KeyboardAvoidingView>
       <Pressable
         onPress={() => void send()}
@@ -209,7 +218,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
   },
   problem: {
-    marginTop: normalize(12),
+    marginVertical: normalize(6),
+    paddingHorizontal: normalize(20),
     minHeight: normalize(18),
     fontWeight: '500',
     fontSize: normalize(13),

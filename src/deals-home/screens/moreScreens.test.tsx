@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { phonecall } from '@/core/links/links';
 import * as toast from '@/core/ui/toast';
 
 import { callApiGetContentList, callApiSellMyCar } from '../dealsApi';
-import { PAGE_SIZE } from '../PagedEntryList';
+import { CONTENT_PAGE_SIZE as PAGE_SIZE } from '../queries/content';
 import { answer, renderWithStore, settle } from '../testUtils';
 import Notice from './Notice';
 import RepairNotDetail from './RepairNotDetail';
@@ -15,7 +15,10 @@ jest.mock('../dealsApi', () => ({ callApiGetContentList: jest.fn(), callApiSellM
 jest.mock('@/core/links/links', () => ({ phonecall: jest.fn(async () => true) }));
 jest.mock('@/core/navigation/RootNavigation');
 let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
 
 const getList = callApiGetContentList as jest.Mock;
 const sell = callApiSellMyCar as jest.Mock;
@@ -71,17 +74,20 @@ describe('published lists', () => {
       await settle();
     };
     await reachEnd();
-    expect(toastSpy).toHaveBeenCalledWith('목록을 더 불러오지 못했어요.');
+    // The failed page is offered again under the list; what was shown stays.
     expect(screen.getByTestId('review.row.0')).toBeTruthy();
-    await reachEnd();
+    await fireEvent.press(screen.getByTestId('review.more.failed.retry'));
+    await settle();
     expect(getList.mock.calls.map((call) => call[1].offset)).toEqual([0, PAGE_SIZE, PAGE_SIZE]);
+    expect(screen.queryByTestId('review.more.failed')).toBeNull();
     await reachEnd();
     expect(getList).toHaveBeenCalledTimes(3);
   });
 
   it.each([
     ['no entries', () => answer({ success: true, list: [] }), 'notice.empty'],
-    ['a failed load', () => Promise.reject(new Error('offline')), 'notice.error'],
+    ['a failed load', () => Promise.reject(new Error('offline')), 'notice.failed'],
+    ['a refusal', () => answer({ success: false, message: '점검 중' }), 'notice.failed'],
   ])('with %s shows its own state', async (_, reply, testID) => {
     getList.mockImplementation(reply);
     await renderWithStore(<Notice />);
@@ -171,5 +177,57 @@ describe('Sellmycar', () => {
     await fireEvent.press(screen.getByTestId('sellmycar.submit'));
     expect(actions).toContainEqual({ type: 'MODALPOPUP', payload: true });
     expect(sell).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty contact gets the number of the account', '', '01012345678'],
+    ['a typed contact stays', '010-9999-0000', '010-9999-0000'],
+  ])('after a login from the form, %s', async (_, typed, shown) => {
+    const { store } = await renderWithStore(<Sellmycar />);
+    await fireEvent.changeText(screen.getByTestId('sellmycar.carNumber'), '12가 3456');
+    if (typed) await fireEvent.changeText(screen.getByTestId('sellmycar.contact'), typed);
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN', payload: { id: 1, email: 'kim@dravin.kr', contact: '01012345678' } });
+    });
+    expect(screen.getByTestId('sellmycar.contact')).toHaveDisplayValue(shown);
+    expect(screen.getByTestId('sellmycar.carNumber')).toHaveDisplayValue('12가 3456');
+  });
+
+  it('says what is missing outside the scrolling form, in sight above its button', async () => {
+    await renderWithStore(<Sellmycar />, {
+      Account: { isLoggedin: true, account: {}, notice: { badge: 0, data: [] }, mycar: null },
+    } as never);
+    await fireEvent.press(screen.getByTestId('sellmycar.submit'));
+    expect(screen.getByTestId('sellmycar.problem')).toHaveTextContent('차량번호를 입력해주세요.');
+    expect(within(screen.getByTestId('sellmycar.scroll')).queryByTestId('sellmycar.problem')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => answer({ success: false, message: '이미 접수된 차량입니다.' }),
+      '이미 접수된 차량입니다.',
+    ],
+    ['no answer', () => Promise.reject(new Error('offline')), '서버 통신 에러'],
+  ])('after %s keeps the form and tells why', async (_, reply, text) => {
+    sell.mockImplementation(reply);
+    await renderWithStore(<Sellmycar />, {
+      Account: {
+        isLoggedin: true,
+        account: { contact: '01012345678' },
+        notice: { badge: 0, data: [] },
+        mycar: null,
+      },
+    } as never);
+    await fireEvent.changeText(screen.getByTestId('sellmycar.carNumber'), '12가 3456');
+    await fireEvent.changeText(screen.getByTestId('sellmycar.year'), '2021');
+    await fireEvent.changeText(screen.getByTestId('sellmycar.mileage'), '42000');
+    await fireEvent.press(screen.getByTestId('sellmycar.region'));
+    await fireEvent.press(screen.getByTestId('sellmycar.region.option.서울특별시'));
+    await fireEvent.press(screen.getByTestId('sellmycar.submit'));
+    await settle();
+    expect(toastSpy).toHaveBeenCalledWith(text);
+    expect(screen.queryByTestId('sellmycar.done.box')).toBeNull();
+    expect(screen.getByTestId('sellmycar.carNumber')).toHaveDisplayValue('12가 3456');
   });
 });

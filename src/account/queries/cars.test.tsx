@@ -1,12 +1,15 @@
+import { act } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
+import { forwardRef, useImperativeHandle } from 'react';
 
-import { makeTestStore } from '@/app/testStore';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
-import { callApiMyCarModify, callApiMyCarRegist } from './accountApi';
-import { actions, carWorker, saveCar, type CarWriteOutcome } from './carWorker';
 
-jest.mock('./accountApi', () => ({
+import { callApiMyCarModify, callApiMyCarRegist } from '../accountApi';
+import { renderWithStore } from '../testUtils';
+import { useSaveCarMutation } from './cars';
+
+jest.mock('../accountApi', () => ({
   callApiMyCarRegist: jest.fn(),
   callApiMyCarModify: jest.fn(),
   callApiMyCarDelete: jest.fn(),
@@ -24,9 +27,22 @@ const body = {
   accountName: '김드라',
   accountContact: '01012345678',
 };
-const reply = (data: unknown) => Promise.resolve({ data });
+const reply = (data: unknown) => () => Promise.resolve({ data });
 
-describe('car worker', () => {
+type Save = ReturnType<typeof useSaveCarMutation>['save'];
+const Saver = forwardRef<Save>(function Saver(_, ref) {
+  const { save } = useSaveCarMutation();
+  useImperativeHandle(ref, () => save, [save]);
+  return null;
+});
+
+async function saver() {
+  const ref: { current: Save | null } = { current: null };
+  const made = await renderWithStore(<Saver ref={ref} />);
+  return { ...made, save: (payload: Parameters<Save>[0]) => ref.current!(payload) };
+}
+
+describe('saving a car', () => {
   it.each([
     [
       'a new car',
@@ -59,19 +75,22 @@ describe('car worker', () => {
     [
       'a lost one',
       undefined,
-      Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
       undefined,
       '서버 통신 에러',
     ],
   ])('saves %s', async (_label, mycarId, answer, refusal, toast) => {
     jest
       .mocked(mycarId === undefined ? callApiMyCarRegist : callApiMyCarModify)
-      .mockReturnValueOnce(answer as never);
-    const { store, actions: seen } = makeTestStore({ worker: carWorker });
-    const message = await saveCar(store.dispatch, { body, mycarId });
+      .mockImplementationOnce(answer as never);
+    const { save, actions } = await saver();
+    let message: string | undefined;
+    await act(async () => {
+      message = await save({ body, mycarId });
+    });
     expect(message).toBe(refusal);
     const saved = toast !== null && toast !== '서버 통신 에러';
-    expect(seen.map((a) => a.type).filter((type) => type.startsWith('GET_'))).toEqual(
+    expect(actions.map((a) => a.type).filter((type) => type.startsWith('GET_'))).toEqual(
       saved ? ['GET_MYCAR_INIT', 'GET_ACCOUNT_INFO_INIT'] : [],
     );
     expect(navigate).toHaveBeenCalledTimes(saved ? 1 : 0);
@@ -84,13 +103,14 @@ describe('car worker', () => {
     jest
       .mocked(callApiMyCarRegist)
       .mockReturnValueOnce(new Promise((resolve) => (answer = (data) => resolve({ data } as never))));
-    const { store } = makeTestStore({ worker: carWorker });
-    const outcomes: CarWriteOutcome[] = [];
-    store.dispatch(actions.requestSave({ body }, (outcome) => outcomes.push(outcome)));
-    store.dispatch(actions.requestSave({ body }, (outcome) => outcomes.push(outcome)));
-    answer({ success: true, info: { id: 1 } });
-    await new Promise((resolve) => setImmediate(resolve));
+    const { save } = await saver();
+    await act(async () => {
+      const first = save({ body });
+      const second = save({ body });
+      answer({ success: true, info: { id: 1 } });
+      await Promise.all([first, second]);
+    });
     expect(callApiMyCarRegist).toHaveBeenCalledTimes(1);
-    expect(outcomes).toEqual([{ kind: 'done' }]);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
