@@ -90,3 +90,59 @@ describe('repair worker', () => {
     expect(state.Location.location).toEqual({ latitude: 37.49, longitude: 127.02 });
   });
 });
+
+describe('the search status', () => {
+  const one = [{ id: 1, companyName: '파트너', registCompany: 1, latitude: 37.5, longitude: 127 }];
+
+  it.each([
+    ['a 500', () => Promise.reject(Object.assign(new Error('500'), { response: { status: 500, data: {} } }))],
+    ['a cut connection', () => Promise.reject(new Error('Network Error'))],
+    ['a list that is not a list', () => answer({ success: true, list: 'list' })],
+    ['a refusal', () => answer({ success: false, message: '잠시 후 다시 시도해주세요.' })],
+  ])('is failed after %s, and the earlier shops stay', async (_name, fails) => {
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => answer({ success: true, list: one }));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListCurrentMap({}));
+    await flush();
+    expect(store.getState().Repair.searchStatus).toBe('answered');
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(fails as never);
+    store.dispatch(repair.requestCompanyListCurrentMap({ userBenefitStatus: 1 }));
+    expect(store.getState().Repair.searchStatus).toBe('loading');
+    await flush();
+    expect(store.getState().Repair.searchStatus).toBe('failed');
+    expect(store.getState().Repair.companyList.map((s) => s.id)).toEqual([1]);
+    expect(store.getState().Repair.isLoading).toBe(false);
+  });
+
+  it('an empty answer is answered, not failed', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: [] }));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListCurrentMap({}));
+    await flush();
+    expect(store.getState().Repair.searchStatus).toBe('answered');
+  });
+
+  it('a retry asks the last question again, whichever control asked it', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => Promise.reject(new Error('timeout')));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListInCluster({ companyIdList: ['1'] }));
+    await flush();
+    expect(store.getState().Repair.searchStatus).toBe('failed');
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => answer({ success: true, list: one }));
+    store.dispatch(repair.retrySearch());
+    await flush();
+    expect(mocked.callapiGetRepairCompanyList).toHaveBeenLastCalledWith({ companyIdList: '1' });
+    expect(store.getState().Repair.searchStatus).toBe('answered');
+    expect(store.getState().Repair.companyList.map((s) => s.id)).toEqual([1]);
+  });
+
+  it('a search overtaken by a newer one leaves the newer one loading', async () => {
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => new Promise(() => {}));
+    mocked.callapiGetRepairCompanyList.mockImplementationOnce(() => new Promise(() => {}));
+    const store = setup();
+    store.dispatch(repair.requestCompanyListCurrentMap({}));
+    store.dispatch(repair.requestCompanyListCurrentMap({ orderType: 'distance' }));
+    await flush();
+    expect(store.getState().Repair.searchStatus).toBe('loading');
+  });
+});

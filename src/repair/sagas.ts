@@ -1,4 +1,4 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import {
@@ -74,6 +74,11 @@ function* shopsFor(query: Record<string, string | number>): SagaIterator<ShopRec
 
 function* searchShops(query: Record<string, string | number>, onlyIds?: string[]): SagaIterator {
   yield put(actions.setIsLoading(true));
+  yield put(actions.setSearchStatus('loading'));
+  // Until the shops are in the lists the search counts as failed: a refusal, no answer, a bad
+  // answer, or a throw on the way. The lists keep the earlier result, which the sheet then marks
+  // as not the answer to the question just asked.
+  let status: 'answered' | 'failed' = 'failed';
   try {
     const found = yield* shopsFor(query);
     if (found === null) return;
@@ -84,7 +89,10 @@ function* searchShops(query: Record<string, string | number>, onlyIds?: string[]
     yield put(actions.setCompanyListSeperatorIndex(separatorIndex));
     yield put(actions.setCompanyListBase(list));
     yield put(actions.setOffset(list.length));
+    status = 'answered';
   } finally {
+    // A search overtaken by a newer one says nothing: the newer one is already loading.
+    if (!(yield cancelled())) yield put(actions.setSearchStatus(status));
     yield put(actions.setIsLoading(false));
   }
 }
@@ -148,14 +156,20 @@ function* loadSigungu(action: Action<{ sido?: string }>): SagaIterator {
 
 export function* repairWorker(): SagaIterator {
   yield takeLatest(types.REQUEST_SUBCATEGORY, guarded(requestSubCategory));
+  // The last question asked, for "다시 시도" after it failed (whichever control asked it).
+  let lastSearch: Action<unknown> | null = null;
   // A newer search supersedes one still running, so the list always shows the last question asked.
   yield takeLatest(
     [
       types.REQUEST_COMPANYLIST_CURRENTMAP,
       types.SET_LOCATION_AND_REQUEST_COMPANYLIST,
       types.REQUEST_COMPANYLIST_IN_CLUSTER,
+      types.RETRY_SEARCH,
     ],
-    guarded(function* search(action: Action<unknown>): SagaIterator {
+    guarded(function* search(asked: Action<unknown>): SagaIterator {
+      const action = asked.type === types.RETRY_SEARCH ? lastSearch : asked;
+      if (action === null) return;
+      lastSearch = action;
       if (action.type === types.REQUEST_COMPANYLIST_CURRENTMAP)
         yield* requestCurrentMap(action as Action<ShopSearch>);
       else if (action.type === types.SET_LOCATION_AND_REQUEST_COMPANYLIST)

@@ -282,6 +282,41 @@ describe('RepairList sheet and card strip', () => {
   });
 });
 
+describe('RepairList search pictures', () => {
+  it('a failed search with nothing held shows the failure with "다시 시도", never the empty view', async () => {
+    const { actions } = await show({ searchStatus: 'failed' });
+    expect(screen.getByTestId('repairList.sheet.failed')).toBeTruthy();
+    expect(screen.queryByText('현재 조건에 맞는 업체가 없습니다.')).toBeNull();
+    expect(screen.queryByText('검색조건 초기화')).toBeNull();
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.sheet.failed.retry'));
+    expect(actions.map((a) => a.type)).toContain(types.RETRY_SEARCH);
+  });
+
+  it('a failed search over shops held marks them as an earlier result, with "다시 시도"', async () => {
+    const { store, actions } = await show({ companyList: [shop(1), shop(2)] });
+    expect(screen.queryByTestId('repairList.sheet.stale')).toBeNull();
+    await fireEvent.press(screen.getByTestId('repairFilter.row.coupon'));
+    await act(async () => {
+      store.dispatch(repairActions.setSearchStatus('failed'));
+    });
+    expect(screen.getByTestId('repairList.sheet.stale')).toHaveTextContent(/최신 정보를 불러오지 못했어요/);
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.sheet.stale.retry'));
+    expect(actions.map((a) => a.type)).toContain(types.RETRY_SEARCH);
+    await act(async () => {
+      store.dispatch(repairActions.setSearchStatus('answered'));
+    });
+    expect(screen.queryByTestId('repairList.sheet.stale')).toBeNull();
+  });
+
+  it('a first search on its way with nothing held shows loading, not "no shops"', async () => {
+    await show({ searchStatus: 'loading' });
+    expect(screen.getByTestId('repairList.sheet.loading')).toBeTruthy();
+    expect(screen.queryByTestId('repairList.empty')).toBeNull();
+  });
+});
+
 describe('sheet measures of the two variants', () => {
   it.each([
     // variant, screen height S, Android API level; the list's top edge at rest (band included)

@@ -9,6 +9,7 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { ANDROID_API_LEVEL, IS_ANDROID, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { FadeView } from '@/core/ui/FadeView';
+import { FailedState, LoadingState, StaleNote } from '@/core/ui/feedback/LoadStates';
 import { HardwareBackBlock } from '@/core/ui/HardwareBackBlock';
 import { actions, type ShopRecord, type ShopSearch } from '../RepairSlice';
 import { FinderLocationDialog } from '../components/LocationPermissionDialog';
@@ -104,6 +105,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const dispatch = useAppDispatch();
   const companyList = useAppSelector((s) => s.Repair.companyList);
   const isLoading = useAppSelector((s) => s.Repair.isLoading);
+  const searchStatus = useAppSelector((s) => s.Repair.searchStatus);
   const separatorIndex = useAppSelector((s) => s.Repair.companyListSeperatorIndex);
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -483,6 +485,13 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                 </Pressable>
               )}
             </View>
+            {searchStatus === 'failed' && companyList.length > 0 && (
+              // The shops shown answer an earlier question, not the filters now chosen.
+              <StaleNote
+                testID="repairList.sheet.stale"
+                onRetry={() => dispatch(actions.retrySearch())}
+              />
+            )}
             <View style={styles.listBox}>
               <FlashList
                 ref={listRef}
@@ -491,7 +500,19 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                 keyExtractor={(item, i) => `${item.id}-${i}`}
                 bounces={false}
                 overScrollMode="never"
-                ListEmptyComponent={<RepairListEmpty initFiltersAndSearchAgain={resetAndSearch} />}
+                ListEmptyComponent={
+                  searchStatus === 'failed' ? (
+                    <FailedState
+                      testID="repairList.sheet.failed"
+                      compact
+                      onRetry={() => dispatch(actions.retrySearch())}
+                    />
+                  ) : searchStatus === 'loading' ? (
+                    <LoadingState testID="repairList.sheet.loading" compact />
+                  ) : (
+                    <RepairListEmpty initFiltersAndSearchAgain={resetAndSearch} />
+                  )
+                }
                 ListFooterComponent={
                   companyList.length > 0 ? (
                     <RepairListFooter listBottomMargin={layout.bottomMargin[sheetState]} />
