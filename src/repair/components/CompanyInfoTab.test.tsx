@@ -94,7 +94,8 @@ describe('CompanyInfoTab', () => {
     cat[failing].mockImplementation(
       failing === 'callApiGetCompanyBenefitList'
         ? () => benefit(1, coupons)
-        : () => answer({ success: true, companyProduct: [{ id: 1, name: '틴팅', minPrice: 1, maxPrice: 2 }] }),
+        : () =>
+            answer({ success: true, companyProduct: [{ id: 1, name: '틴팅', minPrice: 1, maxPrice: 2 }] }),
     );
     await fireEvent.press(screen.getByTestId('repairDetail.info.failed.retry'));
     await flush();

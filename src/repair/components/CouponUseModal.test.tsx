@@ -154,7 +154,11 @@ describe('using a coupon', () => {
 
   it.each([
     ['a request that got no answer', () => Promise.reject(new Error('offline')), '서버 통신 에러'],
-    ['a refusal', () => answer({ success: false, message: '이미 사용한 쿠폰입니다.' }), '이미 사용한 쿠폰입니다.'],
+    [
+      'a refusal',
+      () => answer({ success: false, message: '이미 사용한 쿠폰입니다.' }),
+      '이미 사용한 쿠폰입니다.',
+    ],
   ])('after %s the coupons are read again (the use may have been recorded)', async (_n, reply, told) => {
     useCoupon.mockImplementation(reply);
     const { callback, closeModal, queryClient } = await openDialog();

@@ -6,7 +6,8 @@ import type { CouponUseRecord, MyCouponRecord } from '@/core/api/types';
 import { callApiGetCouponHistory, callApiGetMyCouponList } from '../repairApi';
 import { benefitKey } from './shop';
 
-export const myCouponsKey = (companyId: number | string) => ['repair', 'myCoupons', String(companyId)] as const;
+export const myCouponsKey = (companyId: number | string) =>
+  ['repair', 'myCoupons', String(companyId)] as const;
 export const couponHistoryKey = () => ['repair', 'couponHistory'] as const;
 
 /** What a coupon use (or an attempt the server may have recorded) changes. */

@@ -2,7 +2,12 @@ import { callApiGetCompanyBenefitList, callApiGetCompanyProductList } from '@/co
 import { STALE } from '@/core/api/query/client';
 import { useApiQuery } from '@/core/api/query/hooks';
 import { type Shape, shapes } from '@/core/api/request';
-import type { CompanyDetailRecord, CouponRecord, ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
+import type {
+  CompanyDetailRecord,
+  CouponRecord,
+  ShopBenefitRecord,
+  ShopProductRecord,
+} from '@/core/api/types';
 import { callApiGetCompanyInfo } from '../repairApi';
 import { listField, recordsOf, textField } from '../shop';
 
