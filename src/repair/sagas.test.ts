@@ -1,5 +1,6 @@
 import { makeTestStore } from '@/app/testStore';
 import * as api from '@/core/api/catalogue';
+import { initialLocationState } from './LocationSlice';
 import { actions as repair } from './RepairSlice';
 import { repairWorker } from './sagas';
 
@@ -144,5 +145,54 @@ describe('the search status', () => {
     store.dispatch(repair.requestCompanyListCurrentMap({ orderType: 'distance' }));
     await flush();
     expect(store.getState().Repair.searchStatus).toBe('loading');
+  });
+});
+
+describe('distances from the customer', () => {
+  // The map's centre lies 3 km south of the customer, under the sheet; the server measured from it.
+  const customer = { latitude: 37.5, longitude: 127.0 };
+  const north = (km: number) => customer.latitude + km / 111.195;
+  const fromCentre = [
+    { id: 1, companyName: '남쪽', registCompany: 0, latitude: north(-2.5), longitude: 127, distance: 0.5 },
+    { id: 2, companyName: '가운데', registCompany: 0, latitude: north(-1), longitude: 127, distance: 2.0 },
+    { id: 3, companyName: '곁', registCompany: 0, latitude: north(0.2), longitude: 127, distance: 3.2 },
+  ];
+  const search = async (known: boolean, orderType: string) => {
+    mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: fromCentre }));
+    const { store } = makeTestStore({
+      worker: repairWorker,
+      preloaded: known
+        ? { Location: { ...initialLocationState, location: customer } }
+        : undefined,
+    });
+    store.dispatch(
+      repair.requestCompanyListCurrentMap({ latitude: north(-3), longitude: 127, zoomLevel: 14, orderType }),
+    );
+    await flush();
+    return store.getState().Repair.companyList.map((s) => [s.id, s.distance]);
+  };
+
+  it('"거리 순" lists the shops nearest the customer first, with their distance from the customer', async () => {
+    expect(await search(true, 'distance')).toEqual([
+      [3, 0.2],
+      [2, 1],
+      [1, 2.5],
+    ]);
+  });
+
+  it('other orders keep the server order, labelled from the customer', async () => {
+    expect(await search(true, 'recommend')).toEqual([
+      [1, 2.5],
+      [2, 1],
+      [3, 0.2],
+    ]);
+  });
+
+  it('without a position yet, the server’s order and distances stand', async () => {
+    expect(await search(false, 'distance')).toEqual([
+      [1, 0.5],
+      [2, 2],
+      [3, 3.2],
+    ]);
   });
 });
