@@ -77,6 +77,15 @@ export async function startSandbox(env = {}) {
       SANDBOX_WEB_DIST: DIST,
       SANDBOX_BID_PACE_S: '1',
       SANDBOX_WEBHOOK_TOKEN: webhookToken,
+      // Every page of a journey file comes from one address and many make accounts, apply and
+      // report on purpose: the per-address caps are the abuse suite's to test, not the journeys'.
+      SANDBOX_REPORT_MAX_PER_MINUTE: '100000',
+      SANDBOX_CERT_SEND_MAX_PER_IP: '100000',
+      SANDBOX_CERT_SEND_MAX_PER_PHONE: '100000',
+      SANDBOX_PUSH_REGISTER_MAX_PER_MINUTE: '100000',
+      SANDBOX_VISIT_LOG_MAX_PER_MINUTE: '100000',
+      SANDBOX_SIGNIN_MAX_FAILURES_PER_IP: '100000',
+      SANDBOX_ESTIMATE_MAX_PER_HOUR: '100000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

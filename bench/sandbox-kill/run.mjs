@@ -36,6 +36,10 @@ const env = {
   SANDBOX_MAX_CONNECTIONS_PER_IP: String(clients + 100),
   // The writers send hundreds of lines a second into one chat; the customer's limit would stop them.
   SANDBOX_CHAT_MAX_PER_MINUTE: '100000000',
+  SANDBOX_CHAT_MAX_PER_MINUTE_ALL: '100000000',
+  // So do the caps on error reports, and every acknowledged report must stay to be counted.
+  SANDBOX_REPORT_MAX_PER_MINUTE: '100000000',
+  SANDBOX_REPORT_KEEP: '100000000',
 };
 
 /** A chat of the demo customer, read from the file (the sandbox is running on it). */

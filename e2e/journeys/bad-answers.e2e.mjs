@@ -219,8 +219,11 @@ export const OPERATIONS = [
     open: openLoginModal,
     typed: { 'loginModal.email': 'kim@dravin.kr', 'loginModal.password': 'drive1234' },
     trigger: (page) => tid(page, 'loginModal.login').click(),
-    // Nothing stored, nothing said: the modal stays open with what was typed.
-    failed: (page) => tid(page, 'loginModal.login').waitFor(),
+    // Nothing stored, and said: the modal stays open with what was typed.
+    failed: async (page) => {
+      await page.getByText('서버 통신 에러').first().waitFor();
+      await tid(page, 'loginModal.login').waitFor();
+    },
   },
   {
     name: 'notification list',
@@ -1283,7 +1286,7 @@ export const MORE_OPERATIONS = [
     field: 'result',
     login: true,
     open: openChat,
-    failed: (page) => tid(page, 'chat.loadFailed').waitFor(),
+    failed: (page) => tid(page, 'chat.failed').waitFor(),
   },
   {
     name: 'contact sharing check',

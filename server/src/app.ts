@@ -36,6 +36,7 @@ import * as content from './routes/content.js';
 import * as search from './routes/search.js';
 import * as tiles from './routes/tiles.js';
 import { requestForLog } from './logRedaction.js';
+import { RateLimiter } from './limits.js';
 
 type Module = { default: RouteModule; rootRoutes?: RouteModule };
 
@@ -127,6 +128,12 @@ export async function buildApp(
     // A client trickling its request, or idling on a connection, must not hold it for ever.
     requestTimeout: settings.requestTimeoutS * 1000,
     connectionTimeout: settings.connectionTimeoutS * 1000,
+    // Node checks both limits only every 30 s by default, which let a slow client stay up to 30 s
+    // past them; checked every second, a request is cut within a second of its limit.
+    http: {
+      headersTimeout: settings.requestTimeoutS * 1000,
+      connectionsCheckingInterval: 1000,
+    },
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: true, removeAdditional: false, allErrors: false } },
   });
@@ -181,6 +188,7 @@ export async function buildApp(
     tokens,
     push: createPushKeys(db),
     signInLimiter: new FailureLimiter(settings.signInWindowS * 1000, now),
+    limits: new RateLimiter(now),
   } as unknown as CoreCtx;
   ctx.chat = createChatService(ctx, opts.simulate !== false);
   ctx.simulation = createSimulation(ctx, opts.simulate !== false);

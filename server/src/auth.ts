@@ -99,7 +99,14 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
   const live = db.prepare(
     'SELECT 1 FROM refresh_tokens WHERE family = ? AND revoked = 0 AND expires_at > ? LIMIT 1',
   );
-  const familyRevoked = db.prepare('SELECT 1 FROM refresh_tokens WHERE family = ? AND revoked = 1 LIMIT 1');
+  // A login is known when its first token was issued to that very account; it ends when any token of it is revoked.
+  const familyState = db.prepare(
+    'SELECT COUNT(*) AS issued, MAX(revoked) AS revoked FROM refresh_tokens WHERE family = ? AND account_id = ?',
+  );
+  const familyUsable = (family: string, accountId: number) => {
+    const f = familyState.get(family, accountId) as { issued: number; revoked: number | null };
+    return f.issued > 0 && !f.revoked;
+  };
   const revokeAccess = db.prepare(
     'INSERT OR IGNORE INTO revoked_access_tokens (jti, expires_at) VALUES (?, ?)',
   );
@@ -159,7 +166,9 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
     }
   }
 
-  async function issueInFamily(accountId: number, family: string): Promise<TokenPair> {
+  type Signed = TokenPair & { jti: string; accountId: number; family: string };
+
+  async function signPair(accountId: number, family: string): Promise<Signed> {
     const jti = crypto.randomUUID();
     const access_token = await sign(
       { typ: 'access', jti: crypto.randomUUID(), fam: family },
@@ -171,9 +180,51 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
       accountId,
       settings.refreshTokenTtlS,
     );
-    insert.run(jti, accountId, family, now() + settings.refreshTokenTtlS * 1000);
-    return { access_token, refresh_token };
+    return { access_token, refresh_token, jti, accountId, family };
   }
+
+  const record = (p: Signed) =>
+    insert.run(p.jti, p.accountId, p.family, now() + settings.refreshTokenTtlS * 1000);
+  const pairOf = (p: Signed): TokenPair => ({ access_token: p.access_token, refresh_token: p.refresh_token });
+
+  async function issueInFamily(accountId: number, family: string): Promise<TokenPair> {
+    const p = await signPair(accountId, family);
+    record(p);
+    return pairOf(p);
+  }
+
+  type RefreshRow = {
+    account_id: number;
+    family: string;
+    used_at: number | null;
+    revoked: number;
+    expires_at: number;
+  };
+
+  /**
+   * Marks the token used, stores its successor and keeps the answer for the grace in one
+   * synchronous transaction: a second call with the same token sees all of it done or none,
+   * never a used token without its grace entry (which it would take for a stolen copy).
+   */
+  const rotate = db.transaction(
+    (jti: string, next: Signed | null): { pair: TokenPair } | { ended: string } | null => {
+      const row = find.get(jti) as RefreshRow | undefined;
+      if (!row || row.revoked || row.expires_at <= now()) return null;
+      pruneRotated();
+      if (row.used_at !== null || next === null) {
+        const again = rotated.get(jti);
+        if (again) return { pair: again.pair };
+        // A rotated token came back after its grace: someone holds a copy, so the whole chain stops working.
+        revokeFamily.run(row.family);
+        return { ended: row.family };
+      }
+      markUsed.run(now(), jti);
+      record(next);
+      const pair = pairOf(next);
+      rotated.set(jti, { pair, until: now() + settings.refreshGraceS * 1000 });
+      return { pair };
+    },
+  );
 
   function pruneRotated(): void {
     const t = now();
@@ -185,22 +236,18 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
     async refresh(token) {
       const claims = await verify(token, 'refresh');
       if (!claims) return null;
-      const row = find.get(claims.jti) as
-        | { account_id: number; family: string; used_at: number | null; revoked: number; expires_at: number }
-        | undefined;
+      const row = find.get(claims.jti) as RefreshRow | undefined;
       if (!row || row.revoked || row.expires_at <= now()) return null;
-      pruneRotated();
-      if (row.used_at !== null || markUsed.run(now(), claims.jti).changes === 0) {
-        const again = rotated.get(claims.jti);
-        if (again) return again.pair;
-        // A rotated token came back after its grace: someone holds a copy, so the whole chain stops working.
-        revokeFamily.run(row.family);
-        tell({ family: row.family });
+      // The successor is signed before the transaction (signing awaits); a call that finds the
+      // token rotated meanwhile drops its own and answers with the pair of the grace.
+      const next = row.used_at === null ? await signPair(row.account_id, row.family) : null;
+      const outcome = rotate(claims.jti, next);
+      if (!outcome) return null;
+      if ('ended' in outcome) {
+        tell({ family: outcome.ended });
         return null;
       }
-      const pair = await issueInFamily(row.account_id, row.family);
-      rotated.set(claims.jti, { pair, until: now() + settings.refreshGraceS * 1000 });
-      return pair;
+      return outcome.pair;
     },
     async revoke(token, access) {
       const claims = token ? await verify(token, 'refresh') : null;
@@ -224,7 +271,8 @@ export function createTokens(db: Database, settings: Settings, key: Uint8Array, 
     },
     async verifyAccess(token) {
       const claims = await verify(token, 'access');
-      if (!claims || accessRevoked.get(claims.jti) || familyRevoked.get(claims.family)) return null;
+      if (!claims || accessRevoked.get(claims.jti) || !familyUsable(claims.family, claims.accountId))
+        return null;
       return claims;
     },
     familyLive: (family) => !!live.get(family, now()),
@@ -243,17 +291,21 @@ function bearer(req: FastifyRequest): string | null {
 
 export function createAuth(db: Database, tokens: Tokens) {
   const exists = db.prepare('SELECT 1 FROM accounts WHERE id = ?');
-  async function claims(req: FastifyRequest): Promise<AccessClaims | null> {
-    const t = bearer(req);
-    if (!t) return null;
-    const c = await tokens.verifyAccess(t);
+  /** One check for every way a token arrives (a header, a socket's sign-in). */
+  async function verify(token: string): Promise<AccessClaims | null> {
+    const c = await tokens.verifyAccess(token);
     if (c === null || !exists.get(c.accountId)) return null;
     return c;
+  }
+  async function claims(req: FastifyRequest): Promise<AccessClaims | null> {
+    const t = bearer(req);
+    return t ? verify(t) : null;
   }
   async function optionalUser(req: FastifyRequest): Promise<number | null> {
     return (await claims(req))?.accountId ?? null;
   }
   return {
+    verify,
     claims,
     optionalUser,
     async requireUser(req: FastifyRequest): Promise<number> {

@@ -11,6 +11,7 @@ export interface Conversation {
   rating: number;
   dealerId: number;
   contactSharedAt: number | null;
+  accountId: number;
 }
 
 export interface ChatService {
@@ -18,12 +19,13 @@ export interface ChatService {
   find(accountId: number, conversationId: string): Conversation | null;
   /** The newest `limit` lines after skipping `offset` newer ones, oldest first; whether older ones remain. */
   lines(bidId: number, limit: number, offset?: number): { lines: ChatLineOut[]; hasMore: boolean };
-  add(conv: Conversation, from: ChatLineOut['from'], message: string): ChatLineOut;
+  /** Stores a line and sends it to the chat's followers; `clientId` marks the echo of a customer's send. */
+  add(conv: Conversation, from: ChatLineOut['from'], message: string, clientId?: string): ChatLineOut;
   /**
    * The customer's own line; a simulated dealer answers a moment later. Null when the customer
-   * already sent the most lines a minute allows in this conversation.
+   * already sent the most lines a minute allows in this conversation, or in all of theirs.
    */
-  userSend(conv: Conversation, message: string): ChatLineOut | null;
+  userSend(conv: Conversation, message: string, clientId?: string): ChatLineOut | null;
   stop(): void;
 }
 
@@ -34,7 +36,7 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
   const { db } = ctx;
   const findStmt = db.prepare(
     `SELECT b.id AS bidId, b.uuid, e.uuid AS estimateUuid, d.name AS dealerName, d.company_name AS companyName,
-            d.rating, d.id AS dealerId, b.contact_shared_at AS contactSharedAt
+            d.rating, d.id AS dealerId, b.contact_shared_at AS contactSharedAt, e.account_id AS accountId
        FROM bids b JOIN estimates e ON e.id = b.estimate_id JOIN dealers d ON d.id = b.dealer_id
       WHERE b.uuid = ? AND e.account_id = ?`,
   );
@@ -44,6 +46,10 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
   const insert = db.prepare('INSERT INTO chat_lines (bid_id, sender, message, send_at) VALUES (?, ?, ?, ?)');
   const recentSends = db.prepare(
     "SELECT COUNT(*) AS n FROM chat_lines WHERE bid_id = ? AND sender = 'user' AND send_at > ?",
+  );
+  const recentSendsOfAccount = db.prepare(
+    `SELECT COUNT(*) AS n FROM chat_lines l JOIN bids b ON b.id = l.bid_id JOIN estimates e ON e.id = b.estimate_id
+      WHERE e.account_id = ? AND l.sender = 'user' AND l.send_at > ?`,
   );
   const timers = new Set<NodeJS.Timeout>();
   let replyIndex = 0;
@@ -65,17 +71,21 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
         .map((r) => ({ from: r.sender, message: r.message, send_at: formatDateTime(r.send_at) }));
       return { lines, hasMore };
     },
-    add(conv, from, message) {
+    add(conv, from, message, clientId) {
       const at = ctx.now();
       insert.run(conv.bidId, from, message, at);
       const line = { from, message, send_at: formatDateTime(at) };
-      ctx.realtime.chatLine(conv.uuid, line);
+      ctx.realtime.chatLine(conv.uuid, line, clientId);
       return line;
     },
-    userSend(conv, message) {
-      const sent = (recentSends.get(conv.bidId, ctx.now() - 60_000) as { n: number }).n;
+    userSend(conv, message, clientId) {
+      const since = ctx.now() - 60_000;
+      const sent = (recentSends.get(conv.bidId, since) as { n: number }).n;
       if (sent >= ctx.settings.chatMaxPerMinute) return null;
-      const line = svc.add(conv, 'user', message);
+      // Per conversation alone, ten conversations would take ten times the lines (each one a dealer's answer).
+      const sentAll = (recentSendsOfAccount.get(conv.accountId, since) as { n: number }).n;
+      if (sentAll >= ctx.settings.chatMaxPerMinuteAll) return null;
+      const line = svc.add(conv, 'user', message, clientId);
       if (simulate) {
         const t = setTimeout(() => {
           timers.delete(t);

@@ -28,14 +28,20 @@ export interface Ctx {
     optionalUser(req: FastifyRequest): Promise<number | null>;
     /** The access token's claims (login family, token id), for operations bound to one login. */
     claims(req: FastifyRequest): Promise<import('./auth.js').AccessClaims | null>;
+    /** An access token's claims when it is valid, its account exists and its login lives. */
+    verify(token: string): Promise<import('./auth.js').AccessClaims | null>;
   };
+  /** Caps on writes that cost (reports, codes, registrations): see limits.ts. */
+  limits: import('./limits.js').RateLimiter;
   /** Absolute address on this server, e.g. http://127.0.0.1:8787/img/shop/3.svg */
   publicUrl(req: FastifyRequest, path: string): string;
   tokens: import('./auth.js').Tokens;
   push: import('./routes/push.js').PushKeys;
   realtime: {
     pushToUser(accountId: number, msg: PushMessage): void;
-    chatLine(conversationId: string, line: ChatLineOut): void;
+    chatLine(conversationId: string, line: ChatLineOut, clientId?: string): void;
+    /** A push token now belongs to this account: sockets of anyone else stop following it. */
+    tokenBound(pushToken: string, accountId: number): void;
   };
 }
 

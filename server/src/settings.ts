@@ -60,6 +60,8 @@ export interface Settings {
   rentRate: number;
   /** Failed sign-ins allowed per e-mail and per address within the window. */
   signInMaxFailures: number;
+  /** Failed sign-ins per e-mail from all addresses together: higher, so a stranger cannot lock the owner out. */
+  signInMaxFailuresPerTarget: number;
   signInMaxFailuresPerIp: number;
   signInWindowS: number;
   /** Wrong phone codes, id lookups and password changes allowed per target and per address within the window. */
@@ -73,6 +75,25 @@ export interface Settings {
   maxCarsPerAccount: number;
   /** Chat lines a customer may send per conversation per minute. */
   chatMaxPerMinute: number;
+  /** Chat lines a customer may send per minute across all their conversations. */
+  chatMaxPerMinuteAll: number;
+  /** Estimate applications one customer may send per hour. */
+  estimateMaxPerHour: number;
+  /** Error reports one address may post per minute, the longest report, and how many are kept. */
+  reportMaxPerMinute: number;
+  reportMaxChars: number;
+  reportKeep: number;
+  /** Push-token registrations per address per minute. */
+  pushRegisterMaxPerMinute: number;
+  /** Shop visit and contact logs per address per minute. */
+  visitLogMaxPerMinute: number;
+  /** Phone codes sent per phone and per address within an hour. */
+  certSendMaxPerPhone: number;
+  certSendMaxPerIp: number;
+  /** Sell-my-car requests one customer may send per day. */
+  sellMyCarMaxPerDay: number;
+  /** Distance from the shop, in metres, within which a coupon may be used. */
+  couponRadiusM: number;
   /** A WebSocket that neither signs in nor follows a push token within this time is closed. */
   wsAuthTimeoutS: number;
   /** Open connections (HTTP and WebSocket) per client address. */
@@ -159,6 +180,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     leaseRate: num(env.SANDBOX_RATE_LEASE, 6.5),
     rentRate: num(env.SANDBOX_RATE_RENT, 7.9),
     signInMaxFailures: num(env.SANDBOX_SIGNIN_MAX_FAILURES, 10),
+    signInMaxFailuresPerTarget: num(env.SANDBOX_SIGNIN_MAX_FAILURES_PER_TARGET, 100),
     signInMaxFailuresPerIp: num(env.SANDBOX_SIGNIN_MAX_FAILURES_PER_IP, 50),
     signInWindowS: num(env.SANDBOX_SIGNIN_WINDOW_S, 300),
     attemptMaxFailures: num(env.SANDBOX_ATTEMPT_MAX_FAILURES, 10),
@@ -167,6 +189,17 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webhookReadToken: env.SANDBOX_WEBHOOK_TOKEN || '',
     maxCarsPerAccount: num(env.SANDBOX_MAX_CARS, 20),
     chatMaxPerMinute: num(env.SANDBOX_CHAT_MAX_PER_MINUTE, 20),
+    chatMaxPerMinuteAll: num(env.SANDBOX_CHAT_MAX_PER_MINUTE_ALL, 40),
+    estimateMaxPerHour: num(env.SANDBOX_ESTIMATE_MAX_PER_HOUR, 10),
+    reportMaxPerMinute: num(env.SANDBOX_REPORT_MAX_PER_MINUTE, 30),
+    reportMaxChars: num(env.SANDBOX_REPORT_MAX_CHARS, 20_000),
+    reportKeep: num(env.SANDBOX_REPORT_KEEP, 5_000),
+    pushRegisterMaxPerMinute: num(env.SANDBOX_PUSH_REGISTER_MAX_PER_MINUTE, 30),
+    visitLogMaxPerMinute: num(env.SANDBOX_VISIT_LOG_MAX_PER_MINUTE, 60),
+    certSendMaxPerPhone: num(env.SANDBOX_CERT_SEND_MAX_PER_PHONE, 5),
+    certSendMaxPerIp: num(env.SANDBOX_CERT_SEND_MAX_PER_IP, 30),
+    sellMyCarMaxPerDay: num(env.SANDBOX_SELLMYCAR_MAX_PER_DAY, 5),
+    couponRadiusM: num(env.SANDBOX_COUPON_RADIUS_M, 500),
     wsAuthTimeoutS: num(env.SANDBOX_WS_AUTH_TIMEOUT_S, 10),
     maxConnectionsPerIp: num(env.SANDBOX_MAX_CONNECTIONS_PER_IP, 256),
     requestTimeoutS: num(env.SANDBOX_REQUEST_TIMEOUT_S, 30),

@@ -11,6 +11,7 @@ import { SignJWT } from 'jose';
 import { makeApp, SINK_TOKEN, type TestApp } from './helpers.js';
 import type { Realtime } from '../src/realtime.js';
 import { MSG_PUSH_TAKEN } from '../src/routes/push.js';
+import { AREAS } from '../src/domain.js';
 
 const SECRET = 'abuse-suite-signing-key-0123456789abcdef';
 const DEMO = { email: 'demo@dravin.kr', name: '김드라빈', contact: '01012345678' };
@@ -32,7 +33,13 @@ async function postFrom(ip: string, url: string, payload: object, token?: string
     remoteAddress: ip,
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
-  return { status: r.statusCode, body: JSON.parse(r.body) };
+  let body: any = r.body;
+  try {
+    body = JSON.parse(r.body);
+  } catch {
+    /* the sink answers "ok" */
+  }
+  return { status: r.statusCode, body, headers: r.headers };
 }
 
 async function signIn(email = DEMO.email, password = 'dravin1234') {
@@ -152,6 +159,25 @@ describe('attempt limits', () => {
   });
 });
 
+describe('sign-in lockout', () => {
+  const tryPassword = (ip: string, password: string) =>
+    postFrom(ip, '/api/accounts/signIn', { accountType: 'EMAIL', email: DEMO.email, password });
+
+  it('a stranger’s wrong passwords lock out the stranger’s address, not the customer’s right one', async () => {
+    for (let i = 0; i < 10; i++) expect((await tryPassword('10.1.1.1', 'wrong1234')).status).toBe(200);
+    const stranger = await tryPassword('10.1.1.1', 'dravin1234');
+    expect(stranger.status).toBe(429);
+    expect(stranger.body.message).toBe('로그인 시도가 너무 많습니다. 5분 후 다시 시도해주세요.');
+    expect(Number(stranger.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await tryPassword('10.2.2.2', 'dravin1234')).body.success).toBe(true);
+  });
+
+  it('locks the e-mail everywhere only after 100 wrong passwords from many addresses', async () => {
+    for (let i = 0; i < 100; i++) await tryPassword(`10.3.${i >> 3}.${i & 7}`, 'wrong1234');
+    expect((await tryPassword('10.2.2.2', 'dravin1234')).status).toBe(429);
+  });
+});
+
 describe('error-report sink', () => {
   it.each([
     ['no token', 403, undefined],
@@ -195,6 +221,22 @@ describe('refresh', () => {
       401,
     );
     expect((await t.get('/api/accounts/info', a.body.info.access_token)).status).toBe(401);
+  });
+
+  it('answers 20 refreshes of one token sent at the same instant with one new pair, and the login lives', async () => {
+    const first = await signIn();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        t.post('/api/accounts/refresh', { refresh_token: first.refresh_token }),
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
+    expect(new Set(answers.map((a) => JSON.stringify(a.body.info))).size).toBe(1);
+    const pair = answers[0].body.info;
+    expect((await t.get('/api/accounts/info', pair.access_token)).status).toBe(200);
+    expect((await t.post('/api/accounts/refresh', { refresh_token: pair.refresh_token })).status).toBe(200);
+    // One token of the login was stored per rotation, not one per call.
+    expect(t.ctx.db.prepare('SELECT COUNT(*) FROM refresh_tokens').pluck().get()).toBe(3);
   });
 
   it('gives the grace only to the token rotated last, not to older ones', async () => {
@@ -246,7 +288,30 @@ describe('forged and ill-typed tokens', () => {
   });
 
   it('accepts the well-formed token of the same key (the cases above fail on their claim alone)', async () => {
-    expect((await t.get('/api/accounts/info', await forge({ sub: '1' }))).status).toBe(200);
+    const fam = JSON.parse(
+      Buffer.from((await signIn()).access_token.split('.')[1], 'base64url').toString(),
+    ).fam;
+    expect((await t.get('/api/accounts/info', await forge({ sub: '1', fam }))).status).toBe(200);
+  });
+
+  it.each([
+    ['a login never issued', { sub: '1' }],
+    ['an account that does not exist', { sub: '999' }],
+    ['another account’s login', { sub: '2', useFamilyOf: 1 }],
+  ])('refuses a well-signed token of %s, over HTTP and on the socket', async (_name, claims) => {
+    const { useFamilyOf, ...rest } = claims as { sub: string; useFamilyOf?: number };
+    const fam = useFamilyOf
+      ? JSON.parse(Buffer.from((await signIn()).access_token.split('.')[1], 'base64url').toString()).fam
+      : 'never-issued';
+    const token = await forge({ ...rest, fam });
+    expect((await t.get('/api/accounts/info', token)).status).toBe(401);
+    const ws = (await (t.app as any).injectWS('/ws')) as WebSocket;
+    const answer = new Promise<any>((resolve) =>
+      ws.once('message', (raw) => resolve(JSON.parse(String(raw)))),
+    );
+    ws.send(JSON.stringify({ type: 'auth', token }));
+    expect(await answer).toEqual({ type: 'error', message: '로그인이 필요합니다.' });
+    ws.terminate();
   });
 });
 
@@ -332,6 +397,303 @@ describe('caps', () => {
   });
 });
 
+describe('estimate applications', () => {
+  const application = () => {
+    const c = t.ctx.db
+      .prepare(
+        `SELECT c.id, (SELECT id FROM colors WHERE class_id = c.id LIMIT 1) AS color, c.payments FROM classes c
+          WHERE EXISTS (SELECT 1 FROM colors WHERE class_id = c.id) AND c.payments LIKE '%0300020%' LIMIT 1`,
+      )
+      .get() as { id: number; color: number };
+    return {
+      gubun: '0300020',
+      consult: ['0320010'],
+      hope_time: '0340010',
+      area: '0500010',
+      class: c.id,
+      color: c.color,
+      option: [],
+    };
+  };
+  const created = () =>
+    t.ctx.db.prepare('SELECT COUNT(*) FROM estimates WHERE account_id = 1').pluck().get() as number;
+
+  it('stores one of 10 identical applications sent at once and refuses the rest in Korean', async () => {
+    const token = await t.login();
+    const before = created();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => t.post('/api/bidding/estimate/estimate-apply', application(), token)),
+    );
+    expect(answers.filter((a) => a.body.success)).toHaveLength(1);
+    expect(answers.filter((a) => !a.body.success).map((a) => a.body.message)).toEqual(
+      Array(9).fill('같은 조건의 견적요청이 이미 진행 중입니다. 견적함에서 확인해주세요.'),
+    );
+    expect(created()).toBe(before + 1);
+    // Once its bidding has ended, the same request may be sent again.
+    t.clock.now += 48 * 3600_000 + 1;
+    const again = await t.post('/api/bidding/estimate/estimate-apply', application(), await t.login());
+    expect(again.body.success).toBe(true);
+  });
+
+  it('takes 10 applications an hour from one customer, then 429 with Retry-After until the hour has passed', async () => {
+    const token = await t.login();
+    const areas = AREAS.slice(0, 11).map((a) => a.code_id);
+    for (let i = 0; i < 10; i++) {
+      t.clock.now += 60_000;
+      const r = await t.post(
+        '/api/bidding/estimate/estimate-apply',
+        { ...application(), area: areas[i] },
+        token,
+      );
+      expect(r.body).toMatchObject({ success: true });
+    }
+    const refused = await t.app.inject({
+      method: 'POST',
+      url: '/api/bidding/estimate/estimate-apply',
+      payload: { ...application(), area: areas[10] },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(refused.statusCode).toBe(429);
+    expect(JSON.parse(refused.body)).toEqual({
+      success: false,
+      message: '견적요청이 너무 많습니다. 잠시 후 다시 시도해주세요.',
+    });
+    // The first of the ten leaves the hour 51 minutes from now.
+    expect(Number(refused.headers['retry-after'])).toBe(51 * 60);
+    t.clock.now += 51 * 60_000 + 1;
+    expect(
+      (
+        await t.post(
+          '/api/bidding/estimate/estimate-apply',
+          { ...application(), area: areas[10] },
+          await t.login(),
+        )
+      ).body.success,
+    ).toBe(true);
+  });
+
+  it.each([
+    ['the estimate box', '/api/bidding/estimate/estimate-apply', 'result', 'estimates', 250, 200],
+    ['the notifications', '/api/accounts/notify', 'data', 'notifications', 150, 100],
+  ])(
+    'serves %s in pages, and the newest %#s as before without paging',
+    async (_name, url, field, table, rows, cap) => {
+      const token = await t.login();
+      const db = t.ctx.db;
+      if (table === 'estimates') {
+        const e = db.prepare('SELECT * FROM estimates WHERE account_id = 1 LIMIT 1').get() as Record<
+          string,
+          unknown
+        >;
+        const add = db.prepare(
+          `INSERT INTO estimates (uuid, account_id, class_id, color_id, gubun, consult_json, hope_time, method, area, options_json, created_at, started_at, end_at)
+         VALUES (?, 1, @class_id, @color_id, @gubun, @consult_json, @hope_time, @method, @area, @options_json, ?, ?, ?)`,
+        );
+        for (let i = 0; i < rows; i++)
+          add.run(`00000000-0000-4000-8000-${String(i).padStart(12, '0')}`, e, t.clock.now - i * 1000, 0, 0);
+      } else {
+        const add = db.prepare(
+          "INSERT INTO notifications (account_id, title, body, created_at, read_yn, screen, params_json) VALUES (1, ?, '', ?, 'n', 'Home', '{}')",
+        );
+        for (let i = 0; i < rows; i++) add.run(`알림 ${i}`, t.clock.now + 1000 - i);
+      }
+      const all = (await t.get(url, token)).body[field] as { id: number }[];
+      expect(all).toHaveLength(cap);
+      const pages: { id: number }[] = [];
+      for (let offset = 0; offset <= 400; offset += 40) {
+        const page = (await t.get(`${url}?offset=${offset}&limit=40`, token)).body[field] as { id: number }[];
+        pages.push(...page);
+        if (page.length < 40) break;
+      }
+      // Every row once, newest first: nothing older falls off the end.
+      const total = db.prepare(`SELECT COUNT(*) FROM ${table} WHERE account_id = 1`).pluck().get() as number;
+      expect(pages).toHaveLength(total);
+      expect(new Set(pages.map((p) => p.id)).size).toBe(total);
+      expect(pages.slice(0, cap).map((p) => p.id)).toEqual(all.map((p) => p.id));
+      expect((await t.get(`${url}?limit=0`, token)).status).toBe(400);
+    },
+  );
+});
+
+describe('account changes', () => {
+  const NEW = '01055556666';
+  const contactOf = () => t.ctx.db.prepare('SELECT contact FROM accounts WHERE id = 1').pluck().get();
+
+  it('changes the phone number only with a phone code sent to the new number', async () => {
+    const token = await t.login();
+    const without = await t.post('/api/accounts/update', { name: '김드라빈', contact: NEW }, token);
+    expect(without.body).toEqual({ success: false, message: '변경할 휴대폰 번호로 인증을 완료해주세요.' });
+    // A code sent to the old number does not prove the new one.
+    await t.post('/api/accounts/sendCert', { contact: DEMO.contact });
+    const oldCode = await t.post('/api/accounts/update', { contact: NEW, certCode: '123456' }, token);
+    expect(oldCode.body.success).toBe(false);
+    expect(contactOf()).toBe(DEMO.contact);
+
+    await t.post('/api/accounts/sendCert', { contact: NEW });
+    const wrong = await t.post('/api/accounts/update', { contact: NEW, certCode: '000000' }, token);
+    expect(wrong.body).toEqual({ success: false, message: '변경할 휴대폰 번호로 인증을 완료해주세요.' });
+    const ok = await t.post('/api/accounts/update', { contact: NEW, certCode: '123456' }, token);
+    expect(ok.body.success).toBe(true);
+    expect(contactOf()).toBe(NEW);
+    // The code is spent with the change.
+    expect((await t.post('/api/accounts/checkCert', { contact: NEW, certCode: '123456' })).body.success).toBe(
+      false,
+    );
+    // The number on record, or none, goes through as before.
+    expect(
+      (await t.post('/api/accounts/update', { name: '김드라빈', contact: NEW }, token)).body.success,
+    ).toBe(true);
+    expect((await t.post('/api/accounts/update', { addrsido: '서울' }, token)).body.success).toBe(true);
+  });
+});
+
+describe('coupon position', () => {
+  const coupon = () =>
+    t.ctx.db
+      .prepare(
+        'SELECT c.id AS couponId, s.id AS companyId, s.latitude, s.longitude FROM shop_coupons c JOIN shops s ON s.id = c.shop_id WHERE c.enabled = 1 AND c.refill_type = 3 LIMIT 1',
+      )
+      .get() as { couponId: number; companyId: number; latitude: number; longitude: number };
+  const uses = () => t.ctx.db.prepare('SELECT COUNT(*) FROM coupon_uses').pluck().get();
+  // 0.0045° of latitude is about 500 m.
+  it.each([
+    ['no position', () => ({}), false],
+    [
+      'a position 5 km away',
+      (c: ReturnType<typeof coupon>) => ({ latitude: c.latitude + 0.045, longitude: c.longitude }),
+      false,
+    ],
+    [
+      'a position 600 m away',
+      (c: ReturnType<typeof coupon>) => ({ latitude: c.latitude + 0.0054, longitude: c.longitude }),
+      false,
+    ],
+    [
+      'a position 400 m away',
+      (c: ReturnType<typeof coupon>) => ({ latitude: c.latitude + 0.0036, longitude: c.longitude }),
+      true,
+    ],
+    [
+      'the shop’s own position',
+      (c: ReturnType<typeof coupon>) => ({ latitude: c.latitude, longitude: c.longitude }),
+      true,
+    ],
+  ])('a use with %s: accepted %#', async (_name, where, accepted) => {
+    const token = await t.login();
+    const c = coupon();
+    const before = uses();
+    const r = await t.post(
+      '/api/company/coupon',
+      { companyId: c.companyId, couponId: c.couponId, ...where(c) },
+      token,
+    );
+    expect(r.body.success).toBe(accepted);
+    if (!accepted) expect(r.body.message).toBe('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.');
+    expect(uses()).toBe(accepted ? (before as number) + 1 : before);
+  });
+});
+
+describe('write caps', () => {
+  const retryAfter = (r: { headers: Record<string, unknown> }) => Number(r.headers['retry-after']);
+
+  it('refuses an error report over 20,000 characters, 30 a minute per address, and keeps the table bounded', async () => {
+    await t.app.close();
+    t = await makeApp({ settings: { reportKeep: 50 } });
+    const big = await postFrom('10.4.0.1', '/dev/webhook', { text: 'x'.repeat(20_001) });
+    expect(big.status).toBe(413);
+    expect(big.body.message).toBe('오류 보고가 너무 깁니다.');
+    for (let i = 0; i < 30; i++)
+      expect((await postFrom('10.4.0.1', '/dev/webhook', { text: `보고 ${i}` })).status).toBe(200);
+    const flood = await postFrom('10.4.0.1', '/dev/webhook', { text: '하나 더' });
+    expect(flood.status).toBe(429);
+    expect(flood.body.message).toBe('오류 보고가 너무 많습니다. 잠시 후 다시 보내주세요.');
+    expect(retryAfter(flood)).toBe(60);
+    for (let i = 0; i < 40; i++) await postFrom(`10.5.0.${i}`, '/dev/webhook', { text: `다른 곳 ${i}` });
+    expect(t.ctx.db.prepare('SELECT COUNT(*) FROM webhook_messages').pluck().get()).toBe(50);
+    const texts = (await t.get('/dev/webhook', SINK_TOKEN)).body.list.map((r: { text: string }) => r.text);
+    expect(texts.at(-1)).toBe('다른 곳 39');
+  });
+
+  const ops: { name: string; max: number; send(i: number, token: string): Promise<any>; message: RegExp }[] =
+    [
+      {
+        name: 'push-token registration per address',
+        max: 30,
+        send: (i) => postFrom('10.6.0.1', '/api/push/update-dravin-fcmkey', { fcmkey: `device-${i}` }),
+        message: /기기 등록 요청이 너무 많습니다/,
+      },
+      {
+        name: 'shop visit logs per address',
+        max: 60,
+        send: async (i) => {
+          const r = await t.app.inject({
+            url: `/api/company/log/companyDetail?companyId=${(i % 3) + 1}`,
+            remoteAddress: '10.7.0.1',
+          });
+          return { status: r.statusCode, body: JSON.parse(r.body), headers: r.headers };
+        },
+        message: /요청이 너무 많습니다/,
+      },
+      {
+        name: 'phone codes per phone',
+        max: 5,
+        send: (i) => postFrom(`10.8.0.${i}`, '/api/accounts/sendCert', { contact: '01077778888' }),
+        message: /인증번호 요청이 너무 많습니다/,
+      },
+      {
+        name: 'phone codes per address',
+        max: 30,
+        send: (i) =>
+          postFrom('10.8.1.1', '/api/accounts/sendCert', {
+            contact: `0107${String(1_000_000 + i).slice(1)}`,
+          }),
+        message: /인증번호 요청이 너무 많습니다/,
+      },
+      {
+        name: 'sell-my-car requests per customer a day',
+        max: 5,
+        send: (i, token) =>
+          postFrom(
+            `10.9.0.${i}`,
+            '/api/sellmycar/request',
+            { carNumber: `12가${1000 + i}`, mileage: 1000, contact: DEMO.contact },
+            token,
+          ),
+        message: /하루 최대 5건/,
+      },
+    ];
+
+  it.each(ops)('caps $name with a Korean 429 and Retry-After', async ({ max, send, message }) => {
+    const token = await t.login();
+    for (let i = 0; i < max; i++) expect((await send(i, token)).status).toBe(200);
+    const refused = await send(max, token);
+    expect(refused.status).toBe(429);
+    expect(refused.body.success).toBe(false);
+    expect(refused.body.message).toMatch(message);
+    expect(retryAfter(refused)).toBeGreaterThan(0);
+    t.clock.now += retryAfter(refused) * 1000 + 1;
+    expect((await send(max + 1, await t.login())).status).toBe(200);
+  });
+
+  it('caps a customer’s chat lines across conversations at 40 a minute', async () => {
+    const token = await t.login();
+    const ids = t.ctx.db
+      .prepare(
+        'SELECT b.uuid FROM bids b JOIN estimates e ON e.id = b.estimate_id WHERE e.account_id = 1 LIMIT 3',
+      )
+      .pluck()
+      .all() as string[];
+    expect(ids).toHaveLength(3);
+    const send = (id: string, message: string) =>
+      t.post(`/api/v2/messages/${id}/dravin-message`, { message }, token);
+    for (let i = 0; i < 40; i++) expect((await send(ids[i % 2], `줄 ${i}`)).status).toBe(200);
+    // The third conversation has sent nothing yet, and still waits: the customer sent 40 this minute.
+    expect((await send(ids[2], '셋째 방')).status).toBe(429);
+    t.clock.now += 60_001;
+    expect((await send(ids[2], '셋째 방')).status).toBe(200);
+  });
+});
+
 describe('closed bodies', () => {
   it.each([
     ['/api/accounts/signIn', { accountType: 'EMAIL', email: DEMO.email, password: 'dravin1234' }],
@@ -404,7 +766,28 @@ describe('connections', () => {
   it('sets the request and idle time-outs of the server', async () => {
     await t.app.ready();
     expect(t.app.server.requestTimeout).toBe(30_000);
+    expect(t.app.server.headersTimeout).toBe(30_000);
     expect(t.app.server.timeout).toBe(120_000);
+  });
+
+  it('cuts a client that trickles its headers within a second or two of the limit', async () => {
+    await t.app.close();
+    t = await makeApp({ settings: { requestTimeoutS: 1 } });
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const port = (t.app.server.address() as net.AddressInfo).port;
+    const s = net.connect(port, '127.0.0.1');
+    s.on('error', () => {});
+    await new Promise((resolve) => s.once('connect', resolve));
+    const started = Date.now();
+    s.write('GET /api/home/banners HTTP/1.1\r\nHost: x\r\n');
+    // Node's default check every 30 s left such a client up to 30 s past its limit.
+    const drip = setInterval(() => s.write('X-Slow: 1\r\n'), 200);
+    try {
+      await new Promise((resolve) => s.once('close', resolve));
+    } finally {
+      clearInterval(drip);
+    }
+    expect(Date.now() - started).toBeLessThan(4_000);
   });
 
   it('refuses connections beyond the cap of one address', async () => {
@@ -518,6 +901,27 @@ describe('sockets', () => {
     expect(signed.state.closed).toBe(false);
     pushOnly.ws.terminate();
     signed.ws.terminate();
+  });
+
+  it('stops pushing to a socket that followed a device token before another account bound it', async () => {
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'shared-browser' });
+    const stranger = await socket();
+    stranger.send({ type: 'push.subscribe', pushToken: 'shared-browser' });
+    await stranger.next('push.subscribed');
+    const s = await signIn();
+    const owner = await signedInSocket(s.access_token);
+    await t.post('/api/push/update-dravin-fcmkey', { fcmkey: 'shared-browser' }, s.access_token);
+    owner.send({ type: 'push.subscribe', pushToken: 'shared-browser' });
+    await owner.next('push.subscribed');
+
+    t.ctx.realtime.pushToUser(1, {
+      notification: { title: '새 견적', body: '입찰' },
+      data: { screen: 'Home' },
+    });
+    await owner.next('push');
+    expect(stranger.got.filter((m) => m.type === 'push')).toEqual([]);
+    stranger.ws.terminate();
+    owner.ws.terminate();
   });
 
   it('refuses chat lines over the minute’s limit on the socket as well', async () => {

@@ -395,12 +395,13 @@ describe('coupons', () => {
                (6, 2, '다른 가게 쿠폰', '', 0, 1, 1)`);
   }
 
+  /** A use sent from the shop's door (both shops lie at 37.5 N, 127.03 / 127.04 E). */
   async function use(accountId: number, couponId: number, companyId = 1) {
     const res = await h.app.inject({
       method: 'POST',
       url: '/api/company/coupon',
       headers: await h.bearer(accountId),
-      payload: { companyId, couponId },
+      payload: { companyId, couponId, latitude: 37.5, longitude: companyId === 2 ? 127.04 : 127.03 },
     });
     return { status: res.statusCode, ...res.json() };
   }

@@ -36,6 +36,8 @@ type Ids = {
   bid: string;
   shopId: number;
   couponId: number;
+  /** Where a coupon of the shop may be used: at the shop itself. */
+  shopPosition: { latitude: number; longitude: number };
 };
 
 beforeAll(async () => {
@@ -73,6 +75,10 @@ function idsOf(app: TestApp): Ids {
     bid: withBids.bid,
     shopId: coupon.shop_id,
     couponId: coupon.id,
+    shopPosition: one<{ latitude: number; longitude: number }>(
+      'SELECT latitude, longitude FROM shops WHERE id = ?',
+      coupon.shop_id,
+    ),
   };
 }
 
@@ -96,7 +102,7 @@ const calls: Record<string, Call> = {
   callApiUseCoupon: {
     method: 'POST',
     url: () => '/company/coupon',
-    body: () => ({ companyId: ids.shopId, couponId: ids.couponId }),
+    body: () => ({ companyId: ids.shopId, couponId: ids.couponId, ...ids.shopPosition }),
     login: true,
   },
   callApiGetDravinDealConsultList: { url: () => '/dravindeal/show-consult', login: true },

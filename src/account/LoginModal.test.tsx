@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { callApiSignIn } from './accountApi';
 import LoginModal, { NO_MEMBER_MESSAGE } from './LoginModal';
@@ -135,30 +136,72 @@ describe('credentials stay in the secure store', () => {
   });
 });
 
-describe('failures change nothing', () => {
+describe('failures change nothing but say so', () => {
+  const timeout = Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' });
   it.each([
-    ['e-mail request fails', () => signIn.mockRejectedValueOnce(new Error('Network Error')), 'email'],
-    ['social provider is cancelled', () => social.mockRejectedValueOnce(new Error('cancelled')), 'NAVER'],
+    ['no connection', () => signIn.mockRejectedValueOnce(new Error('Network Error'))],
+    ['a time-out (a hang)', () => signIn.mockRejectedValueOnce(timeout)],
+    [
+      'a 500',
+      () =>
+        signIn.mockRejectedValueOnce(
+          new AxiosError('fail', 'ERR_BAD_RESPONSE', undefined, undefined, {
+            status: 500,
+            data: '<html>error</html>',
+          } as never),
+        ),
+    ],
+    ['an HTML page', () => signIn.mockResolvedValueOnce({ data: '<!doctype html><p>점검 중</p>' })],
+    ['an empty body', () => signIn.mockResolvedValueOnce({ data: '' })],
+    ['success without its info', () => signIn.mockResolvedValueOnce({ data: { success: true } })],
+    [
+      'tokens of the wrong type',
+      () =>
+        signIn.mockResolvedValueOnce({
+          data: { success: true, info: { access_token: 1, refresh_token: [] } },
+        }),
+    ],
+  ])(
+    'e-mail sign-in with %s: "서버 통신 에러", the typed text kept, nothing stored',
+    async (_name, arrange) => {
+      arrange();
+      const { store, actions } = await renderWithStore(<LoginModal />, shown);
+      const before = actions.length;
+      await typeAndLogin('kim@dravin.kr', 'pw1234');
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(message()).toBe('서버 통신 에러');
+      expect(screen.getByTestId('loginModal.email').props.value).toBe('kim@dravin.kr');
+      expect(screen.getByTestId('loginModal.password').props.value).toBe('pw1234');
+      expect(secureStoreMock().setItemAsync).not.toHaveBeenCalled();
+      expect(actions.slice(before).filter((a) => a.type !== 'common/ERROR_REPORT')).toEqual([]);
+      expect(store.getState().LoginModal.Popup).toBe(true);
+    },
+  );
+
+  it.each([
+    ['social provider is cancelled', () => social.mockRejectedValueOnce(new Error('cancelled')), null],
     [
       'social sign-in request fails',
       () => {
         social.mockResolvedValueOnce({ email: 'a@naver.com', socialId: 'n-1', name: '네이버' });
         signIn.mockRejectedValueOnce(new Error('timeout'));
       },
-      'NAVER',
+      '서버 통신 에러',
     ],
-  ])('%s: nothing stored, dispatched or shown; the modal stays open', async (_name, arrange, how) => {
+  ])('%s: nothing stored or dispatched; the modal stays open', async (_name, arrange, toast) => {
     arrange();
     const { store, actions } = await renderWithStore(<LoginModal />, shown);
     const before = actions.length;
-    if (how === 'email') await typeAndLogin('kim@dravin.kr', 'pw1234');
-    else await fireEvent.press(screen.getByTestId(`loginModal.social.${how}`));
+    await fireEvent.press(screen.getByTestId('loginModal.social.NAVER'));
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(secureStoreMock().setItemAsync).not.toHaveBeenCalled();
     expect(actions.slice(before)).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
     expect(message()).toBe('');
     expect(store.getState().LoginModal.Popup).toBe(true);
   });

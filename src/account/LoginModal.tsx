@@ -6,6 +6,7 @@ import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInputUnderLine } from '@/core/inputs/DravinTextInput';
+import { forgetLoginDestination, keepLoginOrigin, returnAfterLogin } from '@/core/navigation/loginReturn';
 import { navigate } from '@/core/navigation/RootNavigation';
 import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
@@ -15,7 +16,7 @@ import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
 import { useBrowserBack } from '@/core/ui/useBrowserBack';
-import { request } from '@/core/api/request';
+import { failureText, request } from '@/core/api/request';
 import type { SignInInfo } from '@/core/api/types';
 import { useSubmit } from '@/core/api/useSubmit';
 import { callApiSignIn } from './accountApi';
@@ -50,8 +51,20 @@ export default function LoginModal() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
+  // Closed by the customer (the close icon, Back): the login is given up, and with it where it
+  // would have led.
+  const dismiss = useCallback(() => {
+    forgetLoginDestination();
+    close();
+  }, [close]);
   // The browser's Back closes the modal as Android's back button does.
-  const browserBack = useBrowserBack(popup, close);
+  const browserBack = useBrowserBack(popup, dismiss);
+
+  // Opened: the login leads back to where it was asked for (a wall says where; otherwise the
+  // screen under the modal).
+  useEffect(() => {
+    if (popup) keepLoginOrigin();
+  }, [popup]);
 
   useEffect(
     () => () => {
@@ -78,6 +91,7 @@ export default function LoginModal() {
       dispatch(await completeLogin(info, saved));
       showToast('로그인 되었습니다.');
       close();
+      returnAfterLogin();
     },
     [dispatch, close],
   );
@@ -89,9 +103,10 @@ export default function LoginModal() {
     if (password === '') return setMessage('패스워드를 입력해주세요.');
     await submit(() => callApiSignIn({ accountType: 'EMAIL', email, password }), 'info', signInShape, {
       onAnswer: (info) => finishLogin(info, keepLogin ? { email, password } : undefined),
-      // A refusal shows the server's words (or nothing); a lost request changes nothing.
+      // A refusal shows the server's words (or nothing). A request without a usable answer (no
+      // connection, a time-out, a server error, a garbled answer) says so, so the customer can tell
+      // it from a slow one; what was typed stays for the next try.
       refused: '',
-      onNoAnswer: () => undefined,
     });
   }, [email, password, keepLogin, finishLogin, submit, setMessage]);
 
@@ -115,7 +130,11 @@ export default function LoginModal() {
           'info',
           signInShape,
         );
-        if (!live() || result.kind === 'noAnswer') return;
+        if (!live()) return;
+        if (result.kind === 'noAnswer') {
+          showToast(failureText(result));
+          return;
+        }
         if (result.kind === 'answered') {
           // A store that refused the tokens leaves the modal as it is.
           await finishLogin(result.data).catch(() => undefined);
@@ -140,7 +159,7 @@ export default function LoginModal() {
     <AppModal
       visible={popup}
       animationType="slide"
-      onRequestClose={close}
+      onRequestClose={dismiss}
       browserBack={false}
       label="로그인"
       testID="loginModal"
@@ -148,7 +167,7 @@ export default function LoginModal() {
       <View style={[styles.screen, !IS_ANDROID && styles.iosOffset]} testID="loginModal.screen">
         <View style={styles.topBar}>
           <Pressable
-            onPress={close}
+            onPress={dismiss}
             hitSlop={normalize(10)}
             accessibilityRole="button"
             accessibilityLabel="로그인 닫기"

@@ -14,7 +14,8 @@ import { callApiUpdateAccount } from './accountApi';
 import { FormButton } from './FormButton';
 import { FormMessage } from './FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
-import { ContactField, NameField } from './AccountFields';
+import { NameField } from './AccountFields';
+import { CONTACT_CERT_TEXT, PhoneCertField, usePhoneCert } from './PhoneCertField';
 
 export type MyInfoEditModalProps = {
   visible: boolean;
@@ -37,30 +38,47 @@ export function MyInfoEditModal({
   const dispatch = useAppDispatch();
   const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
-  const [contact, setContact] = useState('');
+  const phone = usePhoneCert();
+  const contact = phone.contact;
   const { submit: send, message, setMessage } = useSubmit();
   const fields = useFieldFocus();
+  // The number the dialog opened with: a login that runs out meanwhile (the record empties) does not change it.
+  const [onRecord, setOnRecord] = useState('');
+  const resetPhone = phone.reset;
 
   useEffect(() => {
     if (!visible) return;
     setName(account.name ?? '');
-    setContact(account.contact ?? '');
+    resetPhone(account.contact ?? '');
+    setOnRecord(account.contact ?? '');
     setMessage('');
     // Filled when it opens; the account changing underneath does not overwrite what is typed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  const numberChanged = contact !== onRecord;
+
+  // The number confirmed, the line that asked for it has had its say.
+  useEffect(() => {
+    if (phone.verified) setMessage((line) => (line === CONTACT_CERT_TEXT ? '' : line));
+  }, [phone.verified, setMessage]);
+
   async function save() {
     const wrong =
       name.trim() === ''
         ? problemAt('myInfoEditModal.name', '이름을 입력해주세요.')
-        : problemAt('myInfoEditModal.contact', validateAndGetMessage('phone', contact));
+        : (problemAt('myInfoEditModal.contact', validateAndGetMessage('phone', contact)) ??
+          // The number goes to the dealer: a new one needs a phone code first, as at sign-up.
+          (numberChanged && !phone.verified
+            ? problemAt('myInfoEditModal.contact', CONTACT_CERT_TEXT)
+            : undefined));
     setMessage(wrong?.text ?? '');
     if (wrong) {
       fields.focus(wrong.field);
       return;
     }
-    await send(() => callApiUpdateAccount({ name: name.trim(), contact }), 'info', shapes.record('id'), {
+    const body = { name: name.trim(), contact, ...(numberChanged ? { certCode: phone.certCode } : {}) };
+    await send(() => callApiUpdateAccount(body), 'info', shapes.record('id'), {
       refused: '회원정보 수정에 실패했습니다.',
       onAnswer: (info, serverMessage) => {
         dispatch(getAccountInfoSuccess(info));
@@ -76,7 +94,7 @@ export function MyInfoEditModal({
       <FieldFocusScope registry={fields}>
         <View style={styles.body}>
           <NameField value={name} onChangeText={setName} testID="myInfoEditModal.name" hint={false} />
-          <ContactField value={contact} onChangeText={setContact} testID="myInfoEditModal.contact" />
+          <PhoneCertField cert={phone} testID="myInfoEditModal" compact />
           <FormMessage message={message} testID="myInfoEditModal.message" />
           <FormButton text="저장" onPress={save} testID="myInfoEditModal.save" />
         </View>

@@ -12,6 +12,9 @@ import { colors } from '@/core/ui/colors';
 import { callApiCheckCert, callApiSendCert } from './accountApi';
 import { AppText } from '@/core/ui/text/AppText';
 
+/** What a form says of a changed number that has no confirmed code yet. */
+export const CONTACT_CERT_TEXT = '변경할 휴대폰 번호로 인증을 완료해주세요.';
+
 /** Minutes a text-message code stays valid. */
 export const CERT_MINUTES = 3;
 
@@ -47,10 +50,12 @@ export function usePhoneCert(): PhoneCert {
 type Props = {
   cert: PhoneCert;
   testID: string;
+  /** A narrow place (a dialog): the code field's hint is shorter, clear of the countdown drawn over it. */
+  compact?: boolean;
 };
 
 /** The mobile number with its text-message check: ask for a code, type it within three minutes. */
-export function PhoneCertField({ cert, testID }: Props) {
+export function PhoneCertField({ cert, testID, compact = false }: Props) {
   const { contact, setContact, certCode, setCertCode, verified, setVerified } = cert;
   const [sent, setSent] = useState(false);
   const [timer, setTimer] = useState(false);
@@ -119,7 +124,7 @@ export function PhoneCertField({ cert, testID }: Props) {
                 if (!verified) setNote('인증시간이 만료되었습니다. 다시 요청해주세요.');
               }}
               editable={!verified}
-              placeholder="인증번호 6자리"
+              placeholder={compact ? '인증번호' : '인증번호 6자리'}
               keyboardType="number-pad"
               maxLength={6}
               accessibilityLabel="인증번호"

@@ -55,6 +55,8 @@ export const callApiCheckCert = (contact: string, certCode: string): Answer<Plai
 export type AccountUpdateBody = {
   name?: string;
   contact?: string;
+  /** The phone code sent to `contact`, when it is a new number. */
+  certCode?: string;
   addrsido?: string;
   addrsigungu?: string;
   sex?: string;

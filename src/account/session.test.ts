@@ -122,9 +122,11 @@ describe('restoreSession', () => {
     const types = (await done).map((a) => a.type);
     expect(types).toEqual([
       'GET_ACCOUNT_INFO_INIT',
+      'SESSION_PENDING',
       'GET_ACCOUNT_INFO_INIT',
       'GET_ACCOUNT_INFO_INIT',
       'GET_USER_NOTIFY',
+      'SESSION_PENDING',
     ]);
     expect(store.get('access_token')).toBe('a');
     expect(signIn).not.toHaveBeenCalled();
@@ -140,9 +142,59 @@ describe('restoreSession', () => {
       await jest.advanceTimersByTimeAsync(200);
       expect((await done).map((a) => a.type)).toEqual([
         'GET_ACCOUNT_INFO_INIT',
+        'SESSION_PENDING',
         'GET_ACCOUNT_INFO_INIT',
         'GET_USER_NOTIFY',
+        'SESSION_PENDING',
       ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says the kept session is pending until it is settled, and asks at once when the customer says 다시 시도', async () => {
+    jest.useFakeTimers();
+    try {
+      secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
+      const channel = stdChannel();
+      const dispatched: { type: string; payload?: unknown }[] = [];
+      const answers = ['fail', 'success'];
+      const task = runSaga(
+        {
+          channel,
+          dispatch: (action: { type: string; payload?: unknown }) => {
+            dispatched.push(action);
+            channel.put(action);
+            if (action.type !== 'GET_ACCOUNT_INFO_INIT') return;
+            const next = answers.shift();
+            setTimeout(() =>
+              channel.put(
+                next === 'success'
+                  ? { type: 'GET_ACCOUNT_INFO_SUCCESS', data: {} }
+                  : { type: 'GET_ACCOUNT_INFO_FAIL' },
+              ),
+            );
+          },
+          getState: () => ({}),
+        },
+        restoreSession,
+      );
+      await jest.advanceTimersByTimeAsync(10);
+      expect(dispatched.filter((a) => a.type === 'SESSION_PENDING')).toEqual([
+        { type: 'SESSION_PENDING', payload: true },
+      ]);
+      // Long before the timed retry: the customer's press asks again.
+      channel.put({ type: 'SESSION_RETRY' });
+      await jest.advanceTimersByTimeAsync(10);
+      await task.toPromise();
+      expect(dispatched.map((a) => a.type)).toEqual([
+        'GET_ACCOUNT_INFO_INIT',
+        'SESSION_PENDING',
+        'GET_ACCOUNT_INFO_INIT',
+        'GET_USER_NOTIFY',
+        'SESSION_PENDING',
+      ]);
+      expect(dispatched.at(-1)).toEqual({ type: 'SESSION_PENDING', payload: false });
     } finally {
       jest.useRealTimers();
     }
@@ -189,9 +241,11 @@ describe('startSession', () => {
       await jest.advanceTimersByTimeAsync(200);
       expect((await done).map((a) => a.type)).toEqual([
         'GET_ACCOUNT_INFO_INIT',
+        'SESSION_PENDING',
         'SESSION_CHECKED',
         'GET_ACCOUNT_INFO_INIT',
         'GET_USER_NOTIFY',
+        'SESSION_PENDING',
       ]);
     } finally {
       jest.useRealTimers();

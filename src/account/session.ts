@@ -22,7 +22,9 @@ import {
   LOGOUT,
   getAccountInfo,
   getUserNotify,
+  SESSION_RETRY,
   setSessionChecked,
+  setSessionPending,
 } from '@/core/store/AccountSlice';
 import { callApiSignIn } from './accountApi';
 import { getPushEnabled } from './pushPreference';
@@ -102,6 +104,7 @@ export function* retryAccount(): SagaIterator {
       const wait = ACCOUNT_RETRY_MS[Math.min(attempt, ACCOUNT_RETRY_MS.length - 1)] ?? 60_000;
       const next: { stop?: unknown } = yield race({
         resumed: take(resumed),
+        asked: take(SESSION_RETRY),
         later: delay(wait),
         stop: take([LOGIN, LOGOUT]),
       });
@@ -119,6 +122,8 @@ export function* retryAccount(): SagaIterator {
     }
   } finally {
     resumed.close();
+    // Whatever ended it (an answer, a refusal, a login or logout), the session is no longer in doubt.
+    yield put(setSessionPending(false));
   }
 }
 
@@ -133,6 +138,8 @@ export function* restoreSession(): SagaIterator {
     // A refused refresh has already cleared the tokens; then the saved pair may still sign in.
     const stillThere: string | null = yield call(hasAccessToken);
     if (stillThere) {
+      // Said before the session counts as checked, so no screen takes the customer for logged out.
+      yield put(setSessionPending(true));
       yield fork(retryAccount);
       return;
     }

@@ -1,4 +1,5 @@
 import { type Shape, shapes } from '@/core/api/request';
+import { typed } from '@/core/api/fieldTypes';
 import type {
   BannerRecord,
   ContentEntryRecord,
@@ -20,7 +21,10 @@ export const dealsShapes = {
   banner: shapes.record<BannerRecord>(),
   /** Deals without a numeric id cannot be opened and are left out. */
   deals: listWhere<DealRecord>((deal) => typeof deal.id === 'number'),
-  deal: shapes.record<DealDetailRecord>(),
+  /** Its prices and counts must be numbers: a price that came as a word is no "0만원". */
+  deal: typed(shapes.record<DealDetailRecord>(), {
+    counts: ['carPrice', 'dealPrice', 'discount', 'total', 'contract', 'remainSecond'],
+  }),
   entries: shapes.list<ContentEntryRecord>(),
   /** A request whose answer confirms with its message; the result itself is not read. */
   sent: shapes.anything<unknown>(),

@@ -1,3 +1,4 @@
+import { isCount, typed } from '@/core/api/fieldTypes';
 import { isRecord, type Shape, shapes } from '@/core/api/request';
 import type {
   BrandRecord,
@@ -82,12 +83,13 @@ export const wizardShapes = {
   })),
   search: listWhere<ClassSearchRecord>((c) => isNumber(c.id)),
   recommendations: listWhere<RecommendationRecord>((c) => isNumber(c.classId) && c.classId > 0),
-  specification: shapes.record<CarSpecification>(),
+  /** Its price must be a number: one that came as a word would show as "0원". */
+  specification: typed(shapes.record<CarSpecification>(), { counts: ['price'] }),
   colors: recordWith<{ colors: ColorRecord[] }>((r, fault) => ({
     colors: itemsOf<ColorRecord>(r.colors, (c) => isNumber(c.id) && c.id > 0, fault),
   })),
   options: recordWith<{ options: OptionRecord[] }>((r, fault) => ({
-    options: itemsOf<OptionRecord>(r.options, (o) => isNumber(o.id), fault),
+    options: itemsOf<OptionRecord>(r.options, (o) => isNumber(o.id) && isCount(o.price), fault),
   })),
   trend: recordWith<ClassTrendResult>((r, fault) => {
     const top = isRecord(r.otherTopDiscount) ? r.otherTopDiscount : {};

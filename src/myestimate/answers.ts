@@ -1,4 +1,5 @@
 import { isRecord, type Shape, shapes } from '@/core/api/request';
+import { typed, typedItems } from '@/core/api/fieldTypes';
 import { DUMMY_PAYMENT_BASE } from '@/core/codes/codeTables';
 import type {
   CalculateResult,
@@ -15,8 +16,10 @@ import type {
 } from '@/core/api/types';
 
 /**
- * The estimate box's answers, read field by field: a missing or odd part becomes empty (a price of
- * 0, no gifts, no text) instead of failing the whole screen, so each screen draws what it can.
+ * The estimate box's answers, read field by field: a missing or odd part becomes empty (no gifts,
+ * no text) instead of failing the whole screen, so each screen draws what it can. Prices and counts
+ * are the exception: one that is there with the wrong type (a record, a word) refuses the answer,
+ * so the screen shows its failed picture rather than "0만원" (`typed`).
  */
 
 type Item = Record<string, unknown>;
@@ -213,26 +216,48 @@ function applicationOf(r: Item, index: number): DealApplicationRecord {
   };
 }
 
-/** A list answer whose entries are read by `read`; entries that are not records are left out. */
-function listOf<T extends object>(read: (item: Item, index: number) => T): Shape<T[]> {
-  return (value, fault) => shapes.list<Item>()(value, fault)?.map(read);
+/**
+ * A list answer whose entries are read by `read`; entries that are not records, or whose `counts`
+ * came with the wrong type, are left out.
+ */
+function listOf<T extends object>(read: (item: Item, index: number) => T, counts: string[] = []): Shape<T[]> {
+  return (value, fault) =>
+    shapes
+      .list<Item>()(typedItems(value, { counts }, fault), fault)
+      ?.map(read);
 }
 
 /** The shapes of the estimate box's answers (`useRequest(() => callApi…(), 'result', myEstimateShapes.detail)`). */
 export const myEstimateShapes = {
-  detail,
-  chart: shapes.read(chartOf),
-  dealerResponse: shapes.read(responseOf),
-  calculator: shapes.read(calculatorOf),
+  detail: typed(detail, { counts: ['remain_times', 'countEstimates'], money: ['list[].discount'] }),
+  chart: typed(shapes.read(chartOf), { money: ['top_discount.discount', 'other_top_discount.discount'] }),
+  dealerResponse: typed(shapes.read(responseOf), {
+    money: ['car.price', 'car.option_price', 'car.options[].price', 'estimate.discount'],
+  }),
+  calculator: typed(shapes.read(calculatorOf), {
+    counts: ['highdiscount'],
+    money: [
+      'bidding.price.car',
+      'bidding.price.option.total',
+      'bidding.price.option.list[].price',
+      'pay_per_month',
+    ],
+  }),
   /** A calculation (step 2); its payment text is '' where it has none. */
-  calculation: shapes.read<CalculateResult>((r) => ({
-    pay_per_month: price(r.pay_per_month),
-    total_price: price(r.total_price),
-    prepayment: price(r.prepayment),
-    deposit: price(r.deposit),
-    residual: price(r.residual),
-    rate: num(r.rate),
-  })),
-  requests: listOf(requestOf),
+  calculation: typed(
+    shapes.read<CalculateResult>((r) => ({
+      pay_per_month: price(r.pay_per_month),
+      total_price: price(r.total_price),
+      prepayment: price(r.prepayment),
+      deposit: price(r.deposit),
+      residual: price(r.residual),
+      rate: num(r.rate),
+    })),
+    {
+      counts: ['rate'],
+      money: ['pay_per_month', 'total_price', 'prepayment', 'deposit', 'residual'],
+    },
+  ),
+  requests: listOf(requestOf, ['estimates_count']),
   applications: listOf(applicationOf),
 };

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { webcrypto } from 'crypto';
 import { TextDecoder, TextEncoder } from 'util';
 
@@ -87,6 +88,7 @@ describe('the box shell of the page', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(`https://app.dravin.test/api${OPERATION}`, {
       headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
+      signal: expect.any(AbortSignal),
     });
     expect(shell.hasAttribute('data-box')).toBe(true);
     const cards = [...shell.querySelectorAll('.box-card')];
@@ -150,6 +152,28 @@ describe('the box shell of the page', () => {
     expect(outcome).toBe('skipped');
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(shell.hasAttribute('data-box')).toBe(false);
+    expect(shell.querySelector('.box-card')).toBeNull();
+    expect(answers.firstAnswer(OPERATION)).toBeUndefined();
+    expect(answers.pendingFirstAnswer(OPERATION)).toBeUndefined();
+  });
+
+  it('gives up on a list that stalls after 10 s: the request is cut and the app asks itself', async () => {
+    let signal: AbortSignal | undefined;
+    const stalled = (_url: string, init: { signal?: AbortSignal }) => {
+      signal = init.signal;
+      return new Promise<Reply>(() => undefined);
+    };
+    // The page's timer, run by hand: the limit passes when the test says so.
+    const timers: { run: () => void; ms: number }[] = [];
+    const setTimeout = (run: () => void, ms: number) => timers.push({ run, ms });
+    const started = setup({ answer: stalled as unknown as () => Promise<Reply>, page: { setTimeout } });
+    await waitFor(() => expect(signal).toBeDefined());
+    expect(signal?.aborted).toBe(false);
+    expect(timers.map((t) => t.ms)).toEqual([10_000]);
+    timers[0]!.run();
+    const { outcome, shell, answers } = await started;
+    expect(signal?.aborted).toBe(true);
+    expect(outcome).toBe('skipped');
     expect(shell.querySelector('.box-card')).toBeNull();
     expect(answers.firstAnswer(OPERATION)).toBeUndefined();
     expect(answers.pendingFirstAnswer(OPERATION)).toBeUndefined();
@@ -366,7 +390,8 @@ describe('the cards drawn in a font cut to their text', () => {
 
   it('draws nothing when the cut font takes longer than its limit, and still hands the answer over', async () => {
     const { fonts, page } = fontsOf(() => new Promise(() => undefined));
-    page.setTimeout.mockImplementation((run: () => void) => run());
+    // Only the font's limit passes at once; the list's is not reached.
+    page.setTimeout.mockImplementation((run: () => void, ms: number) => ms === 3000 && run());
     const { outcome, shell, answers } = await setup({ page });
     expect(outcome).toBe('offered');
     expect(shell.querySelector('.box-card')).toBeNull();

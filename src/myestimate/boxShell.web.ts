@@ -37,6 +37,12 @@ const BOX_WEIGHTS = '45 920';
 export const MAX_FONT_CHARS = 300;
 /** How long the cut font may take; later cards would come near the app's own. */
 export const FONT_WAIT_MS = 3000;
+/**
+ * How long the first list may take. The app waits for this request rather than asking again, so
+ * a stalled one would hold the box's spinner for as long as the connection stays open; past the
+ * limit the app asks itself, under its own time limit, and shows its failed picture if that stalls too.
+ */
+export const LIST_WAIT_MS = 10_000;
 
 /**
  * How many cards can show in a window of this size: the space under the header and the tab row
@@ -222,12 +228,31 @@ function domReady(doc: Document): Promise<void> {
 
 async function askFirstList(page: BoxShellPage, token: string): Promise<unknown> {
   const base = (page.apiBaseUrl || `${page.location.origin}/api`).replace(/\/+$/, '');
-  const response = await page.fetch(`${base}${REQUESTS_OPERATION}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const wait = page.setTimeout ?? setTimeout;
+  let done = false;
+  // The body may stall as well as the headers: the limit covers both.
+  const late = new Promise<undefined>((resolve) => {
+    wait(() => {
+      if (done) return;
+      abort?.abort();
+      resolve(undefined);
+    }, LIST_WAIT_MS);
   });
-  if (response.status !== 200) return undefined;
-  const body: unknown = await response.json();
-  return usableList(body) ? body : undefined;
+  const asked = (async () => {
+    const response = await page.fetch(`${base}${REQUESTS_OPERATION}`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      ...(abort ? { signal: abort.signal } : {}),
+    });
+    if (response.status !== 200) return undefined;
+    const body: unknown = await response.json();
+    return usableList(body) ? body : undefined;
+  })();
+  try {
+    return await Promise.race([asked, late]);
+  } finally {
+    done = true;
+  }
 }
 
 /**

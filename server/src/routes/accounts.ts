@@ -3,9 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, CoreCtx } from '../context.js';
 import { HttpError, MSG_LOGIN_REQUIRED, notFound, formatDateTime } from '../http.js';
 import { FailureLimiter, hashPassword, verifyPassword } from '../auth.js';
-import { obj, str, int, enumOf, bool, Type } from '../schema.js';
+import { obj, str, int, enumOf, bool, Type, pageQuery } from '../schema.js';
 import { accountFields, bestCar, myCarRecord, MYCAR_SELECT, type AccountRow } from '../records.js';
 import type { SignInInfo } from '../../../src/core/api/types.js';
+import { DAY, HOUR, tooManyRequests } from '../limits.js';
 
 const TYPES = ['EMAIL', 'KAKAO', 'NAVER', 'GOOGLE', 'APPLE'] as const;
 export const MSG_NO_MEMBER = '회원정보가 없습니다 가입으로 이동합니다';
@@ -17,6 +18,9 @@ export const MSG_CERT_SPENT = '인증번호를 여러 번 잘못 입력했습니
 const MSG_CERT_EXPIRED = '인증시간이 만료되었습니다. 다시 요청해주세요.';
 const MSG_CERT_WRONG = '인증번호가 일치하지 않습니다.';
 const CERT_TTL_MS = 3 * 60_000;
+const MSG_CERT_TOO_MANY = '인증번호 요청이 너무 많습니다. 잠시 후 다시 시도해주세요.';
+const MSG_SELL_TOO_MANY = '내 차 판매 신청은 하루 최대 {n}건까지 할 수 있습니다. 내일 다시 시도해주세요.';
+const MSG_CONTACT_CERT = '변경할 휴대폰 번호로 인증을 완료해주세요.';
 
 const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/;
 const PHONE_RULE = /^01[016789]\d{7,8}$/;
@@ -90,7 +94,7 @@ const routes: RouteModule = (app, baseCtx) => {
   }
   const attemptFailed = (keys: string[]) => keys.forEach((k) => attempts.fail(k));
   const tooMany = (reply: FastifyReply) =>
-    reply.status(429).send({ success: false, message: MSG_TOO_MANY_ATTEMPTS });
+    tooManyRequests(reply, MSG_TOO_MANY_ATTEMPTS, settings.signInWindowS);
 
   const ip = (req: FastifyRequest) => `ip:${req.ip}`;
 
@@ -127,12 +131,19 @@ const routes: RouteModule = (app, baseCtx) => {
     },
     async (req, reply) => {
       const b = req.body;
-      const emailKey = `email:${(b.email ?? '').trim().toLowerCase()}`;
+      const email = (b.email ?? '').trim().toLowerCase();
+      // The e-mail is locked per address first; all addresses together have a higher limit, so
+      // that a stranger's wrong passwords do not keep the customer out on their own device.
+      const emailKey = `email:${email}`;
+      const emailIpKey = `email:${email}:${ip(req)}`;
+      const windowS = settings.signInWindowS;
       if (
         ctx.signInLimiter.blocked(ip(req), settings.signInMaxFailuresPerIp) ||
-        (b.email && ctx.signInLimiter.blocked(emailKey, settings.signInMaxFailures))
+        (email &&
+          (ctx.signInLimiter.blocked(emailIpKey, settings.signInMaxFailures) ||
+            ctx.signInLimiter.blocked(emailKey, settings.signInMaxFailuresPerTarget)))
       ) {
-        return reply.status(429).send({ success: false, message: MSG_TOO_MANY });
+        return tooManyRequests(reply, MSG_TOO_MANY, windowS);
       }
       if (b.accountType === 'EMAIL') {
         const account = b.email ? (byEmail.get(b.email.trim()) as AccountRow | undefined) : undefined;
@@ -140,10 +151,11 @@ const routes: RouteModule = (app, baseCtx) => {
         const valid = verifyPassword(b.password ?? '', account?.password_hash ?? decoyHash);
         if (!account || !valid) {
           ctx.signInLimiter.fail(emailKey);
+          ctx.signInLimiter.fail(emailIpKey);
           ctx.signInLimiter.fail(ip(req));
           return { success: false, message: MSG_WRONG_LOGIN };
         }
-        ctx.signInLimiter.clear(emailKey);
+        ctx.signInLimiter.clear(emailIpKey);
         return { success: true, info: await signedIn(account), message: '로그인 되었습니다.' };
       }
       if (!b.socialUid) return { success: false, message: MSG_NO_MEMBER };
@@ -246,9 +258,15 @@ const routes: RouteModule = (app, baseCtx) => {
   app.post(
     '/accounts/sendCert',
     { schema: { body: obj({ contact: str(20, 1) }, ['contact']) } },
-    async (req) => {
+    async (req, reply) => {
       const contact = digits(req.body.contact);
       if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
+      // Each code is an SMS on the real platform: capped per phone and per sending address.
+      const wait = ctx.limits.take([
+        { key: `cert:${contact}`, max: settings.certSendMaxPerPhone, windowMs: HOUR },
+        { key: `cert:ip:${req.ip}`, max: settings.certSendMaxPerIp, windowMs: HOUR },
+      ]);
+      if (wait) return tooManyRequests(reply, MSG_CERT_TOO_MANY, wait);
       certPut.run(contact, settings.certCode, ctx.now() + CERT_TTL_MS);
       return { success: true, message: `[샌드박스] 인증번호 ${settings.certCode} 을 입력해주세요.` };
     },
@@ -321,24 +339,45 @@ const routes: RouteModule = (app, baseCtx) => {
           addrsigungu: str(50),
           sex: str(10),
           birthday: str(10),
+          certCode: str(10, 1),
         }),
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const id = await ctx.auth.requireUser(req);
       const b = req.body ?? {};
       const contact = b.contact !== undefined ? digits(b.contact) : undefined;
       if (contact !== undefined && !PHONE_RULE.test(contact))
         return { success: false, message: '올바른 전화번호를 입력해주세요.' };
-      updateStmt.run({
-        id,
-        name: b.name?.trim() ?? null,
-        contact: contact ?? null,
-        sido: b.addrsido ?? null,
-        sigungu: b.addrsigungu ?? null,
-        sex: b.sex ?? null,
-        birthday: b.birthday ?? null,
+      // A new number is what dealers receive when the customer shares their contact: it needs
+      // the same phone code as a sign-up. The number already on record goes through unchecked.
+      const changesContact = contact !== undefined && contact !== (byId.get(id) as AccountRow).contact;
+      if (changesContact) {
+        const keys = attemptKeys('cert', contact, req);
+        if (attemptsBlocked(keys)) return tooMany(reply);
+        const cert = b.certCode === undefined ? 'missing' : certCheck(contact, b.certCode);
+        if (cert !== 'ok') {
+          if (cert === 'wrong' || cert === 'spent') attemptFailed(keys);
+          return {
+            success: false,
+            message:
+              cert === 'spent' ? MSG_CERT_SPENT : cert === 'expired' ? MSG_CERT_EXPIRED : MSG_CONTACT_CERT,
+          };
+        }
+      }
+      const update = db.transaction(() => {
+        updateStmt.run({
+          id,
+          name: b.name?.trim() ?? null,
+          contact: contact ?? null,
+          sido: b.addrsido ?? null,
+          sigungu: b.addrsigungu ?? null,
+          sex: b.sex ?? null,
+          birthday: b.birthday ?? null,
+        });
+        if (changesContact) certDone.run(contact);
       });
+      update();
       return { success: true, info: detail(id), message: '회원정보가 수정되었습니다.' };
     },
   );
@@ -416,13 +455,14 @@ const routes: RouteModule = (app, baseCtx) => {
 
   // ----- notifications -----
 
+  // Without paging parameters the newest 100, as the app has always read them.
   const notes = db.prepare(
-    'SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 100',
+    'SELECT * FROM notifications WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
   );
   const readNote = db.prepare("UPDATE notifications SET read_yn = 'y' WHERE id = ? AND account_id = ?");
-  app.get('/accounts/notify', async (req) => {
+  app.get('/accounts/notify', { schema: { querystring: pageQuery(100, 100) } }, async (req) => {
     const id = await ctx.auth.requireUser(req);
-    const data = (notes.all(id) as Record<string, unknown>[]).map((n) => ({
+    const data = (notes.all(id, req.query.limit, req.query.offset) as Record<string, unknown>[]).map((n) => ({
       id: n.id as number,
       title: n.title as string,
       body: n.body as string,
@@ -573,6 +613,9 @@ const routes: RouteModule = (app, baseCtx) => {
     `INSERT INTO sellmycar_requests (account_id, car_number, car_year, region, mileage, contact, memo, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const sellSince = db.prepare(
+    'SELECT created_at FROM sellmycar_requests WHERE account_id = ? AND created_at > ? ORDER BY created_at DESC',
+  );
   app.post(
     '/sellmycar/request',
     {
@@ -590,11 +633,21 @@ const routes: RouteModule = (app, baseCtx) => {
         ),
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const account = await ctx.auth.requireUser(req);
       const b = req.body;
       const contact = digits(b.contact);
       if (!PHONE_RULE.test(contact)) return { success: false, message: '올바른 전화번호를 입력해주세요.' };
+      // Each request reaches a buyer's desk; counted from the stored requests, so a restart keeps the count.
+      const recent = sellSince.all(account, ctx.now() - DAY) as { created_at: number }[];
+      if (recent.length >= settings.sellMyCarMaxPerDay) {
+        const oldest = recent[settings.sellMyCarMaxPerDay - 1].created_at;
+        return tooManyRequests(
+          reply,
+          MSG_SELL_TOO_MANY.replace('{n}', String(settings.sellMyCarMaxPerDay)),
+          (oldest + DAY - ctx.now()) / 1000,
+        );
+      }
       insertSell.run(
         account,
         b.carNumber.trim(),

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context.js';
 import { HttpError, MSG_NOT_FOUND, formatDateTime } from '../http.js';
 import { shopPhotoSvg } from '../images/shop.js';
@@ -14,6 +14,8 @@ import {
 import { toShopSearch } from '../shops/search.js';
 import { answerEncoding, createSearchService } from '../shops/searchService.js';
 import { Type, int, pageProps, query } from '../schema.js';
+import { MINUTE, tooManyRequests } from '../limits.js';
+import { haversineKm } from '../shops/geo.js';
 import type {
   CompanyDetailRecord,
   CouponRecord,
@@ -26,6 +28,9 @@ import type {
 } from '../../../src/core/api/types.js';
 
 const NOT_FOUND = MSG_NOT_FOUND;
+const MSG_VISIT_TOO_MANY = '요청이 너무 많습니다. 잠시 후 다시 시도해주세요.';
+/** The app's own refusal when the customer is not at the shop. */
+const MSG_NOT_AT_SHOP = '위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.';
 
 const REVIEW_PAGE = 20;
 
@@ -104,6 +109,7 @@ const routes: RouteModule = (app, ctx) => {
     reviews: db.prepare(`
       SELECT id, shop_id AS companyId, writer_name AS writerName, rating, menu_name AS menuName, content, created_at
         FROM shop_reviews WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`),
+    position: db.prepare('SELECT latitude, longitude FROM shops WHERE id = ?'),
     log: db.prepare('INSERT INTO shop_logs (shop_id, account_id, kind, created_at) VALUES (?, ?, ?, ?)'),
   };
 
@@ -222,9 +228,15 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   const logHandler =
-    (kind: 'detail' | 'contact') => async (req: FastifyRequest<{ Querystring: { companyId: number } }>) => {
+    (kind: 'detail' | 'contact') =>
+    async (req: FastifyRequest<{ Querystring: { companyId: number } }>, reply: FastifyReply) => {
       const { companyId } = req.query;
       requireShop(companyId);
+      // Every call is a row and a count in the shop's figures: a few a minute per address is all a visitor makes.
+      const wait = ctx.limits.take([
+        { key: `visit:ip:${req.ip}`, max: ctx.settings.visitLogMaxPerMinute, windowMs: MINUTE },
+      ]);
+      if (wait) return tooManyRequests(reply, MSG_VISIT_TOO_MANY, wait);
       const accountId = await ctx.auth.optionalUser(req);
       stmt.log.run(companyId, accountId, kind, ctx.now());
       return { success: true };
@@ -251,18 +263,28 @@ const routes: RouteModule = (app, ctx) => {
           properties: {
             companyId: { type: 'integer', minimum: 1, maximum: 2147483647 },
             couponId: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            // Where the customer stands: a use is recorded only at the shop.
+            latitude: { type: 'number', minimum: -90, maximum: 90 },
+            longitude: { type: 'number', minimum: -180, maximum: 180 },
           },
         },
       },
     },
     async (req) => {
       const accountId = await ctx.auth.requireUser(req);
-      const { companyId, couponId } = req.body;
+      const { companyId, couponId, latitude, longitude } = req.body;
       const coupon = stmt.coupon.get(couponId, companyId) as CouponRow | undefined;
       if (!coupon) throw new HttpError(404, NOT_FOUND);
       if (coupon.enabled !== 1) {
         return { success: false, message: '현재 제공되지 않는 쿠폰입니다.' };
       }
+      // The app checks the distance too, but a direct call must not record a use from anywhere.
+      const shop = stmt.position.get(companyId) as { latitude: number; longitude: number } | undefined;
+      const away =
+        !shop || typeof latitude !== 'number' || typeof longitude !== 'number'
+          ? Infinity
+          : haversineKm(latitude, longitude, Number(shop.latitude), Number(shop.longitude)) * 1000;
+      if (!(away <= ctx.settings.couponRadiusM)) return { success: false, message: MSG_NOT_AT_SHOP };
       return useCoupon(accountId, coupon, ctx.now());
     },
   );

@@ -4,6 +4,7 @@ import type { RouteModule } from '../context.js';
 import { HttpError, formatDateTime } from '../http.js';
 import { FONT_CSS, FONT_LINK, FONT_POLICY } from '../pageFonts.js';
 import { obj, str, pattern } from '../schema.js';
+import { MINUTE, tooManyRequests } from '../limits.js';
 
 const routes: RouteModule = () => {};
 export default routes;
@@ -97,6 +98,12 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     'INSERT INTO webhook_messages (channel, username, text, received_at) VALUES (?, ?, ?, ?)',
   );
   const listHooks = db.prepare('SELECT * FROM webhook_messages ORDER BY id DESC LIMIT 200');
+  const pruneHooks = db.prepare('DELETE FROM webhook_messages WHERE id <= ?');
+  // Anyone may post a report: each is capped in size, each address in rate, and the table in rows.
+  const store = db.transaction((channel: string, username: string, text: string) => {
+    const id = Number(insertHook.run(channel, username, text, ctx.now()).lastInsertRowid);
+    if (id > settings.reportKeep) pruneHooks.run(id - settings.reportKeep);
+  });
   app.post(
     '/dev/webhook',
     {
@@ -104,7 +111,14 @@ export const rootRoutes: RouteModule = (app, ctx) => {
     },
     async (req, reply) => {
       const b = req.body;
-      insertHook.run(b.channel ?? '', b.username ?? '', b.text, ctx.now());
+      if (b.text.length > settings.reportMaxChars) {
+        return reply.status(413).send({ success: false, message: '오류 보고가 너무 깁니다.' });
+      }
+      const wait = ctx.limits.take([
+        { key: `report:ip:${req.ip}`, max: settings.reportMaxPerMinute, windowMs: MINUTE },
+      ]);
+      if (wait) return tooManyRequests(reply, '오류 보고가 너무 많습니다. 잠시 후 다시 보내주세요.', wait);
+      store(b.channel ?? '', b.username ?? '', b.text);
       return reply.type('text/plain; charset=utf-8').send('ok');
     },
   );

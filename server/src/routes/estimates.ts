@@ -2,7 +2,8 @@
 import { carQueries, type ClassRow } from '../carQueries.js';
 import type { RouteModule, CoreCtx } from '../context.js';
 import { HttpError, notFound, badRequest, formatDateTime, formatDate, unixSeconds } from '../http.js';
-import { obj, str, int, arr, num, uuidParam, pattern } from '../schema.js';
+import { obj, str, int, arr, num, uuidParam, pattern, pageQuery } from '../schema.js';
+import { HOUR, tooManyRequests } from '../limits.js';
 import {
   PAYMENTS,
   PAYMENT_CODES,
@@ -34,6 +35,44 @@ const routes: RouteModule = (app, baseCtx) => {
      VALUES (@uuid, @account, @class, @color, @gubun, @consult, @hope_time, @method, @area, @option, @now, @now, @end)`,
   );
 
+  // An application sets dealers bidding: the same car and terms twice at once is a double press
+  // or a retry, and a customer has only so many purchases to ask about in an hour.
+  const MSG_DUPLICATE = '같은 조건의 견적요청이 이미 진행 중입니다. 견적함에서 확인해주세요.';
+  const MSG_TOO_MANY_APPLICATIONS = '견적요청이 너무 많습니다. 잠시 후 다시 시도해주세요.';
+  const biddingAlike = db.prepare(
+    `SELECT options_json, consult_json FROM estimates WHERE account_id = @account AND class_id = @class
+        AND color_id = @color AND gubun = @gubun AND method = @method AND area = @area AND hope_time = @hope_time
+        AND end_at > @now`,
+  );
+  /** The same set whatever the order it was chosen in. */
+  const setKey = (json: string) => JSON.stringify([...(JSON.parse(json) as (string | number)[])].sort());
+  const appliedSince = db.prepare(
+    'SELECT created_at FROM estimates WHERE account_id = ? AND created_at > ? ORDER BY created_at DESC',
+  );
+  type Application = {
+    uuid: string;
+    account: number;
+    class: number;
+    color: number;
+    gubun: string;
+    consult: string;
+    hope_time: string;
+    method: string;
+    area: string;
+    option: string;
+    now: number;
+    end: number;
+  };
+  // Checked and stored in one transaction, so that of simultaneous identical sends one is stored.
+  const apply = db.transaction((row: Application): number | null => {
+    const { uuid: _uuid, option, consult, end: _end, ...alike } = row;
+    const same = (biddingAlike.all(alike) as { options_json: string; consult_json: string }[]).some(
+      (e) => setKey(e.options_json) === setKey(option) && setKey(e.consult_json) === setKey(consult),
+    );
+    if (same) return null;
+    return Number(insertEstimate.run(row).lastInsertRowid);
+  });
+
   const codeStr = pattern('^[0-9]{7}$');
   app.post(
     '/bidding/estimate/estimate-apply',
@@ -54,9 +93,14 @@ const routes: RouteModule = (app, baseCtx) => {
         ),
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const account = await ctx.auth.requireUser(req);
       const b = req.body;
+      const recent = appliedSince.all(account, ctx.now() - HOUR) as { created_at: number }[];
+      if (recent.length >= settings.estimateMaxPerHour) {
+        const oldest = recent[settings.estimateMaxPerHour - 1].created_at;
+        return tooManyRequests(reply, MSG_TOO_MANY_APPLICATIONS, (oldest + HOUR - ctx.now()) / 1000);
+      }
       const c = classStmt.get(b.class) as ClassRow | undefined;
       if (!c) return { success: false, message: '차량 정보를 찾을 수 없습니다.' };
       if (!PAYMENT_CODES.includes(b.gubun) || !c.payments.split(',').includes(b.gubun))
@@ -89,22 +133,21 @@ const routes: RouteModule = (app, baseCtx) => {
       const now = ctx.now();
       const uuid = newUuid();
       const end = now + settings.biddingHours * 3600_000;
-      const id = Number(
-        insertEstimate.run({
-          uuid,
-          account,
-          class: c.id,
-          color: b.color,
-          gubun: b.gubun,
-          consult: JSON.stringify(consult),
-          hope_time: hope,
-          method,
-          area: b.area,
-          option: JSON.stringify(chosen),
-          now,
-          end,
-        }).lastInsertRowid,
-      );
+      const id = apply({
+        uuid,
+        account,
+        class: c.id,
+        color: b.color,
+        gubun: b.gubun,
+        consult: JSON.stringify(consult),
+        hope_time: hope,
+        method,
+        area: b.area as string,
+        option: JSON.stringify(chosen),
+        now,
+        end,
+      });
+      if (id === null) return { success: false, message: MSG_DUPLICATE };
       ctx.simulation.start(id);
       return {
         success: true,
@@ -120,25 +163,32 @@ const routes: RouteModule = (app, baseCtx) => {
     `SELECT e.*, c.name AS class_name, m.name AS model_name, b.name AS brand_name, m.brand_id,
             (SELECT COUNT(*) FROM bids WHERE estimate_id = e.id) AS bid_count
        FROM estimates e JOIN classes c ON c.id = e.class_id JOIN models m ON m.id = c.model_id JOIN brands b ON b.id = m.brand_id
-      WHERE e.account_id = ? ORDER BY e.created_at DESC, e.id DESC LIMIT 200`,
+      WHERE e.account_id = ? ORDER BY e.created_at DESC, e.id DESC LIMIT ? OFFSET ?`,
   );
-  app.get('/bidding/estimate/estimate-apply', async (req) => {
-    const account = await ctx.auth.requireUser(req);
-    const now = ctx.now();
-    const result = (historyStmt.all(account) as Record<string, number & string>[]).map((e) => ({
-      id: e.id,
-      uuid: e.uuid,
-      title: `${e.brand_name} ${e.model_name}`,
-      sub_title: `${e.class_name} · ${paymentName(e.gubun)}`,
-      bidding_status: now < e.end_at,
-      end_at: formatDateTime(e.end_at),
-      estimates_count: e.bid_count,
-      created_at: formatDateTime(e.created_at),
-      brand_logo: brandImage(ctx, req, e.brand_id),
-      imageUrl: carImage(ctx, req, e.class_id, e.color_id),
-    }));
-    return { success: true, result };
-  });
+  // Newest first, in pages (`offset`, `limit`); without them the newest 200, as before paging.
+  app.get(
+    '/bidding/estimate/estimate-apply',
+    { schema: { querystring: pageQuery(200, 200) } },
+    async (req) => {
+      const account = await ctx.auth.requireUser(req);
+      const now = ctx.now();
+      const result = (
+        historyStmt.all(account, req.query.limit, req.query.offset) as Record<string, number & string>[]
+      ).map((e) => ({
+        id: e.id,
+        uuid: e.uuid,
+        title: `${e.brand_name} ${e.model_name}`,
+        sub_title: `${e.class_name} · ${paymentName(e.gubun)}`,
+        bidding_status: now < e.end_at,
+        end_at: formatDateTime(e.end_at),
+        estimates_count: e.bid_count,
+        created_at: formatDateTime(e.created_at),
+        brand_logo: brandImage(ctx, req, e.brand_id),
+        imageUrl: carImage(ctx, req, e.class_id, e.color_id),
+      }));
+      return { success: true, result };
+    },
+  );
 
   // ---------- one request ----------
 

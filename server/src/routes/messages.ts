@@ -3,6 +3,7 @@ import type { RouteModule, CoreCtx } from '../context.js';
 import { notFound } from '../http.js';
 import { obj, str, hexId, pageQuery } from '../schema.js';
 import { MAX_CHAT_LENGTH, MSG_CHAT_TOO_FAST } from '../chat.js';
+import { tooManyRequests } from '../limits.js';
 
 /** The chat with one dealer: its id is the dealer response (bid) uuid. */
 const convParam = obj({ id: hexId() }, ['id']);
@@ -83,7 +84,8 @@ const routes: RouteModule = (app, baseCtx) => {
       const text = req.body.message.trim();
       if (!text) return { success: false, message: '메시지를 입력해주세요.' };
       const line = ctx.chat.userSend(conv, text);
-      if (!line) return reply.status(429).send({ success: false, message: MSG_CHAT_TOO_FAST });
+      // The limit is per minute: within one, a line may go again.
+      if (!line) return tooManyRequests(reply, MSG_CHAT_TOO_FAST, 60);
       return { success: true, result: line };
     },
   );

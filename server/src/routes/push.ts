@@ -2,6 +2,9 @@ import type { Database } from 'better-sqlite3';
 import type { RouteModule } from '../context.js';
 import type { Tokens } from '../auth.js';
 import { obj, str } from '../schema.js';
+import { MINUTE, tooManyRequests } from '../limits.js';
+
+const MSG_PUSH_TOO_MANY = '기기 등록 요청이 너무 많습니다. 잠시 후 다시 시도해주세요.';
 
 export const MSG_PUSH_TAKEN =
   '다른 계정에서 사용 중인 기기입니다. 그 계정에서 로그아웃한 뒤 다시 시도해주세요.';
@@ -50,7 +53,12 @@ const routes: RouteModule = (app, ctx) => {
   const remove = ctx.db.prepare('DELETE FROM push_keys WHERE token = ?');
   const fcmBody = { schema: { body: obj({ fcmkey: str(4096, 1) }, ['fcmkey']) } };
 
-  app.post('/push/update-dravin-fcmkey', fcmBody, async (req) => {
+  app.post('/push/update-dravin-fcmkey', fcmBody, async (req, reply) => {
+    // Anyone may register without a login: each token is a row kept, so one address gets a few a minute.
+    const wait = ctx.limits.take([
+      { key: `push:ip:${req.ip}`, max: ctx.settings.pushRegisterMaxPerMinute, windowMs: MINUTE },
+    ]);
+    if (wait) return tooManyRequests(reply, MSG_PUSH_TOO_MANY, wait);
     const claims = await ctx.auth.claims(req);
     const token = req.body.fcmkey;
     const owner = ownerOf(token);
@@ -62,6 +70,7 @@ const routes: RouteModule = (app, ctx) => {
       return { success: true };
     }
     upsert.run(token, claims?.accountId ?? null, claims?.family ?? null, ctx.now());
+    if (claims) ctx.realtime.tokenBound(token, claims.accountId);
     return { success: true };
   });
 

@@ -21,7 +21,10 @@ import { NO_REGION, RegionFields } from '../RegionFields';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
-import { ContactField, NameField } from '../AccountFields';
+import { NameField } from '../AccountFields';
+// The text comes with the field: importing the contact dialog here would pull its lazily loaded
+// chunk into this screen's and break its loading on web.
+import { CONTACT_CERT_TEXT, PhoneCertField, usePhoneCert } from '../PhoneCertField';
 import { nameProblem, stoppedBy } from '../formProblems';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
@@ -37,30 +40,52 @@ export default function AccountModify() {
   const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
   const account = useAppSelector((state) => state.Account.account);
   const [name, setName] = useState('');
-  const [contact, setContact] = useState('');
+  const phone = usePhoneCert();
   const [region, setRegion] = useState(NO_REGION);
   const [sex, setSex] = useState('');
   const [birthday, setBirthday] = useState('');
   const { submit: send, message, setMessage } = useSubmit();
   const fields = useFieldFocus();
 
-  // Each visit (and a login while the screen is open) starts from the stored account.
-  const visit = `${String(params?.date ?? '')}|${account.id ?? 0}`;
+  // Each visit (and a login of another customer while the screen is open) starts from the stored
+  // account. A logout in the middle of an edit (a save refused for its login) keeps what was typed,
+  // and so does the login that follows for the same customer: they press 저장하기 again.
+  const visitDate = String(params?.date ?? '');
+  const accountId = Number(account.id ?? 0);
+  const [filledFor, setFilledFor] = useState<{ date: string; id: number; contact: string } | null>(null);
+  const resetPhone = phone.reset;
   useEffect(() => {
+    if (accountId === 0) return;
+    if (filledFor?.date === visitDate && filledFor.id === accountId) return;
+    setFilledFor({ date: visitDate, id: accountId, contact: account.contact ?? '' });
     setName(account.name ?? '');
-    setContact(account.contact ?? '');
+    resetPhone(account.contact ?? '');
     setRegion({ sido: account.addrsido ?? '', sigungu: account.addrsigungu ?? '' });
     setSex(account.sex ?? '');
     setBirthday(account.birthday ?? '');
     setMessage('');
     // Only a new visit resets the form; edits of the account elsewhere do not overwrite typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visit]);
+  }, [visitDate, accountId]);
+  // What was being edited in this visit stays on the screen, logged in or not.
+  const editing = filledFor !== null && filledFor.date === visitDate;
+  const contact = phone.contact;
+  // A new number is what dealers receive: it needs a phone code first, as at sign-up.
+  const numberOnRecord = accountId === 0 ? (filledFor?.contact ?? '') : (account.contact ?? '');
+  const numberChanged = contact !== numberOnRecord;
+
+  // The number confirmed, the line that asked for it has had its say.
+  useEffect(() => {
+    if (phone.verified) setMessage((line) => (line === CONTACT_CERT_TEXT ? '' : line));
+  }, [phone.verified, setMessage]);
 
   async function submit() {
     const wrong: FieldProblem | undefined =
       nameProblem('accountModify.name', name) ??
       problemAt('accountModify.contact', validateAndGetMessage('phone', contact)) ??
+      (numberChanged && !phone.verified
+        ? problemAt('accountModify.contact', CONTACT_CERT_TEXT)
+        : undefined) ??
       (birthday !== '' && !BIRTHDAY.test(birthday)
         ? problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.')
         : undefined);
@@ -70,6 +95,7 @@ export default function AccountModify() {
         callApiUpdateAccount({
           name: name.trim(),
           contact,
+          ...(numberChanged ? { certCode: phone.certCode } : {}),
           addrsido: region.sido,
           addrsigungu: region.sigungu,
           sex,
@@ -82,13 +108,15 @@ export default function AccountModify() {
         onNoAnswer: showToast,
         onAnswer: (info, serverMessage) => {
           dispatch(getAccountInfoSuccess(info));
+          // The code is spent with the change: the number now on record needs none.
+          if (numberChanged) phone.setVerified(false);
           showToast(serverMessage || '회원정보가 수정되었습니다.');
         },
       },
     );
   }
 
-  if (!isLoggedin) {
+  if (!isLoggedin && !editing) {
     return (
       <AccountScreen title="회원정보수정" testID="accountModify">
         <AppText style={styles.lead}>로그인 후 이용해주세요.</AppText>
@@ -122,12 +150,7 @@ export default function AccountModify() {
         testID="accountModify.name"
         hint={false}
       />
-      <ContactField
-        value={contact}
-        onChangeText={setContact}
-        onSubmit={submit}
-        testID="accountModify.contact"
-      />
+      <PhoneCertField cert={phone} testID="accountModify" />
       <RegionFields region={region} onChange={setRegion} testID="accountModify.region" />
       <AppText style={styles.fieldTitle}>성별</AppText>
       <View style={styles.sexRow}>

@@ -4,7 +4,6 @@ import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
 import { useSubmit } from '@/core/api/useSubmit';
 import { problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { getLoginType } from '@/core/codes/codeTables';
@@ -12,6 +11,7 @@ import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { colors } from '@/core/ui/colors';
 import { callApiFindId } from '../accountApi';
+import { accountShapes } from '../answers';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { FormMessage } from '../FormMessage';
@@ -44,7 +44,7 @@ export default function FindId() {
       nameProblem('findId.name', name) ??
       problemAt('findId.contact', validateAndGetMessage('phone', contact));
     if (stoppedBy(wrong, setMessage, fields)) return;
-    await send(() => callApiFindId(name.trim(), contact), 'info', shapes.record('email', 'accountType'), {
+    await send(() => callApiFindId(name.trim(), contact), 'info', accountShapes.foundId, {
       onAnswer: setFound,
       onRefused: () => setFound(null),
       refused: '일치하는 회원정보가 없습니다.',

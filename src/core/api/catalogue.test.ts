@@ -56,6 +56,15 @@ const table: [string, () => unknown, Call][] = [
     { method: 'POST', url: `${B}/company/coupon`, data: { companyId: 3, couponId: 8 } },
   ],
   [
+    'callApiUseCoupon with the position',
+    () => api.callApiUseCoupon(3, 8, { latitude: 37.5, longitude: 127.03 }),
+    {
+      method: 'POST',
+      url: `${B}/company/coupon`,
+      data: { companyId: 3, couponId: 8, latitude: 37.5, longitude: 127.03 },
+    },
+  ],
+  [
     'callApiGetDravinDealConsultList',
     () => api.callApiGetDravinDealConsultList(),
     { method: 'GET', url: `${B}/dravindeal/show-consult` },

@@ -28,8 +28,20 @@ export const callApiReadingCompanyDetailLog = (companyId: number | string): Answ
   ApiClient.get('/company/log/companyDetail', { params: { companyId } });
 export const callApiContactToCompanyLog = (companyId: number | string): Answer<'result'> =>
   ApiClient.get('/company/log/contactClick', { params: { companyId } });
-export const callApiUseCoupon = (companyId: number | string, couponId: number | string): Answer<'result'> =>
-  ApiClient.post('/company/coupon', { companyId, couponId });
+/**
+ * A coupon use, with where the customer stands: the platform records it only at the shop (fields
+ * a platform without that check ignores).
+ */
+export const callApiUseCoupon = (
+  companyId: number | string,
+  couponId: number | string,
+  position?: { latitude: number; longitude: number },
+): Answer<'result'> =>
+  ApiClient.post('/company/coupon', {
+    companyId,
+    couponId,
+    ...(position ? { latitude: position.latitude, longitude: position.longitude } : {}),
+  });
 
 // Deals
 export const callApiGetDravinDealConsultList = (): Answer<'list', T.DealApplicationRecord[]> =>
@@ -123,8 +135,11 @@ export const callApiSendMyContact = (
   id: string | null | undefined,
 ): Answer<'result', { shared: boolean }> | undefined =>
   id ? ApiClient.get('/v2/messages/' + id + '/dravin-send') : undefined;
-export const callApiGetChatList = (id: string): Answer<'result', T.ChatRoom> =>
-  ApiClient.get('/v2/messages/' + id + '/dravin-list');
+/** The newest lines of a conversation; `offset` skips that many of the newest (an earlier page). */
+export const callApiGetChatList = (id: string, offset?: number): Answer<'result', T.ChatRoom> =>
+  offset
+    ? ApiClient.get('/v2/messages/' + id + '/dravin-list', { params: { offset } })
+    : ApiClient.get('/v2/messages/' + id + '/dravin-list');
 
 // Push
 export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>

@@ -3,7 +3,11 @@ import type { AxiosResponse } from 'axios';
 
 import { shapes } from './request';
 import type { ApiEnvelope } from './types';
-import { useSubmit } from './useSubmit';
+import { LOGIN_AGAIN_TEXT, useSubmit } from './useSubmit';
+import { AxiosError } from 'axios';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { makeTestStore } from '@/app/testStore';
 
 type FindIdAnswer = Promise<AxiosResponse<ApiEnvelope<'info', { email: string }>>>;
 
@@ -120,4 +124,32 @@ describe('useSubmit', () => {
     expect(onAnswer).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['with the store', true],
+    ['drawn without one', false],
+  ])(
+    'a write refused for its login (401) asks to log in and opens the login, %s',
+    async (_case, withStore) => {
+      const { store } = makeTestStore();
+      const wrapper = withStore
+        ? ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>
+        : undefined;
+      const { result } = await renderHook(() => useSubmit(), { wrapper });
+      const refused = new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 401,
+        data: { success: false, message: '로그인이 필요합니다.' },
+      } as never);
+      const onRefused = jest.fn();
+      await act(async () => {
+        await result.current.submit(() => Promise.reject(refused), 'info', shapes.record(), {
+          onAnswer: jest.fn(),
+          onRefused,
+        });
+      });
+      expect(result.current.message).toBe(LOGIN_AGAIN_TEXT);
+      expect(onRefused).not.toHaveBeenCalled();
+      expect(store.getState().LoginModal.Popup).toBe(withStore);
+    },
+  );
 });

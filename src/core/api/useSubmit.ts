@@ -1,6 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
+import { flagActions } from '@/core/store/flagSlices';
 import { type Answer, failureText, request, type Shape } from './request';
+
+/** A write refused for its login (after the one renewal): the form stays, the login opens. */
+export const LOGIN_AGAIN_TEXT = '로그인이 필요합니다. 로그인 후 다시 시도해주세요.';
 
 type Handlers<T> = {
   /**
@@ -34,6 +39,8 @@ type Handlers<T> = {
  * ```
  */
 export function useSubmit() {
+  // Read from the context, not with useDispatch: a form may be drawn without the store (a test).
+  const store = useContext(ReactReduxContext)?.store;
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -79,6 +86,13 @@ export function useSubmit() {
           if (live()) setMessage(typeof text === 'string' ? text : '');
           return;
         }
+        if (result.kind === 'refused' && result.status === 401) {
+          // The login ran out under the form: what was typed stays, the login opens, and the write
+          // goes again only when the customer presses again after logging in.
+          setMessage(LOGIN_AGAIN_TEXT);
+          store?.dispatch(flagActions.setLoginModal(true));
+          return;
+        }
         if (result.kind === 'refused') {
           const text = result.message || (handlers.refused ?? failureText(result));
           setMessage(text);
@@ -89,7 +103,7 @@ export function useSubmit() {
           setMessage(failureText(result));
         }
       }),
-    [guard],
+    [guard, store],
   );
 
   return { submit, guard, busy, message, setMessage };

@@ -13,6 +13,8 @@ export const GET_USER_NOTIFY_FAIL = 'GET_USER_NOTIFY_FAIL';
 export const SET_SIGNUP_RETURNPAGE = 'SET_SIGNUP_RETURNPAGE';
 /** The saved session has been looked at since the start: restored, refused or not there at all. */
 export const SESSION_CHECKED = 'SESSION_CHECKED';
+export const SESSION_PENDING = 'SESSION_PENDING';
+export const SESSION_RETRY = 'SESSION_RETRY';
 
 /** The ten fields of the logged-in customer, in the order the server and the screens use. */
 export const ACCOUNT_FIELDS = [
@@ -51,6 +53,12 @@ export type AccountState = {
    * send the customer to the login.
    */
   sessionChecked: boolean;
+  /**
+   * True while stored tokens are kept but the server has not answered for them yet (offline, the
+   * server down): the customer is neither logged in nor out, and screens for logged-in customers
+   * say that the connection is being checked instead of asking for a login or showing nothing.
+   */
+  sessionPending: boolean;
 };
 
 export const initialAccountRecord: AccountRecord = {
@@ -85,6 +93,7 @@ export const initialAccountState: AccountState = {
   mycar: null,
   returnPage: '',
   sessionChecked: false,
+  sessionPending: false,
 };
 
 export type AccountAction =
@@ -97,7 +106,9 @@ export type AccountAction =
   | { type: typeof GET_USER_NOTIFY_SUCCESS; payload?: unknown }
   | { type: typeof GET_USER_NOTIFY_FAIL }
   | { type: typeof SET_SIGNUP_RETURNPAGE; payload?: unknown }
-  | { type: typeof SESSION_CHECKED };
+  | { type: typeof SESSION_CHECKED }
+  | { type: typeof SESSION_PENDING; payload?: unknown }
+  | { type: typeof SESSION_RETRY };
 
 export const login = (payload: Record<string, unknown>) => ({ type: LOGIN, payload }) as const;
 export const logout = () => ({ type: LOGOUT, payload: true }) as const;
@@ -111,6 +122,9 @@ export const getUserNotifySuccess = (payload: unknown) =>
   ({ type: GET_USER_NOTIFY_SUCCESS, payload }) as const;
 export const getUserNotifyFail = () => ({ type: GET_USER_NOTIFY_FAIL }) as const;
 export const setSessionChecked = () => ({ type: SESSION_CHECKED }) as const;
+export const setSessionPending = (pending: boolean) => ({ type: SESSION_PENDING, payload: pending }) as const;
+/** The customer asks for the kept session to be tried again now ("다시 시도"). */
+export const retrySession = () => ({ type: SESSION_RETRY }) as const;
 
 /**
  * The null rule: a null becomes the field's default, a present value is copied, and a field that
@@ -143,10 +157,17 @@ export default function AccountReducer(
         isLoggedin: true,
         account: accountFieldsOf(payload),
         mycar: carOf(payload, 'accountCar'),
+        sessionPending: false,
       };
     }
     case LOGOUT:
-      return { ...state, isLoggedin: false, account: { ...loggedOutAccountRecord }, mycar: null };
+      return {
+        ...state,
+        isLoggedin: false,
+        account: { ...loggedOutAccountRecord },
+        mycar: null,
+        sessionPending: false,
+      };
     case GET_ACCOUNT_INFO_SUCCESS: {
       const data = recordOf<Record<string, unknown>>(action.data);
       const account: Record<string, unknown> = { ...state.account };
@@ -154,7 +175,13 @@ export default function AccountReducer(
       for (const field of ACCOUNT_FIELDS) delete account[field];
       Object.assign(account, accountFieldsOf(data));
       const ordered = orderAccountFields(account);
-      return { ...state, isLoggedin: true, account: ordered, mycar: carOf(data, 'mycar') };
+      return {
+        ...state,
+        isLoggedin: true,
+        account: ordered,
+        mycar: carOf(data, 'mycar'),
+        sessionPending: false,
+      };
     }
     case GET_ACCOUNT_INFO_INIT:
     case GET_ACCOUNT_INFO_FAIL:
@@ -169,6 +196,8 @@ export default function AccountReducer(
       return { ...state, returnPage: typeof action.payload === 'string' ? action.payload : '' };
     case SESSION_CHECKED:
       return { ...state, sessionChecked: true };
+    case SESSION_PENDING:
+      return { ...state, sessionPending: action.payload === true };
     default:
       return state;
   }

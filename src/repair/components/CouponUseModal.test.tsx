@@ -86,7 +86,7 @@ describe('using a coupon', () => {
     await advance(1);
     await flush();
     expect(useCoupon).toHaveBeenCalledTimes(1);
-    expect(useCoupon).toHaveBeenCalledWith(12, 301);
+    expect(useCoupon).toHaveBeenCalledWith(12, 301, { latitude: 37.5, longitude: 127.03 });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(toastSpy).toHaveBeenCalledWith('쿠폰 사용이 완료되었습니다.');
     expect(closeModal).toHaveBeenCalled();

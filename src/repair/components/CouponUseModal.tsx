@@ -141,7 +141,15 @@ export function CouponUseModal({
       }
       const shopId = shop.id ?? 0;
       try {
-        const answer = await couponUse.mutateAsync({ companyId: shopId, couponId: chosen.id });
+        // The position goes along: the platform checks the distance too.
+        const answer = await couponUse.mutateAsync({
+          companyId: shopId,
+          couponId: chosen.id,
+          position: {
+            latitude: coordinate(Location.location.latitude),
+            longitude: coordinate(Location.location.longitude),
+          },
+        });
         // Used: the coupons are read again (the mutation also refreshes the other lists).
         latest.current.callback();
         if (answer.message) showToast(answer.message);

@@ -38,12 +38,17 @@ export const useCouponHistoryQuery = (enabled: boolean) =>
     personal: true,
   });
 
-export type CouponUse = { companyId: number | string; couponId: number | string };
+export type CouponUse = {
+  companyId: number | string;
+  couponId: number | string;
+  /** Where the customer stands: the platform records the use only at the shop. */
+  position?: { latitude: number; longitude: number };
+};
 
 /** A coupon use; once the server took it the shop's coupons and the history are asked again. */
 export const useCouponUseMutation = () =>
   useApiMutation({
-    call: ({ companyId, couponId }: CouponUse) => callApiUseCoupon(companyId, couponId),
+    call: ({ companyId, couponId, position }: CouponUse) => callApiUseCoupon(companyId, couponId, position),
     field: 'result',
     shape: shapes.anything(),
     invalidates: (_data, { companyId }) => couponUseChanges(companyId),

@@ -8,6 +8,8 @@ import { shapes } from '../request';
 import type { ApiEnvelope } from '../types';
 import { createQueryClient } from './client';
 import { pictureOf, useApiMutation, useApiPagedQuery, useApiQuery } from './hooks';
+import { Provider } from 'react-redux';
+import { makeTestStore } from '@/app/testStore';
 
 type Item = { id: number };
 type Listed = Promise<AxiosResponse<ApiEnvelope<'list', Item[]>>>;
@@ -199,6 +201,38 @@ describe('useApiMutation', () => {
       message: '이미 입찰이 진행 중인 견적입니다.',
     });
     expect(list.calls).toHaveLength(2);
+  });
+
+  it('a write refused for its login opens the login, keeps its failure, and is not sent again by itself', async () => {
+    const api = server();
+    const { store } = makeTestStore();
+    const client = createQueryClient({ retry: false });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </Provider>
+    );
+    const { result } = await renderHook(
+      () =>
+        useApiMutation({
+          call: (id: number) => api.operation(id),
+          field: 'list',
+          shape: shapes.anything<Item[]>(),
+        }),
+      { wrapper },
+    );
+    let sent: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sent = result.current.send(1);
+    });
+    const refused = await api.call(1);
+    await act(async () => {
+      refused.fail(refusal(401, '로그인이 필요합니다.'));
+      await sent;
+    });
+    expect(store.getState().LoginModal.Popup).toBe(true);
+    expect(result.current.error?.needsLogin).toBe(true);
+    expect(api.calls).toHaveLength(1);
   });
 });
 

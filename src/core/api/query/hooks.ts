@@ -13,6 +13,8 @@ import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { dropFirstAnswer, firstAnswer, pendingFirstAnswer } from '../firstAnswers';
 import { type Answer, type ApiCall, readAnswer, request, type Shape } from '../request';
 import { RequestFailure } from './failure';
+import { flagActions } from '@/core/store/flagSlices';
+import { ReactReduxContext } from 'react-redux';
 
 /**
  * Runs one catalogue operation through the edge check and hands back its typed result, or throws a
@@ -147,6 +149,7 @@ export type ApiMutationOptions<V, K extends string, T> = {
  */
 export function useApiMutation<V, K extends string, T>(options: ApiMutationOptions<V, K, T>) {
   const client = useQueryClient();
+  const store = useContext(ReactReduxContext)?.store;
   const current = useRef(options);
   current.current = options;
   const mutation = useMutation<{ data: T; message: string }, RequestFailure, V>({
@@ -161,6 +164,11 @@ export function useApiMutation<V, K extends string, T>(options: ApiMutationOptio
         typeof invalidates === 'function' ? invalidates(answer.data, variables) : (invalidates ?? []);
       // The write is done when the server took it; what it changed reloads behind the form.
       keys.forEach((queryKey) => void client.invalidateQueries({ queryKey }));
+    },
+    // Refused for its login (after the one renewal): the form keeps what was typed and the login
+    // opens; the write goes again only when the customer presses again.
+    onError: (error) => {
+      if (error.needsLogin) store?.dispatch(flagActions.setLoginModal(true));
     },
   });
   const busy = useRef(false);
