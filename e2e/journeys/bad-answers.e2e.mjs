@@ -397,9 +397,12 @@ export const OPERATIONS = [
     field: 'list',
     list: true,
     open: (page) => openScreen(page, '/repair/list', 'repairList'),
-    // The finder keeps working with what it holds: the sheet and its header stay.
-    failed: (page) => tid(page, 'repairList.sheet.header').waitFor(),
-    partial: (page) => tid(page, 'repairList.sheet.header').waitFor(),
+    // A failed search is its own picture in the sheet, never "no shops found".
+    failed: async (page) => {
+      await tid(page, 'repairList.sheet.failed').waitFor();
+      assert.equal(await page.getByText('검색조건 초기화').count(), 0);
+    },
+    partial: (page) => tid(page, 'repairList.sheet.list').waitFor(),
   },
   {
     name: 'estimate request list',

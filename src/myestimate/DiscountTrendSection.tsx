@@ -6,7 +6,7 @@ import type { EstimateChartResult } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { DiscountScaleColumn } from '@/core/ui/chart/DiscountScaleColumn';
-import { discountRatio, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
+import { discountRatio, markerLabelBox, MyBestDiscountMarker } from '@/core/ui/chart/MyBestDiscountMarker';
 import { MyScatterChart, type ScatterDataSet } from '@/core/ui/chart/MyScatterChart';
 import { pointsInWindow, useTrendWindow } from '@/core/ui/chart/trendWindow';
 import { AppText } from '@/core/ui/text/AppText';
@@ -88,6 +88,19 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
   );
 
   const ratio = discountRatio(top, markerAxisMax);
+  const markerPrefix = '내 견적 최고가 ';
+  // The best bid's value keeps out from under the marker's label, which reaches over the chart.
+  const keepClear =
+    showMine && top > 0
+      ? markerLabelBox({
+          chartWidth: width - 46,
+          columnWidth: 30,
+          columnTop: 10,
+          span,
+          ratio,
+          text: `${markerPrefix}${top}만원`,
+        })
+      : null;
   const carClass = data.car?.class ?? '';
 
   return (
@@ -123,13 +136,14 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
         drawYAxisLine={graph.length > 0}
         drawZeroLine={graph.length > 0}
         testID="discountTrend.chart"
+        keepClear={keepClear}
         marker={
           <DiscountScaleColumn height={span} top={10} testID="discountTrend.scale">
             <MyBestDiscountMarker
               price={top}
               ratio={ratio}
               span={span}
-              labelPrefix="내 견적 최고가 "
+              labelPrefix={markerPrefix}
               showMyDetail={showMine}
               toggleShowDetail={() => setShowMine((s) => !s)}
               testID="discountTrend.marker"

@@ -16,8 +16,16 @@ export type SelectedCompany = Partial<
   companyImg?: unknown[];
 };
 
+/**
+ * How the last shop search went: `idle` before any, `loading` while one runs, `answered` when its
+ * shops (maybe none) are in the lists, `failed` when it got no usable answer; the lists then still
+ * hold the result of an earlier search, or nothing.
+ */
+export type SearchStatus = 'idle' | 'loading' | 'answered' | 'failed';
+
 export type RepairState = {
   isLoading: boolean;
+  searchStatus: SearchStatus;
   subCategory: CategoryRecord[];
   companyListBase: ShopRecord[];
   companyList: ShopRecord[];
@@ -48,6 +56,7 @@ export const initialSelectedCompany: SelectedCompany = {
 
 export const initialRepairState: RepairState = {
   isLoading: false,
+  searchStatus: 'idle',
   subCategory: [],
   companyListBase: [],
   companyList: [],
@@ -58,12 +67,14 @@ export const initialRepairState: RepairState = {
 
 export const types = {
   SET_ISLOADING: 'repair/SET_ISLOADING',
+  SET_SEARCH_STATUS: 'repair/SET_SEARCH_STATUS',
   REQUEST_SUBCATEGORY: 'repair/REQUEST_SUBCATEGORY',
   SET_SUBCATEGORY: 'repair/SET_SUBCATEGORY',
   REQUEST_COMPANYLIST_CURRENTMAP: 'repair/REQUEST_COMPANYLIST_CURRENTMAP',
   SET_LOCATION_AND_REQUEST_COMPANYLIST: 'repair/SET_LOCATION_AND_REQUEST_COMPANYLIST',
   REQUEST_COMPANYLIST: 'repair/REQUEST_COMPANYLIST',
   REQUEST_COMPANYLIST_IN_CLUSTER: 'repair/REQUEST_COMPANYLIST_IN_CLUSTER',
+  RETRY_SEARCH: 'repair/RETRY_SEARCH',
   SET_OFFSET: 'repair/SET_OFFSET',
   SET_SELECTED_COMPANY: 'repair/SET_SELECTED_COMPANY',
   SET_COMPANYLIST: 'repair/SET_COMPANYLIST',
@@ -92,6 +103,7 @@ export type LocationAndFilters = {
 
 export const actions = {
   setIsLoading: (payload: boolean) => ({ type: types.SET_ISLOADING, payload }) as const,
+  setSearchStatus: (payload: SearchStatus) => ({ type: types.SET_SEARCH_STATUS, payload }) as const,
   requestSubCategory: () => ({ type: types.REQUEST_SUBCATEGORY }) as const,
   setSubCategory: (payload: CategoryRecord[]) => ({ type: types.SET_SUBCATEGORY, payload }) as const,
   requestCompanyListCurrentMap: (payload: ShopSearch) =>
@@ -101,6 +113,8 @@ export const actions = {
   requestCompanyList: (payload: ShopSearch) => ({ type: types.REQUEST_COMPANYLIST, payload }) as const,
   requestCompanyListInCluster: (payload: { companyIdList: (string | number)[] }) =>
     ({ type: types.REQUEST_COMPANYLIST_IN_CLUSTER, payload }) as const,
+  /** Asks the last shop search again (after it failed). */
+  retrySearch: () => ({ type: types.RETRY_SEARCH }) as const,
   setOffset: (payload: number) => ({ type: types.SET_OFFSET, payload }) as const,
   setSelectedCompany: (payload: SelectedCompany) => ({ type: types.SET_SELECTED_COMPANY, payload }) as const,
   setCompanyList: (payload: ShopRecord[]) => ({ type: types.SET_COMPANYLIST, payload }) as const,
@@ -109,6 +123,8 @@ export const actions = {
   setCompanyListSeperatorIndex: (payload: number) =>
     ({ type: types.SET_COMPANYLIST_SEPERATOR_INDEX, payload }) as const,
 };
+
+const SEARCH_STATUSES: readonly SearchStatus[] = ['idle', 'loading', 'answered', 'failed'];
 
 function wholeNumber(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -122,6 +138,10 @@ export default function RepairReducer(
   switch (action.type) {
     case types.SET_ISLOADING:
       return { ...state, isLoading: Boolean(payload) };
+    case types.SET_SEARCH_STATUS:
+      return SEARCH_STATUSES.includes(payload as SearchStatus)
+        ? { ...state, searchStatus: payload as SearchStatus }
+        : state;
     case types.SET_SUBCATEGORY:
       return { ...state, subCategory: listOf<CategoryRecord>(payload) };
     case types.SET_OFFSET:

@@ -1,4 +1,4 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import {
@@ -10,6 +10,8 @@ import {
 import { request, type RequestResult, shapes } from '@/core/api/request';
 import type { SidoRecord, SigunguRecord } from '@/core/api/types';
 import { guarded, requestIn } from '@/core/store/workerSafety';
+import { getDistance, type Position } from './map/geometry';
+import { coordinate } from './shop';
 import type { RootState } from '@/core/store/hooks';
 import { actions, types, type LocationAndFilters, type ShopRecord, type ShopSearch } from './RepairSlice';
 import {
@@ -57,11 +59,46 @@ export function toCompanyListQuery(search: ShopSearch | null | undefined): Recor
   return query;
 }
 
-/** Registered partner shops form the promoted area at the top; the order within each group is the server's. */
-export function toDisplayOrder(shops: ShopRecord[]): { list: ShopRecord[]; separatorIndex: number } {
-  const promoted = shops.filter((shop) => Number(shop.registCompany) === 1);
-  const ordinary = shops.filter((shop) => Number(shop.registCompany) !== 1);
+/**
+ * Registered partner shops form the promoted area at the top; the order within each group is the
+ * server's, or, for "거리 순", nearest first by the shops' `distance`.
+ */
+export function toDisplayOrder(
+  shops: ShopRecord[],
+  nearestFirst = false,
+): { list: ShopRecord[]; separatorIndex: number } {
+  const ordered = nearestFirst ? [...shops].sort((a, b) => km(a.distance) - km(b.distance)) : shops;
+  const promoted = ordered.filter((shop) => Number(shop.registCompany) === 1);
+  const ordinary = ordered.filter((shop) => Number(shop.registCompany) !== 1);
   return { list: [...promoted, ...ordinary], separatorIndex: promoted.length > 0 ? promoted.length : 0 };
+}
+
+/** A distance for sorting; an unreadable one goes last. */
+function km(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : Infinity;
+}
+
+/** The customer's last known position, or null before any fix (0/0). */
+function customerOf(state: RootState): Position | null {
+  const { latitude, longitude } = state.Location.location;
+  return latitude && longitude ? { latitude, longitude } : null;
+}
+
+/**
+ * The server measures `distance` from the search's centre, the map's, which lies under the sheet
+ * away from the customer: with the customer's position known, each shop's distance is measured
+ * from there (km, one decimal, as the server gives it). A shop without a position keeps its own.
+ */
+export function measuredFrom(shops: ShopRecord[], from: Position | null): ShopRecord[] {
+  if (!from) return shops;
+  return shops.map((shop) => {
+    const lat = coordinate(shop.latitude);
+    const lon = coordinate(shop.longitude);
+    if (!lat || !lon) return shop;
+    const metres = getDistance(from.latitude, from.longitude, lat, lon);
+    return Number.isFinite(metres) ? { ...shop, distance: Math.round(metres / 100) / 10 } : shop;
+  });
 }
 
 /** One page of shops; null when there is none to show (a refusal, no answer, a bad answer). */
@@ -74,17 +111,29 @@ function* shopsFor(query: Record<string, string | number>): SagaIterator<ShopRec
 
 function* searchShops(query: Record<string, string | number>, onlyIds?: string[]): SagaIterator {
   yield put(actions.setIsLoading(true));
+  yield put(actions.setSearchStatus('loading'));
+  // Until the shops are in the lists the search counts as failed: a refusal, no answer, a bad
+  // answer, or a throw on the way. The lists keep the earlier result, which the sheet then marks
+  // as not the answer to the question just asked.
+  let status: 'answered' | 'failed' = 'failed';
   try {
     const found = yield* shopsFor(query);
     if (found === null) return;
     // A cluster lists exactly its own shops, whatever else the server sends along.
     const shops = onlyIds ? found.filter((shop) => onlyIds.includes(String(shop.id))) : found;
-    const { list, separatorIndex } = toDisplayOrder(shops);
+    const customer: Position | null = yield select(customerOf);
+    const { list, separatorIndex } = toDisplayOrder(
+      measuredFrom(shops, customer),
+      customer !== null && query.orderType === 'distance',
+    );
     yield put(actions.setCompanyList(list));
     yield put(actions.setCompanyListSeperatorIndex(separatorIndex));
     yield put(actions.setCompanyListBase(list));
     yield put(actions.setOffset(list.length));
+    status = 'answered';
   } finally {
+    // A search overtaken by a newer one says nothing: the newer one is already loading.
+    if (!(yield cancelled())) yield put(actions.setSearchStatus(status));
     yield put(actions.setIsLoading(false));
   }
 }
@@ -148,14 +197,20 @@ function* loadSigungu(action: Action<{ sido?: string }>): SagaIterator {
 
 export function* repairWorker(): SagaIterator {
   yield takeLatest(types.REQUEST_SUBCATEGORY, guarded(requestSubCategory));
+  // The last question asked, for "다시 시도" after it failed (whichever control asked it).
+  let lastSearch: Action<unknown> | null = null;
   // A newer search supersedes one still running, so the list always shows the last question asked.
   yield takeLatest(
     [
       types.REQUEST_COMPANYLIST_CURRENTMAP,
       types.SET_LOCATION_AND_REQUEST_COMPANYLIST,
       types.REQUEST_COMPANYLIST_IN_CLUSTER,
+      types.RETRY_SEARCH,
     ],
-    guarded(function* search(action: Action<unknown>): SagaIterator {
+    guarded(function* search(asked: Action<unknown>): SagaIterator {
+      const action = asked.type === types.RETRY_SEARCH ? lastSearch : asked;
+      if (action === null) return;
+      lastSearch = action;
       if (action.type === types.REQUEST_COMPANYLIST_CURRENTMAP)
         yield* requestCurrentMap(action as Action<ShopSearch>);
       else if (action.type === types.SET_LOCATION_AND_REQUEST_COMPANYLIST)

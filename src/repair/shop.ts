@@ -1,4 +1,3 @@
-import type { RequestState } from '@/core/api/useRequest';
 import type { ShopRecord } from './RepairSlice';
 import { CIRCLE_RADIUS, type Position } from './map/geometry';
 import type { MapCircleSpec, MapMarkerSpec } from './map/types';
@@ -110,14 +109,3 @@ export function couponReachCircle({ latitude, longitude }: Position, strokeWidth
 
 /** Grey for small text on white: dark enough to read (contrast above 4.5 : 1). */
 export const TEXT_GREY = 'rgb(112, 114, 117)';
-
-export type Load = 'loading' | 'failed' | 'done';
-
-/**
- * How a list of the finder shows its load: once it has a list it keeps it while it loads again
- * and when a later load fails (a quiet reload after a coupon was used).
- */
-export function loadOf(state: Pick<RequestState<unknown>, 'status' | 'data'>): Load {
-  if (state.data !== undefined) return 'done';
-  return state.status === 'refused' || state.status === 'noAnswer' ? 'failed' : 'loading';
-}

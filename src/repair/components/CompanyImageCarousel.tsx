@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, View, type ViewToken } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
@@ -8,6 +8,17 @@ import { listField, textField } from '../shop';
 import { AppText } from '@/core/ui/text/AppText';
 
 type Photo = { id?: unknown; imgUrl?: unknown };
+
+/**
+ * The number of the photo in view at a scroll offset: the first photo of which at least half
+ * shows. Read from the offset itself, which every platform reports (a browser's list reports no
+ * viewability change on a swipe).
+ */
+export function photoInView(offsetX: number, width: number, count: number): number {
+  if (count === 0 || !(width > 0)) return 1;
+  const index = Math.max(0, Math.ceil(offsetX / width - 0.5));
+  return Math.min(count, index + 1);
+}
 
 /** The shop's photos, one per page, with its name, address and which photo shows. */
 export function CompanyImageCarousel({
@@ -23,11 +34,6 @@ export function CompanyImageCarousel({
   const width = Dimensions.get('window').width;
   const height = width / 2;
   const [current, setCurrent] = useState(1);
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<Photo | null>[] }) => {
-    const first = viewableItems.find((token) => token.index !== null);
-    setCurrent(first && first.index !== null ? first.index + 1 : 1);
-  }).current;
-  const viewability = useRef({ itemVisiblePercentThreshold: 50 }).current;
   return (
     <View style={{ width, height }} testID="repairDetail.photos">
       {list.length === 0 ? (
@@ -50,8 +56,11 @@ export function CompanyImageCarousel({
               <View style={[styles.placeholder, { width, height }]} />
             );
           }}
-          onViewableItemsChanged={onViewable}
-          viewabilityConfig={viewability}
+          onScroll={(event) =>
+            setCurrent(photoInView(event.nativeEvent.contentOffset.x, width, list.length))
+          }
+          scrollEventThrottle={32}
+          testID="repairDetail.photos.strip"
         />
       )}
       <View style={styles.caption} pointerEvents="none">

@@ -75,11 +75,33 @@ describe('CompanyInfoTab', () => {
     expect(screen.queryByTestId('repairDetail.coupons')).toBeNull();
   });
 
-  it('when any of the three fails, shows neither coupons nor menu', async () => {
+  it('a failing visit note hides neither coupons nor menu', async () => {
     cat.callApiReadingCompanyDetailLog.mockImplementation(() => Promise.reject(new Error('offline')));
     await tab();
-    expect(screen.queryByTestId('repairDetail.coupons')).toBeNull();
-    expect(screen.queryByTestId('repairDetail.products')).toBeNull();
+    expect(screen.getByTestId('repairDetail.coupons')).toBeTruthy();
+    expect(screen.getByTestId('repairDetail.products')).toBeTruthy();
+    expect(screen.queryByTestId('repairDetail.info.failed')).toBeNull();
+  });
+
+  it.each([
+    ['the menu', 'callApiGetCompanyProductList', 'repairDetail.coupons', '메뉴를 불러오지 못했어요'],
+    ['the coupons', 'callApiGetCompanyBenefitList', 'repairDetail.products', '쿠폰을 불러오지 못했어요'],
+  ] as const)('when %s fails the other shows, and the failure says so', async (_n, failing, kept, title) => {
+    cat[failing].mockImplementation(() => Promise.reject(new Error('offline')));
+    await tab();
+    expect(screen.getByTestId(kept)).toBeTruthy();
+    expect(screen.getByTestId('repairDetail.info.failed')).toHaveTextContent(new RegExp(title));
+    cat[failing].mockImplementation(
+      failing === 'callApiGetCompanyBenefitList'
+        ? () => benefit(1, coupons)
+        : () =>
+            answer({ success: true, companyProduct: [{ id: 1, name: '틴팅', minPrice: 1, maxPrice: 2 }] }),
+    );
+    await fireEvent.press(screen.getByTestId('repairDetail.info.failed.retry'));
+    await flush();
+    expect(screen.queryByTestId('repairDetail.info.failed')).toBeNull();
+    expect(screen.getByTestId('repairDetail.coupons')).toBeTruthy();
+    expect(screen.getByTestId('repairDetail.products')).toBeTruthy();
   });
 
   it('waits for the route’s shop: a record of another shop loads nothing, its arrival loads once', async () => {

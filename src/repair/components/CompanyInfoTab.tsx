@@ -1,20 +1,16 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  callApiGetCompanyBenefitList,
-  callApiGetCompanyProductList,
-  callApiReadingCompanyDetailLog,
-} from '@/core/api/catalogue';
-import { type Shape, shapes } from '@/core/api/request';
-import type { CouponRecord, ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
-import { useRequest } from '@/core/api/useRequest';
+import type { ShopBenefitRecord, ShopProductRecord } from '@/core/api/types';
 import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { TEXT_GREY, recordsOf, isRegistered, listField, sameId, textField } from '../shop';
+import { FailedState } from '@/core/ui/feedback/LoadStates';
+import { useBenefitQuery, useProductsQuery } from '../queries/shop';
+import { useVisitLogMutation } from '../queries/visitLog';
+import { TEXT_GREY, isRegistered, listField, sameId, textField } from '../shop';
 import { CompanyLocationSection } from './CompanyLocationSection';
 import { CouponCard } from './CouponCard';
 import { CouponUseModal } from './CouponUseModal';
@@ -31,19 +27,6 @@ export const COUPON_INFO_LINES = [
 ];
 
 const EMPTY_BENEFIT: ShopBenefitRecord = { comment: '', couponList: [], status: 0 };
-
-/** The benefit record as the tab keeps it: lists always lists, texts always texts. */
-function benefitOf(value: unknown): ShopBenefitRecord {
-  const record = (value ?? {}) as Partial<ShopBenefitRecord>;
-  return {
-    comment: textField(record.comment),
-    couponList: listField<CouponRecord>(record.couponList).filter((c) => c !== null && typeof c === 'object'),
-    status: Number(record.status) === 1 ? 1 : 0,
-  };
-}
-
-const benefitShape: Shape<ShopBenefitRecord> = (value) => benefitOf(value);
-const productsShape: Shape<ShopProductRecord[]> = (value) => recordsOf<ShopProductRecord>(value);
 const NO_PRODUCTS: ShopProductRecord[] = [];
 
 export function usesBenefits(benefit: ShopBenefitRecord): boolean {
@@ -90,35 +73,21 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
   const [chosenCoupon, setChosenCoupon] = useState<number | string>(0);
   const [useOpen, setUseOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
-  // Answers for a shop the tab no longer shows (or after it went) are dropped. The visit is
-  // logged with the first load, and the tab's parts go together: when any of the three requests
-  // got no answer, neither coupons nor menu show. A reload of the coupons that fails keeps them.
+  // The tab waits for the route's shop (a record left from another shop loads nothing). Coupons
+  // and menu load apart, and the visit is noted apart: each shows what it got, so a failing note
+  // or menu never hides the coupons. A reload of the coupons that fails keeps those shown.
   const hasShop = shopId !== undefined && shopId !== null && Boolean(shopId);
-  const benefitLoad = useRequest(
-    hasShop ? () => callApiGetCompanyBenefitList(shopId) : null,
-    'userBenefit',
-    benefitShape,
-    shopId,
-  );
-  const productLoad = useRequest(
-    hasShop ? () => callApiGetCompanyProductList(shopId) : null,
-    'companyProduct',
-    productsShape,
-    shopId,
-  );
-  const visitLog = useRequest(
-    hasShop ? () => callApiReadingCompanyDetailLog(shopId) : null,
-    'result',
-    shapes.anything(),
-    shopId,
-  );
-  const lost =
-    productLoad.status === 'noAnswer' ||
-    visitLog.status === 'noAnswer' ||
-    (benefitLoad.status === 'noAnswer' && benefitLoad.data === undefined);
-  const benefit = (!lost && benefitLoad.data) || EMPTY_BENEFIT;
-  const products = (!lost && productLoad.data) || NO_PRODUCTS;
-  const reload = benefitLoad.reload;
+  const benefitLoad = useBenefitQuery(shopId ?? '', hasShop);
+  const productLoad = useProductsQuery(shopId ?? '', hasShop);
+  const { send: noteVisit } = useVisitLogMutation();
+  useEffect(() => {
+    if (hasShop) void noteVisit(shopId);
+  }, [hasShop, shopId, noteVisit]);
+  const benefit = benefitLoad.data ?? EMPTY_BENEFIT;
+  const products = productLoad.data ?? NO_PRODUCTS;
+  const reload = () => void benefitLoad.refetch();
+  const benefitFailed = benefitLoad.isError && benefitLoad.data === undefined;
+  const productsFailed = productLoad.isError && productLoad.data === undefined;
 
   const using = usesBenefits(benefit);
   const coupon = benefit.couponList.find((c) => sameId(c.id, chosenCoupon)) ?? null;
@@ -220,6 +189,27 @@ export function CompanyInfoTab({ companyId }: { companyId: number | string }) {
               </View>
             )}
           </View>
+          <Divider />
+        </>
+      )}
+      {(benefitFailed || productsFailed) && (
+        <>
+          <FailedState
+            testID="repairDetail.info.failed"
+            compact
+            title={
+              benefitFailed && productsFailed
+                ? '쿠폰과 메뉴를 불러오지 못했어요'
+                : benefitFailed
+                  ? '쿠폰을 불러오지 못했어요'
+                  : '메뉴를 불러오지 못했어요'
+            }
+            error={benefitFailed ? benefitLoad.error : productLoad.error}
+            onRetry={() => {
+              if (benefitFailed) void benefitLoad.refetch();
+              if (productsFailed) void productLoad.refetch();
+            }}
+          />
           <Divider />
         </>
       )}

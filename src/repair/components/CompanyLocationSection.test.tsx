@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/RootNavigation';
+import { clipboard } from '@/core/platform/clipboard';
 import { location as deviceLocation } from '@/core/platform/location';
+import * as toast from '@/core/ui/toast';
 
 import { initialSelectedCompany } from '../RepairSlice';
 import { CIRCLE_RADIUS } from '../map/MapLocationModule';
@@ -12,6 +14,7 @@ jest.mock('@/core/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(), requestPermission: jest.fn() },
 }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 
 const SHOP = {
   ...initialSelectedCompany,
@@ -91,5 +94,24 @@ describe('CompanyLocationSection timing', () => {
     expect(calloutTimer).toBeDefined();
     await view.unmount();
     expect(clearSpy).toHaveBeenCalledWith(calloutTimer);
+  });
+});
+
+describe('CompanyLocationSection address copy', () => {
+  it.each([
+    ['taken', () => Promise.resolve(), '주소가 클립보드에 복사되었습니다.'],
+    [
+      'refused',
+      () => Promise.reject(new Error('클립보드에 복사하지 못했습니다.')),
+      '주소를 복사하지 못했습니다.',
+    ],
+  ])('a copy the system %s says so', async (_n, outcome, told) => {
+    const spy = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+    (clipboard.setString as jest.Mock).mockImplementation(outcome);
+    await section(300);
+    await fireEvent.press(screen.getByTestId('repairDetail.location.copy'));
+    await flush();
+    expect(clipboard.setString).toHaveBeenCalledWith(SHOP.new_address);
+    expect(spy).toHaveBeenCalledWith(told);
   });
 });

@@ -35,6 +35,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const CALLOUT_DELAY_MS = 1000;
 export const ADDRESS_COPIED = '주소가 클립보드에 복사되었습니다.';
+export const ADDRESS_NOT_COPIED = '주소를 복사하지 못했습니다.';
 
 /** Whether a customer at `user` may open the coupons of a shop at `shop`. */
 export function inRangeOf(
@@ -185,7 +186,8 @@ export function CompanyLocationSection({
             onPress={() => {
               void clipboard.setString(textField(shop?.new_address)).then(
                 () => showToast(ADDRESS_COPIED),
-                () => undefined,
+                // Refused (a page that may not write the clipboard): the customer must not paste nothing.
+                () => showToast(ADDRESS_NOT_COPIED),
               );
             }}
             accessibilityRole="button"

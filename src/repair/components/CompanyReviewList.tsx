@@ -1,16 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
-import { usePagedRequest } from '@/core/api/usePagedRequest';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { callApiGetCompanyReviewList } from '../repairApi';
+import { EmptyState, FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
+import { useReviewsQuery } from '../queries/reviews';
 import { TEXT_GREY, textField } from '../shop';
-import { RepairEmptyNote, RepairLoadFailed } from './ListStates';
 import { StarIcon } from './icons';
 import { AppText } from '@/core/ui/text/AppText';
-
-const PAGE = 20;
 
 export function ratingStars(rating: unknown): boolean[] {
   const n = Math.max(0, Math.min(5, Math.round(Number(rating) || 0)));
@@ -19,15 +15,10 @@ export function ratingStars(rating: unknown): boolean[] {
 
 /** The shop's reviews, newest first, a page at a time. */
 export function CompanyReviewList({ companyId }: { companyId: number | string }) {
-  const paged = usePagedRequest(
-    (offset) => callApiGetCompanyReviewList(companyId, offset, PAGE),
-    'list',
-    shapes.list(),
-    { pageSize: PAGE, key: companyId },
-  );
+  const paged = useReviewsQuery(companyId);
   const reviews = paged.items;
-  const failed = paged.status === 'failed' || paged.laterFailed;
-  const settled = paged.status === 'ready' && !paged.busy && !paged.laterFailed;
+  const firstFailed = paged.isError && paged.data === undefined;
+  const settled = paged.data !== undefined && !paged.isFetching && !paged.laterFailed;
 
   return (
     <View style={styles.box} testID="repairDetail.reviews">
@@ -52,20 +43,23 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
           <AppText style={styles.content}>{textField(review.content)}</AppText>
         </View>
       ))}
-      {paged.busy && (
+      {paged.isPending && !paged.isError && <LoadingState testID="repairDetail.reviews.loading" compact />}
+      {paged.isFetchingNextPage && (
         <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
       )}
-      {failed && (
-        <RepairLoadFailed
-          onRetry={paged.retry}
-          style={styles.state}
+      {(firstFailed || paged.laterFailed) && (
+        <FailedState
           testID="repairDetail.reviews.failed"
-          retryTestID="repairDetail.reviews.retry"
+          compact
+          style={styles.state}
+          error={paged.error}
+          onRetry={paged.retry}
         />
       )}
       {settled && reviews.length === 0 && (
-        <RepairEmptyNote
+        <EmptyState
           text="아직 작성된 리뷰가 없어요"
+          compact
           style={styles.state}
           testID="repairDetail.reviews.empty"
         />

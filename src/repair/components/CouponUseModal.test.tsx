@@ -51,7 +51,7 @@ beforeEach(() => {
   useCoupon
     .mockReset()
     .mockImplementation(() => answer({ success: true, message: '쿠폰 사용이 완료되었습니다.' }));
-  (deviceLocation.getCurrentPosition as jest.Mock).mockReturnValue(new Promise(() => {}));
+  (deviceLocation.getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 37.5, longitude: 127.03 });
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
@@ -136,7 +136,8 @@ describe('using a coupon', () => {
     expect(closeModal).toHaveBeenCalled();
   });
 
-  it('refuses while no position was ever found (0/0), without asking the server', async () => {
+  it('refuses while no position can be found, without asking the server', async () => {
+    (deviceLocation.getCurrentPosition as jest.Mock).mockRejectedValue(new Error('denied'));
     await openDialog({}, { latitude: 0, longitude: 0 });
     await fireEvent.press(screen.getByTestId('couponUse.use'));
     await advance(2000);
@@ -151,14 +152,39 @@ describe('using a coupon', () => {
     expect(useCoupon).not.toHaveBeenCalled();
   });
 
-  it('a failed request says so rather than blaming the position', async () => {
-    useCoupon.mockImplementation(() => Promise.reject(new Error('offline')));
-    const { callback, closeModal } = await openDialog();
+  it.each([
+    ['a request that got no answer', () => Promise.reject(new Error('offline')), '서버 통신 에러'],
+    [
+      'a refusal',
+      () => answer({ success: false, message: '이미 사용한 쿠폰입니다.' }),
+      '이미 사용한 쿠폰입니다.',
+    ],
+  ])('after %s the coupons are read again (the use may have been recorded)', async (_n, reply, told) => {
+    useCoupon.mockImplementation(reply);
+    const { callback, closeModal, queryClient } = await openDialog();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await fireEvent.press(screen.getByTestId('couponUse.use'));
     await advance(2000);
     await flush();
-    expect(toastSpy).toHaveBeenCalledWith('서버 통신 에러');
-    expect(callback).not.toHaveBeenCalled();
+    expect(toastSpy).toHaveBeenCalledWith(told);
+    expect(toastSpy).not.toHaveBeenCalledWith('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['repair', 'benefit', '12'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['repair', 'myCoupons', '12'] });
     expect(closeModal).toHaveBeenCalled();
+  });
+
+  it('checks a fresh fix taken at the press, not the position stored earlier', async () => {
+    const getPosition = deviceLocation.getCurrentPosition as jest.Mock;
+    // Stored: at the shop a minute ago. Now: 5 km away.
+    const { store } = await openDialog({}, { latitude: 37.5, longitude: 127.03 });
+    getPosition.mockClear().mockResolvedValue({ latitude: 37.545, longitude: 127.03 });
+    await fireEvent.press(screen.getByTestId('couponUse.use'));
+    await advance(2000);
+    await flush();
+    expect(getPosition).toHaveBeenCalledWith({ fresh: true });
+    expect(useCoupon).not.toHaveBeenCalled();
+    expect(toastSpy).toHaveBeenCalledWith('위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.');
+    expect(store.getState().Location.location).toEqual({ latitude: 37.545, longitude: 127.03 });
   });
 });

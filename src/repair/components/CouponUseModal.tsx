@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { callApiUseCoupon } from '@/core/api/catalogue';
-import { failureText, request, shapes } from '@/core/api/request';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { failureTextOf } from '@/core/api/query/failure';
 import type { CouponRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
@@ -10,7 +11,8 @@ import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
-import { CIRCLE_RADIUS, fetchUserLocation, getDistance } from '../map/MapLocationModule';
+import { CIRCLE_RADIUS, fetchUserLocation, freshPosition, getDistance } from '../map/MapLocationModule';
+import { couponUseChanges, useCouponUseMutation } from '../queries/coupons';
 import { TEXT_GREY, coordinate, sameId, textField } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { TicketDivider } from './CouponCard';
@@ -112,7 +114,16 @@ export function CouponUseModal({
     };
   }, [dispatch]);
 
+  const couponUse = useCouponUseMutation();
+  const client = useQueryClient();
+  const [checking, setChecking] = useState(false);
+
   const use = async (chosen: CouponRecord) => {
+    // The check is made at the counter: a position from before the customer walked in (up to a
+    // minute old in a browser) is not where they stand now.
+    if (live.current) setChecking(true);
+    const here = await freshPosition();
+    if (here) dispatch(setLocaiton(here));
     const { Location, Repair } = store.getState();
     const shop = Repair.selectedCompany;
     const distance = getDistance(
@@ -121,33 +132,41 @@ export function CouponUseModal({
       coordinate(shop.latitude),
       coordinate(shop.longitude),
     );
-    const hasPosition = Boolean(Location.location.latitude && Location.location.longitude);
+    const hasPosition = here !== null && Boolean(Location.location.latitude && Location.location.longitude);
     const rightShop = companyId === undefined || sameId(shop.id, companyId);
     try {
       if (!hasPosition || !rightShop || !(distance <= CIRCLE_RADIUS)) {
         showToast(POSITION_TOAST);
         return;
       }
-      const result = await request(
+      const shopId = shop.id ?? 0;
+      try {
         // The position goes along: the platform checks the distance too.
-        () =>
-          callApiUseCoupon(shop.id ?? 0, chosen.id, {
+        const answer = await couponUse.mutateAsync({
+          companyId: shopId,
+          couponId: chosen.id,
+          position: {
             latitude: coordinate(Location.location.latitude),
             longitude: coordinate(Location.location.longitude),
-          }),
-        'result',
-        shapes.anything(),
-      );
-      if (result.kind === 'noAnswer' || (result.kind === 'refused' && result.status >= 400)) {
-        // The request did not go through: not a question of where the customer stands.
-        showToast(failureText(result, SERVER_ERROR_TOAST));
-        return;
+          },
+        });
+        // Used: the coupons are read again (the mutation also refreshes the other lists).
+        latest.current.callback();
+        if (answer.message) showToast(answer.message);
+      } catch (error) {
+        // Refused or unanswered, the use may still have been recorded: the coupons are read again
+        // so the card shows what the server holds.
+        couponUseChanges(shopId).forEach((queryKey) => void client.invalidateQueries({ queryKey }));
+        latest.current.callback();
+        // A refusal says the server's reason; a request that did not go through is not a question
+        // of where the customer stands.
+        showToast(failureTextOf(error, SERVER_ERROR_TOAST));
       }
-      // Used or refused, the coupons are read again: the server's message says which.
-      latest.current.callback();
-      if (result.message) showToast(result.message);
     } finally {
-      if (live.current) latest.current.closeModal();
+      if (live.current) {
+        setChecking(false);
+        latest.current.closeModal();
+      }
     }
   };
   const pendingUse = useDebounced((chosen: CouponRecord) => void use(chosen), USE_DEBOUNCE_MS);
@@ -197,12 +216,16 @@ export function CouponUseModal({
                 <CouponTicket coupon={coupon} />
                 <Pressable
                   style={styles.useButton}
-                  onPress={() => pendingUse.call(coupon)}
+                  onPress={() => {
+                    if (!checking) pendingUse.call(coupon);
+                  }}
+                  disabled={checking}
                   accessibilityRole="button"
                   accessibilityLabel="쿠폰 사용하기"
+                  accessibilityState={{ busy: checking, disabled: checking }}
                   testID="couponUse.use"
                 >
-                  <AppText style={styles.useText}>쿠폰 사용하기</AppText>
+                  <AppText style={styles.useText}>{checking ? '위치 확인 중…' : '쿠폰 사용하기'}</AppText>
                 </Pressable>
                 <NoticeBox context={usageRules(coupon.refillType)} testID="couponUse.notice" />
               </ScrollView>

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { OpenAppSettings } from '@/core/platform/openAppSettings';
+import { IS_WEB } from '@/core/platform/os';
 import { DialogButtons, type DialogButtonsLook, DialogFrame } from '@/core/ui/DialogFrame';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
@@ -73,6 +75,15 @@ export const FINDER_LOCATION_LINES = [
   '위치 접근 허용에 동의해주세요.',
 ];
 
+/**
+ * What "설정으로 이동" says in a browser: a page cannot open the browser's site settings, so the
+ * dialog tells where the permission is changed instead of doing nothing.
+ */
+export const BROWSER_LOCATION_HELP = [
+  '브라우저 주소창 왼쪽의 사이트 정보(자물쇠) 아이콘을 눌러',
+  "위치 권한을 '허용'으로 바꾼 뒤 새로고침해주세요.",
+];
+
 /** The dialog as the finder shows it whenever the device position cannot be had. */
 export function FinderLocationDialog({
   open,
@@ -83,15 +94,20 @@ export function FinderLocationDialog({
   setClose: () => void;
   testID?: string;
 }) {
+  const [browserHelp, setBrowserHelp] = useState(false);
+  useEffect(() => {
+    if (!open) setBrowserHelp(false);
+  }, [open]);
   return (
     <LocationPermissionDialog
       open={open}
       setClose={setClose}
-      context={FINDER_LOCATION_LINES}
+      context={browserHelp ? [...FINDER_LOCATION_LINES, '', ...BROWSER_LOCATION_HELP] : FINDER_LOCATION_LINES}
       successWords="설정으로 이동"
       cancelWords="완료"
       onPressConfirm={() => {
-        void OpenAppSettings.open();
+        if (IS_WEB) setBrowserHelp(true);
+        else void OpenAppSettings.open();
       }}
       testID={testID}
     />

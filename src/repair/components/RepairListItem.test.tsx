@@ -96,4 +96,18 @@ describe('RepairListItem contents', () => {
     await fireEvent.press(screen.getByTestId('repairList.card.6'));
     expect(navigate).toHaveBeenLastCalledWith('RepairDetail', { companyId: 6, userBenefitStatus: 0 });
   });
+
+  it.each([
+    ['status 1 without coupons', { userBenefitStatus: 1 as const, userBenefitCoupon: [] }, 0],
+    ['status 1 with coupons missing', { userBenefitStatus: 1 as const, userBenefitCoupon: null }, 0],
+    ['coupons named but status 0', { userBenefitStatus: 0 as const, userBenefitCoupon: ['세차'] }, 0],
+    ['status 1 with a coupon', { userBenefitStatus: 1 as const, userBenefitCoupon: ['세차'] }, 1],
+  ])('passes the coupon status 1 only for a shop that offers coupons: %s', async (_name, over, status) => {
+    await rows([registered(7, over as never)], 0);
+    await fireEvent.press(screen.getByTestId('repairList.item.7.row'));
+    expect(navigate).toHaveBeenLastCalledWith('RepairDetail', { companyId: 7, userBenefitStatus: status });
+    await render(<RepairCardItem item={registered(8, over as never)} />);
+    await fireEvent.press(screen.getByTestId('repairList.card.8'));
+    expect(navigate).toHaveBeenLastCalledWith('RepairDetail', { companyId: 8, userBenefitStatus: status });
+  });
 });

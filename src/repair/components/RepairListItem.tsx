@@ -17,8 +17,13 @@ export const ITEMHEIGHT = 125;
 
 const SKY = 'rgb(118, 206, 217)';
 
+/**
+ * Opens the shop's detail. Its "무료쿠폰" button follows `userBenefitStatus` 1, so 1 goes along
+ * only for a shop that offers coupons (status 1 and at least one coupon named): a status 1 without
+ * coupons would open a button that leads to an empty list.
+ */
 export function openShopDetail(shop: ShopRecord): void {
-  navigate('RepairDetail', { companyId: shop.id, userBenefitStatus: shop.userBenefitStatus });
+  navigate('RepairDetail', { companyId: shop.id, userBenefitStatus: offersCoupons(shop) ? 1 : 0 });
 }
 
 /** "지역인기" over the promoted area, with the advertisement mark that explains it. */

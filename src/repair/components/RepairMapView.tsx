@@ -248,6 +248,7 @@ export function RepairMapView({
         onClusterPress={(ids) =>
           dispatch(actions.requestCompanyListInCluster({ companyIdList: ids.map(String) }))
         }
+        coveredBottom={coveredBottom}
         label="수리업체 지도"
         testID="repairMap.map"
       />

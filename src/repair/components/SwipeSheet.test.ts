@@ -38,8 +38,14 @@ describe('dragging the sheet', () => {
     expect(dragStep(p, p.mid, 40).top).toBe(p.mid + 40);
     expect(dragStep(p, p.up, -16).top).toBe(p.up - 4);
     expect(dragStep(p, p.up, -100000).top).toBe(p.up - Math.round(Math.sqrt(W)));
-    expect(dragStep(p, p.mid, -(p.mid - p.up) - 25).top).toBe(
-      p.up - Math.round(Math.sqrt(p.mid - p.up + 25)),
-    );
+  });
+
+  it.each([
+    ['exactly at the up position', 0, 0],
+    ['1 beyond it', 1, 1],
+    ['25 beyond it', 25, 5],
+    ['far beyond it', 100000, Math.round(Math.sqrt(W))],
+  ])('from the middle, a drag %s stretches by the overshoot only (no jump)', (_n, beyond, stretch) => {
+    expect(dragStep(p, p.mid, -(p.mid - p.up) - beyond).top).toBe(p.up - stretch);
   });
 });

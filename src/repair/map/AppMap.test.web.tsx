@@ -22,7 +22,7 @@ const drawn = (kind: 'cluster-' | 'marker.') =>
 /** Leaflet's zoom level of a region shown across the map's width. */
 const zoomOf = (region: Region) => Math.log2((360 * WIDTH) / (256 * region.longitudeDelta));
 
-function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20) {
+function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20, coveredBottom?: number) {
   const onClusterPress = jest.fn();
   const regions: Region[] = [];
   const props: AppMapProps = {
@@ -33,6 +33,7 @@ function showMap(markers: MapMarkerSpec[], maxZoomLevel = 20) {
     maxZoomLevel,
     onClusterPress,
     onRegionChangeComplete: (region) => regions.push(region),
+    coveredBottom,
     label: '수리업체 지도',
     testID: 'map',
   };
@@ -91,6 +92,17 @@ describe('AppMap in the browser: a cluster tap', () => {
     expect(after.longitude).toBeCloseTo(127.00017, 3);
     expect(drawn('cluster-').length + drawn('marker.').length).toBeGreaterThan(1);
     expect(drawn('marker.').length).toBeGreaterThan(0);
+  });
+
+  it('centres the cluster in the part of the map the sheet leaves open', async () => {
+    // The sheet covers the lower 200 of the map's 400: the open part's middle is 100 from the top.
+    const { onClusterPress, lastRegion, narrowTo } = showMap([...close, far], 20, 200);
+    await tapCluster();
+    narrowTo(onClusterPress.mock.calls[0]![0] as string[]);
+    const after = lastRegion();
+    // The map's centre lies a quarter of its height (100 of 400) south of the cluster.
+    expect(after.latitude).toBeCloseTo(37.5002 - after.latitudeDelta / 4, 4);
+    expect(after.longitude).toBeCloseTo(127.00017, 3);
   });
 
   it.each([

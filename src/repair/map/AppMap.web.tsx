@@ -88,6 +88,22 @@ function clusterIcon(
  * clustering as on phones. Markers are drawn anew after each move; there are at most a few
  * hundred of them, clusters included.
  */
+/**
+ * The map centre at `target.zoom` that puts `target` in the middle of the part of the map above
+ * `covered` pixels at its foot: the centre lies half of them below the point.
+ */
+function centreAbove(
+  map: L.Map,
+  target: { latitude: number; longitude: number; zoom: number },
+  covered: number,
+): L.LatLng {
+  const point = L.latLng(target.latitude, target.longitude);
+  const height = map.getSize().y;
+  const shift = Math.max(0, Math.min(covered, height)) / 2;
+  if (shift === 0) return point;
+  return map.unproject(map.project(point, target.zoom).add([0, shift]), target.zoom);
+}
+
 export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(props, ref) {
   const {
     initialRegion,
@@ -205,7 +221,11 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
         // As on phones: the map zooms into the tapped cluster until it falls apart.
         const target = clusterTapTarget(item, map.getMaxZoom());
         moved.current = true;
-        map.setView([target.latitude, target.longitude], target.zoom, { animate: true });
+        map.setView(
+          centreAbove(map, target, latest.current.coveredBottom ?? 0),
+          target.zoom,
+          { animate: true },
+        );
       });
       cluster.addTo(layer);
       drawn.current.set(`cluster:${item.key}`, cluster);

@@ -19,6 +19,21 @@ export {
 export type PositionResult = { coords: Position };
 
 /**
+ * A new fix of the device's position (no recent one reused), or null when none can be had: what a
+ * coupon use checks against the shop.
+ */
+export async function freshPosition(): Promise<Position | null> {
+  try {
+    const coords = await deviceLocation.getCurrentPosition({ fresh: true });
+    const latitude = Number(coords.latitude);
+    const longitude = Number(coords.longitude);
+    return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Asks for the location permission when needed and fetches the device position once. Exactly
  * one of the callbacks runs (the failure one only when given). The returned function drops the
  * answer: a view that goes away before the position arrives calls it so nothing runs late.

@@ -60,6 +60,11 @@ export type AppMapProps = {
   onMarkerPress?: (id: string) => void;
   /** A tap on a cluster, with the identifiers of every marker in it. */
   onClusterPress?: (ids: string[]) => void;
+  /**
+   * Pixels at the map's foot that something lies over (the finder's sheet): a tapped cluster is
+   * centred in the part above them.
+   */
+  coveredBottom?: number;
   /** The marker whose name bubble is to be open; null: none forced open. */
   openCalloutId?: string | null;
   /** Accessible name of the map area. */

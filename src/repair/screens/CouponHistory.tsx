@@ -1,15 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { CouponIcon } from '../components/icons';
-import { RepairEmptyNote, RepairLoadStates } from '../components/ListStates';
-import { callApiGetCouponHistory } from '../repairApi';
-import { TEXT_GREY, loadOf, textField } from '../shop';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
+import { useCouponHistoryQuery } from '../queries/coupons';
+import { TEXT_GREY, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -18,8 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 export default function CouponHistory() {
   const dispatch = useAppDispatch();
   const isLoggedin = useAppSelector((s) => s.Account.isLoggedin);
-  const history = useRequest(isLoggedin ? () => callApiGetCouponHistory() : null, 'list', shapes.list());
-  const load = loadOf(history);
+  const history = useCouponHistoryQuery(isLoggedin);
   // Newest first, whatever order the answer came in.
   const uses = useMemo(
     () => [...(history.data ?? [])].sort((a, b) => textField(b.usedAt).localeCompare(textField(a.usedAt))),
@@ -33,27 +31,29 @@ export default function CouponHistory() {
   return (
     <View style={styles.screen} testID="couponHistory">
       <HeaderBar title="쿠폰사용내역" back />
-      <RepairLoadStates load={load} onRetry={history.reload} testID="couponHistory">
-        <FlatList
-          data={uses}
-          keyExtractor={(u) => String(u.id)}
-          ListEmptyComponent={<RepairEmptyNote text="사용한 쿠폰이 없어요" testID="couponHistory.empty" />}
-          renderItem={({ item, index }) => (
-            <View style={styles.row} testID={`couponHistory.row.${index}`}>
-              <CouponIcon size={normalize(20)} />
-              <View style={styles.rowText}>
-                <AppText style={styles.name} numberOfLines={1}>
-                  {textField(item.couponName)}
-                </AppText>
-                <AppText style={styles.shop} numberOfLines={1}>
-                  {textField(item.companyName)}
-                </AppText>
+      <LoadStates picture={pictureOf(history)} testID="couponHistory">
+        {() => (
+          <FlatList
+            data={uses}
+            keyExtractor={(u) => String(u.id)}
+            ListEmptyComponent={<EmptyState text="사용한 쿠폰이 없어요" testID="couponHistory.empty" />}
+            renderItem={({ item, index }) => (
+              <View style={styles.row} testID={`couponHistory.row.${index}`}>
+                <CouponIcon size={normalize(20)} />
+                <View style={styles.rowText}>
+                  <AppText style={styles.name} numberOfLines={1}>
+                    {textField(item.couponName)}
+                  </AppText>
+                  <AppText style={styles.shop} numberOfLines={1}>
+                    {textField(item.companyName)}
+                  </AppText>
+                </View>
+                <AppText style={styles.date}>{textField(item.usedAt).slice(0, 16)}</AppText>
               </View>
-              <AppText style={styles.date}>{textField(item.usedAt).slice(0, 16)}</AppText>
-            </View>
-          )}
-        />
-      </RepairLoadStates>
+            )}
+          />
+        )}
+      </LoadStates>
     </View>
   );
 }

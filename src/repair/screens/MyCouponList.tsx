@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
-import { useRequest } from '@/core/api/useRequest';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -10,9 +9,10 @@ import { colors } from '@/core/ui/colors';
 import { actions } from '../RepairSlice';
 import { CouponCard } from '../components/CouponCard';
 import { CouponUseModal } from '../components/CouponUseModal';
-import { RepairEmptyNote, RepairLoadStates } from '../components/ListStates';
-import { callApiGetCompanyInfo, callApiGetMyCouponList } from '../repairApi';
-import { TEXT_GREY, loadOf, sameId, textField } from '../shop';
+import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
+import { useMyCouponsQuery } from '../queries/coupons';
+import { useCompanyQuery } from '../queries/shop';
+import { TEXT_GREY, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -31,13 +31,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
   const [chosen, setChosen] = useState<number | string>(0);
   const [useOpen, setUseOpen] = useState(false);
   const known = companyId !== undefined && companyId !== '';
-  const couponLoad = useRequest(
-    isLoggedin && known ? () => callApiGetMyCouponList(companyId) : null,
-    'list',
-    shapes.list(),
-    companyId,
-  );
-  const load = loadOf(couponLoad);
+  const couponLoad = useMyCouponsQuery(companyId ?? '', isLoggedin && known);
   const coupons = useMemo(() => usableFirst(couponLoad.data ?? []), [couponLoad.data]);
 
   useEffect(() => {
@@ -47,15 +41,10 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
 
   // The position check needs the shop's record; a link straight here has none yet.
   const shopHeld = companyId !== undefined && sameId(selected.id, companyId);
-  const shopLoad = useRequest(
-    isLoggedin && known && !shopHeld ? () => callApiGetCompanyInfo(companyId) : null,
-    'list',
-    shapes.record(),
-    companyId,
-  );
+  const shopLoad = useCompanyQuery(companyId ?? '', isLoggedin && known && !shopHeld);
   useEffect(() => {
-    if (shopLoad.status === 'answered' && shopLoad.data) dispatch(actions.setSelectedCompany(shopLoad.data));
-  }, [shopLoad.status, shopLoad.data, dispatch]);
+    if (shopLoad.data) dispatch(actions.setSelectedCompany(shopLoad.data));
+  }, [shopLoad.data, dispatch]);
 
   const coupon = coupons.find((c) => sameId(c.id, chosen)) ?? null;
   const shopName = shopHeld ? textField(selected.companyName) : textField(coupons[0]?.companyName);
@@ -68,42 +57,44 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
           {shopName}
         </AppText>
       )}
-      <RepairLoadStates load={load} onRetry={couponLoad.reload} testID="myCouponList">
-        <FlatList
-          data={coupons}
-          keyExtractor={(c) => String(c.id)}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <RepairEmptyNote text="사용할 수 있는 쿠폰이 없어요" testID="myCouponList.empty" />
-          }
-          renderItem={({ item }) => (
-            <View>
-              <CouponCard
-                id={item.id}
-                name={textField(item.name)}
-                description={textField(item.description)}
-                enabled={Number(item.active) === 1}
-                onPressCouponItem={(id) => {
-                  setChosen(id);
-                  setUseOpen(true);
-                }}
-                testID={`myCouponList.coupon.${item.id}`}
-              />
-              {Number(item.active) !== 1 && textField(item.nextAvailableAt) !== '' && (
-                <AppText
-                  style={styles.next}
-                >{`${textField(item.nextAvailableAt).slice(0, 10)}부터 다시 사용할 수 있어요`}</AppText>
-              )}
-            </View>
-          )}
-        />
-      </RepairLoadStates>
+      <LoadStates picture={pictureOf(couponLoad)} testID="myCouponList">
+        {() => (
+          <FlatList
+            data={coupons}
+            keyExtractor={(c) => String(c.id)}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <EmptyState text="사용할 수 있는 쿠폰이 없어요" testID="myCouponList.empty" />
+            }
+            renderItem={({ item }) => (
+              <View>
+                <CouponCard
+                  id={item.id}
+                  name={textField(item.name)}
+                  description={textField(item.description)}
+                  enabled={Number(item.active) === 1}
+                  onPressCouponItem={(id) => {
+                    setChosen(id);
+                    setUseOpen(true);
+                  }}
+                  testID={`myCouponList.coupon.${item.id}`}
+                />
+                {Number(item.active) !== 1 && textField(item.nextAvailableAt) !== '' && (
+                  <AppText
+                    style={styles.next}
+                  >{`${textField(item.nextAvailableAt).slice(0, 10)}부터 다시 사용할 수 있어요`}</AppText>
+                )}
+              </View>
+            )}
+          />
+        )}
+      </LoadStates>
       {companyId !== undefined && (
         <CouponUseModal
           open={useOpen}
           closeModal={() => setUseOpen(false)}
           coupon={coupon}
-          callback={couponLoad.reload}
+          callback={() => void couponLoad.refetch()}
           companyId={companyId}
         />
       )}

@@ -156,7 +156,7 @@ describe('RepairDetail after a failed load', () => {
   it('"다시 시도" loads again', async () => {
     api.callApiGetCompanyInfo.mockImplementationOnce(() => answer({ success: false }));
     await open({ companyId: 12 });
-    await fireEvent.press(screen.getByTestId('repairDetail.retry'));
+    await fireEvent.press(screen.getByTestId('repairDetail.failed.retry'));
     await flush(6);
     expect(screen.getByTestId('repairDetail.info.weekday')).toHaveTextContent('평일 09:00 ~ 18:30');
   });

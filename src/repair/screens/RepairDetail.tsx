@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
-import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
-import { useRequest } from '@/core/api/useRequest';
+import { SERVER_ERROR_TEXT } from '@/core/api/request';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
+import { FailedState, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { TextButton } from '@/core/ui/TextButton';
 import { showToast } from '@/core/ui/toast';
 import { setLocaiton } from '../LocationSlice';
@@ -17,9 +17,8 @@ import { CompanyImageCarousel } from '../components/CompanyImageCarousel';
 import { CompanyInfoTab } from '../components/CompanyInfoTab';
 import { CompanyReviewList } from '../components/CompanyReviewList';
 import { CouponIcon } from '../components/icons';
-import { RepairLoadFailed } from '../components/ListStates';
 import { fetchUserLocation } from '../map/MapLocationModule';
-import { callApiGetCompanyInfo } from '../repairApi';
+import { useCompanyQuery } from '../queries/shop';
 import { TEXT_GREY, sameId, textField } from '../shop';
 import { sendToLogin } from '../loginRule';
 import { AppText } from '@/core/ui/text/AppText';
@@ -48,20 +47,22 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
   const shop = companyId !== undefined && sameId(selected.id, companyId) ? selected : null;
   const [tab, setTab] = useState(1);
   const known = companyId !== undefined && companyId !== null && companyId !== '';
-  // An answer for a shop the screen no longer shows is dropped.
-  const info = useRequest(
-    isLoggedin && known ? () => callApiGetCompanyInfo(companyId) : null,
-    'list',
-    shapes.record(),
-    companyId,
-  );
-  const overlay = info.status === 'loading';
-  const failed = info.status === 'refused' || info.status === 'noAnswer';
+  const info = useCompanyQuery(companyId ?? '', isLoggedin && known);
+  // The overlay covers the first load only: a shop already held shows while it refreshes.
+  const overlay = isLoggedin && known && info.isPending;
 
   useEffect(() => {
-    if (info.status === 'answered' && info.data) dispatch(actions.setSelectedCompany(info.data));
-    else if (info.status === 'refused' || info.status === 'noAnswer') showToast(SERVER_ERROR_TEXT);
-  }, [info.status, info.data, dispatch]);
+    if (info.data) dispatch(actions.setSelectedCompany(info.data));
+  }, [info.data, dispatch]);
+
+  // Each failed load says so once, a refetch behind a shown shop included.
+  const toldFailure = useRef(0);
+  useEffect(() => {
+    if (!info.isError || info.errorUpdatedAt === toldFailure.current) return;
+    toldFailure.current = info.errorUpdatedAt;
+    showToast(SERVER_ERROR_TEXT);
+  }, [info.isError, info.errorUpdatedAt]);
+  const failed = info.isError && !shop;
 
   useEffect(() => {
     if (!isLoggedin) {
@@ -125,12 +126,15 @@ export default function RepairDetail({ route }: { route?: { params?: RepairDetai
             </Pressable>
           ))}
         </View>
-        {failed && !shop ? (
-          <RepairLoadFailed
-            onRetry={info.reload}
-            style={styles.failed}
+        {failed && info.error?.notFound ? (
+          <NotFoundState testID="repairDetail.notFound" compact style={styles.failed} />
+        ) : failed ? (
+          <FailedState
             testID="repairDetail.failed"
-            retryTestID="repairDetail.retry"
+            compact
+            style={styles.failed}
+            error={info.error}
+            onRetry={() => void info.refetch()}
           />
         ) : tab === 1 ? (
           companyId !== undefined && <CompanyInfoTab companyId={companyId} />

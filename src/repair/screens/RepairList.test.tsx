@@ -254,6 +254,26 @@ describe('RepairList sheet and card strip', () => {
     expect(strip()).toHaveStyle({ height: 0 });
   });
 
+  it.each([
+    ['middle', 0, 220],
+    ['up', -200, 0],
+  ])(
+    'in the %s position the end of the list keeps room for the header and tab bars too',
+    async (_s, dy, margin) => {
+      await show({ companyList: [shop(1), shop(2)] });
+      const window = Dimensions.get('window');
+      // Under a 60 high header and over a 75 high tab bar.
+      await fireEvent(screen.getByTestId('repairList.area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 60, width: window.width, height: window.height - 135 } },
+      });
+      if (dy) {
+        await drag('repairList.sheet', dy);
+        await advance(500);
+      }
+      expect(screen.getByTestId('repairList.footer.margin')).toHaveStyle({ height: margin + 135 });
+    },
+  );
+
   it('down with a marker tapped: the strip shows 300 ms later; a background tap hides it at once', async () => {
     await show({ companyList: [shop(1), shop(2)], companyListBase: [shop(1), shop(2)] });
     await mapRestsAt({ latitude: 37.5015, longitude: 127.0015, latitudeDelta: 0.003, longitudeDelta: 0.003 });
@@ -282,6 +302,41 @@ describe('RepairList sheet and card strip', () => {
   });
 });
 
+describe('RepairList search pictures', () => {
+  it('a failed search with nothing held shows the failure with "다시 시도", never the empty view', async () => {
+    const { actions } = await show({ searchStatus: 'failed' });
+    expect(screen.getByTestId('repairList.sheet.failed')).toBeTruthy();
+    expect(screen.queryByText('현재 조건에 맞는 업체가 없습니다.')).toBeNull();
+    expect(screen.queryByText('검색조건 초기화')).toBeNull();
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.sheet.failed.retry'));
+    expect(actions.map((a) => a.type)).toContain(types.RETRY_SEARCH);
+  });
+
+  it('a failed search over shops held marks them as an earlier result, with "다시 시도"', async () => {
+    const { store, actions } = await show({ companyList: [shop(1), shop(2)] });
+    expect(screen.queryByTestId('repairList.sheet.stale')).toBeNull();
+    await fireEvent.press(screen.getByTestId('repairFilter.row.coupon'));
+    await act(async () => {
+      store.dispatch(repairActions.setSearchStatus('failed'));
+    });
+    expect(screen.getByTestId('repairList.sheet.stale')).toHaveTextContent(/최신 정보를 불러오지 못했어요/);
+    actions.length = 0;
+    await fireEvent.press(screen.getByTestId('repairList.sheet.stale.retry'));
+    expect(actions.map((a) => a.type)).toContain(types.RETRY_SEARCH);
+    await act(async () => {
+      store.dispatch(repairActions.setSearchStatus('answered'));
+    });
+    expect(screen.queryByTestId('repairList.sheet.stale')).toBeNull();
+  });
+
+  it('a first search on its way with nothing held shows loading, not "no shops"', async () => {
+    await show({ searchStatus: 'loading' });
+    expect(screen.getByTestId('repairList.sheet.loading')).toBeTruthy();
+    expect(screen.queryByTestId('repairList.empty')).toBeNull();
+  });
+});
+
 describe('sheet measures of the two variants', () => {
   it.each([
     // variant, screen height S, Android API level; the list's top edge at rest (band included)
@@ -297,6 +352,39 @@ describe('sheet measures of the two variants', () => {
     expect(layout.bottomMargin).toEqual(
       android ? { up: 180, middle: 437, down: 437 } : { up: 0, middle: 220, down: 220 },
     );
+  });
+});
+
+describe('RepairList card strip swiping', () => {
+  it('a swipe that comes to rest on a card selects its shop and the map follows it', async () => {
+    const maps = jest.requireMock('react-native-maps') as {
+      __fitToCoordinates: jest.Mock;
+      __animateToRegion: jest.Mock;
+    };
+    const shops = [shop(1), shop(2), shop(3)];
+    await show({ companyList: shops, companyListBase: shops });
+    await mapRestsAt({ latitude: 37.502, longitude: 127.002, latitudeDelta: 0.004, longitudeDelta: 0.004 });
+    await drag('repairList.sheet', 200);
+    await advance(500);
+    await fireEvent.press(screen.getByTestId('repairMap.map.marker.1'));
+    await advance(1000);
+    maps.__fitToCoordinates.mockClear();
+    maps.__animateToRegion.mockClear();
+    const step = cardStep();
+    for (const x of [step * 0.6, step * 1.4, step * 2]) {
+      await fireEvent.scroll(screen.getByTestId('repairList.strip.list'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: step * 3, height: 120 },
+          layoutMeasurement: { width: 375, height: 120 },
+        },
+      });
+      await advance(100);
+    }
+    await advance(300);
+    const moves = [...maps.__fitToCoordinates.mock.calls, ...maps.__animateToRegion.mock.calls];
+    expect(moves.length).toBeGreaterThan(0);
+    expect(JSON.stringify(moves[moves.length - 1])).toContain(String(shop(3).latitude));
   });
 });
 

@@ -1,7 +1,15 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
@@ -9,6 +17,7 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { ANDROID_API_LEVEL, IS_ANDROID, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { FadeView } from '@/core/ui/FadeView';
+import { FailedState, LoadingState, StaleNote } from '@/core/ui/feedback/LoadStates';
 import { HardwareBackBlock } from '@/core/ui/HardwareBackBlock';
 import { actions, type ShopRecord, type ShopSearch } from '../RepairSlice';
 import { FinderLocationDialog } from '../components/LocationPermissionDialog';
@@ -104,6 +113,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const dispatch = useAppDispatch();
   const companyList = useAppSelector((s) => s.Repair.companyList);
   const isLoading = useAppSelector((s) => s.Repair.isLoading);
+  const searchStatus = useAppSelector((s) => s.Repair.searchStatus);
   const separatorIndex = useAppSelector((s) => s.Repair.companyListSeperatorIndex);
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -120,6 +130,7 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const regionRef = useRef<Partial<RegionRecord>>({});
   const [fitRequest, setFitRequest] = useState<FitRequest | null>(null);
   const [mapHeight, setMapHeight] = useState(0);
+  const [areaHeight, setAreaHeight] = useState(0);
 
   const [layout] = useState(() => sheetLayout(IS_ANDROID, screenHeight(), ANDROID_API_LEVEL));
   const [positions] = useState(() =>
@@ -293,13 +304,14 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     return () => clearTimeout(timer);
   }, [selectedShop]);
 
-  // A card the customer swiped to selects its shop.
+  // A card the customer swiped to selects its shop. Read from where the strip came to rest, which
+  // every platform reports (a browser's list reports no drag start, so its viewability never
+  // changed). The strip's own turn to the selected card comes to rest on that card: no change.
   const cardVisible = useDebounced((index: number) => setVisibleIndex(index), CARD_VISIBLE_MS);
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<ShopRecord>[] }) => {
-    const first = changed.find((token) => token.isViewable && token.index !== null);
-    if (first && first.index !== null) cardVisible.call(first.index);
-  }).current;
-  const viewabilityConfig = useRef({ itemVisiblePercentThreshold: 95, waitForInteraction: true }).current;
+  const onStripScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(Math.max(0, event.nativeEvent.contentOffset.x) / cardStep());
+    if (index < listNow.current.length) cardVisible.call(index);
+  };
   const firstVisibleRun = useRef(true);
   useEffect(() => {
     if (firstVisibleRun.current) {
@@ -366,6 +378,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
   const sheetVisibleTop = restTop + layout.band;
   const buttonsShown = sheetState !== 'up';
   const header = `업체 목록보기 (${companyList.length})`;
+  // The sheet's measures take the whole window; the screen's area is shorter by the header bar
+  // and the tab bar, so that much more of the list lies below what shows. The end of the list
+  // keeps room for it, or its last rows and the end note would stay just out of sight.
+  const hiddenBelow = areaHeight > 0 ? Math.max(0, WINDOW_HEIGHT - areaHeight) : 0;
   const step = cardStep();
 
   const mapButtons = (
@@ -398,7 +414,11 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
     <View style={styles.screen} testID="repairList">
       {IS_ANDROID && <HardwareBackBlock />}
       <HeaderBar title="수리관리" back backHandler={() => navigate('Home')} />
-      <View style={[styles.area, clipped]}>
+      <View
+        style={[styles.area, clipped]}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+        testID="repairList.area"
+      >
         <View
           style={styles.mapArea}
           onLayout={(event) => {
@@ -451,8 +471,9 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
             initialNumToRender={50}
             contentContainerStyle={{ paddingHorizontal: 40 - 10 }}
             getItemLayout={(_d, index) => ({ length: step, offset: step * index, index })}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={viewabilityConfig}
+            onScroll={onStripScroll}
+            scrollEventThrottle={32}
+            testID="repairList.strip.list"
           />
         </View>
         <SwipeSheet
@@ -483,6 +504,10 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                 </Pressable>
               )}
             </View>
+            {searchStatus === 'failed' && companyList.length > 0 && (
+              // The shops shown answer an earlier question, not the filters now chosen.
+              <StaleNote testID="repairList.sheet.stale" onRetry={() => dispatch(actions.retrySearch())} />
+            )}
             <View style={styles.listBox}>
               <FlashList
                 ref={listRef}
@@ -491,10 +516,22 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
                 keyExtractor={(item, i) => `${item.id}-${i}`}
                 bounces={false}
                 overScrollMode="never"
-                ListEmptyComponent={<RepairListEmpty initFiltersAndSearchAgain={resetAndSearch} />}
+                ListEmptyComponent={
+                  searchStatus === 'failed' ? (
+                    <FailedState
+                      testID="repairList.sheet.failed"
+                      compact
+                      onRetry={() => dispatch(actions.retrySearch())}
+                    />
+                  ) : searchStatus === 'loading' ? (
+                    <LoadingState testID="repairList.sheet.loading" compact />
+                  ) : (
+                    <RepairListEmpty initFiltersAndSearchAgain={resetAndSearch} />
+                  )
+                }
                 ListFooterComponent={
                   companyList.length > 0 ? (
-                    <RepairListFooter listBottomMargin={layout.bottomMargin[sheetState]} />
+                    <RepairListFooter listBottomMargin={layout.bottomMargin[sheetState] + hiddenBelow} />
                   ) : null
                 }
                 getItemType={(item) => (Number(item.registCompany) === 1 ? 'registered' : 'ordinary')}

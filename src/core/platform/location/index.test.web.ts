@@ -25,6 +25,18 @@ describe('device position in the browser', () => {
     expect(await location.requestPermission()).toBe('granted');
   });
 
+  it.each([
+    ['a recent fix may do', undefined, 60_000],
+    ['a fresh fix is asked for', { fresh: true }, 0],
+  ])('the browser may reuse a position only while %s', async (_label, options, maximumAge) => {
+    await location.getCurrentPosition(options);
+    expect(getCurrentPosition).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      expect.objectContaining({ maximumAge }),
+    );
+  });
+
   it('rejects at once when the site may not locate, without asking again', async () => {
     permission = 'denied';
     await expect(location.getCurrentPosition()).rejects.toMatchObject({ reason: 'denied' });

@@ -1,6 +1,12 @@
 import * as Location from 'expo-location';
 
-import { LocationUnavailableError, withTimeout, type Coordinates, type DeviceLocation } from './types';
+import {
+  LocationUnavailableError,
+  withTimeout,
+  type Coordinates,
+  type DeviceLocation,
+  type PositionOptions,
+} from './types';
 
 async function requestPermission() {
   try {
@@ -14,14 +20,16 @@ async function requestPermission() {
   }
 }
 
-async function getCurrentPosition(): Promise<Coordinates> {
+async function getCurrentPosition(options: PositionOptions = {}): Promise<Coordinates> {
   // The time-out counts from the user's answer: time spent reading the permission prompt is not
   // the device failing to find itself.
   if ((await requestPermission()) !== 'granted') throw new LocationUnavailableError('denied');
-  const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).catch(() => {
+  // Shop searches need the neighbourhood, not the doorstep: a balanced fix comes much faster. A
+  // fresh fix is a check at the doorstep.
+  const accuracy = options.fresh ? Location.Accuracy.High : Location.Accuracy.Balanced;
+  const fix = Location.getCurrentPositionAsync({ accuracy }).catch(() => {
     throw new LocationUnavailableError('unavailable');
   });
-  // Shop searches need the neighbourhood, not the doorstep: a balanced fix comes much faster.
   const position = await withTimeout(fix);
   return { latitude: position.coords.latitude, longitude: position.coords.longitude };
 }

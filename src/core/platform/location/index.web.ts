@@ -4,6 +4,7 @@ import {
   withTimeout,
   type Coordinates,
   type DeviceLocation,
+  type PositionOptions,
 } from './types';
 
 const PERMISSION_DENIED = 1;
@@ -23,25 +24,28 @@ async function permissionState(): Promise<PermissionState | 'unknown'> {
   }
 }
 
-function locate(geo: Geolocation): Promise<Coordinates> {
+/** How old a position the browser may hand back, unless a fresh fix is asked for. */
+const RECENT_MS = 60_000;
+
+function locate(geo: Geolocation, fresh: boolean): Promise<Coordinates> {
   return new Promise<Coordinates>((resolve, reject) => {
     geo.getCurrentPosition(
       (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       (error) =>
         reject(new LocationUnavailableError(error.code === PERMISSION_DENIED ? 'denied' : 'unavailable')),
       // The browser starts this time-out only once the permission is given.
-      { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 60_000 },
+      { enableHighAccuracy: fresh, timeout: POSITION_TIMEOUT_MS, maximumAge: fresh ? 0 : RECENT_MS },
     );
   });
 }
 
-async function getCurrentPosition(): Promise<Coordinates> {
+async function getCurrentPosition(options: PositionOptions = {}): Promise<Coordinates> {
   const geo = geolocation();
   if (!geo) throw new LocationUnavailableError('unavailable');
   const state = await permissionState();
   if (state === 'denied') throw new LocationUnavailableError('denied');
   // Some browsers ignore their own time-out: guard it, leaving room for an open permission prompt.
-  return withTimeout(locate(geo), state === 'granted' ? POSITION_TIMEOUT_MS : PROMPT_TIMEOUT_MS);
+  return withTimeout(locate(geo, options.fresh === true), state === 'granted' ? POSITION_TIMEOUT_MS : PROMPT_TIMEOUT_MS);
 }
 
 async function requestPermission() {

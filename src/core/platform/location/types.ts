@@ -2,11 +2,16 @@ export type Coordinates = { latitude: number; longitude: number };
 
 export type LocationPermission = 'granted' | 'denied';
 
+export type PositionOptions = { fresh?: boolean };
+
 export type DeviceLocation = {
   /** Asks for the permission to use the position while the app is in use (when not yet decided). */
   requestPermission(): Promise<LocationPermission>;
-  /** The device's position; rejects when refused, unavailable or not found within the time-out. */
-  getCurrentPosition(): Promise<Coordinates>;
+  /**
+   * The device's position; rejects when refused, unavailable or not found within the time-out.
+   * `fresh` asks for a new fix where a recent one would otherwise do (a check at the doorstep).
+   */
+  getCurrentPosition(options?: PositionOptions): Promise<Coordinates>;
 };
 
 /** Longest wait for a position before giving up. */

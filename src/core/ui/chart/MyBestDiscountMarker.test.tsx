@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { normalize } from '@/core/codes/normalize';
 import { styleOf } from '@/core/ui/testUtils';
 import { DiscountScaleColumn } from './DiscountScaleColumn';
-import { discountRatio, markerBottom, MyBestDiscountMarker } from './MyBestDiscountMarker';
+import { discountRatio, markerBottom, markerLabelBox, MyBestDiscountMarker } from './MyBestDiscountMarker';
 
 describe('discountRatio', () => {
   it.each([
@@ -79,5 +79,34 @@ describe('MyBestDiscountMarker', () => {
     if (label) expect(screen.getByTestId('bestDiscountMarker.label')).toHaveTextContent(label);
     else expect(screen.queryByTestId('bestDiscountMarker.label')).toBeNull();
     expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+});
+
+describe('the marker label beside the chart', () => {
+  it.each([
+    ['at ratio 0 rises clear of the date labels', 0, 25],
+    ['just above the axis rises the rest of the way', 0.1, Math.max(0, 12 - (Math.round(140 * 0.1) - 13))],
+    ['higher up stays beside its dot', 0.75, 0],
+  ])('%s', async (_n, ratio, lift) => {
+    await render(
+      <MyBestDiscountMarker price={300} ratio={ratio} span={140} showMyDetail toggleShowDetail={() => {}} />,
+    );
+    expect(styleOf('bestDiscountMarker.label').top).toBe(-lift);
+  });
+
+  it('names where it reaches over the chart, for the chart to keep its values out', () => {
+    const box = markerLabelBox({
+      chartWidth: 329,
+      columnWidth: 30,
+      columnTop: 10,
+      span: 140,
+      ratio: 0,
+      text: '내 견적 최고가 300만원',
+    });
+    // Right of the dot's ring, beside the column; above the axis (the column's bottom, y 150).
+    expect(box.right).toBe(329 + 15 - 10 - 4);
+    expect(box.left).toBeLessThan(329 - 80);
+    expect(box.bottom).toBe(150 - 12);
+    expect(box.top).toBe(150 - 12 - 20);
   });
 });

@@ -152,3 +152,29 @@ describe('MyScatterChart', () => {
     expect(screen.getByTestId('slot')).toBeOnTheScreen();
   });
 });
+
+describe('MyScatterChart value labels', () => {
+  const LABEL = '최고가 350만원(03/05)';
+  const best = (over: Partial<MyScatterChartProps> = {}) =>
+    props({
+      dataSets: [{ values: [{ x: X_MAX, y: 350, label: LABEL }], color: 'black', drawValues: true }],
+      ...over,
+    });
+  const value = () => screen.getByTestId('scatterChart.value', { includeHiddenElements: true }).props;
+
+  it('a point at the right edge has its value end inside the chart, not cut at its edge', async () => {
+    await render(<MyScatterChart {...best()} />);
+    // SVG text keeps its anchor in its font record.
+    expect(value().font.textAnchor).toBe('end');
+    expect(Number(value().x)).toBeLessThanOrEqual(329);
+  });
+
+  it('a value that would lie under the marker label beside the chart moves below its point', async () => {
+    await render(<MyScatterChart {...best()} />);
+    const aboveY = Number(value().y);
+    // The label reaches 120 into the chart at the height of the value written above the point.
+    const keepClear = { left: 329 - 120, right: 340, top: aboveY - 14, bottom: aboveY + 4 };
+    await render(<MyScatterChart {...best({ keepClear })} />);
+    expect(Number(value().y)).toBeGreaterThan(aboveY + 11);
+  });
+});

@@ -9,15 +9,17 @@ import { fonts } from '@/core/ui/typography';
 import {
   type ChartOffsets,
   circlesPath,
+  type LabelBox,
   dateLabels,
   placePoints,
   plotBox,
   type ScatterPoint,
+  valueLabelPlace,
   valueLabels,
 } from './scatterLayout';
 import { AppText } from '@/core/ui/text/AppText';
 
-export type { ChartOffsets, ScatterPoint } from './scatterLayout';
+export type { ChartOffsets, LabelBox, ScatterPoint } from './scatterLayout';
 
 export type ScatterDataSet = {
   label?: string;
@@ -57,6 +59,11 @@ export type MyScatterChartProps = {
   markerTextSize?: number;
   /** Drawn to the right of the chart: the scale column with its marker. */
   marker?: ReactNode;
+  /**
+   * Where the marker's label reaches over the chart (chart coordinates): values written next to
+   * points keep out of it.
+   */
+  keepClear?: LabelBox | null;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -101,6 +108,7 @@ export const MyScatterChart = memo(function MyScatterChart({
   markerColor = CHART_MARKER_COLOR,
   markerTextSize = normalize(10),
   marker,
+  keepClear,
   accessibilityLabel = '할인 시세 차트',
   testID = 'scatterChart',
 }: MyScatterChartProps) {
@@ -206,20 +214,24 @@ export const MyScatterChart = memo(function MyScatterChart({
             {writeValues &&
               dataSets.map((set, i) =>
                 set.drawValues
-                  ? (placed[i] ?? []).map((p) => (
-                      <SvgText
-                        key={`${i}.${p.index}`}
-                        x={p.cx}
-                        y={p.cy - radius - 3}
-                        fontSize={labelSize}
-                        fill="black"
-                        textAnchor="middle"
-                        fontFamily={fonts.regular}
-                        testID={`${testID}.value`}
-                      >
-                        {p.point.label ?? numberWithCommas(p.point.y)}
-                      </SvgText>
-                    ))
+                  ? (placed[i] ?? []).map((p) => {
+                      const text = p.point.label ?? numberWithCommas(p.point.y);
+                      const at = valueLabelPlace(p.cx, p.cy, radius, text, labelSize, width, keepClear);
+                      return (
+                        <SvgText
+                          key={`${i}.${p.index}`}
+                          x={at.x}
+                          y={at.y}
+                          fontSize={labelSize}
+                          fill="black"
+                          textAnchor={at.anchor}
+                          fontFamily={fonts.regular}
+                          testID={`${testID}.value`}
+                        >
+                          {text}
+                        </SvgText>
+                      );
+                    })
                   : null,
               )}
           </Svg>

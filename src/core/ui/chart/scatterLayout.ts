@@ -117,3 +117,64 @@ export function circlesPath(points: readonly PlacedPoint[], radius: number): str
 function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
+
+/** A box in the chart's own coordinates (from its top left). */
+export type LabelBox = { left: number; top: number; right: number; bottom: number };
+
+const WIDE = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7a3\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
+
+/**
+ * About how wide a one-line text draws: Hangul and other wide characters take a full em, a space
+ * a third, digits and Latin letters six tenths. Enough to keep a label inside the chart.
+ */
+export function textWidthOf(text: string, size: number): number {
+  let width = 0;
+  for (const ch of text) width += WIDE.test(ch) ? size : ch === ' ' ? size * 0.3 : size * 0.6;
+  return width;
+}
+
+export type ValueLabelPlace = { x: number; y: number; anchor: 'start' | 'middle' | 'end' };
+
+const overlaps = (a: LabelBox, b: LabelBox) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * Where a point's value is written: above the point, centred, but kept inside the chart's width
+ * (a point at the right edge gets its text ending there), and, when that would lie under
+ * `keepClear` (the best-discount label beside the chart), below the point or to the left of it.
+ */
+export function valueLabelPlace(
+  cx: number,
+  cy: number,
+  radius: number,
+  text: string,
+  size: number,
+  width: number,
+  keepClear?: LabelBox | null,
+): ValueLabelPlace {
+  const w = textWidthOf(text, size);
+  const along = (baseline: number): { place: ValueLabelPlace; box: LabelBox } => {
+    const top = baseline - size;
+    const bottom = baseline + size * 0.25;
+    if (cx + w / 2 > width - 1) {
+      return {
+        place: { x: width - 1, y: baseline, anchor: 'end' },
+        box: { left: width - 1 - w, right: width - 1, top, bottom },
+      };
+    }
+    if (cx - w / 2 < 1) {
+      return { place: { x: 1, y: baseline, anchor: 'start' }, box: { left: 1, right: 1 + w, top, bottom } };
+    }
+    return {
+      place: { x: cx, y: baseline, anchor: 'middle' },
+      box: { left: cx - w / 2, right: cx + w / 2, top, bottom },
+    };
+  };
+  const above = along(cy - radius - 3);
+  if (!keepClear || !overlaps(above.box, keepClear)) return above.place;
+  const below = along(cy + radius + size);
+  if (!overlaps(below.box, keepClear)) return below.place;
+  const leftOf = keepClear.left - 2;
+  if (leftOf - w >= 1) return { x: leftOf, y: above.place.y, anchor: 'end' };
+  return above.place;
+}
