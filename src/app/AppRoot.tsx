@@ -31,9 +31,14 @@ import {
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
 import { hasAppShell } from '@/core/ui/appShell';
 import { useAppDispatch } from '@/core/store/hooks';
+import { noteScreenChange } from '@/core/navigation/screenFocus';
+import { SkipToTabBar } from '@/core/navigation/SkipToTabBar';
+import { installSpaceKey } from '@/core/ui/spaceKey';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Space toggles every check box, radio button and switch the app draws, as the browser's own do.
+installSpaceKey();
 
 /** Dialogs of one part of the app that screens of other parts open. */
 const SHARED_DIALOGS: SharedDialogs = { MysteryShopperNotice, TermsOfUseModal, MyInfoEditModal };
@@ -96,6 +101,8 @@ export default function AppRoot() {
   }, []);
   const rememberState = useCallback((state: NavigationState | undefined) => {
     lastState.current = state;
+    // The keyboard's focus moves to the new screen once it is drawn (its header bar does it).
+    noteScreenChange();
   }, []);
 
   return (
@@ -117,6 +124,7 @@ export default function AppRoot() {
               theme={theme}
               documentTitle={documentTitle}
             >
+              <SkipToTabBar />
               <SharedDialogsProvider dialogs={SHARED_DIALOGS}>
                 <DrawerNavigator />
               </SharedDialogsProvider>
