@@ -81,16 +81,19 @@ describe('HomeSlider', () => {
     expect(scrolled).toEqual([1, 2, 3, 4, 5, 0]);
   });
 
-  it('holds while a finger is on it and waits a full period after it leaves', async () => {
+  it.each([
+    ['a finger is on it', 'onTouchStart', 'onTouchEnd'],
+    ['a slide holds the keyboard focus', 'onFocus', 'onBlur'],
+  ])('holds while %s and waits a full period after it leaves', async (_case, enter, leave) => {
     await renderWithStore(<HomeSlider {...feed} />);
     await seconds(2);
     await act(async () => {
-      screen.getByTestId('homeSlider').props.onTouchStart();
+      screen.getByTestId('homeSlider').props[enter]();
     });
     await seconds(10);
     expect(scrolled).toEqual([]);
     await act(async () => {
-      screen.getByTestId('homeSlider').props.onTouchEnd();
+      screen.getByTestId('homeSlider').props[leave]();
     });
     await seconds(2);
     expect(scrolled).toEqual([]);

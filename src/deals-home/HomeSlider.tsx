@@ -157,6 +157,8 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
   const count = items.length;
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
+  // A slide that holds the keyboard's focus is not carried away by the next advance.
+  const [focusInside, setFocusInside] = useState(false);
   const list = useRef<FlatList<SlideItem>>(null);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<SlideItem>[] }) => {
@@ -176,7 +178,7 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
       list.current?.scrollToIndex({ index: next, animated: true });
       setCurrent(next);
     },
-    touching ? null : SLIDE_ADVANCE_MS,
+    touching || focusInside ? null : SLIDE_ADVANCE_MS,
   );
 
   const getItemLayout = useCallback(
@@ -190,6 +192,10 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}
       onTouchCancel={() => setTouching(false)}
+      {...({
+        onFocus: () => setFocusInside(true),
+        onBlur: () => setFocusInside(false),
+      } as object)}
       testID="homeSlider"
     >
       <FlatList

@@ -41,7 +41,9 @@ export function SkipToTabBar() {
       onPress={focusTabBar}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      accessibilityRole="link"
+      // A button, not a link: react-native-web leaves Enter on a link to the browser, and this one
+      // has no address to follow.
+      accessibilityRole="button"
       accessibilityLabel="하단 메뉴로 건너뛰기"
       style={focused ? styles.shown : styles.hidden}
       testID="skipToTabBar"

@@ -19,10 +19,16 @@ function shown(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
 }
 
+const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
+/** Whether the focus is lost: on the page, or on an element no longer shown (the old screen's). */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !shown(active);
+}
+
 function moveFocus(bar: HTMLElement | null, title: HTMLElement | null): void {
   if (!bar || !shown(bar)) return;
-  // A dialog open above the new screen keeps the focus it holds.
-  if (document.querySelector('[aria-modal="true"]')) return;
   const active = document.activeElement;
   // A field of the new screen that already took the focus (an autofocus) keeps it.
   if (active && active !== document.body && active.matches('input, textarea') && shown(active)) return;
@@ -30,6 +36,37 @@ function moveFocus(bar: HTMLElement | null, title: HTMLElement | null): void {
   if (!target) return;
   if (target === title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+}
+
+/**
+ * Runs `run` once no dialog is open: at once, or when the last one has closed (a dialog that greets
+ * a new screen holds the focus first, and gives it back to a button of the screen left behind).
+ * Gives the way to stop waiting.
+ */
+function afterDialogs(run: () => void): () => void {
+  if (!dialogOpen()) {
+    run();
+    return () => undefined;
+  }
+  let frame = 0;
+  const observer = new MutationObserver(() => {
+    if (dialogOpen()) return;
+    observer.disconnect();
+    // The dialog's own focus return happens as it goes; only a focus it could not return moves.
+    frame = requestAnimationFrame(() => {
+      if (focusLost()) run();
+    });
+  });
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-modal'],
+  });
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+  };
 }
 
 /**
@@ -43,13 +80,17 @@ export function useFocusOnScreenStart(bar: RefObject<View | null>, title: RefObj
   useEffect(() => {
     if (!navigation) return undefined;
     let frame = 0;
+    let stopWaiting = () => undefined as void;
     const later = () => {
       cancelAnimationFrame(frame);
+      stopWaiting();
       // Two frames: the new screen is laid out and the old one hidden.
       frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() =>
-          moveFocus(bar.current as unknown as HTMLElement | null, title.current as HTMLElement | null),
-        );
+        frame = requestAnimationFrame(() => {
+          stopWaiting = afterDialogs(() =>
+            moveFocus(bar.current as unknown as HTMLElement | null, title.current as HTMLElement | null),
+          );
+        });
       });
     };
     // A screen whose code arrived after the navigation draws its bar only now.
@@ -57,9 +98,15 @@ export function useFocusOnScreenStart(bar: RefObject<View | null>, title: RefObj
     const unsubscribe = navigation.addListener('focus', () => {
       if (lastChangeAt > Number.NEGATIVE_INFINITY) later();
     });
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+    });
     return () => {
       cancelAnimationFrame(frame);
+      stopWaiting();
       unsubscribe();
+      unsubscribeBlur();
     };
   }, [navigation, bar, title]);
 }
