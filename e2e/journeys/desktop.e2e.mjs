@@ -321,12 +321,31 @@ async function tabTo(page, target, { back = false, max = 80 } = {}) {
   throw new Error(`never reached ${String(target)}: ${stops.join(' → ')}`);
 }
 
+/**
+ * Tabs to the control with this testID and presses Enter (or Space) on it.
+ * @param {Page} page
+ * @param {string} testID
+ * @param {{ key?: string, back?: boolean, max?: number }} [options]
+ */
+async function press(page, testID, { key = 'Enter', ...options } = {}) {
+  await tabTo(page, testID, { max: 200, ...options });
+  await page.keyboard.press(key);
+}
+
+/**
+ * Waits until an opened dialog has taken the keyboard's focus (it then hears its keys).
+ * @param {Page} page
+ */
+async function dialogHasFocus(page) {
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]'));
+}
+
 describe('the keyboard alone at 1280 x 800', () => {
   const page = () => env.page({ viewport: WINDOWS[0] });
 
   it(
     'skips to the tab bar, logs in, reaches every model, toggles with Space and closes with Escape',
-    { timeout: 150_000 },
+    { timeout: 240_000 },
     async () => {
       await withSession(page(), async (session) => {
         const { page } = session;
@@ -356,9 +375,7 @@ describe('the keyboard alone at 1280 x 800', () => {
         await page.keyboard.press('Enter');
         await shown(page, 'estimateGuide.ok').waitFor({ timeout: 20_000 });
         // The guide takes the keyboard's focus once it is ready for keys.
-        await page.waitForFunction(() =>
-          document.activeElement?.closest('[role="dialog"][aria-modal="true"]'),
-        );
+        await dialogHasFocus(page);
         await page.keyboard.press('Escape');
         await shown(page, 'estimateGuide.ok').waitFor({ state: 'hidden' });
         // After the screen change the keyboard starts on the new screen's heading.
@@ -397,6 +414,53 @@ describe('the keyboard alone at 1280 x 800', () => {
           back.filter((name) => names.includes(name)),
           [...names].reverse().slice(1),
         );
+
+        // On to the application: a class, the terms (Space on "전체동의"), the colour, the
+        // options, the purchase method with its region list, and the warning's answer.
+        await page.keyboard.press('Enter');
+        const classes = page.locator('[data-testid^="classItem."]:not([data-testid*=".badge"]):visible');
+        await classes.first().waitFor({ timeout: 20_000 });
+        await press(page, present(await classes.first().getAttribute('data-testid'), 'a class'));
+        await shown(page, 'agreeTerm.agree.all.check').waitFor({ timeout: 20_000 });
+        await press(page, 'agreeTerm.agree.all.check', { key: 'Space' });
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="agreeTerm.agree.all.check"]:not([hidden])')
+              ?.getAttribute('aria-checked') === 'true',
+        );
+        await press(page, 'agreeTerm.next');
+        await page
+          .locator('[data-testid^="selectColor.swatch."]:visible')
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await press(page, 'selectColor.next');
+        const options = shown(page, 'optionSelectModal.apply');
+        const pay = shown(page, 'selectPayMethod.area');
+        await Promise.race([options.waitFor({ timeout: 20_000 }), pay.waitFor({ timeout: 20_000 })]);
+        if (await options.isVisible()) {
+          await dialogHasFocus(page);
+          await press(page, 'optionSelectModal.apply');
+        }
+        await pay.waitFor({ timeout: 20_000 });
+        await press(page, 'selectPayMethod.area');
+        await dialogHasFocus(page);
+        await press(page, 'areaSelectModal.row.0500010');
+        await page.getByTestId('areaSelectModal').waitFor({ state: 'detached' });
+        await press(page, 'selectPayMethod.agree.all.check', { key: 'Space' });
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="selectPayMethod.agree.all.check"]:not([hidden])')
+              ?.getAttribute('aria-checked') === 'true',
+        );
+        await press(page, 'selectPayMethod.apply');
+        await dialogHasFocus(page);
+        await press(page, 'selectPayMethod.warning.cancel');
+        await page.waitForURL(/my-estimate/, { timeout: 20_000 });
+        await shown(page, 'estimateRequestList.card.0')
+          .getByText('입찰 진행 중')
+          .waitFor({ timeout: 20_000 });
         session.assertClean();
       });
     },

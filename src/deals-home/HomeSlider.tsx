@@ -144,6 +144,21 @@ const Slide = memo(function Slide({ item }: { item: SlideItem }) {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
+/** The index of the slide whose view (in the browser: element) is `target`; -1 for none. */
+export function slideOf(items: readonly SlideItem[], target: unknown): number {
+  const testID = (target as { getAttribute?: (name: string) => string | null } | null)?.getAttribute?.(
+    'data-testid',
+  );
+  const match = /^homeSlider\.(banner|product|deal)\.(\d+)$/.exec(testID ?? '');
+  if (!match) return -1;
+  const [, kind, id] = match;
+  return items.findIndex(
+    (item) =>
+      String(item.id) === id &&
+      (kind === 'deal' ? item.category !== 'banner' && item.category !== 'product' : item.category === kind),
+  );
+}
+
 export type HomeSliderProps = {
   dravinDeals: DealRecord[] | SlideItem[];
   banners: BannerRecord[] | SlideItem[];
@@ -193,7 +208,15 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
       onTouchEnd={() => setTouching(false)}
       onTouchCancel={() => setTouching(false)}
       {...({
-        onFocus: () => setFocusInside(true),
+        onFocus: (event?: { target?: unknown }) => {
+          setFocusInside(true);
+          // The keyboard's Tab reaches every slide: the focused one is brought into the frame.
+          const index = slideOf(items, event?.target);
+          if (index >= 0 && index !== current) {
+            list.current?.scrollToIndex({ index, animated: false });
+            setCurrent(index);
+          }
+        },
         onBlur: () => setFocusInside(false),
       } as object)}
       testID="homeSlider"

@@ -76,6 +76,18 @@ describe('the focus after a screen change', () => {
     expect(focusedTestID()).toBe(expected);
   });
 
+  it.each([
+    ['a key', 'keydown', false],
+    ['a tap', 'pointerdown', true],
+  ])('after %s draws the focus ring or leaves it out', async (_case, input, quiet) => {
+    document.dispatchEvent(new Event(input));
+    noteScreenChange();
+    renderScreen(true);
+    await frames();
+    expect(focusedTestID()).toBe('title');
+    expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(quiet);
+  });
+
   it('leaves a screen that is not the shown one alone', async () => {
     noteScreenChange();
     renderScreen(false);

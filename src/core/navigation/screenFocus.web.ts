@@ -7,6 +7,23 @@ const JUST_OPENED_MS = 3000;
 
 let lastChangeAt = Number.NEGATIVE_INFINITY;
 
+/**
+ * Whether the customer's last input was a key. A screen reached by a tap, or opened by the page
+ * itself, still moves the focus (a screen reader starts there), but draws no focus ring on the
+ * title: the ring is for the keyboard.
+ */
+let byKeyboard = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (byKeyboard = true), true);
+  document.addEventListener('pointerdown', () => (byKeyboard = false), true);
+}
+
+/** Marks the element as focused without a ring (public/index.html) until it loses the focus. */
+function focusQuietly(target: HTMLElement): void {
+  target.setAttribute('data-quiet-focus', '');
+  target.addEventListener('blur', () => target.removeAttribute('data-quiet-focus'), { once: true });
+}
+
 /** Called on every change of the navigation state (not at the start: the page keeps its focus). */
 export function noteScreenChange(): void {
   lastChangeAt = Date.now();
@@ -35,6 +52,7 @@ function moveFocus(bar: HTMLElement | null, title: HTMLElement | null): void {
   const target = title && shown(title) ? title : bar.querySelector<HTMLElement>(FOCUSABLE);
   if (!target) return;
   if (target === title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  if (!byKeyboard) focusQuietly(target);
   target.focus({ preventScroll: true });
 }
 
