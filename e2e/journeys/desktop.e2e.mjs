@@ -260,7 +260,7 @@ for (const size of WINDOWS) {
 function focused(page) {
   return page.evaluate(() => {
     const element = document.activeElement;
-    if (!element || element === document.body) return { name: 'page', inside: false };
+    if (!element || element === document.body) return { name: 'page', inside: false, ring: '', box: [] };
     const box = element.getBoundingClientRect();
     const ring = getComputedStyle(element).outlineWidth;
     return {
@@ -275,6 +275,7 @@ function focused(page) {
         box.right <= window.innerWidth + 1 &&
         box.bottom <= window.innerHeight + 1,
       ring,
+      box: [box.left, box.top, box.width, box.height].map(Math.round),
     };
   });
 }
@@ -314,7 +315,10 @@ async function tabTo(page, target, { back = false, max = 80 } = {}) {
     const now = await focused(page);
     stops.push(now.name);
     assert.notEqual(now.name, 'page', `the focus fell to the page after ${stops.join(' → ')}`);
-    assert.ok(now.inside, `${now.name} has the focus outside the window`);
+    assert.ok(
+      now.inside,
+      `${now.name} has the focus outside the window (${JSON.stringify(now.box)}) after ${stops.join(' → ')}`,
+    );
     assert.equal(now.ring, '2px', `${now.name} shows no 2 px focus ring`);
     if (matches(now.name)) return stops;
   }
@@ -338,6 +342,14 @@ async function press(page, testID, { key = 'Enter', ...options } = {}) {
  */
 async function dialogHasFocus(page) {
   await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]'));
+}
+
+/**
+ * Waits until a new screen's title has the focus (the keyboard then starts from it).
+ * @param {Page} page
+ */
+async function titleHasFocus(page) {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'headerBar.title');
 }
 
 describe('the keyboard alone at 1280 x 800', () => {
@@ -461,6 +473,64 @@ describe('the keyboard alone at 1280 x 800', () => {
         await shown(page, 'estimateRequestList.card.0')
           .getByText('입찰 진행 중')
           .waitFor({ timeout: 20_000 });
+        // A bid: the request, its first bid (the sandbox's dealers bid within seconds), the
+        // dealer's estimate and the chat with that dealer.
+        await press(page, 'estimateRequestList.card.0.open');
+        await shown(page, 'dealerBidList.card.0').waitFor({ timeout: 40_000 });
+        await press(page, 'dealerBidList.card.0');
+        await shown(page, 'dealerResponse.top.name').getByText(/딜러$/).waitFor({ timeout: 20_000 });
+        await shown(page, 'dealerResponse.loading.box').waitFor({ state: 'hidden' });
+        await press(page, 'dealerResponse.chat');
+        await shown(page, 'chat.input').waitFor({ timeout: 20_000 });
+        await page.locator('[data-testid="chat.loading"]').waitFor({ state: 'detached' });
+        await tabTo(page, 'chat.input');
+        await page.keyboard.type('할인 조건 문의드립니다');
+        await page.keyboard.press('Enter');
+        await page.locator('[data-testid="chatLine.user"]', { hasText: '할인 조건 문의드립니다' }).waitFor();
+
+        // Back to the tabs with the header's back button, to a deal and its consultation form.
+        while (!(await shown(page, 'bottomTabBar').isVisible())) {
+          // From the chat's field the way up is backwards; from a new screen's title, the next stop.
+          const onTitle = (await focused(page)).name === 'headerBar.title';
+          await press(page, 'headerBar.back', { max: 40, back: !onTitle });
+          await titleHasFocus(page);
+        }
+        await press(page, 'bottomTabBar.DravinDeal');
+        await page.locator('[data-testid^="dealCard.running."]:visible').first().waitFor({ timeout: 20_000 });
+        const dealCard = present(
+          await page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid^="dealCard.running."]')]
+              .map((e) => e.getAttribute('data-testid') ?? '')
+              .find((id) => /^dealCard\.running\.\d+$/.test(id)),
+          ),
+          'a running deal',
+        );
+        await press(page, dealCard);
+        await titleHasFocus(page);
+        await press(page, 'dealDetail.apply');
+        await shown(page, 'dealConsultForm.submit').waitFor({ timeout: 20_000 });
+        await dialogHasFocus(page);
+        await press(page, 'dealConsultForm.payMethod');
+        await page.locator('[data-testid="dealConsultForm.payMethod.modal"][role="dialog"]').waitFor();
+        await dialogHasFocus(page);
+        await press(page, 'dealConsultForm.payMethod.option.INSTALLMENT');
+        await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
+        await press(page, 'dealConsultForm.residence');
+        await dialogHasFocus(page);
+        await press(page, 'dealConsultForm.residence.option.서울특별시');
+        await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
+        await press(page, 'dealConsultForm.all', { key: 'Space' });
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="dealConsultForm.all"]:not([hidden])')
+              ?.getAttribute('aria-checked') === 'true',
+        );
+        await press(page, 'dealConsultForm.submit');
+        await shown(page, 'dealDetail.done.box').waitFor({ timeout: 10_000 });
+        await dialogHasFocus(page);
+        await press(page, 'dealDetail.done.close');
+        await shown(page, 'dealDetail.done.box').waitFor({ state: 'hidden' });
         session.assertClean();
       });
     },
