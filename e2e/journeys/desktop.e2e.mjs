@@ -353,10 +353,10 @@ async function titleHasFocus(page) {
 }
 
 describe('the keyboard alone at 1280 x 800', () => {
-  const page = () => env.page({ viewport: WINDOWS[0] });
+  const page = () => env.page({ viewport: WINDOWS[0], geolocation: POSITION, permissions: ['geolocation'] });
 
   it(
-    'skips to the tab bar, logs in, reaches every model, toggles with Space and closes with Escape',
+    'walks the main path by keyboard alone: login, a car to the application, a bid, the chat, a deal consultation, a coupon',
     { timeout: 240_000 },
     async () => {
       await withSession(page(), async (session) => {
@@ -531,6 +531,46 @@ describe('the keyboard alone at 1280 x 800', () => {
         await dialogHasFocus(page);
         await press(page, 'dealDetail.done.close');
         await shown(page, 'dealDetail.done.box').waitFor({ state: 'hidden' });
+
+        // A coupon: back to the tabs, the repair finder's list (the map's markers are no stops),
+        // a shop, its coupon, and Escape to put it away.
+        await press(page, 'headerBar.back', { back: true, max: 60 });
+        await titleHasFocus(page);
+        await press(page, 'bottomTabBar.Repair', { max: 200 });
+        await shown(page, 'repairList.sheet.header').waitFor({ timeout: 20_000 });
+        await page.locator('[aria-modal="true"][aria-label="불러오는 중"]').waitFor({ state: 'detached' });
+        await page
+          .locator('[data-testid^="repairList.item."][data-testid$=".row"]:visible')
+          .first()
+          .waitFor({ timeout: 20_000 });
+        const firstShop = present(
+          await page
+            .locator('[data-testid^="repairList.item."][data-testid$=".row"]:visible')
+            .first()
+            .getAttribute('data-testid'),
+          'the first shop row',
+        );
+        await titleHasFocus(page);
+        const walk = await tabTo(page, firstShop, { max: 60 });
+        assert.ok(walk.length < 30, `the first shop took ${walk.length} stops: ${walk.join(' → ')}`);
+        await page.keyboard.press('Enter');
+        const coupon = page.locator('[data-testid^="repairDetail.coupon."]:visible').first();
+        await coupon.waitFor({ timeout: 20_000 });
+        const couponName = present(
+          await page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid^="repairDetail.coupon."]')]
+              .map((e) => e.getAttribute('data-testid') ?? '')
+              .find((id) => /^repairDetail\.coupon\.\d+$/.test(id)),
+          ),
+          "the shop's coupon",
+        );
+        await press(page, couponName, { max: 120 });
+        await shown(page, 'couponUse.use').waitFor({ timeout: 10_000 });
+        await dialogHasFocus(page);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('couponUse.panel').waitFor({ state: 'detached' });
+        const after = await focused(page);
+        assert.ok(after.name === 'page' || after.inside, `${after.name} has the focus outside the window`);
         session.assertClean();
       });
     },
