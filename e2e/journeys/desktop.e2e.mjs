@@ -253,6 +253,43 @@ for (const size of WINDOWS) {
   });
 }
 
+describe('a window that changes its size', () => {
+  it(
+    'is followed without a reload: a phone turned, a laptop window narrowed',
+    { timeout: 60_000 },
+    async () => {
+      await withSession(env.page({ viewport: { width: 375, height: 667 } }), async (session) => {
+        const { page } = session;
+        await open(page, '/', 'bottomTabBar');
+        for (const size of [
+          { width: 1280, height: 800 },
+          { width: 667, height: 375 },
+          { width: 320, height: 568 },
+        ]) {
+          await page.setViewportSize(size);
+          const column = size.width >= 600 ? 480 : size.width;
+          await page.waitForFunction(
+            (width) => Math.round(document.body.getBoundingClientRect().width) === width,
+            column,
+          );
+          const bar = await settledBox(shown(page, 'bottomTabBar'));
+          assert.ok(bar, 'the tab bar is drawn');
+          assert.ok(
+            Math.abs(bar.width - column) <= 1,
+            `the tab bar is ${bar.width} wide in a ${column} column`,
+          );
+          assert.ok(
+            Math.abs(bar.y + bar.height - size.height) <= 1,
+            'the tab bar stands at the bottom of the window',
+          );
+          assert.deepEqual(await misplacedControls(page), [], `controls at ${size.width} x ${size.height}`);
+        }
+        session.assertClean();
+      });
+    },
+  );
+});
+
 /**
  * What has the focus: its name, and whether it shows whole inside the window.
  * @param {Page} page

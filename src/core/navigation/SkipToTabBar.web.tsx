@@ -24,7 +24,7 @@ function focusTabBar(): void {
 }
 
 /**
- * The page's first Tab stop on a tab screen: "하단 메뉴로 건너뛰기" shows at the top while focused and
+ * The page's first Tab stop on a tab screen: "하단 탭으로 건너뛰기" shows at the top while focused and
  * takes the focus to the tab bar, past the whole screen (Home alone has dozens of stops before it).
  */
 export function SkipToTabBar() {
@@ -44,11 +44,11 @@ export function SkipToTabBar() {
       // A button, not a link: react-native-web leaves Enter on a link to the browser, and this one
       // has no address to follow.
       accessibilityRole="button"
-      accessibilityLabel="하단 메뉴로 건너뛰기"
+      accessibilityLabel="하단 탭으로 건너뛰기"
       style={focused ? styles.shown : styles.hidden}
       testID="skipToTabBar"
     >
-      <AppText style={styles.text}>하단 메뉴로 건너뛰기</AppText>
+      <AppText style={styles.text}>하단 탭으로 건너뛰기</AppText>
     </Pressable>
   );
 }
