@@ -34,11 +34,14 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { noteScreenChange } from '@/core/navigation/screenFocus';
 import { SkipToTabBar } from '@/core/navigation/SkipToTabBar';
 import { installSpaceKey } from '@/core/ui/spaceKey';
+import { installKeepFocusInView } from '@/core/ui/keepInView';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Space toggles every check box, radio button and switch the app draws, as the browser's own do.
 installSpaceKey();
+// A control the keyboard reaches is scrolled into sight whole.
+installKeepFocusInView();
 
 /** Dialogs of one part of the app that screens of other parts open. */
 const SHARED_DIALOGS: SharedDialogs = { MysteryShopperNotice, TermsOfUseModal, MyInfoEditModal };

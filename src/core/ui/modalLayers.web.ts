@@ -7,12 +7,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
  * `aria-modal` is left on an element without a role. The covered layers, and a layer that is
  * closing, are therefore made inert; only the modal opened last is live.
  */
-type Layer = {
-  content: HTMLElement | null;
-  root: HTMLElement | null;
-  /** The control that had the focus when the layer was covered, to give it back when it is uncovered. */
-  focused?: HTMLElement | null;
-};
+type Layer = { content: HTMLElement | null; root: HTMLElement | null };
 
 /** The open modals, in the order they were opened: the last one is on top. */
 const open: Layer[] = [];
@@ -29,20 +24,8 @@ function rootOf(layer: Layer): HTMLElement | null {
 
 function setInert(layer: Layer, inert: boolean): void {
   const root = rootOf(layer);
-  if (!root || root.hasAttribute('inert') === inert) return;
-  const active = document.activeElement;
-  if (inert && active instanceof HTMLElement && root.contains(active)) layer.focused = active;
   // The attribute rather than the property: it is what the accessibility tree and checkers read.
-  root.toggleAttribute('inert', inert);
-  if (inert) return;
-  // The modal that covered this one has closed: its kit hands the focus back to the control that
-  // opened it, but that control was still inert then, so the focus fell to the page (and the next
-  // Tab started from the top of the page). It goes back to that control now.
-  const back = layer.focused;
-  layer.focused = null;
-  const now = document.activeElement;
-  const lost = !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
-  if (back && back.isConnected && root.contains(back) && lost) back.focus({ preventScroll: true });
+  if (root && root.hasAttribute('inert') !== inert) root.toggleAttribute('inert', inert);
 }
 
 function refresh(): void {
