@@ -1,1 +1,2 @@
+import '@/core/ui/appColumnInstall';
 import '@/app';

@@ -34,9 +34,17 @@ import { preloadScreen, TAB_ROUTES } from './navigation/screens';
 import { hasAppShell } from '@/core/ui/appShell';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BidArrivalBanner } from '@/myestimate/BidArrivalBanner';
+import { noteScreenChange } from '@/core/navigation/screenFocus';
+import { SkipToTabBar } from '@/core/navigation/SkipToTabBar';
+import { installSpaceKey } from '@/core/ui/spaceKey';
+import { installKeepFocusInView } from '@/core/ui/keepInView';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Space toggles every check box, radio button and switch the app draws, as the browser's own do.
+installSpaceKey();
+// A control the keyboard reaches is scrolled into sight whole.
+installKeepFocusInView();
 
 /** Dialogs of one part of the app that screens of other parts open. */
 const SHARED_DIALOGS: SharedDialogs = { MysteryShopperNotice, TermsOfUseModal, MyInfoEditModal };
@@ -108,6 +116,8 @@ export default function AppRoot() {
   }, []);
   const rememberState = useCallback((state: NavigationState | undefined) => {
     lastState.current = state;
+    // The keyboard's focus moves to the new screen once it is drawn (its header bar does it).
+    noteScreenChange();
   }, []);
 
   return (
@@ -129,6 +139,7 @@ export default function AppRoot() {
               theme={theme}
               documentTitle={documentTitle}
             >
+              <SkipToTabBar />
               <SharedDialogsProvider dialogs={SHARED_DIALOGS}>
                 <DrawerNavigator />
               </SharedDialogsProvider>

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 
-import { DealSlide, HomeSlider, nextSlide, sliderItems } from './HomeSlider';
+import { DealSlide, HomeSlider, nextSlide, slideOf, sliderItems } from './HomeSlider';
 import { renderWithStore, sampleDeal, seconds } from './testUtils';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
@@ -82,16 +82,19 @@ describe('HomeSlider', () => {
     expect(scrolled).toEqual([1, 2, 3, 4, 5, 0]);
   });
 
-  it('holds while a finger is on it and waits a full period after it leaves', async () => {
+  it.each([
+    ['a finger is on it', 'onTouchStart', 'onTouchEnd'],
+    ['a slide holds the keyboard focus', 'onFocus', 'onBlur'],
+  ])('holds while %s and waits a full period after it leaves', async (_case, enter, leave) => {
     await renderWithStore(<HomeSlider {...feed} />);
     await seconds(2);
     await act(async () => {
-      screen.getByTestId('homeSlider').props.onTouchStart();
+      screen.getByTestId('homeSlider').props[enter]();
     });
     await seconds(10);
     expect(scrolled).toEqual([]);
     await act(async () => {
-      screen.getByTestId('homeSlider').props.onTouchEnd();
+      screen.getByTestId('homeSlider').props[leave]();
     });
     await seconds(2);
     expect(scrolled).toEqual([]);
@@ -123,11 +126,38 @@ describe('HomeSlider', () => {
     expect(scrolled).toEqual([1, 2]);
   });
 
+  it('brings a slide that takes the keyboard focus into the frame', async () => {
+    await renderWithStore(<HomeSlider {...feed} />);
+    const target = { getAttribute: () => 'homeSlider.deal.5' };
+    await act(async () => {
+      screen.getByTestId('homeSlider').props.onFocus({ target });
+    });
+    expect(scrolled).toEqual([4]);
+    expect(screen.getByTestId('homeSlider.dots').children[4]).toHaveProp('testID', 'homeSlider.dot.current');
+  });
+
   it('without items shows no dots and does nothing', async () => {
     await renderWithStore(<HomeSlider products={[]} banners={[]} dravinDeals={[]} />);
     expect(screen.queryByTestId('homeSlider.dots')).toBeNull();
     await seconds(6);
     expect(scrolled).toEqual([]);
+  });
+});
+
+describe('slideOf', () => {
+  const items = sliderItems([product(1)], [banner(1)], [sampleDeal(1, 10)]);
+  it.each([
+    ['homeSlider.product.1', 0],
+    ['homeSlider.banner.1', 1],
+    ['homeSlider.deal.1', 2],
+    ['homeSlider.deal.9', -1],
+    ['headerBar.sidebar', -1],
+  ])('finds %p at %p', (testID, index) => {
+    expect(slideOf(items, { getAttribute: () => testID })).toBe(index);
+  });
+
+  it('finds nothing for a target that is no element', () => {
+    expect(slideOf(items, null)).toBe(-1);
   });
 });
 

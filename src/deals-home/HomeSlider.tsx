@@ -145,6 +145,21 @@ const Slide = memo(function Slide({ item }: { item: SlideItem }) {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
+/** The index of the slide whose view (in the browser: element) is `target`; -1 for none. */
+export function slideOf(items: readonly SlideItem[], target: unknown): number {
+  const testID = (target as { getAttribute?: (name: string) => string | null } | null)?.getAttribute?.(
+    'data-testid',
+  );
+  const match = /^homeSlider\.(banner|product|deal)\.(\d+)$/.exec(testID ?? '');
+  if (!match) return -1;
+  const [, kind, id] = match;
+  return items.findIndex(
+    (item) =>
+      String(item.id) === id &&
+      (kind === 'deal' ? item.category !== 'banner' && item.category !== 'product' : item.category === kind),
+  );
+}
+
 export type HomeSliderProps = {
   dravinDeals: DealRecord[] | SlideItem[];
   banners: BannerRecord[] | SlideItem[];
@@ -159,6 +174,8 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
   const shown = useScreenShown();
+  // A slide that holds the keyboard's focus is not carried away by the next advance.
+  const [focusInside, setFocusInside] = useState(false);
   const list = useRef<FlatList<SlideItem>>(null);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<SlideItem>[] }) => {
@@ -178,9 +195,10 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
       list.current?.scrollToIndex({ index: next, animated: true });
       setCurrent(next);
     },
-    // Only while the customer sees Home: under another screen or tab, or with the app in the
-    // background, the slider would spend its work and its picture requests on nothing.
-    touching || !shown ? null : SLIDE_ADVANCE_MS,
+    // Only while the customer sees Home (under another screen or tab, or with the app in the
+    // background, the slider would spend its work and its picture requests on nothing), and not
+    // while a slide holds the keyboard's focus.
+    touching || focusInside || !shown ? null : SLIDE_ADVANCE_MS,
   );
 
   const getItemLayout = useCallback(
@@ -194,6 +212,18 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}
       onTouchCancel={() => setTouching(false)}
+      {...({
+        onFocus: (event?: { target?: unknown }) => {
+          setFocusInside(true);
+          // The keyboard's Tab reaches every slide: the focused one is brought into the frame.
+          const index = slideOf(items, event?.target);
+          if (index >= 0 && index !== current) {
+            list.current?.scrollToIndex({ index, animated: false });
+            setCurrent(index);
+          }
+        },
+        onBlur: () => setFocusInside(false),
+      } as object)}
       testID="homeSlider"
     >
       <FlatList

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { OrderedList } from '@/core/ui/OrderedList';
 import { memo, type ReactElement, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -57,8 +57,8 @@ export const ClassList = memo(function ClassList({
     [data, selectedFuelType, selectedDriveType, selectedMaxPassengers],
   );
   return (
-    <FlashList
-      data={shown as ClassRecord[]}
+    <OrderedList
+      data={shown}
       keyExtractor={(item) => String(item.id)}
       extraData={selectedItem}
       ListHeaderComponent={ListHeaderComponent}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { OrderedList } from '@/core/ui/OrderedList';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,8 +30,8 @@ export const ModelCategoryList = memo(function ModelCategoryList({
   testID = 'modelCategoryList',
 }: ModelCategoryListProps) {
   return (
-    <FlashList
-      data={data as ModelRecord[]}
+    <OrderedList
+      data={data}
       keyExtractor={(item) => String(item.model_id)}
       extraData={selectedItem}
       ListHeaderComponent={

@@ -18,6 +18,7 @@
  */
 import { offerEarlyAnswer } from '@/core/api/firstAnswers.web';
 import { peekSealed } from '@/core/platform/secureStore/sealed.web';
+import { columnWidthFor } from '@/core/ui/appColumnSize';
 import { REQUESTS_OPERATION } from './firstList';
 
 /** The key names of the stored token and of the logout mark (ApiClient.ts, credentials.ts). */
@@ -297,7 +298,10 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
     const list = usableList(body);
     if (!list) return 'skipped';
     if (list.length === 0 || !draws) return 'offered';
-    const html = boxCardsHtml(list, view ? cardsInView(view.innerWidth, view.innerHeight) : MAX_CARDS);
+    const html = boxCardsHtml(
+      list,
+      view ? cardsInView(columnWidthFor(view.innerWidth), view.innerHeight) : MAX_CARDS,
+    );
     const shown = html
       .replace(/<[^>]*>/g, '')
       .replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code)));

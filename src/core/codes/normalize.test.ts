@@ -3,7 +3,7 @@ import type { ScaledSize } from 'react-native';
 type TestWindow = Omit<ScaledSize, 'fontScale'>;
 type NormalizeModule = typeof import('@/core/codes/normalize');
 
-// The module reads the window once when it loads, so each case loads a fresh copy of it
+// Each case loads a fresh copy of the module
 // together with a fresh react-native whose window is the case's. (react-native resolves its own
 // modules lazily, so the fresh copies must become the current registry: isolateModules won't do.)
 function loadWith(window: TestWindow): NormalizeModule & { setWindow: (next: TestWindow) => void } {
@@ -41,9 +41,9 @@ describe('normalizeHeight', () => {
   });
 });
 
-it('keeps the window it read at load', () => {
+it('follows the window after a rotation or a resize', () => {
   const sizes = loadWith(IPHONE_8);
   sizes.setWindow({ width: 750, height: 1334, scale: 2 });
-  expect(sizes.normalize(13)).toBe(13);
-  expect(sizes.normalizeHeight(10)).toBe(9);
+  expect(sizes.normalize(13)).toBe(26);
+  expect(sizes.normalizeHeight(10)).toBe(18);
 });

@@ -2,11 +2,13 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { IS_ANDROID } from '@/core/platform/os';
 
-// Designs are drawn for a 375 x 667 window (iPhone 8). The window is read once, at load: sizes
-// must not jump while a screen is shown (keyboard, split view), and every screen agrees on them.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-const WIDTH_SCALE = WINDOW_WIDTH / 375;
-const HEIGHT_SCALE = WINDOW_HEIGHT / 667;
+// Designs are drawn for a 375 x 667 window (iPhone 8). The window is read at each call, so sizes
+// computed while drawing follow a rotation or a resized browser window; in the browser the window
+// that react-native reports is the app's column (src/core/ui/appColumn.web.ts), never the wide page.
+function windowScale(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width: width / 375, height: height / 667 };
+}
 
 function roundToUnit(size: number): number {
   return Math.round(PixelRatio.roundToNearestPixel(size));
@@ -14,7 +16,7 @@ function roundToUnit(size: number): number {
 
 /** A design length or font size scaled to the window's width. */
 export function normalize(size: number): number {
-  const scaled = roundToUnit(size * WIDTH_SCALE);
+  const scaled = roundToUnit(size * windowScale().width);
   // Android draws text larger than iOS at the same size; the designs take two units off there.
   return IS_ANDROID ? scaled - 2 : scaled;
 }
@@ -25,5 +27,6 @@ export function normalize(size: number): number {
  */
 export function normalizeHeight(size: number): number {
   const sign = size > 0 ? 1 : -1;
-  return roundToUnit(size * HEIGHT_SCALE) - roundToUnit(sign * HEIGHT_SCALE);
+  const scale = windowScale().height;
+  return roundToUnit(size * scale) - roundToUnit(sign * scale);
 }

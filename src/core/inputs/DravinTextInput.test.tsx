@@ -80,7 +80,7 @@ describe('DravinTextInputBtn', () => {
 });
 
 describe('DravinTextInputUnderLine', () => {
-  it('uses the given keyboard, the light placeholder and no star', async () => {
+  it('uses the given keyboard, the readable placeholder and no star', async () => {
     await render(
       <DravinTextInputUnderLine
         title="비밀번호"
@@ -93,7 +93,7 @@ describe('DravinTextInputUnderLine', () => {
     const field = screen.getByTestId('f');
     expect(field.props).toMatchObject({
       keyboardType: 'number-pad',
-      placeholderTextColor: colors.borderGrey,
+      placeholderTextColor: colors.placeholder,
       secureTextEntry: true,
     });
     expect(screen.getByTestId('f.title')).toHaveTextContent('비밀번호');

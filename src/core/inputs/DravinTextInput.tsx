@@ -195,7 +195,7 @@ export function DravinTextInputUnderLine({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.borderGrey}
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={password}
         keyboardType={keyboardType}
         onSubmitEditing={onSubmitEditing}

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { BackIcon } from './icons/BackIcon';
 import { BellIcon } from './icons/BellIcon';
 import { MenuIcon } from './icons/MenuIcon';
 import { goBack, navigate, openDrawer } from './RootNavigation';
+import { useFocusOnScreenStart } from './screenFocus';
 import { useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -58,6 +59,9 @@ export function HeaderBar({
   // The first header bar drawn is the first screen in place: the browser's page shell, which drew
   // this bar before the script arrived, can go.
   useEffect(hideAppShell, []);
+  const barRef = useRef<View>(null);
+  const titleRef = useRef(null);
+  useFocusOnScreenStart(barRef, titleRef);
 
   let left = null;
   if (back) {
@@ -77,6 +81,7 @@ export function HeaderBar({
 
   return (
     <View
+      ref={barRef}
       style={[
         styles.bar,
         { paddingTop: insets.top - raise, height: normalize(HEADER_HEIGHT) + insets.top - raise },
@@ -99,6 +104,7 @@ export function HeaderBar({
               style={styles.titleText}
               numberOfLines={1}
               accessibilityRole="header"
+              ref={titleRef}
               testID="headerBar.title"
             >
               {title}

@@ -11,6 +11,26 @@ function focusables(panel: HTMLElement): HTMLElement[] {
 }
 
 /**
+ * The parts of the page beside the drawer's panel that the open drawer hides (aria-hidden): the
+ * outermost hidden box in each neighbour of the panel and of its holders.
+ */
+function hiddenBeside(panel: HTMLElement): HTMLElement[] {
+  const hidden: HTMLElement[] = [];
+  for (let el: HTMLElement | null = panel; el && el !== document.body; el = el.parentElement) {
+    for (const sibling of Array.from(el.parentElement?.children ?? [])) {
+      if (sibling === el || !(sibling instanceof HTMLElement)) continue;
+      const boxes = [sibling, ...Array.from(sibling.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))];
+      for (const box of boxes) {
+        if (box.getAttribute('aria-hidden') !== 'true' || box.inert) continue;
+        if (box !== sibling && box.parentElement?.closest('[aria-hidden="true"]')) continue;
+        hidden.push(box);
+      }
+    }
+  }
+  return hidden;
+}
+
+/**
  * The browser's drawer is a panel parked beside the page. Closed, it is `inert`: out of the Tab
  * order and of the accessibility tree, so no hidden button can be reached (and focusing one would
  * scroll the clipped page toward it). Open, the focus moves into it, Tab and Shift+Tab cycle within
@@ -74,7 +94,16 @@ export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean, 
     };
     document.addEventListener('focusin', keepInside);
     document.addEventListener('keydown', cycle);
+    // The screen behind the open drawer is hidden from screen readers (aria-hidden); its controls
+    // must leave the Tab order with it, or a reader could land on a control it is told is not there.
+    const behind = hiddenBeside(panel);
+    behind.forEach((element) => {
+      element.inert = true;
+    });
     return () => {
+      behind.forEach((element) => {
+        element.inert = false;
+      });
       document.removeEventListener('focusin', keepInside);
       document.removeEventListener('keydown', cycle);
     };

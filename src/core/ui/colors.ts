@@ -12,7 +12,11 @@ export const colors = {
   cancelGrey: '#d0d0d0',
   /** Titles and labels. */
   titleGrey: 'rgb(93, 93, 93)',
-  placeholder: 'rgba(93, 93, 93, 0.5)',
+  /**
+   * Placeholders and hints in text fields: the design's rgba(93, 93, 93, 0.5) is 2.3:1 on white, too
+   * faint to read; this is the first grey of its hue that reads 4.5:1 there.
+   */
+  placeholder: 'rgb(117, 117, 117)',
   /** Field borders, unticked rims, underline fields. */
   borderGrey: 'rgb(209, 210, 211)',
   /** Thin separators under list rows. */

@@ -1,4 +1,4 @@
-import { keepFocusedInView } from './keepInView';
+import { installKeepFocusInView, keepFocusedInView } from './keepInView';
 
 /** A box drawn at a fixed place of the window (jsdom lays nothing out). */
 function placed<T extends HTMLElement>(el: T, top: number, height: number, overflowY = 'visible'): T {
@@ -55,5 +55,21 @@ describe('keepFocusedInView', () => {
     row.remove();
     jest.advanceTimersByTime(20);
     expect(list.scrollTop).toBe(10);
+  });
+});
+
+describe('controls the keyboard focuses anywhere', () => {
+  beforeAll(() => installKeepFocusInView());
+
+  it.each([
+    ['by the keyboard is shown whole', true, 58],
+    ['by a click stays where it was clicked', false, 0],
+  ])('a control focused %s', (_case, byKeyboard, scrolled) => {
+    const { list, row } = sheetWithRow(600);
+    jest.spyOn(row, 'matches').mockImplementation((selector) => selector === ':focus-visible' && byKeyboard);
+    list.scrollTop = 1000;
+    row.focus();
+    jest.advanceTimersByTime(20);
+    expect(list.scrollTop).toBe(1000 + scrolled);
   });
 });

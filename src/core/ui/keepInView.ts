@@ -3,3 +3,5 @@
  * (keepInView.web.ts).
  */
 export function keepFocusedInView(_target: unknown): void {}
+
+export function installKeepFocusInView(): void {}

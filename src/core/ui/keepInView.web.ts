@@ -36,3 +36,19 @@ function reveal(target: HTMLElement): void {
     scroller.scrollTop -= top - box.top;
   }
 }
+
+let installed = false;
+
+/**
+ * Every control that the keyboard focuses (:focus-visible) is shown whole: the browser's own focus
+ * scrolling leaves a control that is partly below the window's edge (a bid card under the fold)
+ * where it is. A control focused by a click stays where it was clicked.
+ */
+export function installKeepFocusInView(target: Pick<Document, 'addEventListener'> = document): void {
+  if (installed) return;
+  installed = true;
+  target.addEventListener('focusin', (event) => {
+    const element = event.target;
+    if (element instanceof HTMLElement && element.matches(':focus-visible')) keepFocusedInView(element);
+  });
+}

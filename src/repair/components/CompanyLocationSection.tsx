@@ -157,6 +157,8 @@ export function CompanyLocationSection({
             minZoomLevel={LARGEMAP_CRITERIA_MAPLEVEL}
             maxZoomLevel={MAX_ZOOMIN}
             zoomControlEnabled
+            // Two markers, the shop and the customer, and no list beside them.
+            markersInTabOrder
             openCalloutId={calloutOpen ? 'shop' : null}
             onMarkerPress={(id) => {
               if (id === 'shop' && inRange && shop) navigate('MyCouponList', { companyId: Number(shop.id) });

@@ -137,6 +137,7 @@ const focusProps: AppMapProps = {
   maxZoomLevel: 18,
   label: '수리업체 지도',
   testID: 'map',
+  markersInTabOrder: true,
 };
 
 const markerOf = (id: string) =>
@@ -154,6 +155,14 @@ describe('the browser map and the keyboard', () => {
     const after = markerOf('8');
     expect(after).not.toBe(before);
     expect(document.activeElement).toBe(after);
+  });
+
+  it.each<[string, boolean | undefined, string | null]>([
+    ['a map with a list beside it (the default)', undefined, null],
+    ['a map whose markers are its only content', true, '0'],
+  ])('puts the markers of %s in the Tab order or not', (_case, markersInTabOrder, tabIndex) => {
+    render(<AppMap {...focusProps} markersInTabOrder={markersInTabOrder} />);
+    expect(markerOf('7')?.getAttribute('tabindex') ?? null).toBe(tabIndex);
   });
 
   it('leaves the focus alone when it was not on a marker', () => {

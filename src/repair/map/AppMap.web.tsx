@@ -178,7 +178,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
       const marker = L.marker([spec.latitude, spec.longitude], {
         icon: markerIcon(spec, latest.current.testID ?? 'appMap'),
         title: spec.label,
-        keyboard: true,
+        keyboard: latest.current.markersInTabOrder === true,
         riseOnHover: true,
         zIndexOffset: spec.variant === 'user' ? 1000 : 0,
       });
@@ -213,7 +213,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
           latest.current.testID ?? 'appMap',
         ),
         title: `업체 ${item.count}곳`,
-        keyboard: true,
+        keyboard: latest.current.markersInTabOrder === true,
       });
       cluster.on('click', (event: L.LeafletMouseEvent) => {
         L.DomEvent.stopPropagation(event);

@@ -53,6 +53,11 @@ export type AppMapProps = {
   maxZoomLevel: number;
   zoomControlEnabled?: boolean;
   scrollEnabled?: boolean;
+  /**
+   * Markers as Tab stops (web). Off by default: where a list beside the map leads to the same
+   * places, dozens of marker stops (many beyond the map's edge) only stand in the keyboard's way.
+   */
+  markersInTabOrder?: boolean;
   /** The region shown, after each move of the map has ended. */
   onRegionChangeComplete?: (region: Region) => void;
   /** A tap on the map itself (not on a marker or cluster). */

@@ -63,5 +63,8 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
   { style, ...props },
   ref,
 ) {
-  return <TextInput ref={ref} {...props} style={withFace(style)} />;
+  // A field no one named is read by its placeholder: a screen reader drops the placeholder as soon
+  // as something is typed, and a field without a name is announced as a bare "edit text".
+  const label = props.accessibilityLabel ?? props['aria-label'] ?? props.placeholder;
+  return <TextInput ref={ref} {...props} accessibilityLabel={label} style={withFace(style)} />;
 });

@@ -1,0 +1,2 @@
+/** Phones have no Space key; see the web file. */
+export function installSpaceKey(): void {}
