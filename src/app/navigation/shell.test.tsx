@@ -291,6 +291,8 @@ describe('navigation shell', () => {
       RepairMain: 'RepairList',
       DravinDeal: 'DravinDealMain',
     };
+    // Wizard steps opened with no car chosen (no draft) arrive, then go back to the brand step.
+    const guarded = new Set(['SelectClass', 'SelectColor', 'SelectOption', 'SelectPayMethod']);
     // From a wizard step (a root-stack screen above the tabs) every name must arrive; the drawer
     // screens' own case is the test above.
     for (const from of ['SelectColor'] as const) {
@@ -301,7 +303,8 @@ describe('navigation shell', () => {
         const shopParams = name === 'MyCouponList' || name === 'RepairDetail' ? { companyId: 3 } : undefined;
         await act(async () => navigateToTarget(name, shopParams));
         await settle(2);
-        expect([name, currentRouteName()]).toEqual([name, passOn[name] ?? name]);
+        if (guarded.has(name)) expect([name, 'SelectBrand']).toContain(currentRouteName());
+        else expect([name, currentRouteName()]).toEqual([name, passOn[name] ?? name]);
       }
     }
   }, 30_000);
