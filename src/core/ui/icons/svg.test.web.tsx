@@ -33,7 +33,7 @@ const drawings: [string, (kit: typeof Library) => ReactElement][] = [
   [
     'a banner with text and a group',
     ({ default: S, Rect: R, Text: T, G: Group }) => (
-      <S width={331.875} height={119.95} viewBox="0 0 332 120">
+      <S width={331.875} height={119.95} viewBox="0 0 332 120" preserveAspectRatio="xMidYMid slice">
         <R width={332} height={120} rx={10} fill="rgb(38, 52, 74)" />
         <T x={20} y={24} fill="#fff" fontSize={12} fontFamily="Pretendard-Bold" textAnchor="middle">
           딜러님이신가요?

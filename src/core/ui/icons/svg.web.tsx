@@ -21,6 +21,7 @@ type SvgProps = Common & {
   width?: number | string;
   height?: number | string;
   viewBox?: string;
+  preserveAspectRatio?: string;
   'aria-hidden'?: boolean;
 };
 
