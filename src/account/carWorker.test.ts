@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { makeTestStore } from '@/app/testStore';
 import { navigate } from '@/core/navigation/RootNavigation';
@@ -59,7 +59,7 @@ describe('car worker', () => {
     [
       'a lost one',
       undefined,
-      Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      Promise.reject(new RequestError('Network Error', 'ERR_NETWORK')),
       undefined,
       '서버 통신 에러',
     ],
