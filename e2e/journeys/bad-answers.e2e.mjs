@@ -1283,7 +1283,7 @@ export const MORE_OPERATIONS = [
     field: 'result',
     login: true,
     open: openChat,
-    failed: (page) => tid(page, 'chat.loadFailed').waitFor(),
+    failed: (page) => tid(page, 'chat.failed').waitFor(),
   },
   {
     name: 'contact sharing check',

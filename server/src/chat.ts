@@ -19,12 +19,13 @@ export interface ChatService {
   find(accountId: number, conversationId: string): Conversation | null;
   /** The newest `limit` lines after skipping `offset` newer ones, oldest first; whether older ones remain. */
   lines(bidId: number, limit: number, offset?: number): { lines: ChatLineOut[]; hasMore: boolean };
-  add(conv: Conversation, from: ChatLineOut['from'], message: string): ChatLineOut;
+  /** Stores a line and sends it to the chat's followers; `clientId` marks the echo of a customer's send. */
+  add(conv: Conversation, from: ChatLineOut['from'], message: string, clientId?: string): ChatLineOut;
   /**
    * The customer's own line; a simulated dealer answers a moment later. Null when the customer
    * already sent the most lines a minute allows in this conversation, or in all of theirs.
    */
-  userSend(conv: Conversation, message: string): ChatLineOut | null;
+  userSend(conv: Conversation, message: string, clientId?: string): ChatLineOut | null;
   stop(): void;
 }
 
@@ -70,21 +71,21 @@ export function createChatService(ctx: CoreCtx, simulate: boolean): ChatService 
         .map((r) => ({ from: r.sender, message: r.message, send_at: formatDateTime(r.send_at) }));
       return { lines, hasMore };
     },
-    add(conv, from, message) {
+    add(conv, from, message, clientId) {
       const at = ctx.now();
       insert.run(conv.bidId, from, message, at);
       const line = { from, message, send_at: formatDateTime(at) };
-      ctx.realtime.chatLine(conv.uuid, line);
+      ctx.realtime.chatLine(conv.uuid, line, clientId);
       return line;
     },
-    userSend(conv, message) {
+    userSend(conv, message, clientId) {
       const since = ctx.now() - 60_000;
       const sent = (recentSends.get(conv.bidId, since) as { n: number }).n;
       if (sent >= ctx.settings.chatMaxPerMinute) return null;
       // Per conversation alone, ten conversations would take ten times the lines (each one a dealer's answer).
       const sentAll = (recentSendsOfAccount.get(conv.accountId, since) as { n: number }).n;
       if (sentAll >= ctx.settings.chatMaxPerMinuteAll) return null;
-      const line = svc.add(conv, 'user', message);
+      const line = svc.add(conv, 'user', message, clientId);
       if (simulate) {
         const t = setTimeout(() => {
           timers.delete(t);

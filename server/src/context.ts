@@ -39,7 +39,7 @@ export interface Ctx {
   push: import('./routes/push.js').PushKeys;
   realtime: {
     pushToUser(accountId: number, msg: PushMessage): void;
-    chatLine(conversationId: string, line: ChatLineOut): void;
+    chatLine(conversationId: string, line: ChatLineOut, clientId?: string): void;
     /** A push token now belongs to this account: sockets of anyone else stop following it. */
     tokenBound(pushToken: string, accountId: number): void;
   };

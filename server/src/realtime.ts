@@ -5,6 +5,25 @@ import type { ChatLineOut, CoreCtx, PushMessage } from './context.js';
 import type { AccessClaims } from './auth.js';
 import { MAX_CHAT_LENGTH, MSG_CHAT_TOO_FAST } from './chat.js';
 
+/**
+ * The id a client gave its line, echoed back so it can tell which of its lines was taken or refused.
+ * Only short plain ids are echoed: the value goes back out to the account's other sockets.
+ */
+function validClientId(value: unknown): string | undefined {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : undefined;
+}
+
+function clientIdOf(raw: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    const msg = parsed as Record<string, unknown>;
+    return msg.type === 'chat.send' ? validClientId(msg.clientId) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 interface Client {
   socket: WebSocket;
   accountId: number | null;
@@ -22,6 +41,8 @@ interface Client {
  */
 export class Realtime {
   private clients = new Set<Client>();
+  /** The socket whose `chat.send` is being handled (messages are handled one at a time per socket). */
+  private sending: Client | null = null;
   private sweeper: NodeJS.Timeout | null = null;
   private ctx!: CoreCtx;
   private tokensOf;
@@ -82,9 +103,20 @@ export class Realtime {
     for (const c of this.clients) if (c.accountId !== accountId) c.pushTokens.delete(pushToken);
   }
 
-  chatLine(conversationId: string, line: ChatLineOut): void {
-    const text = JSON.stringify({ type: 'chat.line', id: conversationId, line });
-    for (const c of this.clients) if (c.chats.has(conversationId)) this.send(c, text);
+  /**
+   * Sends a new line to the chat's followers. The echo of a customer's send carries the client's
+   * id for it, and reaches the sending socket even when that socket does not follow the chat, so
+   * the sender always learns that its line was taken.
+   */
+  chatLine(conversationId: string, line: ChatLineOut, clientId?: string): void {
+    const text = JSON.stringify({
+      type: 'chat.line',
+      id: conversationId,
+      line,
+      ...(clientId ? { clientId } : {}),
+    });
+    const sender = clientId ? this.sending : null;
+    for (const c of this.clients) if (c.chats.has(conversationId) || c === sender) this.send(c, text);
   }
 
   closeAll(): void {
@@ -101,8 +133,9 @@ export class Realtime {
     if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
   }
 
-  private error(c: Client, message: string): void {
-    this.send(c, JSON.stringify({ type: 'error', message }));
+  /** A refusal; one of a send that named its line carries that id back, so the client knows which. */
+  private error(c: Client, message: string, clientId?: string): void {
+    this.send(c, JSON.stringify({ type: 'error', message, ...(clientId ? { clientId } : {}) }));
   }
 
   register(app: FastifyInstance): void {
@@ -132,9 +165,10 @@ export class Realtime {
       let queue = Promise.resolve();
       socket.on('message', (raw) => {
         // One message at a time, so that an auth is settled before the subscribe that follows it.
+        const text = raw.toString();
         queue = queue
-          .then(() => this.handle(client, raw.toString()))
-          .catch(() => this.error(client, '처리 중 오류가 발생했습니다.'));
+          .then(() => this.handle(client, text))
+          .catch(() => this.error(client, '처리 중 오류가 발생했습니다.', clientIdOf(text)));
       });
       const gone = () => {
         if (client.idleTimer) clearTimeout(client.idleTimer);
@@ -155,6 +189,7 @@ export class Realtime {
       return this.error(c, '메시지 형식이 올바르지 않습니다.');
     }
     const str = (k: string) => (typeof msg[k] === 'string' ? (msg[k] as string) : '');
+    const clientId = msg.type === 'chat.send' ? validClientId(msg.clientId) : undefined;
     switch (msg.type) {
       case 'auth': {
         // The same checks as a request's header: the account exists and its login was issued and lives.
@@ -167,17 +202,23 @@ export class Realtime {
       }
       case 'chat.subscribe':
       case 'chat.send': {
-        if (c.accountId === null) return this.error(c, '로그인이 필요합니다.');
+        if (c.accountId === null) return this.error(c, '로그인이 필요합니다.', clientId);
         const conv = this.ctx.chat.find(c.accountId, str('id'));
-        if (!conv) return this.error(c, '요청하신 정보를 찾을 수 없습니다.');
+        if (!conv) return this.error(c, '요청하신 정보를 찾을 수 없습니다.', clientId);
         if (msg.type === 'chat.subscribe') {
           c.chats.add(conv.uuid);
           this.send(c, JSON.stringify({ type: 'chat.subscribed', id: conv.uuid }));
           return;
         }
         const text = str('message').trim();
-        if (!text || text.length > MAX_CHAT_LENGTH) return this.error(c, '메시지를 입력해주세요.');
-        if (!this.ctx.chat.userSend(conv, text)) return this.error(c, MSG_CHAT_TOO_FAST);
+        if (!text || text.length > MAX_CHAT_LENGTH) return this.error(c, '메시지를 입력해주세요.', clientId);
+        this.sending = c;
+        try {
+          if (!this.ctx.chat.userSend(conv, text, clientId))
+            return this.error(c, MSG_CHAT_TOO_FAST, clientId);
+        } finally {
+          this.sending = null;
+        }
         return;
       }
       case 'chat.unsubscribe':

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import type WebSocket from 'ws';
 import { makeApp, type TestApp } from './helpers.js';
+import { MSG_CHAT_TOO_FAST } from '../src/chat.js';
 
 let t: TestApp;
 
@@ -193,6 +194,58 @@ describe('realtime channel', () => {
     expect(answer.line.from).toBe('dealer');
     const lines = (await t.get(`/api/v2/messages/${bid}/dravin-list`, token)).body.result.lines;
     expect(lines.slice(-2).map((l: any) => l.from)).toEqual(['user', 'dealer']);
+    ws.terminate();
+  });
+
+  it('echoes the client id of a send on its line, also to a socket that does not follow the chat', async () => {
+    const token = await t.login();
+    const bid = await demoBid(token);
+    const follower = await connect(token);
+    follower.box.send({ type: 'chat.subscribe', id: bid });
+    await follower.box.next('chat.subscribed');
+    const sender = await connect(token);
+    sender.box.send({ type: 'chat.send', id: bid, message: '색상 재고 있나요?', clientId: 'c-1' });
+    expect(await sender.box.next('chat.line')).toMatchObject({
+      id: bid,
+      clientId: 'c-1',
+      line: { from: 'user', message: '색상 재고 있나요?' },
+    });
+    expect((await follower.box.next('chat.line')).clientId).toBe('c-1');
+    // The dealer's answer is nobody's send: no id, and only the follower gets it.
+    await tick(2000);
+    const answer = await follower.box.next('chat.line');
+    expect(answer.line.from).toBe('dealer');
+    expect(answer).not.toHaveProperty('clientId');
+    expect(sender.box.all.filter((m) => m.type === 'chat.line')).toHaveLength(0);
+    follower.ws.terminate();
+    sender.ws.terminate();
+  });
+
+  it.each([
+    ['a send over the rate limit', { chatMaxPerMinute: 0 }, 'c-2', 'c-2', MSG_CHAT_TOO_FAST],
+    ['an empty send', {}, 'c-3', 'c-3', '메시지를 입력해주세요.'],
+    [
+      'a send without an id (older clients)',
+      { chatMaxPerMinute: 0 },
+      undefined,
+      undefined,
+      MSG_CHAT_TOO_FAST,
+    ],
+    ['a send whose id is not a plain id', { chatMaxPerMinute: 0 }, '<b>x</b>', undefined, MSG_CHAT_TOO_FAST],
+  ])('refuses %s with the reason and the id it named', async (_n, settings, clientId, echoed, message) => {
+    Object.assign(t.ctx.settings, settings);
+    const token = await t.login();
+    const bid = await demoBid(token);
+    const { ws, box } = await connect(token);
+    box.send({
+      type: 'chat.send',
+      id: bid,
+      message: message === MSG_CHAT_TOO_FAST ? '안녕하세요' : '  ',
+      clientId,
+    });
+    const refusal = await box.next('error');
+    expect(refusal.message).toBe(message);
+    expect(refusal.clientId).toBe(echoed);
     ws.terminate();
   });
 

@@ -6,6 +6,7 @@ import { AppModal } from '@/core/ui/AppModal';
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInputUnderLine } from '@/core/inputs/DravinTextInput';
+import { forgetLoginDestination, keepLoginOrigin, returnAfterLogin } from '@/core/navigation/loginReturn';
 import { navigate } from '@/core/navigation/RootNavigation';
 import type { RouteParams } from '@/core/navigation/routes';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/os';
@@ -50,8 +51,20 @@ export default function LoginModal() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
+  // Closed by the customer (the close icon, Back): the login is given up, and with it where it
+  // would have led.
+  const dismiss = useCallback(() => {
+    forgetLoginDestination();
+    close();
+  }, [close]);
   // The browser's Back closes the modal as Android's back button does.
-  const browserBack = useBrowserBack(popup, close);
+  const browserBack = useBrowserBack(popup, dismiss);
+
+  // Opened: the login leads back to where it was asked for (a wall says where; otherwise the
+  // screen under the modal).
+  useEffect(() => {
+    if (popup) keepLoginOrigin();
+  }, [popup]);
 
   useEffect(
     () => () => {
@@ -78,6 +91,7 @@ export default function LoginModal() {
       dispatch(await completeLogin(info, saved));
       showToast('로그인 되었습니다.');
       close();
+      returnAfterLogin();
     },
     [dispatch, close],
   );
@@ -145,7 +159,7 @@ export default function LoginModal() {
     <AppModal
       visible={popup}
       animationType="slide"
-      onRequestClose={close}
+      onRequestClose={dismiss}
       browserBack={false}
       label="로그인"
       testID="loginModal"
@@ -153,7 +167,7 @@ export default function LoginModal() {
       <View style={[styles.screen, !IS_ANDROID && styles.iosOffset]} testID="loginModal.screen">
         <View style={styles.topBar}>
           <Pressable
-            onPress={close}
+            onPress={dismiss}
             hitSlop={normalize(10)}
             accessibilityRole="button"
             accessibilityLabel="로그인 닫기"

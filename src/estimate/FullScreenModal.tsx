@@ -7,6 +7,7 @@ import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
 import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
 import { AppText } from '@/core/ui/text/AppText';
 import { WizardNextButton } from './WizardNextButton';
 
@@ -17,7 +18,11 @@ export type FullScreenModalProps = {
   title: string;
   /** The close control: an icon on the right (default), an icon on the left, or a text button. */
   close?: 'iconRight' | 'iconLeft' | { text: string };
-  /** The system back action does nothing while shown. */
+  /**
+   * The system back action does nothing while shown. The browser's Back cannot be refused: there it
+   * closes the modal as its close control does, rather than leaving the screen under it (and what
+   * was typed there).
+   */
   blockBack?: boolean;
   children?: ReactNode;
   footer?: ReactNode;
@@ -36,6 +41,7 @@ export function FullScreenModal({
   testID,
 }: FullScreenModalProps) {
   const insets = useSafeAreaInsets();
+  useBrowserBack(visible && blockBack, onClose);
   const closeLabel = typeof close === 'object' ? close.text : `${title.trim()} 닫기`;
   const control = (
     <Pressable

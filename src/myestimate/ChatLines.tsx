@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
@@ -24,6 +24,76 @@ export const UserChatLine = memo(function UserChatLine({ message, send_at }: Cha
       <View style={[styles.bubble, styles.userBubble, { maxWidth: width * 0.7 }]}>
         <AppText style={styles.message}>{message}</AppText>
       </View>
+    </View>
+  );
+});
+
+/**
+ * The customer's line still on its way: pending (faded, "전송 중") until the server takes it, or
+ * failed with the server's reason and "다시 보내기". Its text stays in the bubble either way.
+ */
+export const OutgoingChatLine = memo(function OutgoingChatLine({
+  clientId,
+  message,
+  failed,
+  reason,
+  onResend,
+}: {
+  clientId: string;
+  message: string;
+  failed: boolean;
+  reason: string;
+  onResend: (clientId: string) => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={failed ? 'chatLine.failed' : 'chatLine.pending'}>
+      <View style={styles.userRow}>
+        {failed ? (
+          <AppText style={[styles.time, styles.userTime, styles.failedMark]} numberOfLines={1}>
+            전송 실패
+          </AppText>
+        ) : (
+          <View style={styles.sending} accessibilityLabel="전송 중">
+            <ActivityIndicator size="small" color={TIME_GREY} />
+          </View>
+        )}
+        <View
+          style={[
+            styles.bubble,
+            styles.userBubble,
+            !failed && styles.pendingBubble,
+            { maxWidth: width * 0.7 },
+          ]}
+        >
+          <AppText style={styles.message}>{message}</AppText>
+        </View>
+      </View>
+      {failed && (
+        <View style={styles.failedRow} role="alert">
+          <AppText style={styles.failedReason} testID="chatLine.failed.reason">
+            {reason}
+          </AppText>
+          <Pressable
+            onPress={() => onResend(clientId)}
+            style={styles.resend}
+            role="button"
+            accessibilityLabel="다시 보내기"
+            testID="chatLine.failed.resend"
+          >
+            <AppText style={styles.resendText}>다시 보내기</AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The row that starts a new day of the conversation. */
+export const DayRow = memo(function DayRow({ label }: { label: string }) {
+  return (
+    <View style={styles.dayRow} testID="chatLine.day">
+      <AppText style={styles.dayText}>{label}</AppText>
     </View>
   );
 });
@@ -124,4 +194,43 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
   },
   notice: { height: normalize(20), backgroundColor: colors.white, marginTop: 15 },
+  pendingBubble: { opacity: 0.6 },
+  sending: { marginRight: 5, marginBottom: 2 },
+  failedMark: { color: colors.red },
+  failedRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 6,
+    marginHorizontal: 16,
+    gap: 8,
+  },
+  failedReason: {
+    flexShrink: 1,
+    fontWeight: '400',
+    fontSize: normalize(12),
+    color: colors.red,
+    textAlign: 'right',
+  },
+  resend: {
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(6),
+    borderRadius: normalize(14),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    backgroundColor: colors.white,
+  },
+  resendText: { fontWeight: '600', fontSize: normalize(12), color: colors.textDark },
+  dayRow: { alignItems: 'center', marginTop: 20 },
+  dayText: {
+    fontWeight: '400',
+    fontSize: normalize(11),
+    color: colors.titleGrey,
+    backgroundColor: 'rgb(232, 232, 232)',
+    borderRadius: normalize(10),
+    paddingHorizontal: normalize(10),
+    paddingVertical: normalize(3),
+    overflow: 'hidden',
+  },
 });

@@ -212,3 +212,115 @@ describe('re-estimate and chat', () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a line the customer sends', () => {
+  const TOO_FAST = '메시지를 너무 빠르게 보내고 있어요. 잠시 후 다시 보내주세요.';
+  /** The chat of resp-1 opened and loaded, with its live connection, and the send held until settled. */
+  async function openedChat() {
+    const connections = liveConnections();
+    mocked.callApiGetChatList.mockImplementation(() =>
+      reply({ success: true, result: { id: 'resp-1', lines: [] } }),
+    );
+    let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
+    (realtime.sendChat as jest.Mock).mockImplementation(
+      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
+    );
+    const made = makeTestStore({ worker: myEstimateWorker });
+    openChat(made.store, 'resp-1');
+    await flush();
+    const echo = (clientId: string, message: string) =>
+      connections[0]?.deliver({ from: 'user', message, send_at: '2026-12-20 10:09:00', clientId });
+    return { store: made.store, settle: () => settle, echo };
+  }
+
+  it('shows at once as pending, and becomes one delivered line when its echo comes back', async () => {
+    const { store, settle, echo } = await openedChat();
+    store.dispatch(chat.requestSendMessage({ id: 'resp-1', message: '  시승 되나요? ' }));
+    const [pending] = store.getState().Chat.outbox;
+    expect(pending).toMatchObject({ id: 'resp-1', message: '시승 되나요?', status: 'pending' });
+    expect(realtime.sendChat).toHaveBeenCalledWith('resp-1', '시승 되나요?', pending?.clientId);
+    echo(pending!.clientId, '시승 되나요?');
+    await flush();
+    // Never both (a pending copy beside the delivered line) nor neither.
+    expect(store.getState().Chat.outbox).toEqual([]);
+    expect(store.getState().Chat.list).toEqual([expect.objectContaining({ message: '시승 되나요?' })]);
+    settle().resolve();
+    await flush();
+    expect(store.getState().Chat.list).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused by the server', new Error(TOO_FAST), TOO_FAST],
+    ['lost without a reason', new Error(''), '메시지를 보내지 못했습니다. 다시 시도해주세요.'],
+  ])(
+    'stays with its text, failed with the reason, when %s; a resend is the same line, pending again',
+    async (_n, error, reason) => {
+      const { store, settle, echo } = await openedChat();
+      store.dispatch(chat.requestSendMessage({ id: 'resp-1', message: '색상 재고 있나요?' }));
+      const clientId = store.getState().Chat.outbox[0]!.clientId;
+      settle().reject(error);
+      await flush();
+      expect(store.getState().Chat.outbox).toEqual([
+        expect.objectContaining({ clientId, message: '색상 재고 있나요?', status: 'failed', reason }),
+      ]);
+      expect(store.getState().Chat.list).toEqual([]);
+
+      store.dispatch(chat.requestSendMessage({ id: 'resp-1', message: '색상 재고 있나요?', clientId }));
+      expect(store.getState().Chat.outbox).toEqual([
+        expect.objectContaining({ clientId, status: 'pending' }),
+      ]);
+      echo(clientId, '색상 재고 있나요?');
+      settle().resolve();
+      await flush();
+      expect(store.getState().Chat.outbox).toEqual([]);
+      expect(store.getState().Chat.list).toHaveLength(1);
+    },
+  );
+
+  it("is delivered even when its echo is the first list's own line (taken, echo not added twice)", async () => {
+    const connections = liveConnections();
+    const answer = heldAnswer();
+    mocked.callApiGetChatList.mockReturnValue(answer.promise);
+    (realtime.sendChat as jest.Mock).mockResolvedValue(undefined);
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    openChat(store, 'resp-1');
+    store.dispatch(chat.requestSendMessage({ id: 'resp-1', message: '안녕하세요' }));
+    const clientId = store.getState().Chat.outbox[0]!.clientId;
+    const mine = { from: 'user', message: '안녕하세요', send_at: '2026-12-20 10:09:00' };
+    connections[0]?.deliver({ ...mine, clientId });
+    answer.release({ success: true, result: { id: 'resp-1', lines: [mine] } });
+    await flush();
+    expect(store.getState().Chat.initialList).toEqual([mine]);
+    expect(store.getState().Chat.list).toEqual([]);
+    expect(store.getState().Chat.outbox).toEqual([]);
+  });
+});
+
+describe('earlier lines', () => {
+  it.each([
+    [
+      'answered',
+      () =>
+        reply({ success: true, result: { id: 'resp-1', lines: [line('dealer', 'A', 1)], has_more: false } }),
+      'idle',
+      2,
+    ],
+    ['not answered', () => Promise.reject(new Error('Network Error')), 'failed', 1],
+  ])('skip the lines already held and go before them: %s', async (_n, earlier, status, count) => {
+    liveConnections();
+    mocked.callApiGetChatList.mockImplementationOnce(() =>
+      reply({ success: true, result: { id: 'resp-1', lines: [line('dealer', 'B', 2)], has_more: true } }),
+    );
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    openChat(store, 'resp-1');
+    await flush();
+    expect(store.getState().Chat.conversation.hasEarlier).toBe(true);
+    store.dispatch(chat.addMessage(line('user', 'C', 3) as never));
+    mocked.callApiGetChatList.mockImplementationOnce(earlier as never);
+    store.dispatch(chat.requestEarlierLines({ id: 'resp-1' }));
+    await flush();
+    expect(mocked.callApiGetChatList).toHaveBeenLastCalledWith('resp-1', 2);
+    expect(store.getState().Chat.conversation.earlier).toBe(status);
+    expect(store.getState().Chat.initialList.map((l) => l.message)).toEqual(count === 2 ? ['A', 'B'] : ['B']);
+  });
+});

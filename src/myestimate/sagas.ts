@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { call, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 
@@ -20,6 +21,13 @@ import {
 
 export const RE_ESTIMATE_DONE_TEXT = '재견적 요청이 완료되었습니다.';
 export const SEND_FAILED_TEXT = '메시지를 보내지 못했습니다. 다시 시도해주세요.';
+
+let lineCount = 0;
+/** An id for a line on its way, unique within this app's run (the server only echoes it back). */
+export function newClientId(): string {
+  lineCount += 1;
+  return `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${lineCount}`;
+}
 
 /** The route a new bid's push message opens; its `id` parameter is the request's uuid. */
 export const BID_PUSH_SCREEN = 'MyEstimateDetail';
@@ -89,8 +97,32 @@ function* loadFirstList(action: { type: string; payload?: ChatRequest }): SagaIt
       dealer: dealerOf(room.dealer),
       dravinAvatarUrl: text(room.dravinAvatarUrl),
       contactShared: room.contact_shared === true,
+      hasEarlier: room.has_more === true,
+      earlier: 'idle',
     }),
   );
+}
+
+/**
+ * The page of lines before the loaded ones: the server counts back from its newest line, so the
+ * lines this chat already holds (loaded and added since) are skipped.
+ */
+function* loadEarlier(action: { type: string; payload?: ChatRequest }): SagaIterator {
+  const id = action.payload?.id;
+  if (!id || (yield select(openConversationId)) !== id) return;
+  const known: number = yield select(
+    (state: RootState) => state.Chat.initialList.length + state.Chat.list.length,
+  );
+  yield put(chatActions.setConversation({ id, earlier: 'loading' }));
+  const result = yield* requestIn(() => callApiGetChatList(id, known), 'result', shapes.record('lines'));
+  if ((yield select(openConversationId)) !== id) return;
+  const room: Record<string, unknown> | null = result.kind === 'answered' ? { ...result.data } : null;
+  if (!room || !Array.isArray(room.lines)) {
+    yield put(chatActions.setConversation({ id, earlier: 'failed' }));
+    return;
+  }
+  yield put(chatActions.prependLines(oldestFirst(room.lines.filter(isLine))));
+  yield put(chatActions.setConversation({ id, earlier: 'idle', hasEarlier: room.has_more === true }));
 }
 
 function chatChannel(id: string): EventChannel<ChatLine> {
@@ -150,14 +182,24 @@ function* connectChat(action: { type: string; payload?: ChatRequest }): SagaIter
   }
 }
 
+/**
+ * The customer's line shows at once as pending; the server's echo delivers it (the slice moves it
+ * from the outbox to the list), a refusal or a lost channel marks it failed with the reason, and
+ * its text stays for "다시 보내기".
+ */
 function* sendMessage(action: { type: string; payload?: ChatSendRequest }): SagaIterator {
   const id = action.payload?.id;
   const message = action.payload?.message?.trim();
   if (!id || !message) return;
+  const clientId = action.payload?.clientId || newClientId();
+  yield put(chatActions.lineSending({ clientId, id, message, at: dayjs().format('YYYY-MM-DD HH:mm:ss') }));
   try {
-    yield call(realtime.sendChat, id, message);
-  } catch {
-    showToast(SEND_FAILED_TEXT);
+    yield call(realtime.sendChat, id, message, clientId);
+    // Normally its echo already moved it; an echo held back behind the first load may not have.
+    yield put(chatActions.lineTaken({ clientId }));
+  } catch (error) {
+    const reason = error instanceof Error && error.message ? error.message : SEND_FAILED_TEXT;
+    yield put(chatActions.lineFailed({ clientId, reason }));
   }
 }
 
@@ -176,6 +218,7 @@ export function* myEstimateWorker(): SagaIterator {
   yield takeLatest(myEstimateTypes.REQUEST_RE_ESTIMATE, guarded(reEstimate));
   yield takeLatest(chatTypes.REQUEST_FIRST_LIST, guarded(loadFirstList));
   yield takeLatest(chatTypes.REQUEST_CONNECT_CHAT, guarded(connectChat));
+  yield takeLatest(chatTypes.REQUEST_EARLIER_LINES, guarded(loadEarlier));
   yield takeEvery(chatTypes.REQUEST_SEND_MESSAGE, guarded(sendMessage));
   yield takeEvery(pushTypes.SET_DATA, guarded(storePushedEstimate));
 }

@@ -9,6 +9,7 @@ import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/field
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
 import { validate, validateAndGetMessage } from '@/core/codes/validators';
+import { returnAfterLogin } from '@/core/navigation/loginReturn';
 import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
@@ -121,12 +122,11 @@ export default function SignUp() {
         onAnswer: async (info, serverMessage) => {
           dispatch(await completeLogin(info, social ? undefined : { email: email.trim(), password }));
           showToast(serverMessage || '회원가입이 완료되었습니다.');
-          if (returnPage) {
-            dispatch(setSignupReturnPage(''));
-            navigateToTarget(returnPage);
-          } else {
-            navigate('Home', {});
-          }
+          if (returnPage) dispatch(setSignupReturnPage(''));
+          // Where the login was asked for (the wizard's step, the box, a shop, a chat) comes first.
+          if (returnAfterLogin()) return;
+          if (returnPage) navigateToTarget(returnPage);
+          else navigate('Home', {});
         },
       },
     );

@@ -28,6 +28,8 @@ async function expectSentHomeOnceNoSession(store: ReturnType<typeof makeStore>) 
     store.dispatch(setSessionChecked());
   });
   await settle();
+  // The wall acts once the navigators have settled.
+  await advance(0);
   expect(showToast).toHaveBeenCalledWith('로그인 후 이용해주세요.');
   expect(currentRouteName()).toBe('Home');
   await advance(1000);
@@ -122,6 +124,7 @@ describe('navigation shell', () => {
         store.dispatch(setSessionChecked());
       });
       await settle();
+      await advance(0);
       expect(currentRouteName()).toBe('Home');
       // Back from Home would otherwise return to the tab, which sends the customer Home again.
       const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state as
@@ -151,6 +154,20 @@ describe('navigation shell', () => {
       await advance(2000);
       expect(store.getState().LoginModal.Popup).toBe(false);
       await expectSentHomeOnceNoSession(store);
+    });
+
+    it('passes the Repair tab, opened by its address, on to RepairList once the session is back', async () => {
+      const { store } = makeTestStore({ restoring: true });
+      await renderShell(store);
+      // An address opened: the route is shown before its screen is drawn, so no focus follows.
+      await act(async () => navigate('Repair'));
+      await settle();
+      expect(screen.getByTestId('sessionRestoring')).toBeOnTheScreen();
+      await act(async () => {
+        store.dispatch(getAccountInfoSuccess({ id: 7, email: 'kim@dravin.kr' }));
+      });
+      await settle();
+      expect(currentRouteName()).toBe('RepairList');
     });
 
     it('shows the screens for everyone at once', async () => {

@@ -135,8 +135,11 @@ export const callApiSendMyContact = (
   id: string | null | undefined,
 ): Answer<'result', { shared: boolean }> | undefined =>
   id ? ApiClient.get('/v2/messages/' + id + '/dravin-send') : undefined;
-export const callApiGetChatList = (id: string): Answer<'result', T.ChatRoom> =>
-  ApiClient.get('/v2/messages/' + id + '/dravin-list');
+/** The newest lines of a conversation; `offset` skips that many of the newest (an earlier page). */
+export const callApiGetChatList = (id: string, offset?: number): Answer<'result', T.ChatRoom> =>
+  offset
+    ? ApiClient.get('/v2/messages/' + id + '/dravin-list', { params: { offset } })
+    : ApiClient.get('/v2/messages/' + id + '/dravin-list');
 
 // Push
 export const callApiUpdateFcmKey = (fcmkey: string): Answer<'result'> =>

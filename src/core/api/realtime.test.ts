@@ -1,4 +1,4 @@
-import { createRealtime, type RealtimeSocket } from './realtime';
+import { CONNECT_FAILED_TEXT, createRealtime, type RealtimeSocket, UNCONFIRMED_TEXT } from './realtime';
 
 class FakeSocket implements RealtimeSocket {
   static instances: FakeSocket[] = [];
@@ -287,5 +287,69 @@ describe('realtime channel', () => {
     const { rt } = setup();
     rt.reauthenticate();
     expect(FakeSocket.instances).toHaveLength(0);
+  });
+});
+
+describe('a named chat line', () => {
+  const TOO_FAST = '메시지를 너무 빠르게 보내고 있어요. 잠시 후 다시 보내주세요.';
+  async function openChat() {
+    const { rt } = setup();
+    const onLine = jest.fn();
+    rt.subscribeChat('b1', onLine);
+    latest().open();
+    await settle();
+    return { rt, onLine, socket: latest() };
+  }
+
+  it('goes out with its id and resolves when it comes back with it, after its listeners had the line', async () => {
+    const { rt, onLine, socket } = await openChat();
+    const order: string[] = [];
+    onLine.mockImplementation(() => order.push('line'));
+    const sent = rt.sendChat('b1', '시승 되나요?', 'c1').then(() => order.push('sent'));
+    expect(socket.sent.at(-1)).toEqual({
+      type: 'chat.send',
+      id: 'b1',
+      message: '시승 되나요?',
+      clientId: 'c1',
+    });
+    // Someone else's line and another id's echo settle nothing.
+    socket.receive({ type: 'chat.line', id: 'b1', line: { from: 'dealer', message: '네', send_at: '' } });
+    socket.receive({ type: 'error', message: TOO_FAST, clientId: 'c0' });
+    await settle();
+    expect(order).toEqual(['line']);
+    socket.receive({
+      type: 'chat.line',
+      id: 'b1',
+      clientId: 'c1',
+      line: { from: 'user', message: '시승 되나요?', send_at: '2027-01-04 10:00:00' },
+    });
+    await sent;
+    expect(order).toEqual(['line', 'line', 'sent']);
+    expect(onLine).toHaveBeenLastCalledWith(expect.objectContaining({ clientId: 'c1', from: 'user' }));
+  });
+
+  it.each([
+    [
+      'refused by the server',
+      (s: FakeSocket) => s.receive({ type: 'error', message: TOO_FAST, clientId: 'c1' }),
+      TOO_FAST,
+    ],
+    ['cut off before the echo', (s: FakeSocket) => s.drop(), UNCONFIRMED_TEXT],
+    ['left unanswered for 10 s', () => jest.advanceTimersByTime(10_000), UNCONFIRMED_TEXT],
+  ])('rejects when %s, with the reason to show', async (_name, happen, reason) => {
+    const { rt, socket } = await openChat();
+    const sent = rt.sendChat('b1', '안녕하세요', 'c1');
+    const failure = expect(sent).rejects.toThrow(reason);
+    happen(socket);
+    await failure;
+  });
+
+  it('fails at once when the channel cannot be opened, without waiting for the time limit', async () => {
+    const { rt } = setup();
+    const sent = rt.sendChat('b1', '안녕하세요', 'c1');
+    const failure = expect(sent).rejects.toThrow(CONNECT_FAILED_TEXT);
+    latest().drop();
+    await failure;
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(1); // at most the reconnect, which then finds no work
   });
 });

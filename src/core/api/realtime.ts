@@ -13,6 +13,9 @@ import type { ChatLine } from './types';
 
 export type { ChatLine };
 
+/** A line as the channel delivers it: the echo of this client's own send carries the id it gave. */
+export type RealtimeChatLine = ChatLine & { clientId?: string };
+
 /** A push message as it arrives on the channel: the platform's message, read leniently. */
 export type RealtimePushMessage = PushMessage;
 
@@ -39,8 +42,13 @@ export type RealtimeOptions = {
 };
 
 export type Realtime = {
-  subscribeChat(id: number | string, onLine: (line: ChatLine) => void): () => void;
-  sendChat(id: number | string, message: string): Promise<void>;
+  subscribeChat(id: number | string, onLine: (line: RealtimeChatLine) => void): () => void;
+  /**
+   * Sends a line. With a `clientId` it settles on the server's word: it resolves when the line comes
+   * back with that id, and rejects with the server's reason when it is refused, and when the
+   * channel cannot be opened, is cut or stays silent. Without one it resolves once written.
+   */
+  sendChat(id: number | string, message: string, clientId?: string): Promise<void>;
   subscribePush(pushToken: string, onMessage: (message: RealtimePushMessage) => void): () => void;
   reauthenticate(): void;
 };
@@ -49,13 +57,26 @@ export const SEND_TIMEOUT_MS = 10_000;
 export const BACKOFF_INITIAL_MS = 1_000;
 export const BACKOFF_MAX_MS = 30_000;
 
+export const CONNECT_FAILED_TEXT = '채팅 서버에 연결할 수 없습니다. 잠시 후 다시 시도해주세요.';
+export const UNCONFIRMED_TEXT = '전송을 확인하지 못했어요. 연결을 확인하고 다시 보내주세요.';
+
 const OPEN = 1;
 
 type PendingSend = {
   frame: string;
+  /** Called once the frame is written to an open, signed-in socket. */
+  written: () => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout> | null;
+};
+
+/** A send that named its line, waiting for the server to take or refuse it. */
+type AwaitedSend = {
   resolve: () => void;
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout>;
+  /** The socket it was written to; null while it waits in the queue. */
+  socket: RealtimeSocket | null;
 };
 
 type Subscription<T> = { wireId: T; listeners: Set<(value: never) => void> };
@@ -74,7 +95,7 @@ function parseFrame(data: unknown): Record<string, unknown> | null {
   }
 }
 
-function asChatLine(value: unknown): ChatLine | null {
+function asChatLine(value: unknown): RealtimeChatLine | null {
   if (!isRecord(value)) return null;
   const { from, message, send_at } = value;
   if (typeof message !== 'string') return null;
@@ -100,6 +121,7 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
   const chats = new Map<string, Subscription<number | string>>();
   const pushes = new Map<string, Subscription<string>>();
   let queue: PendingSend[] = [];
+  const awaited = new Map<string, AwaitedSend>();
 
   let socket: RealtimeSocket | null = null;
   /** True once the socket is open and the sign-in and subscriptions have gone out. */
@@ -107,7 +129,30 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
   let attempt = 0;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const hasWork = () => chats.size > 0 || pushes.size > 0 || queue.length > 0;
+  const hasWork = () => chats.size > 0 || pushes.size > 0 || queue.length > 0 || awaited.size > 0;
+
+  function settle(clientId: string, error: Error | null) {
+    const send = awaited.get(clientId);
+    if (!send) return;
+    awaited.delete(clientId);
+    clearTimeout(send.timer);
+    if (error) send.reject(error);
+    else send.resolve();
+  }
+
+  /** Fails the sends a lost socket can no longer confirm, and the queue when it never opened. */
+  function failOnClose(s: RealtimeSocket, opened: boolean) {
+    for (const [clientId, send] of [...awaited]) {
+      if (send.socket === s) settle(clientId, new Error(UNCONFIRMED_TEXT));
+    }
+    if (opened) return;
+    const pending = queue;
+    queue = [];
+    for (const p of pending) {
+      if (p.timer) clearTimeout(p.timer);
+      p.reject(new Error(CONNECT_FAILED_TEXT));
+    }
+  }
 
   function sendNow(frame: object) {
     socket?.send(JSON.stringify(frame));
@@ -129,7 +174,11 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
     if (reconnectTimer) clearTimeout(reconnectTimer);
     reconnectTimer = null;
     attempt = 0;
-    if (socket) detach(socket);
+    if (socket) {
+      // The replaced socket's echoes will not come: its sends fail now, not at their time limit.
+      failOnClose(socket, true);
+      detach(socket);
+    }
     socket = null;
     ready = false;
   }
@@ -153,11 +202,21 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
   function handleFrame(data: unknown) {
     const frame = parseFrame(data);
     if (!frame) return;
+    const clientId = typeof frame.clientId === 'string' ? frame.clientId : '';
     if (frame.type === 'chat.line') {
       const sub = chats.get(String(frame.id));
       const line = asChatLine(frame.line);
-      if (!sub || !line) return;
-      for (const listener of [...sub.listeners]) (listener as (l: ChatLine) => void)(line);
+      if (line && sub) {
+        const delivered = clientId ? { ...line, clientId } : line;
+        for (const listener of [...sub.listeners]) (listener as (l: RealtimeChatLine) => void)(delivered);
+      }
+      // Settled after the listeners ran, so the line is in place before its sender hears of it.
+      if (line && clientId) settle(clientId, null);
+    } else if (frame.type === 'error') {
+      if (clientId) {
+        const reason = typeof frame.message === 'string' && frame.message ? frame.message : UNCONFIRMED_TEXT;
+        settle(clientId, new Error(reason));
+      }
     } else if (frame.type === 'push') {
       if (!isRecord(frame.message)) return;
       const message = frame.message as RealtimePushMessage;
@@ -165,7 +224,7 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
         for (const listener of [...sub.listeners]) (listener as (m: RealtimePushMessage) => void)(message);
       }
     }
-    // `error` frames (a refused sign-in, an unknown chat) need no action here: the affected
+    // Other `error` frames (a refused sign-in, an unknown chat) need no action here: the affected
     // subscription simply receives nothing, as when the server has nothing to say.
   }
 
@@ -199,9 +258,9 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
         const pending = queue;
         queue = [];
         for (const p of pending) {
-          clearTimeout(p.timer);
+          if (p.timer) clearTimeout(p.timer);
           s.send(p.frame);
-          p.resolve();
+          p.written();
         }
         stopIfIdle();
       })();
@@ -212,8 +271,10 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
     };
     s.onclose = () => {
       if (socket !== s) return;
+      const opened = ready;
       socket = null;
       ready = false;
+      failOnClose(s, opened);
       scheduleReconnect();
     };
   }
@@ -264,25 +325,59 @@ export function createRealtime(options: RealtimeOptions = {}): Realtime {
       );
     },
 
-    sendChat(id, message) {
-      const frame = JSON.stringify({ type: 'chat.send', id, message });
-      if (socket && ready && socket.readyState === OPEN) {
-        socket.send(frame);
-        return Promise.resolve();
+    sendChat(id, message, clientId) {
+      const frame = JSON.stringify(
+        clientId ? { type: 'chat.send', id, message, clientId } : { type: 'chat.send', id, message },
+      );
+      if (!clientId) {
+        if (socket && ready && socket.readyState === OPEN) {
+          socket.send(frame);
+          return Promise.resolve();
+        }
+        return new Promise<void>((resolve, reject) => {
+          const pending: PendingSend = {
+            frame,
+            written: resolve,
+            reject,
+            timer: setTimeout(() => {
+              queue = queue.filter((p) => p !== pending);
+              reject(new Error(CONNECT_FAILED_TEXT));
+              stopIfIdle();
+            }, SEND_TIMEOUT_MS),
+          };
+          queue.push(pending);
+          connect();
+        });
       }
+      // A named line is confirmed by the server within the time limit, counted from the send.
+      settle(clientId, new Error(UNCONFIRMED_TEXT));
       return new Promise<void>((resolve, reject) => {
-        const pending: PendingSend = {
-          frame,
+        const send: AwaitedSend = {
           resolve,
           reject,
+          socket: null,
           timer: setTimeout(() => {
             queue = queue.filter((p) => p !== pending);
-            reject(new Error('채팅 서버에 연결할 수 없습니다. 잠시 후 다시 시도해주세요.'));
+            settle(clientId, new Error(send.socket ? UNCONFIRMED_TEXT : CONNECT_FAILED_TEXT));
             stopIfIdle();
           }, SEND_TIMEOUT_MS),
         };
-        queue.push(pending);
-        connect();
+        const pending: PendingSend = {
+          frame,
+          written: () => {
+            send.socket = socket;
+          },
+          reject: (error) => settle(clientId, error),
+          timer: null,
+        };
+        awaited.set(clientId, send);
+        if (socket && ready && socket.readyState === OPEN) {
+          socket.send(frame);
+          pending.written();
+        } else {
+          queue.push(pending);
+          connect();
+        }
       });
     },
 

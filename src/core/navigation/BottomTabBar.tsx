@@ -6,7 +6,8 @@ import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { promptLogin, TAB_LOGIN_DELAY_MS } from './loginPrompt';
-import { LOGIN_TABS } from './routes';
+import { keepLoginDestination } from './loginReturn';
+import { isRouteName, LOGIN_TABS } from './routes';
 import { useSessionKnown } from './SessionGate';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
@@ -38,7 +39,7 @@ export const TAB_BAR_HEIGHT = IS_ANDROID ? 75 : 85;
 /**
  * The app's own tab bar: one equal-width button per tab, a picture over its label. Two tabs need
  * a login; a logged-out press on them leaves the customer at Home with a hint, and the login modal
- * follows a second later. Pressed while the saved session is still being restored after a start,
+ * follows a second later (the login then leads into the tab). Pressed while the saved session is still being restored after a start,
  * such a tab waits for it and then opens or refuses.
  */
 export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -54,11 +55,17 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
     // A new value on every switch lets a tab's screen tell a fresh visit from a re-render.
     navigation.navigate(name, { render: `${name}_${String(new Date())}` });
 
+  // The login that follows leads into the tab.
+  const askLogin = (name: string) => {
+    if (isRouteName(name)) keepLoginDestination(name);
+    promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
+  };
+
   useEffect(() => {
     if (waiting === null || !known) return;
     setWaiting(null);
     if (isLoggedin) switchTo(waiting);
-    else promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
+    else askLogin(waiting);
     // Decides once, when the session becomes known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [waiting, known]);
@@ -77,7 +84,7 @@ export function BottomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           setWaiting(null);
           if (LOGIN_TABS.has(route.name) && !isLoggedin && !pending) {
             if (!known) setWaiting(route.name);
-            else promptLogin(() => navigation.navigate('Home', {}), dispatch, TAB_LOGIN_DELAY_MS);
+            else askLogin(route.name);
             return;
           }
           if (!focused && !event.defaultPrevented) switchTo(route.name);

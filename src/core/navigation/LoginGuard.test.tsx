@@ -10,6 +10,7 @@ import { gatedBySession } from './SessionGate';
 import { logIn, makeStore } from '@/app/navigation/testShell';
 import { makeTestStore } from '@/app/testStore';
 import { getAccountInfoSuccess, setSessionChecked } from '@/core/store/AccountSlice';
+import { forgetLoginDestination, loginDestination } from './loginReturn';
 import { leaveForHome } from './RootNavigation';
 import { showToast } from '@/core/ui/toast';
 
@@ -39,7 +40,9 @@ async function renderAsRoute(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="AgreeTerm">{() => <Screen onPass={onPass} />}</Stack.Screen>
+          <Stack.Screen name="AgreeTerm">
+            {({ route }) => <Screen onPass={onPass} {...{ route }} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -125,11 +128,12 @@ describe('a screen for logged-in customers right after a start', () => {
     // state, what shows, action run, sent Home with the login modal
     ['restoring', 'sessionRestoring', false, false],
     ['loggedIn', '로그인됨', true, false],
-    ['loggedOut', '로그아웃', false, true],
+    // The login wall: the screen itself is not drawn (no placeholders, no refused requests).
+    ['loggedOut', 'loginWall', false, true],
   ] as const)('%s: shows %s', async (state, shown, passed, prompted) => {
     const { store, onPass } = await renderGated(state);
-    if (shown === 'sessionRestoring') {
-      expect(screen.getByTestId('sessionRestoring')).toBeOnTheScreen();
+    if (shown === 'sessionRestoring' || shown === 'loginWall') {
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
       expect(screen.queryByText('로그아웃')).toBeNull();
     } else {
       expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -138,6 +142,31 @@ describe('a screen for logged-in customers right after a start', () => {
     expect(leaveForHome).toHaveBeenCalledTimes(prompted ? 1 : 0);
     expect(showToast).toHaveBeenCalledTimes(prompted ? 1 : 0);
     expect(store.getState().LoginModal.Popup).toBe(prompted);
+  });
+
+  it('keeps the route it walls off as where the login leads, and nothing for a logged-in customer', async () => {
+    forgetLoginDestination();
+    await renderGated('loggedIn');
+    expect(loginDestination()).toBeNull();
+    await renderGated('loggedOut');
+    expect(loginDestination()).toMatchObject({ name: 'AgreeTerm' });
+  });
+
+  it('sends a customer who logs out on the screen Home, without asking them to log in again', async () => {
+    forgetLoginDestination();
+    const { store } = await renderGated('loggedIn');
+    await act(async () => {
+      store.dispatch(setSessionChecked());
+      store.dispatch({ type: 'LOGOUT', payload: true });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('loginWall')).toBeOnTheScreen();
+    expect(leaveForHome).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(store.getState().LoginModal.Popup).toBe(false);
+    expect(loginDestination()).toBeNull();
   });
 
   it('opens for the customer whose saved session comes back, without a login prompt', async () => {
@@ -160,6 +189,9 @@ describe('a screen for logged-in customers right after a start', () => {
     expect(leaveForHome).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch(setSessionChecked());
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(0);
     });
     expect(leaveForHome).toHaveBeenCalledTimes(1);
     await act(async () => {

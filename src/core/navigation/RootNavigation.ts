@@ -34,11 +34,44 @@ export function navigationActionTo(name: RouteName, params?: object): Navigation
 }
 
 function go(name: RouteName, params?: object): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(navigationActionTo(name, params));
-  } else {
+  if (!navigationRef.isReady()) {
     pending = { name, params };
+    return;
   }
+  const stack = stackToLeaveFor(name);
+  if (!stack) {
+    navigationRef.dispatch(navigationActionTo(name, params));
+    return;
+  }
+  // Down to the tab bar first, and only once that step is written to the history, into the tab:
+  // in one step the browser's history would go back to the first screen and have it replaced by
+  // the tab, and Back from the tab would then leave the app.
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    navigationRef.dispatch(navigationActionTo(name, params));
+  });
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: stack });
+}
+
+/**
+ * The root stack's key when going to tab `name` leaves screens of that stack (an application sends
+ * the customer from the wizard's last step to the estimate box) for a tab not visited yet; a tab in
+ * the tabs' history is simply gone back to.
+ */
+function stackToLeaveFor(name: RouteName): string | undefined {
+  const chain = chainOf(name);
+  const tab = chain[2];
+  if (chain[1] !== 'Bottom' || !tab) return undefined;
+  const root = navigationRef.getRootState() as AnyState | undefined;
+  const focused = root?.routes[root.index];
+  const stack = focused?.name === 'Stack' ? (focused.state as AnyState | undefined) : undefined;
+  if (!stack?.key || (stack.index ?? 0) === 0) return undefined;
+  const tabs = stack.routes[0]?.state as AnyState | undefined;
+  if (!tabs) return undefined;
+  const visited = (tabs.history ?? []).map(
+    (entry) => tabs.routes.find((route) => route.key === entry.key)?.name,
+  );
+  return visited.includes(tab) ? undefined : stack.key;
 }
 
 /** Opens `name` with its parameters; a typo in the name or a wrong parameter fails the type-check. */

@@ -1,4 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentType, type ReactNode, useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/ui/colors';
@@ -7,6 +8,10 @@ import { retrySession } from '@/core/store/AccountSlice';
 import { normalize } from '@/core/codes/normalize';
 import { RetryButton } from '@/core/ui/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
+import { keepLoginDestination } from './loginReturn';
+import { GUARD_LOGIN_DELAY_MS, promptLogin } from './loginPrompt';
+import { leaveForHome } from './RootNavigation';
+import { isRouteName } from './routes';
 
 /**
  * Whether the app knows yet if the customer is logged in: right after a start (a reload, a link
@@ -49,20 +54,62 @@ export function SessionRestoring() {
   );
 }
 
+/** The route a gated screen shows, as its navigator hands it over. */
+type GatedRoute = { name: string; params?: object };
+
 /**
- * Holds a screen for logged-in customers back until the saved session is restored, so that its own
- * login check (the login prompt, a trip Home) decides on the real state, not on the empty one of a
- * fresh start. Logged-in customers and known logged-out ones see the screen at once.
+ * What a screen for logged-in customers shows to a customer known to be logged out: nothing of its
+ * own (no placeholders, no request the server would refuse). Each time it comes into view it keeps
+ * where the customer was going, sends them Home with the login hint and opens the login modal;
+ * after the login they land here again.
  */
-export function SessionGate({ children }: { children: ReactNode }) {
-  return useSessionKnown() ? children : <SessionRestoring />;
+function LoginWall({ route, loggedOutHere }: { route?: GatedRoute; loggedOutHere: boolean }) {
+  const dispatch = useAppDispatch();
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  // The customer has just logged out on this screen: they leave it, unasked to log in again.
+  const quietly = useRef(loggedOutHere);
+  useFocusEffect(
+    useCallback(() => {
+      // Once the navigators drawn with it have settled their state: an address opened cold draws
+      // the wall in the navigators' first drawing, and leaving then would add Home to the
+      // browser's history instead of giving it this entry.
+      const timer = setTimeout(() => {
+        if (quietly.current) {
+          quietly.current = false;
+          leaveForHome();
+          return;
+        }
+        const shown = routeRef.current;
+        if (shown && isRouteName(shown.name)) keepLoginDestination(shown.name, shown.params);
+        promptLogin(leaveForHome, dispatch, GUARD_LOGIN_DELAY_MS);
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [dispatch]),
+  );
+  return <View style={styles.restoring} testID="loginWall" />;
+}
+
+/**
+ * Holds a screen for logged-in customers back until the saved session is restored, so that it
+ * decides on the real state, not on the empty one of a fresh start; a customer then known to be
+ * logged out meets the login wall instead of the screen. Logged-in customers see the screen at once.
+ */
+export function SessionGate({ children, route }: { children: ReactNode; route?: GatedRoute }) {
+  const known = useSessionKnown();
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const wasLoggedIn = useRef(false);
+  const loggedOutHere = wasLoggedIn.current && !isLoggedin;
+  wasLoggedIn.current = isLoggedin;
+  if (!known) return <SessionRestoring />;
+  return isLoggedin ? children : <LoginWall route={route} loggedOutHere={loggedOutHere} />;
 }
 
 /** The screen, held back by `SessionGate`. */
 export function gatedBySession<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Gated(props: P) {
     return (
-      <SessionGate>
+      <SessionGate route={(props as { route?: GatedRoute }).route}>
         <Screen {...props} />
       </SessionGate>
     );

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { drawerHoldsHistoryEntry } from './RootNavigation';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -19,6 +21,7 @@ export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean, 
   const returnTo = useRef<HTMLElement | null>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
+  useDrawerBack(open, closeRef);
 
   useEffect(() => {
     const panel = panelRef.current as unknown as HTMLElement | null;
@@ -76,4 +79,33 @@ export function useDrawerFocus(panelRef: RefObject<View | null>, open: boolean, 
       document.removeEventListener('keydown', cycle);
     };
   }, [open, panelRef]);
+}
+
+/**
+ * The browser's Back with the drawer open closes the drawer and nothing else. The navigator would
+ * take that step for a step back in the innermost navigator that has one (the tab shown before, a
+ * screen of the stack) and leave the drawer open over it. So the step is kept from it: the browser
+ * is put back on the drawer's entry, unheard, and the drawer is closed as its own button does, which
+ * takes that entry away again. A modal over the drawer (the login opened from it) takes its own Back.
+ */
+function useDrawerBack(open: boolean, closeRef: RefObject<() => void>): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    let restoring = false;
+    const onPop = (event: PopStateEvent) => {
+      if (restoring) {
+        event.stopImmediatePropagation();
+        restoring = false;
+        closeRef.current();
+        return;
+      }
+      // Still open in the navigator's record: the customer's Back, not the navigator closing it.
+      if (!drawerHoldsHistoryEntry() || document.querySelector('[aria-modal="true"]')) return;
+      event.stopImmediatePropagation();
+      restoring = true;
+      window.history.go(1);
+    };
+    window.addEventListener('popstate', onPop, true);
+    return () => window.removeEventListener('popstate', onPop, true);
+  }, [open, closeRef]);
 }

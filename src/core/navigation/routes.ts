@@ -114,11 +114,17 @@ export const ROUTES = {
     navigator: 'stack',
     title: '내 견적 상세',
     path: 'my-estimate/detail',
+    login: true,
     params: params<{ id?: string }>(),
   },
-  EstimateCalculator: { navigator: 'stack', title: '견적함', path: 'my-estimate/calculator' },
-  Chat: { navigator: 'stack', title: '채팅', path: 'chat', params: params<{ id?: string }>() },
-  DealerResponseDetail: { navigator: 'stack', title: '딜러입찰 상세', path: 'my-estimate/dealer' },
+  EstimateCalculator: { navigator: 'stack', title: '견적함', path: 'my-estimate/calculator', login: true },
+  Chat: { navigator: 'stack', title: '채팅', path: 'chat', login: true, params: params<{ id?: string }>() },
+  DealerResponseDetail: {
+    navigator: 'stack',
+    title: '딜러입찰 상세',
+    path: 'my-estimate/dealer',
+    login: true,
+  },
   MyCouponList: {
     navigator: 'stack',
     title: '쿠폰',
@@ -214,9 +220,11 @@ type RouteSpec = {
   /** The start-up parameter that carries the time the route's navigator was built. */
   builtAt?: 'date' | 'data';
   /**
-   * For logged-in customers only. A tab: its press asks a logged-out customer to log in first. Any
-   * route: its screen is held back while the saved session is being restored after a start, so it
-   * decides on the real login state (a reload keeps a logged-in customer where they were).
+   * For logged-in customers only. Its screen is held back while the saved session is being
+   * restored after a start (a reload keeps a logged-in customer where they were); a customer known
+   * to be logged out meets the login wall instead: the hint, Home, the login modal, and after the
+   * login (or a sign-up begun from it) this route again with its parameters. A tab: its press asks
+   * a logged-out customer to log in first, in the same way.
    */
   login?: boolean;
   params?: object;

@@ -38,18 +38,34 @@ function previousTab(state: NavigationState): string {
  * `target` for the same reason.
  */
 export function useRedirectOnFocus(navigation: AnyNavigation, target: string): void {
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const tabs = tabsAbove(navigation);
-        if (!tabs) {
-          navigation.dispatch(StackActions.replace(target));
-          return;
-        }
-        const back = previousTab(tabs.getState());
-        navigation.navigate(target);
-        tabs.dispatch(TabActions.jumpTo(back));
-      }),
-    [navigation, target],
-  );
+  useEffect(() => {
+    let live = true;
+    let focusHeard = false;
+    const redirect = () => {
+      const tabs = tabsAbove(navigation);
+      if (!tabs) {
+        navigation.dispatch(StackActions.replace(target));
+        return;
+      }
+      const back = previousTab(tabs.getState());
+      navigation.navigate(target);
+      tabs.dispatch(TabActions.jumpTo(back));
+    };
+    const unsubscribe = navigation.addListener('focus', () => {
+      focusHeard = true;
+      redirect();
+    });
+    // A screen drawn already in focus (its address opened or reloaded, or drawn only once the saved
+    // session was known) may have had its focus event before it listened: once the drawing is done
+    // and no focus event came, it passes on by itself.
+    if (navigation.isFocused()) {
+      void Promise.resolve().then(() => {
+        if (live && !focusHeard && navigation.isFocused()) redirect();
+      });
+    }
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [navigation, target]);
 }

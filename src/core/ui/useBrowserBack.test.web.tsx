@@ -313,3 +313,67 @@ describe('closing a modal in the same press as another history change', () => {
     expect(open.map((layer) => layer.onBack.mock.calls.length)).toEqual([0, 0]);
   });
 });
+
+describe('a Back right as a modal closes by itself', () => {
+  beforeEach(() => {
+    window.history.replaceState({ id: 'detail' }, '', '/detail');
+    window.history.pushState({ id: 'dealer' }, '', '/dealer');
+    drawerOpen.mockReturnValue(false);
+  });
+
+  /** The steps the navigator (a plain listener) hears, with the entry each landed on. */
+  function navigatorSteps() {
+    const heard: unknown[] = [];
+    let wake: (() => void) | null = null;
+    const listen = () => {
+      heard.push(window.history.state);
+      wake?.();
+    };
+    window.addEventListener('popstate', listen);
+    return {
+      heard,
+      first: () =>
+        new Promise<void>((resolve) => {
+          if (heard.length > 0) resolve();
+          else wake = resolve;
+        }),
+      stop: () => window.removeEventListener('popstate', listen),
+    };
+  }
+
+  it('is the Back of the screen when the overlay closed after the press: one press leaves it', async () => {
+    const overlay = jest.fn();
+    const view = render(<Modal open onBack={overlay} />);
+    const steps = navigatorSteps();
+    // Pressed as the answer came: the overlay goes after the press and before the page hears of
+    // the step (the browser takes a turn to begin it), its entry waiting for the end of the turn.
+    window.history.back();
+    await nextTurn();
+    view.rerender(<Modal open={false} onBack={overlay} />);
+    await steps.first();
+    await nextTurn();
+    steps.stop();
+    // The step that only left the closed entry is kept from the navigator, which hears one Back.
+    expect(steps.heard).toEqual([{ id: 'detail' }]);
+    expect(window.history.state).toEqual({ id: 'detail' });
+    expect(overlay).not.toHaveBeenCalled();
+  });
+
+  it('leaves a Back over a modal still open to that modal', async () => {
+    const lower = { open: true, onBack: jest.fn() };
+    const upper = { open: true, onBack: jest.fn() };
+    const view = render(<Layers layers={[lower, upper]} />);
+    view.rerender(<Layers layers={[lower, { ...upper, open: false }]} />);
+    // The closed one's entry goes at the end of the turn.
+    await nextTurn();
+    await nextTurn();
+    const steps = navigatorSteps();
+    window.history.back();
+    await nextTurn();
+    await nextTurn();
+    steps.stop();
+    expect(lower.onBack).toHaveBeenCalledTimes(1);
+    expect(steps.heard).toEqual([]);
+    expect(window.history.state).toEqual({ id: 'dealer' });
+  });
+});

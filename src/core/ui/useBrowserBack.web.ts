@@ -25,6 +25,9 @@ const ownsTop = () => {
   return marker !== undefined && held.has(marker);
 };
 
+/** The end-of-turn step back over closed modals' entries (`leaveAtEndOfTurn`). */
+let sweep: ReturnType<typeof setTimeout> | undefined;
+
 /** Our own steps through history, which no modal takes for the customer's Back. */
 let steppingQuietly = 0;
 
@@ -84,7 +87,31 @@ function installHistoryWatch(): Native {
     if (delta === undefined || delta >= 0 || !ownsTop()) return own.go(delta);
     return own.go(delta - releaseAll());
   };
+  // Capturing, and added before any modal's listener, so it hears the step first.
+  window.addEventListener('popstate', passBackOverClosedModals, true);
   return own;
+}
+
+/**
+ * The customer's Back in the moment between a modal closing by itself (a loading overlay whose
+ * answer came) and the step back over its entry at the end of that turn: the browser steps back
+ * over that entry, not over the screen's, and the press would be used up on an entry nobody sees.
+ * The closed modals' entries are given up, and the press goes on to the navigator as the Back it
+ * was meant to be: one more step back, which the navigator hears.
+ */
+function passBackOverClosedModals(event: PopStateEvent): void {
+  if (steppingQuietly > 0 || held.size === 0) return;
+  const entries = [...held];
+  // With a modal still open, its own listener takes the step.
+  if (entries.some(([, entry]) => !entry.leaving)) return;
+  const landed = markerOf();
+  // Closed modals' entries still below the one the step landed on are stepped over as well.
+  const landedAt = entries.findIndex(([marker]) => marker === landed);
+  const below = landedAt === -1 ? 0 : landedAt + 1;
+  held.clear();
+  clearTimeout(sweep);
+  event.stopImmediatePropagation();
+  installHistoryWatch().go(-1 - below);
 }
 
 /** Lets every modal go of its entry: the entries are about to be stepped past. */
@@ -108,8 +135,6 @@ function stepQuietly(delta: number, then?: () => void): void {
   steppingQuietly += 1;
   installHistoryWatch().go(delta);
 }
-
-let sweep: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * Steps back over closed modals' entries once the turn is over: by then a screen the same press

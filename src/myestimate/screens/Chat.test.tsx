@@ -33,6 +33,7 @@ const afterChatWithA = {
     initialList: [lineA],
     list: [lineA],
     conversation: { ...initialChatState.conversation, id: 'resp-A', status: 'ready' as const },
+    outbox: [],
   },
   Account: { isLoggedin: true, account } as never,
 };
@@ -71,14 +72,47 @@ describe('Chat', () => {
     expect(sends).toEqual(
       sent ? [chat.requestSendMessage({ id: 'resp-1', message: '견적 문의드립니다' })] : [],
     );
-    // The own line appears only once the worker adds it.
+    // The delivered line appears only once the worker adds it.
     expect(screen.queryByTestId('chatLine.user')).toBeNull();
+    expect(screen.getByTestId('chat.input').props.value).toBe(sent ? '' : typed);
+  });
+
+  it('draws a line on its way as pending, a refused one with the reason and "다시 보내기", which resends it', async () => {
+    const { store, actions } = await renderScreen(<Chat />);
+    await act(async () => store.dispatch(chat.setConversation({ id: 'resp-1', status: 'ready' })));
+    const sending = { id: 'resp-1', message: '색상 재고 있나요?', at: '2026-12-20 10:09:00' };
+    await act(async () => {
+      store.dispatch(chat.lineSending({ ...sending, clientId: 'c1' }));
+      // Another conversation's line is not this chat's.
+      store.dispatch(chat.lineSending({ ...sending, id: 'resp-2', clientId: 'c2' }));
+    });
+    expect(screen.getAllByTestId('chatLine.pending')).toHaveLength(1);
+    expect(screen.getByText('색상 재고 있나요?')).toBeTruthy();
+    const reason = '메시지를 너무 빠르게 보내고 있어요. 잠시 후 다시 보내주세요.';
+    await act(async () => store.dispatch(chat.lineFailed({ clientId: 'c1', reason })));
+    expect(screen.queryByTestId('chatLine.pending')).toBeNull();
+    expect(screen.getByTestId('chatLine.failed.reason').props.children).toBe(reason);
+    await act(async () => fireEvent.press(screen.getByTestId('chatLine.failed.resend')));
+    expect(actions.filter((a) => a.type === 'chat/REQUEST_SEND_MESSAGE').at(-1)).toEqual(
+      chat.requestSendMessage({ id: 'resp-1', message: '색상 재고 있나요?', clientId: 'c1' }),
+    );
+  });
+
+  it.each([
+    ['loading', {}, 'chat.loading'],
+    ['failed', { status: 'failed' as const }, 'chat.failed'],
+    ['empty', { status: 'ready' as const }, 'chat.empty'],
+  ])('the first load draws its own picture: %s', async (_n, conversation, shown) => {
+    const { store } = await renderScreen(<Chat />);
+    await act(async () => store.dispatch(chat.setConversation({ id: 'resp-1', ...conversation })));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('chatMessageList')).toBeNull();
   });
 
   it('a failed first load shows the failure and a retry that asks again', async () => {
     const { store, actions } = await renderScreen(<Chat />);
     await act(async () => store.dispatch(chat.setConversation({ id: 'resp-1', status: 'failed' })));
-    await act(async () => fireEvent.press(screen.getByTestId('chat.loadFailed.retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat.failed.retry')));
     expect(actions.filter((a) => a.type === 'chat/REQUEST_FIRST_LIST')).toHaveLength(2);
   });
 

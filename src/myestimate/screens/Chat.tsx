@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   type NativeSyntheticEvent,
   Pressable,
@@ -12,9 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/catalogue';
-import { SERVER_ERROR_TEXT, shapes } from '@/core/api/request';
-import { useSubmit } from '@/core/api/useSubmit';
+import { failureTextOf } from '@/core/api/query/failure';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { IS_IOS, IS_WEB } from '@/core/platform/os';
@@ -24,7 +21,8 @@ import { ChatMessageList } from '../ChatMessageList';
 import { actions as chatActions } from '../ChatSlice';
 import { ContactShareModal } from '../ContactShareModal';
 import { SendIcon } from '../icons';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { EmptyState, FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
+import { useContactCheckMutation, useShareContactMutation } from '../queries/chatContact';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -32,6 +30,7 @@ export const MESSAGE_MAX_LENGTH = 1000;
 export const CONTACT_SHARED_TEXT = '딜러에게 연락처를 전달했어요.';
 export const CONTACT_ALREADY_SHARED_TEXT = '이미 딜러에게 연락처를 전달했어요.';
 export const SHARE_TITLE = '딜러에게 내 연락처를 알려줄까요?';
+export const EMPTY_CHAT_TEXT = '아직 나눈 대화가 없어요. 궁금한 점을 딜러에게 물어보세요.';
 export const SHARE_LINES = [
   '연락처를 받은 딜러가 직접 연락해 상담을 도와드려요.',
   '아래 정보가 맞는지 확인해주세요.',
@@ -57,10 +56,13 @@ export default function Chat() {
   const initialList = useAppSelector((state) => state.Chat.initialList);
   const list = useAppSelector((state) => state.Chat.list);
   const conversation = useAppSelector((state) => state.Chat.conversation);
+  const allOutgoing = useAppSelector((state) => state.Chat.outbox);
+  const outbox = useMemo(() => allOutgoing.filter((line) => line.id === id), [allOutgoing, id]);
   const [draft, setDraft] = useState('');
   const [shareOpen, setShareOpen] = useState(false);
-  // One contact request at a time; a failure speaks in a toast (the chat has no message line).
-  const contact = useSubmit();
+  const check = useContactCheckMutation(id);
+  const shareContact = useShareContactMutation(id);
+  const contactBusy = check.isPending || shareContact.isPending;
 
   useEffect(() => {
     if (!id) return;
@@ -78,11 +80,26 @@ export default function Chat() {
   const contactShared = current?.contactShared === true;
   const canSend = id !== '' && draft.trim() !== '';
 
+  // The line goes into the conversation at once (pending, then sent or failed with "다시
+  // 보내기"), so the typed text moves there rather than being dropped.
   const send = () => {
     if (!canSend) return;
     dispatch(chatActions.requestSendMessage({ id, message: draft.trim() }));
     setDraft('');
   };
+
+  const resend = useCallback(
+    (clientId: string) => {
+      const line = outbox.find((o) => o.clientId === clientId);
+      if (line) dispatch(chatActions.requestSendMessage({ id, message: line.message, clientId }));
+    },
+    [dispatch, id, outbox],
+  );
+  const loadEarlier = useCallback(() => dispatch(chatActions.requestEarlierLines({ id })), [dispatch, id]);
+  const earlier = useMemo(
+    () => ({ hasEarlier: current?.hasEarlier === true, earlier: current?.earlier ?? ('idle' as const) }),
+    [current?.hasEarlier, current?.earlier],
+  );
 
   // In the browser Enter sends and Shift+Enter starts a new line; a Korean syllable still being
   // composed is not sent half-typed (the Enter that ends the composition is the IME's).
@@ -93,34 +110,36 @@ export default function Chat() {
     send();
   };
 
-  const refusedInToast = { onRefused: showToast, onNoAnswer: showToast, refused: SERVER_ERROR_TEXT };
-
-  const startShare = () => {
-    if (!id) return;
-    // An answer without its result has no earlier share on record: the dialog opens.
-    void contact.submit(() => callApiSendMyContactCheck(id), 'result', shapes.anything(), {
-      ...refusedInToast,
-      onAnswer: (check) => {
-        if (check?.shared === true) {
-          dispatch(chatActions.setConversation({ id, contactShared: true }));
-          showToast(CONTACT_ALREADY_SHARED_TEXT);
-        } else setShareOpen(true);
-      },
-    });
+  // One contact request at a time; a failure speaks in a toast (the chat has no message line).
+  const startShare = async () => {
+    if (!id || contactBusy) return;
+    try {
+      const answer = await check.mutateAsync(undefined);
+      // An answer without its result has no earlier share on record: the dialog opens.
+      if (answer.data?.shared === true) {
+        dispatch(chatActions.setConversation({ id, contactShared: true }));
+        showToast(CONTACT_ALREADY_SHARED_TEXT);
+      } else setShareOpen(true);
+    } catch (error) {
+      showToast(failureTextOf(error));
+    }
   };
 
-  const share = () =>
-    contact.submit(() => callApiSendMyContact(id), 'result', shapes.anything(), {
-      ...refusedInToast,
-      onAnswer: () => {
-        dispatch(chatActions.setConversation({ id, contactShared: true }));
-        setShareOpen(false);
-        showToast(CONTACT_SHARED_TEXT);
-      },
-    });
+  const share = async () => {
+    if (contactBusy) return;
+    try {
+      await shareContact.mutateAsync(undefined);
+      dispatch(chatActions.setConversation({ id, contactShared: true }));
+      setShareOpen(false);
+      showToast(CONTACT_SHARED_TEXT);
+    } catch (error) {
+      showToast(failureTextOf(error));
+    }
+  };
 
   const loading = !current || current.status === 'loading' || current.status === 'idle';
   const failed = current?.status === 'failed' && initialList.length === 0;
+  const nothing = initialList.length === 0 && list.length === 0 && outbox.length === 0;
 
   return (
     <View style={styles.screen} testID="chat">
@@ -133,9 +152,9 @@ export default function Chat() {
         </AppText>
         {!contactShared && (
           <Pressable
-            style={[styles.shareButton, (contact.busy || !current || failed) && styles.disabled]}
-            disabled={contact.busy || !current || failed}
-            onPress={startShare}
+            style={[styles.shareButton, (contactBusy || !current || failed) && styles.disabled]}
+            disabled={contactBusy || !current || failed}
+            onPress={() => void startShare()}
             role="button"
             accessibilityLabel="연락처 공유하기"
             testID="chat.share"
@@ -145,21 +164,24 @@ export default function Chat() {
         )}
       </View>
       <KeyboardAvoidingView style={styles.flex} behavior={IS_IOS ? 'padding' : undefined}>
-        {failed ? (
-          <View style={styles.center}>
-            <LoadFailedView
-              onRetry={() => dispatch(chatActions.requestFirstList({ id }))}
-              testID="chat.loadFailed"
-            />
-          </View>
-        ) : loading && initialList.length === 0 && list.length === 0 ? (
-          <View style={styles.center} testID="chat.loading">
-            <ActivityIndicator color={colors.titleGrey} accessibilityLabel="불러오는 중" />
-          </View>
+        {failed && list.length === 0 && outbox.length === 0 ? (
+          <FailedState
+            style={styles.center}
+            onRetry={() => dispatch(chatActions.requestFirstList({ id }))}
+            testID="chat.failed"
+          />
+        ) : loading && nothing ? (
+          <LoadingState style={styles.center} testID="chat.loading" />
+        ) : nothing ? (
+          <EmptyState style={styles.center} text={EMPTY_CHAT_TEXT} testID="chat.empty" />
         ) : (
           <ChatMessageList
             initialList={initialList}
             list={list}
+            outbox={outbox}
+            earlier={earlier}
+            onLoadEarlier={loadEarlier}
+            onResend={resend}
             dealerAvatarUrl={current?.dealer?.avatarUrl}
             dravinAvatarUrl={current?.dravinAvatarUrl}
           />
