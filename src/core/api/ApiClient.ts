@@ -123,8 +123,8 @@ export function createApiClient(baseUrl: string = settings.apiBaseUrl): ApiClien
     if (isPlatformApi(url, base)) {
       const token = await secureStore.getItem(TOKEN_KEYS.access);
       prepared._accessToken = token;
+      // With none stored, a token the caller handed over stays (the logout has just removed it).
       if (token) headers.set('Authorization', `Bearer ${token}`);
-      else headers.delete('Authorization');
     } else {
       // Outside addresses (the webhook) never see our credentials.
       headers.delete('Authorization');

@@ -1,5 +1,6 @@
 import { createApiClient } from './ApiClient';
 import { fetchTransport, RequestError, RequestHeaders, withParams } from './http';
+import { secureStore } from '@/core/platform/secureStore';
 
 const BASE = 'http://127.0.0.1:8787/api';
 
@@ -80,6 +81,22 @@ describe('the fetch client', () => {
     expect(get.url).toBe(`${BASE}/company/product?companyId=3&q=%EC%84%9C%EC%9A%B8+%EA%B0%95%EB%82%A8`);
     expect(get.init.method).toBe('GET');
     expect(get.init.body).toBeUndefined();
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the stored token', 'stored-1', 'Bearer stored-1'],
+    ['the token the caller hands over when none is stored (the logout)', null, 'Bearer handed-1'],
+  ])('sends %s to the platform API', async (_name, stored, expected) => {
+    answering(200, '{"success":true}');
+    if (stored) await secureStore.setItem('access_token', stored);
+    else await secureStore.deleteItem('access_token');
+    await createApiClient(BASE).post(
+      '/accounts/logout',
+      {},
+      { headers: { Authorization: 'Bearer handed-1' } },
+    );
+    expect((sent[0]?.init.headers as Record<string, string>).Authorization).toBe(expected);
+    await secureStore.deleteItem('access_token');
   });
 
   it.each([
