@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { callApiSignIn } from './accountApi';
 import LoginModal, { NO_MEMBER_MESSAGE } from './LoginModal';
@@ -145,7 +145,7 @@ describe('failures change nothing but say so', () => {
       'a 500',
       () =>
         signIn.mockRejectedValueOnce(
-          new AxiosError('fail', 'ERR_BAD_RESPONSE', undefined, undefined, {
+          new RequestError('fail', 'ERR_BAD_RESPONSE', undefined, undefined, {
             status: 500,
             data: '<html>error</html>',
           } as never),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { callApiMyCarBest, callApiMyCarDelete } from './accountApi';
 import { MyCarCard } from './MyCarCard';
@@ -94,7 +94,7 @@ describe.each([
   // A press that seems to do nothing looks broken: the customer is told, and the dialog stays for
   // another try.
   it('when the request fails: no reload, the server error told, the dialog stays', async () => {
-    mocked.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    mocked.mockRejectedValueOnce(new RequestError('Network Error', 'ERR_NETWORK'));
     const { reloads } = await confirm();
     await act(async () => {
       jest.advanceTimersByTime(1000);

@@ -1,6 +1,6 @@
 import './screenTestMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { callApiUpdateAccount } from './accountApi';
 import { MyInfoEditModal } from './MyInfoEditModal';
@@ -54,7 +54,7 @@ describe('MyInfoEditModal: the number the dealer receives', () => {
 
   it('keeps what was typed and opens the login when the save is refused for its login', async () => {
     (callApiUpdateAccount as jest.Mock).mockRejectedValueOnce(
-      new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
+      new RequestError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
         status: 401,
         data: { success: false, message: '로그인이 필요합니다.' },
       } as never),

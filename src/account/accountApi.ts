@@ -2,12 +2,12 @@
  * The account operations that the login modal, the account screens and the car screens call
  * themselves. Like the shared catalogue, they catch nothing: each screen decides what a failure shows.
  */
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/core/api/http';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ApiEnvelope, AccountDetail, FindIdAnswer, MyCarAnswer, SignInAnswer } from '@/core/api/types';
 
-type Answer<T> = Promise<AxiosResponse<T>>;
+type Answer<T> = Promise<HttpResponse<T>>;
 type Plain = ApiEnvelope<'result', unknown>;
 
 export type SocialAccountType = 'APPLE' | 'NAVER' | 'KAKAO' | 'GOOGLE';

@@ -2,7 +2,7 @@
  * The feed's own pictures, drawn rather than shipped as files: they scale to any width without a
  * request and load with the code that shows them.
  */
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from '@/core/ui/icons/svg';
 
 import { colors } from '@/core/ui/colors';
 import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';

@@ -1,6 +1,6 @@
 /**
  * Helpers for the deal and home tests: a real store of the app's slices that records every action,
- * and answers of the sandbox built as axios would hand them over. Not imported by app code.
+ * and answers of the sandbox built as the API client would hand them over. Not imported by app code.
  */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -22,7 +22,7 @@ export async function renderWithStore(ui: ReactElement, preloaded?: Partial<Root
   return { ...made, view, rerender };
 }
 
-/** An answer as axios resolves it. */
+/** An answer as the API client resolves it. */
 export const answer = <T,>(data: T) => Promise.resolve({ data, status: 200 }) as never;
 
 /** Lets pending answers arrive. */

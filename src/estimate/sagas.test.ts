@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { RequestError, RequestHeaders } from '@/core/api/http';
 
 import { makeTestStore } from '@/app/testStore';
 import * as api from '@/core/api/catalogue';
@@ -27,8 +27,8 @@ const REQUEST = {
 };
 
 function httpError(status: number, data: unknown) {
-  const response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
-  return new AxiosError('failed', String(status), undefined, undefined, response as never);
+  const response = { status, data, statusText: '', headers: {}, config: { headers: new RequestHeaders() } };
+  return new RequestError('failed', String(status), undefined, undefined, response as never);
 }
 
 let toasts: string[];

@@ -3,7 +3,7 @@
  * action, and answers shaped as the API client returns them. Not imported by app code.
  */
 import { render, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { type HttpResponse, RequestError } from '@/core/api/http';
 import type { ReactElement } from 'react';
 
 import { TestProviders } from '@/app/TestProviders';
@@ -48,8 +48,8 @@ export const drawnText = (testID: string) => textIn(screen.getByTestId(testID));
 /** A refusal as the API client throws it: the status and the server's body. */
 export const refusal = (status: number, message = '') =>
   Promise.reject(
-    new AxiosError('refused', 'ERR', undefined, undefined, {
+    new RequestError('refused', 'ERR', undefined, undefined, {
       status,
       data: { success: false, message },
-    } as AxiosResponse),
+    } as HttpResponse),
   ) as never;

@@ -49,7 +49,7 @@ export function repairState(
   } as Partial<RootState>;
 }
 
-/** An answer as axios resolves it. */
+/** An answer as the API client resolves it. */
 export const answer = <T,>(data: T) => Promise.resolve({ data, status: 200 }) as never;
 
 /** Lets pending promises settle. */

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { forwardRef, useImperativeHandle } from 'react';
+
+import { RequestError } from '@/core/api/http';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
@@ -75,7 +76,7 @@ describe('saving a car', () => {
     [
       'a lost one',
       undefined,
-      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      () => Promise.reject(new RequestError('Network Error', 'ERR_NETWORK')),
       undefined,
       '서버 통신 에러',
     ],

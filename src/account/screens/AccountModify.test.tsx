@@ -1,6 +1,6 @@
 import '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { callApiSendCert, callApiUpdateAccount } from '../accountApi';
 import { confirmPhone, loggedInAccount, renderWithStore, typeInto as type, loggedIn } from '../testUtils';
@@ -70,7 +70,7 @@ describe('AccountModify: a new phone number', () => {
 describe('AccountModify: a save refused for its login', () => {
   it('keeps the form, opens the login, and sends again only when pressed after the login', async () => {
     (callApiUpdateAccount as jest.Mock).mockRejectedValueOnce(
-      new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
+      new RequestError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
         status: 401,
         data: { success: false, message: '로그인이 필요합니다.' },
       } as never),

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Transport, RequestConfig } from '@/core/api/http';
 
 import { createApiClient, setSessionExpiredHandler } from './ApiClient';
 import { joinUrl } from './joinUrl';
@@ -9,15 +9,15 @@ const BASE = 'http://127.0.0.1:8787/api';
 type Seen = { url?: string; auth?: string };
 
 /** A fake transport: answers by address, and records what each request carried. */
-function fakeServer(handler: (config: InternalAxiosRequestConfig) => { status: number; data: unknown }) {
+function fakeServer(handler: (config: RequestConfig) => { status: number; data: unknown }) {
   const seen: Seen[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: Transport = async (config) => {
     seen.push({ url: config.url, auth: config.headers?.get?.('Authorization') as string | undefined });
     const { status, data } = handler(config);
     const response = { status, statusText: String(status), data, headers: {}, config };
     if (status >= 400) {
-      const { AxiosError } = jest.requireActual('axios');
-      throw new AxiosError(
+      const { RequestError } = jest.requireActual('./http');
+      throw new RequestError(
         `Request failed with status code ${status}`,
         'ERR_BAD_RESPONSE',
         config,
@@ -45,14 +45,14 @@ function clientOn(handler: Handler) {
   return { client, server };
 }
 
-const isRefresh = (config: InternalAxiosRequestConfig) => config.url?.endsWith('/accounts/refresh');
+const isRefresh = (config: RequestConfig) => config.url?.endsWith('/accounts/refresh');
 
 /** A server that answers the refresh call with `refresh` and lets only the renewed token "new" in. */
 const renewingServer =
   (refresh: () => { status: number; data: unknown }): Handler =>
   (config) => {
     if (isRefresh(config)) return refresh();
-    return config.headers.get('Authorization') === 'Bearer new'
+    return config.headers?.get('Authorization') === 'Bearer new'
       ? { status: 200, data: { success: true } }
       : { status: 401, data: { success: false } };
   };
@@ -142,15 +142,15 @@ describe('ApiClient', () => {
     await storeSession();
     const expired = jest.fn();
     setSessionExpiredHandler(expired);
-    const { AxiosError } = jest.requireActual('axios');
+    const { RequestError } = jest.requireActual('./http');
     const { client } = clientOn((config) => {
       if (!isRefresh(config)) return { status: 401, data: { success: false } };
-      if (refreshAnswer === 'dropped') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      if (refreshAnswer === 'dropped') throw new RequestError('Network Error', 'ERR_NETWORK', config);
       return refreshAnswer;
     });
 
     const failure = await client.get('/accounts/info').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(RequestError);
     const tokens = [await secureStore.getItem('access_token'), await secureStore.getItem('refresh_token')];
     if (ends) {
       expect(tokens).toEqual([null, null]);

@@ -1,7 +1,17 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { settings } from '@/core/config/settings';
 import { secureStore } from '@/core/platform/secureStore';
+import {
+  fetchTransport,
+  type HttpResponse,
+  type Method,
+  prepareBody,
+  type RequestConfig,
+  RequestError,
+  RequestHeaders,
+  type RequestOptions,
+  settle,
+  type Transport,
+} from './http';
 import { joinUrl } from './joinUrl';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -11,7 +21,7 @@ export const TOKEN_KEYS = { access: 'access_token', refresh: 'refresh_token' } a
 
 const REFRESH_PATH = '/accounts/refresh';
 
-type RetriableConfig = InternalAxiosRequestConfig & {
+type RetriableConfig = RequestConfig & {
   _retried?: boolean;
   _isRefresh?: boolean;
   /** The access token the request went out with. */
@@ -51,9 +61,18 @@ function isPlatformApi(url: string, base: string): boolean {
   return url === base || url.startsWith(`${base}/`);
 }
 
-export function createApiClient(baseUrl: string = settings.apiBaseUrl): AxiosInstance {
+/** The client the catalogue calls: `get` and `post` resolve with the answer, whose `data` is the body. */
+export type ApiClientInstance = {
+  get<T = unknown, R = HttpResponse<T>>(url: string, options?: RequestOptions): Promise<R>;
+  post<T = unknown, R = HttpResponse<T>>(url: string, data?: unknown, options?: RequestOptions): Promise<R>;
+  request<T = unknown>(config: RequestConfig): Promise<HttpResponse<T>>;
+  /** `adapter` is the transport (tests put a fake server there). */
+  defaults: { adapter: Transport };
+};
+
+export function createApiClient(baseUrl: string = settings.apiBaseUrl): ApiClientInstance {
   const base = baseUrl.replace(/\/+$/, '');
-  const client = axios.create({ timeout: REQUEST_TIMEOUT_MS, headers: { Accept: 'application/json' } });
+  const defaults = { adapter: fetchTransport };
 
   // One refresh at a time: parallel requests that hit an expired token wait for the same renewal.
   let refreshing: Promise<Renewal> | null = null;
@@ -67,11 +86,14 @@ export function createApiClient(baseUrl: string = settings.apiBaseUrl): AxiosIns
     if (!refreshToken) return { kind: 'refused' };
     let answer;
     try {
-      answer = await client.post(REFRESH_PATH, { refresh_token: refreshToken }, {
+      answer = await send({
+        method: 'POST',
+        url: REFRESH_PATH,
+        data: { refresh_token: refreshToken },
         _isRefresh: true,
-      } as Partial<RetriableConfig>);
+      } as RetriableConfig);
     } catch (error) {
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      const status = error instanceof RequestError ? error.response?.status : undefined;
       return status === 401 || status === 403 ? { kind: 'refused' } : { kind: 'noAnswer' };
     }
     const body = answer.data as {
@@ -88,45 +110,71 @@ export function createApiClient(baseUrl: string = settings.apiBaseUrl): AxiosIns
     return { kind: 'renewed', accessToken: info.access_token };
   }
 
-  client.interceptors.request.use(async (config) => {
+  /** One try: the address resolved, the token of the platform API attached, the answer settled. */
+  async function send(config: RetriableConfig): Promise<HttpResponse> {
     const url = joinUrl(base, config.url ?? '');
-    config.url = url;
-    config.baseURL = undefined;
+    const headers = config.headers ?? new RequestHeaders({ Accept: 'application/json' });
+    const prepared: RetriableConfig = prepareBody({
+      timeout: REQUEST_TIMEOUT_MS,
+      ...config,
+      url,
+      headers,
+    });
     if (isPlatformApi(url, base)) {
       const token = await secureStore.getItem(TOKEN_KEYS.access);
-      (config as RetriableConfig)._accessToken = token;
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      prepared._accessToken = token;
+      // With none stored, a token the caller handed over stays (the logout has just removed it).
+      if (token) headers.set('Authorization', `Bearer ${token}`);
     } else {
       // Outside addresses (the webhook) never see our credentials.
-      config.headers.delete('Authorization');
+      headers.delete('Authorization');
     }
-    return config;
+    return settle(await defaults.adapter(prepared));
+  }
+
+  async function request<T>(config: RetriableConfig): Promise<HttpResponse<T>> {
+    try {
+      return (await send(config)) as HttpResponse<T>;
+    } catch (error: unknown) {
+      if (!(error instanceof RequestError) || error.response?.status !== 401 || !error.config) throw error;
+      const failed = error.config as RetriableConfig;
+      const url = failed.url ?? '';
+      if (!isPlatformApi(url, base) || failed._isRefresh || failed._retried) {
+        if (failed._retried) await endSession();
+        throw error;
+      }
+      refreshing ??= underRefreshLock(() => renew(failed._accessToken)).finally(() => {
+        refreshing = null;
+      });
+      const renewal = await refreshing;
+      if (renewal.kind === 'refused') {
+        await endSession();
+        throw error;
+      }
+      if (renewal.kind === 'noAnswer') {
+        throw new RequestError(
+          'The session could not be renewed: no answer',
+          RequestError.ERR_NETWORK,
+          failed,
+        );
+      }
+      return request<T>({ ...failed, _retried: true });
+    }
+  }
+
+  const optionsOf = ({ headers, ...rest }: RequestOptions = {}) => ({
+    ...rest,
+    headers: new RequestHeaders({ Accept: 'application/json', ...headers }),
   });
 
-  client.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
-    const config = error.config as RetriableConfig;
-    const url = config.url ?? '';
-    if (!isPlatformApi(url, base) || config._isRefresh || config._retried) {
-      if (config._retried) await endSession();
-      throw error;
-    }
-    refreshing ??= underRefreshLock(() => renew(config._accessToken)).finally(() => {
-      refreshing = null;
-    });
-    const renewal = await refreshing;
-    if (renewal.kind === 'refused') {
-      await endSession();
-      throw error;
-    }
-    if (renewal.kind === 'noAnswer') {
-      throw new AxiosError('The session could not be renewed: no answer', AxiosError.ERR_NETWORK, config);
-    }
-    config._retried = true;
-    return client.request(config);
-  });
-
-  return client;
+  return {
+    defaults,
+    request,
+    get: <T, R>(url: string, options?: RequestOptions) =>
+      request<T>({ ...optionsOf(options), method: 'GET' as Method, url }) as Promise<R>,
+    post: <T, R>(url: string, data?: unknown, options?: RequestOptions) =>
+      request<T>({ ...optionsOf(options), method: 'POST' as Method, url, data }) as Promise<R>,
+  };
 }
 
 async function endSession(): Promise<void> {

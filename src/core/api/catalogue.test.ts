@@ -1,11 +1,11 @@
-import type { AxiosAdapter } from 'axios';
+import type { Transport } from '@/core/api/http';
 
 import { ApiClient } from './ApiClient';
 import * as api from './catalogue';
 
 type Call = { method?: string; url?: string; params?: unknown; data?: unknown };
 const calls: Call[] = [];
-const adapter: AxiosAdapter = async (config) => {
+const adapter: Transport = async (config) => {
   calls.push({
     method: config.method?.toUpperCase(),
     url: config.url,

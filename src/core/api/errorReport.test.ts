@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import {
   buildErrorReportBody,
@@ -74,7 +74,7 @@ describe('error report', () => {
   });
 
   it('never carries tokens, passwords or authorization headers', () => {
-    const request = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+    const request = new RequestError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
       url: 'http://127.0.0.1:8787/api/accounts/signIn?email=kim@dravin.kr',
       method: 'post',
       headers: { Authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig' },
@@ -118,11 +118,11 @@ describe('error report', () => {
     expect(scrubSecrets(text)).toBe(text);
   });
 
-  it('scrubs the request of an error that is not an axios error of this copy', () => {
+  it('scrubs the request of an error that is not a request error of this copy', () => {
     // A request error from another copy of the client (or one passed on as a plain record) keeps
     // its config: its headers and its body text must still go.
     const foreign = {
-      isAxiosError: true,
+      isRequestError: true,
       message: 'Network Error',
       config: {
         url: '/accounts/pwChange?password=qq1',
@@ -137,7 +137,7 @@ describe('error report', () => {
 
   it('reports unexpected failures and server errors, not refusals or offline requests', () => {
     const status = (code?: number) =>
-      new AxiosError('x', 'E', {} as never, null, code ? ({ status: code } as never) : undefined);
+      new RequestError('x', 'E', {} as never, null, code ? ({ status: code } as never) : undefined);
     expect(
       [new TypeError('x'), status(500), status(401), status(404), status()].map(isReportableFailure),
     ).toEqual([true, true, false, false, false]);

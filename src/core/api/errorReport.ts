@@ -8,7 +8,7 @@
  * The same error is reported at most once a minute, and tokens, passwords and authorization
  * headers never leave the device in a report.
  */
-import { AxiosError } from 'axios';
+import { RequestError } from './http';
 
 import type { VersionInfo } from '@/core/platform/deviceInfo/types';
 
@@ -104,7 +104,7 @@ function pathOf(url: string | undefined): string | undefined {
  */
 export function toReportable(error: unknown, depth = 0): unknown {
   if (depth > 4) return '[depth]';
-  if (error instanceof AxiosError) {
+  if (error instanceof RequestError) {
     return {
       name: error.name,
       message: scrubSecrets(error.message),
@@ -136,7 +136,7 @@ export function toReportable(error: unknown, depth = 0): unknown {
 
 /** Whether a failure of a request worker is worth a report (see the module comment). */
 export function isReportableFailure(error: unknown): boolean {
-  if (error instanceof AxiosError) {
+  if (error instanceof RequestError) {
     const status = error.response?.status;
     return status !== undefined && status >= 500;
   }

@@ -1,17 +1,17 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { RequestError, RequestHeaders, type HttpResponse } from '@/core/api/http';
 
 import { AnswerShapeError, failureText, request, setAnswerFaultReporter, shapes } from './request';
 import type { ApiEnvelope, MyCarRecord } from './types';
 
-type CarList = Promise<AxiosResponse<ApiEnvelope<'list', MyCarRecord[]>>>;
-type Info = Promise<AxiosResponse<ApiEnvelope<'info', { id: number; email: string }>>>;
+type CarList = Promise<HttpResponse<ApiEnvelope<'list', MyCarRecord[]>>>;
+type Info = Promise<HttpResponse<ApiEnvelope<'info', { id: number; email: string }>>>;
 
-const config = { url: '/accounts/mycarList', headers: new AxiosHeaders() };
-const answer = (data: unknown, status = 200) => ({ data, status, config }) as unknown as AxiosResponse;
+const config = { url: '/accounts/mycarList', headers: new RequestHeaders() };
+const answer = (data: unknown, status = 200) => ({ data, status, config }) as unknown as HttpResponse<never>;
 const replying = (data: unknown) => (): CarList => Promise.resolve(answer(data));
 const failing = (status?: number, data?: unknown) => (): CarList =>
   Promise.reject(
-    new AxiosError('failed', 'ERR', config as never, null, status ? answer(data, status) : undefined),
+    new RequestError('failed', 'ERR', config as never, null, status ? answer(data, status) : undefined),
   );
 
 const car = { id: 1, carNumber: '12가 3456' };

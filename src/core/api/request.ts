@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { type HttpResponse, RequestError } from './http';
 
 import type { ApiEnvelope } from './types';
 
@@ -106,7 +106,7 @@ function messageOf(body: Record<string, unknown>): string {
 }
 
 /** What an operation returns: the request on its way, answered with the envelope of `K` and `T`. */
-export type ApiCall<K extends string, T = unknown> = Promise<AxiosResponse<ApiEnvelope<K, T>>>;
+export type ApiCall<K extends string, T = unknown> = Promise<HttpResponse<ApiEnvelope<K, T>>>;
 /** An operation's reply, or nothing when there was nothing to ask (no conversation open). */
 export type Answer<K extends string, T> = ApiCall<K, T> | undefined;
 
@@ -120,7 +120,7 @@ export async function request<K extends string, T>(
   field: NoInfer<K>,
   shape: Shape<NoInfer<T>>,
 ): Promise<RequestResult<T>> {
-  let response: AxiosResponse<unknown> | undefined;
+  let response: HttpResponse<unknown> | undefined;
   try {
     response = await call();
   } catch (error) {
@@ -157,7 +157,7 @@ export function readAnswer<K extends string, T>(
 
 /** A 4xx answer that carries the server's envelope is a refusal, not a lost request. */
 function refusalOf(error: unknown): RequestResult<never> | null {
-  if (!(error instanceof AxiosError)) return null;
+  if (!(error instanceof RequestError)) return null;
   const status = error.response?.status;
   if (status === undefined || status < 400 || status >= 500) return null;
   const body = error.response?.data;

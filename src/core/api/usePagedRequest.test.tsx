@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/core/api/http';
 
 import { shapes } from './request';
 import type { ApiEnvelope } from './types';
 import { usePagedRequest } from './usePagedRequest';
 
 type Entry = { id: number };
-type Page = Promise<AxiosResponse<ApiEnvelope<'list', Entry[]>>>;
+type Page = Promise<HttpResponse<ApiEnvelope<'list', Entry[]>>>;
 
 /** Each page request waits until the test answers it. */
 function server() {
@@ -16,7 +16,7 @@ function server() {
       calls.push({
         key,
         offset,
-        answer: (list) => resolve({ data: { success: true, list } } as AxiosResponse),
+        answer: (list) => resolve({ data: { success: true, list } } as HttpResponse<never>),
         fail: () => reject(new Error('Network Error')),
       });
     }) as Page;

@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/core/api/http';
 
 import { shapes } from './request';
 import type { ApiEnvelope } from './types';
 import { useRequest } from './useRequest';
 
-type Notices = Promise<AxiosResponse<ApiEnvelope<'list', { id: number }[]>>>;
+type Notices = Promise<HttpResponse<ApiEnvelope<'list', { id: number }[]>>>;
 
 /** Each call waits until the test answers it, in whatever order the test likes. */
 function server() {
   const calls: { key: string; answer: (body: unknown) => void; fail: (error: unknown) => void }[] = [];
   const operation = (key: string) => (): Notices =>
     new Promise((resolve, reject) => {
-      calls.push({ key, answer: (data) => resolve({ data } as AxiosResponse), fail: reject });
+      calls.push({ key, answer: (data) => resolve({ data } as HttpResponse<never>), fail: reject });
     });
   return { calls, operation };
 }

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/core/api/http';
 
 import * as answers from './firstAnswers';
 import { shapes } from './request';
 import type { ApiEnvelope } from './types';
 import { useRequest } from './useRequest';
 
-type Notes = Promise<AxiosResponse<ApiEnvelope<'result', { id: number }[]>>>;
+type Notes = Promise<HttpResponse<ApiEnvelope<'result', { id: number }[]>>>;
 const OPERATION = '/bidding/estimate/estimate-apply';
 const EARLY = { success: true, result: [{ id: 1 }] };
 
@@ -14,7 +14,7 @@ const EARLY = { success: true, result: [{ id: 1 }] };
 function load() {
   delete (globalThis as Record<string, unknown>).__dravinEarlyAnswers;
   const api = jest.fn((): Notes =>
-    Promise.resolve({ data: { success: true, result: [{ id: 2 }] } } as AxiosResponse),
+    Promise.resolve({ data: { success: true, result: [{ id: 2 }] } } as HttpResponse<never>),
   );
   const render = () =>
     renderHook(() => useRequest(api, 'result', shapes.list<{ id: number }>(), undefined, OPERATION));

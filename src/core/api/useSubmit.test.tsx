@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/core/api/http';
 
 import { shapes } from './request';
 import type { ApiEnvelope } from './types';
 import { LOGIN_AGAIN_TEXT, useSubmit } from './useSubmit';
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { makeTestStore } from '@/app/testStore';
 
-type FindIdAnswer = Promise<AxiosResponse<ApiEnvelope<'info', { email: string }>>>;
+type FindIdAnswer = Promise<HttpResponse<ApiEnvelope<'info', { email: string }>>>;
 
 /** A request whose answer the test hands over when it likes. */
 function deferred() {
@@ -18,7 +18,7 @@ function deferred() {
   const operation = jest.fn(
     (): FindIdAnswer =>
       new Promise((resolve, reject) => {
-        settle = (body) => resolve({ data: body } as AxiosResponse);
+        settle = (body) => resolve({ data: body } as HttpResponse<never>);
         fail = reject;
       }),
   );
@@ -136,7 +136,7 @@ describe('useSubmit', () => {
         ? ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>
         : undefined;
       const { result } = await renderHook(() => useSubmit(), { wrapper });
-      const refused = new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
+      const refused = new RequestError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
         status: 401,
         data: { success: false, message: '로그인이 필요합니다.' },
       } as never);

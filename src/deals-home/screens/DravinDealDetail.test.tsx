@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AxiosError } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { queryCacheWorker } from '@/core/api/query/sessionCache';
 
@@ -161,7 +161,7 @@ describe('DravinDealDetail', () => {
     if (status)
       getDetail.mockImplementation(() =>
         Promise.reject(
-          new AxiosError('Not Found', 'ERR_BAD_REQUEST', undefined, undefined, {
+          new RequestError('Not Found', 'ERR_BAD_REQUEST', undefined, undefined, {
             status,
             data: { success: false, message: '없음' },
           } as never),

@@ -1,6 +1,6 @@
 import { mocked } from '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { RequestError } from '@/core/api/http';
 
 import { navigate } from '@/core/navigation/RootNavigation';
 import * as toast from '@/core/ui/toast';
@@ -14,9 +14,9 @@ function httpError(status: number) {
     data: { success: false, message: '' },
     statusText: '',
     headers: {},
-    config: { headers: new AxiosHeaders() },
+    config: { headers: {} },
   };
-  return new AxiosError('failed', String(status), undefined, undefined, response as never);
+  return new RequestError('failed', String(status), undefined, undefined, response as never);
 }
 
 let mockParams: Record<string, unknown> | undefined;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { RequestError, type HttpResponse } from '@/core/api/http';
 import type { ReactNode } from 'react';
 
 import { shapes } from '../request';
@@ -12,14 +12,14 @@ import { Provider } from 'react-redux';
 import { makeTestStore } from '@/app/testStore';
 
 type Item = { id: number };
-type Listed = Promise<AxiosResponse<ApiEnvelope<'list', Item[]>>>;
+type Listed = Promise<HttpResponse<ApiEnvelope<'list', Item[]>>>;
 
 /** Each call waits until the test answers it. */
 function server() {
   const calls: { arg: unknown; answer: (body: unknown) => void; fail: (error: unknown) => void }[] = [];
   const operation = (arg?: unknown): Listed =>
     new Promise((resolve, reject) => {
-      calls.push({ arg, answer: (data) => resolve({ data } as AxiosResponse), fail: reject });
+      calls.push({ arg, answer: (data) => resolve({ data } as HttpResponse<never>), fail: reject });
     });
   /** The `n`th call (from 1), once the query layer has made it. */
   const call = async (n: number) => {
@@ -30,10 +30,10 @@ function server() {
 }
 
 const refusal = (status: number, message = '') =>
-  new AxiosError('refused', 'ERR', undefined, undefined, {
+  new RequestError('refused', 'ERR', undefined, undefined, {
     status,
     data: { success: false, message },
-  } as AxiosResponse);
+  } as HttpResponse<never>);
 
 /** A screen's navigation object, with its focus events fired by the test. */
 function fakeNavigation() {

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/core/ui/icons/svg';
 
 import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/core/ui/icons/svg';
 
 /** What a drawn icon takes: its size in points and, where it has one, its colour. */
 export type IconProps = { size: number; color?: string };
