@@ -6,7 +6,7 @@ import type { CodeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
-import { SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
+import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -101,7 +101,7 @@ export default function SelectPayMethod() {
     try {
       if (!isLoggedin) {
         dispatch(flagActions.setLoginModal(true));
-        dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: 'SelectPayMethod' });
+        dispatch(setSignupReturnPage('SelectPayMethod'));
         release();
         return;
       }
