@@ -22,11 +22,6 @@ const SHARED_PATHS = [
     message:
       'Read IS_IOS / IS_ANDROID / IS_WEB from @/core/platform/os, or put the difference into an adapter under src/core/platform/.',
   },
-  {
-    name: '@/core/store/rootReducer',
-    message:
-      'Import RootState (and the typed hooks) from @/core/store/hooks; the store itself is assembled in src/app/.',
-  },
 ];
 
 const appImports = (tests) => ({
@@ -94,6 +89,15 @@ export default tseslint.config(
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
           message: 'Read IS_IOS / IS_ANDROID / IS_WEB from @/core/platform/os.',
         },
+        ...[
+          "CallExpression[callee.name='dispatch'] > ObjectExpression > Property[key.name='type']",
+          "CallExpression[callee.property.name='dispatch'][callee.object.name!='navigationRef'] > ObjectExpression > Property[key.name='type']",
+          "CallExpression[callee.name='put'] > ObjectExpression > Property[key.name='type']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'Dispatch an action creator of the slice that owns the action (flagActions.openUrlModal(…), setSignupReturnPage(…)), never a raw { type: … } record.',
+        })),
       ],
     },
   },

@@ -2,7 +2,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const REDUX_SAGA = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
-const IMMER = require('path').join(require('path').dirname(require.resolve('immer/package.json')), 'dist', 'cjs', 'index.js');
+const IMMER = require('path').join(
+  require('path').dirname(require.resolve('immer/package.json')),
+  'dist',
+  'cjs',
+  'index.js',
+);
 
 // react-native-gesture-handler optionally requires Reanimated; on the web that one require would
 // pull the whole animation runtime into the first load, and nothing on the web uses it through

@@ -121,7 +121,12 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
   const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs];
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV };
   if (quiet) {
-    const result = spawnSync('npx', exportArgs, { cwd: ROOT, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    const result = spawnSync('npx', exportArgs, {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
     mkdirSync(outDir, { recursive: true });
     writeFileSync(join(outDir, '.build.log'), `${result.stdout ?? ''}${result.stderr ?? ''}`);
     if (result.status !== 0) {

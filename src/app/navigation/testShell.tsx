@@ -10,6 +10,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { navigationRef } from '@/core/navigation/RootNavigation';
 import { TestProviders } from '../TestProviders';
 import { makeTestStore } from '../testStore';
+import { login } from '@/core/store/AccountSlice';
 
 export function makeStore() {
   return makeTestStore().store;
@@ -17,7 +18,10 @@ export function makeStore() {
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-export async function renderShell(store: TestStore = makeStore(), queryClient = createQueryClient({ retry: false })) {
+export async function renderShell(
+  store: TestStore = makeStore(),
+  queryClient = createQueryClient({ retry: false }),
+) {
   await render(
     <TestProviders store={store} queryClient={queryClient}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
@@ -49,5 +53,5 @@ export function currentParams(): Record<string, unknown> | undefined {
 }
 
 export function logIn(store: TestStore) {
-  store.dispatch({ type: 'LOGIN', payload: { id: 7, email: 'kim@dravin.kr', name: '김드라' } });
+  store.dispatch(login({ id: 7, email: 'kim@dravin.kr', name: '김드라' }));
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { flagActions } from '@/core/store/flagSlices';
 import { useAppDispatch } from '@/core/store/hooks';
 import { showToast } from '@/core/ui/toast';
 
@@ -29,7 +30,7 @@ export function useOpenWebPage(): (url: unknown, title?: unknown) => boolean {
         return false;
       }
       const payload: WebPagePayload = { OpenUrl: url.trim(), Title: typeof title === 'string' ? title : '' };
-      dispatch({ type: 'OPEN_URL_MODAL_OPEN', payload });
+      dispatch(flagActions.openUrlModal(payload));
       return true;
     },
     [dispatch],

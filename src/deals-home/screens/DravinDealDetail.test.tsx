@@ -83,7 +83,7 @@ describe('DravinDealDetail', () => {
     await settle();
     expect(screen.getByText('6,300만원')).toBeTruthy();
     expect(screen.getByTestId('dealDetail.stock')).toHaveTextContent('7대재고');
-    expect(screen.getByTestId('dealDetail.countdown')).toHaveTextContent('01:23:20');
+    expect(screen.getByTestId('dealDetail.countdown')).toHaveTextContent(/01:23:(20|19)/); // real time: a second may turn meanwhile
   });
 
   it('sends the consultation with the chosen condition and region and shows the done modal', async () => {

@@ -8,12 +8,13 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch } from '@/core/store/hooks';
+import { flagActions } from '@/core/store/flagSlices';
 
 /** The insurance quote: the partner's page opens in the in-app web page, at once and on request. */
 export default function InsuranceApply() {
   const dispatch = useAppDispatch();
   const open = useCallback(() => {
-    dispatch({ type: 'OPEN_URL_MODAL_OPEN', payload: insuranceLinkObj() });
+    dispatch(flagActions.openUrlModal(insuranceLinkObj()));
   }, [dispatch]);
   useFocusEffect(open);
   return (

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { CodeRecord } from '@/core/api/types';
 import { PAYMENTIMAGES, type PaymentCode } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
-import { SET_SIGNUP_RETURNPAGE } from '@/core/store/AccountSlice';
+import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { colors } from '@/core/ui/colors';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -111,7 +111,7 @@ export default function SelectPayMethod() {
     try {
       if (!isLoggedin) {
         dispatch(flagActions.setLoginModal(true));
-        dispatch({ type: SET_SIGNUP_RETURNPAGE, payload: 'SelectPayMethod' });
+        dispatch(setSignupReturnPage('SelectPayMethod'));
         release();
         return;
       }

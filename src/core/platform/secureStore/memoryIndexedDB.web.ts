@@ -2,7 +2,7 @@
  * A small in-memory stand-in for the browser's IndexedDB, enough for the secure store under
  * jsdom (which has none): one database per name, object stores with out-of-line keys, and
  * get/put/delete requests that answer asynchronously like the real thing. `dump` exposes what
- * was written so tests can inspect the raw storage.
+ * was written so tests can inspect the raw storage. Not imported by app code.
  */
 
 type Listener = (() => void) | null;
