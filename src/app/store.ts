@@ -5,7 +5,6 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { scrubSecrets } from '@/core/api/errorReport';
 import { createQueryClient } from '@/core/api/query/client';
 import { QUERY_CLIENT } from '@/core/api/query/sessionCache';
-import { actionTap } from '@/core/store/actionTap';
 import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
 
@@ -40,7 +39,7 @@ export function createAppStore(
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
         .concat(options.middleware ?? [])
-        .concat(sagaMiddleware, actionTap),
+        .concat(sagaMiddleware),
   });
   const task = sagaMiddleware.run(rootWorker);
   return { store, sagaMiddleware, task, queryClient };

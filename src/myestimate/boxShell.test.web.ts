@@ -85,7 +85,6 @@ async function setup({
   return { outcome, fetch, shell, answers, memory };
 }
 
-
 describe('the box shell of the page', () => {
   it('asks for the first list with the stored token, draws the cards and hands the answer over', async () => {
     const { outcome, fetch, shell, answers } = await setup();

@@ -161,9 +161,7 @@ describe('distances from the customer', () => {
     mocked.callapiGetRepairCompanyList.mockImplementation(() => answer({ success: true, list: fromCentre }));
     const { store } = makeTestStore({
       worker: repairWorker,
-      preloaded: known
-        ? { Location: { ...initialLocationState, location: customer } }
-        : undefined,
+      preloaded: known ? { Location: { ...initialLocationState, location: customer } } : undefined,
     });
     store.dispatch(
       repair.requestCompanyListCurrentMap({ latitude: north(-3), longitude: 127, zoomLevel: 14, orderType }),

@@ -2,7 +2,6 @@ import { callApiSendMyContact, callApiSendMyContactCheck } from '@/core/api/cata
 import { useApiMutation } from '@/core/api/query/hooks';
 import { shapes } from '@/core/api/request';
 
-
 // The two steps of sharing the customer's contact with the dealer of one conversation. They are
 // writes of the conversation's state (the second tells the dealer), asked for only on a tap.
 

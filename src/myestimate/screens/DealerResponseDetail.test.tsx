@@ -98,19 +98,16 @@ describe('DealerResponseDetail', () => {
     ['a failed request', () => Promise.reject(new Error('down')) as never],
     ['success false', () => answer({ success: false })],
     ['an estimate without its dealer', () => answer(response({ account: { name: '' } }))],
-  ])(
-    '%s shows the failure, not a nameless estimate, and a retry that loads again',
-    async (_l, reply) => {
-      await open(reply());
-      expect(screen.getByTestId('dealerResponse.failed')).toBeTruthy();
-      expect(screen.queryByTestId('dealerResponse.price')).toBeNull();
-      expect(overlayShown()).toBe(false);
-      mocked.callApiGetDealerResponseDetail.mockReturnValue(answer(response()));
-      await act(async () => fireEvent.press(screen.getByTestId('dealerResponse.failed.retry')));
-      expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledTimes(2);
-      expect(textOf('dealerResponse.top.name')).toBe('김딜러 딜러');
-    },
-  );
+  ])('%s shows the failure, not a nameless estimate, and a retry that loads again', async (_l, reply) => {
+    await open(reply());
+    expect(screen.getByTestId('dealerResponse.failed')).toBeTruthy();
+    expect(screen.queryByTestId('dealerResponse.price')).toBeNull();
+    expect(overlayShown()).toBe(false);
+    mocked.callApiGetDealerResponseDetail.mockReturnValue(answer(response()));
+    await act(async () => fireEvent.press(screen.getByTestId('dealerResponse.failed.retry')));
+    expect(mocked.callApiGetDealerResponseDetail).toHaveBeenCalledTimes(2);
+    expect(textOf('dealerResponse.top.name')).toBe('김딜러 딜러');
+  });
 
   it.each([
     ['an unknown id', 404],

@@ -56,9 +56,7 @@ export function CompanyImageCarousel({
               <View style={[styles.placeholder, { width, height }]} />
             );
           }}
-          onScroll={(event) =>
-            setCurrent(photoInView(event.nativeEvent.contentOffset.x, width, list.length))
-          }
+          onScroll={(event) => setCurrent(photoInView(event.nativeEvent.contentOffset.x, width, list.length))}
           scrollEventThrottle={32}
           testID="repairDetail.photos.strip"
         />

@@ -41,8 +41,7 @@ export function dragStep(p: SheetPositions, rest: number, dy: number): { top: nu
   // Past the up position the sheet stretches by the damped overshoot beyond it, so a drag from
   // the middle passes the up position smoothly instead of jumping by the root of the whole drag.
   const overshoot = p.up - (rest + dy);
-  const top =
-    overshoot < 0 ? rest + dy : p.up - Math.round(Math.min(Math.sqrt(overshoot), p.stretch));
+  const top = overshoot < 0 ? rest + dy : p.up - Math.round(Math.min(Math.sqrt(overshoot), p.stretch));
   let step: Step | null = null;
   if (dy > p.threshold && rest !== p.down) {
     if (rest === p.up) step = { target: p.mid, state: 'middle' };

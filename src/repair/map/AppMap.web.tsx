@@ -221,11 +221,9 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
         // As on phones: the map zooms into the tapped cluster until it falls apart.
         const target = clusterTapTarget(item, map.getMaxZoom());
         moved.current = true;
-        map.setView(
-          centreAbove(map, target, latest.current.coveredBottom ?? 0),
-          target.zoom,
-          { animate: true },
-        );
+        map.setView(centreAbove(map, target, latest.current.coveredBottom ?? 0), target.zoom, {
+          animate: true,
+        });
       });
       cluster.addTo(layer);
       drawn.current.set(`cluster:${item.key}`, cluster);

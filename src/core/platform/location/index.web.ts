@@ -45,7 +45,10 @@ async function getCurrentPosition(options: PositionOptions = {}): Promise<Coordi
   const state = await permissionState();
   if (state === 'denied') throw new LocationUnavailableError('denied');
   // Some browsers ignore their own time-out: guard it, leaving room for an open permission prompt.
-  return withTimeout(locate(geo, options.fresh === true), state === 'granted' ? POSITION_TIMEOUT_MS : PROMPT_TIMEOUT_MS);
+  return withTimeout(
+    locate(geo, options.fresh === true),
+    state === 'granted' ? POSITION_TIMEOUT_MS : PROMPT_TIMEOUT_MS,
+  );
 }
 
 async function requestPermission() {
