@@ -200,6 +200,12 @@ const calls: Record<string, Call> = {
   },
   callApiGetAccountInfo: { url: () => '/accounts/info', login: true },
   callApiGetUserNotify: { url: () => '/accounts/notify', login: true },
+  callApiReadNotify: {
+    method: 'POST',
+    url: () => '/accounts/notifyRead',
+    body: () => ({ id: 1 }),
+    login: true,
+  },
   callApiGetMyCarList: { url: () => '/accounts/mycarList', login: true },
   callApiGetSido: { url: () => '/list/sido' },
   callApiGetSigungu: { url: () => `/list/sigungu?sido=${encodeURIComponent('서울')}` },

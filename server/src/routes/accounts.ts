@@ -476,7 +476,7 @@ const routes: RouteModule = (app, baseCtx) => {
   app.post('/accounts/notifyRead', { schema: { body: obj({ id: int(1) }, ['id']) } }, async (req) => {
     const id = await ctx.auth.requireUser(req);
     if (readNote.run(req.body.id, id).changes === 0) throw notFound();
-    return { success: true };
+    return { success: true, result: true };
   });
 
   // ----- my cars -----
