@@ -28,15 +28,6 @@ async function axe(page, name) {
 }
 
 /**
- * A toast shows in the top host, which may be an open modal's.
- * @param {Page} page
- * @param {string} text
- */
-async function expectToast(page, text) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
-}
-
-/**
  * Whether the page layer (a modal's, at the end of the page) holding this testID is inert.
  * @param {Page} page
  * @param {string} testID
@@ -237,7 +228,7 @@ describe('deals', () => {
     }
   });
 
-  it('tells that a closed deal has ended and still opens its application', async () => {
+  it('offers no application for a closed deal: its button is off and says the deal has ended', async () => {
     const session = await env.page();
     const { page } = session;
     try {
@@ -245,9 +236,10 @@ describe('deals', () => {
       await page.goto('/deal');
       await shown(page, 'dravinDealMain.tab.1').click();
       await firstShown(page, 'dealCard.closed.').click();
-      await shown(page, 'dealDetail.apply').click();
-      await expectToast(page, '종료된 드라빈딜입니다.');
-      await shown(page, 'dealConsultForm.submit').waitFor();
+      const apply = shown(page, 'dealDetail.apply');
+      await apply.getByText('판매가 종료된 드라빈딜입니다').waitFor();
+      assert.equal(await apply.getAttribute('aria-disabled'), 'true');
+      assert.equal(await page.getByTestId('dealConsultForm.submit').count(), 0);
       await screenshot(page, 'deal-closed-apply');
       session.assertClean();
     } finally {

@@ -9,7 +9,7 @@ import * as toast from '@/core/ui/toast';
 import { callApiConsultDeal, callApiGetDealDetail } from '../dealsApi';
 import { answer, renderWithStore, sampleDeal, settle } from '../testUtils';
 import { positiveIdOf } from '../dealText';
-import DravinDealDetail from './DravinDealDetail';
+import DravinDealDetail, { DEAL_ENDED_BUTTON_TEXT } from './DravinDealDetail';
 
 jest.mock('../dealsApi', () => ({ callApiGetDealDetail: jest.fn(), callApiConsultDeal: jest.fn() }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -144,13 +144,32 @@ describe('DravinDealDetail', () => {
     expect(screen.queryByTestId('dealConsultForm.submit')).toBeNull();
   });
 
-  it('says a closed deal has ended and still opens the form', async () => {
+  it('offers no consultation for a closed deal: the button is off and says the deal has ended', async () => {
     getDetail.mockImplementation(() =>
       answer({ success: true, data: detail({ status: 'closed', remainSecond: 0 }) }),
     );
     await openForm();
-    expect(toastSpy).toHaveBeenCalledWith('종료된 드라빈딜입니다.');
-    expect(screen.getByTestId('dealConsultForm.submit')).toBeTruthy();
+    expect(screen.getByTestId('dealDetail.apply')).toHaveTextContent(DEAL_ENDED_BUTTON_TEXT);
+    expect(screen.getByTestId('dealDetail.apply')).toBeDisabled();
+    expect(screen.queryByTestId('dealConsultForm.submit')).toBeNull();
+  });
+
+  it('turns the button off on the tick the deal ends while its detail is open', async () => {
+    jest.useFakeTimers();
+    try {
+      getDetail.mockImplementation(() => answer({ success: true, data: detail({ remainSecond: 2 }) }));
+      await renderWithStore(<DravinDealDetail />, loggedIn);
+      await settle();
+      expect(screen.getByTestId('dealDetail.apply')).toHaveTextContent('상담 신청하기');
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.getByTestId('dealDetail.apply')).toHaveTextContent(DEAL_ENDED_BUTTON_TEXT);
+      await fireEvent.press(screen.getByTestId('dealDetail.apply'));
+      expect(screen.queryByTestId('dealConsultForm.submit')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

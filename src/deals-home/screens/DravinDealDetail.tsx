@@ -18,7 +18,8 @@ import { showToast } from '@/core/ui/toast';
 import { DealConsultForm } from '../DealConsultForm';
 import { brandAndModel, countOf, pictureOf, positiveIdOf, textOf } from '../dealText';
 import { useConsultDealMutation, useDealDetailQuery } from '../queries/deals';
-import { useSecondsLeft } from '../useSecondsLeft';
+import { useDealCountdown, useSecondsLeft } from '../useSecondsLeft';
+import { useEndedOf } from '@/core/time/countdownClock';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
@@ -119,6 +120,48 @@ function Stock({ label, value, testID }: { label: string; value: number; testID?
   );
 }
 
+export const DEAL_ENDED_BUTTON_TEXT = '판매가 종료된 드라빈딜입니다';
+
+/**
+ * "상담 신청하기", off and saying the deal has ended from the tick its count reaches zero (also while
+ * the detail stays open), or once the server says it is closed.
+ */
+function ApplyButton({
+  deal,
+  consulted,
+  sending,
+  onApply,
+}: {
+  deal: DealDetailRecord;
+  consulted: boolean;
+  sending: boolean;
+  onApply: () => void;
+}) {
+  const ran = useEndedOf(useDealCountdown(deal, deal.remainSecond));
+  const ended = !consulted && (deal.status === 'closed' || ran);
+  const off = consulted || sending || ended;
+  const text = consulted
+    ? '상담 신청 완료'
+    : ended
+      ? DEAL_ENDED_BUTTON_TEXT
+      : sending
+        ? '요청 중'
+        : '상담 신청하기';
+  return (
+    <Pressable
+      onPress={onApply}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-disabled={off}
+      style={[styles.apply, off && styles.applyOff]}
+      testID="dealDetail.apply"
+    >
+      <AppText style={styles.applyText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
 /** One deal: pictures, car, price and stock, the time left, and the consultation request. */
 export default function DravinDealDetail() {
   const params = useRoute<RouteProp<Record<string, { id?: unknown } | undefined>, string>>().params;
@@ -146,7 +189,11 @@ export default function DravinDealDetail() {
       dispatch(flagActions.setLoginModal(true));
       return;
     }
-    if (data.status === 'closed' || countOf(data.remainSecond) <= 0) showToast(CLOSED_DEAL_TEXT);
+    // An ended deal takes no consultation: the customer hears why, the form stays closed.
+    if (data.status === 'closed' || countOf(data.remainSecond) <= 0) {
+      showToast(CLOSED_DEAL_TEXT);
+      return;
+    }
     setFormOpen(true);
   };
 
@@ -199,19 +246,7 @@ export default function DravinDealDetail() {
               >
                 <DealBody deal={data} />
               </ScrollView>
-              <Pressable
-                onPress={apply}
-                disabled={consulted || sending}
-                accessibilityRole="button"
-                accessibilityLabel={consulted ? '상담 신청 완료' : '상담 신청하기'}
-                aria-disabled={consulted || sending}
-                style={[styles.apply, (consulted || sending) && styles.applyOff]}
-                testID="dealDetail.apply"
-              >
-                <AppText style={styles.applyText}>
-                  {consulted ? '상담 신청 완료' : sending ? '요청 중' : '상담 신청하기'}
-                </AppText>
-              </Pressable>
+              <ApplyButton deal={data} consulted={consulted} sending={sending} onApply={apply} />
               <DealConsultForm
                 visible={formOpen}
                 unvisible={() => setFormOpen(false)}
