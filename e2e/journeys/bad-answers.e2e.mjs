@@ -1113,7 +1113,7 @@ export const MORE_OPERATIONS = [
     path: /\/api\/home\/bannerDetail\?/,
     field: 'data',
     open: (page) => openScreen(page, '/banner?id=1', 'listBannerDetail'),
-    failed: (page) => tid(page, 'listBannerDetail.body.error').waitFor(),
+    failed: (page) => tid(page, 'listBannerDetail.body.failed').waitFor(),
   },
   {
     name: 'magazine list',
@@ -1121,7 +1121,7 @@ export const MORE_OPERATIONS = [
     field: 'list',
     list: true,
     open: (page) => openScreen(page, '/news', 'news'),
-    failed: (page) => tid(page, 'news.error').waitFor(),
+    failed: (page) => tid(page, 'news.failed').waitFor(),
     partial: (page) => tid(page, 'news.list').waitFor(),
   },
   {
@@ -1130,7 +1130,7 @@ export const MORE_OPERATIONS = [
     field: 'list',
     list: true,
     open: (page) => openScreen(page, '/review', 'review'),
-    failed: (page) => tid(page, 'review.error').waitFor(),
+    failed: (page) => tid(page, 'review.failed').waitFor(),
     partial: (page) => tid(page, 'review.list').waitFor(),
   },
   {
