@@ -180,7 +180,7 @@ for (const size of WINDOWS) {
             { name: 'home', path: '/', ready: 'bottomTabBar' },
             { name: 'deals', path: '/deal', ready: 'bottomTabBar' },
             { name: 'notices', path: '/notice', ready: 'notice.row.0.date' },
-            { name: 'repair', path: '/repair', ready: 'repairList.sheet.header' },
+            { name: 'repair', path: '/repair/list', ready: 'repairList.sheet.header' },
             { name: 'sign-up', path: '/signup', ready: 'signUp.agreeTerms.show' },
           ]) {
             await open(page, path, ready);

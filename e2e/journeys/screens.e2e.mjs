@@ -107,7 +107,7 @@ describe('screens checked whole', () => {
     };
     await withSession(env.page(position), async (session) => {
       const { page } = session;
-      await openScreen(page, '/repair', 'repairList.sheet.header');
+      await openScreen(page, '/repair/list', 'repairList.sheet.header');
       await page.waitForFunction(
         () =>
           !/\(0\)$/.test(
@@ -160,8 +160,9 @@ describe('screens checked whole', () => {
   it('names the error view and keeps its note readable', async () => {
     await withSession(env.page(), async (session) => {
       const { page } = session;
-      await openScreen(page, '/', 'bottomTabBar');
+      // Blocked from the start: the tabs' code is fetched early, once the first screen is painted.
       await page.route(/\/SelectBrand-[^/]*\.js$/, (route) => route.abort());
+      await openScreen(page, '/', 'bottomTabBar');
       await shown(page, 'bottomTabBar.Estimate').click();
       await shown(page, 'errorView.retry').waitFor();
       await screenshot(page, 'screens-error-view');

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { callApiGetEstimateDetail } from '@/core/api/catalogue';
 import { ask } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
+import { HEADER_HEIGHT as HEADER_BAR_HEIGHT } from '@/core/navigation/HeaderBar';
 import { navigate, navigationRef } from '@/core/navigation/RootNavigation';
 import { push } from '@/core/platform/push';
 import type { PushMessage } from '@/core/platform/push/types';
@@ -125,7 +126,8 @@ export function BidArrivalBanner() {
   if (!shown) return null;
   return (
     <View
-      style={[styles.wrap, { top: insets.top + normalize(8) }]}
+      // Below the header bar: its back and menu buttons stay free.
+      style={[styles.wrap, { top: insets.top + normalize(HEADER_BAR_HEIGHT) + normalize(8) }]}
       pointerEvents="box-none"
       role="status"
       aria-live="polite"

@@ -15,7 +15,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/core/ui/text/AppText';
 
 const LOGO_TITLE = '드라빈';
-const HEADER_HEIGHT = 65;
+export const HEADER_HEIGHT = 65;
 /** iOS draws the bar 10 units higher, into the status bar's area. */
 const IOS_RAISE = 10;
 

@@ -59,7 +59,7 @@ describe('hideAppShell', () => {
   it('makes way for the app anyway when the early cards take too long', async () => {
     offerEarlyAnswer('/box-late', new Promise(() => undefined));
     hideAppShell();
-    jest.advanceTimersByTime(1400);
+    jest.advanceTimersByTime(3900);
     await settle();
     expect(shell()).not.toBeNull();
     jest.advanceTimersByTime(100);

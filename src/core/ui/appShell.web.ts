@@ -2,9 +2,9 @@ import { earlyAnswersSettled } from '@/core/api/firstAnswers';
 
 /**
  * The longest the shell waits for what the page's early scripts draw in it (the box's cards in
- * their font) before it makes way for the app anyway.
+ * their font, which the box's script itself gives up on after 3 s) before it makes way for the app.
  */
-const EARLY_DRAW_LIMIT_MS = 1500;
+const EARLY_DRAW_LIMIT_MS = 4000;
 
 /**
  * index.html draws the header and tab bar of the first screen before the script arrives (the app
