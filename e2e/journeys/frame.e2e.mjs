@@ -367,9 +367,12 @@ describe('the frame', () => {
      */
     const check = async (name, only) => {
       // Let entrance animations end, so the check sees the screen as it stays (a modal takes its
-      // dialog role once it has slid in).
-      await page.waitForLoadState('networkidle');
+      // dialog role once it has slid in), and let framed pages finish loading. A machine under
+      // load may never see the network quiet for long (the push channel, the sandbox's dealers),
+      // so that wait is only a courtesy; the conditions after it are what the check needs.
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
       await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+      for (const frame of page.frames()) await frame.waitForLoadState('load');
       for (const line of await axeFindings(page, only)) findings.push(`${name} → ${line}`);
     };
     try {
