@@ -213,6 +213,8 @@ for (const size of WINDOWS) {
           await assertFits(page, `${at}-login`);
           await page.keyboard.press('Escape');
           await page.getByTestId('loginModal.email').waitFor({ state: 'hidden' });
+          // Closed, the login hands the focus to the screen's header (its opener went with the drawer).
+          await page.waitForFunction(() => document.activeElement?.closest('[data-testid="headerBar"]'));
 
           await open(page, '/estimate/brand', 'selectBrand');
           await settledBox(shown(page, 'estimateGuide.ok'));
@@ -322,9 +324,9 @@ function focused(page) {
  * focus, checking at every stop that the focus is shown inside the window.
  * @param {Page} page
  * @param {string | ((name: string) => boolean)} target
- * @param {{ back?: boolean, max?: number, lost?: boolean }} [options]
+ * @param {{ back?: boolean, max?: number }} [options]
  */
-async function tabTo(page, target, { back = false, max = 80, lost = false } = {}) {
+async function tabTo(page, target, { back = false, max = 80 } = {}) {
   const matches = typeof target === 'string' ? (/** @type {string} */ name) => name === target : target;
   /** @type {string[]} */
   const stops = [];
@@ -351,8 +353,6 @@ async function tabTo(page, target, { back = false, max = 80, lost = false } = {}
     );
     const now = await focused(page);
     stops.push(now.name);
-    // After a picker closed, its focus is not handed back: the first key only leaves the page.
-    if (lost && i === 0 && now.name === 'page') continue;
     assert.notEqual(now.name, 'page', `the focus fell to the page after ${stops.join(' → ')}`);
     assert.ok(
       now.inside,
@@ -368,7 +368,7 @@ async function tabTo(page, target, { back = false, max = 80, lost = false } = {}
  * Tabs to the control with this testID and presses Enter (or Space) on it.
  * @param {Page} page
  * @param {string} testID
- * @param {{ key?: string, back?: boolean, max?: number, lost?: boolean }} [options]
+ * @param {{ key?: string, back?: boolean, max?: number }} [options]
  */
 async function press(page, testID, { key = 'Enter', ...options } = {}) {
   await tabTo(page, testID, { max: 200, ...options });
@@ -384,11 +384,20 @@ async function dialogHasFocus(page) {
 }
 
 /**
+ * Waits until the element with this testID has the focus.
+ * @param {Page} page
+ * @param {string} testID
+ */
+async function hasFocus(page, testID) {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
+}
+
+/**
  * Waits until a new screen's title has the focus (the keyboard then starts from it).
  * @param {Page} page
  */
 async function titleHasFocus(page) {
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'headerBar.title');
+  await hasFocus(page, 'headerBar.title');
 }
 
 describe('the keyboard alone at 1280 x 800', () => {
@@ -420,6 +429,9 @@ describe('the keyboard alone at 1280 x 800', () => {
         await page.keyboard.press('Enter');
         await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
         await page.waitForFunction(() => !window.history.state?.dravinModal);
+        // The drawer's "로그인" that opened the modal has gone with the drawer: the focus goes to the
+        // start of the screen's header, not to the page.
+        await page.waitForFunction(() => document.activeElement?.closest('[data-testid="headerBar"]'));
 
         // A car: the guide closes with Escape, Space toggles a brand, every model is reached in order.
         await tabTo(page, 'bottomTabBar.Estimate');
@@ -555,12 +567,13 @@ describe('the keyboard alone at 1280 x 800', () => {
         await page.locator('[data-testid="dealConsultForm.payMethod.modal"][role="dialog"]').waitFor();
         await dialogHasFocus(page);
         await press(page, 'dealConsultForm.payMethod.option.INSTALLMENT');
-        await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
-        await press(page, 'dealConsultForm.residence', { lost: true });
+        // A closed picker hands the focus back to its field, so the next Tab goes on from there.
+        await hasFocus(page, 'dealConsultForm.payMethod');
+        await press(page, 'dealConsultForm.residence');
         await dialogHasFocus(page);
         await press(page, 'dealConsultForm.residence.option.서울특별시');
-        await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
-        await press(page, 'dealConsultForm.all', { key: 'Space', lost: true });
+        await hasFocus(page, 'dealConsultForm.residence');
+        await press(page, 'dealConsultForm.all', { key: 'Space' });
         await page.waitForFunction(
           () =>
             document
@@ -572,10 +585,12 @@ describe('the keyboard alone at 1280 x 800', () => {
         await dialogHasFocus(page);
         await press(page, 'dealDetail.done.close');
         await shown(page, 'dealDetail.done.box').waitFor({ state: 'hidden' });
+        // The sent deal's button is off: the focus resumes on the screen's heading instead.
+        await titleHasFocus(page);
 
         // A coupon: back to the tabs, the repair finder's list (the map's markers are no stops),
         // a shop, its coupon, and Escape to put it away.
-        await press(page, 'headerBar.back', { back: true, max: 60 });
+        await press(page, 'headerBar.back', { max: 60 });
         await titleHasFocus(page);
         await press(page, 'bottomTabBar.Repair', { max: 200 });
         await shown(page, 'repairList.sheet.header').waitFor({ timeout: 20_000 });
