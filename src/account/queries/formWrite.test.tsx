@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { RequestError } from '@/core/api/http';
 import { useApiMutation } from '@/core/api/query/hooks';
-import { shapes } from '@/core/api/request';
+import { type Answer, shapes } from '@/core/api/request';
 
 import { renderWithStore } from '../testUtils';
 import { LOGIN_AGAIN_TEXT, useFormWrite, type WriteHandlers } from './formWrite';
@@ -14,7 +14,7 @@ const call = jest.fn();
 function Form({ handlers }: { handlers: WriteHandlers<{ id: number }> }) {
   const { write, message, busy } = useFormWrite();
   const mutation = useApiMutation({
-    call: (name: string) => call(name),
+    call: (name: string) => call(name) as Answer<'info', { id: number }>,
     field: 'info',
     shape: shapes.record<{ id: number }>('id'),
   });
