@@ -86,11 +86,14 @@ describe('a region list that did not come', () => {
     },
   );
 
-  it('an empty answer is no failure: the field has nothing to offer and says nothing went wrong', async () => {
+  it('an empty answer is no failure: the field says there is nothing to choose', async () => {
     provinces.mockResolvedValueOnce(list([]));
     await renderWithStore(<Form />);
     await settle();
     expect(screen.queryByTestId('form.region.sido.failed')).toBeNull();
+    expect(screen.getByTestId('form.region.sido.empty')).toHaveTextContent('선택할 수 있는 항목이 없어요.');
+    // The district field waits for a province; it has nothing to say yet.
+    expect(screen.queryByTestId('form.region.sigungu.empty')).toBeNull();
     expect(screen.queryByTestId('form.region.sido.loading')).toBeNull();
   });
 

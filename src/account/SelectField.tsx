@@ -34,6 +34,7 @@ type Props<V extends string | number> = {
 };
 
 export const LIST_FAILED_TITLE = '목록을 불러오지 못했어요';
+export const LIST_EMPTY_TEXT = '선택할 수 있는 항목이 없어요.';
 
 /**
  * A form field that picks one entry of a list in a sheet from the bottom: the same on phones and
@@ -59,6 +60,8 @@ export function SelectField<V extends string | number>({
   // Not found is no different here: the list is missing, and asking again is all there is to do.
   const failed = picture?.kind === 'failed' || picture?.kind === 'notFound' ? picture.error : undefined;
   const inactive = disabled || loading || failed !== undefined || options.length === 0;
+  // A list that came with nothing in it says so, rather than looking like a field that is off.
+  const empty = picture?.kind === 'ready' && options.length === 0;
   return (
     <View style={fieldStyles.block}>
       <AppText style={fieldStyles.title}>
@@ -100,6 +103,11 @@ export function SelectField<V extends string | number>({
           testID={`${testID}.failed`}
         />
       ) : null}
+      {empty ? (
+        <AppText style={styles.empty} testID={`${testID}.empty`}>
+          {LIST_EMPTY_TEXT}
+        </AppText>
+      ) : null}
       <OptionSheet
         visible={open}
         onClose={() => setOpen(false)}
@@ -125,6 +133,7 @@ const styles = StyleSheet.create({
   },
   inactive: { backgroundColor: colors.disabledBackground },
   failed: { paddingVertical: normalize(10) },
+  empty: { marginTop: normalize(6), fontWeight: '400', fontSize: normalize(12), color: colors.titleGrey },
   value: { flex: 1 },
   placeholder: { color: colors.mutedText },
   sheet: {
