@@ -958,7 +958,9 @@ async function toListEnd(page, { path, root, list, firstPage, field }) {
   await openScreen(page, path, root);
   const scroller = tid(page, list);
   await scroller.waitFor();
-  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // Scrolled as the customer scrolls it (the list reads its own scroll events).
+  await scroller.hover();
+  await page.mouse.wheel(0, 5000);
 }
 
 /**
