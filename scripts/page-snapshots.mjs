@@ -333,9 +333,6 @@ export function snapshotLayer(capture, fontUrl) {
     '#app-shell[data-snapshot] .snapshot-frame{display:flex;position:absolute;inset:0;overflow:hidden}',
     '#app-shell[data-snapshot] .snapshot-field{display:flex;flex-direction:row;align-items:center;overflow:hidden;white-space:pre}',
     '#app-shell[data-snapshot] .snapshot-lines{align-items:flex-start;white-space:pre-wrap}',
-    // The app draws transparent under the copy: nothing of it shows, or is painted as content,
-    // before it is taken away (src/core/ui/appShell.web.ts); it stays in reach of the keyboard.
-    'body:has(#app-shell[data-snapshot]) #root{opacity:0}',
   ].join('\n');
   const face = `@font-face{font-family:'${SNAPSHOT_FAMILY}';font-style:normal;font-display:block;font-weight:45 920;src:url(${fontUrl}) format('woff2')}`;
   const head = [

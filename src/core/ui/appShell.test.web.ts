@@ -69,12 +69,15 @@ describe('hideAppShell', () => {
     expect(shell()).toBeNull();
   });
 
-  describe('over a screen the build drew ahead', () => {
+  describe.each([
+    ['a screen the build drew ahead', 'data-snapshot'],
+    ["the box's early cards", 'data-box'],
+  ])('with text of the screen in it (%s)', (_what, attribute) => {
     let facesIn: () => void = () => undefined;
     beforeEach(() => {
       // No early cards on these addresses (the tests above leave one that never comes).
       ['/box', '/box-late'].forEach(dropFirstAnswer);
-      shell()?.setAttribute('data-snapshot', '');
+      shell()?.setAttribute(attribute, '');
       const ready = new Promise<void>((resolve) => (facesIn = resolve));
       Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
     });
