@@ -461,8 +461,16 @@ export async function writePageSnapshots(outDir) {
     const list = {};
     mkdirSync(dir, { recursive: true });
     for (const route of SNAPSHOT_ROUTES) {
-      const capture = await captureRoute(context, sandbox.baseUrl, route);
-      const wide = await captureRoute(wideContext, sandbox.baseUrl, route);
+      let capture;
+      let wide;
+      try {
+        capture = await captureRoute(context, sandbox.baseUrl, route);
+        wide = await captureRoute(wideContext, sandbox.baseUrl, route);
+      } catch (error) {
+        // The address then starts on the plain page, as before; its journeys tell why.
+        console.warn(`[build] ${route}: no first-paint copy (${/** @type {Error} */ (error).message})`);
+        continue;
+      }
       capture.markup = withScaledLengths(capture.markup, capture.declarations, wide.declarations);
       const fontUrl = await writeSnapshotFont(outDir, capture.chars);
       const file = snapshotFile(route);
