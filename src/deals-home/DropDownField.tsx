@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   value: { flex: 1, fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
-  placeholder: { color: 'rgb(117, 117, 117)' },
+  placeholder: { color: colors.placeholder },
   sheet: {
     maxHeight: '60%',
     backgroundColor: colors.white,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   closeButton: { paddingHorizontal: normalize(20), paddingVertical: normalize(16) },
   closeText: { fontWeight: '500', fontSize: normalize(14), color: colors.titleGrey },
   option: { paddingHorizontal: normalize(20), paddingVertical: normalize(14) },
-  pressed: { backgroundColor: 'rgb(245, 245, 245)' },
+  pressed: { backgroundColor: colors.surfaceGrey },
   optionText: { fontWeight: '400', fontSize: normalize(15), color: colors.textDark },
-  selectedText: { fontWeight: '700', color: 'rgb(118, 206, 217)' },
+  selectedText: { fontWeight: '700', color: colors.sky },
 });

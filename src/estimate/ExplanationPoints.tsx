@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     lineHeight: normalize(17),
     color: colors.titleGrey,
   },
-  mark: { backgroundColor: 'rgb(255, 243, 149)', color: colors.textDark },
+  mark: { backgroundColor: colors.yellowMark, color: colors.textDark },
 });

@@ -278,7 +278,7 @@ function SmallTile({
       testID={testID}
     >
       <View style={[styles.box, on && styles.boxOn]}>
-        {on ? <CheckIcon size={normalize(10)} color="white" /> : null}
+        {on ? <CheckIcon size={normalize(10)} color={colors.white} /> : null}
       </View>
       {picture}
       <AppText style={styles.smallText} numberOfLines={1}>
@@ -288,7 +288,7 @@ function SmallTile({
   );
 }
 
-const TEAL = 'rgb(0, 168, 168)';
+const TEAL = colors.filterTeal;
 const styles = StyleSheet.create({
   body: { padding: normalize(16) },
   section: { marginBottom: normalize(20) },
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     padding: 4,
     margin: 0,
   },
-  on: { borderColor: TEAL, backgroundColor: 'rgba(0, 168, 168, 0.08)' },
+  on: { borderColor: TEAL, backgroundColor: colors.filterTealWash },
   logo: { width: '60%', height: '45%' },
   brandName: { fontWeight: '500', fontSize: normalize(11), color: colors.textDark, marginTop: 4 },
   small: {

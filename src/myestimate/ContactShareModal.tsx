@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(14),
     padding: normalize(12),
     borderRadius: normalize(8),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     gap: normalize(4),
   },
   infoText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   wrap: {
     paddingHorizontal: normalize(16),
     paddingTop: normalize(24),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
   },
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center' },

@@ -20,7 +20,7 @@ export type EstimateRequestCardProps = {
   testID?: string;
 };
 
-const CLOSED_RED = 'rgb(195, 29, 29)';
+const CLOSED_RED = colors.closedRed;
 
 /** One sent request: what car, whether dealers still bid, and the way to its bids. */
 export const EstimateRequestCard = memo(function EstimateRequestCard({

@@ -267,7 +267,7 @@ export default function DravinDealDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  scroll: { flex: 1, backgroundColor: colors.surfaceGrey },
   block: { backgroundColor: colors.white, padding: normalize(20), marginBottom: normalize(8) },
   brand: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
   name: { marginTop: normalize(4), fontWeight: '700', fontSize: normalize(22), color: colors.textDark },
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
   value: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
   strong: { fontWeight: '700', fontSize: normalize(18) },
-  accent: { color: 'rgb(22, 128, 142)', fontWeight: '700' },
+  accent: { color: colors.accentTeal, fontWeight: '700' },
   stock: { flexDirection: 'row', justifyContent: 'space-around' },
   stockCell: { alignItems: 'center' },
   stockValue: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },

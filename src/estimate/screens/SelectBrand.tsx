@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     margin: 16,
     height: normalize(44),
     borderRadius: normalize(22),
-    backgroundColor: 'rgb(244, 244, 245)',
+    backgroundColor: colors.sectionGap,
     justifyContent: 'center',
     paddingHorizontal: normalize(18),
   },

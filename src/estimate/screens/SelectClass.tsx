@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
     paddingVertical: normalize(7),
   },
-  chipOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
+  chipOn: { borderColor: colors.yellow, backgroundColor: colors.yellowSoft },
   chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
 });

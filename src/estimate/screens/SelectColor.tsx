@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     top: 0,
     zIndex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: colors.white92,
   },
   section: {
     fontWeight: '700',

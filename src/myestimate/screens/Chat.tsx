@@ -234,7 +234,7 @@ export default function Chat() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(245, 245, 245)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceGrey },
   shareBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
     textAlignVertical: 'top',
     borderRadius: normalize(20),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,

@@ -56,7 +56,7 @@ type Tile = CodeRecord;
 type Car = CalculatorData['bidding']['car'];
 type Price = CalculatorData['bidding']['price'];
 
-const EMPTY_CAR: Car = { brand: '', model: '', class: '', color: '', imageUrl: '', color_rgb: 'black' };
+const EMPTY_CAR: Car = { brand: '', model: '', class: '', color: '', imageUrl: '', color_rgb: colors.black };
 const EMPTY_PRICE: Price = {
   car: { string: '', number: 0 },
   option: { total: { string: '', number: 0 }, list: [] },

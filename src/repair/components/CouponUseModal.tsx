@@ -63,7 +63,7 @@ export function CouponTicket({ coupon }: { coupon: Pick<CouponRecord, 'name' | '
           {textField(coupon.description)}
         </AppText>
       </View>
-      <TicketDivider background="rgb(255, 255, 255)" />
+      <TicketDivider background={colors.white} />
       <View style={styles.ticketStub}>
         <BrandMarkIcon size={normalize(18)} />
       </View>
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: normalize(10),
     borderWidth: 1,
-    borderColor: 'rgb(234, 234, 235)',
+    borderColor: colors.lightRule,
     minHeight: normalize(110),
   },
   ticketBody: { flex: 1, padding: normalize(14), gap: normalize(4) },
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   ticketDescription: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   ticketStub: {
     width: normalize(44),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopRightRadius: normalize(10),
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   useButton: {
     height: normalize(48),
     borderRadius: normalize(8),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -34,7 +34,7 @@ export function NoticeBox({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgb(250, 250, 250)', borderRadius: normalize(8), padding: normalize(14) },
+  box: { backgroundColor: colors.surfaceLight, borderRadius: normalize(8), padding: normalize(14) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

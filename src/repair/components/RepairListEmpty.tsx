@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   line: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY },
   button: {
     marginTop: normalize(14),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     borderRadius: normalize(20),
     paddingHorizontal: normalize(22),
     paddingVertical: normalize(10),

@@ -57,7 +57,7 @@ export function SortSelectModal({
           >
             {checked && (
               <View style={styles.check} testID={`${testID}.check`}>
-                <CheckIcon size={normalize(16)} color="rgb(118, 206, 218)" />
+                <CheckIcon size={normalize(16)} color={colors.sky} />
               </View>
             )}
             <AppText style={[styles.label, checked && styles.labelChecked]}>{label}</AppText>

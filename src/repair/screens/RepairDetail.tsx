@@ -27,7 +27,7 @@ import { WaitingOverlay } from '../components/WaitingOverlay';
 
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
 export { SERVER_ERROR_TEXT };
-const SKY = 'rgb(118, 206, 217)';
+const SKY = colors.sky;
 
 export type RepairDetailParams = {
   companyId?: number | string;
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   tabCurrent: { borderBottomColor: SKY },
   tabText: { fontWeight: '500', fontSize: normalize(14), color: TEXT_GREY },
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   couponButton: { backgroundColor: SKY },
-  callButton: { backgroundColor: 'rgb(255, 225, 0)' },
+  callButton: { backgroundColor: colors.yellow },
   bottomText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

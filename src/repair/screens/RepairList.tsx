@@ -631,7 +631,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -653,7 +653,7 @@ const styles = StyleSheet.create({
     width: normalize(40),
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgb(210, 210, 211)',
+    backgroundColor: colors.ruleGrey,
     marginTop: normalize(8),
   },
   sheetHeader: {
