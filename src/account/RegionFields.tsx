@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { callApiGetSido, callApiGetSigungu } from '@/core/api/catalogue';
 import { shapes } from '@/core/api/request';
 import { useRequest } from '@/core/api/useRequest';
-import { SelectField } from './SelectField';
+import { SelectField } from '@/core/ui/controls/SelectField';
 
 /** Province and district of an address; empty texts while not chosen. */
 export type Region = { sido: string; sigungu: string };

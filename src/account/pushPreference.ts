@@ -7,6 +7,7 @@ import { requestIn } from '@/core/store/workerSafety';
 import { push } from '@/core/platform/push';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import type { RootState } from '@/core/store/hooks';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 
 /** The customer's choice of push messages on this device; on until they turn it off. */
 export const PUSH_PREFERENCE_KEY = 'pushEnabled';
@@ -38,7 +39,7 @@ export const PUSH_TEXTS = {
   off: '알림 수신이 해제되었습니다.',
   denied: '기기 설정에서 알림을 허용해주세요.',
   on: '알림 수신이 설정되었습니다.',
-  failed: '서버 통신 에러',
+  failed: SERVER_ERROR_TEXT,
 };
 
 /**

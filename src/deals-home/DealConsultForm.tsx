@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { useSharedDialog } from '@/core/ui/sharedDialogs';
 
-import { DropDownField } from './DropDownField';
+import { SelectField } from '@/core/ui/controls/SelectField';
 import { PriceCheckDealNotice } from './PriceCheckDealNotice';
 import { CHECK_BLUE, SquareCheckBox } from './SquareCheckBox';
 import { AppText } from '@/core/ui/text/AppText';
@@ -128,7 +128,8 @@ export function DealConsultForm({
               {`연락처 : ${phoneNumberhipun(contact ?? '')}`}
             </AppText>
           </View>
-          <DropDownField
+          <SelectField
+            look="boxed"
             placeholder="구매 조건 선택"
             header="구매 조건"
             options={PAY_OPTIONS}
@@ -136,7 +137,8 @@ export function DealConsultForm({
             onChange={setPayMethod}
             testID="dealConsultForm.payMethod"
           />
-          <DropDownField
+          <SelectField
+            look="boxed"
             placeholder="구매 지역 선택"
             header="지역 선택"
             options={REGION_OPTIONS}

@@ -13,6 +13,7 @@ import { useBrandListQuery } from './queries/brands';
 import { WizardNextButton } from './WizardNextButton';
 import { CarBodyIcon } from './wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 
 export const CAR_TYPES = [
   { id: 1, name: '경차' },
@@ -55,7 +56,6 @@ export type VehicleSearchFilterProps = {
 
 /** The modal closes this long after the filter was handed over. */
 export const APPLY_CLOSE_DELAY_MS = 300;
-const SERVER_ERROR_TEXT = '서버 통신 에러';
 const NO_BRANDS: BrandRecord[] = [];
 
 /** The names of the selected brands, from the ids (names the lists do not know come from `known`). */

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
+import { RETRY_TEXT } from '@/core/ui/texts';
 
 type Props = {
   onRetry: () => void;
@@ -24,10 +25,10 @@ export function RetryButton({ onRetry, testID, look = 'outlined', style }: Props
       onPress={onRetry}
       style={[filled ? styles.filled : styles.outlined, style]}
       accessibilityRole="button"
-      accessibilityLabel="다시 시도"
+      accessibilityLabel={RETRY_TEXT}
       testID={testID}
     >
-      <AppText style={filled ? styles.filledText : styles.outlinedText}>다시 시도</AppText>
+      <AppText style={filled ? styles.filledText : styles.outlinedText}>{RETRY_TEXT}</AppText>
     </Pressable>
   );
 }

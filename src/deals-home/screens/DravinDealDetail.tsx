@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { failureTextOf } from '@/core/api/query/failure';
 import { pictureOf as loadPictureOf } from '@/core/api/query/hooks';
-import { SERVER_ERROR_TEXT as SEND_FAILED_TEXT } from '@/core/api/request';
+import { SERVER_ERROR_TEXT as SEND_FAILED_TEXT } from '@/core/ui/texts';
 import type { DealDetailRecord } from '@/core/api/types';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';

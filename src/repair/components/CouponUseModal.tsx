@@ -20,10 +20,10 @@ import { BrandMarkIcon, CouponIcon } from './icons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { NoticeBox } from './NoticeBox';
 import { AppText } from '@/core/ui/text/AppText';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 export const POSITION_TOAST = '위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.';
-export const SERVER_ERROR_TOAST = '서버 통신 에러';
 export const USE_DEBOUNCE_MS = 2000;
 
 const REFILL_LINES: Record<number, string> = {
@@ -160,7 +160,7 @@ export function CouponUseModal({
         latest.current.callback();
         // A refusal says the server's reason; a request that did not go through is not a question
         // of where the customer stands.
-        showToast(failureTextOf(error, SERVER_ERROR_TOAST));
+        showToast(failureTextOf(error, SERVER_ERROR_TEXT));
       }
     } finally {
       if (live.current) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
-import { SERVER_ERROR_TEXT } from '@/core/api/request';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
@@ -26,7 +26,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { WaitingOverlay } from '../components/WaitingOverlay';
 
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
-export { SERVER_ERROR_TEXT };
 const SKY = colors.sky;
 
 export type RepairDetailParams = {

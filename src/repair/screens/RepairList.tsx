@@ -27,7 +27,7 @@ import { RepairListEmpty, RepairListFooter } from '../components/RepairListEmpty
 import { ITEMHEIGHT, RepairListItem } from '../components/RepairListItem';
 import { RepairMapView, type FitRequest, type RegionRecord } from '../components/RepairMapView';
 import { SlideOffsetView } from '../components/SlideOffsetView';
-import { SortSelectModal } from '../components/SortSelectModal';
+import { ChoiceSheet } from '@/core/ui/dialogs/ChoiceSheet';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
 import { RefreshIcon, TargetIcon } from '../components/icons';
 import {
@@ -553,16 +553,18 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
           />
         </View>
       </View>
-      <SortSelectModal
+      <ChoiceSheet
         open={sortOpen}
-        setClose={() => setSortOpen(false)}
+        onClose={() => setSortOpen(false)}
         title="정렬"
-        filters={SORTS.map((s) => s.label)}
+        choices={SORTS.map((sort, index) => ({ key: index, label: sort.label }))}
         current={sortIndex}
-        onPressFilter={(index) => {
+        onPick={(index) => {
           setSortIndex(index);
           setSortOpen(false);
         }}
+        look="inline"
+        testID="sortModal"
       />
       <FinderLocationDialog
         open={permissionOpen}
