@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CarTypeTile } from '@/core/api/types';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { CategoryGroup } from './CategoryGroup';
-import { CarBodyIcon } from './wizardIcons';
+import { CarBodyIcon } from '@/core/ui/icons/wizardIcons';
 import { colors } from '@/core/ui/tokens';
 
 /** Five pictures for six car types: the two SUV sizes share one. */

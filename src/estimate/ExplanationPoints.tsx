@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { PointPicture } from './wizardIcons';
+import { PointPicture } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** A line of a point's description: plain parts and highlighted parts, one after the other. */

@@ -8,10 +8,10 @@ import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
 import { CAR_TYPE_PICTURE } from './CarTypeCategoryGroup';
 import { toggleAllTiles, toggled, toggleTile, type TileSelection } from './filterToggles';
-import { FullScreenModal } from './FullScreenModal';
+import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
 import { useBrandListQuery } from './queries/brands';
 import { WizardNextButton } from './WizardNextButton';
-import { CarBodyIcon } from './wizardIcons';
+import { CarBodyIcon } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, V
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { chatTime } from './chatTime';
-import { AvatarPlaceholder } from './icons';
+import { AvatarPlaceholder } from '@/core/ui/icons/boxIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type ChatLineProps = { message: string; send_at: string; avatarUrl?: string };

@@ -7,7 +7,7 @@ import { AppModal } from '@/core/ui/AppModal';
 import { DialogButtons, type DialogButtonsLook } from '@/core/ui/DialogFrame';
 import { colors } from '@/core/ui/colors';
 import { useSharedDialog } from '@/core/ui/sharedDialogs';
-import { ChevronRightIcon } from './icons';
+import { ChevronRightIcon } from '@/core/ui/icons/boxIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
 

@@ -7,7 +7,7 @@ import { getRemainSeconds, getRemainTimeFormat } from '@/core/time/countdown';
 import { CountdownText } from '@/core/time/countdownText';
 import { colors } from '@/core/ui/colors';
 import { DealerBidCard, type DealerBid } from './DealerBidCard';
-import { CalculatorIcon } from './icons';
+import { CalculatorIcon } from '@/core/ui/icons/boxIcons';
 import { actions as myEstimateActions } from './MyEstimateSlice';
 import { useCountdown } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';

@@ -15,7 +15,7 @@ import { toggled } from '../filterToggles';
 import { useBrandStepQuery } from '../queries/brands';
 import { LoadStates } from '@/core/ui/feedback/LoadStates';
 import { WizardNextButton } from '../WizardNextButton';
-import { ChevronRightIcon } from '../wizardIcons';
+import { ChevronRightIcon } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 

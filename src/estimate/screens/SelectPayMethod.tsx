@@ -22,7 +22,7 @@ import { usePayMethodQuery } from '../queries/classDetail';
 import { useWizardGuard } from '../wizardGuard';
 import { shouldWarnBeforeApply, stopWarningBeforeApply } from '../estimateStore';
 import { WizardNextButton } from '../WizardNextButton';
-import { CheckBadge, InfoIcon } from '../wizardIcons';
+import { CheckBadge, InfoIcon } from '@/core/ui/icons/wizardIcons';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';

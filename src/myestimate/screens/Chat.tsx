@@ -20,7 +20,7 @@ import { showToast } from '@/core/ui/toast';
 import { ChatMessageList } from '../ChatMessageList';
 import { actions as chatActions } from '../ChatSlice';
 import { ContactShareModal } from '../ContactShareModal';
-import { SendIcon } from '../icons';
+import { SendIcon } from '@/core/ui/icons/boxIcons';
 import { EmptyState, FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
 import { useContactCheckMutation, useShareContactMutation } from '../queries/chatContact';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';

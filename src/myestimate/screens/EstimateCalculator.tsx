@@ -39,7 +39,7 @@ import {
 } from '../calculatorRules';
 import { CollapsibleNotice } from '../CollapsibleNotice';
 import { DividerLine } from '../DividerLine';
-import { CalculatorIcon, InfoIcon } from '../icons';
+import { CalculatorIcon, InfoIcon } from '@/core/ui/icons/boxIcons';
 import { CarSummary } from '../CarSummary';
 import { OptionPriceRows } from '../OptionPriceRows';
 import { PercentSlider } from '../PercentSlider';

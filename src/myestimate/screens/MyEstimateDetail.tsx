@@ -23,7 +23,7 @@ import { showToast } from '@/core/ui/toast';
 import { DealerBidList, type EstimateInfo } from '../DealerBidList';
 import { DiscountTrendSection } from '../DiscountTrendSection';
 import { useEstimateChartQuery, useEstimateDetailQuery } from '../queries/estimate';
-import { ChevronUpIcon, InfoIcon } from '../icons';
+import { ChevronUpIcon, InfoIcon } from '@/core/ui/icons/boxIcons';
 import { actions as myEstimateActions } from '../MyEstimateSlice';
 import { BID_PUSH_SCREEN } from '../sagas';
 import { AppText } from '@/core/ui/text/AppText';

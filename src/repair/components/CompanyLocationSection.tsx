@@ -28,7 +28,7 @@ import {
   userMarker,
   type MarkerKind,
 } from '../shop';
-import { CopyIcon, TargetIcon } from './icons';
+import { CopyIcon, TargetIcon } from '@/core/ui/icons/finderIcons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

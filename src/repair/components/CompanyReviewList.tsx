@@ -5,7 +5,7 @@ import { colors } from '@/core/ui/colors';
 import { EmptyState, FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
 import { useReviewsQuery } from '../queries/reviews';
 import { TEXT_GREY, textField } from '../shop';
-import { StarIcon } from './icons';
+import { StarIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export function ratingStars(rating: unknown): boolean[] {

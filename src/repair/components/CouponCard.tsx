@@ -4,7 +4,7 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
-import { BrandMarkIcon, CouponIcon } from './icons';
+import { BrandMarkIcon, CouponIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export const USED_COUPON_TEXT = '이미 사용 완료된 쿠폰입니다.';

@@ -16,7 +16,7 @@ import { couponUseChanges, useCouponUseMutation } from '../queries/coupons';
 import { TEXT_GREY, coordinate, sameId, textField } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { TicketDivider } from './CouponCard';
-import { BrandMarkIcon, CouponIcon } from './icons';
+import { BrandMarkIcon, CouponIcon } from '@/core/ui/icons/finderIcons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { NoticeBox } from './NoticeBox';
 import { AppText } from '@/core/ui/text/AppText';

@@ -5,7 +5,7 @@ import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { CouponIcon, RefreshIcon } from './icons';
+import { CouponIcon, RefreshIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
 

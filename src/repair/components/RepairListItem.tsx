@@ -9,7 +9,7 @@ import { keepFocusedInView } from '@/core/ui/keepInView';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import type { ShopRecord } from '../RepairSlice';
 import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
-import { AdMarkIcon, CouponIcon, DistanceIcon } from './icons';
+import { AdMarkIcon, CouponIcon, DistanceIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** Height of a registered shop's row. */

@@ -16,7 +16,7 @@ import { actions } from '../RepairSlice';
 import { CompanyImageCarousel } from '../components/CompanyImageCarousel';
 import { CompanyInfoTab } from '../components/CompanyInfoTab';
 import { CompanyReviewList } from '../components/CompanyReviewList';
-import { CouponIcon } from '../components/icons';
+import { CouponIcon } from '@/core/ui/icons/finderIcons';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { useCompanyQuery } from '../queries/shop';
 import { TEXT_GREY, sameId, textField } from '../shop';

@@ -29,7 +29,7 @@ import { RepairMapView, type FitRequest, type RegionRecord } from '../components
 import { SlideOffsetView } from '../components/SlideOffsetView';
 import { ChoiceSheet } from '@/core/ui/dialogs/ChoiceSheet';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
-import { RefreshIcon, TargetIcon } from '../components/icons';
+import { RefreshIcon, TargetIcon } from '@/core/ui/icons/finderIcons';
 import {
   SMALLMAP_MAX_MARKERS,
   fetchUserLocation,

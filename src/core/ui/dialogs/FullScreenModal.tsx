@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { normalize } from '@/core/codes/normalize';
+import { AppModal } from '@/core/ui/AppModal';
+import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import { useBrowserBack } from '@/core/ui/useBrowserBack';
+import { AppText } from '@/core/ui/text/AppText';
+import { colors, fontSizes, space } from '@/core/ui/tokens';
+
+export type FullScreenModalProps = {
+  visible: boolean;
+  /** Called by the header's close control and, unless `blockBack`, the system back action. */
+  onClose: () => void;
+  title: string;
+  /** The close control: an icon on the right (default), an icon on the left, or a text button. */
+  close?: 'iconRight' | 'iconLeft' | { text: string };
+  /**
+   * The system back action does nothing while shown. The browser's Back cannot be refused: there it
+   * closes the modal as its close control does, rather than leaving the screen under it (and what
+   * was typed there).
+   */
+  blockBack?: boolean;
+  children?: ReactNode;
+  footer?: ReactNode;
+  testID: string;
+};
+
+/** A screen-high modal that slides in, with a titled header; the content scrolls between. */
+export function FullScreenModal({
+  visible,
+  onClose,
+  title,
+  close = 'iconRight',
+  blockBack = false,
+  children,
+  footer,
+  testID,
+}: FullScreenModalProps) {
+  const insets = useSafeAreaInsets();
+  useBrowserBack(visible && blockBack, onClose);
+  const closeLabel = typeof close === 'object' ? close.text : `${title.trim()} 닫기`;
+  const control = (
+    <Pressable
+      onPress={onClose}
+      hitSlop={normalize(10)}
+      style={styles.control}
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
+      testID={`${testID}.close`}
+    >
+      {typeof close === 'object' ? (
+        <AppText style={styles.closeText}>{close.text}</AppText>
+      ) : (
+        <CloseIcon size={normalize(24)} />
+      )}
+    </Pressable>
+  );
+  return (
+    <AppModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={blockBack ? () => undefined : onClose}
+      browserBack={!blockBack}
+      label={title.trim()}
+      testID={testID}
+    >
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <View style={styles.side}>{close === 'iconLeft' ? control : null}</View>
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID={`${testID}.title`}
+          >
+            {title}
+          </AppText>
+          <View style={[styles.side, styles.sideRight]}>{close === 'iconLeft' ? null : control}</View>
+        </View>
+        <View style={styles.body}>{children}</View>
+        {footer}
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: normalize(54),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(space.l),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderGrey,
+  },
+  side: { width: normalize(48) },
+  sideRight: { alignItems: 'flex-end' },
+  control: { minHeight: normalize(32), justifyContent: 'center' },
+  closeText: { fontWeight: '500', fontSize: normalize(fontSizes.text), color: colors.textDark },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: normalize(fontSizes.label),
+    color: colors.textDark,
+  },
+  body: { flex: 1 },
+});
