@@ -56,89 +56,88 @@ export function SelectField<V extends string | number>(props: SelectFieldProps<V
   const ref = useFieldRef(props.look === 'boxed' ? undefined : testID);
   const selected = options.find((option) => option.value === value);
   const close = () => setOpen(false);
+  const boxedField = props.look === 'boxed';
+  const look = boxedField ? boxed : form;
+  const inactive = boxedField ? undefined : props.disabled === true || options.length === 0;
 
-  if (props.look === 'boxed') {
-    const { header, style } = props;
+  const field = (
+    <Pressable
+      ref={boxedField ? undefined : ref}
+      onPress={() => setOpen(true)}
+      disabled={inactive}
+      style={
+        boxedField ? [boxed.field, props.style] : [fieldStyles.box, form.field, inactive && form.inactive]
+      }
+      accessibilityRole="button"
+      accessibilityLabel={
+        boxedField
+          ? selected
+            ? `${props.header}: ${selected.label}`
+            : placeholder
+          : `${props.title} 선택${selected ? `: ${selected.label}` : ''}`
+      }
+      aria-disabled={inactive}
+      testID={testID}
+    >
+      <AppText
+        style={[!boxedField && fieldStyles.text, look.value, !selected && look.placeholder]}
+        numberOfLines={1}
+      >
+        {selected ? selected.label : placeholder}
+      </AppText>
+      <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
+    </Pressable>
+  );
+  const sheet = (
+    <OptionSheet
+      visible={open}
+      onClose={close}
+      label={boxedField ? props.header : props.title}
+      dimmerLabel={boxedField ? CLOSE_TEXT : `${props.title} 선택 닫기`}
+      header={
+        boxedField ? (
+          <View style={boxed.sheetHead}>
+            <AppText style={boxed.sheetTitle} role="heading">
+              {props.header}
+            </AppText>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_TEXT}
+              style={boxed.closeButton}
+              testID={`${testID}.close`}
+            >
+              <AppText style={boxed.closeText}>{CLOSE_TEXT}</AppText>
+            </Pressable>
+          </View>
+        ) : (
+          <AppText style={form.sheetTitle}>{props.title}</AppText>
+        )
+      }
+      options={options}
+      value={value}
+      onPick={onChange}
+      look={look}
+      testID={testID}
+    />
+  );
+
+  if (boxedField) {
     return (
       <>
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={selected ? `${header}: ${selected.label}` : placeholder}
-          style={[boxed.field, style]}
-          testID={testID}
-        >
-          <AppText style={[boxed.value, !selected && boxed.placeholder]} numberOfLines={1}>
-            {selected ? selected.label : placeholder}
-          </AppText>
-          <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
-        </Pressable>
-        <OptionSheet
-          visible={open}
-          onClose={close}
-          label={header}
-          dimmerLabel={CLOSE_TEXT}
-          header={
-            <View style={boxed.sheetHead}>
-              <AppText style={boxed.sheetTitle} role="heading">
-                {header}
-              </AppText>
-              <Pressable
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel={CLOSE_TEXT}
-                style={boxed.closeButton}
-                testID={`${testID}.close`}
-              >
-                <AppText style={boxed.closeText}>{CLOSE_TEXT}</AppText>
-              </Pressable>
-            </View>
-          }
-          options={options}
-          value={value}
-          onPick={onChange}
-          look={boxed}
-          testID={testID}
-        />
+        {field}
+        {sheet}
       </>
     );
   }
-
-  const { title, necessary = false, disabled = false } = props;
-  const inactive = disabled || options.length === 0;
   return (
     <View style={fieldStyles.block}>
       <AppText style={fieldStyles.title}>
-        {title}
-        {necessary ? <AppText style={fieldStyles.necessary}> *</AppText> : null}
+        {props.title}
+        {props.necessary ? <AppText style={fieldStyles.necessary}> *</AppText> : null}
       </AppText>
-      <Pressable
-        ref={ref}
-        onPress={() => setOpen(true)}
-        disabled={inactive}
-        style={[fieldStyles.box, form.field, inactive && form.inactive]}
-        accessibilityRole="button"
-        accessibilityLabel={`${title} 선택${selected ? `: ${selected.label}` : ''}`}
-        aria-disabled={inactive}
-        testID={testID}
-      >
-        <AppText style={[fieldStyles.text, form.value, !selected && form.placeholder]} numberOfLines={1}>
-          {selected ? selected.label : placeholder}
-        </AppText>
-        <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
-      </Pressable>
-      <OptionSheet
-        visible={open}
-        onClose={close}
-        label={title}
-        dimmerLabel={`${title} 선택 닫기`}
-        header={<AppText style={form.sheetTitle}>{title}</AppText>}
-        options={options}
-        value={value}
-        onPick={onChange}
-        look={form}
-        testID={testID}
-      />
+      {field}
+      {sheet}
     </View>
   );
 }

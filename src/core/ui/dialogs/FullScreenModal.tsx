@@ -17,6 +17,11 @@ export type FullScreenModalProps = {
   /** The close control: an icon on the right (default), an icon on the left, or a text button. */
   close?: 'iconRight' | 'iconLeft' | { text: string };
   /**
+   * The header: `ruled` (the default), a hairline under a 54-unit bar; `plain`, a 52-unit bar
+   * without a rule, its close icon in a square of the bar's height and a larger title.
+   */
+  header?: 'ruled' | 'plain';
+  /**
    * The system back action does nothing while shown. The browser's Back cannot be refused: there it
    * closes the modal as its close control does, rather than leaving the screen under it (and what
    * was typed there).
@@ -33,6 +38,7 @@ export function FullScreenModal({
   onClose,
   title,
   close = 'iconRight',
+  header = 'ruled',
   blockBack = false,
   children,
   footer,
@@ -41,11 +47,12 @@ export function FullScreenModal({
   const insets = useSafeAreaInsets();
   useBrowserBack(visible && blockBack, onClose);
   const closeLabel = typeof close === 'object' ? close.text : `${title.trim()} 닫기`;
+  const plain = header === 'plain';
   const control = (
     <Pressable
       onPress={onClose}
       hitSlop={normalize(10)}
-      style={styles.control}
+      style={plain ? styles.plainControl : styles.control}
       accessibilityRole="button"
       accessibilityLabel={closeLabel}
       testID={`${testID}.close`}
@@ -53,7 +60,7 @@ export function FullScreenModal({
       {typeof close === 'object' ? (
         <AppText style={styles.closeText}>{close.text}</AppText>
       ) : (
-        <CloseIcon size={normalize(24)} />
+        <CloseIcon size={normalize(plain ? 22 : 24)} />
       )}
     </Pressable>
   );
@@ -67,17 +74,19 @@ export function FullScreenModal({
       testID={testID}
     >
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
-          <View style={styles.side}>{close === 'iconLeft' ? control : null}</View>
+        <View style={plain ? styles.plainHeader : styles.header}>
+          <View style={plain ? styles.plainSide : styles.side}>{close === 'iconLeft' ? control : null}</View>
           <AppText
-            style={styles.title}
+            style={[styles.title, plain && styles.plainTitle]}
             numberOfLines={1}
             accessibilityRole="header"
             testID={`${testID}.title`}
           >
             {title}
           </AppText>
-          <View style={[styles.side, styles.sideRight]}>{close === 'iconLeft' ? null : control}</View>
+          <View style={plain ? styles.plainSide : [styles.side, styles.sideRight]}>
+            {close === 'iconLeft' ? null : control}
+          </View>
         </View>
         <View style={styles.body}>{children}</View>
         {footer}
@@ -108,4 +117,8 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   body: { flex: 1 },
+  plainHeader: { height: normalize(52), flexDirection: 'row', alignItems: 'center' },
+  plainSide: { width: normalize(52) },
+  plainControl: { height: normalize(52), alignItems: 'center', justifyContent: 'center' },
+  plainTitle: { fontSize: normalize(fontSizes.heading) },
 });
