@@ -11,6 +11,7 @@ import { BackIcon } from '@/core/ui/icons/BackIcon';
 import { BellIcon } from '@/core/ui/icons/BellIcon';
 import { MenuIcon } from '@/core/ui/icons/MenuIcon';
 import { hideAppShell } from '@/core/ui/appShell';
+import { useAppFonts } from '@/core/ui/fonts';
 import { CheckCircle } from '@/core/ui/CheckCircle';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { SelectField } from '@/core/ui/controls/SelectField';
@@ -261,6 +262,9 @@ function Icons() {
 
 export default function KitCatalogue() {
   useEffect(() => hideAppShell(), []);
+  // The app's faces, as the app's root waits for them; without them the system face draws.
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && fontError == null) return null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="kit">
       <AppText style={styles.title} role="heading" aria-level={1}>
