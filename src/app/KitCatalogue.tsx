@@ -24,10 +24,21 @@ import {
   NotFoundState,
   StaleNote,
 } from '@/core/ui/feedback/LoadStates';
+import { CalculatorIcon, ChevronUpIcon, SendIcon } from '@/core/ui/icons/boxIcons';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
+import {
+  CopyIcon,
+  CouponIcon,
+  DistanceIcon,
+  RefreshIcon,
+  StarIcon,
+  TargetIcon,
+  WarningIcon,
+} from '@/core/ui/icons/finderIcons';
 import { InfoIcon } from '@/core/ui/icons/Icon';
+import { CheckBadge, ChevronRightIcon } from '@/core/ui/icons/wizardIcons';
 import { RetryButton } from '@/core/ui/RetryButton';
 import { TextButton } from '@/core/ui/TextButton';
 import { AppText } from '@/core/ui/text/AppText';
@@ -247,6 +258,18 @@ function Icons() {
     ['BackIcon', <BackIcon key="b" size={size} />],
     ['BellIcon', <BellIcon key="n" size={size} />],
     ['MenuIcon', <MenuIcon key="m" size={size} />],
+    ['ChevronRightIcon', <ChevronRightIcon key="r" size={size} />],
+    ['CheckBadge', <CheckBadge key="cb" size={size} />],
+    ['CalculatorIcon', <CalculatorIcon key="ca" size={size} />],
+    ['ChevronUpIcon', <ChevronUpIcon key="u" size={size} />],
+    ['SendIcon', <SendIcon key="s" size={size} />],
+    ['CouponIcon', <CouponIcon key="co" size={size} />],
+    ['DistanceIcon', <DistanceIcon key="di" size={size} />],
+    ['RefreshIcon', <RefreshIcon key="re" size={size} />],
+    ['TargetIcon', <TargetIcon key="t" size={size} />],
+    ['CopyIcon', <CopyIcon key="cp" size={size} />],
+    ['WarningIcon', <WarningIcon key="w" size={size} />],
+    ['StarIcon', <StarIcon key="st" size={size} filled />],
   ];
   return (
     <View style={styles.swatches}>
