@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
+import { colors, fontSizes, space } from '@/core/ui/tokens';
 import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
 import { AppText } from '@/core/ui/text/AppText';
 import { CLOSE_TEXT } from '@/core/ui/texts';
@@ -50,20 +50,20 @@ export function PriceCheckDealNotice({ visible, unvisible }: PriceCheckDealNotic
 }
 
 const styles = StyleSheet.create({
-  body: { padding: normalize(20) },
+  body: { padding: normalize(space.xl) },
   title: {
     fontWeight: '700',
-    fontSize: normalize(16),
+    fontSize: normalize(fontSizes.heading),
     color: colors.textDark,
-    marginBottom: normalize(12),
+    marginBottom: normalize(space.m),
   },
   text: {
     fontWeight: '400',
-    fontSize: normalize(14),
+    fontSize: normalize(fontSizes.text),
     lineHeight: normalize(22),
     color: colors.textDark,
   },
-  rule: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(20) },
+  rule: { height: 1, backgroundColor: colors.lightRule, marginVertical: normalize(space.xl) },
   button: {
     height: normalize(54),
     backgroundColor: colors.yellow,
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
+  buttonText: { fontWeight: '700', fontSize: normalize(fontSizes.heading), color: colors.textDark },
 });

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
+import { colors, fontSizes, space } from '@/core/ui/tokens';
 import { AppText } from '@/core/ui/text/AppText';
 import { RETRY_TEXT } from '@/core/ui/texts';
 
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     borderRadius: normalize(18),
     paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
+    paddingVertical: normalize(space.s),
   },
-  outlinedText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  outlinedText: { fontWeight: '500', fontSize: normalize(fontSizes.body), color: colors.textDark },
   filled: {
     minWidth: normalize(120),
     height: normalize(42),
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  filledText: { fontWeight: '600', fontSize: normalize(fontSizes.text), color: colors.textDark },
 });
