@@ -38,7 +38,15 @@ describe('the kit catalogue', () => {
       await page.goto('/dev/kit');
       await shown(page, 'kit').waitFor({ timeout: 30_000 });
       const headings = await page.getByRole('heading', { level: 2 }).allTextContents();
-      for (const section of ['색상', '선택 필드', '선택 시트', '불러오는 중', '불러오지 못함', '비어 있음']) {
+      for (const section of [
+        '색상',
+        '선택 필드',
+        '선택 시트',
+        '카드',
+        '불러오는 중',
+        '불러오지 못함',
+        '비어 있음',
+      ]) {
         assert.ok(headings.includes(section), `the catalogue has no "${section}" section: ${headings}`);
       }
       for (const state of [

@@ -17,6 +17,7 @@ import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 import { SelectField } from '@/core/ui/controls/SelectField';
 import { ChoiceSheet, type ChoiceSheetLook } from '@/core/ui/dialogs/ChoiceSheet';
 import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
+import { Card } from '@/core/ui/feedback/Card';
 import {
   EmptyState,
   FailedState,
@@ -170,7 +171,7 @@ function ChoiceSheets() {
 
 function Dialogs() {
   const [confirm, setConfirm] = useState(false);
-  const [full, setFull] = useState(false);
+  const [full, setFull] = useState<'ruled' | 'plain' | null>(null);
   return (
     <View style={styles.row}>
       <TextButton
@@ -181,7 +182,7 @@ function Dialogs() {
       />
       <TextButton
         text="전체 화면 모달 열기"
-        onPressButton={() => setFull(true)}
+        onPressButton={() => setFull('ruled')}
         style={styles.button}
         testID="kit.fullScreen"
       />
@@ -193,10 +194,18 @@ function Dialogs() {
         context={['취소한 요청은 되돌릴 수 없습니다.']}
         testID="kit.confirm.dialog"
       />
+      <TextButton
+        text="전체 화면 모달 (plain) 열기"
+        onPressButton={() => setFull('plain')}
+        style={styles.button}
+        testID="kit.fullScreen.plain"
+      />
       <FullScreenModal
-        visible={full}
-        onClose={() => setFull(false)}
+        visible={full !== null}
+        onClose={() => setFull(null)}
         title="전체 화면 모달"
+        close={full === 'plain' ? 'iconLeft' : 'iconRight'}
+        header={full ?? 'ruled'}
         testID="kit.fullScreen.modal"
       >
         <AppText style={styles.body}>{LONG}</AppText>
@@ -308,6 +317,17 @@ export default function KitCatalogue() {
       <Section title="스위치, 체크, 버튼 (사용 중 / 사용할 수 없음)">
         <Controls />
       </Section>
+      <Section title="카드">
+        <View style={styles.cards}>
+          <Card testID="kit.card">
+            <AppText style={styles.cardTitle}>현대 그랜저</AppText>
+            <AppText style={styles.label}>캘리그래피 하이브리드 · 할부</AppText>
+          </Card>
+          <Card testID="kit.card.long">
+            <AppText style={styles.cardTitle}>{LONG}</AppText>
+          </Card>
+        </View>
+      </Section>
       <Section title="아이콘">
         <Icons />
       </Section>
@@ -353,6 +373,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     borderRadius: normalize(radii.s),
   },
+  cards: { backgroundColor: colors.surfaceGrey, padding: normalize(space.m), gap: normalize(space.m) },
+  cardTitle: { fontWeight: '700', fontSize: normalize(fontSizes.heading), color: colors.textDark },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(space.s) },
   swatch: { width: normalize(100), alignItems: 'center', gap: normalize(space.xs) },
   chip: {
