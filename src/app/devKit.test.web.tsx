@@ -33,6 +33,7 @@ describe('the kit catalogue in a development build', () => {
         '색상',
         '선택 필드',
         '선택 시트',
+        '카드',
         '아이콘',
         '불러오는 중',
         '불러오지 못함',
