@@ -68,7 +68,12 @@ export function useRequest<K extends string, T>(
     onTheWay.current = undefined;
     setState((previous) => ({ ...previous, status: 'loading' }));
     const ask = (): Answer<K, T> =>
-      early ? (early.then((body) => (body === undefined ? run() : { data: body })) as ApiCall<K, T>) : run();
+      early
+        ? (early.then(
+            (body) => (body === undefined ? run() : { data: body }),
+            () => run(),
+          ) as ApiCall<K, T>)
+        : run();
     request(ask, name, check).then((result) => {
       if (ticket !== latest.current) return;
       setState((previous) =>

@@ -1,9 +1,13 @@
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { RequestFailure } from '@/core/api/query/failure';
+import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { useFieldRef } from '@/core/inputs/fieldFocus';
 import { fieldStyles } from '@/core/inputs/fieldStyles';
+import { FailedState } from '@/core/ui/feedback/LoadStates';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { OptionSheet, type SheetOption } from '@/core/ui/OptionSheet';
 import { AppText } from '@/core/ui/text/AppText';
@@ -32,6 +36,11 @@ export type SelectFieldProps<V extends string | number> = Common<V> &
         title: string;
         necessary?: boolean;
         disabled?: boolean;
+        /**
+         * The query of a field whose list is loaded: while it loads the field waits, and a list
+         * that did not come says so with "다시 시도" instead of offering nothing.
+         */
+        load?: UseQueryResult<unknown, RequestFailure>;
       }
     | {
         /**
@@ -46,6 +55,9 @@ export type SelectFieldProps<V extends string | number> = Common<V> &
       }
   );
 
+export const LIST_FAILED_TITLE = '목록을 불러오지 못했어요';
+export const LIST_EMPTY_TEXT = '선택할 수 있는 항목이 없어요.';
+
 /**
  * A field that picks one entry of a list in a sheet from the bottom: the same on phones and in
  * the browser, and roomy enough for long lists such as districts or car models.
@@ -58,7 +70,17 @@ export function SelectField<V extends string | number>(props: SelectFieldProps<V
   const close = () => setOpen(false);
   const boxedField = props.look === 'boxed';
   const look = boxedField ? boxed : form;
-  const inactive = boxedField ? undefined : props.disabled === true || options.length === 0;
+  const load = boxedField ? undefined : props.load;
+  // A field that waits for an earlier choice has nothing to load yet.
+  const picture = load && !(!boxedField && props.disabled) ? pictureOf(load) : undefined;
+  const loading = picture?.kind === 'loading';
+  // Not found is no different here: the list is missing, and asking again is all there is to do.
+  const failed = picture?.kind === 'failed' || picture?.kind === 'notFound' ? picture.error : undefined;
+  const inactive = boxedField
+    ? undefined
+    : props.disabled === true || loading || failed !== undefined || options.length === 0;
+  // A list that came with nothing in it says so, rather than looking like a field that is off.
+  const empty = picture?.kind === 'ready' && options.length === 0;
 
   const field = (
     <Pressable
@@ -77,6 +99,7 @@ export function SelectField<V extends string | number>(props: SelectFieldProps<V
           : `${props.title} 선택${selected ? `: ${selected.label}` : ''}`
       }
       aria-disabled={inactive}
+      aria-busy={boxedField ? undefined : loading}
       testID={testID}
     >
       <AppText
@@ -85,7 +108,16 @@ export function SelectField<V extends string | number>(props: SelectFieldProps<V
       >
         {selected ? selected.label : placeholder}
       </AppText>
-      <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.titleGrey}
+          accessibilityLabel="불러오는 중"
+          testID={`${testID}.loading`}
+        />
+      ) : (
+        <ChevronDownIcon width={normalize(12)} height={normalize(8)} />
+      )}
     </Pressable>
   );
   const sheet = (
@@ -137,6 +169,21 @@ export function SelectField<V extends string | number>(props: SelectFieldProps<V
         {props.necessary ? <AppText style={fieldStyles.necessary}> *</AppText> : null}
       </AppText>
       {field}
+      {failed ? (
+        <FailedState
+          compact
+          title={`${props.title} ${LIST_FAILED_TITLE}`}
+          error={failed}
+          onRetry={() => void load?.refetch()}
+          style={form.failed}
+          testID={`${testID}.failed`}
+        />
+      ) : null}
+      {empty ? (
+        <AppText style={form.empty} testID={`${testID}.empty`}>
+          {LIST_EMPTY_TEXT}
+        </AppText>
+      ) : null}
       {sheet}
     </View>
   );
@@ -150,6 +197,13 @@ const form = StyleSheet.create({
     justifyContent: 'space-between',
   },
   inactive: { backgroundColor: colors.disabledBackground },
+  failed: { paddingVertical: normalize(10) },
+  empty: {
+    marginTop: normalize(6),
+    fontWeight: '400',
+    fontSize: normalize(fontSizes.small),
+    color: colors.titleGrey,
+  },
   value: { flex: 1 },
   placeholder: { color: colors.mutedText },
   sheet: {
