@@ -13,7 +13,8 @@ const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
-const LIST = '**/api/bidding/estimate/estimate-apply';
+/** The box's list, whatever page of it is asked for. */
+const LIST = /\/api\/bidding\/estimate\/estimate-apply(\?|$)/;
 
 /**
  * The texts of the first cards and their boxes, in the order they stand: the shell's (read when it
