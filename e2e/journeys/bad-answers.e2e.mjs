@@ -253,8 +253,8 @@ export const OPERATIONS = [
     list: true,
     open: (page) => openScreen(page, '/signup', 'signUp'),
     typed: { 'signUp.email': 'new@dravin.kr', 'signUp.name': '김신규' },
-    // The form stays usable: its province field is there, empty.
-    failed: (page) => tid(page, 'signUp.region.sido').waitFor(),
+    // The form stays usable, and its province field says the list did not come, with "다시 시도".
+    failed: (page) => tid(page, 'signUp.region.sido.failed.retry').waitFor(),
     partial: (page) => tid(page, 'signUp.region.sido').waitFor(),
   },
   {
@@ -1035,8 +1035,8 @@ export const MORE_OPERATIONS = [
     open: (page) => openScreen(page, '/signup', 'signUp'),
     typed: { 'signUp.email': 'new@dravin.kr', 'signUp.name': '김신규' },
     trigger: (page) => choose(page, 'signUp.region.sido', '서울'),
-    // The province stays chosen; the district field is there to try again.
-    failed: (page) => tid(page, 'signUp.region.sigungu').waitFor(),
+    // The province stays chosen; the district field says the list did not come, with "다시 시도".
+    failed: (page) => tid(page, 'signUp.region.sigungu.failed.retry').waitFor(),
     partial: (page) => tid(page, 'signUp.region.sigungu').waitFor(),
     kept: async (page, label) => {
       assert.match(
@@ -1113,8 +1113,9 @@ export const MORE_OPERATIONS = [
     login: true,
     open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
     typed: { 'mycarRegist.form.carNumber': '56다7890' },
-    // The form stays, its brand field empty; "등록하기" asks for a brand.
+    // The form stays, its brand field says the list did not come; "등록하기" asks for a brand.
     failed: async (page) => {
+      await tid(page, 'mycarRegist.form.brand.failed.retry').waitFor();
       await tid(page, 'mycarRegist.form.submit').click();
       await messageShown(page, 'mycarRegist.form.message');
     },
@@ -1127,7 +1128,7 @@ export const MORE_OPERATIONS = [
     login: true,
     open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
     trigger: (page) => chooseFirst(page, 'mycarRegist.form.brand'),
-    failed: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
+    failed: (page) => tid(page, 'mycarRegist.form.model.failed.retry').waitFor(),
     partial: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
     kept: async (page, label) => {
       assert.doesNotMatch(
@@ -1147,7 +1148,7 @@ export const MORE_OPERATIONS = [
       await chooseFirst(page, 'mycarRegist.form.brand');
       await chooseFirst(page, 'mycarRegist.form.model');
     },
-    failed: (page) => tid(page, 'mycarRegist.form.class').waitFor(),
+    failed: (page) => tid(page, 'mycarRegist.form.class.failed.retry').waitFor(),
     kept: async (page, label) => {
       assert.doesNotMatch(
         await tid(page, 'mycarRegist.form.model').innerText(),
