@@ -920,6 +920,16 @@ const paymentShown = new WeakMap();
 let couponShopFound;
 const theCouponShop = () => (couponShopFound ??= couponShop());
 
+/** The paged lists' first page and later ones, by address. */
+const NOTIFY_PAGES = {
+  first: /\/api\/accounts\/notify\?(.*&)?offset=0(&|$)/,
+  later: /\/api\/accounts\/notify\?(.*&)?offset=[1-9]/,
+};
+const BOX_PAGES = {
+  first: /\/api\/bidding\/estimate\/estimate-apply\?(.*&)?offset=0(&|$)/,
+  later: /\/api\/bidding\/estimate\/estimate-apply\?(.*&)?offset=[1-9]/,
+};
+
 /** Pages whose list's first page is made full, by the list's address. */
 const fullFirstPages = new WeakMap();
 /**
@@ -949,18 +959,35 @@ async function fullFirstPage(page, firstPage, field, size = 20) {
 }
 
 /**
- * Opens a paged list with a full first page and scrolls to its end, where the next page is asked.
+ * Opens a paged list with a full first page and scrolls to its end until the next page is asked.
  * @param {Page} page
- * @param {{ path: string; root: string; list: string; firstPage: RegExp; field: string }} screen
+ * @param {{ path: string; root: string; list: string; firstPage: RegExp; later: RegExp; field: string }} screen
  */
-async function toListEnd(page, { path, root, list, firstPage, field }) {
+async function toListEnd(page, { path, root, list, firstPage, later, field }) {
   await fullFirstPage(page, firstPage, field);
-  await openScreen(page, path, root);
-  const scroller = tid(page, list);
-  await scroller.waitFor();
-  // Scrolled as the customer scrolls it (the list reads its own scroll events).
-  await scroller.hover();
-  await page.mouse.wheel(0, 5000);
+  let asked = false;
+  /** @param {import('playwright-core').Request} request */
+  const seen = (request) => {
+    if (later.test(request.url())) asked = true;
+  };
+  page.on('request', seen);
+  try {
+    await openScreen(page, path, root);
+    const scroller = tid(page, list);
+    await scroller.waitFor();
+    // Scrolled as the customer scrolls it (the list reads its own scroll events). The list draws
+    // its rows in batches, so its end may move on after a scroll: it is scrolled again until the
+    // next page is asked for.
+    await scroller.hover();
+    for (let round = 0; round < 20 && !asked; round += 1) {
+      await page.mouse.wheel(0, 5000);
+      await scroller.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    }
+  } finally {
+    page.off('request', seen);
+  }
 }
 
 /**
@@ -1412,7 +1439,7 @@ export const MORE_OPERATIONS = [
   },
   {
     name: 'notification list, a later page',
-    path: /\/api\/accounts\/notify\?(.*&)?offset=[1-9]/,
+    path: NOTIFY_PAGES.later,
     field: 'data',
     list: true,
     login: true,
@@ -1421,7 +1448,8 @@ export const MORE_OPERATIONS = [
         path: '/notifications',
         root: 'userNotify',
         list: 'userNotify.list',
-        firstPage: /\/api\/accounts\/notify\?(.*&)?offset=0(&|$)/,
+        firstPage: NOTIFY_PAGES.first,
+        later: NOTIFY_PAGES.later,
         field: 'data',
       }),
     failed: (page) => laterPageFailed(page, 'userNotify', 'userNotify.list'),
@@ -1432,7 +1460,7 @@ export const MORE_OPERATIONS = [
   },
   {
     name: 'estimate request list, a later page',
-    path: /\/api\/bidding\/estimate\/estimate-apply\?(.*&)?offset=[1-9]/,
+    path: BOX_PAGES.later,
     method: 'GET',
     field: 'result',
     list: true,
@@ -1442,7 +1470,8 @@ export const MORE_OPERATIONS = [
         path: '/my-estimate',
         root: 'myEstimateMain',
         list: 'estimateRequestList',
-        firstPage: /\/api\/bidding\/estimate\/estimate-apply\?(.*&)?offset=0(&|$)/,
+        firstPage: BOX_PAGES.first,
+        later: BOX_PAGES.later,
         field: 'result',
       }),
     failed: (page) => laterPageFailed(page, 'estimateRequestList', 'estimateRequestList.card.0'),
