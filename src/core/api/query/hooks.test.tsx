@@ -272,4 +272,29 @@ describe('useApiPagedQuery', () => {
     await act(async () => result.current.loadMore());
     expect(api.calls).toHaveLength(3);
   });
+
+  it('counts a page by what the server sent: a full page with a dropped entry still asks for the next, after all of it', async () => {
+    const api = server();
+    const { wrapper } = wrapperWith();
+    const { result } = await renderHook(
+      () =>
+        useApiPagedQuery({
+          key: ['pages with a broken entry'],
+          call: (offset) => api.operation(offset),
+          field: 'list',
+          shape: shapes.list<Item>(),
+          pageSize: 2,
+        }),
+      { wrapper },
+    );
+    const firstPage = await api.call(1);
+    await act(async () => firstPage.answer({ success: true, list: [{ id: 1 }, null] }));
+    expect(result.current).toMatchObject({ items: [{ id: 1 }], more: true });
+
+    await act(async () => result.current.loadMore());
+    const secondPage = await api.call(2);
+    expect(secondPage.arg).toBe(2);
+    await act(async () => secondPage.answer({ success: true, list: [{ id: 3 }] }));
+    expect(result.current).toMatchObject({ items: [{ id: 1 }, { id: 3 }], more: false });
+  });
 });

@@ -204,6 +204,10 @@ export function useApiMutation<V, K extends string, T>(options: ApiMutationOptio
   return { ...mutation, send };
 }
 
+/** How many entries the server sent for a page whose check dropped some (keyed by the kept list). */
+const entriesSent = new WeakMap<object, number>();
+const sentIn = (page: object[]) => entriesSent.get(page) ?? page.length;
+
 export type ApiPagedQueryOptions<K extends string, T extends object> = Omit<
   ApiQueryOptions<K, T[]>,
   'call'
@@ -247,10 +251,19 @@ export function useApiPagedQuery<K extends string, T extends object>(options: Ap
     initialDataUpdatedAt: brought === undefined ? undefined : Date.now(),
     queryFn: async ({ pageParam }) => {
       const page = () => call(pageParam);
-      return (await ask(pageParam === 0 ? firstTry(page) : page, field, shape)).data;
+      let received: number | undefined;
+      const counted: Shape<T[]> = (value, fault) => {
+        if (Array.isArray(value)) received = value.length;
+        return shape(value, fault);
+      };
+      const items = (await ask(pageParam === 0 ? firstTry(page) : page, field, counted)).data;
+      if (received !== undefined) entriesSent.set(items, received);
+      return items;
     },
+    // The offsets count what the server sent, not what its check kept: a page with a broken entry
+    // is still a full page, and the next one starts after all of it.
     getNextPageParam: (last, pages) =>
-      last.length < pageSize ? undefined : pages.reduce((sum, page) => sum + page.length, 0),
+      sentIn(last) < pageSize ? undefined : pages.reduce((sum, page) => sum + sentIn(page), 0),
   });
   useRefetchWhenShownAgain(query);
   const pages = query.data?.pages;
