@@ -275,6 +275,89 @@ export async function screenshot(page, name) {
 export const shown = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /**
+ * The controls a customer cannot use where they are drawn: of every control that shows (its centre
+ * inside every box that clips it) and is not behind the open dialog, those whose box leaves the
+ * window or whose centre another element covers (the hit test of `elementFromPoint`). Each is named
+ * with what is wrong; an empty list is a screen whose controls all fit and all take their press.
+ * @param {Page} page
+ * @returns {Promise<string[]>}
+ */
+export function misplacedControls(page) {
+  return page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]';
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(
+      (m) => m.getClientRects().length,
+    );
+    const topModal = modals.at(-1);
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    /** @param {Element} element */
+    const visibleCentre = (element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      for (let el = element.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = el.getBoundingClientRect();
+        if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return null;
+      }
+      return { box, x, y };
+    };
+    /** @type {string[]} */
+    const problems = [];
+    /** @param {Element} element */
+    const scrolled = (element) => {
+      for (let el = element.parentElement; el; el = el.parentElement) {
+        const { overflowY, overflowX } = getComputedStyle(el);
+        const scrolls = (/** @type {string} */ o) => o === 'auto' || o === 'scroll';
+        if (
+          (scrolls(overflowY) && el.scrollHeight > el.clientHeight) ||
+          (scrolls(overflowX) && el.scrollWidth > el.clientWidth)
+        )
+          return true;
+      }
+      return false;
+    };
+    for (const element of document.querySelectorAll(CONTROLS)) {
+      if (element.closest('[inert], [aria-hidden="true"], .leaflet-container')) continue;
+      if (topModal && !topModal.contains(element)) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0 || !element.getClientRects().length)
+        continue;
+      const at = visibleCentre(element);
+      if (!at || at.box.width < 2 || at.box.height < 2) continue;
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        (element.textContent ?? '').trim().slice(0, 30);
+      const { box } = at;
+      const out = box.left < -1 || box.top < -1 || box.right > width + 1 || box.bottom > height + 1;
+      // A row of a list that runs on below the window's edge (the finder's half-up sheet) is
+      // scrolled into sight; what must never be cut is a control that does not scroll.
+      if (out && scrolled(element)) continue;
+      if (out) {
+        problems.push(
+          `${name}: outside the window (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`,
+        );
+        continue;
+      }
+      // A backdrop (the open drawer's "메뉴 닫기") lies under its panel by design, and so does the
+      // dealer banner's lower part under the partner banner: their open parts take the press.
+      const backdrop = box.width >= document.body.clientWidth - 1 && box.height >= height * 0.9;
+      if (backdrop || name === 'partnerBanners.dealer') continue;
+      const hit = document.elementFromPoint(at.x, at.y);
+      // A control that lets touches through (pointer-events none) is drawn over by what it holds.
+      if (hit && !element.contains(hit) && !hit.contains(element) && style.pointerEvents !== 'none') {
+        problems.push(`${name}: covered by ${hit.getAttribute('data-testid') ?? hit.tagName}`);
+      }
+    }
+    return problems;
+  });
+}
+
+/**
  * Runs axe on what the page shows and fails on any serious or critical finding; `exclude` leaves out
  * parts (CSS selectors) that another journey checks.
 

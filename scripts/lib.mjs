@@ -138,6 +138,9 @@ export async function ensureWebBuild({ force = false, outDir = DIST, extraArgs =
   }
   const { finishIndexHtml } = await import('./web-shell.mjs');
   await finishIndexHtml(outDir);
+  // The entry addresses' first screens, drawn ahead from the finished build.
+  const { writePageSnapshots } = await import('./page-snapshots.mjs');
+  await writePageSnapshots(outDir);
   writeFileSync(stamp, key);
   return true;
 }

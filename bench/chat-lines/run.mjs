@@ -9,11 +9,18 @@
 // handling). Nothing in the page measures itself. An idle window (no add) gives the floor.
 //
 //   npm run bench:chat-lines         (BENCH_ADDS=60 by default; BENCH_LINES=1000 loaded)
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
-import { buildPage } from './web/build.mjs';
+import {
+  buildBenchPage,
+  openBenchPage,
+  percentile as pct,
+  sleep,
+  threadTimes,
+  untilPhase as atPhase,
+} from '../lib/webPage.mjs';
 
 const ADDS = Number(process.env.BENCH_ADDS || 60);
 const LINES = Number(process.env.BENCH_LINES || 1000);
@@ -26,47 +33,29 @@ const GOAL_NODES = 1500;
 
 /** @typedef {{ mountedAt: number; added: number; start: (period: number) => void; stop: () => void }} BenchState */
 
-const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Waits until `phase` ms past the next PERIOD boundary of the wall clock. */
-const untilPhase = (/** @type {number} */ phase) => sleep(PERIOD - ((Date.now() - phase) % PERIOD));
-const pct = (/** @type {number[]} */ values, /** @type {number} */ q) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? Number.NaN;
+const untilPhase = (/** @type {number} */ phase) => atPhase(PERIOD, phase);
 const ms = (/** @type {number} */ n) => `${n.toFixed(2)} ms`;
 
-const dir = await buildPage('production');
+const dir = await buildBenchPage({
+  name: 'chat-lines',
+  entry: join(dirname(fileURLToPath(import.meta.url)), 'web', 'entry.tsx'),
+  variant: 'production',
+});
 const browser = await launchBrowser();
 let failed = false;
 try {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await page.route(`${ORIGIN}/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.slice(1) || 'index.html';
-    if (!['index.html', 'bundle.js'].includes(name)) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({
-      status: 200,
-      contentType: name.endsWith('.js') ? 'text/javascript' : 'text/html',
-      body: readFileSync(join(dir, name)),
-    });
+  const { page, context, errors } = await openBenchPage(browser, dir, {
+    origin: ORIGIN,
+    search: `?lines=${LINES}`,
   });
-  await page.goto(`${ORIGIN}/index.html?lines=${LINES}`);
-  await page.waitForFunction(
-    () => /** @type {{ bench?: BenchState }} */ (/** @type {unknown} */ (window)).bench?.mountedAt,
-  );
   // Opened at the newest line (the list is drawn bottom up: its offset 0 is the newest line).
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="chatMessageList"]');
     return !!el && el.scrollHeight > el.clientHeight && el.scrollTop < 50;
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-  const script = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  };
+  const read = await threadTimes(context, page);
+  const script = async () => (await read()).script;
   const nodes = () =>
     page.evaluate(() => document.querySelectorAll('[data-testid="chatMessageList"] *').length);
 

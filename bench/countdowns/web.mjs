@@ -15,12 +15,18 @@
 // cards whose DOM changed; that run's times are not reported.
 //
 //   node bench/countdowns/web.mjs            (BENCH_TICKS=20 per scenario by default)
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { check, exitOnGoals } from '../lib/goals.mjs';
-import { buildPage } from './web/build.mjs';
+import {
+  buildBenchPage,
+  openBenchPage,
+  percentile as pct,
+  threadTimes,
+  untilPhase as atPhase,
+} from '../lib/webPage.mjs';
 
 const TICKS = Number(process.env.BENCH_TICKS || 20);
 const WARMUP = 3;
@@ -34,11 +40,8 @@ const TICK_GOAL_MS = 2;
  * @typedef {{ drawn: Set<string>; changed: Set<string>; mountedAt: number; cards: number }} BenchState
  */
 
-const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Waits until `phase` ms past the next wall-clock second. */
-const untilPhase = (/** @type {number} */ phase) => sleep(1000 - ((Date.now() - phase) % 1000));
-const pct = (/** @type {number[]} */ values, /** @type {number} */ q) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const untilPhase = (/** @type {number} */ phase) => atPhase(1000, phase);
 const ms = (/** @type {number | undefined} */ n) => `${(n ?? Number.NaN).toFixed(2)} ms`;
 
 /**
@@ -46,28 +49,7 @@ const ms = (/** @type {number | undefined} */ n) => `${(n ?? Number.NaN).toFixed
  * @param {string} dir the built page's folder
  * @param {string} search
  */
-async function openPage(browser, dir, search) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await page.route(`${ORIGIN}/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.slice(1) || 'index.html';
-    if (!['index.html', 'bundle.js'].includes(name)) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({
-      status: 200,
-      contentType: name.endsWith('.js') ? 'text/javascript' : 'text/html',
-      body: readFileSync(join(dir, name)),
-    });
-  });
-  await page.goto(`${ORIGIN}/index.html${search}`);
-  await page.waitForFunction(
-    () => /** @type {{ bench?: BenchState }} */ (/** @type {unknown} */ (window)).bench?.mountedAt,
-  );
-  return { page, context, errors };
-}
+const openPage = (browser, dir, search) => openBenchPage(browser, dir, { origin: ORIGIN, search });
 
 /**
  * JS and task time of each one-second window, after a few warm-up seconds.
@@ -78,17 +60,7 @@ async function openPage(browser, dir, search) {
 async function timeScenario(browser, dir, scenario) {
   const { page, context, errors } = await openPage(browser, dir, `?scenario=${scenario}`);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    const read = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (/** @type {string} */ name) => metrics.find((m) => m.name === name)?.value ?? 0;
-      return {
-        script: get('ScriptDuration') * 1000,
-        task: get('TaskDuration') * 1000,
-        layout: (get('LayoutDuration') + get('RecalcStyleDuration')) * 1000,
-      };
-    };
+    const read = await threadTimes(context, page);
     for (let i = 0; i < WARMUP; i += 1) await untilPhase(500);
     let last = await read();
     const script = [];
@@ -143,8 +115,10 @@ async function countScenario(browser, dir, scenario) {
   }
 }
 
-const production = await buildPage('production');
-const profiling = await buildPage('profiling');
+const entry = join(dirname(fileURLToPath(import.meta.url)), 'web', 'entry.tsx');
+const production = await buildBenchPage({ name: 'countdowns', entry, variant: 'production' });
+// The same page with react-dom's profiling build, for the cards React draws again.
+const profiling = await buildBenchPage({ name: 'countdowns', entry, variant: 'profiling', profiling: true });
 const browser = await launchBrowser();
 try {
   console.log(

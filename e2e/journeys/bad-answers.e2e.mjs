@@ -227,7 +227,8 @@ export const OPERATIONS = [
   },
   {
     name: 'notification list',
-    path: /\/api\/accounts\/notify$/,
+    // Its first page, as the screen asks for it (the start's own request asks without a page).
+    path: /\/api\/accounts\/notify(\?|$)/,
     field: 'data',
     list: true,
     login: true,
@@ -252,8 +253,8 @@ export const OPERATIONS = [
     list: true,
     open: (page) => openScreen(page, '/signup', 'signUp'),
     typed: { 'signUp.email': 'new@dravin.kr', 'signUp.name': '김신규' },
-    // The form stays usable: its province field is there, empty.
-    failed: (page) => tid(page, 'signUp.region.sido').waitFor(),
+    // The form stays usable, and its province field says the list did not come, with "다시 시도".
+    failed: (page) => tid(page, 'signUp.region.sido.failed.retry').waitFor(),
     partial: (page) => tid(page, 'signUp.region.sido').waitFor(),
   },
   {
@@ -406,7 +407,8 @@ export const OPERATIONS = [
   },
   {
     name: 'estimate request list',
-    path: /\/api\/bidding\/estimate\/estimate-apply$/,
+    path: /\/api\/bidding\/estimate\/estimate-apply(\?|$)/,
+    method: 'GET',
     field: 'result',
     list: true,
     login: true,
@@ -918,6 +920,61 @@ const paymentShown = new WeakMap();
 let couponShopFound;
 const theCouponShop = () => (couponShopFound ??= couponShop());
 
+/** Pages whose list's first page is made full, by the list's address. */
+const fullFirstPages = new WeakMap();
+/**
+ * The first page of a list (`offset=0`) answered full: the sandbox's real entries, repeated under
+ * new ids up to `size`, so the screen asks for a later page as its end is reached.
+ * @param {Page} page
+ * @param {RegExp} firstPage
+ * @param {string} field
+ * @param {number} [size]
+ */
+async function fullFirstPage(page, firstPage, field, size = 20) {
+  const done = fullFirstPages.get(page) ?? new Set();
+  fullFirstPages.set(page, done);
+  if (done.has(firstPage.source)) return;
+  done.add(firstPage.source);
+  await page.route(firstPage, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const body = await response.json();
+    const real = Array.isArray(body?.[field]) ? body[field] : [];
+    const list = Array.from({ length: size }, (_, i) => {
+      const entry = real[i % Math.max(real.length, 1)] ?? {};
+      return i < real.length ? entry : { ...entry, id: 900_000 + i, uuid: `${entry.uuid ?? 'entry'}-${i}` };
+    });
+    return route.fulfill({ response, json: { ...body, [field]: list } });
+  });
+}
+
+/**
+ * Opens a paged list with a full first page and scrolls to its end, where the next page is asked.
+ * @param {Page} page
+ * @param {{ path: string; root: string; list: string; firstPage: RegExp; field: string }} screen
+ */
+async function toListEnd(page, { path, root, list, firstPage, field }) {
+  await fullFirstPage(page, firstPage, field);
+  await openScreen(page, path, root);
+  const scroller = tid(page, list);
+  await scroller.waitFor();
+  // Scrolled as the customer scrolls it (the list reads its own scroll events).
+  await scroller.hover();
+  await page.mouse.wheel(0, 5000);
+}
+
+/**
+ * A later page that failed: said under the rows, which stay, with "다시 시도" there; the list's
+ * own failed picture does not replace them.
+ * @param {Page} page
+ * @param {string} list the list's testID
+ * @param {string} firstRow
+ */
+async function laterPageFailed(page, list, firstRow) {
+  await tid(page, `${list}.more.failed.retry`).waitFor();
+  await page.locator(`[data-testid="${firstRow}"]`).first().waitFor({ state: 'attached' });
+}
+
 /** @type {Operation[]} */
 export const MORE_OPERATIONS = [
   {
@@ -951,8 +1008,8 @@ export const MORE_OPERATIONS = [
     open: (page) => openScreen(page, '/signup', 'signUp'),
     typed: { 'signUp.email': 'new@dravin.kr', 'signUp.name': '김신규' },
     trigger: (page) => choose(page, 'signUp.region.sido', '서울'),
-    // The province stays chosen; the district field is there to try again.
-    failed: (page) => tid(page, 'signUp.region.sigungu').waitFor(),
+    // The province stays chosen; the district field says the list did not come, with "다시 시도".
+    failed: (page) => tid(page, 'signUp.region.sigungu.failed.retry').waitFor(),
     partial: (page) => tid(page, 'signUp.region.sigungu').waitFor(),
     kept: async (page, label) => {
       assert.match(
@@ -1029,8 +1086,9 @@ export const MORE_OPERATIONS = [
     login: true,
     open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
     typed: { 'mycarRegist.form.carNumber': '56다7890' },
-    // The form stays, its brand field empty; "등록하기" asks for a brand.
+    // The form stays, its brand field says the list did not come; "등록하기" asks for a brand.
     failed: async (page) => {
+      await tid(page, 'mycarRegist.form.brand.failed.retry').waitFor();
       await tid(page, 'mycarRegist.form.submit').click();
       await messageShown(page, 'mycarRegist.form.message');
     },
@@ -1043,7 +1101,7 @@ export const MORE_OPERATIONS = [
     login: true,
     open: (page) => openScreen(page, '/mycar/register', 'mycarRegist'),
     trigger: (page) => chooseFirst(page, 'mycarRegist.form.brand'),
-    failed: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
+    failed: (page) => tid(page, 'mycarRegist.form.model.failed.retry').waitFor(),
     partial: (page) => tid(page, 'mycarRegist.form.model').waitFor(),
     kept: async (page, label) => {
       assert.doesNotMatch(
@@ -1063,7 +1121,7 @@ export const MORE_OPERATIONS = [
       await chooseFirst(page, 'mycarRegist.form.brand');
       await chooseFirst(page, 'mycarRegist.form.model');
     },
-    failed: (page) => tid(page, 'mycarRegist.form.class').waitFor(),
+    failed: (page) => tid(page, 'mycarRegist.form.class.failed.retry').waitFor(),
     kept: async (page, label) => {
       assert.doesNotMatch(
         await tid(page, 'mycarRegist.form.model').innerText(),
@@ -1351,6 +1409,47 @@ export const MORE_OPERATIONS = [
     trigger: (page) => tid(page, 'myInfoEditModal.save').click(),
     // The dialog stays open with what was typed, and says why.
     failed: (page) => messageShown(page, 'myInfoEditModal.message'),
+  },
+  {
+    name: 'notification list, a later page',
+    path: /\/api\/accounts\/notify\?(.*&)?offset=[1-9]/,
+    field: 'data',
+    list: true,
+    login: true,
+    open: (page) =>
+      toListEnd(page, {
+        path: '/notifications',
+        root: 'userNotify',
+        list: 'userNotify.list',
+        firstPage: /\/api\/accounts\/notify\?(.*&)?offset=0(&|$)/,
+        field: 'data',
+      }),
+    failed: (page) => laterPageFailed(page, 'userNotify', 'userNotify.list'),
+    partial: async (page) => {
+      await tid(page, 'userNotify.list').waitFor();
+      assert.equal(await page.locator('[data-testid="userNotify.more.failed"]:visible').count(), 0);
+    },
+  },
+  {
+    name: 'estimate request list, a later page',
+    path: /\/api\/bidding\/estimate\/estimate-apply\?(.*&)?offset=[1-9]/,
+    method: 'GET',
+    field: 'result',
+    list: true,
+    login: true,
+    open: (page) =>
+      toListEnd(page, {
+        path: '/my-estimate',
+        root: 'myEstimateMain',
+        list: 'estimateRequestList',
+        firstPage: /\/api\/bidding\/estimate\/estimate-apply\?(.*&)?offset=0(&|$)/,
+        field: 'result',
+      }),
+    failed: (page) => laterPageFailed(page, 'estimateRequestList', 'estimateRequestList.card.0'),
+    partial: async (page) => {
+      await tid(page, 'estimateRequestList').getByText('더 이상의 견적요청이 없습니다.').waitFor();
+      assert.equal(await page.locator('[data-testid="estimateRequestList.more.failed"]:visible').count(), 0);
+    },
   },
 ];
 OPERATIONS.push(...MORE_OPERATIONS);

@@ -13,7 +13,8 @@ const env = journeyEnvironment();
 before(env.setup, { timeout: 60_000 });
 after(env.teardown);
 
-const LIST = '**/api/bidding/estimate/estimate-apply';
+/** The box's list, whatever page of it is asked for. */
+const LIST = /\/api\/bidding\/estimate\/estimate-apply(\?|$)/;
 
 /**
  * The texts of the first cards and their boxes, in the order they stand: the shell's (read when it
@@ -109,55 +110,45 @@ describe('logged-in estimate box on a cold load', () => {
     { width: 375, cut: false },
   ];
   for (const { width, cut } of cases) {
-    // Under a loaded machine the app's own cards at 375 wide can paint before the shell's cut font is
-    // in (seen twice in CI runs, never alone); the other widths keep the check.
-    const todo =
-      width === 375 && cut
-        ? "the app's cards may be the largest paint at 375 wide when the cut font comes late under load"
-        : undefined;
-    it(
-      `draws the first cards in the page shell at ${width} wide${cut ? '' : ' without the cut font'}, where and as large as the app draws them, and asks once`,
-      { todo },
-      async () => {
-        const session = await env.page({ viewport: { width, height: 667 } });
-        const { page } = session;
-        try {
-          await logIn(page);
-          await record(page);
-          if (!cut) await page.route('**/text.woff2?*', (route) => route.fulfill({ status: 503, body: '' }));
-          /** @type {string[]} */
-          const asked = [];
-          page.on('request', (request) => {
-            if (request.url().includes('/api/bidding/estimate/estimate-apply')) asked.push(request.url());
-          });
-          await page.goto('/my-estimate');
-          await page.locator('#app-shell').waitFor({ state: 'detached' });
-          await page.locator('[data-testid="estimateRequestList.card.1"]:visible').waitFor();
-          const { __shell: shell, __lcp: paints, __shifts: shifts } = await recorded(page);
-          assert.ok(
-            shell && shell.length > 8,
-            `the shell drew the cards: ${JSON.stringify(await recorded(page))}`,
+    it(`draws the first cards in the page shell at ${width} wide${cut ? '' : ' without the cut font'}, where and as large as the app draws them, and asks once`, async () => {
+      const session = await env.page({ viewport: { width, height: 667 } });
+      const { page } = session;
+      try {
+        await logIn(page);
+        await record(page);
+        if (!cut) await page.route('**/text.woff2?*', (route) => route.fulfill({ status: 503, body: '' }));
+        /** @type {string[]} */
+        const asked = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/api/bidding/estimate/estimate-apply')) asked.push(request.url());
+        });
+        await page.goto('/my-estimate');
+        await page.locator('#app-shell').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="estimateRequestList.card.1"]:visible').waitFor();
+        const { __shell: shell, __lcp: paints, __shifts: shifts } = await recorded(page);
+        assert.ok(
+          shell && shell.length > 8,
+          `the shell drew the cards: ${JSON.stringify(await recorded(page))}`,
+        );
+        assert.equal((await recorded(page)).__cutFont, cut, 'the cards drew in the font cut to their text');
+        // Text for text, box for box: the app's cards stand exactly where the shell's stood.
+        assert.deepEqual(await appTexts(page), shell);
+        // The page's largest paint stays the shell's: nothing the app drew was larger.
+        assert.equal(paints.at(-1)?.inShell, true, JSON.stringify(paints));
+        assert.ok(shifts < 0.02, `layout shift ${shifts}`);
+        assert.equal(asked.length, 1, 'the app asked for the list the page had brought');
+        if (width === 375 && cut) await assertAccessible(page, 'the estimate box after the shell');
+        if (cut) session.assertClean();
+        // The refused font is the page's one complaint.
+        else
+          assert.deepEqual(
+            session.problems.filter((problem) => !problem.includes('503')),
+            [],
           );
-          assert.equal((await recorded(page)).__cutFont, cut, 'the cards drew in the font cut to their text');
-          // Text for text, box for box: the app's cards stand exactly where the shell's stood.
-          assert.deepEqual(await appTexts(page), shell);
-          // The page's largest paint stays the shell's: nothing the app drew was larger.
-          assert.equal(paints.at(-1)?.inShell, true, JSON.stringify(paints));
-          assert.ok(shifts < 0.02, `layout shift ${shifts}`);
-          assert.equal(asked.length, 1, 'the app asked for the list the page had brought');
-          if (width === 375 && cut) await assertAccessible(page, 'the estimate box after the shell');
-          if (cut) session.assertClean();
-          // The refused font is the page's one complaint.
-          else
-            assert.deepEqual(
-              session.problems.filter((problem) => !problem.includes('503')),
-              [],
-            );
-        } finally {
-          await session.close();
-        }
-      },
-    );
+      } finally {
+        await session.close();
+      }
+    });
   }
 
   it('shows the cards before any script of the app has arrived, and its shell is accessible', async () => {

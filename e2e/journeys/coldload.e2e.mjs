@@ -165,18 +165,125 @@ describe('cold load', () => {
     });
   }
 
-  it('leaves no shell on an address it does not draw', async () => {
+  it('leaves no shell on an address nothing draws ahead', async () => {
     const session = await env.page();
     const { page } = session;
     try {
       await page.route('**/_expo/**', (route) => route.abort());
-      await page.goto('/estimate/brand');
+      await page.goto('/settings');
       await page.waitForLoadState('load');
       assert.equal(await page.locator('#app-shell').count(), 0);
     } finally {
       await session.close();
     }
   });
+
+  // The other entry addresses: their first screen as the build drew it ahead, before any script.
+  for (const [path, title, text] of /** @type {[string, string, string][]} */ ([
+    ['/estimate/brand', '견적요청', '찾으시는 차량을 검색해보세요'],
+    ['/guide', '드라빈 사용 가이드', '1. 차량고르기'],
+    ['/signup', '회원가입', '가입하기'],
+    ['/account/find-id', '아이디 찾기', '가입하신 이름과 휴대폰 번호를 입력해주세요.'],
+    ['/deal/detail?id=1', '드라빈딜', ''],
+  ])) {
+    it(`draws the first screen of ${path} before the script runs, as a picture no one can press`, async () => {
+      const session = await env.page();
+      const { page } = session;
+      try {
+        await page.route('**/_expo/**', (route) => route.abort());
+        // The copy never holds an answer of the API.
+        /** @type {string[]} */
+        const asked = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.startsWith('/api/')) asked.push(request.url());
+        });
+        await page.goto(path);
+        const shell = page.locator('#app-shell[data-snapshot]');
+        await shell.waitFor();
+        const shown = await shell.innerText();
+        assert.ok(shown.includes(title), `${title} in ${shown}`);
+        assert.ok(shown.includes(text), `${text} in ${shown}`);
+        const { pressable, fallbackDrawn } = await page.evaluate(async () => {
+          await document.fonts.ready;
+          const copy = /** @type {HTMLElement} */ (document.getElementById('app-shell'));
+          const pressable = copy.querySelectorAll(
+            '[data-testid], [id], [href], [role], [tabindex], a, button, input, textarea, select',
+          ).length;
+          // Every text of the copy draws from the copy's own face, which has all its characters:
+          // set against two different fallbacks, each keeps its width.
+          const canvas = /** @type {CanvasRenderingContext2D} */ (
+            document.createElement('canvas').getContext('2d')
+          );
+          /**
+           * @param {string} text
+           * @param {string} fallback
+           */
+          const width = (text, fallback) => {
+            canvas.font = `500 16px 'Pretendard-Snapshot', ${fallback}`;
+            return canvas.measureText(text).width;
+          };
+          const texts = [...copy.querySelectorAll('div, span, h1, h2, h3')]
+            .filter((element) => element.children.length === 0)
+            .map((element) => (element.textContent ?? '').trim())
+            .filter(Boolean);
+          return {
+            pressable,
+            fallbackDrawn: texts.filter((text) => width(text, 'monospace') !== width(text, 'serif')),
+          };
+        });
+        assert.equal(pressable, 0);
+        assert.deepEqual(fallbackDrawn, []);
+        assert.equal(await shell.getAttribute('aria-hidden'), 'true');
+        assert.deepEqual(asked, []);
+        await screenshot(page, `coldload-drawn-ahead${path.replace(/[/?=]/g, '-')}`);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+
+  for (const path of ['/guide', '/signup', '/estimate/brand']) {
+    it(`hands ${path} over to the app with the copy as the largest paint, no layout shift and no error`, async () => {
+      const session = await env.page({ viewport: { width: 412, height: 823 } });
+      const { page } = session;
+      try {
+        await recordLayoutShifts(page);
+        // A returning customer: the estimate's guide sheet, which opens on a first visit, stays shut.
+        if (path === '/estimate/brand')
+          await page.addInitScript(() => localStorage.setItem('estimateGuide', 'never'));
+        await page.addInitScript(() => {
+          const page = /** @type {{ __lcp: { inCopy: boolean; size: number }[] }} */ (
+            /** @type {unknown} */ (window)
+          );
+          page.__lcp = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              const paint = /** @type {PerformanceEntry & { size: number; element: Element | null }} */ (
+                entry
+              );
+              page.__lcp.push({ inCopy: !!paint.element?.closest('#app-shell'), size: paint.size });
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+        await page.goto(path);
+        await page.locator('#app-shell').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="headerBar"]:visible').first().waitFor();
+        await page.waitForLoadState('networkidle');
+        const { paints, shifts } = await page.evaluate(() => {
+          const page = /** @type {{ __lcp: { inCopy: boolean }[]; __shifts: number }} */ (
+            /** @type {unknown} */ (window)
+          );
+          return { paints: page.__lcp, shifts: page.__shifts };
+        });
+        // The app drew its first screen exactly as large as the copy did: no later, larger paint.
+        assert.equal(paints.at(-1)?.inCopy, true, JSON.stringify(paints));
+        assert.ok(shifts < 0.02, `layout shift ${shifts}`);
+        session.assertClean();
+      } finally {
+        await session.close();
+      }
+    });
+  }
 
   it('gives way to the app without a layout shift, and a second visit loads nothing again', async () => {
     const session = await env.page();

@@ -8,6 +8,7 @@ import {
   DEMO,
   assertAccessible,
   journeyEnvironment,
+  misplacedControls,
   present,
   settledBox,
   screenshot,
@@ -26,86 +27,6 @@ const WINDOWS = [
   { width: 1920, height: 1080 },
 ];
 const POSITION = { latitude: 37.4979, longitude: 127.0276 };
-
-/**
- * Every control that shows (its centre inside every box that clips it) and is not behind an open
- * dialog: those whose box leaves the window or whose centre another element covers.
- * @param {Page} page
- */
-function misplacedControls(page) {
-  return page.evaluate(() => {
-    const CONTROLS =
-      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]';
-    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(
-      (m) => m.getClientRects().length,
-    );
-    const topModal = modals.at(-1);
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    /** @param {Element} element */
-    const visibleCentre = (element) => {
-      const box = element.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      for (let el = element.parentElement; el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const clip = el.getBoundingClientRect();
-        if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return null;
-      }
-      return { box, x, y };
-    };
-    /** @type {string[]} */
-    const problems = [];
-    /** @param {Element} element */
-    const scrolled = (element) => {
-      for (let el = element.parentElement; el; el = el.parentElement) {
-        const { overflowY, overflowX } = getComputedStyle(el);
-        const scrolls = (/** @type {string} */ o) => o === 'auto' || o === 'scroll';
-        if (
-          (scrolls(overflowY) && el.scrollHeight > el.clientHeight) ||
-          (scrolls(overflowX) && el.scrollWidth > el.clientWidth)
-        )
-          return true;
-      }
-      return false;
-    };
-    for (const element of document.querySelectorAll(CONTROLS)) {
-      if (element.closest('[inert], [aria-hidden="true"], .leaflet-container')) continue;
-      if (topModal && !topModal.contains(element)) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0 || !element.getClientRects().length)
-        continue;
-      const at = visibleCentre(element);
-      if (!at || at.box.width < 2 || at.box.height < 2) continue;
-      const name =
-        element.getAttribute('data-testid') ??
-        element.getAttribute('aria-label') ??
-        (element.textContent ?? '').trim().slice(0, 30);
-      const { box } = at;
-      const out = box.left < -1 || box.top < -1 || box.right > width + 1 || box.bottom > height + 1;
-      // A row of a list that runs on below the window's edge (the finder's half-up sheet) is
-      // scrolled into sight; what must never be cut is a control that does not scroll.
-      if (out && scrolled(element)) continue;
-      if (out) {
-        problems.push(
-          `${name}: outside the window (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`,
-        );
-        continue;
-      }
-      // A backdrop (the open drawer's "메뉴 닫기") lies under its panel by design, and so does the
-      // dealer banner's lower part under the partner banner: their open parts take the press.
-      const backdrop = box.width >= document.body.clientWidth - 1 && box.height >= height * 0.9;
-      if (backdrop || name === 'partnerBanners.dealer') continue;
-      const hit = document.elementFromPoint(at.x, at.y);
-      // A control that lets touches through (pointer-events none) is drawn over by what it holds.
-      if (hit && !element.contains(hit) && !hit.contains(element) && style.pointerEvents !== 'none') {
-        problems.push(`${name}: covered by ${hit.getAttribute('data-testid') ?? hit.tagName}`);
-      }
-    }
-    return problems;
-  });
-}
 
 /**
  * The app's column: 480 wide, in the middle of the window, full height.
@@ -213,6 +134,8 @@ for (const size of WINDOWS) {
           await assertFits(page, `${at}-login`);
           await page.keyboard.press('Escape');
           await page.getByTestId('loginModal.email').waitFor({ state: 'hidden' });
+          // Closed, the login hands the focus to the screen's header (its opener went with the drawer).
+          await page.waitForFunction(() => document.activeElement?.closest('[data-testid="headerBar"]'));
 
           await open(page, '/estimate/brand', 'selectBrand');
           await settledBox(shown(page, 'estimateGuide.ok'));
@@ -322,9 +245,9 @@ function focused(page) {
  * focus, checking at every stop that the focus is shown inside the window.
  * @param {Page} page
  * @param {string | ((name: string) => boolean)} target
- * @param {{ back?: boolean, max?: number, lost?: boolean }} [options]
+ * @param {{ back?: boolean, max?: number }} [options]
  */
-async function tabTo(page, target, { back = false, max = 80, lost = false } = {}) {
+async function tabTo(page, target, { back = false, max = 80 } = {}) {
   const matches = typeof target === 'string' ? (/** @type {string} */ name) => name === target : target;
   /** @type {string[]} */
   const stops = [];
@@ -351,8 +274,6 @@ async function tabTo(page, target, { back = false, max = 80, lost = false } = {}
     );
     const now = await focused(page);
     stops.push(now.name);
-    // After a picker closed, its focus is not handed back: the first key only leaves the page.
-    if (lost && i === 0 && now.name === 'page') continue;
     assert.notEqual(now.name, 'page', `the focus fell to the page after ${stops.join(' → ')}`);
     assert.ok(
       now.inside,
@@ -368,7 +289,7 @@ async function tabTo(page, target, { back = false, max = 80, lost = false } = {}
  * Tabs to the control with this testID and presses Enter (or Space) on it.
  * @param {Page} page
  * @param {string} testID
- * @param {{ key?: string, back?: boolean, max?: number, lost?: boolean }} [options]
+ * @param {{ key?: string, back?: boolean, max?: number }} [options]
  */
 async function press(page, testID, { key = 'Enter', ...options } = {}) {
   await tabTo(page, testID, { max: 200, ...options });
@@ -384,11 +305,20 @@ async function dialogHasFocus(page) {
 }
 
 /**
+ * Waits until the element with this testID has the focus.
+ * @param {Page} page
+ * @param {string} testID
+ */
+async function hasFocus(page, testID) {
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
+}
+
+/**
  * Waits until a new screen's title has the focus (the keyboard then starts from it).
  * @param {Page} page
  */
 async function titleHasFocus(page) {
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'headerBar.title');
+  await hasFocus(page, 'headerBar.title');
 }
 
 describe('the keyboard alone at 1280 x 800', () => {
@@ -420,6 +350,9 @@ describe('the keyboard alone at 1280 x 800', () => {
         await page.keyboard.press('Enter');
         await page.getByTestId('loginModal.login').waitFor({ state: 'hidden' });
         await page.waitForFunction(() => !window.history.state?.dravinModal);
+        // The drawer's "로그인" that opened the modal has gone with the drawer: the focus goes to the
+        // start of the screen's header, not to the page.
+        await page.waitForFunction(() => document.activeElement?.closest('[data-testid="headerBar"]'));
 
         // A car: the guide closes with Escape, Space toggles a brand, every model is reached in order.
         await tabTo(page, 'bottomTabBar.Estimate');
@@ -555,12 +488,13 @@ describe('the keyboard alone at 1280 x 800', () => {
         await page.locator('[data-testid="dealConsultForm.payMethod.modal"][role="dialog"]').waitFor();
         await dialogHasFocus(page);
         await press(page, 'dealConsultForm.payMethod.option.INSTALLMENT');
-        await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
-        await press(page, 'dealConsultForm.residence', { lost: true });
+        // A closed picker hands the focus back to its field, so the next Tab goes on from there.
+        await hasFocus(page, 'dealConsultForm.payMethod');
+        await press(page, 'dealConsultForm.residence');
         await dialogHasFocus(page);
         await press(page, 'dealConsultForm.residence.option.서울특별시');
-        await page.waitForFunction(() => !document.querySelector('[inert] [data-testid="dealConsultForm"]'));
-        await press(page, 'dealConsultForm.all', { key: 'Space', lost: true });
+        await hasFocus(page, 'dealConsultForm.residence');
+        await press(page, 'dealConsultForm.all', { key: 'Space' });
         await page.waitForFunction(
           () =>
             document
@@ -572,10 +506,12 @@ describe('the keyboard alone at 1280 x 800', () => {
         await dialogHasFocus(page);
         await press(page, 'dealDetail.done.close');
         await shown(page, 'dealDetail.done.box').waitFor({ state: 'hidden' });
+        // The sent deal's button is off: the focus resumes on the screen's heading instead.
+        await titleHasFocus(page);
 
         // A coupon: back to the tabs, the repair finder's list (the map's markers are no stops),
         // a shop, its coupon, and Escape to put it away.
-        await press(page, 'headerBar.back', { back: true, max: 60 });
+        await press(page, 'headerBar.back', { max: 60 });
         await titleHasFocus(page);
         await press(page, 'bottomTabBar.Repair', { max: 200 });
         await shown(page, 'repairList.sheet.header').waitFor({ timeout: 20_000 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { DEMO, journeyEnvironment, logIn, screenshot } from '../harness.mjs';
+import { DEMO, journeyEnvironment, logIn, screenshot, settledBox } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -349,6 +349,18 @@ describe('the frame', () => {
       await tid(page, 'drawerMenu.close').waitFor({ state: 'hidden' });
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '메뉴 열기');
       assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await page.evaluate(() => location.pathname), '/', 'Escape navigated away');
+
+      // Escape at once, while the drawer is still sliding in: it slides back out, the focus returns.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
+      await tid(page, 'appDrawer').waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="appDrawer"]')?.getAttribute('aria-hidden') === 'true',
+      );
+      const panel = await settledBox(page.getByTestId('appDrawer'));
+      assert.ok(panel && panel.x >= (page.viewportSize()?.width ?? 0) - 1, `the drawer stays at ${panel?.x}`);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '메뉴 열기');
       assert.equal(await page.evaluate(() => location.pathname), '/', 'Escape navigated away');
       session.assertClean();
     } finally {

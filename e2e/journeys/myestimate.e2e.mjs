@@ -411,98 +411,98 @@ describe(
         return !!el && el.scrollTop < 50;
       });
 
-    it(
-      'with the sandbox refusing a line sent too fast',
-      {
-        todo: 'the wheel over the bottom-up list in the 480 px column does not scroll it up in the merged build (each passed apart); the refused-line and pill paths are held by the chat unit tests',
-      },
-      async () => {
-        const { page } = tab;
-        const token = (await api('/accounts/signIn', { body: { accountType: 'EMAIL', ...DEMO } })).info
-          .access_token;
-        const requests = (await api('/bidding/estimate/estimate-apply', { token })).result;
-        const request = requests.find((/** @type {any} */ r) => r.estimates_count > 0);
-        const bids = (await api(`/bidding/estimate/${request.uuid}/estimate-detail-estimate`, { token }))
-          .result.list;
-        // The last bid's conversation: one of its own, apart from the chat of the journey before.
-        const bid = bids.at(-1).uuid;
-        const linesOf = async () =>
-          (await api(`/v2/messages/${bid}/dravin-list`, { token })).result.lines.length;
-        const start = await linesOf();
-        // 19 of the 20 lines a minute allows this chat, each answered by the dealer a moment later.
-        for (let i = 1; i <= 19; i += 1) {
-          const sent = await api(`/v2/messages/${bid}/dravin-message`, {
-            token,
-            body: { message: `${i}번째 질문입니다` },
-          });
-          assert.equal(sent.success, true, sent.message);
-        }
-        for (let tries = 0; (await linesOf()) < start + 38; tries += 1) {
-          assert.ok(tries < 100, 'the dealer answered every line');
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-
-        await loginThroughTheBox(page);
-        await page.goto(`/chat?id=${bid}`);
-        await tid(page, 'chatLine.dealer').first().waitFor();
-        // It opens at the newest line, and only the lines near the window are drawn.
-        await atEnd(page);
-        const opened = await listOf(page);
-        assert.ok(opened.nodes < 600, `the list is virtualised (${opened.nodes} nodes)`);
-
-        // Scrolled up, a new line does not move the page: the pill says so and takes the customer down.
-        const list = tid(page, 'chatMessageList');
-        const box = present(await list.boundingBox(), 'the chat list');
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, -1200);
-        await page.waitForFunction(() => {
-          const el = document.querySelector('[data-testid="chatMessageList"]');
-          return !!el && el.scrollTop > 600;
-        });
+    it('with the sandbox refusing a line sent too fast', async () => {
+      const { page } = tab;
+      const token = (await api('/accounts/signIn', { body: { accountType: 'EMAIL', ...DEMO } })).info
+        .access_token;
+      const requests = (await api('/bidding/estimate/estimate-apply', { token })).result;
+      const request = requests.find((/** @type {any} */ r) => r.estimates_count > 0);
+      const bids = (await api(`/bidding/estimate/${request.uuid}/estimate-detail-estimate`, { token })).result
+        .list;
+      // The last bid's conversation: one of its own, apart from the chat of the journey before.
+      const bid = bids.at(-1).uuid;
+      const linesOf = async () =>
+        (await api(`/v2/messages/${bid}/dravin-list`, { token })).result.lines.length;
+      const start = await linesOf();
+      // 19 of the 20 lines a minute allows this chat, each answered by the dealer a moment later.
+      for (let i = 1; i <= 19; i += 1) {
         const sent = await api(`/v2/messages/${bid}/dravin-message`, {
           token,
-          body: { message: '20번째 질문입니다' },
+          body: { message: `${i}번째 질문입니다` },
         });
         assert.equal(sent.success, true, sent.message);
-        await tid(page, 'chatMessageList.newLines').waitFor();
-        assert.ok((await listOf(page)).fromEnd > 600, 'the new line did not pull the customer down');
-        await axe(page, 'Chat, scrolled up with a new line');
-        await screenshot(page, 'myestimate-chat-new-lines');
-        await tid(page, 'chatMessageList.newLines').press('Enter');
-        await atEnd(page);
-        await tid(page, 'chatMessageList.newLines').waitFor({ state: 'detached' });
-        await page.locator('[data-testid="chatLine.user"]', { hasText: '20번째 질문입니다' }).waitFor();
+      }
+      for (let tries = 0; (await linesOf()) < start + 38; tries += 1) {
+        assert.ok(tries < 100, 'the dealer answered every line');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
 
-        // The 21st line of the minute: refused with the server's reason, its text kept with 다시 보내기.
-        await tid(page, 'chat.input').fill('재고 차량 있나요?');
-        await tid(page, 'chat.input').press('Enter');
-        const failed = tid(page, 'chatLine.failed');
-        await failed.waitFor();
-        assert.match(
-          await tid(page, 'chatLine.failed.reason').innerText(),
-          /^메시지를 너무 빠르게 보내고 있어요/,
-        );
-        assert.match(await failed.innerText(), /재고 차량 있나요\?/);
-        assert.equal(await tid(page, 'chat.input').inputValue(), '');
-        await atEnd(page);
-        await axe(page, 'Chat, a refused line');
-        await screenshot(page, 'myestimate-chat-failed');
-        // Sent again while the limit still holds: pending, then refused again, still one line.
-        await tid(page, 'chatLine.failed.resend').click();
-        await tid(page, 'chatLine.failed').waitFor();
-        assert.equal(
-          await page
-            .locator('[data-testid="chatLine.failed"], [data-testid="chatLine.pending"]')
-            .filter({ hasText: '재고 차량 있나요?' })
-            .count(),
-          1,
-        );
-        assert.equal(
-          await page.locator('[data-testid="chatLine.user"]', { hasText: '재고 차량 있나요?' }).count(),
-          0,
-        );
-      },
-    );
+      await loginThroughTheBox(page);
+      await page.goto(`/chat?id=${bid}`);
+      await tid(page, 'chatLine.dealer').first().waitFor();
+      // It opens at the newest line, and only the lines near the window are drawn.
+      await atEnd(page);
+      const opened = await listOf(page);
+      assert.ok(opened.nodes < 600, `the list is virtualised (${opened.nodes} nodes)`);
+
+      // Scrolled up, a new line does not move the page: the pill says so and takes the customer down.
+      // The list opens with a first batch of lines and draws the rest of its window a moment later
+      // (a loaded machine takes its time); the wheel goes up once there is that far to go.
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="chatMessageList"]');
+        return !!el && el.scrollHeight - el.clientHeight > 600;
+      });
+      const list = tid(page, 'chatMessageList');
+      const box = present(await list.boundingBox(), 'the chat list');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -1200);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="chatMessageList"]');
+        return !!el && el.scrollTop > 600;
+      });
+      const sent = await api(`/v2/messages/${bid}/dravin-message`, {
+        token,
+        body: { message: '20번째 질문입니다' },
+      });
+      assert.equal(sent.success, true, sent.message);
+      await tid(page, 'chatMessageList.newLines').waitFor();
+      assert.ok((await listOf(page)).fromEnd > 600, 'the new line did not pull the customer down');
+      await axe(page, 'Chat, scrolled up with a new line');
+      await screenshot(page, 'myestimate-chat-new-lines');
+      await tid(page, 'chatMessageList.newLines').press('Enter');
+      await atEnd(page);
+      await tid(page, 'chatMessageList.newLines').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="chatLine.user"]', { hasText: '20번째 질문입니다' }).waitFor();
+
+      // The 21st line of the minute: refused with the server's reason, its text kept with 다시 보내기.
+      await tid(page, 'chat.input').fill('재고 차량 있나요?');
+      await tid(page, 'chat.input').press('Enter');
+      const failed = tid(page, 'chatLine.failed');
+      await failed.waitFor();
+      assert.match(
+        await tid(page, 'chatLine.failed.reason').innerText(),
+        /^메시지를 너무 빠르게 보내고 있어요/,
+      );
+      assert.match(await failed.innerText(), /재고 차량 있나요\?/);
+      assert.equal(await tid(page, 'chat.input').inputValue(), '');
+      await atEnd(page);
+      await axe(page, 'Chat, a refused line');
+      await screenshot(page, 'myestimate-chat-failed');
+      // Sent again while the limit still holds: pending, then refused again, still one line.
+      await tid(page, 'chatLine.failed.resend').click();
+      await tid(page, 'chatLine.failed').waitFor();
+      assert.equal(
+        await page
+          .locator('[data-testid="chatLine.failed"], [data-testid="chatLine.pending"]')
+          .filter({ hasText: '재고 차량 있나요?' })
+          .count(),
+        1,
+      );
+      assert.equal(
+        await page.locator('[data-testid="chatLine.user"]', { hasText: '재고 차량 있나요?' }).count(),
+        0,
+      );
+    });
 
     it('the keyboard scrolls the conversation: Home to its first line and its date row, End back', async () => {
       const { page } = tab;

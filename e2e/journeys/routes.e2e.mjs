@@ -1,8 +1,9 @@
 // The route graph: every route a customer reaches from Home by taps is opened, reloaded (the same
 // content is drawn again: no "0명", no empty shell, no console error) and left with one Back (the
 // route before it is shown again), logged out and logged in. One table of routes; each row says how
-// it is reached from the row it comes from. Rows whose screen cannot yet load itself from its
-// address are marked `todo` with the reason, so they run and report without failing the journey.
+// it is reached from the row it comes from. A wizard step reloaded resumes the draft the wizard
+// keeps for the tab; a later step opened in a tab with no draft starts over at the brand step with a
+// note. An unknown id in an address shows the not-found picture, whose way out never leads nowhere.
 // Then the login wall: where it leads after the login, and that Back never leaves the app.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -22,7 +23,7 @@ import { DEMO, journeyEnvironment, logIn, shown, submitLogin, withSession } from
  *   ready: string,
  *   same?: string[],
  *   login?: boolean,
- *   todo?: string,
+ *   back?: { path: RegExp, ready: string },
  * }} Row
  */
 
@@ -77,9 +78,6 @@ const drawerRow = (key) => async (/** @type {Page} */ page) => {
   await tap(page, 'headerBar.sidebar');
   await tap(page, `drawerMenu.row.${key}`);
 };
-
-const NOT_YET_FROM_ADDRESS =
-  'its screen reads what it shows from a slice a reload empties; its id goes into the address';
 
 /** @type {Row[]} */
 const ROWS = [
@@ -185,7 +183,6 @@ const ROWS = [
     path: /^\/estimate\/model/,
     ready: 'selectModel',
     same: ['selectModel'],
-    todo: 'the chosen brand lives in the wizard slice a reload empties; the wizard keeps its draft for the tab',
   },
   {
     name: 'SelectClass',
@@ -194,7 +191,6 @@ const ROWS = [
     path: /^\/estimate\/class/,
     ready: 'selectClass',
     same: ['selectClass'],
-    todo: 'the chosen model lives in the wizard slice a reload empties; the wizard keeps its draft for the tab',
   },
   {
     name: 'AgreeTerm',
@@ -203,7 +199,6 @@ const ROWS = [
     path: /^\/estimate\/terms/,
     ready: 'agreeTerm.next',
     login: true,
-    todo: 'after a reload the terms step asks the server about class 0 (refused): the wizard keeps its draft for the tab',
   },
   {
     name: 'SelectColor',
@@ -216,7 +211,6 @@ const ROWS = [
     ready: 'selectColor.next',
     same: ['selectColor.carName'],
     login: true,
-    todo: 'the colour step after a reload draws no car: the wizard keeps its draft for the tab',
   },
   {
     name: 'SelectPayMethod',
@@ -229,10 +223,11 @@ const ROWS = [
       await Promise.race([option.waitFor({ timeout: 20_000 }), pay.waitFor({ timeout: 20_000 })]);
       if (await option.isVisible()) await option.click();
     },
-    path: /^\/estimate\/(payment|option)/,
+    path: /^\/estimate\/payment$/,
     ready: 'selectPayMethod.apply',
     login: true,
-    todo: 'the pay step by its address asks for class 0: the wizard keeps its draft for the tab',
+    // The first class has options: the tap went through the option step, which Back shows again.
+    back: { path: /^\/estimate\/option$/, ready: 'selectOption' },
   },
   {
     name: 'MyEstimateMain',
@@ -250,7 +245,6 @@ const ROWS = [
     ready: 'dealerBidList.card.0',
     same: ['dealerBidList.count'],
     login: true,
-    todo: NOT_YET_FROM_ADDRESS,
   },
   {
     name: 'DealerResponseDetail',
@@ -260,7 +254,6 @@ const ROWS = [
     ready: 'dealerResponse.top.name',
     same: ['dealerResponse.top.name', 'dealerResponse.price.right'],
     login: true,
-    todo: NOT_YET_FROM_ADDRESS,
   },
   {
     name: 'Chat',
@@ -277,7 +270,6 @@ const ROWS = [
     path: /^\/my-estimate\/calculator/,
     ready: 'estimateCalculator',
     login: true,
-    todo: NOT_YET_FROM_ADDRESS,
   },
 ];
 
@@ -307,7 +299,7 @@ const where = (page) => page.evaluate(() => location.pathname + location.search)
 /**
  * Waits until `row` is what the page shows: its address and its content.
  * @param {Page} page
- * @param {Row} row
+ * @param {{ path: RegExp, ready: string }} row
  */
 async function expectShown(page, row) {
   await page.waitForFunction(
@@ -382,7 +374,7 @@ async function walk(session, row) {
   await expectWhole(page, row);
   assert.deepEqual(await contentOf(page, row), before, `${row.name}: what the reload draws`);
   if (row.from) {
-    const previous = /** @type {Row} */ (byName.get(row.from));
+    const previous = row.back ?? /** @type {Row} */ (byName.get(row.from));
     await page.goBack();
     await expectShown(page, previous);
   }
@@ -412,7 +404,7 @@ for (const loggedIn of [false, true]) {
     for (const row of ROWS) {
       // Logged out, a route behind the login is the wall's (below), and so is every route past it.
       if (!loggedIn && chainTo(row).some((step) => step.login)) continue;
-      it(`${row.name}: opened by taps, reloaded, left with one Back`, { todo: row.todo }, async () => {
+      it(`${row.name}: opened by taps, reloaded, left with one Back`, async () => {
         // A failure earlier leaves errors behind that are not this row's.
         session.problems.length = 0;
         await walk(session, row);
@@ -420,6 +412,119 @@ for (const loggedIn of [false, true]) {
     }
   });
 }
+
+describe('a later wizard step opened in a tab with no draft', { timeout: 300_000 }, () => {
+  const NO_DRAFT_NOTE = '선택하신 차량 정보가 없어요. 브랜드부터 다시 선택해주세요.';
+
+  for (const address of ['/estimate/class', '/estimate/color', '/estimate/option', '/estimate/payment']) {
+    it(`${address}: the brand step with its note, never a request for class 0`, async () => {
+      await withSession(openPage(false), async (session) => {
+        const { page } = session;
+        /** @type {string[]} */
+        const zero = [];
+        page.on('request', (request) => {
+          if (/^\/api\/.*\/0(\/|$)/.test(new URL(request.url()).pathname)) zero.push(request.url());
+        });
+        await page.goto(address);
+        await expectShown(page, /** @type {Row} */ (byName.get('SelectBrand')));
+        await page.getByText(NO_DRAFT_NOTE, { exact: true }).first().waitFor({ timeout: 10_000 });
+        assert.deepEqual(zero, []);
+        session.assertClean();
+      });
+    });
+  }
+});
+
+describe('an unknown id in the address', { timeout: 300_000 }, () => {
+  const UNKNOWN_UUID = '0123456789abcdef0123456789abcdef';
+  const UNKNOWN = [
+    { address: `/chat?id=${UNKNOWN_UUID}`, picture: 'chat.notFound', out: 'Home' },
+    // A mistyped id that the server cannot even read is just as unknown.
+    { address: '/chat?id=not-an-id', picture: 'chat.notFound', out: 'Home' },
+    {
+      address: `/my-estimate/detail?id=${UNKNOWN_UUID}`,
+      picture: 'myEstimateDetail.notFound',
+      out: 'MyEstimateMain',
+    },
+    {
+      address: `/my-estimate/dealer?id=${UNKNOWN_UUID}`,
+      picture: 'dealerResponse.notFound',
+      out: 'MyEstimateMain',
+    },
+    { address: '/deal/detail?id=987654', picture: 'dealDetail.notFound', out: 'Home' },
+  ];
+
+  /**
+   * The server's answer for a conversation that is gone.
+   * @param {Page} page
+   */
+  const conversationGone = (page) =>
+    page.route(/\/api\/v2\/messages\/[^/]+\/dravin-list/, (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: '요청하신 정보를 찾을 수 없습니다.' }),
+      }),
+    );
+
+  /**
+   * A tab of the same browser (the same login), whose errors count as the session's.
+   * @param {Session} session
+   */
+  async function newTab(session) {
+    const tab = await session.context.newPage();
+    tab.on('console', (message) => {
+      if (message.type() === 'error') session.problems.push(`console: ${message.text()}`);
+    });
+    tab.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
+    return tab;
+  }
+
+  /**
+   * No error but the browser's note of the refused request for the unknown id.
+   * @param {Session} session
+   */
+  const assertCleanBesidesUnknown = (session) =>
+    assert.deepEqual(
+      session.problems.filter((line) => !/Failed to load resource: .* (400|404)/.test(line)),
+      [],
+    );
+
+  for (const { address, picture, out } of UNKNOWN) {
+    it(`${address} in a new tab: "찾을 수 없어요", and its way out leads to ${out}`, async () => {
+      await withSession(openPage(true), async (session) => {
+        // A link opened in a new tab: the app has no history of its own there.
+        const tab = await newTab(session);
+        await tab.goto(address);
+        await shown(tab, picture).getByText('찾을 수 없어요').waitFor({ timeout: 20_000 });
+        // Never the empty chat, a spinner without end or a retry that cannot succeed.
+        for (const wrong of ['chat.empty', 'chat.loading', 'chat.failed', 'chat.input']) {
+          assert.equal(await tab.locator(`[data-testid="${wrong}"]:visible`).count(), 0, wrong);
+        }
+        await shown(tab, `${picture}.leave`).click();
+        await expectShown(tab, /** @type {Row} */ (byName.get(out)));
+        await tab.close();
+        assertCleanBesidesUnknown(session);
+      });
+    });
+  }
+
+  it('a conversation gone after taps: "돌아가기" goes back one step, to the dealer\'s estimate', async () => {
+    await withSession(openPage(true), async (session) => {
+      const { page } = session;
+      await reach(page, /** @type {Row} */ (byName.get('DealerResponseDetail')));
+      await conversationGone(page);
+      await tap(page, 'dealerResponse.chat');
+      await shown(page, 'chat.notFound').getByText('찾을 수 없어요').waitFor({ timeout: 20_000 });
+      await tap(page, 'chat.notFound.leave');
+      await expectShown(page, /** @type {Row} */ (byName.get('DealerResponseDetail')));
+      // One step back, not two: Back from there reaches the request it came from.
+      await page.goBack();
+      await expectShown(page, /** @type {Row} */ (byName.get('MyEstimateDetail')));
+      assertCleanBesidesUnknown(session);
+    });
+  });
+});
 
 describe('the login wall', { timeout: 300_000 }, () => {
   /**

@@ -1,10 +1,19 @@
-// Screens a customer reaches from Home and the drawer, each checked whole by axe: the tab bar, the
-// list rows' dates, the guide's body, the insurance partner's page and the login modal's message
-// line included (the other journeys leave the shell's parts out of their checks).
+// Screens a customer reaches from Home and the drawer, each checked whole by axe and by the hit test
+// of every control (inside the window, on top at its centre): the tab bar, the list rows' dates, the
+// guide's body, the insurance partner's page and the login modal's message line included (the other
+// journeys leave the shell's parts out of their checks).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertAccessible, journeyEnvironment, logIn, screenshot, shown, withSession } from '../harness.mjs';
+import {
+  assertAccessible,
+  journeyEnvironment,
+  logIn,
+  misplacedControls,
+  screenshot,
+  shown,
+  withSession,
+} from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -37,10 +46,11 @@ describe('screens checked whole', () => {
     { name: 'guide', path: '/guide', ready: 'guide.body' },
   ];
   for (const { name, path, ready } of SCREENS) {
-    it(`has no serious accessibility finding on ${name}`, async () => {
+    it(`has no serious accessibility finding on ${name}, and every control fits and takes its press`, async () => {
       await withSession(env.page(), async (session) => {
         await openScreen(session.page, path, ready);
         await screenshot(session.page, `screens-${name}`);
+        assert.deepEqual(await misplacedControls(session.page), [], `controls of ${name}`);
         await assertAccessible(session.page, name);
         session.assertClean();
       });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Settings } from './settings.js';
-import { withFirstScreen } from './firstScreen.js';
+import { pagePath, withFirstScreen } from './firstScreen.js';
 
 const MISSING_PAGE = `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -63,6 +63,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
     return payload;
   });
 
+  const pageFor = entryPages(root);
   const sendIndex = async (req: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => {
     if (!hasBuild())
       return reply
@@ -73,7 +74,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
     return reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-cache')
-      .send(await withFirstScreen(app, req, await fs.promises.readFile(index, 'utf8')));
+      .send(await withFirstScreen(app, req, await fs.promises.readFile(pageFor(req.url) ?? index, 'utf8')));
   };
 
   app.get('/', async (req, reply) => sendIndex(req, reply));
@@ -85,4 +86,46 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
     if (wantsPage) return sendIndex(req, reply);
     return reply.status(404).send({ success: false, message: '요청하신 정보를 찾을 수 없습니다.' });
   });
+}
+
+/** The build's list of entry addresses that have a page of their own (scripts/page-snapshots.mjs). */
+const ENTRY_PAGE_LIST = path.join('first-paint', 'routes.json');
+/** A page's file name as the build writes them: nothing that could leave the folder. */
+const ENTRY_PAGE_NAME = /^[a-z0-9][a-z0-9-]*\.html$/i;
+
+/**
+ * The page of its own an address has in the build (its first screen drawn ahead in place of the
+ * shell), else undefined: then index.html serves it. The list is read again when the build changes.
+ */
+function entryPages(root: string): (url: string) => string | undefined {
+  const listFile = path.join(root, ENTRY_PAGE_LIST);
+  let seen = -1;
+  let pages = new Map<string, string>();
+  return (url) => {
+    let stamp = 0;
+    try {
+      stamp = fs.statSync(listFile).mtimeMs;
+    } catch {
+      pages = new Map();
+      seen = -1;
+      return undefined;
+    }
+    if (stamp !== seen) {
+      seen = stamp;
+      pages = new Map();
+      try {
+        const list = JSON.parse(fs.readFileSync(listFile, 'utf8')) as Record<string, unknown>;
+        for (const [address, file] of Object.entries(list)) {
+          if (typeof file === 'string' && ENTRY_PAGE_NAME.test(file)) {
+            pages.set(pagePath(address), path.join(root, 'first-paint', file));
+          }
+        }
+      } catch {
+        // A list being written or broken: every address gets index.html until it is whole.
+        seen = -1;
+      }
+    }
+    const file = pages.get(pagePath(url));
+    return file && fs.existsSync(file) ? file : undefined;
+  };
 }

@@ -68,3 +68,64 @@ describe('the first screen in the page', () => {
     expect(answersOf(home)['/home/main'].success).toBe(true);
   });
 });
+
+describe('an address with a page of its own', () => {
+  let w: TestApp;
+  let dir: string;
+  const pageFiles = {
+    'estimate-brand.html': '<!doctype html><div id="app-shell" data-snapshot>brand</div>',
+    'signup.html': '<!doctype html><div id="app-shell" data-snapshot>signup</div>',
+  };
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), TEMPLATE);
+    fs.writeFileSync(path.join(dir, 'secret.txt'), 'not a page');
+    fs.mkdirSync(path.join(dir, 'first-paint'));
+    for (const [file, html] of Object.entries(pageFiles)) {
+      fs.writeFileSync(path.join(dir, 'first-paint', file), html);
+    }
+    fs.writeFileSync(
+      path.join(dir, 'first-paint', 'routes.json'),
+      JSON.stringify({
+        '/estimate/brand': 'estimate-brand.html',
+        '/signup': 'signup.html',
+        // Names that could leave the folder, and one the build did not write, are never served.
+        '/leak': '../secret.txt',
+        '/gone': 'gone.html',
+      }),
+    );
+    w = await makeApp({ settings: { webDist: dir } });
+  });
+  afterAll(async () => {
+    await w.app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const page = async (url: string) => (await w.app.inject({ method: 'GET', url })).body;
+
+  it.each([
+    ['/estimate/brand', pageFiles['estimate-brand.html']],
+    ['/estimate/brand/', pageFiles['estimate-brand.html']],
+    ['/signup?from=drawer', pageFiles['signup.html']],
+    ['/leak', TEMPLATE],
+    ['/gone', TEMPLATE],
+    ['/guide', TEMPLATE],
+  ])('%s is served from its own page or else from index.html', async (url, html) => {
+    expect(await page(url)).toBe(html);
+  });
+
+  it('still fills in the first screen of the shell’s own addresses', async () => {
+    expect(await page('/')).toContain('id="first-answers"');
+  });
+
+  it('follows a new build’s list, and a broken list falls back to index.html', async () => {
+    const list = path.join(dir, 'first-paint', 'routes.json');
+    fs.writeFileSync(list, JSON.stringify({ '/guide': 'signup.html' }));
+    fs.utimesSync(list, new Date(), new Date(Date.now() + 5000));
+    expect(await page('/guide')).toBe(pageFiles['signup.html']);
+    expect(await page('/signup')).toBe(TEMPLATE);
+    fs.writeFileSync(list, '{"/guide": ');
+    fs.utimesSync(list, new Date(), new Date(Date.now() + 10000));
+    expect(await page('/guide')).toBe(TEMPLATE);
+  });
+});

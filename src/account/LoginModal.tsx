@@ -16,11 +16,11 @@ import { colors } from '@/core/ui/colors';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { showToast } from '@/core/ui/toast';
 import { useBrowserBack } from '@/core/ui/useBrowserBack';
-import { failureText, request } from '@/core/api/request';
+import { failureTextOf } from '@/core/api/query/failure';
 import type { SignInInfo } from '@/core/api/types';
-import { useSubmit } from '@/core/api/useSubmit';
-import { callApiSignIn } from './accountApi';
-import { completeLogin, signInShape } from './credentials';
+import { completeLogin } from './credentials';
+import { useSignInMutation } from './queries/account';
+import { failureOf, useFormWrite } from './queries/formWrite';
 import { rememberSocialProof } from './socialProof';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -47,7 +47,8 @@ export default function LoginModal() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin] = useState(true);
-  const { submit, guard, message, setMessage } = useSubmit();
+  const { write, guard, message, setMessage } = useFormWrite();
+  const signIn = useSignInMutation();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const close = useCallback(() => dispatch(flagActions.setLoginModal(false)), [dispatch]);
@@ -101,14 +102,18 @@ export default function LoginModal() {
     if (email === '') return setMessage('이메일을 입력해주세요.');
     if (!checkEmailregExp(email)) return setMessage('이메일 형식이 올바르지 않습니다. 다시 입력해주세요.');
     if (password === '') return setMessage('패스워드를 입력해주세요.');
-    await submit(() => callApiSignIn({ accountType: 'EMAIL', email, password }), 'info', signInShape, {
-      onAnswer: (info) => finishLogin(info, keepLogin ? { email, password } : undefined),
-      // A refusal shows the server's words (or nothing). A request without a usable answer (no
-      // connection, a time-out, a server error, a garbled answer) says so, so the customer can tell
-      // it from a slow one; what was typed stays for the next try.
-      refused: '',
-    });
-  }, [email, password, keepLogin, finishLogin, submit, setMessage]);
+    await write(
+      signIn,
+      { accountType: 'EMAIL', email, password },
+      {
+        onAnswer: (info) => finishLogin(info, keepLogin ? { email, password } : undefined),
+        // A refusal shows the server's words (or nothing). A request without a usable answer (no
+        // connection, a time-out, a server error, a garbled answer) says so, so the customer can tell
+        // it from a slow one; what was typed stays for the next try.
+        refused: '',
+      },
+    );
+  }, [email, password, keepLogin, finishLogin, write, setMessage, signIn]);
 
   const socialLogin = useCallback(
     (accountType: SocialProvider) =>
@@ -125,29 +130,31 @@ export default function LoginModal() {
           socialUid: profile.socialId,
           name: profile.name,
         };
-        const result = await request(
-          () => callApiSignIn(profile.socialToken ? { ...body, socialToken: profile.socialToken } : body),
-          'info',
-          signInShape,
-        );
+        let info: SignInInfo;
+        try {
+          ({ data: info } = await signIn.mutateAsync(
+            profile.socialToken ? { ...body, socialToken: profile.socialToken } : body,
+          ));
+        } catch (error) {
+          if (!live()) return;
+          const failure = failureOf(error);
+          if (!failure.refused) {
+            showToast(failureTextOf(error));
+            return;
+          }
+          if (failure.said === NO_MEMBER_MESSAGE) {
+            // Sign-up receives the profile as parameters; the proof stays in memory beside it.
+            rememberSocialProof(accountType, profile.socialId, profile.socialToken);
+            openScreen('SignUp', { date: new Date(), ...body });
+          }
+          if (failure.said !== '') showToast(failure.said);
+          return;
+        }
         if (!live()) return;
-        if (result.kind === 'noAnswer') {
-          showToast(failureText(result));
-          return;
-        }
-        if (result.kind === 'answered') {
-          // A store that refused the tokens leaves the modal as it is.
-          await finishLogin(result.data).catch(() => undefined);
-          return;
-        }
-        if (result.message === NO_MEMBER_MESSAGE) {
-          // Sign-up receives the profile as parameters; the proof stays in memory beside it.
-          rememberSocialProof(accountType, profile.socialId, profile.socialToken);
-          openScreen('SignUp', { date: new Date(), ...body });
-        }
-        if (result.message !== '') showToast(result.message);
+        // A store that refused the tokens leaves the modal as it is.
+        await finishLogin(info).catch(() => undefined);
       }),
-    [finishLogin, openScreen, guard],
+    [finishLogin, openScreen, guard, signIn],
   );
 
   const openEmailScreen = (route: 'SignUp' | 'FindId' | 'PwChange') =>

@@ -95,3 +95,46 @@ it('checks the plate and the phone (focusing the field in question), then sends 
     accountContact: '01012345678',
   });
 });
+
+describe('a list of the form that did not come', () => {
+  const catalogue = jest.requireMock('@/core/api/catalogue') as Record<string, jest.Mock>;
+  it.each([
+    ['brand', 'callApiGetBrandList', [], 5],
+    ['model', 'callApiGetModelList', [['brand', 5]], 50],
+    [
+      'class',
+      'callApiGetClassList',
+      [
+        ['brand', 5],
+        ['model', 50],
+      ],
+      500,
+    ],
+  ] as const)(
+    'the %s list: its failure with 다시 시도 in the field, the earlier choices kept, then the list',
+    async (field, operation, before, value) => {
+      catalogue[operation]!.mockRejectedValueOnce(new Error('Network Error'));
+      const form = (
+        <MyCarForm
+          submitText="등록하기"
+          onSubmit={jest.fn(async () => undefined)}
+          testID="form"
+          screen={{ title: '내 차 등록', testID: 'screen' }}
+        />
+      );
+      await renderWithStore(form);
+      await act(async () => {});
+      for (const [earlier, choice] of before) await pick(earlier, choice);
+      expect(screen.getByTestId(`form.${field}.failed`)).toHaveTextContent(/목록을 불러오지 못했어요/);
+      expect(screen.getByTestId(`form.${field}`)).toBeDisabled();
+
+      await fireEvent.press(screen.getByTestId(`form.${field}.failed.retry`));
+      await act(async () => {});
+      expect(screen.queryByTestId(`form.${field}.failed`)).toBeNull();
+      await pick(field, value);
+      for (const [earlier] of before)
+        expect(screen.getByTestId(`form.${earlier}`)).not.toHaveTextContent(/선택해주세요/);
+      expect(screen.getByTestId(`form.${field}`)).not.toHaveTextContent(/선택해주세요/);
+    },
+  );
+});

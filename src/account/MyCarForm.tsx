@@ -1,10 +1,9 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { callApiGetBrandList, callApiGetClassList, callApiGetModelList } from '@/core/api/catalogue';
-import { shapes } from '@/core/api/request';
-import { useRequest } from '@/core/api/useRequest';
-import { useSubmit } from '@/core/api/useSubmit';
+import type { RequestFailure } from '@/core/api/query/failure';
+
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
@@ -14,6 +13,15 @@ import { isCarNumber, normalizeCarNumber } from './carNumber';
 import { AccountScreen } from './AccountScreen';
 import { type SelectOption, SelectField } from './SelectField';
 import { stoppedBy } from './formProblems';
+import {
+  brandChoices,
+  classChoices,
+  modelChoices,
+  useCarBrandsQuery,
+  useCarClassesQuery,
+  useCarModelsQuery,
+} from './queries/choices';
+import { useFormWrite } from './queries/formWrite';
 import { useAppSelector } from '@/core/store/hooks';
 
 /** Model years offered: next year's models back to twenty years ago. */
@@ -32,6 +40,7 @@ type SelectRow<V extends number | string> = {
   title: string;
   placeholder: string;
   options: SelectOption<V>[];
+  load?: UseQueryResult<unknown, RequestFailure>;
   value: V | null;
   // A method, so that rows of ids and of names share one list.
   onChange(value: V): void;
@@ -68,35 +77,16 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
   const [carNumber, setCarNumber] = useState(initial?.carNumber ?? '');
   const [accountName, setAccountName] = useState(initial?.accountName ?? account.name ?? '');
   const [accountContact, setAccountContact] = useState(initial?.accountContact ?? account.contact ?? '');
-  const { guard, message, setMessage } = useSubmit();
+  const { guard, message, setMessage } = useFormWrite();
   const fields = useFieldFocus();
 
-  // Each list loads again when the choice it depends on changes; until then it is empty.
-  const brandStep = useRequest(callApiGetBrandList, 'result', shapes.record());
-  const modelList = useRequest(
-    brandId === null ? null : () => callApiGetModelList({ brand: brandId }),
-    'result',
-    shapes.list(),
-    brandId,
-  );
-  const classList = useRequest(
-    modelId === null ? null : () => callApiGetClassList(modelId),
-    'result',
-    shapes.record(),
-    modelId,
-  );
-  const brands: SelectOption<number>[] = [
-    ...(brandStep.data?.domestic ?? []),
-    ...(brandStep.data?.imported ?? []),
-  ].map((b) => ({ value: b.id, label: b.name }));
-  const models: SelectOption<number>[] = (brandId === null ? [] : (modelList.data ?? []))
-    .filter((m) => m.brand_id === brandId)
-    .map((m) => ({ value: m.model_id, label: m.model_name }));
-  const classes = (modelId === null ? [] : (classList.data?.classes ?? [])).map((c) => ({
-    value: c.id,
-    label: c.name,
-    yearName: c.yearName,
-  }));
+  // Each list is asked for once the choice it depends on is made; until then its field waits.
+  const brandList = useCarBrandsQuery();
+  const modelList = useCarModelsQuery(brandId);
+  const classList = useCarClassesQuery(modelId);
+  const brands = brandChoices(brandList.data);
+  const models = brandId === null ? [] : modelChoices(modelList.data, brandId);
+  const classes = modelId === null ? [] : classChoices(classList.data);
   const years = modelYears().map((y) => ({ value: y, label: y }));
 
   async function submit() {
@@ -147,6 +137,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
       title: '브랜드',
       placeholder: '브랜드를',
       options: brands,
+      load: brandList,
       value: brandId,
       onChange: pickBrand,
     }),
@@ -155,6 +146,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
       title: '모델',
       placeholder: '모델을',
       options: models,
+      load: modelList,
       value: modelId,
       onChange: pickModel,
       disabled: brandId === null,
@@ -164,6 +156,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
       title: '등급',
       placeholder: '등급을',
       options: classes,
+      load: classList,
       value: classId,
       onChange: pickClass,
       disabled: modelId === null,
@@ -218,6 +211,7 @@ export function MyCarForm({ initial, submitText, onSubmit, testID, screen }: Pro
           necessary
           placeholder={`${select.placeholder} 선택해주세요`}
           options={select.options}
+          load={select.load}
           value={select.value}
           onChange={select.onChange}
           disabled={select.disabled}

@@ -6,7 +6,7 @@ import { callApiUpdateAccount } from './accountApi';
 import { MyInfoEditModal } from './MyInfoEditModal';
 import { CONTACT_CERT_TEXT } from './PhoneCertField';
 import { confirmPhone, loggedInAccount, renderWithStore, typeInto as type, loggedIn } from './testUtils';
-import { LOGIN_AGAIN_TEXT } from '@/core/api/useSubmit';
+import { LOGIN_AGAIN_TEXT } from '@/account/queries/formWrite';
 
 describe('MyInfoEditModal', () => {
   const saved = { ...loggedInAccount, name: '김새이름', mycar: null };

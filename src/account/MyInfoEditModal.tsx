@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
-import { useSubmit } from '@/core/api/useSubmit';
 import { FieldFocusScope, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import type { AccountDetail } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
@@ -10,7 +8,8 @@ import { validateAndGetMessage } from '@/core/codes/validators';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { showToast } from '@/core/ui/toast';
-import { callApiUpdateAccount } from './accountApi';
+import { useUpdateAccountMutation } from './queries/account';
+import { useFormWrite } from './queries/formWrite';
 import { FormButton } from './FormButton';
 import { FormMessage } from './FormMessage';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -40,7 +39,8 @@ export function MyInfoEditModal({
   const [name, setName] = useState('');
   const phone = usePhoneCert();
   const contact = phone.contact;
-  const { submit: send, message, setMessage } = useSubmit();
+  const { write, message, setMessage } = useFormWrite();
+  const update = useUpdateAccountMutation();
   const fields = useFieldFocus();
   // The number the dialog opened with: a login that runs out meanwhile (the record empties) does not change it.
   const [onRecord, setOnRecord] = useState('');
@@ -78,7 +78,7 @@ export function MyInfoEditModal({
       return;
     }
     const body = { name: name.trim(), contact, ...(numberChanged ? { certCode: phone.certCode } : {}) };
-    await send(() => callApiUpdateAccount(body), 'info', shapes.record('id'), {
+    await write(update, body, {
       refused: '회원정보 수정에 실패했습니다.',
       onAnswer: (info, serverMessage) => {
         dispatch(getAccountInfoSuccess(info));

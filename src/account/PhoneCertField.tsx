@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
-import { useSubmit } from '@/core/api/useSubmit';
 import { shownText } from '@/core/ui/shownText';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInputBtn } from '@/core/inputs/DravinTextInput';
 import { TimerTextInput } from '@/core/inputs/TimerTextInput';
 import { colors } from '@/core/ui/colors';
-import { callApiCheckCert, callApiSendCert } from './accountApi';
+import { useCheckCertMutation, useSendCertMutation } from './queries/account';
+import { useFormWrite } from './queries/formWrite';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** What a form says of a changed number that has no confirmed code yet. */
@@ -62,12 +61,14 @@ export function PhoneCertField({ cert, testID, compact = false }: Props) {
   /** Each request draws a fresh field, whose countdown starts again from the full time. */
   const [round, setRound] = useState(0);
   // The note under the field: the server's words about the code, or why it was not sent.
-  const { submit, message: note, setMessage: setNote } = useSubmit();
+  const { write, message: note, setMessage: setNote } = useFormWrite();
+  const sendCert = useSendCertMutation();
+  const checkCert = useCheckCertMutation();
 
   const send = useCallback(async () => {
     const wrong = validateAndGetMessage('phone', contact);
     if (wrong) return setNote(wrong);
-    await submit(() => callApiSendCert(contact), 'result', shapes.anything(), {
+    await write(sendCert, contact, {
       refused: '',
       onAnswer: (_result, serverMessage) => {
         setVerified(false);
@@ -78,20 +79,24 @@ export function PhoneCertField({ cert, testID, compact = false }: Props) {
         return serverMessage;
       },
     });
-  }, [contact, setCertCode, setVerified, submit, setNote]);
+  }, [contact, setCertCode, setVerified, write, setNote, sendCert]);
 
   const check = useCallback(async () => {
     const wrong = validateAndGetMessage('cert', certCode);
     if (wrong) return setNote(wrong);
-    await submit(() => callApiCheckCert(contact, certCode), 'result', shapes.anything(), {
-      refused: '',
-      onAnswer: (_result, serverMessage) => {
-        setVerified(true);
-        setTimer(false);
-        return serverMessage;
+    await write(
+      checkCert,
+      { contact, certCode },
+      {
+        refused: '',
+        onAnswer: (_result, serverMessage) => {
+          setVerified(true);
+          setTimer(false);
+          return serverMessage;
+        },
       },
-    });
-  }, [contact, certCode, setVerified, submit, setNote]);
+    );
+  }, [contact, certCode, setVerified, write, setNote, checkCert]);
 
   return (
     <View>

@@ -1,12 +1,12 @@
-import { call, select, takeLeading } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { useCallback, useRef } from 'react';
 
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
-import { failureText, shapes } from '@/core/api/request';
-import { requestIn } from '@/core/store/workerSafety';
+import { isReportableFailure } from '@/core/api/errorReport';
+import { AnswerShapeError, failureText, request, shapes } from '@/core/api/request';
 import { push } from '@/core/platform/push';
 import { keyValueStore } from '@/core/platform/keyValueStore';
-import type { RootState } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { useErrorReporter } from '@/core/store/useErrorReporter';
 
 /** The customer's choice of push messages on this device; on until they turn it off. */
 export const PUSH_PREFERENCE_KEY = 'pushEnabled';
@@ -26,14 +26,6 @@ export async function setPushEnabled(enabled: boolean): Promise<void> {
 /** What holds after a change: whether push is on, and the toast that says so. */
 export type PushPreferenceOutcome = { on: boolean; text: string };
 
-export const types = { REQUEST_SET: 'push/REQUEST_PREFERENCE' } as const;
-
-export const actions = {
-  /** Turns push messages on or off for this device; `reply` hears what holds afterwards. */
-  requestSet: (enabled: boolean, reply: (outcome: PushPreferenceOutcome) => void) =>
-    ({ type: types.REQUEST_SET, payload: { enabled }, reply }) as const,
-};
-
 export const PUSH_TEXTS = {
   off: '알림 수신이 해제되었습니다.',
   denied: '기기 설정에서 알림을 허용해주세요.',
@@ -44,40 +36,63 @@ export const PUSH_TEXTS = {
 /**
  * On only once notifications are allowed and the choice is kept, with this device's token
  * registered for the logged-in customer; a refusal of the device leaves it off, and a failure
- * leaves it as it was.
+ * leaves it as it was. `report` hears a registration that failed unexpectedly (a 5xx, a throw).
  */
-function* setPreference(action: ReturnType<typeof actions.requestSet>): SagaIterator {
-  const before: boolean = yield call(getPushEnabled);
+export async function changePushPreference(
+  enabled: boolean,
+  { isLoggedin, report }: { isLoggedin: boolean; report: (error: unknown) => void },
+): Promise<PushPreferenceOutcome> {
+  const before = await getPushEnabled();
   try {
-    if (!action.payload.enabled) {
-      yield call(setPushEnabled, false);
-      action.reply({ on: false, text: PUSH_TEXTS.off });
-      return;
+    if (!enabled) {
+      await setPushEnabled(false);
+      return { on: false, text: PUSH_TEXTS.off };
     }
-    const allowed: boolean = yield call([push, push.requestPermission]);
-    if (!allowed) {
-      yield call(setPushEnabled, false);
-      action.reply({ on: false, text: PUSH_TEXTS.denied });
-      return;
+    if (!(await push.requestPermission())) {
+      await setPushEnabled(false);
+      return { on: false, text: PUSH_TEXTS.denied };
     }
-    const isLoggedin: boolean = yield select((state: RootState) => state.Account.isLoggedin);
-    const token: string | null = isLoggedin ? yield call([push, push.getToken]) : null;
+    const token = isLoggedin ? await push.getToken() : null;
     if (token) {
       // Only an answer that says so registers the device: a refusal, or a page or an empty record
       // in the place of an answer, leaves it as it was.
-      const result = yield* requestIn(() => callApiUpdateFcmKey(token), 'result', shapes.anything());
+      const result = await request(() => callApiUpdateFcmKey(token), 'result', shapes.anything());
       if (result.kind !== 'answered') {
-        action.reply({ on: before, text: failureText(result, PUSH_TEXTS.failed) });
-        return;
+        if (
+          result.kind === 'noAnswer' &&
+          !(result.error instanceof AnswerShapeError) &&
+          isReportableFailure(result.error)
+        )
+          report(result.error);
+        return { on: before, text: failureText(result, PUSH_TEXTS.failed) };
       }
     }
-    yield call(setPushEnabled, true);
-    action.reply({ on: true, text: PUSH_TEXTS.on });
+    await setPushEnabled(true);
+    return { on: true, text: PUSH_TEXTS.on };
   } catch {
-    action.reply({ on: before, text: PUSH_TEXTS.failed });
+    return { on: before, text: PUSH_TEXTS.failed };
   }
 }
 
-export function* pushPreferenceWorker(): SagaIterator {
-  yield takeLeading(types.REQUEST_SET, setPreference);
+/**
+ * The settings' switch: `change(enabled)` resolves with what holds afterwards, or `undefined` when
+ * a change was still on its way (a second flick of the switch does not start another).
+ */
+export function usePushPreference() {
+  const isLoggedin = useAppSelector((state) => state.Account.isLoggedin);
+  const report = useErrorReporter();
+  const busy = useRef(false);
+  const change = useCallback(
+    async (enabled: boolean): Promise<PushPreferenceOutcome | undefined> => {
+      if (busy.current) return undefined;
+      busy.current = true;
+      try {
+        return await changePushPreference(enabled, { isLoggedin, report });
+      } finally {
+        busy.current = false;
+      }
+    },
+    [isLoggedin, report],
+  );
+  return { change };
 }

@@ -4,7 +4,6 @@ import type { SagaIterator } from 'redux-saga';
 import { queryCacheWorker } from '@/core/api/query/sessionCache';
 import { accountWorker } from '@/core/store/sagas';
 import { pushTargetWorker } from '@/core/store/pushTargetWorker';
-import { pushPreferenceWorker } from '@/account/pushPreference';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
 import { types as estimateTypes } from '@/estimate/EstimateSlice';
@@ -23,7 +22,6 @@ export function* RootWorker(): SagaIterator {
     fork(boxRefreshWorker, estimateTypes.SET_ESTIMATE_UUID),
     fork(sessionWorker),
     fork(pushTargetWorker),
-    fork(pushPreferenceWorker),
     fork(queryCacheWorker),
   ]);
 }

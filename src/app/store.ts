@@ -5,6 +5,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { scrubSecrets } from '@/core/api/errorReport';
 import { createQueryClient } from '@/core/api/query/client';
 import { QUERY_CLIENT } from '@/core/api/query/sessionCache';
+import { types as commonTypes } from '@/core/store/CommonSlice';
 import type { RootState } from '@/core/store/hooks';
 import { rootReducer } from './rootReducer';
 
@@ -12,9 +13,11 @@ import { rootReducer } from './rootReducer';
  * Builds the store with its saga middleware and the app's query client, and starts the given root
  * worker at once, so that request actions dispatched by the first screens are already served.
  *
- * RTK's development checks are off: records arrive as the server sends them (not always
- * serialisable), and the immutability check would walk a long chat history on every dispatch.
- * The reductions' purity is covered by tests that freeze the state instead.
+ * In development every action and the state are checked to be plain data (RTK's serializable
+ * check): no function or class instance travels in an action or sits in a slice (the one
+ * exception is named below). The immutability check stays off: it would walk a long chat
+ * history on every dispatch, and the reductions' purity is covered by tests that freeze the
+ * state instead.
  */
 export function createAppStore(
   rootWorker: Saga,
@@ -37,7 +40,13 @@ export function createAppStore(
     reducer: rootReducer,
     preloadedState: options.preloaded as RootState | undefined,
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false })
+      getDefault({
+        thunk: false,
+        immutableCheck: false,
+        // The error report carries the error itself (its type, stack and cause are what the
+        // report is made of); it changes no state and only its worker reads it.
+        serializableCheck: { ignoredActions: [commonTypes.ERROR_REPORT] },
+      })
         .concat(options.middleware ?? [])
         .concat(sagaMiddleware),
   });

@@ -12,7 +12,9 @@ type Props<T extends { id?: number | string | null }> = {
   /** Pulling the list down reloads it. */
   onRefresh?: () => void;
   /** Drawn under a list that has entries. */
-  footer?: () => ReactElement;
+  footer?: ReactElement | null;
+  /** The end of the list comes near: the next page, if there is one. */
+  onEndReached?: () => void;
   testID: string;
 };
 
@@ -23,6 +25,7 @@ export function BoxList<T extends { id?: number | string | null }>({
   empty,
   onRefresh,
   footer,
+  onEndReached,
   testID,
 }: Props<T>) {
   return (
@@ -33,6 +36,8 @@ export function BoxList<T extends { id?: number | string | null }>({
       showsVerticalScrollIndicator={false}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       ListFooterComponent={footer && list.length > 0 ? footer : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       ListEmptyComponent={<EmptyBox {...empty} testID={`${testID}.empty`} />}
       contentContainerStyle={styles.content}
       testID={testID}

@@ -13,6 +13,7 @@ import {
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
+import { useInvertedListWheel } from '@/core/ui/invertedWheel';
 import { RetryButton } from '@/core/ui/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
 import type { ChatConversation, ChatLine, OutgoingLine } from './ChatSlice';
@@ -139,6 +140,7 @@ export const ChatMessageList = memo(function ChatMessageList({
   testID = 'chatMessageList',
 }: ChatMessageListProps) {
   const ref = useRef<FlatList<ChatItem>>(null);
+  useInvertedListWheel(ref);
   const atEnd = useRef(true);
   const [unseen, setUnseen] = useState(false);
   // Newest first, drawn bottom up: the newest line sits at offset 0, so the list opens there and a

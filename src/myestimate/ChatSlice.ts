@@ -28,7 +28,8 @@ export type OutgoingLine = {
 export type ChatConversation = {
   /** The conversation's key (the dealer response uuid); "" before any chat was opened. */
   id: string;
-  status: 'idle' | 'loading' | 'ready' | 'failed';
+  /** `notFound`: no such conversation for this customer (a deleted bid, another's, a mistyped id). */
+  status: 'idle' | 'loading' | 'ready' | 'failed' | 'notFound';
   dealer: { name: string; companyName: string; rating: string; avatarUrl: string } | null;
   dravinAvatarUrl: string;
   contactShared: boolean;

@@ -252,7 +252,7 @@ const calculator: Shape<CalculatorData> = (value, fault) => {
   return calculatorOf(r);
 };
 
-/** The shapes of the estimate box's answers (`useRequest(() => callApi…(), 'result', myEstimateShapes.detail)`). */
+/** The shapes of the estimate box's answers, checked once at the edge by its queries. */
 export const myEstimateShapes = {
   detail: typed(detail, { counts: ['remain_times', 'countEstimates'], money: ['list[].discount'] }),
   chart: typed(shapes.read(chartOf), { money: ['top_discount.discount', 'other_top_discount.discount'] }),

@@ -90,7 +90,8 @@ describe('the box shell of the page', () => {
     const { outcome, fetch, shell, answers } = await setup();
     expect(outcome).toBe('drawn');
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(`https://app.dravin.test/api${OPERATION}`, {
+    // The first page of the list, as the app asks for it.
+    expect(fetch).toHaveBeenCalledWith(`https://app.dravin.test/api${OPERATION}?offset=0&limit=20`, {
       headers: { Accept: 'application/json', Authorization: `Bearer ${TOKEN}` },
       signal: expect.any(AbortSignal),
     });
@@ -150,7 +151,6 @@ describe('the box shell of the page', () => {
     ['success false', async () => reply(200, { success: false, message: '로그인이 필요합니다.' })],
     ['a result that is not a list', async () => reply(200, { success: true, result: null })],
     ['a list with a non-record', async () => reply(200, { success: true, result: [GOOD.result[0], null] })],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('with %s draws nothing and lets the app ask itself', async (_case, answer) => {
     const { outcome, fetch, shell, answers } = await setup({ answer });
     expect(outcome).toBe('skipped');
@@ -161,7 +161,17 @@ describe('the box shell of the page', () => {
     expect(answers.pendingFirstAnswer(OPERATION)).toBeUndefined();
   });
 
-  it('gives up on a list that stalls after 10 s: the request is cut and the app asks itself', async () => {
+  it('without a connection draws nothing and tells the app its first try got no answer', async () => {
+    const { outcome, shell, answers } = await setup({
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    expect(outcome).toBe('skipped');
+    expect(shell.querySelector('.box-card')).toBeNull();
+    expect(answers.firstAnswer(OPERATION)).toBeUndefined();
+    await expect(answers.pendingFirstAnswer(OPERATION)).rejects.toThrow('Failed to fetch');
+  });
+
+  it('gives up on a list that stalls after 10 s: the request is cut, and was the app’s first try', async () => {
     let signal: AbortSignal | undefined;
     const stalled = (_url: string, init: { signal?: AbortSignal }) => {
       signal = init.signal;
@@ -180,7 +190,7 @@ describe('the box shell of the page', () => {
     expect(outcome).toBe('skipped');
     expect(shell.querySelector('.box-card')).toBeNull();
     expect(answers.firstAnswer(OPERATION)).toBeUndefined();
-    expect(answers.pendingFirstAnswer(OPERATION)).toBeUndefined();
+    await expect(answers.pendingFirstAnswer(OPERATION)).rejects.toThrow('no answer in time');
   });
 
   it('hands an empty list over without drawing cards (the app draws the empty box)', async () => {

@@ -19,8 +19,10 @@
 import { offerEarlyAnswer } from '@/core/api/firstAnswers.web';
 import { peekSealed } from '@/core/platform/secureStore/sealed.web';
 import { columnWidthFor } from '@/core/ui/appColumnSize';
-import { REQUESTS_OPERATION } from './firstList';
+import { REQUESTS_OPERATION, REQUESTS_PAGE_SIZE } from './firstList';
 
+/** The list's first page, asked as the app asks for it (its next pages follow from there). */
+const FIRST_PAGE = `offset=0&limit=${REQUESTS_PAGE_SIZE}`;
 /** The key names of the stored token and of the logout mark (ApiClient.ts, credentials.ts). */
 const ACCESS_TOKEN_KEY = 'access_token';
 const LOGGED_OUT_KEY = 'loggedOut';
@@ -41,7 +43,8 @@ export const FONT_WAIT_MS = 3000;
 /**
  * How long the first list may take. The app waits for this request rather than asking again, so
  * a stalled one would hold the box's spinner for as long as the connection stays open; past the
- * limit the app asks itself, under its own time limit, and shows its failed picture if that stalls too.
+ * limit (or when the request is cut) that was the app's first try: it asks once more itself, under
+ * its own time limit, and shows its failed picture if that gets no answer either.
  */
 export const LIST_WAIT_MS = 10_000;
 
@@ -227,26 +230,30 @@ function domReady(doc: Document): Promise<void> {
   return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
+/**
+ * The first page of the list as the app asks for it: its body, or `undefined` when it is not one
+ * to use. Fails when it got no answer (cut, or past the time limit).
+ */
 async function askFirstList(page: BoxShellPage, token: string): Promise<unknown> {
   const base = (page.apiBaseUrl || `${page.location.origin}/api`).replace(/\/+$/, '');
   const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
   const wait = page.setTimeout ?? setTimeout;
   let done = false;
   // The body may stall as well as the headers: the limit covers both.
-  const late = new Promise<undefined>((resolve) => {
+  const late = new Promise<undefined>((_resolve, reject) => {
     wait(() => {
       if (done) return;
       abort?.abort();
-      resolve(undefined);
+      reject(new Error('the first list got no answer in time'));
     }, LIST_WAIT_MS);
   });
   const asked = (async () => {
-    const response = await page.fetch(`${base}${REQUESTS_OPERATION}`, {
+    const response = await page.fetch(`${base}${REQUESTS_OPERATION}?${FIRST_PAGE}`, {
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
       ...(abort ? { signal: abort.signal } : {}),
     });
     if (response.status !== 200) return undefined;
-    const body: unknown = await response.json();
+    const body: unknown = await response.json().catch(() => undefined);
     return usableList(body) ? body : undefined;
   })();
   try {
@@ -277,19 +284,32 @@ export async function startBoxShell(page: BoxShellPage): Promise<'drawn' | 'offe
   // be the page's largest paint). It gets the answer once the shell is done with it, or nothing
   // (and asks itself) when there is no login to ask with.
   let handOver: (body: unknown) => void = () => undefined;
-  offerEarlyAnswer(REQUESTS_OPERATION, new Promise((resolve) => (handOver = resolve)));
+  let cutOff: (error: unknown) => void = () => undefined;
+  offerEarlyAnswer(
+    REQUESTS_OPERATION,
+    new Promise((resolve, reject) => {
+      handOver = resolve;
+      cutOff = reject;
+    }),
+  );
   const frame = view?.requestAnimationFrame?.bind(view);
   let body: unknown;
+  // The request got no answer: the app counts it as its first try.
+  let noAnswer: { error: unknown } | undefined;
   let outcome: 'drawn' | 'offered' | 'skipped' = 'skipped';
   try {
     const token = await peekSealed(page.indexedDB, page.crypto, ACCESS_TOKEN_KEY);
     if (!token) return 'skipped';
-    body = await askFirstList(page, token).catch(() => undefined);
+    body = await askFirstList(page, token).catch((error: unknown) => {
+      noAnswer = { error };
+      return undefined;
+    });
     outcome = await drawCards(body);
   } finally {
     // Drawn cards are painted first (their frame, then the next one), then the app draws its own;
     // whatever else became of them, the app has the answer at once.
     if (outcome === 'drawn' && frame) frame(() => frame(() => handOver(body)));
+    else if (noAnswer) cutOff(noAnswer.error);
     else handOver(body);
   }
   return outcome;

@@ -1,4 +1,5 @@
 import * as api from '@/core/api/catalogue';
+import { RequestError } from '@/core/api/http';
 import { realtime } from '@/core/api/realtime';
 import { makeTestStore, type TestStore } from '@/app/testStore';
 import { actions as push } from '@/core/store/PushSlice';
@@ -95,6 +96,31 @@ describe('chat worker: lines of the open conversation only, none lost', () => {
     await flush();
     expect(store.getState().Chat.conversation.status).toBe('failed');
     expect(store.getState().Chat.list).toEqual([early]);
+  });
+
+  /** A refusal with its HTTP status, as the client throws it. */
+  const refusedWith = (status: number) =>
+    new RequestError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      data: { success: false, message: '요청하신 정보를 찾을 수 없습니다.' },
+    } as never);
+
+  it.each([
+    ['unknown (404)', 'notFound', refusedWith(404)],
+    ["another customer's (403)", 'notFound', refusedWith(403)],
+    ['an id the server cannot read (400)', 'notFound', refusedWith(400)],
+    // These may pass on a second try: the retry stays.
+    ['a server failure (500)', 'failed', new RequestError('down', 'ERR_BAD_RESPONSE')],
+    ['no answer', 'failed', new Error('network down')],
+    ['a refusal without a status of its own', 'failed', undefined],
+  ])('a first load of a conversation that is %s is told as %s', async (_label, status, error) => {
+    const { store } = makeTestStore({ worker: myEstimateWorker });
+    if (error) mocked.callApiGetChatList.mockRejectedValue(error);
+    else mocked.callApiGetChatList.mockResolvedValue({ data: { success: false, message: '' } } as never);
+    liveConnections();
+    openChat(store, 'resp-1');
+    await flush();
+    expect(store.getState().Chat.conversation).toMatchObject({ id: 'resp-1', status });
   });
 
   it('opening dealer B drops what dealer A still sends: A`s late list and A`s live lines', async () => {

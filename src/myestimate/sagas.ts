@@ -4,7 +4,7 @@ import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'red
 
 import { callApiGetChatList, callApiReorderEstimate } from '@/core/api/catalogue';
 import { realtime } from '@/core/api/realtime';
-import { failureText, shapes } from '@/core/api/request';
+import { failureText, type RequestResult, shapes } from '@/core/api/request';
 import { queryClientOf } from '@/core/api/query/sessionCache';
 import { guarded, requestIn } from '@/core/store/workerSafety';
 import { types as pushTypes } from '@/core/store/PushSlice';
@@ -99,6 +99,14 @@ function dealerOf(value: unknown): ChatConversation['dealer'] {
   };
 }
 
+/**
+ * The server knows no such conversation for this customer: not there (404), not theirs (403), or
+ * an id it cannot read (400; the read takes nothing but the id). Asking again cannot help.
+ */
+function isUnknownConversation(result: RequestResult<unknown>): boolean {
+  return result.kind === 'refused' && [400, 403, 404].includes(result.status);
+}
+
 function* loadFirstList(action: { type: string; payload?: ChatRequest }): SagaIterator {
   const id = action.payload?.id;
   if (!id) return;
@@ -106,6 +114,10 @@ function* loadFirstList(action: { type: string; payload?: ChatRequest }): SagaIt
   const result = yield* requestIn(() => callApiGetChatList(id), 'result', shapes.record('lines'));
   // The customer may have opened another conversation while this one loaded.
   if ((yield select(openConversationId)) !== id) return;
+  if (isUnknownConversation(result)) {
+    yield put(chatActions.setConversation({ id, status: 'notFound' }));
+    return;
+  }
   // Read field by field: a line or a dealer of the wrong shape is left out, not shown broken.
   const room: Record<string, unknown> | null = result.kind === 'answered' ? { ...result.data } : null;
   if (!room || !Array.isArray(room.lines)) {

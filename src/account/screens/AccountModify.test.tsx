@@ -6,7 +6,7 @@ import { callApiSendCert, callApiUpdateAccount } from '../accountApi';
 import { confirmPhone, loggedInAccount, renderWithStore, typeInto as type, loggedIn } from '../testUtils';
 import AccountModify from './AccountModify';
 import { CONTACT_CERT_TEXT } from '../PhoneCertField';
-import { LOGIN_AGAIN_TEXT } from '@/core/api/useSubmit';
+import { LOGIN_AGAIN_TEXT } from '@/account/queries/formWrite';
 import { login, logout } from '@/core/store/AccountSlice';
 
 describe('AccountModify', () => {

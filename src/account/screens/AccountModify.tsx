@@ -4,8 +4,6 @@ import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shapes } from '@/core/api/request';
-import { useSubmit } from '@/core/api/useSubmit';
 import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
@@ -14,7 +12,8 @@ import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { callApiUpdateAccount } from '../accountApi';
+import { useUpdateAccountMutation } from '../queries/account';
+import { useFormWrite } from '../queries/formWrite';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { NO_REGION, RegionFields } from '../RegionFields';
@@ -44,7 +43,8 @@ export default function AccountModify() {
   const [region, setRegion] = useState(NO_REGION);
   const [sex, setSex] = useState('');
   const [birthday, setBirthday] = useState('');
-  const { submit: send, message, setMessage } = useSubmit();
+  const { write, message, setMessage } = useFormWrite();
+  const update = useUpdateAccountMutation();
   const fields = useFieldFocus();
 
   // Each visit (and a login of another customer while the screen is open) starts from the stored
@@ -90,19 +90,17 @@ export default function AccountModify() {
         ? problemAt('accountModify.birthday', '생년월일을 예) 1990-01-31 형식으로 입력해주세요.')
         : undefined);
     if (stoppedBy(wrong, setMessage, fields)) return;
-    await send(
-      () =>
-        callApiUpdateAccount({
-          name: name.trim(),
-          contact,
-          ...(numberChanged ? { certCode: phone.certCode } : {}),
-          addrsido: region.sido,
-          addrsigungu: region.sigungu,
-          sex,
-          birthday,
-        }),
-      'info',
-      shapes.record('id'),
+    await write(
+      update,
+      {
+        name: name.trim(),
+        contact,
+        ...(numberChanged ? { certCode: phone.certCode } : {}),
+        addrsido: region.sido,
+        addrsigungu: region.sigungu,
+        sex,
+        birthday,
+      },
       {
         refused: '회원정보 수정에 실패했습니다.',
         onNoAnswer: showToast,

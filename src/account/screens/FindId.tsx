@@ -4,14 +4,13 @@ import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSubmit } from '@/core/api/useSubmit';
 import { problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { getLoginType } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { colors } from '@/core/ui/colors';
-import { callApiFindId } from '../accountApi';
-import { accountShapes } from '../answers';
+import { useFindIdMutation } from '../queries/account';
+import { useFormWrite } from '../queries/formWrite';
 import { AccountScreen } from '../AccountScreen';
 import { FormButton } from '../FormButton';
 import { FormMessage } from '../FormMessage';
@@ -28,7 +27,8 @@ export default function FindId() {
   const [name, setName] = useState('');
   const [contact, setContact] = useState('');
   const [found, setFound] = useState<{ email: string; accountType: string } | null>(null);
-  const { submit: send, message, setMessage } = useSubmit();
+  const { write, message, setMessage } = useFormWrite();
+  const findId = useFindIdMutation();
   const fields = useFieldFocus();
 
   const visit = String(params?.date ?? '');
@@ -44,11 +44,15 @@ export default function FindId() {
       nameProblem('findId.name', name) ??
       problemAt('findId.contact', validateAndGetMessage('phone', contact));
     if (stoppedBy(wrong, setMessage, fields)) return;
-    await send(() => callApiFindId(name.trim(), contact), 'info', accountShapes.foundId, {
-      onAnswer: setFound,
-      onRefused: () => setFound(null),
-      refused: '일치하는 회원정보가 없습니다.',
-    });
+    await write(
+      findId,
+      { name: name.trim(), contact },
+      {
+        onAnswer: setFound,
+        onRefused: () => setFound(null),
+        refused: '일치하는 회원정보가 없습니다.',
+      },
+    );
   }
 
   return (

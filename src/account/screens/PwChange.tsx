@@ -3,12 +3,11 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useState } from 'react';
 
-import { shapes } from '@/core/api/request';
-import { useSubmit } from '@/core/api/useSubmit';
 import { type FieldProblem, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
-import { callApiPwChange } from '../accountApi';
+import { usePwChangeMutation } from '../queries/account';
+import { useFormWrite } from '../queries/formWrite';
 import { AccountScreen } from '../AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
 import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
@@ -34,7 +33,8 @@ export default function PwChange() {
   const [name, setName] = useState('');
   const phone = usePhoneCert();
   const passwords = usePasswordPair();
-  const { submit: send, message, setMessage } = useSubmit();
+  const { write, message, setMessage } = useFormWrite();
+  const pwChange = usePwChangeMutation();
   const fields = useFieldFocus();
 
   const visit = String(params?.date ?? '');
@@ -64,10 +64,9 @@ export default function PwChange() {
     if (stoppedBy(problem(), setMessage, fields)) return;
     const { contact, certCode } = phone;
     const { password } = passwords;
-    await send(
-      () => callApiPwChange({ email: email.trim(), name: name.trim(), contact, certCode, password }),
-      'result',
-      shapes.anything(),
+    await write(
+      pwChange,
+      { email: email.trim(), name: name.trim(), contact, certCode, password },
       {
         refused: '비밀번호 변경에 실패했습니다.',
         onAnswer: async (_result, serverMessage) => {

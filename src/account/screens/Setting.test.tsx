@@ -2,7 +2,6 @@ import '../screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loggedInAccount, renderWithStore, secureStoreMock, loggedIn } from '../testUtils';
-import { pushPreferenceWorker } from '../pushPreference';
 import Setting from './Setting';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { keyValueStore } from '@/core/platform/keyValueStore';
@@ -19,14 +18,14 @@ jest.mock('@/core/navigation/RootNavigation', () => ({
 describe('Setting', () => {
   it('leads to the usage guide', async () => {
     const { navigate } = jest.requireMock('@/core/navigation/RootNavigation');
-    await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
+    await renderWithStore(<Setting />, loggedIn);
     await fireEvent.press(screen.getByTestId('setting.guide'));
     expect(navigate).toHaveBeenCalledWith('Guide');
   });
 
   it('shows the version, opens the privacy page, keeps the push choice on the device and logs out', async () => {
     secureStoreMock().__store.set('access_token', 'a').set('refresh_token', 'r');
-    const { store } = await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
+    const { store } = await renderWithStore(<Setting />, loggedIn);
     expect(screen.getByTestId('setting.version').props.children).toBe('5.0.11');
     await fireEvent.press(screen.getByTestId('setting.privacy'));
     expect(screen.getByTestId('privacyPage')).toBeTruthy();
@@ -58,7 +57,7 @@ describe('Setting', () => {
       if (failure instanceof Error) jest.mocked(callApiUpdateFcmKey).mockRejectedValueOnce(failure);
       else if (failure !== null)
         jest.mocked(callApiUpdateFcmKey).mockResolvedValueOnce({ data: failure } as never);
-      await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
+      await renderWithStore(<Setting />, loggedIn);
       await act(async () => {});
       expect(pushSwitch().props.accessibilityState?.checked).toBe(false);
 
@@ -70,9 +69,25 @@ describe('Setting', () => {
     },
   );
 
+  it('a second flick while the change is on its way starts no other; the first one tells what holds', async () => {
+    await keyValueStore.setItem('pushEnabled', 'n');
+    let allow: (allowed: boolean) => void = () => undefined;
+    jest.mocked(push.requestPermission).mockReturnValueOnce(new Promise((resolve) => (allow = resolve)));
+    jest.mocked(push.getToken).mockResolvedValueOnce('device-token');
+    await renderWithStore(<Setting />, loggedIn);
+    await act(async () => {});
+    await fireEvent.press(pushSwitch());
+    await fireEvent.press(pushSwitch());
+    await act(async () => allow(true));
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(callApiUpdateFcmKey).toHaveBeenCalledTimes(1);
+    expect(pushSwitch().props.accessibilityState?.checked).toBe(true);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['알림 수신이 설정되었습니다.']]);
+  });
+
   it('is one switch with its name and state for screen readers', async () => {
     await keyValueStore.setItem('pushEnabled', 'y');
-    await renderWithStore(<Setting />, loggedIn, pushPreferenceWorker);
+    await renderWithStore(<Setting />, loggedIn);
     await act(async () => {});
     const control = screen.getByRole('switch', { name: '알림 수신' });
     expect(control.props.accessibilityState).toMatchObject({ checked: true });

@@ -9,7 +9,7 @@ import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
 import { PrivacyPage } from '../PrivacyPage';
 import { AccountScreen } from '../AccountScreen';
 import { logout } from '../logout';
-import { actions as pushActions, getPushEnabled } from '../pushPreference';
+import { getPushEnabled, usePushPreference } from '../pushPreference';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
@@ -49,21 +49,26 @@ export default function Setting() {
   }, []);
 
   // The switch shows the change at once, then what holds afterwards, with a toast that says so.
-  function changePush(enabled: boolean) {
+  const preference = usePushPreference();
+  async function changePush(enabled: boolean) {
     setPushOn(enabled);
-    dispatch(
-      pushActions.requestSet(enabled, (outcome) => {
-        if (mounted.current) setPushOn(outcome.on);
-        showToast(outcome.text);
-      }),
-    );
+    const outcome = await preference.change(enabled);
+    // A flick while the last change is on its way: that change's outcome sets the switch.
+    if (!outcome) return;
+    if (mounted.current) setPushOn(outcome.on);
+    showToast(outcome.text);
   }
 
   return (
     <AccountScreen title="설정" testID="setting">
       <View style={styles.row}>
         <AppText style={styles.label}>알림 수신</AppText>
-        <ToggleSwitch value={pushOn} onValueChange={changePush} label="알림 수신" testID="setting.push" />
+        <ToggleSwitch
+          value={pushOn}
+          onValueChange={(enabled) => void changePush(enabled)}
+          label="알림 수신"
+          testID="setting.push"
+        />
       </View>
       <LinkRow label="개인정보 처리방침" onPress={() => setPrivacyOpen(true)} testID="setting.privacy" />
       <LinkRow label="드라빈 사용 가이드" onPress={() => navigate('Guide')} testID="setting.guide" />

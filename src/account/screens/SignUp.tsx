@@ -4,7 +4,6 @@ import type { AppParamList } from '@/core/navigation/routes';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSubmit } from '@/core/api/useSubmit';
 import { type FieldProblem, problemAt, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { normalize } from '@/core/codes/normalize';
 import { getLoginType } from '@/core/codes/codeTables';
@@ -14,11 +13,13 @@ import { navigate, navigateToTarget } from '@/core/navigation/RootNavigation';
 import { setSignupReturnPage } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
-import { type AccountType, callApiSignUp } from '../accountApi';
+import type { AccountType } from '../accountApi';
+import { useSignUpMutation } from '../queries/account';
+import { useFormWrite } from '../queries/formWrite';
 import { AccountScreen } from '../AccountScreen';
 import { AgreementRow } from '../AgreementRow';
 import { PrivacyPage } from '../PrivacyPage';
-import { completeLogin, signInShape } from '../credentials';
+import { completeLogin } from '../credentials';
 import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
 import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
 import { NO_REGION, RegionFields } from '../RegionFields';
@@ -49,7 +50,8 @@ export default function SignUp() {
   const [agreePrivacy, setAgreePrivacy] = useState(false);
   const [agreeMarketing, setAgreeMarketing] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
-  const { submit: send, message, setMessage } = useSubmit();
+  const { write, message, setMessage } = useFormWrite();
+  const signUp = useSignUpMutation();
   const fields = useFieldFocus();
 
   // A new visit (a new `date`, another social profile) starts from a fresh form.
@@ -93,26 +95,24 @@ export default function SignUp() {
     if (stoppedBy(problem(), setMessage, fields)) return;
     const { contact, certCode } = phone;
     const { password } = passwords;
-    await send(
-      () =>
-        callApiSignUp({
-          accountType,
-          email: email.trim(),
-          ...(social
-            ? {
-                socialUid: params.socialUid ?? '',
-                socialToken: socialProofFor(accountType, params.socialUid ?? ''),
-              }
-            : { password }),
-          name: name.trim(),
-          contact,
-          certCode,
-          addrsido: region.sido,
-          addrsigungu: region.sigungu,
-          agreeMarketing,
-        }),
-      'info',
-      signInShape,
+    await write(
+      signUp,
+      {
+        accountType,
+        email: email.trim(),
+        ...(social
+          ? {
+              socialUid: params.socialUid ?? '',
+              socialToken: socialProofFor(accountType, params.socialUid ?? ''),
+            }
+          : { password }),
+        name: name.trim(),
+        contact,
+        certCode,
+        addrsido: region.sido,
+        addrsigungu: region.sigungu,
+        agreeMarketing,
+      },
       {
         refused: '회원가입에 실패했습니다.',
         // The sandbox refuses an e-mail already in use; the customer corrects it where it was typed.

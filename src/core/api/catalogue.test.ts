@@ -134,6 +134,16 @@ const table: [string, () => unknown, Call][] = [
     { method: 'GET', url: `${B}/bidding/estimate/estimate-apply` },
   ],
   [
+    'callApiEstimateHistory (a page)',
+    () => api.callApiEstimateHistory({ offset: 20, limit: 20 }),
+    { method: 'GET', url: `${B}/bidding/estimate/estimate-apply`, params: { offset: 20, limit: 20 } },
+  ],
+  [
+    'callApiGetUserNotify (a page)',
+    () => api.callApiGetUserNotify({ offset: 0, limit: 20 }),
+    { method: 'GET', url: `${B}/accounts/notify`, params: { offset: 0, limit: 20 } },
+  ],
+  [
     'callApiGetEstimateDetail',
     () => api.callApiGetEstimateDetail('e1'),
     { method: 'GET', url: `${B}/bidding/estimate/e1/estimate-detail-estimate` },

@@ -10,6 +10,8 @@ import type * as T from './types';
 // Each operation names its answer as `Answer<'field', Type>`; the sandbox's contract check reads them so.
 type Answer<K extends string, T = unknown> = ApiCall<K, T>;
 type Query = Record<string, unknown>;
+/** A page of a long list: the entries from `offset` on, at most `limit` of them. */
+export type ListPage = { offset: number; limit: number };
 
 // Repair-shop finder
 export const callApiGetSubCategory = (): Answer<'list', T.RepairCategoryRecord[]> =>
@@ -90,8 +92,9 @@ export const callApiGetRecommendByPrice = (params: {
 }): Answer<'result', T.RecommendationRecord[]> => ApiClient.get('/bidding/recommend-by-price', { params });
 
 // My estimates
-export const callApiEstimateHistory = (): Answer<'result', T.EstimateRequestRecord[]> =>
-  ApiClient.get('bidding/estimate/estimate-apply');
+/** The customer's requests, newest first: a page of them, or without one the newest 200. */
+export const callApiEstimateHistory = (page?: ListPage): Answer<'result', T.EstimateRequestRecord[]> =>
+  ApiClient.get('bidding/estimate/estimate-apply', page ? { params: page } : undefined);
 export const callApiGetEstimateDetail = (uuid: string): Answer<'result', T.EstimateDetailResult> =>
   ApiClient.get('bidding/estimate/' + uuid + '/estimate-detail-estimate');
 export const callApiGetDealerResponseDetail = (uuid: string): Answer<'result', T.DealerResponseResult> =>
@@ -156,8 +159,9 @@ export const callApiUnregisterFcmKey = (fcmkey: string, accessToken?: string | n
 
 // Account, notifications, cars and regions: served by the request workers at start and after login.
 export const callApiGetAccountInfo = (): Answer<'info', T.AccountDetail> => ApiClient.get('/accounts/info');
-export const callApiGetUserNotify = (): Answer<'data', T.NotificationRecord[]> =>
-  ApiClient.get('/accounts/notify');
+/** The customer's notifications, newest first: a page of them, or without one the newest 100. */
+export const callApiGetUserNotify = (page?: ListPage): Answer<'data', T.NotificationRecord[]> =>
+  ApiClient.get('/accounts/notify', page ? { params: page } : undefined);
 /** Marks one of the customer's notifications read (opened). */
 export const callApiReadNotify = (id: number): Answer<'result', unknown> =>
   ApiClient.post('/accounts/notifyRead', { id });

@@ -5,7 +5,8 @@
  *   script `#first-answers`, keyed by the operation: path and query as the app sends them);
  * - the page's early script asks the customer's own first list itself, with the stored login,
  *   while the app's script is still on its way (`offerEarlyAnswer`); it hands over the answer's
- *   body, or `undefined` when it got nothing usable.
+ *   body, `undefined` when it got nothing usable, or fails when its request got no answer at all
+ *   (cut, or past its time limit).
  * A screen reads its answer while it is created and drops it once it is in place: React may create
  * a screen more than once before it shows it, and the next time that screen opens it asks the API.
  * Answers too old to show (a page that stood in the background before the script ran) count as none.
@@ -13,7 +14,7 @@
 const MAX_AGE_MS = 10_000;
 
 /** What the early script hands over, on the page's window (it is bundled apart from the app). */
-type EarlyAnswer = { pending: Promise<unknown>; body?: unknown; at?: number };
+type EarlyAnswer = { pending: Promise<unknown>; body?: unknown; at?: number; cut?: unknown };
 type EarlyAnswers = Record<string, EarlyAnswer>;
 const EARLY = '__dravinEarlyAnswers';
 
@@ -32,7 +33,10 @@ export function offerEarlyAnswer(operation: string, body: Promise<unknown>): voi
         entry.at = performance.now();
         return value;
       },
-      () => undefined,
+      (error: unknown) => {
+        entry.cut = error ?? new Error('no answer');
+        return undefined;
+      },
     ),
   };
   earlyAnswers()[operation] = entry;
@@ -68,13 +72,20 @@ export function firstAnswer(operation: string): unknown {
 
 /**
  * The early script's request of `operation` while it is still on its way: the screen waits for it
- * instead of asking the same again. Its body, or `undefined` when it brought nothing (then, or
- * when it came too late to be shown, the screen asks the API).
+ * instead of asking the same again. Its body, or `undefined` when it brought nothing usable (then,
+ * or when it came too late to be shown, the screen asks the API). It fails when that request got
+ * no answer: the screen has had its first try, and asks again as after any request that got none.
  */
 export function pendingFirstAnswer(operation: string): Promise<unknown> | undefined {
   const early = earlyAnswers()[operation];
   if (!early || early.at !== undefined) return undefined;
-  return early.pending.then((body) => (fresh(early) ? body : undefined));
+  const waiting = early.pending.then((body) => {
+    if (early.cut !== undefined) throw early.cut;
+    return fresh(early) ? body : undefined;
+  });
+  // A screen that React creates and throws away never waits for it: its failure is no page error.
+  waiting.catch(() => undefined);
+  return waiting;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import { Pressable, type View } from 'react-native';
+
+import { AppModal } from '@/core/ui/AppModal';
 
 import { noteScreenChange, useFocusOnScreenStart } from './screenFocus';
 
@@ -133,5 +135,49 @@ describe('the focus after a screen change', () => {
     });
     await frames();
     expect(focusedTestID()).toBe('given back');
+  });
+});
+
+describe('the focus after a modal whose opener has gone', () => {
+  /** The shown screen, a button that opens a modal from outside it (the drawer's), and the modal. */
+  function ScreenWithModal({ open, opener }: { open: boolean; opener: boolean }) {
+    return (
+      <>
+        <Bar />
+        {opener ? <button data-testid="drawer.login">로그인</button> : null}
+        <AppModal visible={open} transparent animationType="none" label="로그인" testID="login">
+          <Pressable accessibilityRole="button" accessibilityLabel="닫기" testID="login.close" />
+        </AppModal>
+      </>
+    );
+  }
+
+  it.each([
+    ["goes to the shown screen's heading", true, 'title'],
+    ['is not given to a screen left meanwhile', false, 'page'],
+  ])('%s', async (_case, stillShown, expected) => {
+    const { navigation, emit } = screenNavigation(true);
+    const view = render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ScreenWithModal open={false} opener />
+      </NavigationContext.Provider>,
+    );
+    const rerender = (open: boolean, opener: boolean) =>
+      view.rerender(
+        <NavigationContext.Provider value={navigation as never}>
+          <ScreenWithModal open={open} opener={opener} />
+        </NavigationContext.Provider>,
+      );
+    (document.querySelector('[data-testid="drawer.login"]') as HTMLElement).focus();
+    rerender(true, true);
+    (document.querySelector('[data-testid="login.close"]') as HTMLElement).focus();
+    // The drawer closes behind the modal and takes its button with it.
+    rerender(true, false);
+    if (!stillShown) emit('blur');
+
+    rerender(false, false);
+    await frames();
+    expect(focusedTestID()).toBe(expected);
+    view.unmount();
   });
 });

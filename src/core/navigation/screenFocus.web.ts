@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type RefObject, useContext, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import { setModalFocusFallback } from '@/core/ui/modalLayers';
+
 /** A screen drawn this long after the navigation that opened it still counts as just opened. */
 const JUST_OPENED_MS = 3000;
 
@@ -56,6 +58,21 @@ function moveFocus(bar: HTMLElement | null, title: HTMLElement | null): void {
   target.focus({ preventScroll: true });
 }
 
+type ScreenStart = { bar: RefObject<View | null>; title: RefObject<unknown> };
+
+/** The header bar of the screen shown now (the last one to be focused). */
+let shownScreen: ScreenStart | null = null;
+
+function focusScreenStart(screen: ScreenStart): void {
+  moveFocus(screen.bar.current as unknown as HTMLElement | null, screen.title.current as HTMLElement | null);
+}
+
+// A modal whose opener has gone by the time it closes (the drawer's "로그인" behind the login, a
+// screen left while it was open) gives the focus to the shown screen's start instead of the page.
+setModalFocusFallback(() => {
+  if (shownScreen) focusScreenStart(shownScreen);
+});
+
 /**
  * Runs `run` once no dialog is open: at once, or when the last one has closed (a dialog that greets
  * a new screen holds the focus first, and gives it back to a button of the screen left behind).
@@ -97,6 +114,11 @@ export function useFocusOnScreenStart(bar: RefObject<View | null>, title: RefObj
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return undefined;
+    const screen: ScreenStart = { bar, title };
+    const leave = () => {
+      if (shownScreen === screen) shownScreen = null;
+    };
+    if (navigation.isFocused()) shownScreen = screen;
     let frame = 0;
     let stopWaiting = () => undefined as void;
     const later = () => {
@@ -105,22 +127,23 @@ export function useFocusOnScreenStart(bar: RefObject<View | null>, title: RefObj
       // Two frames: the new screen is laid out and the old one hidden.
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
-          stopWaiting = afterDialogs(() =>
-            moveFocus(bar.current as unknown as HTMLElement | null, title.current as HTMLElement | null),
-          );
+          stopWaiting = afterDialogs(() => focusScreenStart(screen));
         });
       });
     };
     // A screen whose code arrived after the navigation draws its bar only now.
     if (navigation.isFocused() && Date.now() - lastChangeAt < JUST_OPENED_MS) later();
     const unsubscribe = navigation.addListener('focus', () => {
+      shownScreen = screen;
       if (lastChangeAt > Number.NEGATIVE_INFINITY) later();
     });
     const unsubscribeBlur = navigation.addListener('blur', () => {
+      leave();
       cancelAnimationFrame(frame);
       stopWaiting();
     });
     return () => {
+      leave();
       cancelAnimationFrame(frame);
       stopWaiting();
       unsubscribe();

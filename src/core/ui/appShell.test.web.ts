@@ -1,4 +1,4 @@
-import { offerEarlyAnswer } from '@/core/api/firstAnswers.web';
+import { dropFirstAnswer, offerEarlyAnswer } from '@/core/api/firstAnswers.web';
 import { hideAppShell } from './appShell';
 
 /** Fake timers run animation frames every 16 ms. */
@@ -67,5 +67,50 @@ describe('hideAppShell', () => {
     nextFrame();
     nextFrame();
     expect(shell()).toBeNull();
+  });
+
+  describe.each([
+    ['a screen the build drew ahead', 'data-snapshot'],
+    ["the box's early cards", 'data-box'],
+  ])('with text of the screen in it (%s)', (_what, attribute) => {
+    let facesIn: () => void = () => undefined;
+    beforeEach(() => {
+      // No early cards on these addresses (the tests above leave one that never comes).
+      ['/box', '/box-late'].forEach(dropFirstAnswer);
+      shell()?.setAttribute(attribute, '');
+      const ready = new Promise<void>((resolve) => (facesIn = resolve));
+      Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
+    });
+    afterEach(() => {
+      delete (document as { fonts?: unknown }).fonts;
+    });
+
+    it('stays until the faces of the app’s first screen are in, so the app draws its lines as the copy does', async () => {
+      hideAppShell();
+      await settle();
+      for (let i = 0; i < 5; i += 1) nextFrame();
+      await settle();
+      expect(shell()).not.toBeNull();
+      facesIn();
+      await settle();
+      nextFrame();
+      nextFrame();
+      expect(shell()).toBeNull();
+    });
+
+    it('makes way for the app anyway when the faces take too long', async () => {
+      hideAppShell();
+      await settle();
+      nextFrame();
+      await settle();
+      jest.advanceTimersByTime(3900);
+      await settle();
+      expect(shell()).not.toBeNull();
+      jest.advanceTimersByTime(100);
+      await settle();
+      nextFrame();
+      nextFrame();
+      expect(shell()).toBeNull();
+    });
   });
 });

@@ -7,3 +7,6 @@ export function useModalLayer(_visible: boolean): (node: object | null) => void 
 }
 
 function ignoreNode(_node: object | null): void {}
+
+/** Phones move the screen reader's focus back by themselves when a modal closes. */
+export function setModalFocusFallback(_fallback: () => void): void {}

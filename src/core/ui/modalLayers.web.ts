@@ -6,8 +6,18 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
  * as it was: its controls stay in the Tab order and in the accessibility tree, and its
  * `aria-modal` is left on an element without a role. The covered layers, and a layer that is
  * closing, are therefore made inert; only the modal opened last is live.
+ *
+ * A modal that closes gives the keyboard's focus back to the control that opened it. The modal kit
+ * does so only once its closing animation has ended, and only to a control that can still take it:
+ * until then the focus sits on the page (the next Tab starts from the top of the document), and an
+ * opener that has gone meanwhile (the drawer's "로그인", closed behind the login) never gets it.
  */
-type Layer = { content: HTMLElement | null; root: HTMLElement | null };
+type Layer = {
+  content: HTMLElement | null;
+  root: HTMLElement | null;
+  /** What had the focus when the modal opened: the control that opened it. */
+  opener: HTMLElement | null;
+};
 
 /** The open modals, in the order they were opened: the last one is on top. */
 const open: Layer[] = [];
@@ -32,6 +42,50 @@ function refresh(): void {
   open.forEach((layer, i) => setInert(layer, i !== open.length - 1));
 }
 
+/** Where the focus goes when a modal closes and its opener can no longer take it. */
+let whenOpenerGone: () => void = () => undefined;
+
+/**
+ * Names where the focus goes when a closed modal's opener has gone (the shown screen's heading).
+ * Set once by the navigation, which knows the shown screen.
+ */
+export function setModalFocusFallback(fallback: () => void): void {
+  whenOpenerGone = fallback;
+}
+
+/** Whether the element is still drawn, live and able to take the focus. */
+function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
+  return (
+    element !== null &&
+    element !== document.body &&
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[inert], [aria-hidden="true"]') &&
+    // A button turned off meanwhile (the deal's "상담 신청하기" once sent) is no place to resume.
+    !element.matches(':disabled, [aria-disabled="true"]')
+  );
+}
+
+/** The focus is lost: on the page, on a removed element, or inside a closed or covered modal. */
+function focusLost(closing: HTMLElement | null): boolean {
+  const active = document.activeElement;
+  return (
+    !active ||
+    active === document.body ||
+    !active.isConnected ||
+    active.closest('[inert]') !== null ||
+    (closing !== null && closing.contains(active))
+  );
+}
+
+function handBack(layer: Layer): void {
+  const opener = layer.opener;
+  layer.opener = null;
+  if (!focusLost(rootOf(layer))) return;
+  if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
+  else whenOpenerGone();
+}
+
 function remove(layer: Layer): void {
   const at = open.indexOf(layer);
   if (at !== -1) open.splice(at, 1);
@@ -47,7 +101,7 @@ export function openModalLayers(): (HTMLElement | null)[] {
  * closing. Give the returned callback to the modal as its `ref` (the modal's content element).
  */
 export function useModalLayer(visible: boolean): (node: object | null) => void {
-  const layer = useRef<Layer>({ content: null, root: null }).current;
+  const layer = useRef<Layer>({ content: null, root: null, opener: null }).current;
   const attach = useCallback(
     (node: object | null) => {
       layer.content = node instanceof HTMLElement ? node : null;
@@ -59,12 +113,18 @@ export function useModalLayer(visible: boolean): (node: object | null) => void {
   useLayoutEffect(() => {
     if (!visible) return undefined;
     remove(layer);
+    const active = document.activeElement;
+    layer.opener = active instanceof HTMLElement && !rootOf(layer)?.contains(active) ? active : null;
     open.push(layer);
     refresh();
     return () => {
+      const wasTop = open.at(-1) === layer;
       remove(layer);
       setInert(layer, true);
       refresh();
+      // Only the top modal had the focus; a covered one closing leaves it where it is.
+      if (wasTop) handBack(layer);
+      else layer.opener = null;
     };
   }, [visible, layer]);
 

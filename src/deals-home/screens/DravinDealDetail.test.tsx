@@ -78,12 +78,22 @@ describe('DravinDealDetail', () => {
     expect(positiveIdOf(value)).toBe(id);
   });
 
-  it('shows the deal with its price, stock and countdown', async () => {
-    await renderWithStore(<DravinDealDetail />, loggedIn);
-    await settle();
-    expect(screen.getByText('6,300만원')).toBeTruthy();
-    expect(screen.getByTestId('dealDetail.stock')).toHaveTextContent('7대재고');
-    expect(screen.getByTestId('dealDetail.countdown')).toHaveTextContent(/01:23:(20|19)/); // real time: a second may turn meanwhile
+  it('shows the deal with its price, stock and countdown, which counts down each second', async () => {
+    // The clock stands still until the test moves it: the count read is the one the deal gave.
+    jest.useFakeTimers({ now: new Date('2027-01-04T12:00:00+09:00') });
+    try {
+      await renderWithStore(<DravinDealDetail />, loggedIn);
+      await settle();
+      expect(screen.getByText('6,300만원')).toBeTruthy();
+      expect(screen.getByTestId('dealDetail.stock')).toHaveTextContent('7대재고');
+      expect(screen.getByTestId('dealDetail.countdown')).toHaveTextContent('01:23:20');
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.getByTestId('dealDetail.countdown')).toHaveTextContent('01:23:19');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the consultation with the chosen condition and region and shows the done modal', async () => {

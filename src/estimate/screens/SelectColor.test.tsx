@@ -185,6 +185,20 @@ describe('SelectColor', () => {
     ).toBeGreaterThan(1);
   });
 
+  it.each([
+    ['still on its way', () => new Promise(() => undefined), 'selectColor.trend.loading'],
+    ['refused', () => Promise.resolve(refused()), 'selectColor.trend.failed'],
+  ])('draws no empty chart while the trend is %s', async (_what, answer, picture) => {
+    answerAll();
+    mocked.callApiGetClassSiseGraph.mockImplementation(answer as never);
+    await renderWithStore(<SelectColor />, { selectedClassId: 3 });
+    await settle();
+    expect(screen.getByTestId(picture)).toBeOnTheScreen();
+    // Neither the chart's no-data text nor a top discount of 0, not even for a screen reader.
+    expect(screen.queryByTestId('selectColor.chart', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/데이터가 없습니다|최고가 0만원/, { includeHiddenElements: true })).toBeNull();
+  });
+
   it('after a reload keeps the colour the customer chose, not the first one', async () => {
     answerAll();
     const { store } = await renderWithStore(<SelectColor />, { selectedClassId: 3, selectedColorId: 12 });

@@ -228,8 +228,10 @@ export default function SelectColor() {
       </ScrollView>
       <AppText style={styles.section}>실제 할인 시세를 확인하세요.</AppText>
       <View style={styles.chart}>
+        {/* No chart until the trend is there: an empty chart would say "no data" and a top
+            discount of 0 (to a screen reader too) while the trend is still on its way. */}
         {trend.data === undefined ? (
-          <View style={[styles.trendFailed, { width: width - 46, height: CHART_HEIGHT }]}>
+          <View style={[styles.trendWaiting, { width: width - 46, height: CHART_HEIGHT }]}>
             {trend.isError ? (
               <FailedState
                 compact
@@ -242,29 +244,30 @@ export default function SelectColor() {
               <LoadingState compact testID="selectColor.trend.loading" />
             )}
           </View>
-        ) : null}
-        <MyScatterChart
-          dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
-          width={width - 46}
-          height={CHART_HEIGHT}
-          xMin={trendWindow.start}
-          xMax={trendWindow.axisEnd}
-          yMax={yMax}
-          yLabelStep={shown.length === 0 ? 2 : undefined}
-          drawYAxisLine={shown.length > 0}
-          drawZeroLine={shown.length > 0}
-          testID="selectColor.chart"
-          marker={
-            <DiscountScaleColumn height={CHART_HEIGHT - 10} top={0}>
-              <MyBestDiscountMarker
-                price={topDiscount}
-                ratio={discountRatio(topDiscount, yMax)}
-                showMyDetail={showLabel}
-                toggleShowDetail={() => setShowLabel((v) => !v)}
-              />
-            </DiscountScaleColumn>
-          }
-        />
+        ) : (
+          <MyScatterChart
+            dataSets={[{ values: shown, color: CHART_POINT_COLOR }]}
+            width={width - 46}
+            height={CHART_HEIGHT}
+            xMin={trendWindow.start}
+            xMax={trendWindow.axisEnd}
+            yMax={yMax}
+            yLabelStep={shown.length === 0 ? 2 : undefined}
+            drawYAxisLine={shown.length > 0}
+            drawZeroLine={shown.length > 0}
+            testID="selectColor.chart"
+            marker={
+              <DiscountScaleColumn height={CHART_HEIGHT - 10} top={0}>
+                <MyBestDiscountMarker
+                  price={topDiscount}
+                  ratio={discountRatio(topDiscount, yMax)}
+                  showMyDetail={showLabel}
+                  toggleShowDetail={() => setShowLabel((v) => !v)}
+                />
+              </DiscountScaleColumn>
+            }
+          />
+        )}
       </View>
       <Pressable
         onPress={() => setOtherCarOpen(true)}
@@ -336,14 +339,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   swatchBadge: { position: 'absolute', top: -normalize(6), right: -normalize(6) },
-  trendFailed: {
-    position: 'absolute',
-    left: 8,
-    top: 0,
-    zIndex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-  },
+  trendWaiting: { justifyContent: 'center' },
   section: {
     fontWeight: '700',
     fontSize: normalize(15),

@@ -8,10 +8,10 @@ import {
 } from '@/core/api/catalogue';
 import type { Answer } from '@/core/api/request';
 import { STALE } from '@/core/api/query/client';
-import { useApiQuery } from '@/core/api/query/hooks';
+import { useApiPagedQuery, useApiQuery } from '@/core/api/query/hooks';
 import { myEstimateShapes } from '../answers';
 import { type BidFigures, bidFiguresShape } from '../compareBids';
-import { REQUESTS_OPERATION } from '../firstList';
+import { REQUESTS_OPERATION, REQUESTS_PAGE_SIZE } from '../firstList';
 
 /**
  * The estimate box's server state. Every key carries the id its route holds, so a reload, a push
@@ -36,12 +36,17 @@ export const boxKeys = {
 const own = { personal: true, stale: STALE.live } as const;
 const BROUGHT_FRESH_MS = 3000;
 
+/** The customer's requests, newest first, a page at a time as the list scrolls. */
 export const useRequestsQuery = (enabled: boolean) =>
-  useApiQuery({
+  useApiPagedQuery({
     key: boxKeys.requests(),
-    call: callApiEstimateHistory,
+    call: (offset) => callApiEstimateHistory({ offset, limit: REQUESTS_PAGE_SIZE }),
     field: 'result',
     shape: myEstimateShapes.requests,
+    pageSize: REQUESTS_PAGE_SIZE,
+    // A request is shown once, also when a new one moved the list on between two pages (one
+    // without a uuid cannot be told apart, and stays).
+    identify: (request) => request.uuid || request,
     enabled,
     pageAnswer: REQUESTS_OPERATION,
     ...own,

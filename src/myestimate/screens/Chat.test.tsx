@@ -109,6 +109,16 @@ describe('Chat', () => {
     expect(screen.queryByTestId('chatMessageList')).toBeNull();
   });
 
+  it('a conversation the server does not know shows the not-found picture with a way out, and nothing to send', async () => {
+    const { store } = await renderScreen(<Chat />);
+    await act(async () => store.dispatch(chat.setConversation({ id: 'resp-1', status: 'notFound' })));
+    expect(screen.getByText('찾을 수 없어요')).toBeTruthy();
+    expect(screen.getByTestId('chat.notFound.leave')).toBeTruthy();
+    for (const gone of ['chat.loading', 'chat.failed', 'chat.empty', 'chat.input', 'chat.share']) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+  });
+
   it('a failed first load shows the failure and a retry that asks again', async () => {
     const { store, actions } = await renderScreen(<Chat />);
     await act(async () => store.dispatch(chat.setConversation({ id: 'resp-1', status: 'failed' })));

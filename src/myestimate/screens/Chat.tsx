@@ -21,7 +21,7 @@ import { ChatMessageList } from '../ChatMessageList';
 import { actions as chatActions } from '../ChatSlice';
 import { ContactShareModal } from '../ContactShareModal';
 import { SendIcon } from '../icons';
-import { EmptyState, FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
+import { EmptyState, FailedState, LoadingState, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { useContactCheckMutation, useShareContactMutation } from '../queries/chatContact';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -140,6 +140,16 @@ export default function Chat() {
   const loading = !current || current.status === 'loading' || current.status === 'idle';
   const failed = current?.status === 'failed' && initialList.length === 0;
   const nothing = initialList.length === 0 && list.length === 0 && outbox.length === 0;
+
+  // No such conversation for this customer: nothing to share, send or wait for, only a way out.
+  if (current?.status === 'notFound') {
+    return (
+      <View style={styles.screen} testID="chat">
+        <HeaderBar title="채팅" back />
+        <NotFoundState style={styles.center} testID="chat.notFound" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="chat">

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/catalogue';
 import { promptLogin } from '@/core/navigation/loginPrompt';
-import { answer, renderScreen } from '../testUtils';
+import { REQUESTS_PAGE_SIZE } from '../firstList';
+import { answer, deferred, renderScreen } from '../testUtils';
 import MyEstimateMain from './MyEstimateMain';
 
 let mockParams: Record<string, unknown> | undefined;
@@ -83,6 +84,73 @@ describe('MyEstimateMain', () => {
     expect(mocked.callApiEstimateHistory).toHaveBeenCalledTimes(2);
     expect(screen.getByText('현대 그랜저')).toBeTruthy();
     expect(screen.queryByText('불러오지 못했어요')).toBeNull();
+  });
+
+  describe('a page at a time', () => {
+    const requests = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        ...request,
+        id: from + i,
+        uuid: `est-${from + i}`,
+        title: `요청 ${from + i}`,
+      }));
+    const end = () => fireEvent(screen.getByTestId('estimateRequestList'), 'endReached');
+    // The list draws its first cards only; what it holds is its data.
+    const held = () =>
+      (screen.getByTestId('estimateRequestList').props.data as { title: string }[]).map((item) => item.title);
+
+    it('asks for the first page, then the next as the end nears, and says the end only at the end', async () => {
+      mocked.callApiEstimateHistory
+        .mockReturnValueOnce(answer({ success: true, result: requests(0, REQUESTS_PAGE_SIZE) }))
+        .mockReturnValueOnce(answer({ success: true, result: requests(REQUESTS_PAGE_SIZE, 3) }));
+      await open();
+      expect(mocked.callApiEstimateHistory).toHaveBeenLastCalledWith({
+        offset: 0,
+        limit: REQUESTS_PAGE_SIZE,
+      });
+      expect(screen.queryByText('더 이상의 견적요청이 없습니다.')).toBeNull();
+      await act(async () => end());
+      expect(mocked.callApiEstimateHistory).toHaveBeenLastCalledWith({
+        offset: REQUESTS_PAGE_SIZE,
+        limit: REQUESTS_PAGE_SIZE,
+      });
+      expect(held()).toHaveLength(REQUESTS_PAGE_SIZE + 3);
+      expect(held().at(-1)).toBe(`요청 ${REQUESTS_PAGE_SIZE + 2}`);
+      expect(screen.getByText('더 이상의 견적요청이 없습니다.')).toBeTruthy();
+      // Past the last page nothing more is asked.
+      await act(async () => end());
+      expect(mocked.callApiEstimateHistory).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows a row while the next page loads; a failed one keeps the cards and offers it again there', async () => {
+      const next = deferred();
+      mocked.callApiEstimateHistory
+        .mockReturnValueOnce(answer({ success: true, result: requests(0, REQUESTS_PAGE_SIZE) }))
+        .mockReturnValueOnce(next.promise);
+      await open();
+      await act(async () => end());
+      expect(screen.getByTestId('estimateRequestList.more.loading')).toBeTruthy();
+      await act(async () => next.reject(new Error('Network Error')));
+      expect(screen.getByTestId('estimateRequestList.more.failed')).toBeTruthy();
+      expect(screen.getByText('요청 0')).toBeTruthy();
+      // The list is not a failure, nor stale: only its end is.
+      expect(screen.queryByTestId('myEstimateMain.failed')).toBeNull();
+      expect(screen.queryByTestId('myEstimateMain.stale')).toBeNull();
+      expect(screen.queryByText('더 이상의 견적요청이 없습니다.')).toBeNull();
+
+      // A request that arrived meanwhile moved the list on: the repeated one is shown once.
+      mocked.callApiEstimateHistory.mockReturnValueOnce(
+        answer({ success: true, result: requests(REQUESTS_PAGE_SIZE - 1, 2) }),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('estimateRequestList.more.failed.retry')));
+      expect(mocked.callApiEstimateHistory).toHaveBeenLastCalledWith({
+        offset: REQUESTS_PAGE_SIZE,
+        limit: REQUESTS_PAGE_SIZE,
+      });
+      expect(held().filter((title) => title === `요청 ${REQUESTS_PAGE_SIZE - 1}`)).toHaveLength(1);
+      expect(held()).toHaveLength(REQUESTS_PAGE_SIZE + 1);
+      expect(screen.queryByTestId('estimateRequestList.more.failed')).toBeNull();
+    });
   });
 
   it('reached logged out, asks for the login and requests nothing', async () => {

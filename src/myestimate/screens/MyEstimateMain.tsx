@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '@/core/api/query/hooks';
@@ -35,14 +35,30 @@ export default function MyEstimateMain() {
     setTab(selectMenu);
   }, [selectMenu, route.params]);
 
+  // The first page decides the picture; the list then holds every page loaded, each request once.
+  const { items, more, loadMore, laterFailed, retry, isFetchingNextPage } = requests;
+  const requestsPicture = pictureOf({
+    data: requests.data === undefined ? undefined : items,
+    error: requests.error,
+    isError: requests.isError && !laterFailed,
+    isPending: requests.isPending,
+    // `pictureOf` only asks again; the pages' own result type is not the list's.
+    refetch: requests.refetch as never,
+  });
+  const paging = useMemo(
+    () => ({ more, loading: isFetchingNextPage, failed: laterFailed, load: loadMore, retry }),
+    [more, isFetchingNextPage, laterFailed, loadMore, retry],
+  );
+
   const body =
     tab === 0 ? (
-      <LoadStates picture={pictureOf(requests)} testID="myEstimateMain">
+      <LoadStates picture={requestsPicture} testID="myEstimateMain">
         {(list) => (
           <EstimateRequestList
             list={list}
             isLoading={requests.isFetching}
             onRefresh={() => void requests.refetch()}
+            paging={paging}
           />
         )}
       </LoadStates>

@@ -65,6 +65,36 @@ function broughtAnswer<T>(operation: string | undefined, field: string, shape: S
 }
 
 /**
+ * The answer the page brought for `pageAnswer` (read once, when the screen is created), and the
+ * page's own request of it while that is still on its way, which the screen's first request waits
+ * for instead of asking the same again. Both are dropped once the screen is in place.
+ */
+function usePageAnswer<T>(pageAnswer: string | undefined, field: string, shape: Shape<T>, enabled: boolean) {
+  const brought = useRef<{ data: T | undefined } | null>(null);
+  if (brought.current === null)
+    brought.current = { data: enabled ? broughtAnswer(pageAnswer, field, shape) : undefined };
+  const early = useRef(
+    enabled && pageAnswer && brought.current.data === undefined ? pendingFirstAnswer(pageAnswer) : undefined,
+  );
+  useEffect(() => {
+    if (pageAnswer) dropFirstAnswer(pageAnswer);
+  }, [pageAnswer]);
+  /**
+   * `call`, or for the screen's first request the page's request on its way: its body, or `call`
+   * when it brought nothing usable. When it got no answer at all that was this query's first try
+   * (it fails as such, and the query layer's one retry asks the API), rather than a free one
+   * before two of the app's own.
+   */
+  const firstTry = <K extends string, R>(call: () => Answer<K, R>): (() => Answer<K, R>) => {
+    const waiting = early.current;
+    early.current = undefined;
+    if (!waiting) return call;
+    return () => waiting.then((body) => (body === undefined ? call() : { data: body })) as ApiCall<K, R>;
+  };
+  return { brought: brought.current.data, firstTry };
+}
+
+/**
  * A screen's view of one resource. Loading, a failure (with the server's reason), the answer and
  * a refetch that failed over an answer already shown are all told apart by the result
  * (`pictureOf`). The screen is also asked again when it is shown again after another screen
@@ -74,17 +104,7 @@ export function useApiQuery<K extends string, T>(
   options: ApiQueryOptions<K, T>,
 ): UseQueryResult<T, RequestFailure> {
   const { key, call, field, shape, enabled = true, stale, personal, pageAnswer, refetchInterval } = options;
-  // The page's answer is read once, when the screen is created.
-  const brought = useRef<{ data: T | undefined } | null>(null);
-  if (brought.current === null)
-    brought.current = { data: enabled ? broughtAnswer(pageAnswer, field, shape) : undefined };
-  const early = useRef(
-    enabled && pageAnswer && brought.current.data === undefined ? pendingFirstAnswer(pageAnswer) : undefined,
-  );
-
-  useEffect(() => {
-    if (pageAnswer) dropFirstAnswer(pageAnswer);
-  }, [pageAnswer]);
+  const { brought, firstTry } = usePageAnswer(pageAnswer, field, shape, enabled);
 
   const query = useQuery<T, RequestFailure>({
     queryKey: key,
@@ -92,16 +112,9 @@ export function useApiQuery<K extends string, T>(
     staleTime: stale,
     refetchInterval,
     meta: { personal } satisfies AppQueryMeta,
-    initialData: brought.current.data,
-    initialDataUpdatedAt: brought.current.data === undefined ? undefined : Date.now(),
-    queryFn: async () => {
-      const waiting = early.current;
-      early.current = undefined;
-      const run = waiting
-        ? () => waiting.then((body) => (body === undefined ? call() : { data: body })) as ApiCall<K, T>
-        : call;
-      return (await ask(run, field, shape)).data;
-    },
+    initialData: brought,
+    initialDataUpdatedAt: brought === undefined ? undefined : Date.now(),
+    queryFn: async () => (await ask(firstTry(call), field, shape)).data,
   });
   useRefetchWhenShownAgain(query);
   return query;
@@ -193,7 +206,7 @@ export function useApiMutation<V, K extends string, T>(options: ApiMutationOptio
 
 export type ApiPagedQueryOptions<K extends string, T extends object> = Omit<
   ApiQueryOptions<K, T[]>,
-  'call' | 'pageAnswer'
+  'call'
 > & {
   /** Asks for the page that starts at `offset`. */
   call: (offset: number) => Answer<K, T[]>;
@@ -205,7 +218,8 @@ export type ApiPagedQueryOptions<K extends string, T extends object> = Omit<
 /**
  * A list loaded a page at a time as the customer scrolls: `items` in page order, `more` while the
  * last page was full, `loadMore` (nothing while a page is on its way or after the last),
- * `laterFailed` when a later page got no list (what is shown stays) and `retry` for it.
+ * `laterFailed` when a later page got no list (what is shown stays) and `retry` for it. What the
+ * page brings for `pageAnswer` is the first page.
  */
 export function useApiPagedQuery<K extends string, T extends object>(options: ApiPagedQueryOptions<K, T>) {
   const {
@@ -219,7 +233,9 @@ export function useApiPagedQuery<K extends string, T extends object>(options: Ap
     pageSize,
     identify,
     refetchInterval,
+    pageAnswer,
   } = options;
+  const { brought, firstTry } = usePageAnswer(pageAnswer, field, shape, enabled);
   const query = useInfiniteQuery<T[], RequestFailure, InfiniteData<T[], number>, QueryKey, number>({
     queryKey: key,
     enabled,
@@ -227,7 +243,12 @@ export function useApiPagedQuery<K extends string, T extends object>(options: Ap
     refetchInterval,
     meta: { personal } satisfies AppQueryMeta,
     initialPageParam: 0,
-    queryFn: async ({ pageParam }) => (await ask(() => call(pageParam), field, shape)).data,
+    initialData: brought === undefined ? undefined : { pages: [brought], pageParams: [0] },
+    initialDataUpdatedAt: brought === undefined ? undefined : Date.now(),
+    queryFn: async ({ pageParam }) => {
+      const page = () => call(pageParam);
+      return (await ask(pageParam === 0 ? firstTry(page) : page, field, shape)).data;
+    },
     getNextPageParam: (last, pages) =>
       last.length < pageSize ? undefined : pages.reduce((sum, page) => sum + page.length, 0),
   });
