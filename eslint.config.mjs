@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import dravin from './scripts/lint/no-raw-colour.mjs';
+
 const DOMAINS = ['account', 'estimate', 'myestimate', 'deals-home', 'repair'];
 
 /** Imports every file of the app must do through the shared pieces. */
@@ -100,6 +102,13 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // Colours are named once, in the design tokens; tests keep theirs (server data, computed styles).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/tokens.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],
+    plugins: { dravin },
+    rules: { 'dravin/no-raw-colour': 'error' },
   },
   ...DOMAINS.map((domain) => ({
     files: [`src/${domain}/**/*.{ts,tsx}`],

@@ -78,6 +78,8 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
   };
 
   app.get('/', async (req, reply) => sendIndex(req, reply));
+  // The kit catalogue of a development build; a customer build draws the app there instead.
+  app.get('/dev/kit', async (req, reply) => sendIndex(req, reply));
 
   // Deep links of the app (/estimate/select-color …) all start from index.html.
   app.setNotFoundHandler(async (req, reply) => {

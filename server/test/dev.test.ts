@@ -237,6 +237,8 @@ describe('web build', () => {
   it.each([
     ['/', 'text/html', 'no-cache'],
     ['/my-estimate/detail?id=1', 'text/html', 'no-cache'],
+    // The kit catalogue of a development build, the one page under /dev/.
+    ['/dev/kit', 'text/html', 'no-cache'],
     ['/_expo/static/js/web/entry-abc.mjs', 'text/javascript', 'immutable'],
     ['/favicon.ico', '', 'no-cache'],
     ['/assets/src/assets/footer/Home.15b52e76ed9ebb23ac47e33537ec1c13.png', 'image/png', 'immutable'],
@@ -273,6 +275,7 @@ describe('web build', () => {
     });
     expect(r.headers['content-encoding']).toBe('br');
     expect((await w.app.inject({ method: 'GET', url: '/api/missing' })).statusCode).toBe(404);
+    expect((await w.app.inject({ method: 'GET', url: '/dev/kitchen' })).statusCode).toBe(404);
     const escape = await w.app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd' });
     expect(escape.body).not.toContain('root:');
     expect((await w.app.inject({ method: 'GET', url: '/missing.js' })).statusCode).toBe(404);

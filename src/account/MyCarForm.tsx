@@ -11,7 +11,7 @@ import type { CarRecord } from '@/core/store/MyCarSlice';
 import type { MyCarBody } from './accountApi';
 import { isCarNumber, normalizeCarNumber } from './carNumber';
 import { AccountScreen } from './AccountScreen';
-import { type SelectOption, SelectField } from './SelectField';
+import { type SelectOption, SelectField } from '@/core/ui/controls/SelectField';
 import { stoppedBy } from './formProblems';
 import {
   brandChoices,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { SelectField } from '@/core/ui/controls/SelectField';
 import { regionChoices, useDistrictsQuery, useProvincesQuery } from './queries/choices';
-import { SelectField } from './SelectField';
 
 /** Province and district of an address; empty texts while not chosen. */
 export type Region = { sido: string; sigungu: string };

@@ -7,6 +7,7 @@ import { push } from '@/core/platform/push';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { useAppSelector } from '@/core/store/hooks';
 import { useErrorReporter } from '@/core/store/useErrorReporter';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 
 /** The customer's choice of push messages on this device; on until they turn it off. */
 export const PUSH_PREFERENCE_KEY = 'pushEnabled';
@@ -30,7 +31,7 @@ export const PUSH_TEXTS = {
   off: '알림 수신이 해제되었습니다.',
   denied: '기기 설정에서 알림을 허용해주세요.',
   on: '알림 수신이 설정되었습니다.',
-  failed: '서버 통신 에러',
+  failed: SERVER_ERROR_TEXT,
 };
 
 /**

@@ -21,6 +21,7 @@ import { registerApp } from '@/core/app/registerApp';
 import { RootWorker } from './rootWorker';
 import { setRoutePreloader } from '@/core/navigation/routePreload';
 import { preloadScreen } from './navigation/screens';
+import { kitCatalogueRoot } from './devKit';
 
 // The saga middleware, the store, the query client and the root worker, running at once.
 const created = createAppStore(RootWorker);
@@ -60,4 +61,5 @@ push.registerBackgroundHandler();
 export function App({ isHeadless }: { isHeadless?: boolean }) {
   return isHeadless ? null : <RootView />;
 }
-registerApp(settings.appName, App);
+// In a development build `/dev/kit` draws the kit catalogue instead of the app.
+registerApp(settings.appName, kitCatalogueRoot(store, queryClient) ?? App);

@@ -118,7 +118,7 @@ const gapStyles = StyleSheet.create({ gap: { width: normalize(12) } });
 export const CERTIFIED_SHOPS_HEIGHT = 92.4 + 84 + 86;
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: 'rgb(245, 245, 245)', paddingVertical: normalize(20) },
+  block: { backgroundColor: colors.surfaceGrey, paddingVertical: normalize(20) },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',

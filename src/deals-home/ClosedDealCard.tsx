@@ -51,8 +51,8 @@ export const ClosedDealCard = memo(ClosedDealCardBase);
 
 const styles = StyleSheet.create({
   ...dealCardStyles,
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  faded: { color: 'rgba(255, 255, 255, 0.5)' },
-  bar: { ...dealCardStyles.bar, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade60 },
+  faded: { color: colors.white50 },
+  bar: { ...dealCardStyles.bar, backgroundColor: colors.shade60, justifyContent: 'center' },
   barText: { fontWeight: '500', fontSize: normalize(14), color: colors.white },
 });

@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { ScaleModal } from '@/core/ui/ScaleModal';
 import { useSharedDialog } from '@/core/ui/sharedDialogs';
 
-import { DropDownField } from './DropDownField';
+import { SelectField } from '@/core/ui/controls/SelectField';
 import { PriceCheckDealNotice } from './PriceCheckDealNotice';
 import { CHECK_BLUE, SquareCheckBox } from './SquareCheckBox';
 import { AppText } from '@/core/ui/text/AppText';
@@ -41,18 +41,12 @@ function FormPicture() {
         width={40}
         height={52}
         rx={5}
-        fill="rgb(240, 248, 250)"
+        fill={colors.skyPale}
         stroke={CHECK_BLUE}
         strokeWidth={2}
       />
       <Path d="M20 20 H44 M20 30 H44 M20 40 H34" stroke={CHECK_BLUE} strokeWidth={3} strokeLinecap="round" />
-      <Path
-        d="M36 46 L41 51 L52 38"
-        stroke="rgb(255, 200, 0)"
-        strokeWidth={4}
-        fill="none"
-        strokeLinecap="round"
-      />
+      <Path d="M36 46 L41 51 L52 38" stroke={colors.gold} strokeWidth={4} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -134,7 +128,8 @@ export function DealConsultForm({
               {`연락처 : ${phoneNumberhipun(contact ?? '')}`}
             </AppText>
           </View>
-          <DropDownField
+          <SelectField
+            look="boxed"
             placeholder="구매 조건 선택"
             header="구매 조건"
             options={PAY_OPTIONS}
@@ -142,7 +137,8 @@ export function DealConsultForm({
             onChange={setPayMethod}
             testID="dealConsultForm.payMethod"
           />
-          <DropDownField
+          <SelectField
+            look="boxed"
             placeholder="구매 지역 선택"
             header="지역 선택"
             options={REGION_OPTIONS}
@@ -240,7 +236,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(14),
     padding: normalize(14),
     borderRadius: normalize(4),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
   },
   info: {
     fontWeight: '500',
@@ -296,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // A deeper shade of the brand blue-green, so the white label stays readable.
-  edit: { backgroundColor: 'rgb(22, 128, 142)', marginRight: normalize(8) },
+  edit: { backgroundColor: colors.accentTeal, marginRight: normalize(8) },
   submit: { backgroundColor: colors.yellow },
   buttonText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
   editText: { color: colors.white },

@@ -11,7 +11,7 @@ import { CARD_PICTURE_HEIGHT, CARD_WIDTH } from './CertifiedShopCarousel';
 import { MAGAZINE_TICKER_HEIGHT } from './MagazineTicker';
 import { SLIDE_RATIO } from './HomeSlider';
 
-const SHADE = 'rgb(236, 236, 236)';
+const SHADE = colors.skeleton;
 const barStyles = StyleSheet.create({ bar: { backgroundColor: SHADE, borderRadius: 4 } });
 
 function Bar({ width, height, style }: { width: number | `${number}%`; height: number; style?: object }) {
@@ -89,11 +89,11 @@ export function StoriesSkeleton() {
 
 const styles = StyleSheet.create({
   shops: {
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     paddingVertical: normalize(20),
     paddingHorizontal: normalize(20),
   },
-  headLine: { backgroundColor: 'rgb(228, 228, 228)' },
+  headLine: { backgroundColor: colors.skeletonDark },
   headGap: { marginTop: normalize(6), marginBottom: normalize(14) },
   row: { flexDirection: 'row' },
   around: { justifyContent: 'space-around' },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   line: { marginTop: normalize(24) },
   magazine: { alignSelf: 'center', marginVertical: normalize(12), borderRadius: normalize(6) },
   stories: {
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     paddingHorizontal: normalize(20),
     paddingVertical: normalize(24),
   },

@@ -257,13 +257,13 @@ export function HomeSlider({ dravinDeals, banners, products }: HomeSliderProps) 
   );
 }
 
-const BLUE = 'rgb(118, 206, 217)';
+const BLUE = colors.sky;
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', top: normalize(14), left: normalize(16), flexDirection: 'row' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5, backgroundColor: 'rgb(209, 210, 211)' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5, backgroundColor: colors.borderGrey },
   dotOn: { backgroundColor: BLUE },
-  dealLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  dealLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade30 },
   dealTexts: { position: 'absolute', top: normalize(34), left: normalize(16), right: normalize(16) },
   dealBrand: { fontWeight: '500', fontSize: normalize(14), color: colors.white },
   dealTitle: {
@@ -279,17 +279,17 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(10),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dimmer,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
   countLine: { fontSize: normalize(12), lineHeight: normalize(18) },
   totalLabel: { fontWeight: '500', color: BLUE },
-  stockLabel: { fontWeight: '500', color: 'rgb(255, 200, 0)' },
-  contractLabel: { fontWeight: '500', color: 'rgb(170, 170, 170)' },
+  stockLabel: { fontWeight: '500', color: colors.gold },
+  contractLabel: { fontWeight: '500', color: colors.labelOnDark },
   countValue: { fontWeight: '700', color: colors.white },
-  contractValue: { fontWeight: '700', color: 'rgb(220, 220, 220)' },
+  contractValue: { fontWeight: '700', color: colors.valueOnDark },
   timeBox: { alignItems: 'flex-end' },
   timeLabel: { fontWeight: '500', fontSize: normalize(12), color: colors.white },
   time: { marginTop: 2, fontWeight: '700', fontSize: normalize(22), color: colors.white },

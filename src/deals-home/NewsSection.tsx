@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/colors';
 import { pictureOf, textOf } from './dealText';
 import { AppText } from '@/core/ui/text/AppText';
 
-const BLUE = 'rgb(118, 206, 217)';
+const BLUE = colors.sky;
 
 /** The article's page on the news site, or "" when the record names no article. */
 export function newsArticleUrl(idxno: unknown): string {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     width: normalize(133),
     height: normalize(100),
     borderRadius: 4,
-    backgroundColor: 'rgb(240, 240, 240)',
+    backgroundColor: colors.disabledBackground,
   },
   tileTitle: {
     marginTop: normalize(8),

@@ -11,8 +11,8 @@ import { pictureOf, textOf } from './dealText';
 import { AppText } from '@/core/ui/text/AppText';
 import { MoreLink } from './MoreLink';
 
-const BACKGROUND = 'rgb(245, 245, 245)';
-const FADE = ['rgba(245, 245, 245, 0)', 'rgba(245, 245, 245, 0.8)', 'rgba(245, 245, 245, 1)'] as const;
+const BACKGROUND = colors.surfaceGrey;
+const FADE = [colors.surfaceGreyClear, colors.surfaceGrey80, colors.surfaceGrey] as const;
 
 type Story = Partial<ContentEntryRecord>;
 
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     width: normalize(60),
     height: normalize(60),
     borderRadius: normalize(6),
-    backgroundColor: 'rgb(235, 235, 235)',
+    backgroundColor: colors.chartPoint,
   },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   button: {

@@ -23,7 +23,7 @@ export type RunningDeal = {
 };
 
 const CLOSING_SOON_SECONDS = 86_400;
-export const CLOSING_RED = 'rgb(238, 43, 36)';
+export const CLOSING_RED = colors.closingRed;
 /** The list around the cards keeps 16 units on each side. */
 export const DEAL_LIST_INSET = 16;
 
@@ -116,9 +116,9 @@ export const dealCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...dealCardStyles,
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade30 },
   title: { marginTop: normalize(6), fontWeight: '400', fontSize: normalize(14), color: colors.white },
-  bar: { ...dealCardStyles.bar, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  bar: { ...dealCardStyles.bar, backgroundColor: colors.shade60 },
   barLabel: { fontWeight: '500', fontSize: normalize(13), color: colors.white },
   barLabelClosing: { fontWeight: '500', fontSize: normalize(13), color: CLOSING_RED },
   time: { fontWeight: '700', fontSize: normalize(16), color: colors.white },

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
+import { colors } from '@/core/ui/tokens';
 
-export const CHECK_BLUE = 'rgb(118, 206, 217)';
+export const CHECK_BLUE = colors.sky;
 
 export type SquareCheckBoxProps = {
   value: boolean;
@@ -22,7 +23,7 @@ export function SquareCheckBox({
   onChangeValue,
   width = 20,
   style,
-  borderColor = 'rgb(209, 210, 211)',
+  borderColor = colors.borderGrey,
   accessibilityLabel,
   testID = 'squareCheckBox',
 }: SquareCheckBoxProps) {
@@ -41,7 +42,7 @@ export function SquareCheckBox({
       ]}
       testID={testID}
     >
-      {value ? <CheckIcon size={width - 1} color="#ffffff" /> : null}
+      {value ? <CheckIcon size={width - 1} color={colors.white} /> : null}
     </Pressable>
   );
 }
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 3,
     borderWidth: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

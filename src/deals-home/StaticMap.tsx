@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { settings } from '@/core/config/settings';
+import { colors } from '@/core/ui/tokens';
 
 const TILE = 256;
 const ZOOM = 16;
@@ -60,8 +61,11 @@ export function StaticMap({
       ))}
       <View style={[styles.pin, { left: width / 2 - 14, top: height / 2 - 36 }]} pointerEvents="none">
         <Svg width={28} height={36} viewBox="0 0 28 36">
-          <Path d="M14 35 C14 35 2 21 2 13 A12 12 0 0 1 26 13 C26 21 14 35 14 35 Z" fill="rgb(238, 43, 36)" />
-          <Circle cx={14} cy={13} r={5} fill="#fff" />
+          <Path
+            d="M14 35 C14 35 2 21 2 13 A12 12 0 0 1 26 13 C26 21 14 35 14 35 Z"
+            fill={colors.closingRed}
+          />
+          <Circle cx={14} cy={13} r={5} fill={colors.white} />
         </Svg>
       </View>
     </View>
@@ -69,7 +73,7 @@ export function StaticMap({
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: 'rgb(232, 236, 230)', borderRadius: 8 },
+  map: { overflow: 'hidden', backgroundColor: colors.staticMapGround, borderRadius: 8 },
   tile: { position: 'absolute', width: TILE, height: TILE },
   pin: { position: 'absolute' },
 });

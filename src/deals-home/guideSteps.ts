@@ -1,4 +1,5 @@
 import type { GuideShot } from './GuideScreenshot';
+import { colors } from '@/core/ui/tokens';
 
 export type GuideStep = {
   title: string;
@@ -8,8 +9,8 @@ export type GuideStep = {
   background: string;
 };
 
-const YELLOW = 'rgb(255, 225, 0)';
-const BLUE = 'rgb(118, 206, 217)';
+const YELLOW = colors.yellow;
+const BLUE = colors.sky;
 
 export const GUIDE_STEPS: readonly GuideStep[] = [
   {
@@ -40,7 +41,7 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
       '찾는 차량이 검색되지 않으면 검색어를 줄이거나 필터를 초기화해 보세요.',
       '등급을 고른 뒤 다음 단계로 넘어가면 견적서 작성 페이지가 열려요.',
     ],
-    background: 'rgb(255, 255, 255)',
+    background: colors.white,
   },
   {
     title: '2. 견적서 작성',
@@ -64,7 +65,7 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
       '구매 방법과 상담 정보를 입력한 뒤 견적 요청 버튼을 눌러주세요.',
       '상담 정보는 선택 사항이지만 입력할수록 할인 정보가 더 정확해져요.',
     ],
-    background: 'rgb(250, 250, 250)',
+    background: colors.surfaceLight,
   },
   {
     title: '3. 할인시세 확인하기',
@@ -87,7 +88,7 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
       '그래프에서 가장 큰 할인 금액을 한눈에 확인할 수 있어요.',
       '딜러들이 견적을 보내면 내 견적 중 가장 좋은 가격을 알려드려요.',
     ],
-    background: 'rgb(255, 255, 255)',
+    background: colors.white,
   },
   {
     title: '4. 원하는 딜러에게 상담 요청하기',
@@ -116,6 +117,6 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
       '견적 요청 후 48시간 동안 딜러들이 견적서를 보내드려요.',
       '고객님이 상담을 요청하기 전에는 딜러가 먼저 연락할 수 없어요.',
     ],
-    background: 'rgb(250, 250, 250)',
+    background: colors.surfaceLight,
   },
 ];

@@ -7,6 +7,7 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from '@/core/ui/icons/svg
 import { colors } from '@/core/ui/colors';
 import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';
 import { fonts } from '@/core/ui/typography';
+import { illustration } from '@/core/ui/tokens';
 
 type Sized = { width: number; height: number };
 
@@ -19,7 +20,7 @@ export function ChevronRightIcon({ size, color = colors.textDark }: IconProps) {
 export function CrownMark({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M2 5 L5.5 8 L8 3 L10.5 8 L14 5 L12.8 12.5 H3.2 Z" fill="rgb(255, 200, 0)" />
+      <Path d="M2 5 L5.5 8 L8 3 L10.5 8 L14 5 L12.8 12.5 H3.2 Z" fill={colors.gold} />
     </Svg>
   );
 }
@@ -30,7 +31,7 @@ function CarShape({
   y,
   scale,
   body,
-  glass = 'rgba(255,255,255,0.85)',
+  glass = illustration.glass,
 }: {
   x: number;
   y: number;
@@ -45,10 +46,10 @@ function CarShape({
         fill={body}
       />
       <Path d="M38 12 Q42 9 52 9 H62 V20 H30 Z M66 9 H70 Q78 9 84 15 L88 20 H66 Z" fill={glass} />
-      <Circle cx={30} cy={40} r={9} fill="#333" />
-      <Circle cx={30} cy={40} r={4} fill="#ccc" />
-      <Circle cx={90} cy={40} r={9} fill="#333" />
-      <Circle cx={90} cy={40} r={4} fill="#ccc" />
+      <Circle cx={30} cy={40} r={9} fill={illustration.tyre} />
+      <Circle cx={30} cy={40} r={4} fill={illustration.hubcap} />
+      <Circle cx={90} cy={40} r={9} fill={illustration.tyre} />
+      <Circle cx={90} cy={40} r={4} fill={illustration.hubcap} />
     </G>
   );
 }
@@ -57,11 +58,11 @@ function CarShape({
 export function DealerBannerPicture({ width, height }: Sized) {
   return (
     <Svg width={width} height={height} viewBox="0 0 332 120">
-      <Rect width={332} height={120} rx={10} fill="rgb(38, 52, 74)" />
-      <SvgText x={20} y={24} fill="rgb(118, 206, 217)" fontSize={12} fontFamily={fonts.bold}>
+      <Rect width={332} height={120} rx={10} fill={colors.navy} />
+      <SvgText x={20} y={24} fill={colors.sky} fontSize={12} fontFamily={fonts.bold}>
         딜러님이신가요?
       </SvgText>
-      <SvgText x={118} y={24} fill="#fff" fontSize={13} fontFamily={fonts.bold}>
+      <SvgText x={118} y={24} fill={colors.white} fontSize={13} fontFamily={fonts.bold}>
         드라빈 딜러 입점 신청 ›
       </SvgText>
     </Svg>
@@ -72,20 +73,20 @@ export function DealerBannerPicture({ width, height }: Sized) {
 export function OwnerBannerPicture({ width, height }: Sized) {
   return (
     <Svg width={width} height={height} viewBox="0 0 332 120">
-      <Rect width={332} height={120} rx={10} fill="rgb(118, 206, 217)" />
-      <SvgText x={20} y={40} fill="rgb(38, 52, 74)" fontSize={13} fontFamily={fonts.bold}>
+      <Rect width={332} height={120} rx={10} fill={colors.sky} />
+      <SvgText x={20} y={40} fill={colors.navy} fontSize={13} fontFamily={fonts.bold}>
         정비소 사장님!
       </SvgText>
-      <SvgText x={20} y={66} fill="#fff" fontSize={18} fontFamily={fonts.bold}>
+      <SvgText x={20} y={66} fill={colors.white} fontSize={18} fontFamily={fonts.bold}>
         드라빈 제휴 업체 모집
       </SvgText>
-      <SvgText x={20} y={88} fill="rgba(255,255,255,0.85)" fontSize={11} fontFamily={fonts.regular}>
+      <SvgText x={20} y={88} fill={illustration.glass} fontSize={11} fontFamily={fonts.regular}>
         우리 동네 고객에게 업체를 알려보세요
       </SvgText>
       <G transform="translate(236 30)">
-        <Rect x={0} y={20} width={70} height={50} rx={4} fill="#fff" />
-        <Path d="M-6 22 L35 0 L76 22 Z" fill="rgb(38, 52, 74)" />
-        <Rect x={24} y={40} width={22} height={30} fill="rgb(255, 225, 0)" />
+        <Rect x={0} y={20} width={70} height={50} rx={4} fill={colors.white} />
+        <Path d="M-6 22 L35 0 L76 22 Z" fill={colors.navy} />
+        <Rect x={24} y={40} width={22} height={30} fill={colors.yellow} />
       </G>
     </Svg>
   );
@@ -94,9 +95,9 @@ export function OwnerBannerPicture({ width, height }: Sized) {
 export function SellCarPicture({ width, height }: Sized) {
   return (
     <Svg width={width} height={height} viewBox="0 0 120 60">
-      <CarShape x={0} y={6} scale={1} body="#fff" glass="rgb(118, 206, 217)" />
-      <Circle cx={104} cy={14} r={12} fill="rgb(38, 52, 74)" />
-      <SvgText x={104} y={19} fill="#fff" fontSize={13} fontFamily={fonts.bold} textAnchor="middle">
+      <CarShape x={0} y={6} scale={1} body={colors.white} glass={colors.sky} />
+      <Circle cx={104} cy={14} r={12} fill={colors.navy} />
+      <SvgText x={104} y={19} fill={colors.white} fontSize={13} fontFamily={fonts.bold} textAnchor="middle">
         ₩
       </SvgText>
     </Svg>
@@ -106,13 +107,13 @@ export function SellCarPicture({ width, height }: Sized) {
 export type PlaceholderSet = 'repair' | 'wheel' | 'carSkin' | 'blackBox' | 'detailing' | 'exterior' | 'dent';
 
 const SET_COLORS: Record<PlaceholderSet, [string, string, string]> = {
-  repair: ['rgb(58, 74, 98)', 'rgb(84, 110, 140)', 'rgb(40, 56, 78)'],
-  wheel: ['rgb(60, 60, 66)', 'rgb(96, 96, 104)', 'rgb(40, 40, 46)'],
-  carSkin: ['rgb(20, 108, 120)', 'rgb(40, 140, 150)', 'rgb(14, 80, 92)'],
-  blackBox: ['rgb(30, 30, 36)', 'rgb(64, 64, 80)', 'rgb(50, 40, 60)'],
-  detailing: ['rgb(46, 120, 190)', 'rgb(80, 160, 220)', 'rgb(30, 90, 150)'],
-  exterior: ['rgb(160, 70, 60)', 'rgb(190, 100, 70)', 'rgb(120, 50, 50)'],
-  dent: ['rgb(110, 90, 160)', 'rgb(140, 120, 190)', 'rgb(80, 64, 130)'],
+  repair: [illustration.repair[0], illustration.repair[1], illustration.repair[2]],
+  wheel: [illustration.wheel[0], illustration.wheel[1], illustration.wheel[2]],
+  carSkin: [illustration.carSkin[0], illustration.carSkin[1], illustration.carSkin[2]],
+  blackBox: [illustration.blackBox[0], illustration.blackBox[1], illustration.blackBox[2]],
+  detailing: [illustration.detailing[0], illustration.detailing[1], illustration.detailing[2]],
+  exterior: [illustration.exterior[0], illustration.exterior[1], illustration.exterior[2]],
+  dent: [illustration.dent[0], illustration.dent[1], illustration.dent[2]],
 };
 
 const SET_LABELS: Record<PlaceholderSet, string> = {
@@ -137,9 +138,9 @@ export function ShopPlaceholder({
   return (
     <Svg width={width} height={height} viewBox="0 0 220 92" preserveAspectRatio="xMidYMid slice">
       <Rect width={220} height={92} fill={shade} />
-      <Circle cx={190 - index * 20} cy={18} r={40} fill="rgba(255,255,255,0.08)" />
-      <CarShape x={96} y={36} scale={0.9} body="rgba(255,255,255,0.9)" glass={shade} />
-      <SvgText x={14} y={28} fill="#fff" fontSize={13} fontFamily={fonts.bold}>
+      <Circle cx={190 - index * 20} cy={18} r={40} fill={illustration.glow} />
+      <CarShape x={96} y={36} scale={0.9} body={colors.white90} glass={shade} />
+      <SvgText x={14} y={28} fill={colors.white} fontSize={13} fontFamily={fonts.bold}>
         {SET_LABELS[set]}
       </SvgText>
     </Svg>

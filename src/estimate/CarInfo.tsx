@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { figure, fuelText, plain } from './carInfoText';
-import { CarOutline, SpecIcon } from './wizardIcons';
+import { CarOutline, SpecIcon } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
 

@@ -46,7 +46,7 @@ export function CarInfoModal({ open, setClose }: CarInfoModalProps) {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: normalize(8), backgroundColor: 'rgb(244, 244, 245)' },
+  gap: { height: normalize(8), backgroundColor: colors.sectionGap },
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: normalize(12),
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   tabOn: { borderBottomColor: colors.yellow },
   tabText: { fontWeight: '400', fontSize: normalize(14), color: colors.titleGrey },

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { CarTypeTile } from '@/core/api/types';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { CategoryGroup } from './CategoryGroup';
-import { CarBodyIcon } from './wizardIcons';
+import { CarBodyIcon } from '@/core/ui/icons/wizardIcons';
+import { colors } from '@/core/ui/tokens';
 
 /** Five pictures for six car types: the two SUV sizes share one. */
 export const CAR_TYPE_PICTURE: Readonly<Record<number, number>> = { 1: 1, 2: 2, 3: 3, 4: 3, 5: 4, 6: 5 };
@@ -29,7 +30,7 @@ export function AllTilesPicture({ selected, width }: { selected: boolean; width:
         selected && styles.allOn,
       ]}
     >
-      <CheckIcon size={width * 0.26} color={selected ? 'black' : 'rgb(190, 190, 192)'} />
+      <CheckIcon size={width * 0.26} color={selected ? colors.black : colors.iconOff} />
     </View>
   );
 }
@@ -49,6 +50,6 @@ export function CarTypeCategoryGroup({
 }
 
 const styles = StyleSheet.create({
-  all: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(240, 240, 240)' },
-  allOn: { backgroundColor: 'rgb(255, 225, 0)' },
+  all: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.disabledBackground },
+  allOn: { backgroundColor: colors.yellow },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { CheckBadge } from './wizardIcons';
+import { CheckBadge } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type CategoryEntry = { key: number; name: string };
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.3 },
   name: { fontWeight: '500', fontSize: normalize(11), color: colors.black, marginTop: 2 },
   // A lighter name than this would fall below the contrast screen readers' users need to read it.
-  fadedText: { color: 'rgb(117, 117, 117)' },
+  fadedText: { color: colors.placeholder },
   badge: { position: 'absolute', top: -4, right: -4 },
 });

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { CheckBadge } from './wizardIcons';
+import { CheckBadge } from '@/core/ui/icons/wizardIcons';
 
 type Props = {
   selected: boolean;

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: normalize(8), gap: normalize(6) },
   badge: {
-    backgroundColor: 'rgb(244, 244, 245)',
+    backgroundColor: colors.sectionGap,
     borderRadius: normalize(4),
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { PointPicture } from './wizardIcons';
+import { PointPicture } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** A line of a point's description: plain parts and highlighted parts, one after the other. */
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     lineHeight: normalize(17),
     color: colors.titleGrey,
   },
-  mark: { backgroundColor: 'rgb(255, 243, 149)', color: colors.textDark },
+  mark: { backgroundColor: colors.yellowMark, color: colors.textDark },
 });

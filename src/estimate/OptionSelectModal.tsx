@@ -205,11 +205,11 @@ const styles = StyleSheet.create({
   nameArea: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(10) },
   name: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
   // The lightest grey that stays readable: the price of a greyed option is still read out.
-  disabled: { color: 'rgb(117, 117, 117)' },
+  disabled: { color: colors.placeholder },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: normalize(10) },
   price: { fontWeight: '500', fontSize: normalize(13), color: colors.black },
   desc: {
-    backgroundColor: 'rgb(246, 246, 247)',
+    backgroundColor: colors.screenGrey,
     paddingHorizontal: normalize(20),
     paddingVertical: normalize(12),
   },
@@ -239,6 +239,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   bubbleText: { fontWeight: '700', fontSize: normalize(12), color: colors.textDark },
-  reset: { flex: 1, backgroundColor: 'rgb(226, 226, 226)', alignItems: 'center', justifyContent: 'center' },
+  reset: { flex: 1, backgroundColor: colors.buttonOff, alignItems: 'center', justifyContent: 'center' },
   resetText: { fontWeight: '700', fontSize: normalize(15), color: colors.titleGrey },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { FullScreenModal } from './FullScreenModal';
+import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
 
 export type SelectModalFrameProps = {
   open: boolean;

@@ -8,11 +8,12 @@ import { CheckIcon } from '@/core/ui/icons/CheckIcon';
 import { showToast } from '@/core/ui/toast';
 import { CAR_TYPE_PICTURE } from './CarTypeCategoryGroup';
 import { toggleAllTiles, toggled, toggleTile, type TileSelection } from './filterToggles';
-import { FullScreenModal } from './FullScreenModal';
+import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
 import { useBrandListQuery } from './queries/brands';
 import { WizardNextButton } from './WizardNextButton';
-import { CarBodyIcon } from './wizardIcons';
+import { CarBodyIcon } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 
 export const CAR_TYPES = [
   { id: 1, name: '경차' },
@@ -55,7 +56,6 @@ export type VehicleSearchFilterProps = {
 
 /** The modal closes this long after the filter was handed over. */
 export const APPLY_CLOSE_DELAY_MS = 300;
-const SERVER_ERROR_TEXT = '서버 통신 에러';
 const NO_BRANDS: BrandRecord[] = [];
 
 /** The names of the selected brands, from the ids (names the lists do not know come from `known`). */
@@ -278,7 +278,7 @@ function SmallTile({
       testID={testID}
     >
       <View style={[styles.box, on && styles.boxOn]}>
-        {on ? <CheckIcon size={normalize(10)} color="white" /> : null}
+        {on ? <CheckIcon size={normalize(10)} color={colors.white} /> : null}
       </View>
       {picture}
       <AppText style={styles.smallText} numberOfLines={1}>
@@ -288,7 +288,7 @@ function SmallTile({
   );
 }
 
-const TEAL = 'rgb(0, 168, 168)';
+const TEAL = colors.filterTeal;
 const styles = StyleSheet.create({
   body: { padding: normalize(16) },
   section: { marginBottom: normalize(20) },
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     padding: 4,
     margin: 0,
   },
-  on: { borderColor: TEAL, backgroundColor: 'rgba(0, 168, 168, 0.08)' },
+  on: { borderColor: TEAL, backgroundColor: colors.filterTealWash },
   logo: { width: '60%', height: '45%' },
   brandName: { fontWeight: '500', fontSize: normalize(11), color: colors.textDark, marginTop: 4 },
   small: {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { ChevronRightIcon } from './wizardIcons';
+import { ChevronRightIcon } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type WizardNextButtonProps = {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   button: { height: normalize(56), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: colors.yellow },
-  off: { backgroundColor: 'rgb(226, 226, 226)' },
+  off: { backgroundColor: colors.buttonOff },
   pressed: { opacity: 0.85 },
   text: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   chevron: { marginLeft: normalize(4) },

@@ -6,8 +6,6 @@ import { BrandCategoryGroup } from './BrandCategoryGroup';
 import { classPriceText } from './ClassItem';
 import { filterClasses } from './ClassList';
 import { carPriceText, monthlyText, RecommendationCard } from './RecommendationCard';
-import { SelectionSheet, selectionSheetHeight } from './SelectionSheet';
-import { styleOf } from '@/core/ui/testUtils';
 
 jest.mock('@/core/navigation/RootNavigation');
 
@@ -91,50 +89,6 @@ describe('RecommendationCard', () => {
     expect(setEstimateClassId).toHaveBeenCalledWith(77);
     expect(navigate).toHaveBeenCalledWith('SelectColor');
     expect(order).toEqual(['class', 'navigate']);
-  });
-});
-
-describe('SelectionSheet', () => {
-  it('is 50 per row plus one row and 55 high, with rows in key order and a strict check', async () => {
-    const onPressFilter = jest.fn();
-    const filters = { b: '나', '10': '열', '2': '둘' };
-    await render(
-      <SelectionSheet
-        open
-        setClose={jest.fn()}
-        title="연료"
-        filters={filters}
-        current={2}
-        onPressFilter={onPressFilter}
-      />,
-    );
-    expect(selectionSheetHeight(3)).toBe(255);
-    expect(styleOf('selectionSheet.panel').height).toBe(255);
-    const rows = screen.getAllByTestId(/^selectionSheet\.row\./).map((r) => r.props.testID);
-    expect(rows).toEqual(['selectionSheet.row.2', 'selectionSheet.row.10', 'selectionSheet.row.b']);
-    // The numeric 2 matches none of the text keys.
-    rows.forEach((id) =>
-      expect(
-        screen.getByTestId(id).props.accessibilityState?.checked ??
-          screen.getByTestId(id).props['aria-checked'],
-      ).toBe(false),
-    );
-    await fireEvent.press(screen.getByTestId('selectionSheet.row.10'));
-    expect(onPressFilter).toHaveBeenCalledWith('10');
-  });
-
-  it('draws nothing without filters', async () => {
-    await render(
-      <SelectionSheet
-        open
-        setClose={jest.fn()}
-        title="연료"
-        filters={null}
-        current="0"
-        onPressFilter={jest.fn()}
-      />,
-    );
-    expect(screen.queryByTestId('selectionSheet')).toBeNull();
   });
 });
 

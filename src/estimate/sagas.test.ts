@@ -8,7 +8,8 @@ import { tabStore } from '@/core/platform/tabStore';
 import { DRAFT_KEY, readPayDraft, savePayDraft } from './draft';
 import { actions, initialEstimateState, types } from './EstimateSlice';
 import { APPLICATION_KEY } from './queries/application';
-import { APPLY_DONE_TEXT, estimateWorker, SERVER_ERROR_TEXT } from './sagas';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
+import { APPLY_DONE_TEXT, estimateWorker } from './sagas';
 
 jest.mock('@/core/api/catalogue');
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));

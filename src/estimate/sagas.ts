@@ -12,11 +12,11 @@ import { guarded } from '@/core/store/workerSafety';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { showToast } from '@/core/ui/toast';
 import { readDraft, restoreActions, saveDraft, savePayDraft } from './draft';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 import { actions, type EstimateState, types } from './EstimateSlice';
 import { refreshAfterApplication, sendApplication, type AppliedEstimate } from './queries/application';
 
 export const APPLY_DONE_TEXT = '견적 요청이 완료되었습니다.';
-export const SERVER_ERROR_TEXT = '서버 통신 에러';
 
 const estimateOf = (state: RootState) => state.Estimate;
 

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: normalize(10),
-    backgroundColor: 'rgb(51, 49, 50)',
+    backgroundColor: colors.textDark,
     borderLeftWidth: 4,
     borderLeftColor: colors.yellow,
     shadowColor: colors.black,
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontWeight: '600', fontSize: normalize(14), color: colors.white },
   see: { marginLeft: normalize(8), fontWeight: '700', fontSize: normalize(13), color: colors.yellow },
   close: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: normalize(14), color: 'rgb(200, 200, 200)' },
+  closeText: { fontSize: normalize(14), color: colors.closeOnDark },
 });

@@ -4,13 +4,13 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, V
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { chatTime } from './chatTime';
-import { AvatarPlaceholder } from './icons';
+import { AvatarPlaceholder } from '@/core/ui/icons/boxIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type ChatLineProps = { message: string; send_at: string; avatarUrl?: string };
 
 // Small grey type, dark enough to stay readable (4.5:1) on the conversation's light grey.
-const TIME_GREY = 'rgb(112, 112, 112)';
+const TIME_GREY = colors.secondaryText;
 const AVATAR = 25;
 
 /** The customer's own line: a yellow bubble at the right with the time to its left. */
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     fontSize: normalize(11),
     color: colors.titleGrey,
-    backgroundColor: 'rgb(232, 232, 232)',
+    backgroundColor: colors.bubbleGrey,
     borderRadius: normalize(10),
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(3),

@@ -45,7 +45,7 @@ export type ChatMessageListProps = {
 export const NEW_LINES_TEXT = '새 메시지';
 /** Within this distance of the end the customer counts as reading the newest line. */
 export const AT_END_SLACK = 48;
-const BACKGROUND = 'rgb(245, 245, 245)';
+const BACKGROUND = colors.surfaceGrey;
 const NO_EARLIER = { hasEarlier: false, earlier: 'idle' } as const;
 const noop = () => {};
 
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(8),
     borderRadius: normalize(18),
     backgroundColor: colors.textDark,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

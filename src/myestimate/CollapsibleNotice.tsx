@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(12),
   },
   title: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
-  body: { backgroundColor: 'rgb(245, 245, 245)', padding: normalize(14) },
+  body: { backgroundColor: colors.surfaceGrey, padding: normalize(14) },
   line: {
     fontWeight: '400',
     fontSize: normalize(12),

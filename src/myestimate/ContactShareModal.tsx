@@ -7,7 +7,7 @@ import { AppModal } from '@/core/ui/AppModal';
 import { DialogButtons, type DialogButtonsLook } from '@/core/ui/DialogFrame';
 import { colors } from '@/core/ui/colors';
 import { useSharedDialog } from '@/core/ui/sharedDialogs';
-import { ChevronRightIcon } from './icons';
+import { ChevronRightIcon } from '@/core/ui/icons/boxIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(14),
     padding: normalize(12),
     borderRadius: normalize(8),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     gap: normalize(4),
   },
   infoText: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },

@@ -19,12 +19,12 @@ export type DealApplication = Omit<DealApplicationRecord, 'status'>;
 export type DealApplicationCardProps = DealApplication & { index: number; testID?: string };
 
 export const DEAL_ENDED_TEXT = '종료된 드라빈딜입니다.';
-const CLOSED_RED = 'rgb(195, 29, 29)';
+const CLOSED_RED = colors.closedRed;
 export const PAYMENT_BADGE_COLORS: Record<string, string> = {
-  LEASE: 'rgb(39, 95, 245)',
-  RENT: 'rgb(255, 112, 115)',
-  INSTALLMENT: 'rgb(255, 200, 0)',
-  CASH: 'rgb(61, 160, 44)',
+  LEASE: colors.leaseBlue,
+  RENT: colors.rentPink,
+  INSTALLMENT: colors.gold,
+  CASH: colors.cashGreen,
 };
 
 /** Seconds until the last second of the deal's last day (local time); 0 when past or unreadable. */
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: colors.shade65,
   },
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
+import { cardLook } from '@/core/ui/feedback/Card';
 import { AppText } from '@/core/ui/text/AppText';
 import { palette } from './palette';
 
@@ -36,7 +37,7 @@ export const DealerBidCard = memo(function DealerBidCard({
   const name = account?.name ?? '';
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [cardLook, styles.card, pressed && styles.pressed]}
       onPress={onPressItem}
       role="button"
       accessibilityLabel={`${name} 딜러 할인 ${amount} 상세견적`}
@@ -61,17 +62,7 @@ export const DealerBidCard = memo(function DealerBidCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: normalize(10),
-    padding: normalize(16),
-    borderRadius: normalize(10),
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginTop: normalize(10) },
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: normalize(8) },

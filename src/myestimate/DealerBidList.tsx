@@ -7,7 +7,7 @@ import { getRemainSeconds, getRemainTimeFormat } from '@/core/time/countdown';
 import { CountdownText } from '@/core/time/countdownText';
 import { colors } from '@/core/ui/colors';
 import { DealerBidCard, type DealerBid } from './DealerBidCard';
-import { CalculatorIcon } from './icons';
+import { CalculatorIcon } from '@/core/ui/icons/boxIcons';
 import { actions as myEstimateActions } from './MyEstimateSlice';
 import { useCountdown } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   wrap: {
     paddingHorizontal: normalize(16),
     paddingTop: normalize(24),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
   },
   flex: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center' },

@@ -27,9 +27,9 @@ export const PLACEHOLDER_CHART: ChartData = {
 };
 
 const LEGEND = [
-  { color: 'rgb(226, 226, 226)', text: '차량 할인금액' },
-  { color: 'rgb(0, 0, 0)', text: '최고 할인금액' },
-  { color: 'rgb(255, 225, 0)', text: '내 견적 최고가' },
+  { color: colors.buttonOff, text: '차량 할인금액' },
+  { color: colors.black, text: '최고 할인금액' },
+  { color: colors.yellow, text: '내 견적 최고가' },
 ];
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
@@ -69,7 +69,7 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
       {
         label: '차량 할인금액',
         values: pointsInWindow(graph, trendWindow).map((p) => ({ x: num(p.x), y: num(p.y) })),
-        color: 'rgb(235, 235, 235)',
+        color: colors.chartPoint,
         drawValues: false,
         highlightEnabled: false,
       },
@@ -78,7 +78,7 @@ export const DiscountTrendSection = memo(function DiscountTrendSection({ data }:
         values: [
           { x: num(data.other_top_discount?.time), y: other, label: bestLabel(data.other_top_discount) },
         ],
-        color: 'black',
+        color: colors.black,
         drawValues: true,
         highlightEnabled: true,
         highlightColor: colors.yellow,

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '@/core/ui/tokens';
 
 export type DividerLineProps = {
   type?: 'solid' | 'dashed';
@@ -13,8 +14,8 @@ export type DividerLineProps = {
 export function DividerLine({
   type = 'solid',
   width = 1,
-  color = 'black',
-  backgroundColor = 'white',
+  color = colors.black,
+  backgroundColor = colors.white,
   wrapperStyle,
   testID = 'dividerLine',
 }: DividerLineProps) {

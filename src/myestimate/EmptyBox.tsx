@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { NoDataPicture } from './icons';
+import { NoDataPicture } from '@/core/ui/icons/boxIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type EmptyBoxProps = { lines: [string, string]; button: string; onPress: () => void; testID: string };

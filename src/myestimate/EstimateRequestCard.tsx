@@ -5,6 +5,7 @@ import type { EstimateRequestRecord } from '@/core/api/types';
 import { normalize } from '@/core/codes/normalize';
 import { getRemainSeconds } from '@/core/time/countdown';
 import { colors } from '@/core/ui/colors';
+import { Card } from '@/core/ui/feedback/Card';
 import { useCountdownEnded } from './useCountdown';
 import { AppText } from '@/core/ui/text/AppText';
 
@@ -20,7 +21,7 @@ export type EstimateRequestCardProps = {
   testID?: string;
 };
 
-const CLOSED_RED = 'rgb(195, 29, 29)';
+const CLOSED_RED = colors.closedRed;
 
 /** One sent request: what car, whether dealers still bid, and the way to its bids. */
 export const EstimateRequestCard = memo(function EstimateRequestCard({
@@ -32,7 +33,7 @@ export const EstimateRequestCard = memo(function EstimateRequestCard({
   const ended = useCountdownEnded(() => getRemainSeconds(item.end_at), item.end_at);
   const count = typeof item.estimates_count === 'number' ? item.estimates_count : 0;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card style={styles.card} testID={testID}>
       <View style={styles.titleRow}>
         <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {item.title}
@@ -65,23 +66,12 @@ export const EstimateRequestCard = memo(function EstimateRequestCard({
           </View>
         )}
       </Pressable>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: normalize(16),
-    marginTop: normalize(12),
-    padding: normalize(16),
-    borderRadius: normalize(10),
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginHorizontal: normalize(16), marginTop: normalize(12) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   biddingBadge: {

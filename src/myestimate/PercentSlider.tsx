@@ -22,7 +22,7 @@ export type PercentSliderProps = {
   testID?: string;
 };
 
-const TRACK_REST = 'rgb(240, 240, 240)';
+const TRACK_REST = colors.disabledBackground;
 
 const KEY_STEPS: Record<string, (value: number, maximum: number) => number> = {
   ArrowRight: (v) => v + 1,

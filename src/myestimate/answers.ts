@@ -1,6 +1,7 @@
 import { isRecord, type Shape, shapes } from '@/core/api/request';
 import { typed, typedItems } from '@/core/api/fieldTypes';
 import { DUMMY_PAYMENT_BASE } from '@/core/codes/codeTables';
+import { colors } from '@/core/ui/tokens';
 import type {
   CalculateResult,
   CalculatorData,
@@ -98,7 +99,7 @@ function chartOf(r: Item): EstimateChartResult {
 // ----- dealer response -----
 
 const DEFAULT_RATING = '0';
-const DEFAULT_RGB = 'white';
+const DEFAULT_RGB = colors.white;
 
 function responseOf(r: Item): DealerResponseResult {
   const account = rec(r.account);
@@ -158,7 +159,7 @@ function calculatorOf(r: Item): CalculatorData {
         class: text(car.class),
         color: text(car.color),
         imageUrl: text(car.imageUrl),
-        color_rgb: text(car.color_rgb, 'black') || 'black',
+        color_rgb: text(car.color_rgb, colors.black) || colors.black,
       },
       price: {
         car: price(prices.car),

@@ -1,6 +1,7 @@
 import type { ShopRecord } from './RepairSlice';
 import { CIRCLE_RADIUS, type Position } from './map/geometry';
 import type { MapCircleSpec, MapMarkerSpec } from './map/types';
+import { colors } from '@/core/ui/tokens';
 
 /** Ids of markers are texts, shop ids numbers: a number and its decimal text name the same shop. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -57,9 +58,9 @@ export function markerKindOf(shop: ShopRecord): MarkerKind {
 }
 
 export const MARKER_COLORS: Record<MarkerKind, string> = {
-  coupon: 'rgb(255, 225, 0)',
-  registered: 'rgb(118, 206, 217)',
-  ordinary: 'rgb(136, 136, 136)',
+  coupon: colors.yellow,
+  registered: colors.sky,
+  ordinary: colors.ordinaryPin,
 };
 
 export const LEGEND: { kind: MarkerKind; label: string }[] = [
@@ -86,7 +87,7 @@ export function userMarker(id: string, { latitude, longitude }: Position): MapMa
     id,
     latitude,
     longitude,
-    color: 'rgb(66, 133, 244)',
+    color: colors.myLocationBlue,
     size: MARKER_SIZES.user,
     label: '현 위치',
     calloutWidth: 80,
@@ -101,11 +102,11 @@ export function couponReachCircle({ latitude, longitude }: Position, strokeWidth
     latitude,
     longitude,
     radius: CIRCLE_RADIUS,
-    fillColor: 'rgba(255, 225, 0, 0.3)',
-    strokeColor: 'rgb(255, 225, 0)',
+    fillColor: colors.yellowWash,
+    strokeColor: colors.yellow,
     strokeWidth,
   };
 }
 
 /** Grey for small text on white: dark enough to read (contrast above 4.5 : 1). */
-export const TEXT_GREY = 'rgb(112, 114, 117)';
+export const TEXT_GREY = colors.mutedText;

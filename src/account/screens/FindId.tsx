@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(24),
     padding: normalize(18),
     borderRadius: normalize(8),
-    backgroundColor: 'rgb(250, 250, 250)',
+    backgroundColor: colors.surfaceLight,
     borderWidth: 1,
     borderColor: colors.borderGrey,
     alignItems: 'stretch',

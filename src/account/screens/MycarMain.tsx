@@ -89,7 +89,7 @@ export default function MycarMain() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(247, 247, 248)' },
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   fill: { flexGrow: 1 },
   list: { paddingBottom: normalize(20) },
   empty: {

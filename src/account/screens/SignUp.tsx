@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
     padding: normalize(12),
     borderRadius: normalize(5),
-    backgroundColor: 'rgb(255, 249, 204)',
+    backgroundColor: colors.yellowSoft,
     fontWeight: '500',
     fontSize: normalize(13),
     color: colors.textDark,

@@ -1,6 +1,7 @@
 import { type HttpResponse, RequestError } from './http';
 
 import type { ApiEnvelope } from './types';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 
 /**
  * What became of one request, decided once here for every caller:
@@ -163,9 +164,6 @@ function refusalOf(error: unknown): RequestResult<never> | null {
   const body = error.response?.data;
   return { kind: 'refused', message: isRecord(body) ? messageOf(body) : '', status };
 }
-
-/** What the customer reads when a request got no usable answer. */
-export const SERVER_ERROR_TEXT = '서버 통신 에러';
 
 /** The customer's text for a request that did not go through: the server's message, or ours. */
 export function failureText(result: RequestResult<unknown>, fallback = SERVER_ERROR_TEXT): string {

@@ -184,7 +184,7 @@ export interface ClassRecord {
   imageUrl: string;
 }
 
-/** GET /bidding/select-brand/:modelId/model-class-list → `result`. `filters` are `SelectionSheet` records ("0" = 전체). */
+/** GET /bidding/select-brand/:modelId/model-class-list → `result`. `filters` are the class step's choice-sheet records ("0" = 전체). */
 export interface ClassListResult {
   model: { id: number; name: string; brandId: number; brandName: string; model_img: string };
   classes: ClassRecord[];

@@ -71,8 +71,8 @@ describe('DravinTextInputBtn', () => {
   });
 
   it.each([
-    ['#fff', 1],
-    ['rgb(255, 225, 0)', undefined],
+    [colors.white, 1],
+    [colors.yellow, undefined],
   ])('a %s button has border width %p', async (btnColor, borderWidth) => {
     await render(<DravinTextInputBtn btnText="확인" btnColor={btnColor} onBtnClick={jest.fn()} testID="f" />);
     expect(styleOf('f.button').borderWidth).toBe(borderWidth);

@@ -95,8 +95,6 @@ export type DravinTextInputBtnProps = FieldBase & {
   onBtnClick: () => void;
 };
 
-const WHITE = ['#fff', '#ffffff', 'white'];
-
 /**
  * A titled field with a button beside it (check a duplicate e-mail, send a code). `disabled` locks
  * the field only: the button stays pressable, for instance to ask for a new code.
@@ -108,7 +106,7 @@ export function DravinTextInputBtn({
   password = false,
   placeholder,
   btnText,
-  btnColor = '#fff',
+  btnColor = colors.white,
   btnTxtColor = colors.textDark,
   onBtnClick,
   disabled = false,
@@ -118,7 +116,8 @@ export function DravinTextInputBtn({
   ...field
 }: DravinTextInputBtnProps) {
   const ref = useFieldRef(testID);
-  const white = WHITE.includes(btnColor.toLowerCase());
+  // A white button needs a rim to stand out on the white form.
+  const white = btnColor === colors.white;
   return (
     <View style={style ?? styles.block}>
       <TitleLine title={title} necessary={necessary} testID={testID} />

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginRight: normalize(10),
     backgroundColor: colors.yellow,
   },
-  dotRead: { backgroundColor: 'transparent' },
+  dotRead: { backgroundColor: colors.transparent },
   texts: { flex: 1 },
   headline: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: '600', fontSize: normalize(14), color: colors.textDark },

@@ -49,7 +49,7 @@ export function SessionRestoring() {
   }
   return (
     <View style={styles.restoring} testID="sessionRestoring">
-      <ActivityIndicator color="rgb(180, 180, 180)" accessibilityLabel="로그인 정보를 확인하는 중" />
+      <ActivityIndicator color={colors.spinner} accessibilityLabel="로그인 정보를 확인하는 중" />
     </View>
   );
 }

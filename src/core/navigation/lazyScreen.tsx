@@ -8,7 +8,7 @@ import { colors } from '@/core/ui/colors';
 export function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screenLoading">
-      <ActivityIndicator color="rgb(180, 180, 180)" accessibilityLabel="불러오는 중" />
+      <ActivityIndicator color={colors.spinner} accessibilityLabel="불러오는 중" />
     </View>
   );
 }

@@ -7,28 +7,10 @@ import { ApplyDoneModal } from './ApplyDoneModal';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ScaleModal } from './ScaleModal';
 import { SheetModal } from './SheetModal';
+import { nextPop } from './testUtils';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({ drawerHoldsHistoryEntry: jest.fn() }));
 jest.mocked(drawerHoldsHistoryEntry).mockReturnValue(false);
-
-/** The next popstate, and whether the navigator (a plain listener, listening first) heard it. */
-function nextPop(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let heard = false;
-    const navigator = () => {
-      heard = true;
-    };
-    const settle = () => {
-      window.removeEventListener('popstate', settle, true);
-      queueMicrotask(() => {
-        window.removeEventListener('popstate', navigator);
-        resolve(heard);
-      });
-    };
-    window.addEventListener('popstate', settle, true);
-    window.addEventListener('popstate', navigator);
-  });
-}
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.ruleGrey,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: 'rgb(248, 248, 248)' },
+  pressed: { backgroundColor: colors.pressedGrey },
   names: { flex: 2, paddingRight: normalize(8) },
   brand: {
     fontWeight: '500',

@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { DialogButtons, type DialogButtonsLook, DialogFrame } from '@/core/ui/DialogFrame';
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
+import { colors, fontSizes, space } from '@/core/ui/tokens';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type ConfirmDialogProps = {
@@ -86,7 +86,7 @@ const BUTTONS: DialogButtonsLook = StyleSheet.create({
   cancel: { backgroundColor: colors.cancelGrey },
   confirm: { backgroundColor: colors.confirmYellow },
   pressed: { opacity: 0.8 },
-  text: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark },
+  text: { fontWeight: '500', fontSize: normalize(fontSizes.text), color: colors.textDark },
   confirmText: { fontWeight: '700' },
 });
 
@@ -94,30 +94,30 @@ const styles = StyleSheet.create({
   box: { width: '80%', backgroundColor: colors.white, borderRadius: normalize(3), overflow: 'hidden' },
   titleArea: {
     alignItems: 'center',
-    paddingHorizontal: normalize(16),
-    paddingTop: normalize(24),
-    paddingBottom: normalize(20),
+    paddingHorizontal: normalize(space.l),
+    paddingTop: normalize(space.xxl),
+    paddingBottom: normalize(space.xl),
   },
   titleAreaRuled: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderGrey,
-    marginHorizontal: normalize(16),
+    marginHorizontal: normalize(space.l),
     paddingHorizontal: 0,
-    paddingBottom: normalize(16),
+    paddingBottom: normalize(space.l),
   },
-  img: { width: normalize(40), height: normalize(40), marginBottom: normalize(12) },
+  img: { width: normalize(40), height: normalize(40), marginBottom: normalize(space.m) },
   title: {
     fontWeight: '600',
-    fontSize: normalize(14),
+    fontSize: normalize(fontSizes.text),
     lineHeight: normalize(21),
     color: colors.textDark,
     textAlign: 'center',
   },
-  contextArea: { paddingVertical: normalize(12), paddingHorizontal: normalize(16) },
+  contextArea: { paddingVertical: normalize(space.m), paddingHorizontal: normalize(space.l) },
   contextLine: { height: normalize(25), alignItems: 'center', justifyContent: 'center' },
   contextText: {
     fontWeight: '400',
-    fontSize: normalize(12),
+    fontSize: normalize(fontSizes.small),
     color: colors.titleGrey,
     textAlign: 'center',
   },

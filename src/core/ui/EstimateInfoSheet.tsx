@@ -69,7 +69,7 @@ export function EstimateInfoSheet({
 
 const styles = StyleSheet.create({
   subtitle: {
-    backgroundColor: 'rgb(248, 248, 249)',
+    backgroundColor: colors.pressedGrey,
     paddingHorizontal: normalize(20),
     paddingVertical: normalize(10),
   },

@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: normalize(14) },
   tabText: { fontWeight: '700', fontSize: normalize(15), color: colors.black },
   // A little darker than half black, so the label keeps a readable contrast on white.
-  tabOff: { color: 'rgba(0, 0, 0, 0.55)' },
+  tabOff: { color: colors.shade55 },
 });

@@ -1,8 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
+import { colors, fontSizes, space } from '@/core/ui/tokens';
 import { AppText } from '@/core/ui/text/AppText';
+import { RETRY_TEXT } from '@/core/ui/texts';
 
 type Props = {
   onRetry: () => void;
@@ -24,10 +25,10 @@ export function RetryButton({ onRetry, testID, look = 'outlined', style }: Props
       onPress={onRetry}
       style={[filled ? styles.filled : styles.outlined, style]}
       accessibilityRole="button"
-      accessibilityLabel="다시 시도"
+      accessibilityLabel={RETRY_TEXT}
       testID={testID}
     >
-      <AppText style={filled ? styles.filledText : styles.outlinedText}>다시 시도</AppText>
+      <AppText style={filled ? styles.filledText : styles.outlinedText}>{RETRY_TEXT}</AppText>
     </Pressable>
   );
 }
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     borderRadius: normalize(18),
     paddingHorizontal: normalize(18),
-    paddingVertical: normalize(8),
+    paddingVertical: normalize(space.s),
   },
-  outlinedText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
+  outlinedText: { fontWeight: '500', fontSize: normalize(fontSizes.body), color: colors.textDark },
   filled: {
     minWidth: normalize(120),
     height: normalize(42),
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
+  filledText: { fontWeight: '600', fontSize: normalize(fontSizes.text), color: colors.textDark },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { AppModal } from '@/core/ui/AppModal';
-import { colors } from '@/core/ui/colors';
+import { colors, fontSizes } from '@/core/ui/tokens';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import { SlideUpPanel } from '@/core/ui/SlideUpPanel';
 import { AppText } from '@/core/ui/text/AppText';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
+  title: { fontWeight: '700', fontSize: normalize(fontSizes.label), color: colors.textDark },
   close: { position: 'absolute', right: normalize(16), top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { colors } from '@/core/ui/colors';
+import { colors, fontSizes } from '@/core/ui/tokens';
 import { AppText } from '@/core/ui/text/AppText';
 
 export type TextButtonProps = {
@@ -39,5 +39,10 @@ export function TextButton({
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  text: { fontWeight: '500', fontSize: normalize(14), color: colors.textDark, textAlign: 'center' },
+  text: {
+    fontWeight: '500',
+    fontSize: normalize(fontSizes.text),
+    color: colors.textDark,
+    textAlign: 'center',
+  },
 });

@@ -52,3 +52,33 @@ export function modalHostOf(testID: string): { props: { onRequestClose: () => vo
   if (!node) throw new Error('no modal host');
   return node as unknown as { props: { onRequestClose: () => void } };
 }
+
+type PopTarget = {
+  addEventListener(type: 'popstate', listener: () => void, capture?: boolean): void;
+  removeEventListener(type: 'popstate', listener: () => void, capture?: boolean): void;
+};
+
+/**
+ * For the browser's Back over a modal: the next popstate, and whether the navigator (a plain
+ * listener, listening first) heard it. A modal that takes the step stops it before the navigator.
+ * Call it before the modal is drawn, so its listener comes first as the navigator's does.
+ */
+export function nextPop(): Promise<boolean> {
+  // The phones' type-checks know no DOM; only the browser tests call this.
+  const window = (globalThis as unknown as { window: PopTarget }).window;
+  return new Promise((resolve) => {
+    let heard = false;
+    const navigator = () => {
+      heard = true;
+    };
+    const settle = () => {
+      window.removeEventListener('popstate', settle, true);
+      queueMicrotask(() => {
+        window.removeEventListener('popstate', navigator);
+        resolve(heard);
+      });
+    };
+    window.addEventListener('popstate', settle, true);
+    window.addEventListener('popstate', navigator);
+  });
+}

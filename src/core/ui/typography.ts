@@ -1,11 +1,2 @@
-/**
- * Font families of the app. The root view loads these Pretendard faces before the first screen, so
- * components can name a weight by family instead of `fontWeight` (which Android ignores for custom
- * fonts).
- */
-export const fonts = {
-  regular: 'Pretendard-Regular',
-  medium: 'Pretendard-Medium',
-  semiBold: 'Pretendard-SemiBold',
-  bold: 'Pretendard-Bold',
-};
+/** The font families live with the other design tokens; this path stays for its importers. */
+export { fonts } from './tokens';

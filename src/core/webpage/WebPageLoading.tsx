@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '@/core/ui/tokens';
 
 /** Fills the page area while a page loads; the web view itself is shrunk to nothing meanwhile. */
 export function WebPageLoading({ testID }: { testID: string }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <ActivityIndicator size="large" color="rgb(180, 180, 180)" accessibilityLabel="불러오는 중" />
+      <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="불러오는 중" />
     </View>
   );
 }

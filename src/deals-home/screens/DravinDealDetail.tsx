@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { failureTextOf } from '@/core/api/query/failure';
 import { pictureOf as loadPictureOf } from '@/core/api/query/hooks';
-import { SERVER_ERROR_TEXT as SEND_FAILED_TEXT } from '@/core/api/request';
+import { SERVER_ERROR_TEXT as SEND_FAILED_TEXT } from '@/core/ui/texts';
 import type { DealDetailRecord } from '@/core/api/types';
 import { numberWithCommas } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
@@ -267,7 +267,7 @@ export default function DravinDealDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  scroll: { flex: 1, backgroundColor: colors.surfaceGrey },
   block: { backgroundColor: colors.white, padding: normalize(20), marginBottom: normalize(8) },
   brand: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
   name: { marginTop: normalize(4), fontWeight: '700', fontSize: normalize(22), color: colors.textDark },
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
   value: { fontWeight: '500', fontSize: normalize(15), color: colors.textDark },
   strong: { fontWeight: '700', fontSize: normalize(18) },
-  accent: { color: 'rgb(22, 128, 142)', fontWeight: '700' },
+  accent: { color: colors.accentTeal, fontWeight: '700' },
   stock: { flexDirection: 'row', justifyContent: 'space-around' },
   stockCell: { alignItems: 'center' },
   stockValue: { fontWeight: '700', fontSize: normalize(17), color: colors.textDark, marginBottom: 2 },

@@ -35,5 +35,5 @@ export default function DravinDealMain() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  body: { flex: 1, backgroundColor: colors.surfaceGrey },
 });

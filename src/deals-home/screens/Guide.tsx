@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(20),
     marginHorizontal: normalize(5),
   },
-  pillOn: { backgroundColor: 'rgb(255, 225, 0)' },
-  pillOff: { backgroundColor: 'rgb(240, 240, 240)' },
+  pillOn: { backgroundColor: colors.yellow },
+  pillOff: { backgroundColor: colors.disabledBackground },
   pillText: { fontWeight: '700', fontSize: normalize(14), color: colors.textDark },
 });

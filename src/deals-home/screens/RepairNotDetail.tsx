@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
     fontWeight: '500',
     fontSize: normalize(14),
-    color: 'rgb(22, 128, 142)',
+    color: colors.accentTeal,
   },
   label: { fontWeight: '500', fontSize: normalize(12), color: colors.mutedText },
   value: {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { failureTextOf } from '@/core/api/query/failure';
-import { SERVER_ERROR_TEXT } from '@/core/api/request';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 import { residenceList } from '@/core/codes/codeTables';
 import { normalize } from '@/core/codes/normalize';
 import { DravinTextInput, TitleLine } from '@/core/inputs/DravinTextInput';
@@ -21,7 +21,7 @@ import { ApplyDoneModal } from '@/core/ui/ApplyDoneModal';
 import { colors } from '@/core/ui/colors';
 import { showToast } from '@/core/ui/toast';
 
-import { DropDownField } from '../DropDownField';
+import { SelectField } from '@/core/ui/controls/SelectField';
 import { useSellMyCarMutation } from '../queries/sell';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
@@ -158,7 +158,8 @@ export default function Sellmycar() {
           {(['carNumber', 'year', 'mileage'] as const).map(field)}
           <View style={fieldStyles.block}>
             <TitleLine title="지역" necessary testID="sellmycar.region" />
-            <DropDownField
+            <SelectField
+              look="boxed"
               placeholder="차량이 있는 지역 선택"
               header="지역 선택"
               options={REGION_OPTIONS}

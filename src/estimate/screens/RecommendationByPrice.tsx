@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: 'rgb(244, 244, 245)',
+    backgroundColor: colors.sectionGap,
   },
   bandOn: { backgroundColor: colors.yellow },
   bandText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: normalize(44),
     borderRadius: normalize(22),
-    backgroundColor: 'rgb(244, 244, 245)',
+    backgroundColor: colors.sectionGap,
     paddingHorizontal: normalize(18),
     fontWeight: '400',
     fontSize: normalize(14),
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGrey,
     justifyContent: 'center',
   },
-  filterOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
+  filterOn: { borderColor: colors.yellow, backgroundColor: colors.yellowSoft },
   filterText: { fontWeight: '500', fontSize: normalize(13), color: colors.textDark },
   hint: {
     textAlign: 'center',

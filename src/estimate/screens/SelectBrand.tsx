@@ -15,7 +15,7 @@ import { toggled } from '../filterToggles';
 import { useBrandStepQuery } from '../queries/brands';
 import { LoadStates } from '@/core/ui/feedback/LoadStates';
 import { WizardNextButton } from '../WizardNextButton';
-import { ChevronRightIcon } from '../wizardIcons';
+import { ChevronRightIcon } from '@/core/ui/icons/wizardIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     margin: 16,
     height: normalize(44),
     borderRadius: normalize(22),
-    backgroundColor: 'rgb(244, 244, 245)',
+    backgroundColor: colors.sectionGap,
     justifyContent: 'center',
     paddingHorizontal: normalize(18),
   },

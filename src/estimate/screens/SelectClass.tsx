@@ -11,7 +11,7 @@ import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
 import { chooseClass } from '../chooseClass';
 import { ClassList } from '../ClassList';
 import { useClassListQuery } from '../queries/classes';
-import { SelectionSheet } from '../SelectionSheet';
+import { ChoiceSheet } from '@/core/ui/dialogs/ChoiceSheet';
 import { useWizardGuard } from '../wizardGuard';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
@@ -42,6 +42,11 @@ function withAll(record: unknown): Record<string, string> {
   const entries =
     record && typeof record === 'object' ? Object.entries(record as Record<string, unknown>) : [];
   return { [ALL]: '전체', ...Object.fromEntries(entries.map(([k, v]) => [k, String(v)])) };
+}
+
+/** A filter's rows for its sheet, in the record's key order. */
+function choicesOf(record: Record<string, string>, label: (code: string) => string) {
+  return Object.keys(record).map((code) => ({ key: code, label: label(code) }));
 }
 
 /** The class step: the classes of the chosen model, narrowed by fuel, drive and seats. */
@@ -118,15 +123,14 @@ export default function SelectClass() {
         ) : null}
       </View>
       {FILTERS.map(({ key, title }) => (
-        <SelectionSheet
+        <ChoiceSheet
           key={key}
           open={sheet === key}
-          setClose={() => setSheet(null)}
+          onClose={() => setSheet(null)}
           title={title}
-          filters={filters[key]}
+          choices={choicesOf(filters[key], (code) => filterLabel(key, code, filters[key]))}
           current={current[key]}
-          onPressFilter={(code) => setCurrent((c) => ({ ...c, [key]: code }))}
-          textHelper={(code) => filterLabel(key, code, filters[key])}
+          onPick={(code) => setCurrent((c) => ({ ...c, [key]: code }))}
           testID={`selectClass.sheet.${key}`}
         />
       ))}
@@ -153,6 +157,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
     paddingVertical: normalize(7),
   },
-  chipOn: { borderColor: colors.yellow, backgroundColor: 'rgb(255, 249, 204)' },
+  chipOn: { borderColor: colors.yellow, backgroundColor: colors.yellowSoft },
   chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
 });

@@ -25,7 +25,7 @@ import {
 } from '../queries/classDetail';
 import { useWizardGuard } from '../wizardGuard';
 import { WizardNextButton } from '../WizardNextButton';
-import { ChevronRightIcon, CheckBadge } from '../wizardIcons';
+import { ChevronRightIcon, CheckBadge } from '@/core/ui/icons/wizardIcons';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store/hooks';

@@ -22,7 +22,7 @@ import { usePayMethodQuery } from '../queries/classDetail';
 import { useWizardGuard } from '../wizardGuard';
 import { shouldWarnBeforeApply, stopWarningBeforeApply } from '../estimateStore';
 import { WizardNextButton } from '../WizardNextButton';
-import { CheckBadge, InfoIcon } from '../wizardIcons';
+import { CheckBadge, InfoIcon } from '@/core/ui/icons/wizardIcons';
 import { WizardScreen } from '../WizardScreen';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -423,7 +423,7 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(8), paddingHorizontal: normalize(20) },
   choice: { borderRadius: normalize(18), paddingHorizontal: normalize(14), paddingVertical: normalize(9) },
   choiceOn: { backgroundColor: colors.yellow },
-  choiceOff: { backgroundColor: 'rgb(244, 244, 245)' },
+  choiceOff: { backgroundColor: colors.sectionGap },
   choiceText: { fontWeight: '500', fontSize: normalize(13), color: colors.titleGrey },
   choiceTextOn: { fontWeight: '700', color: colors.textDark },
   selector: {

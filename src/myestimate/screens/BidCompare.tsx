@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     width: LABEL_WIDTH,
     borderRightWidth: 1,
     borderRightColor: colors.lightRule,
-    backgroundColor: 'rgb(248, 248, 248)',
+    backgroundColor: colors.pressedGrey,
   },
   labelCell: { justifyContent: 'center', paddingHorizontal: normalize(10) },
   labelText: { fontWeight: '500', fontSize: normalize(12), color: colors.titleGrey },
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.lightRule,
   },
-  bestColumn: { backgroundColor: 'rgb(255, 251, 224)' },
+  bestColumn: { backgroundColor: colors.yellowPale },
   badge: {
     paddingHorizontal: normalize(10),
     paddingVertical: 3,

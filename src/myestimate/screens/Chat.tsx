@@ -20,7 +20,7 @@ import { showToast } from '@/core/ui/toast';
 import { ChatMessageList } from '../ChatMessageList';
 import { actions as chatActions } from '../ChatSlice';
 import { ContactShareModal } from '../ContactShareModal';
-import { SendIcon } from '../icons';
+import { SendIcon } from '@/core/ui/icons/boxIcons';
 import { EmptyState, FailedState, LoadingState, NotFoundState } from '@/core/ui/feedback/LoadStates';
 import { useContactCheckMutation, useShareContactMutation } from '../queries/chatContact';
 import { AppText, AppTextInput } from '@/core/ui/text/AppText';
@@ -244,7 +244,7 @@ export default function Chat() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(245, 245, 245)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceGrey },
   shareBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     lineHeight: normalize(20),
     textAlignVertical: 'top',
     borderRadius: normalize(20),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     fontWeight: '400',
     fontSize: normalize(14),
     color: colors.textDark,

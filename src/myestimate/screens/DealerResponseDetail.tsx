@@ -39,7 +39,7 @@ export const PLACEHOLDER_RESPONSE: DealerResponseResult = {
     price: { number: 0, string: '0' },
     option_price: { number: 0, string: '0' },
     options: [],
-    rgb: 'white',
+    rgb: colors.white,
   },
   estimate: { discount: { number: 0, string: '0' }, goods: [], memo: '' },
 };
@@ -227,7 +227,7 @@ function ResponseBody({ response, uuid }: { response: DealerResponseResult; uuid
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  screen: { flex: 1, backgroundColor: colors.surfaceGrey },
   flex: { flex: 1 },
   content: { paddingBottom: normalize(24) },
   card: {
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
     padding: normalize(12),
     borderRadius: normalize(6),
-    backgroundColor: 'rgb(245, 245, 245)',
+    backgroundColor: colors.surfaceGrey,
     minHeight: normalize(60),
   },
   memoText: {

@@ -39,7 +39,7 @@ import {
 } from '../calculatorRules';
 import { CollapsibleNotice } from '../CollapsibleNotice';
 import { DividerLine } from '../DividerLine';
-import { CalculatorIcon, InfoIcon } from '../icons';
+import { CalculatorIcon, InfoIcon } from '@/core/ui/icons/boxIcons';
 import { CarSummary } from '../CarSummary';
 import { OptionPriceRows } from '../OptionPriceRows';
 import { PercentSlider } from '../PercentSlider';
@@ -56,7 +56,7 @@ type Tile = CodeRecord;
 type Car = CalculatorData['bidding']['car'];
 type Price = CalculatorData['bidding']['price'];
 
-const EMPTY_CAR: Car = { brand: '', model: '', class: '', color: '', imageUrl: '', color_rgb: 'black' };
+const EMPTY_CAR: Car = { brand: '', model: '', class: '', color: '', imageUrl: '', color_rgb: colors.black };
 const EMPTY_PRICE: Price = {
   car: { string: '', number: 0 },
   option: { total: { string: '', number: 0 }, list: [] },

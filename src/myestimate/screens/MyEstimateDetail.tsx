@@ -23,7 +23,7 @@ import { showToast } from '@/core/ui/toast';
 import { DealerBidList, type EstimateInfo } from '../DealerBidList';
 import { DiscountTrendSection } from '../DiscountTrendSection';
 import { useEstimateChartQuery, useEstimateDetailQuery } from '../queries/estimate';
-import { ChevronUpIcon, InfoIcon } from '../icons';
+import { ChevronUpIcon, InfoIcon } from '@/core/ui/icons/boxIcons';
 import { actions as myEstimateActions } from '../MyEstimateSlice';
 import { BID_PUSH_SCREEN } from '../sagas';
 import { AppText } from '@/core/ui/text/AppText';
@@ -249,7 +249,7 @@ export default function MyEstimateDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  screen: { flex: 1, backgroundColor: colors.surfaceGrey },
   flex: { flex: 1 },
   headerInfo: {
     flexDirection: 'row',
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(14),
-    backgroundColor: 'rgb(65, 65, 65)',
+    backgroundColor: colors.darkPanel,
     borderTopWidth: 3,
     borderTopColor: colors.yellow,
   },
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     width: normalize(44),
     height: normalize(44),
     borderRadius: normalize(22),
-    backgroundColor: 'rgba(255, 225, 0, 0.4)',
+    backgroundColor: colors.yellowHighlight,
     alignItems: 'center',
     justifyContent: 'center',
   },

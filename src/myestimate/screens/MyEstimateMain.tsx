@@ -81,5 +81,5 @@ export default function MyEstimateMain() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, backgroundColor: 'rgb(245, 245, 245)' },
+  body: { flex: 1, backgroundColor: colors.surfaceGrey },
 });

@@ -81,7 +81,7 @@ export function CompanyImageCarousel({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: 'rgb(214, 216, 220)' },
+  placeholder: { backgroundColor: colors.photoPlaceholder },
   caption: {
     position: 'absolute',
     left: 0,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(12),
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.shade55,
   },
   captionText: { flex: 1, gap: normalize(2) },
   name: { fontWeight: '700', fontSize: normalize(17), color: colors.white },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     fontSize: normalize(12),
     color: colors.white,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.shade40,
     borderRadius: normalize(10),
     paddingHorizontal: normalize(8),
     paddingVertical: normalize(2),

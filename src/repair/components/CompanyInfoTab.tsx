@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontWeight: '700', fontSize: normalize(16), color: colors.textDark },
   line: { fontWeight: '400', fontSize: normalize(13), color: colors.textDark },
   context: { fontWeight: '400', fontSize: normalize(13), lineHeight: normalize(20), color: colors.textDark },
-  divider: { height: normalize(8), backgroundColor: 'rgb(244, 244, 244)' },
+  divider: { height: normalize(8), backgroundColor: colors.sectionGap },
   foldTitle: {
     flexDirection: 'row',
     alignItems: 'center',

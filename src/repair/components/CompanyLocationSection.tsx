@@ -28,7 +28,7 @@ import {
   userMarker,
   type MarkerKind,
 } from '../shop';
-import { CopyIcon, TargetIcon } from './icons';
+import { CopyIcon, TargetIcon } from '@/core/ui/icons/finderIcons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -219,7 +219,7 @@ export function CompanyLocationSection({
 
 const styles = StyleSheet.create({
   section: { paddingBottom: normalize(24) },
-  mapBox: { height: normalize(200), backgroundColor: 'rgb(236, 238, 232)' },
+  mapBox: { height: normalize(200), backgroundColor: colors.mapGround },
   mapPlaceholder: { flex: 1 },
   myPosition: {
     position: 'absolute',
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

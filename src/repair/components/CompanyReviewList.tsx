@@ -5,7 +5,7 @@ import { colors } from '@/core/ui/colors';
 import { EmptyState, FailedState, LoadingState } from '@/core/ui/feedback/LoadStates';
 import { useReviewsQuery } from '../queries/reviews';
 import { TEXT_GREY, textField } from '../shop';
-import { StarIcon } from './icons';
+import { StarIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export function ratingStars(rating: unknown): boolean[] {
@@ -45,7 +45,7 @@ export function CompanyReviewList({ companyId }: { companyId: number | string })
       ))}
       {paged.isPending && !paged.isError && <LoadingState testID="repairDetail.reviews.loading" compact />}
       {paged.isFetchingNextPage && (
-        <ActivityIndicator style={styles.spinner} color="rgb(180,180,180)" accessibilityLabel="불러오는 중" />
+        <ActivityIndicator style={styles.spinner} color={colors.spinner} accessibilityLabel="불러오는 중" />
       )}
       {(firstFailed || paged.laterFailed) && (
         <FailedState
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     fontWeight: '400',
     fontSize: normalize(11),
-    color: 'rgb(110,110,110)',
-    backgroundColor: 'rgb(244,244,244)',
+    color: colors.secondaryText,
+    backgroundColor: colors.sectionGap,
     borderRadius: normalize(4),
     paddingHorizontal: normalize(6),
     paddingVertical: normalize(2),
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(24),
     paddingVertical: normalize(9),
     borderRadius: normalize(18),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
   },
   moreText: { fontWeight: '600', fontSize: normalize(13), color: colors.textDark },
 });

@@ -4,7 +4,7 @@ import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
 import { showToast } from '@/core/ui/toast';
-import { BrandMarkIcon, CouponIcon } from './icons';
+import { BrandMarkIcon, CouponIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export const USED_COUPON_TEXT = '이미 사용 완료된 쿠폰입니다.';
@@ -22,10 +22,10 @@ export type CouponCardProps = {
  * The texts of a used coupon: grey enough to read as used beside the dark ones, dark enough to be
  * read at all (4.5 : 1 on white and on the stub's grey).
  */
-const GREY_TEXT = 'rgb(110, 110, 110)';
+const GREY_TEXT = colors.secondaryText;
 
 /** Half-circle notches and a dashed line between the ticket's body and its stub. */
-export function TicketDivider({ background = 'rgb(250, 250, 250)' }: { background?: string }) {
+export function TicketDivider({ background = colors.surfaceLight }: { background?: string }) {
   return (
     <View style={styles.divider}>
       <View style={[styles.notch, styles.notchTop, { backgroundColor: background }]} />
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     marginVertical: normalize(6),
     backgroundColor: colors.white,
     borderRadius: normalize(10),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     marginVertical: normalize(8),
     borderLeftWidth: 1,
     borderStyle: 'dashed',
-    borderColor: 'rgb(210, 210, 211)',
+    borderColor: colors.ruleGrey,
   },
   stub: {
     width: normalize(84),
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: normalize(10),
     borderBottomRightRadius: normalize(10),
   },
-  stubActive: { backgroundColor: 'rgb(255, 225, 0)' },
-  stubUsed: { backgroundColor: 'rgb(244, 244, 244)' },
+  stubActive: { backgroundColor: colors.yellow },
+  stubUsed: { backgroundColor: colors.sectionGap },
   stubText: { fontWeight: '700', fontSize: normalize(12) },
 });

@@ -16,14 +16,14 @@ import { couponUseChanges, useCouponUseMutation } from '../queries/coupons';
 import { TEXT_GREY, coordinate, sameId, textField } from '../shop';
 import { useDebounced } from '../useDebounced';
 import { TicketDivider } from './CouponCard';
-import { BrandMarkIcon, CouponIcon } from './icons';
+import { BrandMarkIcon, CouponIcon } from '@/core/ui/icons/finderIcons';
 import { FinderLocationDialog } from './LocationPermissionDialog';
 import { NoticeBox } from './NoticeBox';
 import { AppText } from '@/core/ui/text/AppText';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 
 export const POSITION_TOAST = '위치를 확인해주세요. 쿠폰은 업체 방문 시 사용가능합니다.';
-export const SERVER_ERROR_TOAST = '서버 통신 에러';
 export const USE_DEBOUNCE_MS = 2000;
 
 const REFILL_LINES: Record<number, string> = {
@@ -63,7 +63,7 @@ export function CouponTicket({ coupon }: { coupon: Pick<CouponRecord, 'name' | '
           {textField(coupon.description)}
         </AppText>
       </View>
-      <TicketDivider background="rgb(255, 255, 255)" />
+      <TicketDivider background={colors.white} />
       <View style={styles.ticketStub}>
         <BrandMarkIcon size={normalize(18)} />
       </View>
@@ -160,7 +160,7 @@ export function CouponUseModal({
         latest.current.callback();
         // A refusal says the server's reason; a request that did not go through is not a question
         // of where the customer stands.
-        showToast(failureTextOf(error, SERVER_ERROR_TOAST));
+        showToast(failureTextOf(error, SERVER_ERROR_TEXT));
       }
     } finally {
       if (live.current) {
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: normalize(10),
     borderWidth: 1,
-    borderColor: 'rgb(234, 234, 235)',
+    borderColor: colors.lightRule,
     minHeight: normalize(110),
   },
   ticketBody: { flex: 1, padding: normalize(14), gap: normalize(4) },
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   ticketDescription: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },
   ticketStub: {
     width: normalize(44),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopRightRadius: normalize(10),
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   useButton: {
     height: normalize(48),
     borderRadius: normalize(8),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     alignItems: 'center',
     justifyContent: 'center',
   },

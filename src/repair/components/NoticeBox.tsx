@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
-import { WarningIcon } from './icons';
+import { WarningIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export function NoticeBox({
@@ -34,7 +34,7 @@ export function NoticeBox({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgb(250, 250, 250)', borderRadius: normalize(8), padding: normalize(14) },
+  box: { backgroundColor: colors.surfaceLight, borderRadius: normalize(8), padding: normalize(14) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

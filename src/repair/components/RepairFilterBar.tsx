@@ -5,7 +5,7 @@ import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
 import { RotatingChevron } from '@/core/ui/RotatingChevron';
-import { CouponIcon, RefreshIcon } from './icons';
+import { CouponIcon, RefreshIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -21,7 +21,7 @@ export type RepairFilterBarProps = {
 };
 
 export const FILTER_BAR_HEIGHT = 43;
-const YELLOW = 'rgb(255, 225, 0)';
+const YELLOW = colors.yellow;
 
 type ChipProps = {
   label: string;
@@ -165,7 +165,7 @@ export function RepairFilterBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'rgb(250, 250, 250)', zIndex: 10 },
+  bar: { backgroundColor: colors.surfaceLight, zIndex: 10 },
   top: { height: FILTER_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   row: { flex: 1, marginRight: 50 - 34 },
   rowContent: { paddingLeft: normalize(12), gap: normalize(6), alignItems: 'center' },
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(14),
     borderWidth: 1,
   },
-  chipInactive: { backgroundColor: colors.white, borderColor: 'rgb(224, 224, 224)' },
+  chipInactive: { backgroundColor: colors.white, borderColor: colors.chipBorder },
   chipActive: { backgroundColor: YELLOW, borderColor: colors.white },
   chipText: { fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
   panel: {
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     top: FILTER_BAR_HEIGHT,
     left: 0,
     right: 0,
-    backgroundColor: 'rgb(250, 250, 250)',
+    backgroundColor: colors.surfaceLight,
   },
   panelAndroid: { height: Dimensions.get('window').height },
   panelChips: {
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(20),
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: 'rgb(224, 224, 224)',
+    borderColor: colors.chipBorder,
   },
   applyYellow: { backgroundColor: YELLOW, borderColor: YELLOW },
   applyText: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: Dimensions.get('window').height,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.shade20,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
-import { NotFoundIcon } from './icons';
+import { NotFoundIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 export function RepairListEmpty({ initFiltersAndSearchAgain }: { initFiltersAndSearchAgain: () => void }) {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   line: { fontWeight: '400', fontSize: normalize(13), color: TEXT_GREY },
   button: {
     marginTop: normalize(14),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     borderRadius: normalize(20),
     paddingHorizontal: normalize(22),
     paddingVertical: normalize(10),

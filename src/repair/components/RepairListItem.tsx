@@ -9,13 +9,13 @@ import { keepFocusedInView } from '@/core/ui/keepInView';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import type { ShopRecord } from '../RepairSlice';
 import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
-import { AdMarkIcon, CouponIcon, DistanceIcon } from './icons';
+import { AdMarkIcon, CouponIcon, DistanceIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 
 /** Height of a registered shop's row. */
 export const ITEMHEIGHT = 125;
 
-const SKY = 'rgb(118, 206, 217)';
+const SKY = colors.sky;
 
 /**
  * Opens the shop's detail. Its "무료쿠폰" button follows `userBenefitStatus` 1, so 1 goes along
@@ -154,7 +154,7 @@ function RepairListItemBase({ item, index, companyListSeperatorIndex, length }: 
             <MenuChips names={item.repairMenuStr} testID={`${id}.chips`} />
             {coupons ? (
               <View style={styles.line3}>
-                <CouponIcon size={normalize(12)} color="rgb(230, 190, 0)" />
+                <CouponIcon size={normalize(12)} color={colors.couponMark} />
                 <AppText style={styles.couponNames} numberOfLines={1} testID={`${id}.line3`}>
                   {listField<unknown>(item.userBenefitCoupon).map(textField).join(' ')}
                 </AppText>
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   tooltipText: { flex: 1, fontWeight: '700', fontSize: normalize(11), color: colors.white },
-  band: { height: 8, backgroundColor: 'rgb(244, 244, 244)' },
+  band: { height: 8, backgroundColor: colors.sectionGap },
   ordinaryLabel: {
     fontWeight: '500',
     fontSize: normalize(12),
@@ -237,7 +237,12 @@ const styles = StyleSheet.create({
     gap: normalize(12),
   },
   photoBox: { width: normalize(95), height: normalize(95) },
-  photo: { width: '100%', height: '100%', borderRadius: normalize(8), backgroundColor: 'rgb(240, 240, 240)' },
+  photo: {
+    width: '100%',
+    height: '100%',
+    borderRadius: normalize(8),
+    backgroundColor: colors.disabledBackground,
+  },
   badge: {
     position: 'absolute',
     top: normalize(5),
@@ -245,7 +250,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: normalize(2),
-    backgroundColor: 'rgb(255, 225, 0)',
+    backgroundColor: colors.yellow,
     borderRadius: normalize(4),
     paddingHorizontal: normalize(4),
     paddingVertical: normalize(2),
@@ -265,12 +270,12 @@ const styles = StyleSheet.create({
   chipsContent: { gap: normalize(4) },
   chipsClipped: { flexDirection: 'row', overflow: 'hidden' },
   chip: {
-    backgroundColor: 'rgb(244, 244, 244)',
+    backgroundColor: colors.sectionGap,
     borderRadius: normalize(4),
     paddingHorizontal: normalize(6),
     paddingVertical: normalize(3),
   },
-  chipText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(110, 110, 110)' },
+  chipText: { fontWeight: '400', fontSize: normalize(11), color: colors.secondaryText },
   line3: { flexDirection: 'row', alignItems: 'center', gap: normalize(4) },
   couponNames: { flex: 1, fontWeight: '500', fontSize: normalize(12), color: colors.textDark },
   address: { fontWeight: '400', fontSize: normalize(12), color: TEXT_GREY },

@@ -32,6 +32,7 @@ import type { SheetState } from './SwipeSheet';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { WaitingOverlay } from './WaitingOverlay';
+import { colors } from '@/core/ui/tokens';
 
 export type RegionRecord = Region & { zoomLevel: number };
 
@@ -67,7 +68,7 @@ export const MARKER_TRACK_MS = 500;
 const MOVE_MS = 400;
 /** Degrees across the map shows around a selected shop. */
 const SHOP_SPAN = 0.003;
-const CLUSTERING = { color: 'rgb(255, 225, 0)', textColor: '#000000', minZoom: 6 };
+const CLUSTERING = { color: colors.yellow, textColor: colors.black, minZoom: 6 };
 
 /** The finder's map: shop markers folded into clusters, the user's position and its circle. */
 export function RepairMapView({
@@ -284,18 +285,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: normalize(10),
     right: normalize(10),
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: colors.white95,
     borderRadius: normalize(8),
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(7),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   legendTitleRow: { flexDirection: 'row', alignItems: 'center', gap: normalize(5) },
-  legendTitle: { fontWeight: '600', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
+  legendTitle: { fontWeight: '600', fontSize: normalize(11), color: colors.textDark },
   legendLine: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(5) },
   legendDot: {
     width: normalize(9),
@@ -303,5 +304,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(5),
     marginRight: normalize(6),
   },
-  legendText: { fontWeight: '400', fontSize: normalize(11), color: 'rgb(51, 49, 50)' },
+  legendText: { fontWeight: '400', fontSize: normalize(11), color: colors.textDark },
 });

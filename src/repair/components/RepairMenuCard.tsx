@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   card: {
     width: normalize(130),
     borderWidth: 1,
-    borderColor: 'rgb(234, 234, 235)',
+    borderColor: colors.lightRule,
     borderRadius: normalize(8),
     padding: normalize(10),
     marginRight: normalize(8),

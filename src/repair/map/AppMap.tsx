@@ -8,6 +8,7 @@ import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
 import { useClusterIndex } from './useClusterIndex';
 import { getMapZoomLevel, longitudeDeltaOfZoom } from './MapLocationModule';
 import { AppText } from '@/core/ui/text/AppText';
+import { colors } from '@/core/ui/tokens';
 
 const CLUSTER_ZOOM_MS = 400;
 
@@ -91,7 +92,7 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
       showsUserLocation={false}
       cacheEnabled={false}
       loadingEnabled
-      loadingIndicatorColor="#ffffff"
+      loadingIndicatorColor={colors.white}
       accessibilityLabel={label}
       onRegionChangeComplete={(region: Region) => {
         setShown(region);
@@ -199,10 +200,10 @@ export const ShopMarker = memo(function ShopMarker({ spec, onPress, markerRef, t
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  dot: { borderWidth: 2, borderColor: '#ffffff' },
+  dot: { borderWidth: 2, borderColor: colors.white },
   user: {
     borderWidth: 3,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.white80,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -215,14 +216,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: normalize(6),
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
   },
   clusterText: { fontWeight: '700', fontSize: normalize(13) },
   callout: {
-    backgroundColor: 'rgba(30, 30, 30, 0.9)',
+    backgroundColor: colors.calloutBackground,
     borderRadius: normalize(8),
     paddingVertical: normalize(5),
     alignItems: 'center',
   },
-  calloutText: { color: '#ffffff', fontWeight: '500', fontSize: normalize(12) },
+  calloutText: { color: colors.white, fontWeight: '500', fontSize: normalize(12) },
 });

@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import { colors } from '@/core/ui/tokens';
 import { clusterTapTarget, type Region } from './clusters';
 import type { AppMapHandle, AppMapProps, MapMarkerSpec } from './types';
 import { useClusterIndex } from './useClusterIndex';
@@ -28,9 +29,9 @@ function zoomFor(map: L.Map, region: Region): number {
 }
 
 const CALLOUT_STYLE = `
-.dravin-callout.leaflet-tooltip { background: rgba(30, 30, 30, 0.9); color: #fff; border: none; border-radius: 8px;
+.dravin-callout.leaflet-tooltip { background: ${colors.calloutBackground}; color: ${colors.white}; border: none; border-radius: 8px;
   box-shadow: none; padding: 5px 10px; font: 12px 'Pretendard-Medium', sans-serif; }
-.dravin-callout.leaflet-tooltip-top::before { border-top-color: rgba(30, 30, 30, 0.9); }
+.dravin-callout.leaflet-tooltip-top::before { border-top-color: ${colors.calloutBackground}; }
 .dravin-marker, .dravin-cluster { background: none; border: none; }
 `;
 
@@ -54,8 +55,8 @@ function markerIcon(spec: MapMarkerSpec, prefix: string): L.DivIcon {
     ? `<span style="display:block;width:45%;height:45%;margin:auto;border-radius:50%;background:${spec.color}"></span>`
     : '';
   const style = ring
-    ? `display:flex;align-items:center;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:3px solid ${spec.color};background:rgba(255,255,255,0.8)`
-    : `display:block;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;background:${spec.color};box-shadow:0 0 2px rgba(0,0,0,0.4)`;
+    ? `display:flex;align-items:center;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:3px solid ${spec.color};background:${colors.white80}`
+    : `display:block;width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid ${colors.white};background:${spec.color};box-shadow:0 0 2px ${colors.shade40}`;
   return L.divIcon({
     className: 'dravin-marker',
     html: `<span data-testid="${prefix}.marker.${escapeHtml(spec.id)}" style="${style}">${inner}</span>`,
@@ -76,7 +77,7 @@ function clusterIcon(
     className: 'dravin-cluster',
     html:
       `<span data-testid="${prefix}.${escapeHtml(key)}" style="display:flex;align-items:center;justify-content:center;` +
-      `width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid #fff;` +
+      `width:${size}px;height:${size}px;box-sizing:border-box;border-radius:50%;border:2px solid ${colors.white};` +
       `background:${color};color:${textColor};font:700 13px Pretendard-Bold,sans-serif">${count}</span>`,
     iconSize: [size, size],
     iconAnchor: [size / 2, size / 2],
@@ -324,5 +325,5 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
 
 const styles = StyleSheet.create({
   // A plain ground where there are no tiles.
-  map: { flex: 1, backgroundColor: 'rgb(236, 238, 232)', overflow: 'hidden' },
+  map: { flex: 1, backgroundColor: colors.mapGround, overflow: 'hidden' },
 });

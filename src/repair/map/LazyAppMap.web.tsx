@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { importLazily } from '@/core/app/sharedChunk';
+import { colors } from '@/core/ui/tokens';
 import type { AppMapHandle, AppMapProps, Region } from './types';
 
 type MapComponent = ComponentType<AppMapProps & RefAttributes<AppMapHandle>>;
@@ -62,5 +63,5 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function LazyAppMap(
 
 const styles = StyleSheet.create({
   // The map's own plain ground, so nothing jumps when the tiles come.
-  ground: { flex: 1, backgroundColor: 'rgb(236, 238, 232)' },
+  ground: { flex: 1, backgroundColor: colors.mapGround },
 });

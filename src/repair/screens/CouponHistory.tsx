@@ -5,7 +5,7 @@ import { pictureOf } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { colors } from '@/core/ui/colors';
-import { CouponIcon } from '../components/icons';
+import { CouponIcon } from '@/core/ui/icons/finderIcons';
 import { EmptyState, LoadStates } from '@/core/ui/feedback/LoadStates';
 import { useCouponHistoryQuery } from '../queries/coupons';
 import { TEXT_GREY, textField } from '../shop';

@@ -103,7 +103,7 @@ export default function MyCouponList({ route }: { route?: { params?: { companyId
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgb(250, 250, 250)' },
+  screen: { flex: 1, backgroundColor: colors.surfaceLight },
   shop: {
     fontWeight: '700',
     fontSize: normalize(16),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callApiContactToCompanyLog } from '@/core/api/catalogue';
-import { SERVER_ERROR_TEXT } from '@/core/api/request';
+import { SERVER_ERROR_TEXT } from '@/core/ui/texts';
 import { normalize } from '@/core/codes/normalize';
 import { phonecall } from '@/core/links/links';
 import { HeaderBar } from '@/core/navigation/HeaderBar';
@@ -16,7 +16,7 @@ import { actions } from '../RepairSlice';
 import { CompanyImageCarousel } from '../components/CompanyImageCarousel';
 import { CompanyInfoTab } from '../components/CompanyInfoTab';
 import { CompanyReviewList } from '../components/CompanyReviewList';
-import { CouponIcon } from '../components/icons';
+import { CouponIcon } from '@/core/ui/icons/finderIcons';
 import { fetchUserLocation } from '../map/MapLocationModule';
 import { useCompanyQuery } from '../queries/shop';
 import { TEXT_GREY, sameId, textField } from '../shop';
@@ -26,8 +26,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { WaitingOverlay } from '../components/WaitingOverlay';
 
 export const NO_PHONE_TEXT = '번호를 등록하지 않은 업체입니다.';
-export { SERVER_ERROR_TEXT };
-const SKY = 'rgb(118, 206, 217)';
+const SKY = colors.sky;
 
 export type RepairDetailParams = {
   companyId?: number | string;
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   tabCurrent: { borderBottomColor: SKY },
   tabText: { fontWeight: '500', fontSize: normalize(14), color: TEXT_GREY },
@@ -207,6 +206,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   couponButton: { backgroundColor: SKY },
-  callButton: { backgroundColor: 'rgb(255, 225, 0)' },
+  callButton: { backgroundColor: colors.yellow },
   bottomText: { fontWeight: '700', fontSize: normalize(15), color: colors.textDark },
 });

@@ -27,9 +27,9 @@ import { RepairListEmpty, RepairListFooter } from '../components/RepairListEmpty
 import { ITEMHEIGHT, RepairListItem } from '../components/RepairListItem';
 import { RepairMapView, type FitRequest, type RegionRecord } from '../components/RepairMapView';
 import { SlideOffsetView } from '../components/SlideOffsetView';
-import { SortSelectModal } from '../components/SortSelectModal';
+import { ChoiceSheet } from '@/core/ui/dialogs/ChoiceSheet';
 import { SwipeSheet, sheetPositions, type SheetState } from '../components/SwipeSheet';
-import { RefreshIcon, TargetIcon } from '../components/icons';
+import { RefreshIcon, TargetIcon } from '@/core/ui/icons/finderIcons';
 import {
   SMALLMAP_MAX_MARKERS,
   fetchUserLocation,
@@ -553,16 +553,18 @@ export default function RepairList({ navigation }: { navigation?: NavigationProp
           />
         </View>
       </View>
-      <SortSelectModal
+      <ChoiceSheet
         open={sortOpen}
-        setClose={() => setSortOpen(false)}
+        onClose={() => setSortOpen(false)}
         title="정렬"
-        filters={SORTS.map((s) => s.label)}
+        choices={SORTS.map((sort, index) => ({ key: index, label: sort.label }))}
         current={sortIndex}
-        onPressFilter={(index) => {
+        onPick={(index) => {
           setSortIndex(index);
           setSortOpen(false);
         }}
+        look="inline"
+        testID="sortModal"
       />
       <FinderLocationDialog
         open={permissionOpen}
@@ -631,7 +633,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -653,7 +655,7 @@ const styles = StyleSheet.create({
     width: normalize(40),
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgb(210, 210, 211)',
+    backgroundColor: colors.ruleGrey,
     marginTop: normalize(8),
   },
   sheetHeader: {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebPageUrl, type WebViewHandle, type WebViewProps } from './types';
 import { AppText } from '@/core/ui/text/AppText';
+import { colors } from '@/core/ui/tokens';
 
 /** Marks the messages of our pages among everything else posted to the window. */
 const CHANNEL = 'dravin-webview';
@@ -141,5 +142,5 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
 const styles = StyleSheet.create({
   refused: { alignItems: 'center', justifyContent: 'center' },
-  refusedText: { fontSize: 14, color: 'rgb(146, 148, 151)' },
+  refusedText: { fontSize: 14, color: colors.textGrey },
 });

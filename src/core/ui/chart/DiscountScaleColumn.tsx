@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/core/ui/tokens';
 
 export type DiscountScaleColumnProps = {
   height: number;
@@ -35,5 +36,5 @@ export function DiscountScaleColumn({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-between' },
-  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: 'black' },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.black },
 });

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     width: RING,
     height: RING,
     borderRadius: RING / 2,
-    backgroundColor: 'rgba(255, 225, 0, 0.3)',
+    backgroundColor: colors.yellowWash,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,6 +18,7 @@ import {
   valueLabels,
 } from './scatterLayout';
 import { AppText } from '@/core/ui/text/AppText';
+import { colors } from '@/core/ui/tokens';
 
 export type { ChartOffsets, LabelBox, ScatterPoint } from './scatterLayout';
 
@@ -76,10 +77,10 @@ export const CHART_POINT_SIZE = IS_ANDROID ? px(35) : 11;
 export const CHART_OFFSETS: ChartOffsets = IS_ANDROID
   ? { top: px(30), right: px(50), left: px(80), bottom: px(60) }
   : { top: 20, right: 20, left: 30, bottom: 20 };
-export const CHART_POINT_COLOR = 'rgb(235, 235, 235)';
-export const CHART_AXIS_TEXT_COLOR = 'rgb(152, 152, 152)';
-export const CHART_GRID_COLOR = 'rgb(230, 230, 230)';
-export const CHART_MARKER_COLOR = 'rgb(226, 226, 226)';
+export const CHART_POINT_COLOR = colors.chartPoint;
+export const CHART_AXIS_TEXT_COLOR = colors.chartAxisText;
+export const CHART_GRID_COLOR = colors.chartGrid;
+export const CHART_MARKER_COLOR = colors.buttonOff;
 export const CHART_NO_DATA_TEXT = '데이터가 없습니다.';
 
 type Highlight = { set: number; index: number } | null;
@@ -223,7 +224,7 @@ export const MyScatterChart = memo(function MyScatterChart({
                           x={at.x}
                           y={at.y}
                           fontSize={labelSize}
-                          fill="black"
+                          fill={colors.black}
                           textAnchor={at.anchor}
                           fontFamily={fonts.regular}
                           testID={`${testID}.value`}
@@ -293,5 +294,5 @@ const styles = StyleSheet.create({
   noDataText: { fontWeight: '400', fontSize: normalize(12) },
   target: { position: 'absolute', width: TARGET, height: TARGET, borderRadius: TARGET / 2 },
   balloon: { position: 'absolute', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  balloonText: { fontWeight: '400', color: 'black' },
+  balloonText: { fontWeight: '400', color: colors.black },
 });

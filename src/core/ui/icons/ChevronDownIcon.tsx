@@ -1,9 +1,10 @@
 import { LineIcon } from './Icon';
+import { colors } from '@/core/ui/tokens';
 
 type Props = { width: number; height: number; color?: string; strokeWidth?: number };
 
 /** A downward chevron; turned by 180 degrees it points up. */
-export function ChevronDownIcon({ width, height, color = 'rgb(51, 49, 50)', strokeWidth = 2 }: Props) {
+export function ChevronDownIcon({ width, height, color = colors.textDark, strokeWidth = 2 }: Props) {
   return (
     <LineIcon
       size={{ width, height }}

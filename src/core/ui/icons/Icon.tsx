@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from '@/core/ui/icons/svg';
+import { colors } from '@/core/ui/tokens';
 
 /** What a drawn icon takes: its size in points and, where it has one, its colour. */
 export type IconProps = { size: number; color?: string };
@@ -55,7 +56,7 @@ export function LineIcon({
 /** A circled "i", for a line that explains itself further. */
 export function InfoIcon({
   size,
-  color = 'rgb(146, 148, 151)',
+  color = colors.textGrey,
   hidden = false,
 }: IconProps & { hidden?: boolean }) {
   return (

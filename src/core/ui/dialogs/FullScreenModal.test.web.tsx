@@ -1,32 +1,14 @@
 import { render } from '@testing-library/react';
 
 import { drawerHoldsHistoryEntry } from '@/core/navigation/RootNavigation';
-import { FullScreenModal } from './FullScreenModal';
+import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
+import { nextPop } from '@/core/ui/testUtils';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({ drawerHoldsHistoryEntry: jest.fn() }));
 jest.mocked(drawerHoldsHistoryEntry).mockReturnValue(false);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
-
-/** The next popstate, and whether the navigator (a plain listener, listening first) heard it. */
-function nextPop(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let heard = false;
-    const navigator = () => {
-      heard = true;
-    };
-    const settle = () => {
-      window.removeEventListener('popstate', settle, true);
-      queueMicrotask(() => {
-        window.removeEventListener('popstate', navigator);
-        resolve(heard);
-      });
-    };
-    window.addEventListener('popstate', settle, true);
-    window.addEventListener('popstate', navigator);
-  });
-}
 
 describe("the browser's Back over a full-screen modal", () => {
   beforeEach(() => {

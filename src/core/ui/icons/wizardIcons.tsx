@@ -1,16 +1,17 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LineIcon } from '@/core/ui/icons/Icon';
+import { colors } from '@/core/ui/tokens';
 
 type Size = { size: number; color?: string };
 
 /** A right-pointing chevron for "next" buttons and links. */
-export function ChevronRightIcon({ size, color = 'rgb(51, 49, 50)' }: Size) {
+export function ChevronRightIcon({ size, color = colors.textDark }: Size) {
   return <LineIcon size={size} color={color} d="M9 5 L16 12 L9 19" strokeWidth={2.2} />;
 }
 
 /** An "i" in a ring, for the sections that explain themselves in a sheet. */
-export function InfoIcon({ size, color = 'rgb(146, 148, 151)' }: Size) {
+export function InfoIcon({ size, color = colors.textGrey }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.6} />
@@ -23,10 +24,10 @@ export function InfoIcon({ size, color = 'rgb(146, 148, 151)' }: Size) {
 export function CheckBadge({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="rgb(255, 225, 0)" />
+      <Circle cx={12} cy={12} r={12} fill={colors.yellow} />
       <Path
         d="M6.5 12.5 L10.5 16.5 L17.5 8.5"
-        stroke="black"
+        stroke={colors.black}
         strokeWidth={2.4}
         fill="none"
         strokeLinecap="round"
@@ -52,7 +53,7 @@ const BODY_PATHS = [
 /** The car-type picture of one of the five outlines, plain (grey) or active (dark with yellow). */
 export function CarBodyIcon({ picture, active, width }: { picture: number; active: boolean; width: number }) {
   const d = BODY_PATHS[Math.min(Math.max(picture, 1), BODY_PATHS.length) - 1];
-  const body = active ? 'rgb(51, 49, 50)' : 'rgb(190, 190, 192)';
+  const body = active ? colors.textDark : colors.iconOff;
   return (
     <Svg width={width} height={(width * 38) / 58} viewBox="0 0 58 38">
       <Path d={d} fill={body} />
@@ -60,7 +61,7 @@ export function CarBodyIcon({ picture, active, width }: { picture: number; activ
         cx={15}
         cy={31}
         r={5}
-        fill={active ? 'rgb(255, 225, 0)' : 'white'}
+        fill={active ? colors.yellow : colors.white}
         stroke={body}
         strokeWidth={2}
       />
@@ -68,7 +69,7 @@ export function CarBodyIcon({ picture, active, width }: { picture: number; activ
         cx={44}
         cy={31}
         r={5}
-        fill={active ? 'rgb(255, 225, 0)' : 'white'}
+        fill={active ? colors.yellow : colors.white}
         stroke={body}
         strokeWidth={2}
       />
@@ -78,11 +79,11 @@ export function CarBodyIcon({ picture, active, width }: { picture: number; activ
 
 /** The pictures of the four explanation points: no calls, a choice, a chart, a look-up. */
 export function PointPicture({ kind, size }: { kind: 1 | 2 | 3 | 4; size: number }) {
-  const c = 'rgb(51, 49, 50)';
-  const y = 'rgb(255, 225, 0)';
+  const c = colors.textDark;
+  const y = colors.yellow;
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" fill="none">
-      <Circle cx={20} cy={20} r={19} fill="rgb(255, 249, 204)" />
+      <Circle cx={20} cy={20} r={19} fill={colors.yellowSoft} />
       {kind === 1 && (
         <>
           <Path d="M13 12 Q11 20 19 27 Q26 32 29 27 L25 23 L22 25 Q17 21 16 17 L18 14 Z" fill={c} />
@@ -121,7 +122,7 @@ export function SpecIcon({
   kind: 'fuel' | 'drive' | 'seats' | 'engine' | 'economy';
   size: number;
 }) {
-  const c = 'rgb(93, 93, 93)';
+  const c = colors.titleGrey;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       {kind === 'fuel' && (
@@ -160,7 +161,7 @@ export function SpecIcon({
 
 /** Outline pictures of a car for its dimensions: from the front, and from the side. */
 export function CarOutline({ view, width }: { view: 'front' | 'side'; width: number }) {
-  const c = 'rgb(146, 148, 151)';
+  const c = colors.textGrey;
   if (view === 'front') {
     return (
       <Svg width={width} height={width * 0.8} viewBox="0 0 50 40" fill="none">
@@ -176,8 +177,8 @@ export function CarOutline({ view, width }: { view: 'front' | 'side'; width: num
   return (
     <Svg width={width} height={width * 0.45} viewBox="0 0 60 27" fill="none">
       <Path d="M2 20 L5 14 Q14 6 24 6 L36 6 Q42 7 47 13 L56 15 L58 20 Z" stroke={c} strokeWidth={1.5} />
-      <Circle cx={15} cy={21} r={4.5} stroke={c} strokeWidth={1.5} fill="white" />
-      <Circle cx={46} cy={21} r={4.5} stroke={c} strokeWidth={1.5} fill="white" />
+      <Circle cx={15} cy={21} r={4.5} stroke={c} strokeWidth={1.5} fill={colors.white} />
+      <Circle cx={46} cy={21} r={4.5} stroke={c} strokeWidth={1.5} fill={colors.white} />
     </Svg>
   );
 }

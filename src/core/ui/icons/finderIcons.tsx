@@ -1,10 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { LineIcon } from '@/core/ui/icons/Icon';
+import { colors } from '@/core/ui/tokens';
 
 type Props = { size: number; color?: string };
 
-const DARK = 'rgb(51, 49, 50)';
+const DARK = colors.textDark;
 
 /** A ticket with a notch on each side. */
 export function CouponIcon({ size, color = DARK }: Props) {
@@ -22,7 +23,7 @@ export function CouponIcon({ size, color = DARK }: Props) {
 }
 
 /** A map pin. */
-export function DistanceIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
+export function DistanceIcon({ size, color = colors.textGrey }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 21s7-6.2 7-11.5A7 7 0 0 0 5 9.5C5 14.8 12 21 12 21z" stroke={color} strokeWidth={1.8} />
@@ -57,7 +58,7 @@ export function TargetIcon({ size, color = DARK }: Props) {
 }
 
 /** A magnifier with a question mark: nothing found. */
-export function NotFoundIcon({ size, color = 'rgb(190, 190, 190)' }: Props) {
+export function NotFoundIcon({ size, color = colors.iconOff }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
       <Circle cx={21} cy={21} r={13} stroke={color} strokeWidth={3} />
@@ -74,7 +75,7 @@ export function NotFoundIcon({ size, color = 'rgb(190, 190, 190)' }: Props) {
 }
 
 /** The small "AD" mark of paid places. */
-export function AdMarkIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
+export function AdMarkIcon({ size, color = colors.textGrey }: Props) {
   return (
     <Svg width={size * 1.6} height={size} viewBox="0 0 32 20" fill="none">
       <Rect x={1} y={1} width={30} height={18} rx={4} stroke={color} strokeWidth={1.6} />
@@ -85,7 +86,7 @@ export function AdMarkIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
 }
 
 /** Two overlapping squares: copy. */
-export function CopyIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
+export function CopyIcon({ size, color = colors.textGrey }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={8} y={8} width={12} height={12} rx={2} stroke={color} strokeWidth={1.8} />
@@ -95,7 +96,7 @@ export function CopyIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
 }
 
 /** A triangle with "!": notes to heed. */
-export function WarningIcon({ size, color = 'rgb(146, 148, 151)' }: Props) {
+export function WarningIcon({ size, color = colors.textGrey }: Props) {
   return (
     <LineIcon size={size} color={color} d="M12 3l10 18H2L12 3z" strokeWidth={1.8} caps={false}>
       <Path d="M12 10v5" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -115,7 +116,7 @@ export function BrandMarkIcon({ size, color = DARK }: Props) {
 }
 
 /** A five-pointed star, filled or outlined. */
-export function StarIcon({ size, filled, color = 'rgb(255, 196, 0)' }: Props & { filled: boolean }) {
+export function StarIcon({ size, filled, color = colors.star }: Props & { filled: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

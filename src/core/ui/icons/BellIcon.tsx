@@ -1,9 +1,10 @@
 import { Path } from '@/core/ui/icons/svg';
 
 import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';
+import { colors } from '@/core/ui/tokens';
 
 /** The notification bell of the header bar. */
-export function BellIcon({ size, color = 'rgb(51, 49, 50)' }: IconProps) {
+export function BellIcon({ size, color = colors.textDark }: IconProps) {
   return (
     <LineIcon
       size={size}

@@ -1,7 +1,8 @@
 import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';
+import { colors } from '@/core/ui/tokens';
 
 /** Three bars: the button that opens the side drawer. */
-export function MenuIcon({ size, color = 'rgb(51, 49, 50)' }: IconProps) {
+export function MenuIcon({ size, color = colors.textDark }: IconProps) {
   return (
     <LineIcon
       size={size}
