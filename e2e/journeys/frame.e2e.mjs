@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { DEMO, journeyEnvironment, logIn, screenshot, settledBox } from '../harness.mjs';
+import { DEMO, journeyEnvironment, logIn, screenshot, settledBox, withSession } from '../harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -366,6 +366,24 @@ describe('the frame', () => {
     } finally {
       await session.close();
     }
+  });
+
+  it('gives the focus back to the control that opened the login modal once it closes', async () => {
+    await withSession(env.page({ viewport: { width: 1280, height: 800 } }), async (session) => {
+      const { page } = session;
+      await open(page, '/deal/detail?id=1', 'dealDetail.apply');
+      // Logged out, the deal's button asks for the login first.
+      await tid(page, 'dealDetail.apply').focus();
+      await page.keyboard.press('Enter');
+      await tid(page, 'loginModal.email').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
+      await page.keyboard.press('Escape');
+      await page.getByTestId('loginModal.email').waitFor({ state: 'hidden' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'dealDetail.apply',
+      );
+      session.assertClean();
+    });
   });
 
   it('has no serious accessibility finding on any screen of the shell and the account', async () => {

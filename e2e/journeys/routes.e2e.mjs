@@ -425,9 +425,11 @@ describe('a later wizard step opened in a tab with no draft', { timeout: 300_000
         page.on('request', (request) => {
           if (/^\/api\/.*\/0(\/|$)/.test(new URL(request.url()).pathname)) zero.push(request.url());
         });
+        // Watched for from the start: the note stays for its 3 s while the brand step loads.
+        const note = page.getByText(NO_DRAFT_NOTE, { exact: true }).first().waitFor({ timeout: 20_000 });
+        note.catch(() => undefined); // awaited below; a failure before then is reported there
         await page.goto(address);
-        await expectShown(page, /** @type {Row} */ (byName.get('SelectBrand')));
-        await page.getByText(NO_DRAFT_NOTE, { exact: true }).first().waitFor({ timeout: 10_000 });
+        await Promise.all([expectShown(page, /** @type {Row} */ (byName.get('SelectBrand'))), note]);
         assert.deepEqual(zero, []);
         session.assertClean();
       });
