@@ -15,6 +15,7 @@ import {
  * browser tab (a phone keeps its process, memory is enough), so a reload, the login's and sign-up's
  * own screens and a social provider's window come back to the same car. Never credentials.
  */
+/** `gubun` is the payment code, under the key drafts already kept in a tab were stored with. */
 export type PayDraft = { gubun: string; consult: string[]; hopeTime: string; method: string; area: string };
 
 export type WizardDraft = {

@@ -22,6 +22,7 @@ export function buildEstimateRequest(
   estimate: { selectedClassId: number; selectedColorId: number; selectedOptionList: number[] },
 ): EstimateRequest {
   return {
+    // The request's own name for the payment code.
     gubun: choices.gubun,
     consult: [...choices.consult],
     hope_time: choices.hopeTime,

@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The platform's shared vocabulary. The codes are the server's own, spellings included
-// (`ELECTICITY`, `CORPERATIONBUSINESSMAN`, `repaireMenu`, `cancleList`): they travel in requests
-// and answers, so they must not be "corrected" here.
+// The platform's shared vocabulary. The code values are the server's own, spellings included
+// (`ELECTICITY`, `CORPERATIONBUSINESSMAN`): they travel in requests and answers, so they must not be
+// "corrected" here. The table names `repaireMenu` and `cancleList` travel nowhere; they stay as they
+// are because the screens and their tests know the tables by these names.
 
 // Label lookups go through own keys only, so that a code such as "toString" or "constructor"
 // coming from outside never picks up something from Object.prototype.
