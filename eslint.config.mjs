@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 import dravin from './scripts/lint/no-raw-colour.mjs';
 
-const DOMAINS = ['account', 'estimate', 'myestimate', 'deals-home', 'repair'];
+const DOMAINS = ['account', 'estimate-wizard', 'estimate-box', 'deals-home', 'repair'];
 
 /** Imports every file of the app must do through the shared pieces. */
 const SHARED_PATHS = [
@@ -27,9 +27,9 @@ const SHARED_PATHS = [
 ];
 
 const appImports = (tests) => ({
-  regex: tests ? '^@/app/(?!testStore$|TestProviders$|navigation/testShell$)' : '^@/app/',
+  regex: tests ? '^@/app/(?!testStore$|TestProviders$|navigation/testNavigators$)' : '^@/app/',
   message: tests
-    ? 'Tests build their store with @/app/testStore, wrap screens in @/app/TestProviders (and the shell with @/app/navigation/testShell); test a worker on its own.'
+    ? 'Tests build their store with @/app/testStore, wrap screens in @/app/TestProviders (and the navigators with @/app/navigation/testNavigators); test a worker on its own.'
     : 'Only the composition root (src/app/) assembles the domains; import what you need from @/core/.',
 });
 

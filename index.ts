@@ -1,2 +1,2 @@
-import '@/core/ui/appColumnInstall';
+import '@/core/ui/web/appColumnInstall';
 import '@/app';

@@ -1,4 +1,4 @@
-// The phones' Pretendard faces (src/assets/fonts/, loaded by src/core/ui/fonts.ts): the four
+// The phones' Pretendard faces (src/assets/fonts/, loaded by src/core/ui/text/fonts.ts): the four
 // weights the app draws, cut from the `pretendard` package's static faces to the characters a
 // screen can show: every Hangul syllable and jamo (names, addresses and chat lines come from the
 // server and from the customer), Latin with its accents, digits, the punctuation, arrows, circled

@@ -14,7 +14,7 @@ const CODE = /\.(ts|tsx)$/;
 const TEST = /\.test(\.[a-z]+)?\.tsx?$/;
 /** Helpers only tests use: by their names, or saying so at their top. */
 const TEST_SUPPORT =
-  /(^|\/)(testUtils|testStore|TestProviders|testShell|screenTestMocks)\.tsx?$|\/__mocks__\//;
+  /(^|\/)(testUtils|testStore|TestProviders|testNavigators|screenTestMocks)\.tsx?$|\/__mocks__\//;
 const TEST_SUPPORT_NOTE = 'Not imported by app code';
 /** Every platform's file of one module is reached with it: the bundler picks one per platform. */
 const VARIANTS = ['', '.web', '.native', '.ios', '.android'];
@@ -76,7 +76,7 @@ for (const dir of ['scripts', 'bench', 'jest']) {
     if (!/\.(mjs|js|ts|tsx)$/.test(file) || file === join(ROOT, 'scripts', 'orphans.mjs')) continue;
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(/src\/[\w./-]+\.tsx?/g)) entries.push(join(ROOT, match[0]));
-    // join(ROOT, 'src', 'myestimate', 'boxShell.page.web.ts')
+    // join(ROOT, 'src', 'estimate-box', 'earlyBox.page.web.ts')
     for (const match of text.matchAll(/join\(ROOT,\s*'src'((?:,\s*'[^']+')+)\)/g)) {
       const parts = [...(match[1] ?? '').matchAll(/'([^']+)'/g)].map((part) => part[1] ?? '');
       entries.push(join(SRC, ...parts));

@@ -16,10 +16,10 @@ import { MANIFEST_ID } from './shared-chunks.mjs';
 
 describe('routeChunks', () => {
   const modules = lazyScreenModules(`export const SCREENS = {
-  Notice: later(() => import('@/deals-home/screens/Notice')),
+  Notice: later(() => import('@/deals-home/notices/screens/Notice')),
   UserNotify: shell(UserNotify),
-  SelectBrand: later(() => import('@/estimate/screens/SelectBrand')),
-  DravinDealMain: later(() => import('@/deals-home/screens/DravinDealMain')),
+  SelectBrand: later(() => import('@/estimate-wizard/screens/SelectBrand')),
+  DravinDealMain: later(() => import('@/deals-home/deals/screens/DravinDealMain')),
   Orphan: later(() => import('@/x/screens/Orphan')),
   NoPath: later(() => import('@/x/screens/NoPath')),
 };`);
@@ -55,7 +55,7 @@ describe('routeChunks', () => {
     const appRoutes = await loadRoutes();
     assert.ok(Object.keys(appModules).length > 20);
     for (const name of Object.keys(appModules)) assert.ok(name in appRoutes, `${name} is not a route`);
-    assert.equal(appModules.SelectBrand, '@/estimate/screens/SelectBrand');
+    assert.equal(appModules.SelectBrand, '@/estimate-wizard/screens/SelectBrand');
     assert.equal(appRoutes.SelectBrand?.path, 'estimate/brand');
   });
 });

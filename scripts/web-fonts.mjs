@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import { ROOT } from './lib.mjs';
 
-/** The families of the app (src/core/ui/typography.ts) and the weight each one draws. */
+/** The families of the app (src/core/ui/text/typography.ts) and the weight each one draws. */
 export const WEIGHTS = { Regular: 400, Medium: 500, SemiBold: 600, Bold: 700 };
 const SOURCE = join(ROOT, 'node_modules', 'pretendard', 'dist', 'web', 'variable');
 const SOURCE_SHEET = join(SOURCE, 'pretendardvariable-dynamic-subset.css');

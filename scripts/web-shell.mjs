@@ -58,7 +58,7 @@ export async function writeShellFont(outDir, text) {
   return `/fonts/${version}/PretendardShell.woff2`;
 }
 
-const BOX_SHELL_ENTRY = join(ROOT, 'src', 'myestimate', 'boxShell.page.web.ts');
+const EARLY_BOX_ENTRY = join(ROOT, 'src', 'estimate-box', 'earlyBox.page.web.ts');
 
 /**
  * Where the sandbox serves the variable font cut to a text (server/src/textFont.ts): its folder is
@@ -71,11 +71,11 @@ export function textFontAddress() {
 
 /**
  * The page's early script, which draws the estimate box's first cards from the stored login
- * (src/myestimate/boxShell.web.ts): bundled from TypeScript and minified, to sit inline in the page.
+ * (src/estimate-box/earlyBox.web.ts): bundled from TypeScript and minified, to sit inline in the page.
  */
-export function boxShellScript() {
+export function earlyBoxScript() {
   const [output] = buildSync({
-    entryPoints: [BOX_SHELL_ENTRY],
+    entryPoints: [EARLY_BOX_ENTRY],
     bundle: true,
     minify: true,
     format: 'iife',
@@ -122,7 +122,7 @@ export async function finishIndexHtml(outDir) {
   const fontAttribute = ` data-box-font="${textFontAddress()}"`;
   html = html.replace(
     '<!--box-shell:script-->',
-    () => `<script${apiAttribute}${fontAttribute}>${boxShellScript()}</script>`,
+    () => `<script${apiAttribute}${fontAttribute}>${earlyBoxScript()}</script>`,
   );
 
   const fontUrl = await writeShellFont(outDir, shellText(html));

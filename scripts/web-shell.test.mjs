@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { ROOT } from './lib.mjs';
 import { gzipSync } from 'node:zlib';
 
-import { SHELL_FAMILY, boxShellScript, finishIndexHtml, shellText } from './web-shell.mjs';
+import { SHELL_FAMILY, earlyBoxScript, finishIndexHtml, shellText } from './web-shell.mjs';
 import { STYLESHEET, WEIGHTS, familySheet, parseFaces, writeWebFonts } from './web-fonts.mjs';
 
 const PICTURES = [
@@ -125,7 +125,7 @@ describe('finishIndexHtml', () => {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
       else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
     }
-    assert.doesNotMatch(boxShellScript(), /<\/script|process\.env/i);
+    assert.doesNotMatch(earlyBoxScript(), /<\/script|process\.env/i);
   });
 
   it('stops the build when a picture of the shell is missing from it', async () => {

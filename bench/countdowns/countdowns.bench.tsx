@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { View } from 'react-native';
 
-import { RunningDealCard } from '@/deals-home/RunningDealCard';
+import { RunningDealCard } from '@/deals-home/deals/components/RunningDealCard';
 
 import { DEAL_CARDS, deals as dealFixtures } from './fixtures';
 

@@ -7,8 +7,8 @@ import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { View } from 'react-native';
 
-import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
-import { EstimateRequestCard } from '@/myestimate/EstimateRequestCard';
+import { DealApplicationCard } from '@/estimate-box/components/DealApplicationCard';
+import { EstimateRequestCard } from '@/estimate-box/components/EstimateRequestCard';
 
 import { applications, requests } from './fixtures';
 

@@ -2,9 +2,9 @@
  * The cards' records for the countdown benchmarks: realistic spreads of time left, with a few
  * countdowns that end during a run and a few that have ended already.
  */
-import type { RunningDeal } from '@/deals-home/RunningDealCard';
-import type { DealApplication } from '@/myestimate/DealApplicationCard';
-import type { EstimateRequest } from '@/myestimate/EstimateRequestCard';
+import type { RunningDeal } from '@/deals-home/deals/components/RunningDealCard';
+import type { DealApplication } from '@/estimate-box/components/DealApplicationCard';
+import type { EstimateRequest } from '@/estimate-box/components/EstimateRequestCard';
 
 export const DEAL_CARDS = 200;
 export const REQUEST_CARDS = 100;

@@ -10,7 +10,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { check, exitOnGoals } from '../lib/goals.mjs';
 
 import { createAppStore } from '@/app/store';
-import { actions as chat, type ChatLine } from '@/myestimate/ChatSlice';
+import { actions as chat, type ChatLine } from '@/estimate-box/ChatSlice';
 import { actions as repair } from '@/repair/RepairSlice';
 
 function measure(label: string, iterations: number, goalMicros: number, step: (i: number) => void): void {

@@ -1,7 +1,7 @@
 import { checkEmailregExp } from '@/core/codes/formatters';
 import { validateAndGetMessage } from '@/core/codes/validators';
 import { type FieldProblem, type FieldRegistry, problemAt } from '@/core/inputs/fieldFocus';
-import type { PhoneCert } from './PhoneCertField';
+import type { PhoneCert } from './components/PhoneCertField';
 
 /** The checks the account forms share, each naming the field (by testID) its message concerns. */
 

@@ -10,7 +10,7 @@ jest.mock('@/core/api/catalogue', () => ({
 }));
 jest.mock('@/core/api/realtime', () => ({ realtime: { reauthenticate: jest.fn() } }));
 jest.mock('@/core/platform/push', () => ({ push: { getToken: jest.fn() } }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/feedback/toast', () => ({ showToast: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -6,7 +6,7 @@ import { realtime } from '@/core/api/realtime';
 import { push } from '@/core/platform/push';
 import { secureStore } from '@/core/platform/secureStore';
 import { logout as loggedOut } from '@/core/store/AccountSlice';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import { callApiLogout } from './accountApi';
 import { markLoggedOut } from './credentials';
 

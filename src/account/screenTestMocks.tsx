@@ -17,7 +17,10 @@ jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({
   },
 }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
+jest.mock('@/core/ui/feedback/toast', () => ({
+  ...jest.requireActual('@/core/ui/feedback/toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('@/core/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => true), getToken: jest.fn(async () => null) },
 }));

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '@/core/navigation/RootNavigation';
-import { currentRouteName, makeStore, settle } from './navigation/testShell';
+import { currentRouteName, makeStore, settle } from './navigation/testNavigators';
 import { types as commonTypes } from '@/core/store/CommonSlice';
 import AppRoot from './AppRoot';
 
 const mockHome = { fail: false };
-jest.mock('@/deals-home/screens/Home', () => {
+jest.mock('@/deals-home/home/screens/Home', () => {
   const { Text: MockText } = require('react-native');
   return function Home() {
     if (mockHome.fail) throw new Error('home failed to draw');
     return <MockText>홈 화면</MockText>;
   };
 });
-jest.mock('@/account/LoginModal', () => () => null);
-jest.mock('@/myestimate/BidArrivalBanner', () => ({ BidArrivalBanner: () => null }));
+jest.mock('@/account/components/LoginModal', () => () => null);
+jest.mock('@/estimate-box/components/BidArrivalBanner', () => ({ BidArrivalBanner: () => null }));
 const mockBrand = { fail: false };
-jest.mock('@/estimate/screens/SelectBrand', () => {
+jest.mock('@/estimate-wizard/screens/SelectBrand', () => {
   const { Text: MockText } = require('react-native');
   return {
     __esModule: true,

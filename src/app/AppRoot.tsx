@@ -18,9 +18,9 @@ import { linking } from '@/core/navigation/linking';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation/RootNavigation';
 import { actions as commonActions } from '@/core/store/CommonSlice';
 import { colors } from '@/core/ui/colors';
-import { useAppFonts } from '@/core/ui/fonts';
-import { SharedDialogsProvider, type SharedDialogs } from '@/core/ui/sharedDialogs';
-import { ToastHost } from '@/core/ui/ToastHost';
+import { useAppFonts } from '@/core/ui/text/fonts';
+import { SharedDialogsProvider, type SharedDialogs } from '@/core/ui/dialogs/sharedDialogs';
+import { ToastHost } from '@/core/ui/feedback/ToastHost';
 import {
   LoginModal,
   MyInfoEditModal,
@@ -31,13 +31,13 @@ import {
 import { afterFirstPaint } from '@/core/app/afterFirstPaint';
 import { ErrorBoundary } from '@/core/app/ErrorBoundary';
 import { preloadScreen, TAB_ROUTES } from './navigation/screens';
-import { hasAppShell } from '@/core/ui/appShell';
+import { hasFirstPaint } from '@/core/ui/web/firstPaint';
 import { useAppDispatch } from '@/core/store/hooks';
-import { BidArrivalBanner } from '@/myestimate/BidArrivalBanner';
+import { BidArrivalBanner } from '@/estimate-box/components/BidArrivalBanner';
 import { noteScreenChange } from '@/core/navigation/screenFocus';
 import { SkipToTabBar } from '@/core/navigation/SkipToTabBar';
-import { installSpaceKey } from '@/core/ui/spaceKey';
-import { installKeepFocusInView } from '@/core/ui/keepInView';
+import { installSpaceKey } from '@/core/ui/web/spaceKey';
+import { installKeepFocusInView } from '@/core/ui/web/keepInView';
 
 // The native splash stays up until the fonts are in, so no screen ever shows in a fallback face.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -66,7 +66,7 @@ const logo = require('@/assets/header/Home_Logo.png');
  * is then what the shell shows, not a picture no one sees.
  */
 function SplashView() {
-  const [covered] = useState(hasAppShell);
+  const [covered] = useState(hasFirstPaint);
   return (
     <View style={styles.splash} testID="splash">
       {covered ? null : (

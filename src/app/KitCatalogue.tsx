@@ -10,10 +10,10 @@ import { normalize } from '@/core/codes/normalize';
 import { BackIcon } from '@/core/ui/icons/BackIcon';
 import { BellIcon } from '@/core/ui/icons/BellIcon';
 import { MenuIcon } from '@/core/ui/icons/MenuIcon';
-import { hideAppShell } from '@/core/ui/appShell';
-import { useAppFonts } from '@/core/ui/fonts';
-import { CheckCircle } from '@/core/ui/CheckCircle';
-import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { hideFirstPaint } from '@/core/ui/web/firstPaint';
+import { useAppFonts } from '@/core/ui/text/fonts';
+import { CheckCircle } from '@/core/ui/controls/CheckCircle';
+import { ConfirmDialog } from '@/core/ui/dialogs/ConfirmDialog';
 import { SelectField } from '@/core/ui/controls/SelectField';
 import { ChoiceSheet, type ChoiceSheetLook } from '@/core/ui/dialogs/ChoiceSheet';
 import { FullScreenModal } from '@/core/ui/dialogs/FullScreenModal';
@@ -40,10 +40,10 @@ import {
 } from '@/core/ui/icons/finderIcons';
 import { InfoIcon } from '@/core/ui/icons/Icon';
 import { CheckBadge, ChevronRightIcon } from '@/core/ui/icons/wizardIcons';
-import { RetryButton } from '@/core/ui/RetryButton';
-import { TextButton } from '@/core/ui/TextButton';
+import { RetryButton } from '@/core/ui/controls/RetryButton';
+import { TextButton } from '@/core/ui/controls/TextButton';
 import { AppText } from '@/core/ui/text/AppText';
-import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
+import { ToggleSwitch } from '@/core/ui/controls/ToggleSwitch';
 import { colors, fontSizes, radii, space } from '@/core/ui/tokens';
 
 const LONG =
@@ -293,7 +293,7 @@ function Icons() {
 }
 
 export default function KitCatalogue() {
-  useEffect(() => hideAppShell(), []);
+  useEffect(() => hideFirstPaint(), []);
   // The app's faces, as the app's root waits for them; without them the system face draws.
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && fontError == null) return null;

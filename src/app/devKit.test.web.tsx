@@ -4,7 +4,7 @@ import { kitCatalogueRoot } from './devKit';
 import { makeTestStore } from './testStore';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({ drawerHoldsHistoryEntry: () => false }));
-jest.mock('@/core/ui/fonts', () => ({ useAppFonts: () => [true, null] }));
+jest.mock('@/core/ui/text/fonts', () => ({ useAppFonts: () => [true, null] }));
 
 describe('the kit catalogue in a development build', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));

@@ -10,19 +10,19 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { types as commonTypes } from '@/core/store/CommonSlice';
 import { sendErrorReport } from '@/core/store/sagas';
 import { SCREENS, screenOf } from './navigation/screens';
-import { currentRouteName, settle } from './navigation/testShell';
+import { currentRouteName, settle } from './navigation/testNavigators';
 
 // One switch per kind of screen: a tab's screen, a stack screen, and a dialog over a screen.
 const mockFail = { tab: false, stack: false, dialog: false };
 
-jest.mock('@/deals-home/screens/Home', () => {
+jest.mock('@/deals-home/home/screens/Home', () => {
   const { Text: MockText } = require('react-native');
   return function Home() {
     if (mockFail.tab) throw new Error('home failed to draw');
     return <MockText>홈 화면</MockText>;
   };
 });
-jest.mock('@/estimate/screens/SelectBrand', () => {
+jest.mock('@/estimate-wizard/screens/SelectBrand', () => {
   const { Text: MockText } = require('react-native');
   return {
     __esModule: true,
@@ -32,10 +32,10 @@ jest.mock('@/estimate/screens/SelectBrand', () => {
     },
   };
 });
-jest.mock('@/deals-home/screens/Notice', () => {
+jest.mock('@/deals-home/notices/screens/Notice', () => {
   const { useState } = require('react');
   const { Pressable: MockPressable, Text: MockText } = require('react-native');
-  const { AppModal } = require('@/core/ui/AppModal');
+  const { AppModal } = require('@/core/ui/dialogs/AppModal');
   function Content() {
     if (mockFail.dialog) throw new Error('dialog failed to draw');
     return <MockText>대화상자 내용</MockText>;
@@ -58,8 +58,8 @@ jest.mock('@/deals-home/screens/Notice', () => {
     },
   };
 });
-jest.mock('@/account/LoginModal', () => () => null);
-jest.mock('@/myestimate/BidArrivalBanner', () => ({ BidArrivalBanner: () => null }));
+jest.mock('@/account/components/LoginModal', () => () => null);
+jest.mock('@/estimate-box/components/BidArrivalBanner', () => ({ BidArrivalBanner: () => null }));
 
 function* reportWorker() {
   yield takeEvery(commonTypes.ERROR_REPORT, sendErrorReport);

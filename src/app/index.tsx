@@ -14,7 +14,7 @@ import { push } from '@/core/platform/push';
 import { UpdateWrapper } from '@/core/platform/updates';
 import { createAppStore } from './store';
 import { logout } from '@/core/store/AccountSlice';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import AppRoot from './AppRoot';
 import { installGlobalErrorReporting } from '@/core/app/globalErrors';
 import { registerApp } from '@/core/app/registerApp';

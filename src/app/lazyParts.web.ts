@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import type { MyInfoEditModalProps } from '@/account/MyInfoEditModal';
+import type { MyInfoEditModalProps } from '@/account/components/MyInfoEditModal';
 import { flagActions } from '@/core/store/flagSlices';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { byVisibleProp, lazyWhenShown } from '@/core/ui/lazyWhenShown';
-import type { MysteryShopperNoticeProps } from '@/estimate/MysteryShopperNotice';
-import type { TermsOfUseModalProps } from '@/estimate/TermsOfUseModal';
+import { byVisibleProp, lazyWhenShown } from '@/core/ui/dialogs/lazyWhenShown';
+import type { MysteryShopperNoticeProps } from '@/estimate-wizard/components/MysteryShopperNotice';
+import type { TermsOfUseModalProps } from '@/estimate-wizard/components/TermsOfUseModal';
 
 /**
  * The root's modals and dialogs, each loaded the first time it is asked to show: the first screen
@@ -21,10 +21,13 @@ function useDispatchOnce(action: () => { type: string }) {
 
 const closeLogin = () => flagActions.setLoginModal(false);
 
-export const LoginModal = lazyWhenShown<object>(() => import('@/account/LoginModal').then((m) => m.default), {
-  useShown: () => useAppSelector((state) => state.LoginModal.Popup),
-  useDismiss: () => useDispatchOnce(closeLogin),
-});
+export const LoginModal = lazyWhenShown<object>(
+  () => import('@/account/components/LoginModal').then((m) => m.default),
+  {
+    useShown: () => useAppSelector((state) => state.LoginModal.Popup),
+    useDismiss: () => useDispatchOnce(closeLogin),
+  },
+);
 
 export const WebPageModal = lazyWhenShown<object>(
   () => import('@/core/webpage/WebPageModal').then((m) => m.WebPageModal),
@@ -35,16 +38,16 @@ export const WebPageModal = lazyWhenShown<object>(
 );
 
 export const MyInfoEditModal = lazyWhenShown<MyInfoEditModalProps>(
-  () => import('@/account/MyInfoEditModal').then((m) => m.MyInfoEditModal),
+  () => import('@/account/components/MyInfoEditModal').then((m) => m.MyInfoEditModal),
   byVisibleProp,
 );
 
 export const MysteryShopperNotice = lazyWhenShown<MysteryShopperNoticeProps>(
-  () => import('@/estimate/MysteryShopperNotice').then((m) => m.MysteryShopperNotice),
+  () => import('@/estimate-wizard/components/MysteryShopperNotice').then((m) => m.MysteryShopperNotice),
   byVisibleProp,
 );
 
 export const TermsOfUseModal = lazyWhenShown<TermsOfUseModalProps>(
-  () => import('@/estimate/TermsOfUseModal').then((m) => m.TermsOfUseModal),
+  () => import('@/estimate-wizard/components/TermsOfUseModal').then((m) => m.TermsOfUseModal),
   byVisibleProp,
 );

@@ -15,9 +15,9 @@ import {
 } from '@/core/store/flagSlices';
 import LocationReducer from '@/repair/LocationSlice';
 import RepairReducer from '@/repair/RepairSlice';
-import EstimateReducer from '@/estimate/EstimateSlice';
-import MyEstimateReducer from '@/myestimate/MyEstimateSlice';
-import ChatReducer from '@/myestimate/ChatSlice';
+import EstimateReducer from '@/estimate-wizard/EstimateSlice';
+import MyEstimateReducer from '@/estimate-box/MyEstimateSlice';
+import ChatReducer from '@/estimate-box/ChatSlice';
 
 /**
  * The sixteen slices, in the order every action is offered to them. combineReducers hands back the

@@ -6,9 +6,9 @@ import { accountWorker } from '@/core/store/sagas';
 import { pushTargetWorker } from '@/core/store/pushTargetWorker';
 import { sessionWorker } from '@/account/session';
 import { regionWorker, repairWorker } from '@/repair/sagas';
-import { types as estimateTypes } from '@/estimate/EstimateSlice';
-import { estimateWorker } from '@/estimate/sagas';
-import { boxRefreshWorker, myEstimateWorker } from '@/myestimate/sagas';
+import { types as estimateTypes } from '@/estimate-wizard/EstimateSlice';
+import { estimateWorker } from '@/estimate-wizard/sagas';
+import { boxRefreshWorker, myEstimateWorker } from '@/estimate-box/sagas';
 
 /** Serves every request action of the app; each worker catches its own failures. */
 export function* RootWorker(): SagaIterator {

@@ -6,7 +6,7 @@ import Svg, { Circle, G, Path, Rect, Text as SvgText } from '@/core/ui/icons/svg
 
 import { colors } from '@/core/ui/colors';
 import { type IconProps, LineIcon } from '@/core/ui/icons/Icon';
-import { fonts } from '@/core/ui/typography';
+import { fonts } from '@/core/ui/text/typography';
 import { illustration } from '@/core/ui/tokens';
 
 type Sized = { width: number; height: number };

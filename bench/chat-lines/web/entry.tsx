@@ -8,8 +8,8 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 
-import { ChatMessageList } from '@/myestimate/ChatMessageList';
-import type { ChatLine } from '@/myestimate/ChatSlice';
+import { ChatMessageList } from '@/estimate-box/components/ChatMessageList';
+import type { ChatLine } from '@/estimate-box/ChatSlice';
 
 type BenchState = { mountedAt: number; added: number; start: (period: number) => void; stop: () => void };
 

@@ -15,9 +15,9 @@ import { getMomentTime } from '@/core/time/countdown';
 import { type Countdown, useCountdownState } from '@/core/time/countdownClock';
 import { CountdownText } from '@/core/time/countdownText';
 
-import { RunningDealCard } from '@/deals-home/RunningDealCard';
-import { DealApplicationCard } from '@/myestimate/DealApplicationCard';
-import { EstimateRequestCard } from '@/myestimate/EstimateRequestCard';
+import { RunningDealCard } from '@/deals-home/deals/components/RunningDealCard';
+import { DealApplicationCard } from '@/estimate-box/components/DealApplicationCard';
+import { EstimateRequestCard } from '@/estimate-box/components/EstimateRequestCard';
 
 import { applications, deals, requests } from '../fixtures';
 

@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { RequestError } from '@/core/api/http';
 
 import { navigate } from '@/core/navigation/RootNavigation';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 
 import { callApiMyCarModify, callApiMyCarRegist } from '../accountApi';
 import { renderWithStore } from '../testUtils';
@@ -17,7 +17,7 @@ jest.mock('../accountApi', () => ({
   callApiMyCarBest: jest.fn(),
 }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/ui/feedback/toast', () => ({ showToast: jest.fn() }));
 
 const body = {
   brandId: 5,

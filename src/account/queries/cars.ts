@@ -15,7 +15,7 @@ import { navigate } from '@/core/navigation/RootNavigation';
 import { getAccountInfo } from '@/core/store/AccountSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { type CarRecord, getMyCarInit } from '@/core/store/MyCarSlice';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 
 import {
   callApiMyCarBest,

@@ -5,7 +5,7 @@ import { RequestError } from '@/core/api/http';
 import { callApiSendCert, callApiUpdateAccount } from '../accountApi';
 import { confirmPhone, loggedInAccount, renderWithStore, typeInto as type, loggedIn } from '../testUtils';
 import AccountModify from './AccountModify';
-import { CONTACT_CERT_TEXT } from '../PhoneCertField';
+import { CONTACT_CERT_TEXT } from '../components/PhoneCertField';
 import { LOGIN_AGAIN_TEXT } from '@/account/queries/formWrite';
 import { login, logout } from '@/core/store/AccountSlice';
 

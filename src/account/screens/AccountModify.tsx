@@ -11,19 +11,19 @@ import { validateAndGetMessage } from '@/core/codes/validators';
 import { DravinTextInput } from '@/core/inputs/DravinTextInput';
 import { getAccountInfoSuccess } from '@/core/store/AccountSlice';
 import { colors } from '@/core/ui/colors';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import { useUpdateAccountMutation } from '../queries/account';
 import { useFormWrite } from '../queries/formWrite';
-import { AccountScreen } from '../AccountScreen';
-import { FormButton } from '../FormButton';
-import { NO_REGION, RegionFields } from '../RegionFields';
+import { AccountScreen } from '../components/AccountScreen';
+import { FormButton } from '../components/FormButton';
+import { NO_REGION, RegionFields } from '../components/RegionFields';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
-import { NameField } from '../AccountFields';
+import { NameField } from '../components/AccountFields';
 // The text comes with the field: importing the contact dialog here would pull its lazily loaded
 // chunk into this screen's and break its loading on web.
-import { CONTACT_CERT_TEXT, PhoneCertField, usePhoneCert } from '../PhoneCertField';
+import { CONTACT_CERT_TEXT, PhoneCertField, usePhoneCert } from '../components/PhoneCertField';
 import { nameProblem, stoppedBy } from '../formProblems';
 
 const BIRTHDAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;

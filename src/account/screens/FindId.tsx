@@ -11,13 +11,13 @@ import { validateAndGetMessage } from '@/core/codes/validators';
 import { colors } from '@/core/ui/colors';
 import { useFindIdMutation } from '../queries/account';
 import { useFormWrite } from '../queries/formWrite';
-import { AccountScreen } from '../AccountScreen';
-import { FormButton } from '../FormButton';
-import { FormMessage } from '../FormMessage';
+import { AccountScreen } from '../components/AccountScreen';
+import { FormButton } from '../components/FormButton';
+import { FormMessage } from '../components/FormMessage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { AppText } from '@/core/ui/text/AppText';
-import { ContactField, NameField } from '../AccountFields';
+import { ContactField, NameField } from '../components/AccountFields';
 import { nameProblem, stoppedBy } from '../formProblems';
 
 /** Finds the login e-mail (shown masked) by name and mobile number. */

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
-import { AccountScreen } from '../AccountScreen';
-import { MyCarForm } from '../MyCarForm';
+import { AccountScreen } from '../components/AccountScreen';
+import { MyCarForm } from '../components/MyCarForm';
 import { useSaveCarMutation } from '../queries/cars';
 import { AppText } from '@/core/ui/text/AppText';
 

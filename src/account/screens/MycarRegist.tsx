@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { AppParamList } from '@/core/navigation/routes';
 
-import { MyCarForm } from '../MyCarForm';
+import { MyCarForm } from '../components/MyCarForm';
 import { useSaveCarMutation } from '../queries/cars';
 
 /** Registers a car; the first car becomes the representative one. */

@@ -11,7 +11,7 @@ import {
 } from '../testUtils';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import PwChange from './PwChange';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 
 describe('PwChange', () => {
   it('changes the password after the phone check and forgets the old saved pair', async () => {

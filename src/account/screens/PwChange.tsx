@@ -5,17 +5,17 @@ import { useEffect, useState } from 'react';
 
 import { type FieldProblem, useFieldFocus } from '@/core/inputs/fieldFocus';
 import { navigate } from '@/core/navigation/RootNavigation';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import { usePwChangeMutation } from '../queries/account';
 import { useFormWrite } from '../queries/formWrite';
-import { AccountScreen } from '../AccountScreen';
+import { AccountScreen } from '../components/AccountScreen';
 import { forgetSavedLogin, readSavedLogin } from '../credentials';
-import { PhoneCertField, usePhoneCert } from '../PhoneCertField';
+import { PhoneCertField, usePhoneCert } from '../components/PhoneCertField';
 import { emailProblem, nameProblem, passwordProblem, phoneCertProblem, stoppedBy } from '../formProblems';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logout } from '../logout';
 import { flagActions } from '@/core/store/flagSlices';
-import { EmailField, NameField, PasswordFields, usePasswordPair } from '../AccountFields';
+import { EmailField, NameField, PasswordFields, usePasswordPair } from '../components/AccountFields';
 
 /**
  * A new password for an e-mail account, after the mobile number of the account is confirmed. Reached

@@ -8,7 +8,7 @@ import { keyValueStore } from '@/core/platform/keyValueStore';
 import { initialAccountState } from '@/core/store/AccountSlice';
 import { callApiUpdateFcmKey } from '@/core/api/catalogue';
 import { push } from '@/core/platform/push';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 
 jest.mock('@/core/navigation/RootNavigation', () => ({
   ...jest.requireActual('@/core/navigation/RootNavigation'),

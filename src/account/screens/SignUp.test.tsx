@@ -15,7 +15,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/navigation/HeaderBar', () => ({ HeaderBar: () => null }));
 jest.mock('@/core/webpage/PrivacyPolicyModal', () => ({ PrivacyPolicyModal: () => null }));
 jest.mock('@/core/navigation/RootNavigation', () => ({ navigate: jest.fn(), navigateToTarget: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
+jest.mock('@/core/ui/feedback/toast', () => ({
+  ...jest.requireActual('@/core/ui/feedback/toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('../accountApi', () => ({
   callApiSignUp: jest.fn(),
   callApiSendCert: jest.fn(),

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/core/ui/AppModal';
+import { AppModal } from '@/core/ui/dialogs/AppModal';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
-import { TermsArticles, type TermsArticle } from '@/core/ui/TermsArticles';
+import { TermsArticles, type TermsArticle } from '@/core/ui/dialogs/TermsArticles';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 import { flagActions } from '@/core/store/flagSlices';
 import { WebPageHeader } from '@/core/webpage/WebPageHeader';

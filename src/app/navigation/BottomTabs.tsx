@@ -10,7 +10,7 @@ import type {
   DravinDealTabParamList,
   EstimateTabParamList,
 } from '@/core/navigation/routes';
-import { outOfUse } from '@/core/ui/hidden';
+import { outOfUse } from '@/core/ui/layout/hidden';
 import { screenPropsOf } from './routeScreens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 
-import DrawerMenu from '@/account/DrawerMenu';
+import DrawerMenu from '@/account/components/DrawerMenu';
 import type { DrawerParamList } from '@/core/navigation/routes';
 import { DrawerPanel } from '@/core/navigation/DrawerPanel';
 import { usePushTargetNavigation } from '@/core/navigation/usePushTargetNavigation';

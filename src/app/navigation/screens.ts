@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import EstimateMain from '@/core/navigation/EstimateMain';
-import RepairMain from '@/core/navigation/RepairMain';
+import EstimateMain from '@/estimate-wizard/screens/EstimateMain';
+import RepairMain from '@/repair/screens/RepairMain';
 import { routeEntry, type ScreenRouteName } from '@/core/navigation/routes';
 import { gatedBySession } from '@/core/navigation/SessionGate';
-import UserNotify from '@/core/navigation/UserNotify';
-import Home from '@/deals-home/screens/Home';
+import UserNotify from '@/account/screens/UserNotify';
+import Home from '@/deals-home/home/screens/Home';
 import { type LazyScreen, lazyScreen } from '@/core/navigation/lazyScreen';
 import { withScreenErrorBoundary } from '@/core/navigation/screenErrorBoundary';
 
@@ -16,7 +16,7 @@ type ScreenModule = { default: Screen };
 /** Where a route's screen comes from: drawn with the shell, or loaded when first opened. */
 export type ScreenSource = { component: Screen } | { load: () => Promise<ScreenModule> };
 
-const shell = (component: Screen): ScreenSource => ({ component });
+const eager = (component: Screen): ScreenSource => ({ component });
 /** The loader must be a literal `import()`, so that the web build splits the screen off. */
 const later = (load: () => Promise<ScreenModule>): ScreenSource => ({ load });
 
@@ -26,10 +26,10 @@ const later = (load: () => Promise<ScreenModule>): ScreenSource => ({ load });
  * shell and the home screen.
  */
 export const SCREENS = {
-  Notice: later(() => import('@/deals-home/screens/Notice')),
-  News: later(() => import('@/deals-home/screens/News')),
-  Review: later(() => import('@/deals-home/screens/Review')),
-  UserNotify: shell(UserNotify),
+  Notice: later(() => import('@/deals-home/notices/screens/Notice')),
+  News: later(() => import('@/deals-home/notices/screens/News')),
+  Review: later(() => import('@/deals-home/notices/screens/Review')),
+  UserNotify: eager(UserNotify),
   AccountModify: later(() => import('@/account/screens/AccountModify')),
   SignUp: later(() => import('@/account/screens/SignUp')),
   FindId: later(() => import('@/account/screens/FindId')),
@@ -39,38 +39,38 @@ export const SCREENS = {
   MycarMain: later(() => import('@/account/screens/MycarMain')),
   ReservationReview: later(() => import('@/repair/screens/ReservationReview')),
   Setting: later(() => import('@/account/screens/Setting')),
-  RecommendationByPrice: later(() => import('@/estimate/screens/RecommendationByPrice')),
-  InsuranceApply: later(() => import('@/deals-home/screens/InsuranceApply')),
+  RecommendationByPrice: later(() => import('@/estimate-wizard/screens/RecommendationByPrice')),
+  InsuranceApply: later(() => import('@/deals-home/services/screens/InsuranceApply')),
   CouponHistory: later(() => import('@/repair/screens/CouponHistory')),
-  Guide: later(() => import('@/deals-home/screens/Guide')),
+  Guide: later(() => import('@/deals-home/notices/screens/Guide')),
 
-  ListBannerDetail: later(() => import('@/deals-home/screens/ListBannerDetail')),
-  DravinDealDetail: later(() => import('@/deals-home/screens/DravinDealDetail')),
-  SelectBrand: later(() => import('@/estimate/screens/SelectBrand')),
-  SelectModel: later(() => import('@/estimate/screens/SelectModel')),
-  SelectClass: later(() => import('@/estimate/screens/SelectClass')),
-  AgreeTerm: later(() => import('@/estimate/screens/AgreeTerm')),
-  SelectColor: later(() => import('@/estimate/screens/SelectColor')),
-  SelectOption: later(() => import('@/estimate/screens/SelectOption')),
-  SelectPayMethod: later(() => import('@/estimate/screens/SelectPayMethod')),
-  Search: later(() => import('@/estimate/screens/Search')),
-  MyEstimateDetail: later(() => import('@/myestimate/screens/MyEstimateDetail')),
-  EstimateCalculator: later(() => import('@/myestimate/screens/EstimateCalculator')),
-  Chat: later(() => import('@/myestimate/screens/Chat')),
-  DealerResponseDetail: later(() => import('@/myestimate/screens/DealerResponseDetail')),
-  BidCompare: later(() => import('@/myestimate/screens/BidCompare')),
+  ListBannerDetail: later(() => import('@/deals-home/home/screens/ListBannerDetail')),
+  DravinDealDetail: later(() => import('@/deals-home/deals/screens/DravinDealDetail')),
+  SelectBrand: later(() => import('@/estimate-wizard/screens/SelectBrand')),
+  SelectModel: later(() => import('@/estimate-wizard/screens/SelectModel')),
+  SelectClass: later(() => import('@/estimate-wizard/screens/SelectClass')),
+  AgreeTerm: later(() => import('@/estimate-wizard/screens/AgreeTerm')),
+  SelectColor: later(() => import('@/estimate-wizard/screens/SelectColor')),
+  SelectOption: later(() => import('@/estimate-wizard/screens/SelectOption')),
+  SelectPayMethod: later(() => import('@/estimate-wizard/screens/SelectPayMethod')),
+  Search: later(() => import('@/estimate-wizard/screens/Search')),
+  MyEstimateDetail: later(() => import('@/estimate-box/screens/MyEstimateDetail')),
+  EstimateCalculator: later(() => import('@/estimate-box/screens/EstimateCalculator')),
+  Chat: later(() => import('@/estimate-box/screens/Chat')),
+  DealerResponseDetail: later(() => import('@/estimate-box/screens/DealerResponseDetail')),
+  BidCompare: later(() => import('@/estimate-box/screens/BidCompare')),
   MyCouponList: later(() => import('@/repair/screens/MyCouponList')),
-  RepairMain: shell(RepairMain),
+  RepairMain: eager(RepairMain),
   RepairList: later(() => import('@/repair/screens/RepairList')),
   RepairDetail: later(() => import('@/repair/screens/RepairDetail')),
-  Sellmycar: later(() => import('@/deals-home/screens/Sellmycar')),
-  RepairNotDetail: later(() => import('@/deals-home/screens/RepairNotDetail')),
+  Sellmycar: later(() => import('@/deals-home/services/screens/Sellmycar')),
+  RepairNotDetail: later(() => import('@/deals-home/home/screens/RepairNotDetail')),
 
-  Home: shell(Home),
-  Repair: shell(RepairMain),
-  MyEstimateMain: later(() => import('@/myestimate/screens/MyEstimateMain')),
-  EstimateMain: shell(EstimateMain),
-  DravinDealMain: later(() => import('@/deals-home/screens/DravinDealMain')),
+  Home: eager(Home),
+  Repair: eager(RepairMain),
+  MyEstimateMain: later(() => import('@/estimate-box/screens/MyEstimateMain')),
+  EstimateMain: eager(EstimateMain),
+  DravinDealMain: later(() => import('@/deals-home/deals/screens/DravinDealMain')),
 } satisfies Record<ScreenRouteName, ScreenSource>;
 
 const loaded = new Map<ScreenRouteName, Screen>();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, renderShell, settle } from './testShell';
+import { currentRouteName, renderNavigators, settle } from './testNavigators';
 import { makeTestStore } from '../testStore';
 import { setSessionChecked, setSessionPending } from '@/core/store/AccountSlice';
 
@@ -12,7 +12,7 @@ describe('the tab bar while the kept login gets no answer', () => {
     const { store } = makeTestStore({ restoring: true });
     store.dispatch(setSessionPending(true));
     store.dispatch(setSessionChecked());
-    await renderShell(store);
+    await renderNavigators(store);
     await fireEvent.press(screen.getByTestId('bottomTabBar.MyEstimateMain'));
     await settle();
     await act(async () => {

@@ -2,9 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
-import { hideAppShell } from '@/core/ui/appShell';
+import { hideFirstPaint } from '@/core/ui/web/firstPaint';
 import { colors } from '@/core/ui/colors';
-import { TextButton } from '@/core/ui/TextButton';
+import { TextButton } from '@/core/ui/controls/TextButton';
 import { AppText } from '@/core/ui/text/AppText';
 
 type Props = {
@@ -38,7 +38,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The error view has no header bar to take the page shell's place: it goes now.
-    hideAppShell();
+    hideFirstPaint();
     try {
       this.props.onError(error);
     } catch {

@@ -4,7 +4,7 @@ import { IS_ANDROID } from '@/core/platform/os';
 
 // Designs are drawn for a 375 x 667 window (iPhone 8). The window is read at each call, so sizes
 // computed while drawing follow a rotation or a resized browser window; in the browser the window
-// that react-native reports is the app's column (src/core/ui/appColumn.web.ts), never the wide page.
+// that react-native reports is the app's column (src/core/ui/web/appColumn.web.ts), never the wide page.
 function windowScale(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width: width / 375, height: height / 667 };

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { OpenUrlModalReducer } from '@/core/store/flagSlices';
-import * as toast from '@/core/ui/toast';
+import * as toast from '@/core/ui/feedback/toast';
 
 import { isWebPageAddress, PAGE_UNAVAILABLE_TEXT, useOpenWebPage } from './webPage';
 

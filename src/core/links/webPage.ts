@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { flagActions } from '@/core/store/flagSlices';
 import { useAppDispatch } from '@/core/store/hooks';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 
 import type { WebPagePayload } from './links';
 

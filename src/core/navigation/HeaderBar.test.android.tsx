@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { normalize } from '@/core/codes/normalize';
 import { styleOf } from '@/core/ui/testUtils';
 import { HeaderBar } from './HeaderBar';
-import { makeStore } from '@/app/navigation/testShell';
+import { makeStore } from '@/app/navigation/testNavigators';
 
 jest.mock('./RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({

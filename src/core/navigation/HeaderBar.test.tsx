@@ -6,7 +6,7 @@ import { normalize } from '@/core/codes/normalize';
 import { styleOf } from '@/core/ui/testUtils';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { goBack, navigate, openDrawer } from './RootNavigation';
-import { logIn, makeStore } from '@/app/navigation/testShell';
+import { logIn, makeStore } from '@/app/navigation/testNavigators';
 
 jest.mock('./RootNavigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import { hideAppShell } from '@/core/ui/appShell';
+import { hideFirstPaint } from '@/core/ui/web/firstPaint';
 import { colors } from '@/core/ui/colors';
 import { BackIcon } from '@/core/ui/icons/BackIcon';
 import { BellIcon } from '@/core/ui/icons/BellIcon';
@@ -58,7 +58,7 @@ export function HeaderBar({
   const raise = IS_IOS ? Math.min(normalize(IOS_RAISE), insets.top) : 0;
   // The first header bar drawn is the first screen in place: the browser's page shell, which drew
   // this bar before the script arrived, can go.
-  useEffect(hideAppShell, []);
+  useEffect(hideFirstPaint, []);
   const barRef = useRef<View>(null);
   const titleRef = useRef(null);
   useFocusOnScreenStart(barRef, titleRef);

@@ -7,15 +7,18 @@ import { Provider } from 'react-redux';
 
 import { LoginGuard, useLoginGuard } from './LoginGuard';
 import { gatedBySession } from './SessionGate';
-import { logIn, makeStore } from '@/app/navigation/testShell';
+import { logIn, makeStore } from '@/app/navigation/testNavigators';
 import { makeTestStore } from '@/app/testStore';
 import { getAccountInfoSuccess, setSessionChecked } from '@/core/store/AccountSlice';
 import { forgetLoginDestination, loginDestination } from './loginReturn';
 import { leaveForHome } from './RootNavigation';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 
 jest.mock('./RootNavigation', () => ({ leaveForHome: jest.fn() }));
-jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
+jest.mock('@/core/ui/feedback/toast', () => ({
+  ...jest.requireActual('@/core/ui/feedback/toast'),
+  showToast: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

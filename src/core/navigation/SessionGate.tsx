@@ -6,7 +6,7 @@ import { colors } from '@/core/ui/colors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { retrySession } from '@/core/store/AccountSlice';
 import { normalize } from '@/core/codes/normalize';
-import { RetryButton } from '@/core/ui/RetryButton';
+import { RetryButton } from '@/core/ui/controls/RetryButton';
 import { AppText } from '@/core/ui/text/AppText';
 import { keepLoginDestination } from './loginReturn';
 import { GUARD_LOGIN_DELAY_MS, promptLogin } from './loginPrompt';

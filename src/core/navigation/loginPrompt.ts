@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import { flagActions } from '@/core/store/flagSlices';
 
 export const LOGIN_REQUIRED_TEXT = '로그인 후 이용해주세요.';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actions as estimateActions } from '@/estimate/EstimateSlice';
+import { actions as estimateActions } from '@/estimate-wizard/EstimateSlice';
 import {
   currentParams,
   currentRouteName,
   logIn,
-  renderShell,
+  renderNavigators,
   settle,
   type TestStore,
-} from '@/app/navigation/testShell';
+} from '@/app/navigation/testNavigators';
 import { makeTestStore } from '@/app/testStore';
 import {
   DESTINATION_MAX_AGE_MS,
@@ -20,7 +20,10 @@ import {
 } from './loginReturn';
 import { navigate, navigationRef } from './RootNavigation';
 
-jest.mock('@/core/ui/toast', () => ({ ...jest.requireActual('@/core/ui/toast'), showToast: jest.fn() }));
+jest.mock('@/core/ui/feedback/toast', () => ({
+  ...jest.requireActual('@/core/ui/feedback/toast'),
+  showToast: jest.fn(),
+}));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -62,7 +65,7 @@ describe('the login wall returns where the customer was going', () => {
     ['the calculator', 'EstimateCalculator', undefined],
   ] as const)('%s opened logged out: Home and the login, then the screen again', async (_, name, params) => {
     const { store } = makeTestStore();
-    await renderShell(store);
+    await renderNavigators(store);
     await go(name as 'Chat', params);
     // Nothing of the screen is drawn for a customer who may not see it.
     expect(currentRouteName()).toBe('Home');
@@ -74,7 +77,7 @@ describe('the login wall returns where the customer was going', () => {
 
   it('leads a class picked logged out back into the wizard, its choices kept', async () => {
     const { store } = makeTestStore();
-    await renderShell(store);
+    await renderNavigators(store);
     await go('SelectClass');
     store.dispatch(estimateActions.setSelectedClassId(312));
     await go('AgreeTerm');
@@ -86,7 +89,7 @@ describe('the login wall returns where the customer was going', () => {
 
   it('opens the tab a logged-out customer pressed once they have logged in', async () => {
     const { store } = makeTestStore();
-    await renderShell(store);
+    await renderNavigators(store);
     await fireEvent.press(screen.getByTestId('bottomTabBar.MyEstimateMain'));
     await settle();
     expect(currentRouteName()).toBe('Home');
@@ -96,7 +99,7 @@ describe('the login wall returns where the customer was going', () => {
 
   it('survives the sign-up screens: a login asked there again still leads to the walled screen', async () => {
     const { store } = makeTestStore();
-    await renderShell(store);
+    await renderNavigators(store);
     await go('Chat', { id: 'c-9' });
     await advance(1000);
     keepLoginOrigin();
@@ -115,7 +118,7 @@ describe('the login wall returns where the customer was going', () => {
 
   it('leaves the customer where they are when the login was asked over a screen', async () => {
     const { store } = makeTestStore();
-    await renderShell(store);
+    await renderNavigators(store);
     await go('Search');
     keepLoginOrigin();
     const key = navigationRef.getCurrentRoute()?.key;
@@ -155,7 +158,7 @@ describe('going to a tab from a screen above the tab bar', () => {
   it('goes down to the tab bar first, then into the tab, so the history gains the tab', async () => {
     const store = makeTestStore().store;
     logIn(store);
-    await renderShell(store);
+    await renderNavigators(store);
     await go('SelectBrand');
     await go('SelectPayMethod');
     const shown: string[] = [];

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { Pressable, type View } from 'react-native';
 
-import { AppModal } from '@/core/ui/AppModal';
+import { AppModal } from '@/core/ui/dialogs/AppModal';
 
 import { noteScreenChange, useFocusOnScreenStart } from './screenFocus';
 

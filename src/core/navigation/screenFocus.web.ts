@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type RefObject, useContext, useEffect } from 'react';
 import type { View } from 'react-native';
 
-import { setModalFocusFallback } from '@/core/ui/modalLayers';
+import { setModalFocusFallback } from '@/core/ui/history/modalLayers';
 
 /** A screen drawn this long after the navigation that opened it still counts as just opened. */
 const JUST_OPENED_MS = 3000;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 
-import { RunningDealCard } from '@/deals-home/RunningDealCard';
+import { RunningDealCard } from '@/deals-home/deals/components/RunningDealCard';
 import { AppText } from '@/core/ui/text/AppText';
 
 import { getMomentTime, getRemainTimeFormat } from './countdown';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/core/ui/AppModal';
-import { useBrowserBack } from '@/core/ui/useBrowserBack';
+import { AppModal } from '@/core/ui/dialogs/AppModal';
+import { useBrowserBack } from '@/core/ui/history/useBrowserBack';
 import { settings } from '@/core/config/settings';
 import { IS_ANDROID } from '@/core/platform/os';
 import { WebView } from '@/core/platform/webView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/app/navigation/testShell';
+import { makeStore } from '@/app/navigation/testNavigators';
 import { WebPageModal } from './WebPageModal';
 import { modalHostOf } from '@/core/ui/testUtils';
 

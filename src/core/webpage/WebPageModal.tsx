@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppModal } from '@/core/ui/AppModal';
+import { AppModal } from '@/core/ui/dialogs/AppModal';
 import { WebView } from '@/core/platform/webView';
 import { colors } from '@/core/ui/colors';
 import { WebPageHeader } from './WebPageHeader';

@@ -6,7 +6,7 @@ import { sliceWeekTime } from '@/core/codes/formatters';
 import { normalize } from '@/core/codes/normalize';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { RotatingChevron } from '@/core/ui/RotatingChevron';
+import { RotatingChevron } from '@/core/ui/controls/RotatingChevron';
 import { FailedState } from '@/core/ui/feedback/LoadStates';
 import { useBenefitQuery, useProductsQuery } from '../queries/shop';
 import { useVisitLogMutation } from '../queries/visitLog';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
 import { location as deviceLocation } from '@/core/platform/location';
-import * as toast from '@/core/ui/toast';
+import * as toast from '@/core/ui/feedback/toast';
 
 import { initialSelectedCompany } from '../RepairSlice';
 import { CIRCLE_RADIUS } from '../map/MapLocationModule';

@@ -5,7 +5,7 @@ import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors } from '@/core/ui/colors';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import { setLocaiton } from '../LocationSlice';
 import { AppMap } from '../map/LazyAppMap';
 import type { Region } from '../map/clusters';

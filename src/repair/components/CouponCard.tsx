@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
-import { showToast } from '@/core/ui/toast';
+import { showToast } from '@/core/ui/feedback/toast';
 import { BrandMarkIcon, CouponIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 

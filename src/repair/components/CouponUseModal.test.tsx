@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callApiUseCoupon } from '@/core/api/catalogue';
 import { location as deviceLocation } from '@/core/platform/location';
 
-import * as toast from '@/core/ui/toast';
+import * as toast from '@/core/ui/feedback/toast';
 import { initialSelectedCompany } from '../RepairSlice';
 import * as geo from '../map/geometry';
 import { answer, flush, repairState, renderWithStore } from '../testUtils';

@@ -5,7 +5,7 @@ import { AppText } from '@/core/ui/text/AppText';
 import { normalize } from '@/core/codes/normalize';
 import { colors } from '@/core/ui/colors';
 import { TEXT_GREY } from '../shop';
-import { SheetModal } from '@/core/ui/SheetModal';
+import { SheetModal } from '@/core/ui/dialogs/SheetModal';
 
 export type InfoListModalProps = {
   open: boolean;

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { normalize } from '@/core/codes/normalize';
 import { OpenAppSettings } from '@/core/platform/openAppSettings';
 import { IS_WEB } from '@/core/platform/os';
-import { DialogButtons, type DialogButtonsLook, DialogFrame } from '@/core/ui/DialogFrame';
+import { DialogButtons, type DialogButtonsLook, DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { colors } from '@/core/ui/colors';
 import { AppText } from '@/core/ui/text/AppText';
 

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { normalize } from '@/core/codes/normalize';
 import { IS_ANDROID } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { RotatingChevron } from '@/core/ui/RotatingChevron';
+import { RotatingChevron } from '@/core/ui/controls/RotatingChevron';
 import { CouponIcon, RefreshIcon } from '@/core/ui/icons/finderIcons';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector } from '@/core/store/hooks';

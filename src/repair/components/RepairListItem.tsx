@@ -5,7 +5,7 @@ import { normalize } from '@/core/codes/normalize';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { keepFocusedInView } from '@/core/ui/keepInView';
+import { keepFocusedInView } from '@/core/ui/web/keepInView';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
 import type { ShopRecord } from '../RepairSlice';
 import { TEXT_GREY, isRegistered, listField, offersCoupons, textField } from '../shop';
@@ -60,7 +60,7 @@ export function ADCompanyListHeader({ testID = 'repairList.adHeader' }: { testID
 }
 
 /** The band between the promoted area and the ordinary shops. */
-export function RepairListSeperator({ testID = 'repairList.separator' }: { testID?: string }) {
+export function RepairListSeparator({ testID = 'repairList.separator' }: { testID?: string }) {
   return (
     <View testID={testID}>
       <View style={styles.band} />
@@ -127,7 +127,7 @@ function RepairListItemBase({ item, index, companyListSeperatorIndex, length }: 
   return (
     <View testID={id}>
       {index === 0 && registered && <ADCompanyListHeader />}
-      {companyListSeperatorIndex !== 0 && index === companyListSeperatorIndex && <RepairListSeperator />}
+      {companyListSeperatorIndex !== 0 && index === companyListSeperatorIndex && <RepairListSeparator />}
       {registered ? (
         <Pressable
           style={[styles.rich, index + 1 !== companyListSeperatorIndex && styles.rule]}
@@ -282,3 +282,6 @@ const styles = StyleSheet.create({
   plain: { marginHorizontal: normalize(20), paddingVertical: normalize(14), gap: normalize(5) },
   plainName: { fontWeight: '600', fontSize: normalize(14), color: colors.textDark },
 });
+
+/** Also exported under its first spelling, the name the list is known to export the band by. */
+export { RepairListSeparator as RepairListSeperator };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { IS_IOS } from '@/core/platform/os';
-import { RotatingChevron } from '@/core/ui/RotatingChevron';
+import { RotatingChevron } from '@/core/ui/controls/RotatingChevron';
 import { setLocaiton } from '../LocationSlice';
 import { actions } from '../RepairSlice';
 import { AppMap } from '../map/LazyAppMap';

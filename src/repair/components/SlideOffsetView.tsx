@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/core/ui/animation';
+import { USE_NATIVE_DRIVER } from '@/core/ui/layout/animation';
 
 export type SlideOffsetViewProps = {
   up: boolean;

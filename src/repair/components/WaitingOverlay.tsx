@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/core/ui/AppModal';
+import { AppModal } from '@/core/ui/dialogs/AppModal';
 import { colors } from '@/core/ui/tokens';
 
 /** The finder's wait: a dark layer over everything with a large spinner, blocking touches. */

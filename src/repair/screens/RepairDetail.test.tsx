@@ -5,7 +5,7 @@ import { phonecall } from '@/core/links/links';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { location as deviceLocation } from '@/core/platform/location';
 
-import * as toast from '@/core/ui/toast';
+import * as toast from '@/core/ui/feedback/toast';
 import { initialSelectedCompany, types } from '../RepairSlice';
 import * as repairApi from '../repairApi';
 import { answer, flush, repairState, renderWithStore } from '../testUtils';

@@ -16,9 +16,9 @@ import { HeaderBar } from '@/core/navigation/HeaderBar';
 import { navigate } from '@/core/navigation/RootNavigation';
 import { ANDROID_API_LEVEL, IS_ANDROID, IS_WEB } from '@/core/platform/os';
 import { colors } from '@/core/ui/colors';
-import { FadeView } from '@/core/ui/FadeView';
+import { FadeView } from '@/core/ui/layout/FadeView';
 import { FailedState, LoadingState, StaleNote } from '@/core/ui/feedback/LoadStates';
-import { HardwareBackBlock } from '@/core/ui/HardwareBackBlock';
+import { HardwareBackBlock } from '@/core/ui/history/HardwareBackBlock';
 import { actions, type ShopRecord, type ShopSearch } from '../RepairSlice';
 import { FinderLocationDialog } from '../components/LocationPermissionDialog';
 import { RepairCardItem, cardStep } from '../components/RepairCardItem';
@@ -39,7 +39,7 @@ import {
 } from '../map/MapLocationModule';
 import { TEXT_GREY, sameId } from '../shop';
 import { useDebounced } from '../useDebounced';
-import { clipped, outOfUse } from '@/core/ui/hidden';
+import { clipped, outOfUse } from '@/core/ui/layout/hidden';
 import { AppText } from '@/core/ui/text/AppText';
 import { useAppSelector, useAppDispatch } from '@/core/store/hooks';
 

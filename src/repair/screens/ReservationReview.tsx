@@ -1,4 +1,4 @@
-import { PreparingScreen } from '@/core/navigation/PreparingScreen';
+import { PreparingScreen } from '@/repair/components/PreparingScreen';
 
 /** Stands in for the screen until it is built. */
 export default function ReservationReview() {

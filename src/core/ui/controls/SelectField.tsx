@@ -9,7 +9,7 @@ import { useFieldRef } from '@/core/inputs/fieldFocus';
 import { fieldStyles } from '@/core/inputs/fieldStyles';
 import { FailedState } from '@/core/ui/feedback/LoadStates';
 import { ChevronDownIcon } from '@/core/ui/icons/ChevronDownIcon';
-import { OptionSheet, type SheetOption } from '@/core/ui/OptionSheet';
+import { OptionSheet, type SheetOption } from '@/core/ui/dialogs/OptionSheet';
 import { AppText } from '@/core/ui/text/AppText';
 import { CLOSE_TEXT } from '@/core/ui/texts';
 import { colors, fontSizes, radii, space } from '@/core/ui/tokens';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '@/core/codes/normalize';
 import { CheckIcon } from '@/core/ui/icons/CheckIcon';
-import { SheetModal } from '@/core/ui/SheetModal';
+import { SheetModal } from '@/core/ui/dialogs/SheetModal';
 import { AppText } from '@/core/ui/text/AppText';
 import { colors, fontSizes, space } from '@/core/ui/tokens';
 

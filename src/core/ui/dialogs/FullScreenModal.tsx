@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/core/codes/normalize';
-import { AppModal } from '@/core/ui/AppModal';
+import { AppModal } from '@/core/ui/dialogs/AppModal';
 import { CloseIcon } from '@/core/ui/icons/CloseIcon';
-import { useBrowserBack } from '@/core/ui/useBrowserBack';
+import { useBrowserBack } from '@/core/ui/history/useBrowserBack';
 import { AppText } from '@/core/ui/text/AppText';
 import { colors, fontSizes, space } from '@/core/ui/tokens';
 

@@ -11,8 +11,8 @@ import { type LoadPicture } from '@/core/api/query/hooks';
 import { normalize } from '@/core/codes/normalize';
 import { goBack } from '@/core/navigation/RootNavigation';
 import { colors } from '@/core/ui/colors';
-import { RetryButton } from '@/core/ui/RetryButton';
-import { TextButton } from '@/core/ui/TextButton';
+import { RetryButton } from '@/core/ui/controls/RetryButton';
+import { TextButton } from '@/core/ui/controls/TextButton';
 import { AppText } from '@/core/ui/text/AppText';
 
 export const LOAD_FAILED_TITLE = '불러오지 못했어요';

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentRouteName, logIn, makeStore, renderShell, settle } from '@/app/navigation/testShell';
+import {
+  currentRouteName,
+  logIn,
+  makeStore,
+  renderNavigators,
+  settle,
+} from '@/app/navigation/testNavigators';
 import { navigate, navigationRef } from '@/core/navigation/RootNavigation';
 import type { RouteName } from '@/core/navigation/routes';
 import { NotFoundState } from './LoadStates';
@@ -18,7 +24,7 @@ describe("the not-found picture's way out", () => {
   ] as [string, RouteName[], RouteName][])('%s (%j): the way out leads back', async (_, path, expected) => {
     const store = makeStore();
     logIn(store);
-    await renderShell(store);
+    await renderNavigators(store);
     for (const name of path) {
       await act(async () => navigate(name as 'DravinDealDetail', { id: 999 }));
       await settle();

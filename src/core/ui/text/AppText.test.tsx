@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '@/core/ui/typography';
+import { fonts } from '@/core/ui/text/typography';
 import { AppText, AppTextInput, faceOf } from './AppText';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

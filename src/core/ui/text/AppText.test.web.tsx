@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 
-import { fonts } from '@/core/ui/typography';
+import { fonts } from '@/core/ui/text/typography';
 import { AppText, AppTextInput } from './AppText';
 
 describe('AppText in the browser', () => {

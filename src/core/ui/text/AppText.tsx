@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts } from '@/core/ui/typography';
+import { fonts } from '@/core/ui/text/typography';
 import { koreanLineBreaks } from './koreanLineBreaks';
 
 /**

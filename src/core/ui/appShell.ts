@@ -1,7 +1,0 @@
-/** Phones show their native splash instead of a page shell: nothing to remove. */
-export function hideAppShell(): void {}
-
-/** Whether the page shell stands over the app (never on a phone). */
-export function hasAppShell(): boolean {
-  return false;
-}
