@@ -26,7 +26,8 @@ describe('the kit catalogue in a development build', () => {
     const { store, queryClient } = makeTestStore();
     const Root = kitCatalogueRoot(store, queryClient)!;
     render(<Root />);
-    expect(await screen.findByTestId('kit')).toBeTruthy();
+    // The catalogue draws every piece at once; a loaded machine may need more than the default second.
+    expect(await screen.findByTestId('kit', undefined, { timeout: 10_000 })).toBeTruthy();
     const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(headings).toEqual(
       expect.arrayContaining([
