@@ -72,6 +72,7 @@ export const useEstimateDetailQuery = (uuid: string) =>
     field: 'result',
     shape: myEstimateShapes.detail,
     enabled: uuid !== '',
+    readsById: true,
     ...own,
   });
 
@@ -92,6 +93,7 @@ export const useCalculatorQuery = (uuid: string) =>
     field: 'result',
     shape: myEstimateShapes.calculator,
     enabled: uuid !== '',
+    readsById: true,
     ...own,
     // The calculator starts over from each answer: a refetch under the customer's hands would
     // throw their figures away.
@@ -105,6 +107,7 @@ export const useDealerResponseQuery = (uuid: string) =>
     field: 'result',
     shape: myEstimateShapes.dealerResponse,
     enabled: uuid !== '',
+    readsById: true,
     personal: true,
     // A dealer's estimate does not change once sent.
     stale: STALE.long,

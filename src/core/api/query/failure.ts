@@ -8,9 +8,21 @@ export type FailedResult = Exclude<RequestResult<unknown>, { kind: 'answered' }>
  * screen can tell the server's refusal (with its message) from a request that got no answer.
  */
 export class RequestFailure extends Error {
-  constructor(readonly result: FailedResult) {
+  /**
+   * @param readById the request asked for one thing by the id of an address, so an id the server
+   *   cannot read (400) is as missing as an unknown one
+   */
+  constructor(
+    readonly result: FailedResult,
+    readonly readById = false,
+  ) {
     super(result.kind === 'refused' ? `refused (${result.status})` : 'no answer');
     this.name = 'RequestFailure';
+  }
+
+  /** The same failure of a read by an address's id. */
+  asReadById(): RequestFailure {
+    return new RequestFailure(this.result, true);
   }
 
   /** The server said no, with or without its message. */
@@ -23,7 +35,9 @@ export class RequestFailure extends Error {
    * a typo in an address): asking again cannot help.
    */
   get notFound(): boolean {
-    return this.result.kind === 'refused' && (this.result.status === 404 || this.result.status === 403);
+    if (this.result.kind !== 'refused') return false;
+    const { status } = this.result;
+    return status === 404 || status === 403 || (this.readById && status === 400);
   }
 
   /** The login is needed (the one refresh already failed). */

@@ -66,17 +66,26 @@ const isEmpty = (items: Item[]) => items.length === 0;
 
 describe('useApiQuery and its picture', () => {
   it.each([
-    ['no answer', 'failed', () => new Error('Network Error')],
-    ['a 500', 'failed', () => refusal(500)],
-    ['a refusal with a reason', 'failed', () => refusal(400, '권한이 없습니다.')],
-    ['an unknown id', 'notFound', () => refusal(404)],
-    ['another customer’s id', 'notFound', () => refusal(403)],
-  ])('draws %s as its %s picture, never as the empty list', async (_, kind, error) => {
+    ['no answer', 'failed', false, () => new Error('Network Error')],
+    ['a 500', 'failed', false, () => refusal(500)],
+    ['a refusal with a reason', 'failed', false, () => refusal(400, '권한이 없습니다.')],
+    ['an unknown id', 'notFound', false, () => refusal(404)],
+    ['another customer’s id', 'notFound', false, () => refusal(403)],
+    ['an id the server cannot read, on a read by id', 'notFound', true, () => refusal(400)],
+    ['a 500 on a read by id', 'failed', true, () => refusal(500)],
+    ['no answer on a read by id', 'failed', true, () => new Error('Network Error')],
+  ])('draws %s as its %s picture, never as the empty list', async (_, kind, readsById, error) => {
     const api = server();
     const { wrapper } = wrapperWith();
     const { result } = await renderHook(
       () =>
-        useApiQuery({ key: ['x'], call: () => api.operation(), field: 'list', shape: shapes.list<Item>() }),
+        useApiQuery({
+          key: ['x'],
+          call: () => api.operation(),
+          field: 'list',
+          shape: shapes.list<Item>(),
+          readsById,
+        }),
       { wrapper },
     );
     expect(pictureOf(result.current, isEmpty).kind).toBe('loading');

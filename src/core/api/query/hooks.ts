@@ -53,6 +53,11 @@ export type ApiQueryOptions<K extends string, T> = {
   pageAnswer?: string;
   /** Asks again every so often while the screen is shown (a live list). */
   refetchInterval?: number;
+  /**
+   * The read takes nothing but the id of the screen's address: the server's 400 (an id it cannot
+   * read, a mistyped link) means the thing is not there, like its 404.
+   */
+  readsById?: boolean;
 };
 
 /** The answer the page brought for `operation`, read as the operation's answer would be. */
@@ -103,7 +108,18 @@ function usePageAnswer<T>(pageAnswer: string | undefined, field: string, shape: 
 export function useApiQuery<K extends string, T>(
   options: ApiQueryOptions<K, T>,
 ): UseQueryResult<T, RequestFailure> {
-  const { key, call, field, shape, enabled = true, stale, personal, pageAnswer, refetchInterval } = options;
+  const {
+    key,
+    call,
+    field,
+    shape,
+    enabled = true,
+    stale,
+    personal,
+    pageAnswer,
+    refetchInterval,
+    readsById = false,
+  } = options;
   const { brought, firstTry } = usePageAnswer(pageAnswer, field, shape, enabled);
 
   const query = useQuery<T, RequestFailure>({
@@ -114,7 +130,13 @@ export function useApiQuery<K extends string, T>(
     meta: { personal } satisfies AppQueryMeta,
     initialData: brought,
     initialDataUpdatedAt: brought === undefined ? undefined : Date.now(),
-    queryFn: async () => (await ask(firstTry(call), field, shape)).data,
+    queryFn: async () => {
+      try {
+        return (await ask(firstTry(call), field, shape)).data;
+      } catch (error) {
+        throw readsById && error instanceof RequestFailure ? error.asReadById() : error;
+      }
+    },
   });
   useRefetchWhenShownAgain(query);
   return query;
