@@ -453,6 +453,11 @@ describe('an unknown id in the address', { timeout: 300_000 }, () => {
       picture: 'dealerResponse.notFound',
       out: 'MyEstimateMain',
     },
+    {
+      address: '/my-estimate/detail?id=not-an-id',
+      picture: 'myEstimateDetail.notFound',
+      out: 'MyEstimateMain',
+    },
     { address: '/deal/detail?id=987654', picture: 'dealDetail.notFound', out: 'Home' },
   ];
 
