@@ -283,6 +283,9 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(prop
     return () => {
       observer?.disconnect();
       map.remove();
+      // A zoom animation still running (a tapped cluster, then Back) ends by a timer that moves the
+      // panes remove() has just taken away, and throws; marked as ended, that timer does nothing.
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
       mapRef.current = null;
       layerRef.current = null;
     };
