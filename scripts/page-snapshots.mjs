@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { ROOT, findChromium } from './lib.mjs';
+import { VARIABLE_FONT, WEIGHTS } from './web-fonts.mjs';
 
 /** Where the copies and their list live in the build; the sandbox reads the list. */
 export const SNAPSHOT_DIR = 'first-paint';
@@ -39,20 +40,6 @@ export const SNAPSHOT_ROUTES = [
   '/banner?id=1',
 ];
 
-/** The weights the app's four families are pinned at (scripts/web-fonts.mjs). */
-const FAMILY_WEIGHTS = { Regular: 400, Medium: 500, SemiBold: 600, Bold: 700 };
-
-const VARIABLE_FONT = join(
-  ROOT,
-  'node_modules',
-  'pretendard',
-  'dist',
-  'web',
-  'variable',
-  'woff2',
-  'PretendardVariable.woff2',
-);
-
 /**
  * The address's own page file name: `/repair/certified?id=1` → `repair-certified.html`.
  * @param {string} route
@@ -71,7 +58,7 @@ export function withSnapshotFamily(css) {
   return css.replace(
     /font-family:\s*["']?Pretendard-(Regular|Medium|SemiBold|Bold)["']?\s*(;|(?=}|"|$))/g,
     (_m, weight, end) =>
-      `font-family:'${SNAPSHOT_FAMILY}';font-weight:${FAMILY_WEIGHTS[/** @type {keyof typeof FAMILY_WEIGHTS} */ (weight)]}${end || ''}`,
+      `font-family:'${SNAPSHOT_FAMILY}';font-weight:${WEIGHTS[/** @type {keyof typeof WEIGHTS} */ (weight)]}${end || ''}`,
   );
 }
 

@@ -19,6 +19,8 @@ import { ROOT } from './lib.mjs';
 export const WEIGHTS = { Regular: 400, Medium: 500, SemiBold: 600, Bold: 700 };
 const SOURCE = join(ROOT, 'node_modules', 'pretendard', 'dist', 'web', 'variable');
 const SOURCE_SHEET = join(SOURCE, 'pretendardvariable-dynamic-subset.css');
+/** The whole variable font, for the texts cut to exactly what a page shows. */
+export const VARIABLE_FONT = join(SOURCE, 'woff2', 'PretendardVariable.woff2');
 export const FONT_DIR = join(ROOT, 'public', 'fonts');
 export const STYLESHEET = join(FONT_DIR, 'pretendard.css');
 

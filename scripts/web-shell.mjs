@@ -13,17 +13,8 @@ import subsetFont from 'subset-font';
 import { ROOT } from './lib.mjs';
 import { withRoutePreloads } from './route-preloads.mjs';
 import { splitSharedChunk } from './shared-chunks.mjs';
+import { VARIABLE_FONT } from './web-fonts.mjs';
 
-const VARIABLE_FONT = join(
-  ROOT,
-  'node_modules',
-  'pretendard',
-  'dist',
-  'web',
-  'variable',
-  'woff2',
-  'PretendardVariable.woff2',
-);
 /** The family of the shell's text (public/index.html); the app's own families are named by weight. */
 export const SHELL_FAMILY = 'Pretendard-Shell';
 
